@@ -1,0 +1,21 @@
+import { HttpResponse } from 'msw';
+import { failures, recorder, route } from '../http';
+import type { ScriptedFailure } from '../scripts';
+import { demoStore } from '../store';
+
+/** Test controls of the demo server: reset the data, script failures, read the request log. */
+export const controlHandlers = [
+  route('post', '/__demo/reset', () => {
+    demoStore.reset();
+    failures.clear();
+    recorder.clear();
+    return HttpResponse.json({ ok: true });
+  }),
+  route('post', '/__demo/script', ({ body }) => {
+    failures.add(body as ScriptedFailure);
+    return HttpResponse.json({ ok: true });
+  }),
+  route('get', '/__demo/requests', () =>
+    HttpResponse.json(recorder.requests.filter((r) => !r.path.startsWith('/__demo/'))),
+  ),
+];

@@ -1,0 +1,6 @@
+import { controlHandlers } from './control';
+import { daybookHandlers } from './daybook';
+import { healthHandlers } from './health';
+
+/** Every route of the demo backend. */
+export const handlers = [...controlHandlers, ...healthHandlers, ...daybookHandlers];

@@ -1,0 +1,36 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import cors from 'cors';
+import express from 'express';
+import { handlers } from './handlers';
+
+const port = Number(process.env.DEMO_PORT ?? 3000);
+const origins = (
+  process.env.DEMO_ORIGINS ?? 'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173'
+)
+  .split(',')
+  .map((origin) => origin.trim());
+
+const app = express();
+app.use(
+  cors({
+    origin: origins,
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Tus-Resumable',
+      'Upload-Offset',
+      'Upload-Length',
+    ],
+    exposedHeaders: ['Location', 'Upload-Offset', 'Upload-Length', 'Tus-Resumable'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
+  }),
+);
+app.use(createMiddleware(...handlers));
+app.use((_request, response) => {
+  response.status(404).json({ message: 'Not found' });
+});
+
+app.listen(port, '127.0.0.1', () => {
+  console.info(`Demo backend on http://127.0.0.1:${port}`);
+});

@@ -1,0 +1,87 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { systemChrome } from '../platform/system_chrome';
+import { ProviderList } from '../providers/provider_list';
+import { CustomErrorWidget } from '../screens/fallback/custom_error_widget';
+import { UnknownScreen } from '../screens/fallback/unknown_screen';
+import { AppLogger } from '../services/app_logger';
+import { HomeWidgetService } from '../services/home_widget/home_widget_service';
+import { PageRoutes } from '../services/page_routes';
+import { RoutesNav } from '../shared/routes_nav';
+import { ColorsConfig } from '../shared/theme_config';
+import { attachBrowserBack } from '../toolkit/back_button';
+import { ToolkitErrors } from '../toolkit/errors';
+import { NavigatorState } from '../toolkit/navigator_state';
+import { Navigator } from '../toolkit/navigator_view';
+import { currentRegistry, installRegistry } from '../toolkit/provider_registry';
+import { ToastOverlay } from '../toolkit/toast_overlay';
+import { Application } from './application';
+import { ConnectivityStatusProvider } from './connectivity_status_provider';
+import './theme.css';
+
+/** Builds the navigator once: the route table, the unknown-route page, and route "/" first. */
+function createNavigator(): NavigatorState {
+  const navigator = new NavigatorState();
+  navigator.onGenerateRoute = RoutesNav.generateRoute;
+  navigator.onUnknownRoute = () => PageRoutes.sharedAxis(() => <UnknownScreen />, 'scaled');
+  navigator.push(navigator.generate({ name: '/' }));
+  return navigator;
+}
+
+function ensureRegistry(): void {
+  try {
+    currentRegistry();
+  } catch {
+    installRegistry(ProviderList.getProviders());
+  }
+}
+
+/** The root view: colours, system bars, every app-wide provider, connectivity and the navigator. */
+export function MyApp({ children }: { children?: ReactNode }) {
+  ColorsConfig.init();
+  systemChrome().setSystemUIOverlayStyle({
+    statusBarColor: '#ffffff',
+    statusBarIconBrightness: 'dark',
+    navigationBarColor: '#ffffff',
+    navigationBarDividerColor: '#ffffff',
+    navigationBarIconBrightness: 'light',
+  });
+  ensureRegistry();
+  ToolkitErrors.errorViewBuilder = (details) => {
+    new AppLogger().logErrorTrace(`${details.exception}`, { error: details.exception });
+    return <CustomErrorWidget errorDetails={details} />;
+  };
+
+  const navigator = useMemo(() => {
+    const state = createNavigator();
+    Application.globalKey.attach(state);
+    return state;
+  }, []);
+
+  useEffect(() => {
+    const detachBack = attachBrowserBack(navigator);
+    const detachAndroidBack = appLifecycle().onBackButton(() => {
+      if (!navigator.handleSystemBack()) appLifecycle().exitApp();
+    });
+    void HomeWidgetService.checkForWidgetLaunch();
+    const stopWidgetTaps = HomeWidgetService.listenForWidgetClick();
+    if (import.meta.env.VITE_APP_ENV === 'dev') {
+      void import('../dev/dev_tools').then((tools) => tools.installDevTools(navigator));
+    }
+    return () => {
+      detachBack();
+      detachAndroidBack();
+      stopWidgetTaps();
+    };
+  }, [navigator]);
+
+  return (
+    <ConnectivityStatusProvider>
+      <ToastOverlay>
+        <div className="app-root" lang="en-US">
+          <Navigator state={navigator}>{children}</Navigator>
+        </div>
+      </ToastOverlay>
+    </ConnectivityStatusProvider>
+  );
+}

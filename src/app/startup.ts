@@ -1,0 +1,133 @@
+import { backgroundTask } from '../platform/background_task';
+import { crashlytics } from '../platform/crashlytics';
+import { firebaseApp } from '../platform/firebase_app';
+import { firebaseAuth } from '../platform/firebase_auth';
+import { homeWidget } from '../platform/home_widget';
+import { mediaPlayer } from '../platform/media_player';
+import { supportChat } from '../platform/support_chat';
+import { AudioProvider } from '../providers/audio/audio_provider';
+import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
+import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
+import { AppAnalyticsService } from '../services/app_analytics_service';
+import { AppLogger } from '../services/app_logger';
+import { GetDeviceInfo } from '../services/get_device_info';
+import { HomeWidgetService } from '../services/home_widget/home_widget_service';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { ToolkitErrors } from '../toolkit/errors';
+import { Application } from './application';
+import { supportChatSettings, WIDGET_APP_GROUP_ID } from './build_settings';
+import { recordZoneError } from './zone';
+
+/** Runs work that nobody awaits; its failure still reaches crash reporting. */
+function unawaited(work: () => Promise<unknown>): void {
+  try {
+    work().catch(recordZoneError);
+  } catch (error) {
+    recordZoneError(error);
+  }
+}
+
+let zoneInstalled = false;
+
+/** Routes the UI context's uncaught errors: rejected work as non-fatal, thrown errors as fatal (handled). */
+function installGuardedZone(): void {
+  if (zoneInstalled || typeof window === 'undefined') return;
+  zoneInstalled = true;
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    recordZoneError(event.reason);
+  });
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    const error = event.error ?? event.message;
+    void crashlytics().recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+  });
+}
+
+/** The local time as ISO-8601 text without an offset. */
+export function localIsoTime(now: Date = new Date()): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
+  );
+}
+
+/** The one-off widget-refresh task. */
+export const WIDGET_TASK = {
+  uniqueName: 'task-identifier',
+  taskName: 'simpleTask',
+  initialDelay: 72000,
+  constraints: { networkType: 'connected', requiresCharging: true },
+  backoffPolicyDelay: 0,
+} as const;
+
+/** Registers the background widget refresh when the preference asks for it. */
+export async function registerOneOffTask(): Promise<void> {
+  if (!SharedPreferencesService.shouldRegisterForBackgroundTask()) return;
+  await backgroundTask().registerOneOffTask({ ...WIDGET_TASK, constraints: { ...WIDGET_TASK.constraints } });
+}
+
+/**
+ * Refreshes the home-screen widget from today's daybook. Runs without UI and shares nothing with the
+ * UI context: it opens its own preferences, configuration and daybook provider.
+ */
+export async function updateWidget(): Promise<boolean> {
+  const logger = new AppLogger();
+  try {
+    logger.logInfo('Appwidget: updateWidget');
+    Application.firebaseApp = await firebaseApp().initializeApp();
+    await SharedPreferencesService.initPrefs();
+    await new RemoteConfigProvider().configInit();
+    if (!SharedPreferencesService.getAuthToken()) {
+      void HomeWidgetService.updateWidget();
+      return true;
+    }
+    await new NewDaybookProvider().getDaybook(localIsoTime());
+    logger.logInfo('Appwidget: daybook request done');
+    return true;
+  } catch (error) {
+    logger.logErrorTrace(`Appwidget: update failed: ${error}`, { error });
+    return false;
+  }
+}
+
+/** The background task scheduler's entry point: every task, whatever its name, refreshes the widget. */
+export function callbackDispatcher(): void {
+  backgroundTask().executeTask(async () => (await updateWidget()) !== false);
+}
+
+/** The widget bridge's entry point for interactions: only "updateactivity" links refresh the widget. */
+export async function backgroundHomeWidgetCallback(link: URL | null): Promise<void> {
+  if (link?.host === 'updateactivity') await updateWidget();
+}
+
+/**
+ * Brings the platform services up in order, then runs the root view. An awaited step that throws
+ * ends start-up there; the error is recorded.
+ */
+export async function startUp(runApp: () => void): Promise<void> {
+  installGuardedZone();
+  try {
+    mediaPlayer().ensureInitialized();
+    const app = await firebaseApp().initializeApp();
+    Application.firebaseApp = app;
+    Application.firebaseAuthInstance = firebaseAuth().getAuth(app);
+    await new AudioProvider().initializeBackgroundAudio();
+    await SharedPreferencesService.initPrefs();
+    await new GetDeviceInfo().initPlatformState();
+    unawaited(() => AppAnalyticsService.init());
+    unawaited(() => crashlytics().setCrashlyticsCollectionEnabled(true));
+    ToolkitErrors.onError = (details) => {
+      void crashlytics().recordUiError(details.exception, details.stack, details.library);
+    };
+    unawaited(() => homeWidget().setAppGroupId(WIDGET_APP_GROUP_ID));
+    unawaited(() => homeWidget().registerInteractivityCallback(backgroundHomeWidgetCallback));
+    unawaited(() => backgroundTask().initialize(callbackDispatcher, { isInDebugMode: false }));
+    unawaited(registerOneOffTask);
+    unawaited(() => supportChat().init(supportChatSettings()));
+    runApp();
+  } catch (error) {
+    recordZoneError(error);
+  }
+}

@@ -1,0 +1,25 @@
+import type { NavigatorState } from '../toolkit/navigator_state';
+import { PageRoute } from '../toolkit/route';
+
+function ThrowingPage(): never {
+  throw new Error('This page fails while it builds');
+}
+
+export interface DevTools {
+  pushNamed(name: string): void;
+  pushThrowingPage(): void;
+}
+
+declare global {
+  interface Window {
+    velmoraDev?: DevTools;
+  }
+}
+
+/** Hooks of the dev environment that browser tests and developers drive from the console. */
+export function installDevTools(navigator: NavigatorState): void {
+  window.velmoraDev = {
+    pushNamed: (name) => void navigator.pushNamed(name),
+    pushThrowingPage: () => void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
+  };
+}

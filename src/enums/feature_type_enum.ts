@@ -1,0 +1,8 @@
+/** Members in declaration order; the text form is "FeatureTypeEnum.<member>". */
+export const FeatureTypeEnum = {
+  daybook: 'daybook',
+} as const;
+
+export type FeatureTypeEnum = (typeof FeatureTypeEnum)[keyof typeof FeatureTypeEnum];
+
+export const FeatureTypeEnumValues: readonly FeatureTypeEnum[] = Object.values(FeatureTypeEnum);

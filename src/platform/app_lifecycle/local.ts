@@ -1,0 +1,18 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { AppLifecyclePort } from './port';
+
+/** Android's back button through Capacitor; in the browser the history's back is handled by the navigator. */
+export class CapacitorAppLifecycle implements AppLifecyclePort {
+  onBackButton(handler: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    const handle = App.addListener('backButton', handler);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) void App.exitApp();
+  }
+}

@@ -1,0 +1,6 @@
+export interface AppLifecyclePort {
+  /** Calls `handler` when the system back action happens; returns the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+  /** Leaves the app (where the platform allows it). */
+  exitApp(): void;
+}

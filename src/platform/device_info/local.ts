@@ -1,0 +1,31 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { DeviceData, DeviceInfoPort, PackageData } from './port';
+
+/** Build identity of the web build: the native shells report their own. */
+const WEB_PACKAGE: PackageData = {
+  appName: 'Velmora Baby',
+  version: import.meta.env.VITE_APP_VERSION || '1.0.0',
+  buildNumber: import.meta.env.VITE_APP_BUILD || '1',
+};
+
+export class CapacitorDeviceInfo implements DeviceInfoPort {
+  async deviceData(): Promise<DeviceData> {
+    const info = await Device.getInfo();
+    return {
+      platform: info.platform,
+      model: info.model,
+      manufacturer: info.manufacturer,
+      osVersion: info.osVersion,
+      isVirtual: info.isVirtual,
+    };
+  }
+
+  async packageData(): Promise<PackageData> {
+    // App.getInfo is not implemented on the web.
+    if (!Capacitor.isNativePlatform()) return WEB_PACKAGE;
+    const info = await App.getInfo();
+    return { appName: info.name, version: info.version, buildNumber: info.build };
+  }
+}

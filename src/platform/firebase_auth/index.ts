@@ -1,0 +1,8 @@
+import { portSlot } from '../port_slot';
+import { LocalFirebaseAuthPort } from './local';
+import type { FirebaseAuthPort } from './port';
+
+const slot = portSlot<FirebaseAuthPort>(() => new LocalFirebaseAuthPort());
+export const firebaseAuth = slot.get;
+export const setFirebaseAuthForTests = slot.set;
+export type { AuthUser, FirebaseAuth, FirebaseAuthPort } from './port';

@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionKind, NetworkPort } from './port';
+
+function kinds(status: ConnectionStatus): ConnectionKind[] {
+  if (!status.connected) return ['none'];
+  switch (status.connectionType) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'none':
+      return ['none'];
+    default:
+      // A browser that is online but cannot tell the link type counts as Wi-Fi.
+      return Capacitor.isNativePlatform() ? ['other'] : ['wifi'];
+  }
+}
+
+/** Capacitor Network: the phone's connectivity; in the browser, the navigator's online state. */
+export class CapacitorNetwork implements NetworkPort {
+  async checkConnectivity(): Promise<ConnectionKind[]> {
+    return kinds(await Network.getStatus());
+  }
+
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(kinds(status)));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { PageRoute } from '../toolkit/route';
+
+export type SharedAxisTransitionType = 'horizontal' | 'vertical' | 'scaled';
+
+/** The two page transitions every push uses. */
+export const PageRoutes = {
+  /** An opaque route entering along the given axis in 400 ms; settings only when a name is given. */
+  sharedAxis<T = unknown>(
+    page: ReactNode | (() => ReactNode),
+    type: SharedAxisTransitionType = 'scaled',
+    name?: string,
+    args?: unknown,
+  ): PageRoute<T> {
+    return new PageRoute<T>(typeof page === 'function' ? page : () => page, {
+      transition: type,
+      opaque: true,
+      duration: 400,
+      settings: name === undefined ? null : { name, arguments: args },
+    });
+  },
+
+  /** A route that fades through in 400 ms; the page beneath stays painted until covered. */
+  fadeThrough<T = unknown>(page: ReactNode | (() => ReactNode)): PageRoute<T> {
+    return new PageRoute<T>(typeof page === 'function' ? page : () => page, {
+      transition: 'fadeThrough',
+      opaque: false,
+      duration: 400,
+      settings: null,
+    });
+  },
+};

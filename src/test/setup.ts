@@ -1,0 +1,34 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { demoServer } from '../../demo/node';
+import { Application } from '../app/application';
+import { resetAllPorts } from '../platform/port_slot';
+import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { setEnvConfig } from '../shared/env_config';
+import { Motion } from '../toolkit/motion';
+import { resetRegistry } from '../toolkit/provider_registry';
+import { resetToastsForTests } from '../toolkit/toast_overlay';
+
+Motion.enabled = false;
+
+beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => demoServer.close());
+
+beforeEach(() => {
+  resetAllPorts();
+  setPreferencesStoreForTests(new MemoryPreferences());
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  demoServer.resetHandlers();
+  demoServer.reset();
+  resetRegistry();
+  resetToastsForTests();
+  Application.resetForTests();
+  SharedPreferencesService.closeForTests();
+  setEnvConfig(null);
+});

@@ -1,0 +1,114 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { ErrorBoundary } from './errors';
+import { Motion } from './motion';
+import type { NavigatorState, RenderedRoute } from './navigator_state';
+import type { PageRoute } from './route';
+import { useListenable } from './use_provider';
+import './navigator.css';
+
+const RouteContext = createContext<PageRoute | null>(null);
+const NavigatorContext = createContext<NavigatorState | null>(null);
+
+/** The route a page was pushed with (its settings and arguments). */
+export function useRoute(): PageRoute | null {
+  return useContext(RouteContext);
+}
+
+/** While the calling page is on top, the system back action goes to `handler` first. */
+export function useWillPop(handler: () => boolean): void {
+  const route = useRoute();
+  const navigator = useContext(NavigatorContext);
+  useEffect(() => {
+    if (!route || !navigator) return;
+    return navigator.setWillPop(route, handler);
+  }, [route, navigator, handler]);
+}
+
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+function RouteLayer({
+  entry,
+  hidden,
+  navigator,
+}: {
+  entry: RenderedRoute;
+  hidden: boolean;
+  navigator: NavigatorState;
+}) {
+  const { route, phase } = entry;
+  // The page is built once per route so its state survives while other routes cover it.
+  const page = useMemo(() => route.builder(), [route]);
+  const ms = phase === 'exiting' ? route.reverseDuration : route.duration;
+
+  useEffect(() => {
+    if (phase === 'active') return;
+    const timer = setTimeout(
+      () => (phase === 'entering' ? navigator.markEntered(route) : navigator.markExited(route)),
+      Motion.duration(ms),
+    );
+    return () => clearTimeout(timer);
+  }, [phase, ms, navigator, route]);
+
+  const animate = Motion.duration(ms) > 0 && phase !== 'active';
+  const className = [
+    'tk-route',
+    route.isOverlay ? 'tk-route--overlay' : 'tk-route--page',
+    `tk-t-${route.transition}`,
+    animate ? `tk-${phase}` : '',
+  ].join(' ');
+
+  const dismiss = () => {
+    if (route.barrierDismissible && phase !== 'exiting') navigator.removeRoute(route);
+  };
+
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${ms}ms`, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={hidden || phase === 'exiting' || undefined}
+      inert={hidden || phase === 'exiting' || undefined}
+      data-route={route.name ?? ''}
+    >
+      {route.isOverlay && (
+        <div
+          className="tk-barrier"
+          style={route.barrierColor ? { background: route.barrierColor } : undefined}
+          onClick={dismiss}
+          aria-hidden="true"
+        />
+      )}
+      <RouteContext.Provider value={route}>
+        <ErrorBoundary>{page}</ErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the navigator's stack: every route mounted, the ones under an opaque top hidden. */
+export function Navigator({ state, children }: { state: NavigatorState; children?: ReactNode }) {
+  useListenable(state);
+  const rendered = state.rendered;
+  let cover = -1;
+  rendered.forEach((entry, index) => {
+    if (entry.phase === 'active' && entry.route.opaque && !entry.route.isOverlay) cover = index;
+  });
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="tk-navigator">
+        {rendered.map((entry, index) => (
+          <RouteLayer
+            key={entry.route.id}
+            entry={entry}
+            hidden={index < cover && entry.phase !== 'exiting'}
+            navigator={state}
+          />
+        ))}
+        {children}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
+  readonly VITE_WIDGET_APP_GROUP?: string;
+  readonly VITE_SUPPORT_CHAT_APP_ID?: string;
+  readonly VITE_SUPPORT_CHAT_APP_KEY?: string;
+  readonly VITE_SUPPORT_CHAT_DOMAIN?: string;
+}
