@@ -7,7 +7,10 @@ test('the app starts at route "/" without console errors', async ({ page, consol
   expect(consoleErrors).toEqual([]);
 });
 
-test('an unknown named route shows the not-found page, and "Go back" returns', async ({ page, consoleErrors }) => {
+test('an unknown named route shows the not-found page, and "Go back" returns', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await devTools(page);

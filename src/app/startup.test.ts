@@ -10,7 +10,7 @@ import { setFirebaseAppForTests } from '../platform/firebase_app';
 import { LocalHomeWidget, setHomeWidgetForTests } from '../platform/home_widget';
 import { setMediaPlayerForTests } from '../platform/media_player';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
-import { LocalSupportChat, setSupportChatForTests } from '../platform/support_chat';
+import { setSupportChatForTests } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { currentRegistry } from '../toolkit/provider_registry';
@@ -61,7 +61,11 @@ describe('startUp', () => {
     });
     setBackgroundAudioForTests({ init: async () => void calls.push('audio') });
     const prefs = new MemoryPreferences();
-    setPreferencesStoreForTests({ ...prefs, keys: async () => (calls.push('prefs'), prefs.keys()) } as never);
+    prefs.keys = async () => {
+      calls.push('prefs');
+      return [...prefs.values.keys()];
+    };
+    setPreferencesStoreForTests(prefs);
     setDeviceInfoForTests({
       deviceData: async () => {
         calls.push('device');

@@ -1,5 +1,6 @@
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
+import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
@@ -8,6 +9,7 @@ function ThrowingPage(): never {
 export interface DevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
+  openKitGallery(): void;
 }
 
 declare global {
@@ -20,6 +22,11 @@ declare global {
 export function installDevTools(navigator: NavigatorState): void {
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
-    pushThrowingPage: () => void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
+    pushThrowingPage: () =>
+      void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
+    openKitGallery: () =>
+      void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
   };
+  // The kit gallery opens straight away at "/#kit-gallery".
+  if (window.location.hash === '#kit-gallery') window.velmoraDev.openKitGallery();
 }

@@ -4,6 +4,15 @@ import { NavigatorState, withName } from './navigator_state';
 import { Navigator } from './navigator_view';
 import { PageRoute } from './route';
 
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
 function page(name: string): PageRoute<string> {
   return new PageRoute<string>(() => <p>{name}</p>, { settings: { name } });
 }
@@ -92,14 +101,6 @@ describe('NavigatorState', () => {
 
 describe('Navigator view', () => {
   it('keeps pages beneath the top mounted with their state, hidden under an opaque route', async () => {
-    function Counter() {
-      const [count, setCount] = useState(0);
-      return (
-        <button type="button" onClick={() => setCount(count + 1)}>
-          count {count}
-        </button>
-      );
-    }
     const navigator = new NavigatorState();
     navigator.push(new PageRoute(() => <Counter />));
     render(<Navigator state={navigator} />);

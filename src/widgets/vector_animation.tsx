@@ -16,7 +16,14 @@ interface VectorAnimationProps {
  * A looping vector animation in a box of the given size. The player is loaded on demand, and its
  * light build evaluates no code from animation files.
  */
-export function VectorAnimation({ src, width = '100%', height, loop = true, label, onLoaded }: VectorAnimationProps) {
+export function VectorAnimation({
+  src,
+  width = '100%',
+  height,
+  loop = true,
+  label,
+  onLoaded,
+}: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
@@ -28,7 +35,13 @@ export function VectorAnimation({ src, width = '100%', height, loop = true, labe
     let destroy: (() => void) | null = null;
     void import('lottie-web/build/player/lottie_light').then(({ default: player }) => {
       if (disposed) return;
-      const animation = player.loadAnimation({ container, renderer: 'svg', loop, autoplay: !Motion.reduced(), path: src });
+      const animation = player.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: !Motion.reduced(),
+        path: src,
+      });
       animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
       destroy = () => animation.destroy();
     });
