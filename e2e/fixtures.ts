@@ -17,8 +17,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** Waits until the dev tools of the dev build are installed. */
+/** Waits until the start-up has reached the home route and the dev build's tools are installed. */
 export async function devTools(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.waitForFunction(() => window.velmoraDev !== undefined);
 }
 

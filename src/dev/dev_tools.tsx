@@ -27,6 +27,4 @@ export function installDevTools(navigator: NavigatorState): void {
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
   };
-  // The kit gallery opens straight away at "/#kit-gallery".
-  if (window.location.hash === '#kit-gallery') window.velmoraDev.openKitGallery();
 }
