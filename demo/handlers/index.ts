@@ -1,6 +1,7 @@
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
+import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 
 /** Every route of the demo backend. */
-export const handlers = [...controlHandlers, ...healthHandlers, ...daybookHandlers];
+export const handlers = [...controlHandlers, ...healthHandlers, ...daybookHandlers, ...foundationHandlers];

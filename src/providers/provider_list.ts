@@ -1,3 +1,4 @@
+import { GenerateToken } from '../services/algo/generate_token';
 import { ConnectivityService } from '../services/connectivity_service';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { lazy, type Registration, value } from '../toolkit/provider_registry';
@@ -12,6 +13,7 @@ export const ProviderList = {
     return [
       value(RemoteConfigProvider),
       value(GetDeviceInfo),
+      value(GenerateToken),
       value(Sizer),
       value(AudioProvider),
       value(NewDaybookProvider),
