@@ -28,7 +28,13 @@ async function inEnvironment(environment: string) {
   setSupportChatForTests(chat);
   setCrashlyticsForTests(crash);
   setDeviceInfoForTests({
-    deviceData: async () => ({ platform: 'web', model: 'm', manufacturer: 'x', osVersion: '1', isVirtual: true }),
+    deviceData: async () => ({
+      platform: 'web',
+      model: 'm',
+      manufacturer: 'x',
+      osVersion: '1',
+      isVirtual: true,
+    }),
     packageData: async () => ({ appName: 'a', version: '1', buildNumber: '1' }),
     timeZoneName: async () => 'Asia/Kolkata',
   });
@@ -94,12 +100,15 @@ describe('in production', () => {
     expect(crash.customKeys.get('email')).toBe('parent@example.com');
   });
 
-  it.each(['email', 'name', 'externalId', 'badge'] as const)('sets nothing for a record without %s', async (field) => {
-    await appAnalytics().setUser({ ...user, [field]: undefined });
-    await flush();
-    expect(analytics.userId).toBeNull();
-    expect(analytics.userProperties.size).toBe(0);
-  });
+  it.each(['email', 'name', 'externalId', 'badge'] as const)(
+    'sets nothing for a record without %s',
+    async (field) => {
+      await appAnalytics().setUser({ ...user, [field]: undefined });
+      await flush();
+      expect(analytics.userId).toBeNull();
+      expect(analytics.userProperties.size).toBe(0);
+    },
+  );
 
   it('clears the user id', async () => {
     await appAnalytics().setUser(user);

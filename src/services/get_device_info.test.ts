@@ -1,7 +1,13 @@
 import { type DeviceInfoPort, setDeviceInfoForTests } from '../platform/device_info';
 import { DEVICE_DATA_ERROR, GetDeviceInfo } from './get_device_info';
 
-const device = { platform: 'android', model: 'Pixel 7', manufacturer: 'Google', osVersion: '14', isVirtual: false };
+const device = {
+  platform: 'android',
+  model: 'Pixel 7',
+  manufacturer: 'Google',
+  osVersion: '14',
+  isVirtual: false,
+};
 
 function port(overrides: Partial<DeviceInfoPort> = {}): DeviceInfoPort {
   return {

@@ -43,9 +43,24 @@ describe('setters', () => {
     ['referral_code', () => Prefs.setReferralCode('R1'), 'referral_code', 'R1'],
     ['showIntroNewStarTracker', () => Prefs.setNewStarTrackerIntro(), 'showIntroNewStarTracker', false],
     ['showStreakIntro', () => Prefs.setStreakIntro(), 'showStreakIntro', false],
-    ['eligibleWalkthroughFeatures', () => Prefs.setEligibleWalkthrough(['a']), 'eligibleWalkthroughFeatures', ['a']],
-    ['completedWalkthroughFeatures', () => Prefs.setCompletedWalkthrough(['b']), 'completedWalkthroughFeatures', ['b']],
-    ['skip time', () => Prefs.setNotificationPermissionSkipTimestamp(1700), 'notificationPermissionSkipTimestamp', 1700],
+    [
+      'eligibleWalkthroughFeatures',
+      () => Prefs.setEligibleWalkthrough(['a']),
+      'eligibleWalkthroughFeatures',
+      ['a'],
+    ],
+    [
+      'completedWalkthroughFeatures',
+      () => Prefs.setCompletedWalkthrough(['b']),
+      'completedWalkthroughFeatures',
+      ['b'],
+    ],
+    [
+      'skip time',
+      () => Prefs.setNotificationPermissionSkipTimestamp(1700),
+      'notificationPermissionSkipTimestamp',
+      1700,
+    ],
     ['activityCompletedCount', () => Prefs.updateActivityCompletedCount(), 'activityCompletedCount', 1],
     ['circle time', () => Prefs.updateCircleLastMessage('c-9', 99), 'c-9', 99],
   ])('%s persists to the plain store and survives a reopen', async (_label, write, key, expected) => {
@@ -58,7 +73,11 @@ describe('setters', () => {
 
   it.each([
     ['photos', Prefs.updateDeniedPhotosPermissionCount, Prefs.getDeniedPhotosPermissionCount],
-    ['notifications', Prefs.updateDeniedNotificationsPermissionCount, Prefs.getDeniedNotificationsPermissionCount],
+    [
+      'notifications',
+      Prefs.updateDeniedNotificationsPermissionCount,
+      Prefs.getDeniedNotificationsPermissionCount,
+    ],
   ])('the %s denial counter counts up and resets to 0', async (_label, update, read) => {
     await update();
     expect(read()).toBe(1);
@@ -110,7 +129,11 @@ describe('the two tokens', () => {
     await Prefs.setTribeToken('t');
     await Prefs.setReferrerName('x');
     await Prefs.prefs.clear();
-    expect([Prefs.getAuthToken(), Prefs.getTribeToken(), Prefs.getReferrerName()]).toEqual([null, null, null]);
+    expect([Prefs.getAuthToken(), Prefs.getTribeToken(), Prefs.getReferrerName()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(secure.values.size).toBe(0);
     expect(plain.values.size).toBe(0);
   });

@@ -1,6 +1,10 @@
 import { AppConfiguration } from './app_configuration';
 
-const stage = { app_base_api: 'https://staging.example', app_secret_key: 'k', community_base_api: 'https://c.example' };
+const stage = {
+  app_base_api: 'https://staging.example',
+  app_secret_key: 'k',
+  community_base_api: 'https://c.example',
+};
 
 function doc(appConfig: Record<string, unknown> = {}, rest: Record<string, unknown> = {}) {
   return { app_config: { stage_config: stage, ...appConfig }, ...rest };
@@ -38,21 +42,26 @@ describe('AppConfiguration.fromJson', () => {
     const app = AppConfiguration.fromJson(doc()).appConfig!;
     expect(app.stageConfig.appBaseApi).toBe('https://staging.example');
     expect(app.devConfig.appBaseApi).toBe('http://127.0.0.1:3000');
-    expect(app.devConfig.toJson()).toEqual({ ...app.stageConfig.toJson(), app_base_api: 'http://127.0.0.1:3000' });
+    expect(app.devConfig.toJson()).toEqual({
+      ...app.stageConfig.toJson(),
+      app_base_api: 'http://127.0.0.1:3000',
+    });
     expect(app.prodConfig).toBeNull();
   });
 
   it('reads "daybook" directly as the pop-up record; one level deeper gives empty values', () => {
-    const flat = AppConfiguration.fromJson(doc({}, { daybook: { streak_pop: 'Keep going', walkthrough: [{}] } }));
+    const flat = AppConfiguration.fromJson(
+      doc({}, { daybook: { streak_pop: 'Keep going', walkthrough: [{}] } }),
+    );
     expect(flat.daybook?.daybook.streakPop).toBe('Keep going');
     expect(flat.daybook?.daybook.walkthrough).toHaveLength(1);
     const nested = AppConfiguration.fromJson(doc({}, { daybook: { daybook: { streak_pop: 'x' } } })).daybook!;
-    expect([nested.daybook.walkthrough, nested.daybook.streakPop, nested.daybook.programPop, nested.daybook.questPop]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([
+      nested.daybook.walkthrough,
+      nested.daybook.streakPop,
+      nested.daybook.programPop,
+      nested.daybook.questPop,
+    ]).toEqual([null, null, null, null]);
   });
 
   it('leaves the questions walkthrough unset when absent, and reading it fails', () => {
@@ -61,7 +70,9 @@ describe('AppConfiguration.fromJson', () => {
   });
 
   it('writes only the parts present and never the quiz text', () => {
-    const config = AppConfiguration.fromJson(doc({ app_version_code_web: 2 }, { quiz_royale_text: { title: 'Q' } }));
+    const config = AppConfiguration.fromJson(
+      doc({ app_version_code_web: 2 }, { quiz_royale_text: { title: 'Q' } }),
+    );
     const json = config.toJson();
     expect(Object.keys(json)).toEqual(['app_config']);
     expect(Object.keys(json.app_config as object)).toEqual([

@@ -1,5 +1,9 @@
 import { Application } from '../../app/application';
-import { LocalRemoteConfig, type RemoteConfigMode, setRemoteConfigForTests } from '../../platform/remote_config';
+import {
+  LocalRemoteConfig,
+  type RemoteConfigMode,
+  setRemoteConfigForTests,
+} from '../../platform/remote_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { envConfig } from '../../shared/env_config';
 import { EnvironmentConfig } from '../../shared/environment_config';
@@ -96,7 +100,9 @@ describe('configInit', () => {
 
   it('sets the preference false when "register_background_task" is absent', async () => {
     await SharedPreferencesService.setRegisterForBackgroundTask(true);
-    const service = new LocalRemoteConfig({ values: { app_configuration_new: JSON.stringify(remoteRecord) } });
+    const service = new LocalRemoteConfig({
+      values: { app_configuration_new: JSON.stringify(remoteRecord) },
+    });
     setRemoteConfigForTests(service);
     await new RemoteConfigProvider().configInit();
     expect(SharedPreferencesService.shouldRegisterForBackgroundTask()).toBe(false);
@@ -160,7 +166,8 @@ describe('the on-demand getters', () => {
     ['malformed', '["open', []],
     ['not a list', '{"a":1}', []],
   ])('the dislike reasons, %s', async (_label, value, expected) => {
-    const extra: Record<string, string> = value === undefined ? {} : { recommendation_rating_dislike_reasons: value };
+    const extra: Record<string, string> =
+      value === undefined ? {} : { recommendation_rating_dislike_reasons: value };
     expect((await loaded(extra)).getRecommendationRatingDislikeReasons()).toEqual(expected);
   });
 

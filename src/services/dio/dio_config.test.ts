@@ -13,7 +13,14 @@ import { SharedPreferencesService } from '../shared_preferences_service';
 import { buildHeaders, DioConfig, isHttpClientError } from './dio_config';
 
 const BASE = 'http://127.0.0.1:3000';
-const devConfig = new ProdConfig('vimeo', BASE, `${BASE}/community`, 'upsert-credential', 'demo-signing-key', null);
+const devConfig = new ProdConfig(
+  'vimeo',
+  BASE,
+  `${BASE}/community`,
+  'upsert-credential',
+  'demo-signing-key',
+  null,
+);
 
 /** A provider following the REST contract, for driving the client as features do. */
 class ProbeProvider extends BaseProvider {
@@ -54,18 +61,27 @@ describe('the header map', () => {
     ['no user token: the word null', true, false, {}, 'Bearer null'],
     ['community token when useAuthToken is false', false, false, { tribeToken: 'tribe' }, 'Bearer tribe'],
     ['no community token', false, false, { authToken: 'user-jwt' }, 'Bearer null'],
-    ['the raw upsert credential with hasInitToken', true, true, { authToken: 'user-jwt' }, 'upsert-credential'],
-  ])('%s', async (_label, useAuthToken, hasInitToken, stored, expected) => {
-    if (stored.authToken) await SharedPreferencesService.setAuthToken(stored.authToken);
-    if (stored.tribeToken) await SharedPreferencesService.setTribeToken(stored.tribeToken);
-    const headers = buildHeaders(useAuthToken, hasInitToken);
-    expect(Object.entries(headers)).toEqual([
-      ['Content-Type', 'application/json'],
-      ['Accept', 'application/json;charset=UTF-8'],
-      ['Authorization', expected],
-      ['User-Agent', 'Android'],
-    ]);
-  });
+    [
+      'the raw upsert credential with hasInitToken',
+      true,
+      true,
+      { authToken: 'user-jwt' },
+      'upsert-credential',
+    ],
+  ] as [string, boolean, boolean, { authToken?: string; tribeToken?: string }, string][])(
+    '%s',
+    async (_label, useAuthToken, hasInitToken, stored, expected) => {
+      if (stored.authToken) await SharedPreferencesService.setAuthToken(stored.authToken);
+      if (stored.tribeToken) await SharedPreferencesService.setTribeToken(stored.tribeToken);
+      const headers = buildHeaders(useAuthToken, hasInitToken);
+      expect(Object.entries(headers)).toEqual([
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json;charset=UTF-8'],
+        ['Authorization', expected],
+        ['User-Agent', 'Android'],
+      ]);
+    },
+  );
 
   it('fails for the upsert credential without an environment record', () => {
     setEnvConfig(null);
@@ -196,7 +212,7 @@ describe('a request through the client', () => {
 describe('addresses outside the configured backends', () => {
   it.each([
     ['a path that names another host', '@other.example/x'],
-    ['a path that switches to another port', ':4000/health'],
+    ['a path that switches to another port', '@127.0.0.1:4000/health'],
   ])('%s is refused before it leaves, so the provider fails', async (_label, path) => {
     // Both hosts answer, so only the refusal keeps the request (and the token) from going out.
     demoServer.use(

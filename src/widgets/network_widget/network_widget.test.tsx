@@ -18,7 +18,10 @@ function fakeNetwork(initial: ConnectionKind[] | Error) {
     },
   });
   return {
-    change: (kinds: ConnectionKind[]) => act(() => listeners.forEach((listener) => listener(kinds))),
+    change: (kinds: ConnectionKind[]) =>
+      act(() => {
+        for (const listener of listeners) listener(kinds);
+      }),
     get listenerCount() {
       return listeners.size;
     },
@@ -71,12 +74,15 @@ describe('ConnectivityService', () => {
     [['ethernet'], ConnectivityStatus.offline],
     [['vpn'], ConnectivityStatus.offline],
     [['bluetooth'], ConnectivityStatus.offline],
-  ] as [ConnectionKind[], ConnectivityStatus][])('reports %j as %s, from the first change on', async (kinds, expected) => {
-    const net = fakeNetwork(['wifi']);
-    const seen: ConnectivityStatus[] = [];
-    new ConnectivityService().listen((status) => seen.push(status));
-    expect(seen).toEqual([]);
-    await net.change(kinds);
-    expect(seen).toEqual([expected]);
-  });
+  ] as [ConnectionKind[], ConnectivityStatus][])(
+    'reports %j as %s, from the first change on',
+    async (kinds, expected) => {
+      const net = fakeNetwork(['wifi']);
+      const seen: ConnectivityStatus[] = [];
+      new ConnectivityService().listen((status) => seen.push(status));
+      expect(seen).toEqual([]);
+      await net.change(kinds);
+      expect(seen).toEqual([expected]);
+    },
+  );
 });
