@@ -1,4 +1,5 @@
 import { Application } from '../../app/application';
+import bundledConfig from '../../assets/app_config.json';
 import { StateEnum } from '../../enums/state_enum';
 import { AppConfiguration } from '../../models/config/app_configuration';
 import { asJsonMap } from '../../models/json';
@@ -49,8 +50,7 @@ export class RemoteConfigProvider extends ChangeNotifier {
   async loadAsset(): Promise<string> {
     const supplied = import.meta.env.VITE_APP_CONFIG_JSON;
     if (supplied) return supplied;
-    const asset = await import('../../assets/app_config.json');
-    return JSON.stringify(asset.default);
+    return JSON.stringify(bundledConfig);
   }
 
   /** With no `localConfig`, reads the remote values and decodes the remote record; else decodes that text. */
