@@ -34,16 +34,15 @@ export function DynamicCheckBox({
 }: DynamicCheckBoxProps) {
   const status: CheckStatus = value ? CheckStatus.checked : CheckStatus.unchecked;
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={value}
-      aria-label={label}
-      className={styles.checkBox}
-      disabled={!enabled}
-      data-status={status}
-      onClick={() => onChanged(!value)}
-    >
+    <label className={styles.checkBox} data-status={status} data-enabled={enabled}>
+      <input
+        type="checkbox"
+        className={styles.hiddenInput}
+        checked={value}
+        disabled={!enabled}
+        aria-label={label}
+        onChange={() => onChanged(!value)}
+      />
       <span
         className={styles.checkFill}
         style={{
@@ -54,6 +53,6 @@ export function DynamicCheckBox({
       >
         <Icon icon="check" size={iconSize} color="#ffffff" />
       </span>
-    </button>
+    </label>
   );
 }
