@@ -1,4 +1,4 @@
-import { type Color, colorToCss } from '../utils/color';
+import { type Color, colorToCss, withOpacity } from '../utils/color';
 import styles from './buttons.module.css';
 import { DynamicText } from './dynamic_text';
 import { Icon, type IconName } from './icons';
@@ -12,12 +12,11 @@ export interface TransColorButtonProps {
 
 /** A chip tinted with its colour at 20 % opacity, with an icon and a label in the full colour. */
 export function TransColorButton({ label, icon, color, onTap }: TransColorButtonProps) {
-  const tint = (((0x33 << 24) | (color & 0xffffff)) >>> 0) as Color;
   return (
     <button
       type="button"
       className={styles.transColor}
-      style={{ background: colorToCss(tint) }}
+      style={{ background: colorToCss(withOpacity(color, 0.2)) }}
       onClick={onTap ?? undefined}
     >
       <Icon icon={icon} size={16} color={colorToCss(color)} />
