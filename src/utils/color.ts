@@ -30,7 +30,12 @@ export const Grey = {
 /** The four 0–255 channels of an ARGB colour. */
 export function colorChannels(color: Color): { alpha: number; red: number; green: number; blue: number } {
   const argb = color >>> 0;
-  return { alpha: (argb >>> 24) & 0xff, red: (argb >>> 16) & 0xff, green: (argb >>> 8) & 0xff, blue: argb & 0xff };
+  return {
+    alpha: (argb >>> 24) & 0xff,
+    red: (argb >>> 16) & 0xff,
+    green: (argb >>> 8) & 0xff,
+    blue: argb & 0xff,
+  };
 }
 
 /** The colour with its alpha replaced by an opacity from 0 to 1. */

@@ -100,6 +100,8 @@ describe('Assets', () => {
   it('builds asset and avatar addresses', () => {
     expect(Assets.getReactionAssetPath('clap.png')).toBe('assets/reactions/clap.png');
     expect(Assets.getStarAssetPath(3, 2)).toBe('assets/star/3-2-01.svg');
-    expect(Assets.defaulPicWithInitials('Ann & Bo')).toMatch(/\/api\/\?name=Ann%20%26%20Bo&background=random$/);
+    expect(Assets.defaulPicWithInitials('Ann & Bo')).toMatch(
+      /\/api\/\?name=Ann%20%26%20Bo&background=random$/,
+    );
   });
 });

@@ -63,7 +63,8 @@ export function readDateFields(text: string, pattern: string): DateFields {
       at += token.literal.length;
       return;
     }
-    if (!NUMERIC.has(token.letter)) throw new RangeError(`The pattern field ${token.letter} cannot be parsed`);
+    if (!NUMERIC.has(token.letter))
+      throw new RangeError(`The pattern field ${token.letter} cannot be parsed`);
     // A field followed directly by another field takes exactly its width; otherwise it takes its digits.
     const next = tokens[index + 1];
     const fixed = next !== undefined && !('literal' in next);

@@ -28,7 +28,9 @@ describe('DateTimeServices dates', () => {
   });
 
   it('getISO reads UTC by default and local time on request', () => {
-    expect(DateTimeServices.getISO('2024-03-10T08:05:09.250Z').getTime()).toBe(Date.UTC(2024, 2, 10, 8, 5, 9, 250));
+    expect(DateTimeServices.getISO('2024-03-10T08:05:09.250Z').getTime()).toBe(
+      Date.UTC(2024, 2, 10, 8, 5, 9, 250),
+    );
     expect(DateTimeServices.getISO('2024-03-10T08:05:09.250Z', { isUtc: false }).getTime()).toBe(
       new Date(2024, 2, 10, 8, 5, 9, 250).getTime(),
     );
@@ -40,7 +42,9 @@ describe('DateTimeServices dates', () => {
     [''],
     ['2024-13-10T08:05:09.250Z'],
   ])('getISO raises a format error for %j', (text) => {
-    expect(() => DateTimeServices.getISO(text)).toThrowError(expect.objectContaining({ name: 'FormatError' }));
+    expect(() => DateTimeServices.getISO(text)).toThrowError(
+      expect.objectContaining({ name: 'FormatError' }),
+    );
   });
 
   it.each([

@@ -1,4 +1,11 @@
-import { DATE_PATTERN, DAY_FIRST_PATTERN, formatDate, ISO_PATTERN, parseLocal, parseUtc } from './date_pattern';
+import {
+  DATE_PATTERN,
+  DAY_FIRST_PATTERN,
+  formatDate,
+  ISO_PATTERN,
+  parseLocal,
+  parseUtc,
+} from './date_pattern';
 
 /** An argument outside the range an operation accepts. */
 export class ArgumentError extends Error {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  formattedDuration,
-  formatToddMMyyyy,
   formatToddMMYYYY,
+  formatToddMMyyyy,
   formatToMMMMyyyy,
   formatToYYYYMMddHHmmss,
-  formatToyyyyMMdd,
   formatToYYYYmmdd,
+  formatToyyyyMMdd,
+  formattedDuration,
   ifNullOrEmpty,
   isDark,
   isNotNullAndEmpty,
@@ -60,7 +60,9 @@ describe('date formatting and parsing', () => {
 
   it('parses "yyyy-MM-dd\'T\'HH:mm:ss" texts', () => {
     expect(parseTime('2024-03-05T07:08:09').getTime()).toBe(date.getTime());
-    expect(parseTime('05-03-2024', { inputFormat: 'dd-MM-yyyy' }).getTime()).toBe(new Date(2024, 2, 5).getTime());
+    expect(parseTime('05-03-2024', { inputFormat: 'dd-MM-yyyy' }).getTime()).toBe(
+      new Date(2024, 2, 5).getTime(),
+    );
     expect(formatToyyyyMMdd('2024-03-05T07:08:09')).toBe('2024-03-05');
     expect(formatToddMMyyyy('2024-03-05T07:08:09')).toBe('05-03-2024');
     expect(formatToMMMMyyyy('2024-09-05T07:08:09')).toBe('September, 2024');

@@ -30,7 +30,10 @@ export function formatToYYYYMMddHHmmss(date: Date): string {
 // SystemDateParsing
 
 /** The text as a local date-time read with `inputFormat`. */
-export function parseTime(text: string, { inputFormat = DATE_TIME_PATTERN }: { inputFormat?: string } = {}): Date {
+export function parseTime(
+  text: string,
+  { inputFormat = DATE_TIME_PATTERN }: { inputFormat?: string } = {},
+): Date {
   return parseLocal(text, inputFormat);
 }
 

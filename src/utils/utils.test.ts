@@ -23,7 +23,9 @@ describe('Utils.unlocksTxt', () => {
 
 describe('Utils.dateFormatter', () => {
   it('reads the backend time stamp as local calendar fields, the Z as a letter', () => {
-    expect(Utils.dateFormatter('2024-03-10T08:05:09.250Z')).toBe(new Date(2024, 2, 10, 8, 5, 9, 250).getTime());
+    expect(Utils.dateFormatter('2024-03-10T08:05:09.250Z')).toBe(
+      new Date(2024, 2, 10, 8, 5, 9, 250).getTime(),
+    );
   });
 
   it('ignores text after the pattern', () => {

@@ -68,7 +68,10 @@ export class Utils {
   }
 
   /** The phone without its leading country code; "" for no phone. */
-  static phoneWithoutCountryCode(phone: string | null | undefined, countryCode: string | null | undefined): string {
+  static phoneWithoutCountryCode(
+    phone: string | null | undefined,
+    countryCode: string | null | undefined,
+  ): string {
     if (phone == null || phone.length === 0) return '';
     if (countryCode == null || countryCode.length === 0 || !phone.startsWith(countryCode)) return phone;
     return phone.slice(countryCode.length);
