@@ -82,7 +82,7 @@ function Picture({ url, width, height, fit, color, alt, placeholder, error }: Pi
   const img = (
     <img
       src={url}
-      alt={color == null ? alt : ''}
+      alt={alt}
       className={color == null ? styles.picture : styles.hidden}
       style={{ objectFit: objectFit(fit, natural, { width, height }) }}
       onLoad={(event) => {
@@ -105,14 +105,7 @@ function Picture({ url, width, height, fit, color, alt, placeholder, error }: Pi
   return (
     <div className={styles.box} style={{ width, height }} data-state={state}>
       {img}
-      {tint && state === 'loaded' && (
-        <span
-          className={styles.tinted}
-          style={tint}
-          role={alt ? 'img' : undefined}
-          aria-label={alt || undefined}
-        />
-      )}
+      {tint && state === 'loaded' && <span className={styles.tinted} style={tint} aria-hidden />}
       {state === 'loading' && placeholder && <div className={styles.overlay}>{placeholder}</div>}
     </div>
   );
