@@ -23,7 +23,7 @@ export function GradientBtn({ height, width, colors, child, onTap, radius }: Gra
           width,
           height,
           borderRadius: radius,
-          background: `linear-gradient(to bottom left, ${stops.map(colorToCss).join(', ')})`,
+          backgroundImage: `linear-gradient(to bottom left, ${stops.map(colorToCss).join(', ')})`,
         }}
       />
       <button
