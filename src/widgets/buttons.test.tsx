@@ -120,8 +120,14 @@ describe('AnimatedButton', () => {
   });
 });
 
+const colours = { checkedColor: 0xff1363e3, uncheckedColor: 0xffbbbbbb, iconSize: 18, radius: 100 };
+
+function Parent() {
+  const [value, setValue] = useState(false);
+  return <DynamicCheckBox {...colours} value={value} enabled onChanged={setValue} label="Done" />;
+}
+
 describe('DynamicCheckBox', () => {
-  const colours = { checkedColor: 0xff1363e3, uncheckedColor: 0xffbbbbbb, iconSize: 18, radius: 100 };
 
   it('reports the opposite value and keeps showing its own until the parent rebuilds it', async () => {
     const onChanged = vi.fn();
@@ -134,10 +140,6 @@ describe('DynamicCheckBox', () => {
   });
 
   it('follows the parent-owned value', async () => {
-    function Parent() {
-      const [value, setValue] = useState(false);
-      return <DynamicCheckBox {...colours} value={value} enabled onChanged={setValue} label="Done" />;
-    }
     render(<Parent />);
     const box = screen.getByRole('checkbox', { name: 'Done' });
     await userEvent.click(box);
