@@ -128,7 +128,6 @@ function Parent() {
 }
 
 describe('DynamicCheckBox', () => {
-
   it('reports the opposite value and keeps showing its own until the parent rebuilds it', async () => {
     const onChanged = vi.fn();
     render(<DynamicCheckBox {...colours} value={false} enabled onChanged={onChanged} label="Week 1" />);
