@@ -69,7 +69,14 @@ describe('TimeCounterView', () => {
   it('ticks on its own clock and stops a tick after passing the end', () => {
     // The end lies 2.5 s ahead: the clock starts half a second off the whole seconds.
     vi.setSystemTime(now.getTime() - 500);
-    render(<TimeCounterView startText={local(-60_000)} endText={local(2000)} boxColor={0xff754aff} fontSize={14} />);
+    render(
+      <TimeCounterView
+        startText={local(-60_000)}
+        endText={local(2000)}
+        boxColor={0xff754aff}
+        fontSize={14}
+      />,
+    );
     const seen = [figures()];
     for (let tick = 0; tick < 4; tick++) {
       act(() => vi.advanceTimersByTime(1000));
@@ -81,7 +88,12 @@ describe('TimeCounterView', () => {
 
   it('outside its window shows the whole time to the end once and never ticks', () => {
     const { unmount } = render(
-      <TimeCounterView startText={local(3600_000)} endText={local(26 * 3600_000 + 5000)} boxColor={0} fontSize={12} />,
+      <TimeCounterView
+        startText={local(3600_000)}
+        endText={local(26 * 3600_000 + 5000)}
+        boxColor={0}
+        fontSize={12}
+      />,
     );
     expect(figures()).toBe('26:00:05');
     expect(vi.getTimerCount()).toBe(0);

@@ -8,7 +8,15 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function parseLocalDateTime(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number) as [number, number, number, number, number, number, number];
+  const [, y, mo, d, h, mi, s] = match.map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const date = new Date(y, mo - 1, d, h, mi, s);
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -37,22 +45,30 @@ interface CounterState {
  * and end it ticks once a second on its own clock (started from the device clock once); outside
  * it shows the time to the end once and stays still.
  */
-export function TimeCounterView({ startText, endText, boxColor, fontSize, boxPadding }: TimeCounterViewProps) {
-  const [state, setState] = useState<CounterState>(() => {
+export function TimeCounterView({
+  startText,
+  endText,
+  boxColor,
+  fontSize,
+  boxPadding,
+}: TimeCounterViewProps) {
+  // The window and the clock are fixed when the counter is created.
+  const [initial] = useState(() => {
     const start = parseLocalDateTime(startText);
     const end = parseLocalDateTime(endText);
     const now = Date.now();
-    if (!start || !end) return { display: '00:00:00', isActive: false };
+    if (!start || !end) return { endMs: now, display: '00:00:00', isActive: false };
     return {
+      endMs: end.getTime(),
       display: formatHoursMinutesSeconds(now, end.getTime()),
       isActive: now > start.getTime() && now < end.getTime(),
     };
   });
-  const [startsActive] = useState(state.isActive);
+  const [state, setState] = useState<CounterState>(initial);
 
   useEffect(() => {
-    if (!startsActive) return;
-    const endMs = parseLocalDateTime(endText)!.getTime();
+    if (!initial.isActive) return;
+    const { endMs } = initial;
     let currentTime = Date.now();
     const timer = setInterval(() => {
       if (currentTime < endMs) {
@@ -64,9 +80,7 @@ export function TimeCounterView({ startText, endText, boxColor, fontSize, boxPad
       }
     }, 1000);
     return () => clearInterval(timer);
-    // The window and the clock are fixed when the counter is created.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: read once at creation
-  }, [startsActive]);
+  }, [initial]);
 
   const [hours = '00', minutes = '00', seconds = '00'] = state.display.split(':');
   const box: CSSProperties = {

@@ -30,7 +30,10 @@ export function DynamicLinkText({ text, style, onOpen, maxLines }: DynamicLinkTe
   };
   const clamp: CSSProperties = maxLines ? { WebkitLineClamp: maxLines } : {};
   return (
-    <span className={maxLines ? `${styles.text} ${styles.clamped}` : styles.text} style={{ ...plain, ...clamp }}>
+    <span
+      className={maxLines ? `${styles.text} ${styles.clamped}` : styles.text}
+      style={{ ...plain, ...clamp }}
+    >
       {buildTextSpans(smartify(text), spanStyles, onOpen)}
     </span>
   );

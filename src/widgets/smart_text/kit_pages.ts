@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import { Application } from '../../app/application';
 import { AppLogger } from '../../services/app_logger';
-import type { ReactNode } from 'react';
 import { PageRoutes } from '../../services/page_routes';
 import { PageRoute } from '../../toolkit/route';
 import { webAddressOf } from './web_address';
