@@ -33,7 +33,9 @@ describe('ExpansionTile', () => {
 
   it('tapped twice quickly ends closed, arrow upright, children dropped after the reverse run', async () => {
     Motion.enabled = true;
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout'],
+    });
     try {
       render(<ExpansionTile title="Week 3">{'Lesson three'}</ExpansionTile>);
       const header = screen.getByRole('button', { name: 'Week 3' });

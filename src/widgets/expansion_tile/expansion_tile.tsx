@@ -26,7 +26,12 @@ export function iconTurns(t: number): number {
  * A list tile that opens and closes its children in 200 ms, opening from the middle, and finds its
  * state again when it comes back into view on the same page.
  */
-export function ExpansionTile({ title, children, initiallyExpanded = false, storageKey }: ExpansionTileProps) {
+export function ExpansionTile({
+  title,
+  children,
+  initiallyExpanded = false,
+  storageKey,
+}: ExpansionTileProps) {
   const storage = usePageStorage();
   const key = storageKey ?? (typeof title === 'string' ? `expansion-tile:${title}` : undefined);
   const [expanded, setExpanded] = useState(() => {

@@ -22,7 +22,10 @@ function fakeLayout(content: number) {
     ],
   ].map(([name, descriptor]) => {
     const before = Object.getOwnPropertyDescriptor(Element.prototype, name as string);
-    Object.defineProperty(Element.prototype, name as string, { configurable: true, ...(descriptor as object) });
+    Object.defineProperty(Element.prototype, name as string, {
+      configurable: true,
+      ...(descriptor as object),
+    });
     return () => before && Object.defineProperty(Element.prototype, name as string, before);
   });
   return () => {
@@ -34,7 +37,9 @@ describe('MarqueeWidget', () => {
   let undoLayout: () => void = () => {};
   beforeEach(() => {
     Motion.enabled = true;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
   });
   afterEach(() => {
     undoLayout();

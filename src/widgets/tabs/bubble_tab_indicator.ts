@@ -100,7 +100,11 @@ export class BubblePainter {
    * The pill: `height` high, centred in the box's height, the box's width; grown by `padding`
    * for a label-sized indicator, or shrunk by `insets` for a tab-sized one.
    */
-  indicatorRectFor(origin: { x: number }, size: { width: number; height: number }, direction: TextDirection): Rect {
+  indicatorRectFor(
+    origin: { x: number },
+    size: { width: number; height: number },
+    direction: TextDirection,
+  ): Rect {
     const { height, indicatorSize } = this.decoration;
     const base: Rect = { left: origin.x, top: size.height / 2 - height / 2, width: size.width, height };
     if (indicatorSize === 'tab') {

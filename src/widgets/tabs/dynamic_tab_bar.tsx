@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
-import { BubbleTabIndicator, type Rect, type TabBarIndicatorSize } from './bubble_tab_indicator';
+import type { BubbleTabIndicator, Rect, TabBarIndicatorSize } from './bubble_tab_indicator';
 import styles from './dynamic_tab_bar.module.css';
 import type { TabController } from './tab_controller';
 
@@ -68,7 +68,13 @@ export function DynamicTabBar({
         background: colorToCss(indicator.color),
       };
     } else {
-      indicatorStyle = { left: box.x, top: box.height - 2, width: box.width, height: 2, background: selectedColor };
+      indicatorStyle = {
+        left: box.x,
+        top: box.height - 2,
+        width: box.width,
+        height: 2,
+        background: selectedColor,
+      };
     }
   }
 

@@ -13,7 +13,12 @@ describe('BubblePainter', () => {
   it.each([
     ['label grows by padding, ignoring insets', 'label', 'ltr', { left: 0, top: 3, width: 100, height: 40 }],
     ['tab shrinks by insets, ignoring padding', 'tab', 'ltr', { left: 14, top: 15, width: 70, height: 16 }],
-    ['tab resolves start and end for right-to-left', 'tab', 'rtl', { left: 16, top: 15, width: 70, height: 16 }],
+    [
+      'tab resolves start and end for right-to-left',
+      'tab',
+      'rtl',
+      { left: 16, top: 15, width: 70, height: 16 },
+    ],
   ] as const)('size %s', (_, indicatorSize, direction, rect) => {
     const indicator = new BubbleTabIndicator({ height: 20, padding, insets, indicatorSize });
     expect(indicator.createBoxPainter().indicatorRectFor({ x: 10 }, box, direction)).toEqual(rect);
@@ -23,7 +28,9 @@ describe('BubblePainter', () => {
     [46, 13],
     [10, -5],
   ])('keeps the pill centred in a box %i high (top %i)', (height, top) => {
-    const rect = new BubbleTabIndicator({ height: 20 }).createBoxPainter().indicatorRectFor({ x: 0 }, { width: 50, height }, 'ltr');
+    const rect = new BubbleTabIndicator({ height: 20 })
+      .createBoxPainter()
+      .indicatorRectFor({ x: 0 }, { width: 50, height }, 'ltr');
     expect(rect.top).toBe(top);
     expect(rect.top + rect.height / 2).toBe(height / 2);
   });
@@ -35,7 +42,11 @@ describe('BubbleTabIndicator blending', () => {
     const b = new BubbleTabIndicator({ color: 0xff000000, height: 30, padding: { start: 10 } });
     const mid = b.lerpFrom(a, 0.5)!;
     expect([mid.color, mid.height, mid.radius, mid.indicatorSize, mid.padding.start]).toEqual([
-      0xff69f0ae, 20, 100, 'label', 5,
+      0xff69f0ae,
+      20,
+      100,
+      'label',
+      5,
     ]);
     expect(a.lerpTo(b, 0.25)!.padding.start).toBe(2.5);
   });
