@@ -43,7 +43,8 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
   const [lib, setLib] = useState<PhoneLibrary | null>(null);
   const [input, setInput] = useState<PhoneInputState | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [locales] = useState(() => deviceLocale().preferredLocales());
+  // The device's locales and the initial number are read once, when the field is made.
+  const [made] = useState(() => ({ locales: deviceLocale().preferredLocales(), initialNumber }));
   const inputRef = useRef<HTMLInputElement>(null);
   const validRef = useRef(false);
 
@@ -52,8 +53,8 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
     loadPhoneLibrary().then(
       (loaded) => {
         if (!alive) return;
-        const guess = initialCountry(locales, deviceLocale().timeZoneAbbreviation());
-        const start = readInitialNumber(loaded, knownCountry(loaded, guess), initialNumber);
+        const guess = initialCountry(made.locales, deviceLocale().timeZoneAbbreviation());
+        const start = readInitialNumber(loaded, knownCountry(loaded, guess), made.initialNumber);
         const first = readPhoneInput(loaded, start.country, start.national);
         validRef.current = first.valid;
         setLib(() => loaded);
@@ -64,9 +65,7 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
     return () => {
       alive = false;
     };
-    // The initial number and country are fixed when the field is made.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: read once at start
-  }, []);
+  }, [made]);
 
   const report = (next: PhoneInputState) => {
     setInput(next);
