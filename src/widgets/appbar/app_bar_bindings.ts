@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ChangeNotifier } from '../../toolkit/change_notifier';
 
@@ -26,6 +26,11 @@ export const AppBarBindings = {
   childProfileScreen: null as (() => ReactNode) | null,
   calculateAge: (dateOfBirth: Date, now: Date = new Date()): string => ageText(dateOfBirth, now),
 };
+
+export type AppBarBindingSet = typeof AppBarBindings;
+
+/** The bindings the bars read: the app-wide set, unless a part of the tree (the gallery) gives its own. */
+export const AppBarBindingsContext = createContext<AppBarBindingSet>(AppBarBindings);
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useScreenSize } from '../../toolkit/media_query';
 import { DynamicText } from '../dynamic_text';
-import { AppBarBindings } from './app_bar_bindings';
+import { type AppBarBindingSet, AppBarBindingsContext } from './app_bar_bindings';
 import styles from './app_bar_container.module.css';
 import { PlusIcon } from './app_bar_icons';
 
@@ -15,15 +15,16 @@ export interface AppBarContainerProps {
 }
 
 /** A tap on a login invitation: the event, then the login prompt. */
-export function startSignIn(): void {
+export function startSignIn(bindings: AppBarBindingSet): void {
   appAnalytics().logEvent('vb_signin_start');
-  AppBarBindings.showLoginBottomSheet();
+  bindings.showLoginBottomSheet();
 }
 
 /** "Login to continue": the bar a signed-out user sees in place of a tab's own content. */
 function LoginBar() {
+  const bindings = useContext(AppBarBindingsContext);
   return (
-    <button type="button" className={styles.tapRow} onClick={startSignIn}>
+    <button type="button" className={styles.tapRow} onClick={() => startSignIn(bindings)}>
       <span className={styles.circle} style={{ background: '#556aeb' }}>
         <PlusIcon color="#fff" />
       </span>
@@ -41,7 +42,7 @@ function LoginBar() {
  */
 export function AppBarContainer({ child, loggedOutChild, showLoginBar = false }: AppBarContainerProps) {
   const screen = useScreenSize();
-  const loggedIn = AppBarBindings.isLoggedIn();
+  const loggedIn = useContext(AppBarBindingsContext).isLoggedIn();
   const content = loggedIn || !showLoginBar ? child : (loggedOutChild ?? <LoginBar />);
   return (
     <div className={styles.frame} style={{ maxWidth: screen.width }}>

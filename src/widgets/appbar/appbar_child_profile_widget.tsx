@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef } from 'react';
+import { type Ref, useContext, useEffect, useRef } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -6,7 +6,7 @@ import { PageRoutes } from '../../services/page_routes';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useListenable } from '../../toolkit/use_provider';
 import { DynamicText } from '../dynamic_text';
-import { AppBarBindings, type AppBarChild, type AppBarChildHolder } from './app_bar_bindings';
+import { AppBarBindingsContext, type AppBarChild, type AppBarChildHolder } from './app_bar_bindings';
 import { startSignIn } from './app_bar_container';
 import styles from './app_bar_container.module.css';
 import { PersonIcon, PlusIcon } from './app_bar_icons';
@@ -26,10 +26,11 @@ export interface AppbarChildProfileWidgetProps {
 
 /** The child chip of the home and program bars: the child, "Add Child Profile", or "Login". */
 export function AppbarChildProfileWidget(props: AppbarChildProfileWidgetProps) {
-  if (!AppBarBindings.isLoggedIn()) {
+  const bindings = useContext(AppBarBindingsContext);
+  if (!bindings.isLoggedIn()) {
     return (
       <div className={styles.chip}>
-        <button type="button" className={styles.tapRow} onClick={startSignIn}>
+        <button type="button" className={styles.tapRow} onClick={() => startSignIn(bindings)}>
           <span className={styles.circle} style={{ background: '#f5f5f5' }}>
             <PersonIcon color="#9e9e9e" />
           </span>
@@ -40,7 +41,7 @@ export function AppbarChildProfileWidget(props: AppbarChildProfileWidgetProps) {
       </div>
     );
   }
-  const holder = AppBarBindings.childHolder?.();
+  const holder = bindings.childHolder?.();
   return holder ? <ChildStatus holder={holder} {...props} /> : <div className={styles.centre} />;
 }
 
@@ -146,13 +147,14 @@ const genderMarks: Record<string, { mark: string; color: number }> = {
 };
 
 function ChildChip({ child }: { child: AppBarChild }) {
+  const bindings = useContext(AppBarBindingsContext);
   const screen = useScreenSize();
   const born = parseDate(child.dateOfBirth);
   const name = child.name ? child.name : 'Update Child Profile';
   const gender = genderMarks[child.gender ?? ''];
   const open = () => {
     appAnalytics().logEvent('vb_modern_home_topbar_child_profile');
-    const page = AppBarBindings.childProfileScreen;
+    const page = bindings.childProfileScreen;
     const navigator = Application.globalKey.currentState;
     if (page && navigator) void navigator.push(PageRoutes.sharedAxis(page, 'scaled'));
   };
@@ -172,7 +174,7 @@ function ChildChip({ child }: { child: AppBarChild }) {
         <span className={styles.ageRow}>
           {born && (
             <DynamicText
-              text={AppBarBindings.calculateAge(born)}
+              text={bindings.calculateAge(born)}
               fontSize={12}
               fontWeight={500}
               textColor={0xff6c757d}
