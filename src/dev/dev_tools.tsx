@@ -1,5 +1,6 @@
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
+import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 
 function ThrowingPage(): never {
@@ -10,6 +11,8 @@ export interface DevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
+  /** The last phone number and dial code the phone field kept. */
+  phoneValues(): { userPhoneNumber: string; userDialCode: string };
 }
 
 declare global {
@@ -26,5 +29,9 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    phoneValues: () => ({
+      userPhoneNumber: UserPhoneValues.userPhoneNumber,
+      userDialCode: UserPhoneValues.userDialCode,
+    }),
   };
 }

@@ -1,5 +1,21 @@
 import type { GallerySection } from '../gallery_section';
+import { animationsSection } from './animations_section';
+import { appBarSection } from './app_bar_section';
+import { countDownSection } from './count_down_section';
+import { phoneFieldSection } from './phone_field_section';
+import { readMoreSection } from './read_more_section';
+import { tabsSection } from './tabs_section';
+import { textLinksSection } from './text_links_section';
 import { textSection } from './text_section';
 
 /** The gallery's sections, in display order. Each kit area adds its own file here. */
-export const gallerySections: GallerySection[] = [textSection];
+export const gallerySections: GallerySection[] = [
+  textSection,
+  appBarSection,
+  countDownSection,
+  textLinksSection,
+  readMoreSection,
+  tabsSection,
+  phoneFieldSection,
+  animationsSection,
+];
