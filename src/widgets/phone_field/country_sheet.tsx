@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
-import { flagOf, type PhoneLibrary } from './phone_number_rules';
+import type { PhoneLibrary } from './phone_number_rules';
 import styles from './phone_number_widget.module.css';
 
 const regionNames =
@@ -49,7 +49,9 @@ export function CountrySheet({ lib, selected }: { lib: PhoneLibrary; selected: s
               aria-current={c.iso === selected || undefined}
               onClick={() => navigator.pop(c.iso)}
             >
-              <span aria-hidden="true">{flagOf(c.iso)}</span>
+              <span className={styles.iso} aria-hidden="true">
+                {c.iso}
+              </span>
               <DynamicText text={c.name} fontSize={15} />
               <DynamicText text={c.dial} fontSize={15} textColor={0xff757575} />
             </button>

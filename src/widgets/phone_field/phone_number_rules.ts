@@ -90,8 +90,3 @@ export function readInitialNumber(
 export function errorTopPadding(valid: boolean, phoneNumber: string): number {
   return !valid && phoneNumber.length >= 6 ? 18 : 0;
 }
-
-/** The emoji flag of a two-letter country code, drawn by the system font (nothing is fetched). */
-export function flagOf(isoCode: string): string {
-  return [...isoCode.toUpperCase()].map((c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65)).join('');
-}

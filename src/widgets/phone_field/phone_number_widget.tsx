@@ -8,7 +8,6 @@ import { CountrySheet, countryName } from './country_sheet';
 import { deviceLocale } from './device_locale';
 import {
   errorTopPadding,
-  flagOf,
   initialCountry,
   knownCountry,
   loadPhoneLibrary,
@@ -107,7 +106,9 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
             disabled={!input}
             aria-label={input ? `Country: ${countryName(input.isoCode)} ${input.dialCode}` : 'Country'}
           >
-            <span aria-hidden="true">{input ? flagOf(input.isoCode) : ''}</span>
+            <span className={styles.iso} aria-hidden="true">
+              {input?.isoCode ?? ''}
+            </span>
             <DynamicText text={input?.dialCode ?? ''} fontSize={16} fontWeight={500} />
             <span className={styles.caret} aria-hidden="true">
               ▾

@@ -10,7 +10,14 @@ function RotationDemo() {
   const controller = useRotationController();
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-      <RotatingWidget controller={controller} child={<DynamicText text="⭐" fontSize={32} />} />
+      <RotatingWidget
+        controller={controller}
+        child={
+          <svg viewBox="0 0 24 24" width="36" height="36" aria-hidden="true">
+            <path fill="#ffb300" d="M12 2l3 7h7l-5.5 4.5L18.5 21 12 16.8 5.5 21l2-7.5L2 9h7z" />
+          </svg>
+        }
+      />
       <button type="button" className={styles.button} onClick={() => controller.rotate()}>
         Rotate
       </button>

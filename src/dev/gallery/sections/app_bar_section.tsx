@@ -72,7 +72,7 @@ export const appBarSection: GallerySection = {
                 <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
                   <AppbarChildProfileWidget onAddChildProfile={() => {}} />
                   <span style={{ flex: 1 }} />
-                  <DynamicText text="🔔" fontSize={18} />
+                  <DynamicText text="Coins 120" fontSize={14} fontWeight={600} />
                 </div>
               }
             />
