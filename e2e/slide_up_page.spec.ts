@@ -12,6 +12,6 @@ test('a slide-up page enters from below and leaves on close', async ({ page, con
   await expect(heading).toBeInViewport();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(heading).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Open a slide-up page' })).toBeInViewport();
   expect(consoleErrors).toEqual([]);
 });

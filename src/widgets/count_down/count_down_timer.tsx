@@ -53,7 +53,11 @@ export function CountDownTimer({ seconds, onEnd, style }: CountDownTimerProps) {
       <DynamicText
         text={formatDDHHMMSS(remaining)}
         fontSize={14}
-        style={style ? { fontFamily: 'Satoshi, system-ui, sans-serif', ...style } : undefined}
+        style={
+          style
+            ? { ...style, fontFamily: `${style.fontFamily ?? 'Satoshi'}, system-ui, sans-serif` }
+            : undefined
+        }
       />
     </span>
   );
