@@ -4,6 +4,7 @@ import { GenerateToken } from '../services/algo/generate_token';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
+import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 
 function ThrowingPage(): never {
@@ -18,6 +19,8 @@ export interface DevTools {
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
   setRemoteConfigMode(mode: RemoteConfigMode): void;
+  /** The last phone number and dial code the phone field kept. */
+  phoneValues(): { userPhoneNumber: string; userDialCode: string };
 }
 
 declare global {
@@ -41,5 +44,9 @@ export function installDevTools(navigator: NavigatorState): void {
       return provider.status;
     },
     setRemoteConfigMode: storeRemoteConfigMode,
+    phoneValues: () => ({
+      userPhoneNumber: UserPhoneValues.userPhoneNumber,
+      userDialCode: UserPhoneValues.userDialCode,
+    }),
   };
 }

@@ -1,9 +1,16 @@
 import type { GallerySection } from '../gallery_section';
+import { animationsSection } from './animations_section';
+import { appBarSection } from './app_bar_section';
 import { buttonsSection } from './buttons_section';
 import { containersSection } from './containers_section';
+import { countDownSection } from './count_down_section';
 import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
 import { paintersSection } from './painters_section';
+import { phoneFieldSection } from './phone_field_section';
+import { readMoreSection } from './read_more_section';
+import { tabsSection } from './tabs_section';
+import { textLinksSection } from './text_links_section';
 import { textSection } from './text_section';
 
 /** The gallery's sections, in display order. Each kit area adds its own file here. */
@@ -14,4 +21,11 @@ export const gallerySections: GallerySection[] = [
   imagesSection,
   containersSection,
   paintersSection,
+  appBarSection,
+  countDownSection,
+  textLinksSection,
+  readMoreSection,
+  tabsSection,
+  phoneFieldSection,
+  animationsSection,
 ];
