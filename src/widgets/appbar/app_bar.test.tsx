@@ -6,7 +6,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { NavigatorState } from '../../toolkit/navigator_state';
-import { AppBarBindings, type AppBarChild, ageText } from './app_bar_bindings';
+import { AppBarBindings, type AppBarChild } from './app_bar_bindings';
 import { AppBarContainer } from './app_bar_container';
 import { AppbarChildProfileWidget } from './appbar_child_profile_widget';
 
@@ -150,7 +150,7 @@ describe('AppbarChildProfileWidget', () => {
   });
 });
 
-describe('ageText', () => {
+describe("the bars' age text", () => {
   it.each([
     ['2020-03-10', '2024-05-10', '4 Years, 2 Months'],
     ['2023-04-10', '2024-05-10', '1 Year, 1 Month'],
@@ -160,6 +160,6 @@ describe('ageText', () => {
     ['2024-05-10', '2024-05-10', '0 day'],
     ['2025-01-01', '2024-05-10', '--'],
   ])('born %s, on %s: %s', (born, now, text) => {
-    expect(ageText(new Date(`${born}T00:00:00`), new Date(`${now}T12:00:00`))).toBe(text);
+    expect(AppBarBindings.calculateAge(new Date(`${born}T00:00:00`), new Date(`${now}T12:00:00`))).toBe(text);
   });
 });
