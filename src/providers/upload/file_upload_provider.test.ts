@@ -12,7 +12,7 @@ import { signedInForUploads, testFile } from './upload_test_fixtures';
 const SLOTS = `${DEV_SERVER_BASE_API}/uploads/fetch_urls`;
 
 function answerSlots(body: unknown, status = 200) {
-  demoServer.use(http.get(SLOTS, () => HttpResponse.json(body, { status })));
+  demoServer.use(http.get(SLOTS, () => HttpResponse.json(body as Parameters<typeof HttpResponse.json>[0], { status })));
 }
 
 beforeEach(async () => {
