@@ -150,7 +150,8 @@ export const uploadHandlers = [
     const video = videos.get()[String(params.id)];
     if (!hostAuthorised(request)) return errorResponse(401, 'Unauthorized');
     if (!video) return errorResponse(404, 'Unknown upload');
-    if (request.headers.get('tus-resumable') !== '1.0.0') return errorResponse(412, 'Tus-Resumable 1.0.0 required');
+    if (request.headers.get('tus-resumable') !== '1.0.0')
+      return errorResponse(412, 'Tus-Resumable 1.0.0 required');
     if (request.headers.get('content-type') !== 'application/offset+octet-stream') {
       return errorResponse(415, 'Content-Type must be application/offset+octet-stream');
     }
@@ -161,7 +162,8 @@ export const uploadHandlers = [
     const current = mode.get();
     if (current.shortChunkBytes !== undefined && (current.shortChunkTimes ?? 1) > 0) {
       received = received.slice(0, current.shortChunkBytes);
-      if (current.shortChunkTimes !== undefined) mode.set({ ...current, shortChunkTimes: current.shortChunkTimes - 1 });
+      if (current.shortChunkTimes !== undefined)
+        mode.set({ ...current, shortChunkTimes: current.shortChunkTimes - 1 });
     }
     const room = Math.max(0, video.length - video.offset);
     const accepted = received.slice(0, room);

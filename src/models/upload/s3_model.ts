@@ -16,7 +16,11 @@ export class S3Model {
 
   static fromJson(value: unknown): S3Model {
     const json = asJsonMap(value, 'upload slot');
-    return new S3Model(requiredText(json, 'image'), requiredText(json, 'put_url'), requiredText(json, 'get_url'));
+    return new S3Model(
+      requiredText(json, 'image'),
+      requiredText(json, 'put_url'),
+      requiredText(json, 'get_url'),
+    );
   }
 
   toJson(): JsonMap {

@@ -12,7 +12,9 @@ import { signedInForUploads, testFile } from './upload_test_fixtures';
 const SLOTS = `${DEV_SERVER_BASE_API}/uploads/fetch_urls`;
 
 function answerSlots(body: unknown, status = 200) {
-  demoServer.use(http.get(SLOTS, () => HttpResponse.json(body as Parameters<typeof HttpResponse.json>[0], { status })));
+  demoServer.use(
+    http.get(SLOTS, () => HttpResponse.json(body as Parameters<typeof HttpResponse.json>[0], { status })),
+  );
 }
 
 beforeEach(async () => {
@@ -96,7 +98,9 @@ describe('FileUploadProvider.uploadFile', () => {
   });
 
   it.each([201, 204, 302, 403, 500])('gives no result when the PUT answers %i', async (status) => {
-    demoServer.use(http.put(`${DEV_SERVER_BASE_API}/uploads/put/:key`, () => new HttpResponse(null, { status })));
+    demoServer.use(
+      http.put(`${DEV_SERVER_BASE_API}/uploads/put/:key`, () => new HttpResponse(null, { status })),
+    );
     expect(await FileUploadProvider.of().uploadFile(testFile('photo.png', 10, 'image/png'))).toBeNull();
   });
 

@@ -37,7 +37,9 @@ export class FileUploadProvider extends ChangeNotifier {
       this.notifyListeners();
       return null;
     } catch (error) {
-      new AppLogger().logError(`Object-store upload failed: ${error instanceof Error ? error.message : error}`);
+      new AppLogger().logError(
+        `Object-store upload failed: ${error instanceof Error ? error.message : error}`,
+      );
       return null;
     }
   }

@@ -23,7 +23,9 @@ export class S3Provider extends BaseProvider {
         this.status = AuthStatusEnum.success;
       }
     } catch (error) {
-      new AppLogger().logVerbose(`Upload slot request failed: ${error instanceof Error ? error.message : error}`);
+      new AppLogger().logVerbose(
+        `Upload slot request failed: ${error instanceof Error ? error.message : error}`,
+      );
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

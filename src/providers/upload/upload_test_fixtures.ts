@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { signDemoToken } from '../../../demo/auth';
-import { PickedFile } from '../../models/upload/picked_file';
 import { ProdConfig } from '../../models/config/prod_config';
+import { PickedFile } from '../../models/upload/picked_file';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
 import { setEnvConfig } from '../../shared/env_config';
@@ -9,7 +9,14 @@ import { setEnvConfig } from '../../shared/env_config';
 /** The dev environment's record and a signed-in user's token, as the app has them after sign-in. */
 export async function signedInForUploads(email = 'parent@example.com'): Promise<void> {
   setEnvConfig(
-    new ProdConfig('demo-vimeo-token', DEV_SERVER_BASE_API, null, 'demo-upsert-token', 'demo-signing-key', null),
+    new ProdConfig(
+      'demo-vimeo-token',
+      DEV_SERVER_BASE_API,
+      null,
+      'demo-upsert-token',
+      'demo-signing-key',
+      null,
+    ),
   );
   await SharedPreferencesService.initPrefs();
   await SharedPreferencesService.prefs.setString('authToken', signDemoToken(email));

@@ -72,7 +72,12 @@ describe('a video upload', () => {
   it('reports in order and leaves every byte with the host', async () => {
     const { provider, id } = await uploadAndSettle(10_000);
     const kinds = messages.map(summary);
-    expect(kinds.slice(0, 4)).toEqual(['status loading', 'addresses', 'event vb_video_upload_start', 'progress 0']);
+    expect(kinds.slice(0, 4)).toEqual([
+      'status loading',
+      'addresses',
+      'event vb_video_upload_start',
+      'progress 0',
+    ]);
     expect(kinds.slice(-2)).toEqual(['event vb_video_upload_complete', 'status success']);
     expect(kinds.slice(4, -2).every((kind) => kind.startsWith('progress'))).toBe(true);
     expect(kinds).toContain('progress 1');
@@ -177,7 +182,10 @@ describe('a video upload', () => {
   it.each([
     ['refuses the token', () => HttpResponse.json({ error: 'no' }, { status: 401 })],
     ['answers without an upload address', () => HttpResponse.json({ link: 'x', upload: {} })],
-    ['answers with a redirect', () => HttpResponse.json({ link: 'x', upload: { upload_link: 'y' } }, { status: 302 })],
+    [
+      'answers with a redirect',
+      () => HttpResponse.json({ link: 'x', upload: { upload_link: 'y' } }, { status: 302 }),
+    ],
     ['answers with a body that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
   ])('fails without a PATCH when the create call %s', async (_label, answer) => {
     demoServer.use(http.post(`${DEV_SERVER_BASE_API}/vimeo/users/:account/videos`, answer));
@@ -216,7 +224,11 @@ describe('several uploads', () => {
     expect(provider.vimeoUrl).toBe('');
     expect(provider.vimeoUploadUrl).toBe('');
 
-    provider.mainMessageHandler({ kind: 'VideoProgressData', uploadId: first, status: AuthStatusEnum.failed });
+    provider.mainMessageHandler({
+      kind: 'VideoProgressData',
+      uploadId: first,
+      status: AuthStatusEnum.failed,
+    });
     expect(provider.status).toBe(AuthStatusEnum.loading);
     expect(provider.uploadState(first)?.status).toBe(AuthStatusEnum.failed);
     await vi.waitFor(() => expect(provider.uploadState(second)?.status).toBe(AuthStatusEnum.success));

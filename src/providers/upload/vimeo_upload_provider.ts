@@ -26,7 +26,11 @@ export interface VideoUploadProgress {
 let nextUpload = 1;
 
 function isMessage(message: unknown): message is { kind: string; uploadId: string } {
-  return typeof message === 'object' && message !== null && typeof (message as { kind?: unknown }).kind === 'string';
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    typeof (message as { kind?: unknown }).kind === 'string'
+  );
 }
 
 /** The app's video uploads: the latest one's status and addresses, and every upload's progress. */
@@ -49,7 +53,12 @@ export class VimeoUploadProvider extends ChangeNotifier {
   upload(file: PickedFile, size: string): string {
     const uploadId = `video-${Date.now().toString(36)}-${nextUpload++}`;
     this.currentUploadId = uploadId;
-    this.uploads.set(uploadId, { status: AuthStatusEnum.loading, progress: null, vimeoUrl: '', vimeoUploadUrl: '' });
+    this.uploads.set(uploadId, {
+      status: AuthStatusEnum.loading,
+      progress: null,
+      vimeoUrl: '',
+      vimeoUploadUrl: '',
+    });
     this.vimeoUrl = '';
     this.vimeoUploadUrl = '';
     this.setStatus(AuthStatusEnum.loading);
@@ -76,8 +85,16 @@ export class VimeoUploadProvider extends ChangeNotifier {
   }
 
   private startFailed(uploadId: string, error: unknown): void {
-    new AppLogger().logInfo(`The video upload could not start: ${error instanceof Error ? error.message : error}`);
-    this.applyProgress({ kind: 'VideoProgressData', uploadId, status: AuthStatusEnum.failed, vimeoUrl: '', vimeoUploadUrl: '' });
+    new AppLogger().logInfo(
+      `The video upload could not start: ${error instanceof Error ? error.message : error}`,
+    );
+    this.applyProgress({
+      kind: 'VideoProgressData',
+      uploadId,
+      status: AuthStatusEnum.failed,
+      vimeoUrl: '',
+      vimeoUploadUrl: '',
+    });
   }
 
   /** A worker that dies without a final status would leave its upload spinning: it has failed. */
@@ -96,7 +113,11 @@ export class VimeoUploadProvider extends ChangeNotifier {
     this.progressStream.add({ uploadId, progress });
   }
 
-  updateVimeoUrls(vimeoUrl: string, vimeoUploadUrl: string | null, uploadId: string | null = this.currentUploadId): void {
+  updateVimeoUrls(
+    vimeoUrl: string,
+    vimeoUploadUrl: string | null,
+    uploadId: string | null = this.currentUploadId,
+  ): void {
     const state = uploadId === null ? undefined : this.uploads.get(uploadId);
     if (state) {
       state.vimeoUrl = vimeoUrl;
@@ -119,7 +140,8 @@ export class VimeoUploadProvider extends ChangeNotifier {
     if (message.kind === 'VideoProgressData') {
       const data = message as VideoProgressData;
       this.applyProgress(data);
-      if (data.status === AuthStatusEnum.success || data.status === AuthStatusEnum.failed) isolate?.disposeWorker();
+      if (data.status === AuthStatusEnum.success || data.status === AuthStatusEnum.failed)
+        isolate?.disposeWorker();
     } else if (message.kind === 'AnalyticsEvent') {
       const { name, params } = message as unknown as { name: string; params: string[] };
       const data: Record<string, string> = {};

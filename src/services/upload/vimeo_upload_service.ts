@@ -34,7 +34,8 @@ export class VimeoUploadService {
         }),
       });
       // A refusal or a redirect creates no video, whatever its body says.
-      if (response.status < 200 || response.status > 299) throw new Error(`Create answered ${response.status}`);
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`Create answered ${response.status}`);
       const body: unknown = await response.json();
       if (typeof body !== 'object' || body === null) throw new Error('The answer is not an object');
       const answer = body as { link?: unknown; upload?: unknown };

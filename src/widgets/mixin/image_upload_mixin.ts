@@ -87,7 +87,8 @@ export class ImageUploadMixin {
     this.host.onImagePicked?.(model);
     this.host.rebuild?.();
     if (options.uploadTo === UploadImageEnum.s3) this.pendingUpload = this.uploadImage(model);
-    else if (options.firebaseFolder) this.pendingUpload = this.uploadImageToFirebase(model, options.firebaseFolder);
+    else if (options.firebaseFolder)
+      this.pendingUpload = this.uploadImageToFirebase(model, options.firebaseFolder);
     else this.pendingUpload = null;
   }
 
@@ -100,7 +101,10 @@ export class ImageUploadMixin {
     else this.host.onImageUploaded?.(model, result.getUrl, { imageKey: result.image });
   }
 
-  private async uploadImageToFirebase(model: XFileModel, folder: FirebaseImageUploadFolderEnum): Promise<void> {
+  private async uploadImageToFirebase(
+    model: XFileModel,
+    folder: FirebaseImageUploadFolderEnum,
+  ): Promise<void> {
     // The picture of this pick, never one kept from an earlier pick.
     const file = model.file;
     this.pickedImage = file;

@@ -26,13 +26,28 @@ function CameraPage({ onGallery }: { onGallery: () => void }) {
   };
   return (
     <div className={styles.camera} data-testid="video-record">
-      <button type="button" className={styles.cameraClose} aria-label="Close camera" onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className={styles.cameraClose}
+        aria-label="Close camera"
+        onClick={() => navigator.pop()}
+      >
         <CloseIcon size={18} />
       </button>
-      <button type="button" className={styles.record} aria-label="Record video" onClick={() => void record()} />
+      <button
+        type="button"
+        className={styles.record}
+        aria-label="Record video"
+        onClick={() => void record()}
+      />
       <DynamicText text="Tap to record, up to 60 seconds" fontSize={14} textColor={0xffffffff} />
       <div className={styles.galleryBox}>
-        <button type="button" className={styles.galleryButton} aria-label="Choose from gallery" onClick={onGallery}>
+        <button
+          type="button"
+          className={styles.galleryButton}
+          aria-label="Choose from gallery"
+          onClick={onGallery}
+        >
           <VideoCollectionIcon size={24} />
         </button>
       </div>

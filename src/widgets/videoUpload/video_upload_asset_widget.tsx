@@ -31,7 +31,14 @@ function useStillUrl(file: XFileModel): string | null {
 }
 
 /** The tile of a picked video: its still image, the upload's progress and a remove button. */
-export function VideoUploadAssetWidget({ onRetry, onRemove, file, width, height, uploadId }: VideoUploadAssetWidgetProps) {
+export function VideoUploadAssetWidget({
+  onRetry,
+  onRemove,
+  file,
+  width,
+  height,
+  uploadId,
+}: VideoUploadAssetWidgetProps) {
   const still = useStillUrl(file);
   return (
     <div className={styles.asset} style={{ width, height }} data-testid="video-upload-asset">
