@@ -24,8 +24,8 @@ describe('upload slots', () => {
 
   it.each([
     ['no token', {}, '1', 401],
-    ['no count', bearer, '', 400],
-    ['a count of 0', bearer, '0', 400],
+    ['no count', bearer, '', 422],
+    ['a count of 0', bearer, '0', 422],
   ])('refuses %s', async (_label, headers, count, status) => {
     const response = await fetch(api(`/uploads/fetch_urls?number_of_urls=${count}`), { headers });
     expect(response.status).toBe(status);

@@ -2,6 +2,13 @@ import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
+import { uploadHandlers } from './uploads';
 
 /** Every route of the demo backend. */
-export const handlers = [...controlHandlers, ...healthHandlers, ...daybookHandlers, ...foundationHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...healthHandlers,
+  ...daybookHandlers,
+  ...foundationHandlers,
+  ...uploadHandlers,
+];

@@ -6,6 +6,10 @@ import { Sizer } from '../utils/sizer';
 import { AudioProvider } from './audio/audio_provider';
 import { RemoteConfigProvider } from './config/remote_config_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
+import { FileUploadProvider } from './upload/file_upload_provider';
+import { S3Provider } from './upload/s3_provider';
+import { VideoCompressProvider } from './upload/video_compress_provider';
+import { VimeoUploadProvider } from './upload/vimeo_upload_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
 export const ProviderList = {
@@ -15,8 +19,12 @@ export const ProviderList = {
       value(GetDeviceInfo),
       value(GenerateToken),
       value(Sizer),
+      value(FileUploadProvider),
+      value(VimeoUploadProvider),
       value(AudioProvider),
+      value(VideoCompressProvider),
       value(NewDaybookProvider),
+      value(S3Provider),
       lazy(ConnectivityService, () => new ConnectivityService()),
     ];
   },

@@ -12,6 +12,7 @@ import { readMoreSection } from './read_more_section';
 import { tabsSection } from './tabs_section';
 import { textLinksSection } from './text_links_section';
 import { textSection } from './text_section';
+import { uploadsSection } from './uploads_section';
 
 /** The gallery's sections, in display order. Each kit area adds its own file here. */
 export const gallerySections: GallerySection[] = [
@@ -28,4 +29,5 @@ export const gallerySections: GallerySection[] = [
   tabsSection,
   phoneFieldSection,
   animationsSection,
+  uploadsSection,
 ];
