@@ -47,6 +47,13 @@ test('dialogs answer and close, notices replace each other, and the loading over
   await dialog.getByRole('button', { name: 'Discard' }).click();
   await expect(dialog).toHaveCount(0);
 
+  await page.getByRole('button', { name: 'Terms' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms & Agreement' });
+  await expect(terms.getByText('Program terms.')).toBeVisible();
+  await screenshot(page, 'dialog_terms');
+  await terms.getByRole('button', { name: 'Cancel' }).click();
+  await expect(terms).toHaveCount(0);
+
   await page.getByRole('button', { name: 'User card' }).click();
   await expect(page.getByRole('dialog', { name: 'Maya Lind' })).toBeVisible();
   await screenshot(page, 'dialog_user_card');

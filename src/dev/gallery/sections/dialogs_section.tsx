@@ -80,7 +80,7 @@ export const dialogsSection: GallerySection = {
         />
       </div>
       {/* Still previews: inert, so their buttons cannot close the gallery page. */}
-      <div className={styles.previews} inert>
+      <div className={styles.previews} inert aria-hidden="true">
         <OptionAlertDialog dialog={discard()} />
         <AlertDialog dialog={notesFailure()} />
         <UserCardDialog
