@@ -3,6 +3,7 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { uploadHandlers } from './uploads';
+import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
 export const handlers = [
@@ -11,4 +12,5 @@ export const handlers = [
   ...daybookHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
+  ...webPageHandlers,
 ];

@@ -1,22 +1,19 @@
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 
-const KEY = 'deniedPhotoPermissionCount';
-
 /** How often in a row the photo permission was refused; kept across launches. */
 export const DeniedPhotosCounter = {
   get(): number {
-    return SharedPreferencesService.prefs.getInt(KEY) ?? 0;
+    return SharedPreferencesService.getDeniedPhotosPermissionCount();
   },
 
-  async reset(): Promise<void> {
-    await SharedPreferencesService.prefs.setInt(KEY, 0);
+  reset(): Promise<void> {
+    return SharedPreferencesService.updateDeniedPhotosPermissionCount({ shouldReset: true });
   },
 
   /** Adds one refusal and returns the new count. */
   async increment(): Promise<number> {
-    const next = DeniedPhotosCounter.get() + 1;
-    await SharedPreferencesService.prefs.setInt(KEY, next);
-    return next;
+    await SharedPreferencesService.updateDeniedPhotosPermissionCount();
+    return SharedPreferencesService.getDeniedPhotosPermissionCount();
   },
 };
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/application';
-import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
+import { RemoteValues } from '../../providers/config/remote_values';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, lazy } from '../../toolkit/provider_registry';
 import { DynamicTextLink } from './dynamic_text_link';
@@ -143,8 +143,7 @@ describe('TermsConditionText', () => {
     ['Terms of Service', 'termsHtml', '<p>terms</p>'],
     ['Privacy Policy', 'policyHtml', '<p>policy</p>'],
   ])('"%s" opens the remote %s under its title', async (label, key, html) => {
-    const remote = Object.assign(new RemoteConfigProvider(), { [key]: html });
-    installRegistry([lazy(RemoteConfigProvider, () => remote)]);
+    RemoteValues[key as 'termsHtml' | 'policyHtml'] = html;
     const navigator = new NavigatorState();
     Application.globalKey.attach(navigator);
     const opened: Array<[string, string]> = [];

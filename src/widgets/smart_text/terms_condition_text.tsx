@@ -1,18 +1,8 @@
-import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { ColorsConfig } from '../../shared/theme_config';
 import { colorToCss } from '../../utils/color';
+import { RemoteWebValues } from '../web/remote_web_values';
 import { openHtmlPage } from './kit_pages';
 import styles from './smart_text.module.css';
-
-/** The remote HTML text under `key` of the configuration provider, "" until it is loaded. */
-function remoteHtml(key: 'termsHtml' | 'policyHtml'): string {
-  try {
-    const value = (RemoteConfigProvider.of() as unknown as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
-}
 
 /** "Terms of Service" • "Privacy Policy", each opening its remote HTML page. */
 export function TermsConditionText() {
@@ -22,7 +12,7 @@ export function TermsConditionText() {
         <button
           type="button"
           className={styles.inlineLink}
-          onClick={() => openHtmlPage(remoteHtml('termsHtml'), 'Terms of Service')}
+          onClick={() => openHtmlPage(RemoteWebValues.termsHtml(), 'Terms of Service')}
         >
           Terms of Service
         </button>
@@ -30,7 +20,7 @@ export function TermsConditionText() {
         <button
           type="button"
           className={styles.inlineLink}
-          onClick={() => openHtmlPage(remoteHtml('policyHtml'), 'Privacy Policy')}
+          onClick={() => openHtmlPage(RemoteWebValues.policyHtml(), 'Privacy Policy')}
         >
           Privacy Policy
         </button>
