@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import { Sizer } from '../../utils/sizer';
 import { FullPageRetryWidget } from './full_page_retry_widget';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from './retry_widget';
 
@@ -76,6 +78,7 @@ describe('RetryWidget', () => {
 describe('FullPageRetryWidget', () => {
   it('runs onRetry at once from Try Again', () => {
     const onRetry = vi.fn();
+    installRegistry([value(Sizer)]);
     render(<FullPageRetryWidget onRetry={onRetry} />);
     expect(screen.getByText('Oh no!')).toBeInTheDocument();
     expect(screen.getByText('Something went wrong.')).toBeInTheDocument();
