@@ -4,7 +4,14 @@ import { lazy, type Registration, value } from '../toolkit/provider_registry';
 import { Sizer } from '../utils/sizer';
 import { AudioProvider } from './audio/audio_provider';
 import { RemoteConfigProvider } from './config/remote_config_provider';
+import { CurrentCourseProvider } from './coursesProviders/current_course_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
+import { ModernHomeComponentItemProvider } from './home/modern_home_component_item_provider';
+import { ModernHomeProvider } from './home/modern_home_provider';
+import { OnboardingDataProvider } from './onboarding_data_provider';
+import { DataInitializationProvider } from './user/data_initialization_provider';
+import { GetUserMembershipsProvider } from './user/get_user_memberships_provider';
+import { GetUserProvider } from './user/get_user_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
 export const ProviderList = {
@@ -16,6 +23,13 @@ export const ProviderList = {
       value(AudioProvider),
       value(NewDaybookProvider),
       lazy(ConnectivityService, () => new ConnectivityService()),
+      value(GetUserProvider),
+      value(GetUserMembershipsProvider),
+      value(DataInitializationProvider),
+      value(CurrentCourseProvider),
+      value(OnboardingDataProvider),
+      value(ModernHomeProvider),
+      value(ModernHomeComponentItemProvider),
     ];
   },
 };
