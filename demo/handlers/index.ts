@@ -1,8 +1,11 @@
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
+import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
+import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
 export const handlers = [
@@ -11,4 +14,7 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...foundationHandlers,
+  ...uploadHandlers,
+  ...webPageHandlers,
 ];

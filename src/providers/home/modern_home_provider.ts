@@ -9,14 +9,6 @@ import { OnboardingDataProvider } from '../onboarding_data_provider';
 /** How long `changeStatusAndLoad` waits before it loads. */
 export const HOME_RELOAD_DELAY_MS = 300;
 
-/** The experiment the server prices the home for; empty when remote config has none. */
-function experimentId(): string {
-  const remote = RemoteConfigProvider.of() as RemoteConfigProvider & {
-    getCountryBasedExperimentValue?: () => string;
-  };
-  return remote.getCountryBasedExperimentValue?.() ?? '';
-}
-
 /** The holder of the home document, reloaded by every feature that changes what the home shows. */
 export class ModernHomeProvider extends BaseProvider {
   /** The last document read successfully; a failed load keeps it. */
@@ -34,7 +26,7 @@ export class ModernHomeProvider extends BaseProvider {
     try {
       const query = new URLSearchParams({
         dob: OnboardingDataProvider.of().dateOfBirth ?? '',
-        experiment_id: experimentId(),
+        experiment_id: RemoteConfigProvider.of().getCountryBasedExperimentValue(),
       });
       const response = await this.getDio(true).get(`${this.getUrl('/v1/home')}?${query}`);
       this.response = response;

@@ -27,9 +27,8 @@ export class DataInitializationProvider extends ChangeNotifier {
     UserGlobals.uid = firebaseUser?.uid ?? '';
 
     UserGlobals.tribeId = user.tribeId ?? '';
+    await SharedPreferencesService.setTribeToken(user.tribeToken);
     const prefs = SharedPreferencesService.prefs;
-    if (user.tribeToken == null) await prefs.remove('tribeToken');
-    else await prefs.setString('tribeToken', user.tribeToken);
 
     UserGlobals.userName = user.name === '' ? 'user' : user.name;
     UserGlobals.mobile = user.mobile ?? '';

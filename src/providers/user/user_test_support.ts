@@ -20,7 +20,7 @@ export async function signInForTests(email: string | null): Promise<NavigatorSta
   const auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   Application.firebaseAuthInstance = auth;
   auth.setUser(email === null ? null : { uid: `uid-${email}`, email, displayName: null, photoURL: null });
-  if (email !== null) await SharedPreferencesService.prefs.setString('authToken', signDemoToken(email));
+  if (email !== null) await SharedPreferencesService.setAuthToken(signDemoToken(email));
   UserGlobals.resetForTests();
   ForcedLogout.resetForTests();
   const navigator = new NavigatorState();

@@ -8,17 +8,12 @@ import { IntroToWeeklyStreakSheet } from '../daybook/intro_to_weekly_streak_shee
 import { DynamicText } from '../dynamic_text';
 import styles from './streak_pill.module.css';
 
-/** True until the introduction sheet itself turns it off. */
-function showStreakIntro(): boolean {
-  return SharedPreferencesService.prefs.getBool('showStreakIntro') ?? true;
-}
-
 function openStreak(): void {
   appAnalytics().logEvent('vb_streak_icon_clicked');
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
   void navigator.push(PageRoutes.sharedAxis(() => <StreakHomeScreen />, 'scaled'));
-  if (showStreakIntro()) {
+  if (SharedPreferencesService.showStreakIntro()) {
     void showModalBottomSheet(navigator, () => <IntroToWeeklyStreakSheet />, { barrierDismissible: false });
   }
 }
