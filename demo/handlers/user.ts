@@ -149,6 +149,17 @@ export const userHandlers = [
   ),
   route(
     'get',
+    '/users/child',
+    ({ email }) => {
+      const child = userOf(email)?.child_profile;
+      return child
+        ? HttpResponse.json({ success: true, data: child })
+        : errorResponse(404, 'No child profile');
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
     '/memberships',
     ({ email }) => {
       const user = userOf(email);

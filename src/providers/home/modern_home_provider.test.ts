@@ -131,6 +131,16 @@ describe('ModernHomeComponentItemProvider.fetchItems', () => {
     expect(demoServer.find(componentDataPath('quick_action'))[0]?.headers.authorization).toMatch(/^Bearer /);
   });
 
+  it.each(['@evil.example/steal', '.evil.example/steal', ':8080/other-port'])(
+    'a data address "%s" that leaves the backend fails without a request',
+    async (path) => {
+      install();
+      const provider = ModernHomeComponentItemProvider.of();
+      await expect(provider.fetchItems(path)).resolves.toBeNull();
+      expect([provider.status, demoServer.requests.length]).toEqual([AuthStatusEnum.failed, 0]);
+    },
+  );
+
   it('an empty address fetches nothing and gives no items', async () => {
     install();
     const items = await ModernHomeComponentItemProvider.of().fetchItems('');
