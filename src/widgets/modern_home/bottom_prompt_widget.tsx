@@ -1,4 +1,5 @@
 import { DynamicText } from '../dynamic_text';
+import { MarqueeWidget } from '../marquee/marquee_widget';
 import styles from './bottom_prompt_widget.module.css';
 
 export interface BottomPromptWidgetProps {
@@ -36,7 +37,17 @@ export function BottomPromptWidget({
       </div>
       <div className={styles.texts}>
         <DynamicText text={title} fontSize={12} fontWeight={600} />
-        <DynamicText text={subtitle} fontSize={14} fontWeight={800} textColor={0xff492d9a} />
+        <MarqueeWidget
+          child={
+            <DynamicText
+              text={subtitle}
+              fontSize={14}
+              fontWeight={800}
+              textColor={0xff492d9a}
+              overflow="visible"
+            />
+          }
+        />
       </div>
       {backgroundAssetUrl != null && backgroundAssetUrl !== '' && (
         <img className={styles.decoration} src={backgroundAssetUrl} alt="" />

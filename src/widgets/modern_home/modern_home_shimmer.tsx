@@ -60,7 +60,7 @@ function Banner({ width, gapBelow = 0 }: { width: number; gapBelow?: number }) {
 
 function PortraitRow() {
   return (
-    <div data-shimmer="portrait">
+    <div className={styles.portrait} data-shimmer="portrait">
       <SmallBar width={80} />
       <div style={{ height: 10 }} />
       <div className={styles.portraitList}>
