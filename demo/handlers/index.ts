@@ -2,7 +2,9 @@ import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
+import { homeHandlers } from './home';
 import { uploadHandlers } from './uploads';
+import { userHandlers } from './user';
 import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
@@ -10,6 +12,8 @@ export const handlers = [
   ...controlHandlers,
   ...healthHandlers,
   ...daybookHandlers,
+  ...userHandlers,
+  ...homeHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

@@ -1,6 +1,10 @@
+import { Application } from '../app/application';
+import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
+import { GetUserProvider } from '../providers/user/get_user_provider';
 import { GenerateToken } from '../services/algo/generate_token';
+import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
@@ -21,6 +25,8 @@ export interface DevTools {
   setRemoteConfigMode(mode: RemoteConfigMode): void;
   /** The last phone number and dial code the phone field kept. */
   phoneValues(): { userPhoneNumber: string; userDialCode: string };
+  /** Signs the demo parent in (stand-in user and signed token), loads the user and opens the Home tab. */
+  openHomeTab(email: string): Promise<void>;
 }
 
 declare global {
@@ -48,5 +54,15 @@ export function installDevTools(navigator: NavigatorState): void {
       userPhoneNumber: UserPhoneValues.userPhoneNumber,
       userDialCode: UserPhoneValues.userDialCode,
     }),
+    openHomeTab: async (email) => {
+      const auth = Application.firebaseAuthInstance;
+      if (auth instanceof LocalFirebaseAuth) {
+        auth.setUser({ uid: `demo-${email}`, email, displayName: null, photoURL: null });
+      }
+      await GenerateToken.getToken(email);
+      await GetUserProvider.of().getUser();
+      const { ModernHomeScreen } = await import('../screens/homeScreen/modern_home_screen');
+      void navigator.push(PageRoutes.sharedAxis(() => <ModernHomeScreen />, 'scaled'));
+    },
   };
 }
