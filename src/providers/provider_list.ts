@@ -1,10 +1,19 @@
 import { ConnectivityService } from '../services/connectivity_service';
 import { GetDeviceInfo } from '../services/get_device_info';
+import { DynamicLinkService } from '../services/link_router/dynamic_link_service';
+import { PushNotificationService } from '../services/push/push_notification_service';
 import { lazy, type Registration, value } from '../toolkit/provider_registry';
 import { Sizer } from '../utils/sizer';
 import { AudioProvider } from './audio/audio_provider';
+import { LoginCheckProvider } from './auth/login_check_provider';
+import { SignUpRedirectionProvider } from './auth/sign_up_redirection_provider';
+import { HomeCommunityTabsProvider } from './community/home_community_tabs_provider';
 import { RemoteConfigProvider } from './config/remote_config_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
+import { DrawerNavigationProvider } from './home/drawer_navigation_provider';
+import { ReferProvider } from './refer/refer_provider';
+import { GetUserProvider } from './user/get_user_provider';
+import { WalkthroughProvider } from './walkthrough/walkthrough_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
 export const ProviderList = {
@@ -15,7 +24,16 @@ export const ProviderList = {
       value(Sizer),
       value(AudioProvider),
       value(NewDaybookProvider),
+      value(GetUserProvider),
+      value(LoginCheckProvider),
+      value(SignUpRedirectionProvider),
+      value(DrawerNavigationProvider),
+      value(WalkthroughProvider),
+      value(HomeCommunityTabsProvider),
+      value(ReferProvider),
       lazy(ConnectivityService, () => new ConnectivityService()),
+      lazy(PushNotificationService, () => new PushNotificationService()),
+      lazy(DynamicLinkService, () => new DynamicLinkService()),
     ];
   },
 };
