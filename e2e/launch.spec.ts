@@ -6,11 +6,15 @@ test.describe('a first launch', () => {
   test.use({ onboarded: false });
 
   test('shows the splash, then the welcome page', async ({ page, consoleErrors }) => {
-    await page.clock.install();
+    // Reduced motion settles the page transitions at once; the start chain waits for the test's clock.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(new Date(START.getTime() + 10));
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
-    await page.clock.runFor(500);
+    await page.clock.runFor(10);
     await screenshot(page, 'splash');
+    await expect(page.getByTestId('splash')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
