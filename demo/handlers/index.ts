@@ -2,7 +2,10 @@ import { circleInviteHandlers } from './circle_invites';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { deviceRegistrationHandlers } from './device_registration';
+import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
+import { uploadHandlers } from './uploads';
+import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
 export const handlers = [
@@ -11,4 +14,7 @@ export const handlers = [
   ...daybookHandlers,
   ...deviceRegistrationHandlers,
   ...circleInviteHandlers,
+  ...foundationHandlers,
+  ...uploadHandlers,
+  ...webPageHandlers,
 ];

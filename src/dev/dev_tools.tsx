@@ -1,5 +1,10 @@
+import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
+import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
+import { GenerateToken } from '../services/algo/generate_token';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
+import { Utils } from '../utils/utils';
+import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 
@@ -11,6 +16,12 @@ export interface DevTools extends LinkPushTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
+  /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
+  signInAndLoadDaybook(email: string): Promise<string>;
+  /** How the remote-config stand-in answers from the next reload on. */
+  setRemoteConfigMode(mode: RemoteConfigMode): void;
+  /** The last phone number and dial code the phone field kept. */
+  phoneValues(): { userPhoneNumber: string; userDialCode: string };
 }
 
 declare global {
@@ -27,6 +38,17 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    signInAndLoadDaybook: async (email) => {
+      await GenerateToken.getToken(email);
+      const provider = NewDaybookProvider.of();
+      await provider.getDaybook(Utils.getUserTime());
+      return provider.status;
+    },
+    setRemoteConfigMode: storeRemoteConfigMode,
+    phoneValues: () => ({
+      userPhoneNumber: UserPhoneValues.userPhoneNumber,
+      userDialCode: UserPhoneValues.userDialCode,
+    }),
     ...linkPushTools(navigator),
   };
 }

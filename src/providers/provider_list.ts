@@ -1,3 +1,4 @@
+import { GenerateToken } from '../services/algo/generate_token';
 import { ConnectivityService } from '../services/connectivity_service';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { DynamicLinkService } from '../services/link_router/dynamic_link_service';
@@ -14,6 +15,10 @@ import { DrawerNavigationProvider } from './home/drawer_navigation_provider';
 import { ReferProvider } from './refer/refer_provider';
 import { GetUserProvider } from './user/get_user_provider';
 import { WalkthroughProvider } from './walkthrough/walkthrough_provider';
+import { FileUploadProvider } from './upload/file_upload_provider';
+import { S3Provider } from './upload/s3_provider';
+import { VideoCompressProvider } from './upload/video_compress_provider';
+import { VimeoUploadProvider } from './upload/vimeo_upload_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
 export const ProviderList = {
@@ -21,8 +26,12 @@ export const ProviderList = {
     return [
       value(RemoteConfigProvider),
       value(GetDeviceInfo),
+      value(GenerateToken),
       value(Sizer),
+      value(FileUploadProvider),
+      value(VimeoUploadProvider),
       value(AudioProvider),
+      value(VideoCompressProvider),
       value(NewDaybookProvider),
       value(GetUserProvider),
       value(LoginCheckProvider),
@@ -31,6 +40,7 @@ export const ProviderList = {
       value(WalkthroughProvider),
       value(HomeCommunityTabsProvider),
       value(ReferProvider),
+      value(S3Provider),
       lazy(ConnectivityService, () => new ConnectivityService()),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),

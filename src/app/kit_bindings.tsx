@@ -1,0 +1,24 @@
+import { lazy, Suspense } from 'react';
+import { WebScreenOnDemand } from '../screens/web/open_web_screen';
+import { setInAppWebPage } from '../utils/launch_external_link';
+import { KitPages } from '../widgets/smart_text/kit_pages';
+
+const HtmlRenderScreen = lazy(() =>
+  import('../screens/settingsScreen/html_render_screen').then((module) => ({
+    default: module.HtmlRenderScreen,
+  })),
+);
+
+/**
+ * Gives the kit's link helpers the pages they open but do not own: the in-app web page and the
+ * HTML page, both loaded on demand. Installed once by the root view.
+ */
+export function installKitBindings(): void {
+  setInAppWebPage((url) => <WebScreenOnDemand url={url} />);
+  KitPages.webScreen = (url, title) => <WebScreenOnDemand url={url} title={title} />;
+  KitPages.htmlRenderScreen = (html, title) => (
+    <Suspense fallback={null}>
+      <HtmlRenderScreen html={html} title={title} />
+    </Suspense>
+  );
+}
