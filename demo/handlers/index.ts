@@ -1,7 +1,6 @@
 import { circleInviteHandlers } from './circle_invites';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
-import { deviceRegistrationHandlers } from './device_registration';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { uploadHandlers } from './uploads';
@@ -12,7 +11,6 @@ export const handlers = [
   ...controlHandlers,
   ...healthHandlers,
   ...daybookHandlers,
-  ...deviceRegistrationHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,

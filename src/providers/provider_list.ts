@@ -13,12 +13,12 @@ import { RemoteConfigProvider } from './config/remote_config_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from './home/drawer_navigation_provider';
 import { ReferProvider } from './refer/refer_provider';
-import { GetUserProvider } from './user/get_user_provider';
-import { WalkthroughProvider } from './walkthrough/walkthrough_provider';
 import { FileUploadProvider } from './upload/file_upload_provider';
 import { S3Provider } from './upload/s3_provider';
 import { VideoCompressProvider } from './upload/video_compress_provider';
 import { VimeoUploadProvider } from './upload/vimeo_upload_provider';
+import { GetUserProvider } from './user/get_user_provider';
+import { WalkthroughProvider } from './walkthrough/walkthrough_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
 export const ProviderList = {

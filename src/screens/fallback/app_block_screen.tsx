@@ -1,12 +1,10 @@
 import { Application } from '../../app/application';
 import { MasterData } from '../../models/config/app_configuration';
 import { LinkOpener } from '../../services/link_router/link_opener';
-import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage } from '../../services/link_router/page_target';
-import { PageRoutes } from '../../services/page_routes';
 import { AppColors, ColorsConfig } from '../../shared/theme_config';
 import { colorToCss, Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { openWebScreen } from '../web/open_web_screen';
 import styles from './fallback.module.css';
 import { LockLayout } from './lock_layout';
 
@@ -31,9 +29,7 @@ export function AppBlockScreen() {
       void LinkOpener.openInApp(address);
       return;
     }
-    void Application.globalKey.currentState?.push(
-      PageRoutes.sharedAxis(() => lazyPage(LinkTargets.WebScreen, { url: address, title: '' }), 'scaled'),
-    );
+    void openWebScreen({ url: address, title: '' }, { route: 'sharedAxisScaled' });
   };
   return (
     <LockLayout

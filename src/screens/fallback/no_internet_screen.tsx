@@ -1,8 +1,7 @@
 import { AppColors } from '../../shared/theme_config';
 import { useScreenSize } from '../../toolkit/media_query';
-import { colorToCss } from '../../utils/color';
+import { DynamicButton } from '../../widgets/dynamic_button';
 import { DynamicText } from '../../widgets/dynamic_text';
-import styles from './fallback.module.css';
 import { LockLayout } from './lock_layout';
 
 /** The no-connection page; Retry runs `onRetry` and nothing else. */
@@ -17,20 +16,21 @@ export function NoInternetScreen({ onRetry }: { onRetry: () => void }) {
       message="Please check your internet connection and try again later."
       messageSize={14}
       action={
-        <button
-          type="button"
-          className={styles.retry}
-          style={{ width: 0.8 * width, background: colorToCss(AppColors.green) }}
-          onClick={onRetry}
-        >
-          <DynamicText
-            text="Retry"
-            fontSize={16}
-            fontWeight={700}
-            textColor={AppColors.white}
-            textAlign="center"
-          />
-        </button>
+        <DynamicButton
+          width={0.8 * width}
+          height={50}
+          color={AppColors.green}
+          onPressed={onRetry}
+          child={
+            <DynamicText
+              text="Retry"
+              fontSize={16}
+              fontWeight={700}
+              textColor={AppColors.white}
+              textAlign="center"
+            />
+          }
+        />
       }
     />
   );

@@ -10,10 +10,11 @@ import { DynamicLinkService } from '../../services/link_router/dynamic_link_serv
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
+import { NetworkWidget } from '../../widgets/network_widget/network_widget';
+import { screenNameOf } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { showPlainToast } from '../fallback/plain_toast';
 import styles from './splash_screen.module.css';
-import { useConnectionStatus } from './use_connection_status';
 
 /** How long the splash waits after the links are set up before the login check. */
 export const SPLASH_HAND_OVER_DELAY_MS = 400;
@@ -65,9 +66,14 @@ export function SplashScreen() {
     infoInit().catch(recordZoneError);
     void SharedPreferencesService.prefs.setBool('isFirstTime', false);
     appAnalytics().logEvent('vb_openapp');
+    // The splash logs its own screen view and leaves the current-screen record alone.
+    void appAnalytics().logScreenView(screenNameOf('SplashScreen'));
   }, []);
 
-  const status = useConnectionStatus();
+  return <NetworkWidget builder={(status) => <SplashBody status={status} />} />;
+}
+
+function SplashBody({ status }: { status: ConnectionStatus }) {
   if (status === ConnectionStatus.idle) {
     return (
       <main className={styles.splash} data-testid="splash">

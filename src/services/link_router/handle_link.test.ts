@@ -8,6 +8,7 @@ import { RemoteConfigProvider } from '../../providers/config/remote_config_provi
 import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { BaseScreen, currentScreenName, setCurrentScreenName } from '../../screens/base_screen';
 import { ActivityDetailsBottomSheet } from '../../screens/quests/activity_details_bottom_sheet';
 import { ReviewRatingShow } from '../../screens/quests/review_rating_show';
 import {
@@ -20,7 +21,6 @@ import {
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { AppAnalyticsService } from '../app_analytics_service';
-import { currentScreenName, setCurrentScreenName } from '../current_screen_name';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { handleLink, idSegment, linkForLog } from './handle_link';
 import { LinkOpener } from './link_opener';
@@ -48,7 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setCurrentScreenName(null);
+  BaseScreen.resetForTests();
 });
 
 /** Lets dynamic imports and pushed-route promises settle. */
@@ -396,7 +396,7 @@ describe('handleLink "/webView"', () => {
 
 describe('handleLink "app-review-store"', () => {
   it('opens the store listing of the app in the store app', () => {
-    const external = vi.spyOn(LinkOpener, 'openExternally').mockResolvedValue();
+    const external = vi.spyOn(LinkOpener, 'openStoreListing').mockResolvedValue();
     handleLink('/app-review-store');
     expect(external).toHaveBeenCalledWith('market://details?id=com.velmorababy.app');
   });

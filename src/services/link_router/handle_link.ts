@@ -1,14 +1,15 @@
 import { Application } from '../../app/application';
+import { recordZoneError } from '../../app/zone';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { screenNameOf, setCurrentScreenName } from '../../screens/base_screen';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
 import { appAnalytics } from '../app_analytics_service';
 import { AppLogger } from '../app_logger';
-import { ScreenNames, setCurrentScreenName } from '../current_screen_name';
 import { PageRoutes, type SharedAxisTransitionType } from '../page_routes';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { LinkOpener } from './link_opener';
@@ -166,7 +167,7 @@ const ROWS: Row[] = [
   // 2: an address to show in the in-app web page; the routing goes on.
   pathIs('/webView', (link) => {
     const address = link.query.get('url');
-    if (isWebAddress(address)) void LinkOpener.openInApp(address);
+    if (isWebAddress(address)) LinkOpener.openInApp(address).catch(recordZoneError);
     return 'continue';
   }),
   // 3: a post (and its comments), a community, or the community tab.
@@ -259,7 +260,7 @@ const ROWS: Row[] = [
     if (!link.path.includes('/circle') || externalId == null) return 'no-match';
     schedule(false, (nav) =>
       open(nav, page(LinkTargets.MyCircleMessageScreen, { circle: null, externalId }, 'horizontal'), () =>
-        setCurrentScreenName(ScreenNames.MyCircleMessageScreen),
+        setCurrentScreenName(screenNameOf('MyCircleMessageScreen')),
       ),
     );
     return 'done';
@@ -267,7 +268,7 @@ const ROWS: Row[] = [
   pathIs('/circle', () => {
     schedule(true, (nav) =>
       open(nav, page(LinkTargets.MyCircleHomeScreen, {}, 'scaled'), () =>
-        setCurrentScreenName(ScreenNames.ModernHomeScreen),
+        setCurrentScreenName(screenNameOf('ModernHomeScreen')),
       ),
     );
     return undefined;
@@ -391,7 +392,7 @@ const ROWS: Row[] = [
     return 'done';
   }),
   pathHas('app-review-store', () => {
-    void LinkOpener.openExternally(`market://details?id=${LinkSettings.applicationId}`);
+    LinkOpener.openStoreListing(`market://details?id=${LinkSettings.applicationId}`).catch(recordZoneError);
     return 'done';
   }),
 ];

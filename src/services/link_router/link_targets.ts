@@ -92,9 +92,7 @@ export const LinkTargets = {
   AddNotesScreen: pageTarget('AddNotesScreen', () =>
     import('../../screens/daybook/add_notes_screen').then((m) => m.AddNotesScreen),
   ),
-  WebScreen: pageTarget('WebScreen', () =>
-    import('../../screens/fallback/web_screen_placeholder').then((m) => m.WebScreen),
-  ),
+  WebScreen: pageTarget('WebScreen', () => import('../../screens/web/web_screen').then((m) => m.WebScreen)),
   AppMaintenanceScreen: pageTarget('AppMaintenanceScreen', () =>
     import('../../screens/fallback/app_maintenance_screen').then((m) => m.AppMaintenanceScreen),
   ),

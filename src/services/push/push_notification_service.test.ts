@@ -1,11 +1,13 @@
 import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
 import * as zone from '../../app/zone';
+import { setDeviceInfoForTests } from '../../platform/device_info';
 import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { LocalMessaging, type RemoteMessage, setMessagingForTests } from '../../platform/messaging';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { BaseScreen, setCurrentScreenName } from '../../screens/base_screen';
 import { setEnvConfig } from '../../shared/env_config';
 import { EnvironmentConfig } from '../../shared/environment_config';
 import {
@@ -17,7 +19,6 @@ import {
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { AppAnalyticsService } from '../app_analytics_service';
-import { setCurrentScreenName } from '../current_screen_name';
 import { GetDeviceInfo } from '../get_device_info';
 import { LinkOpener } from '../link_router/link_opener';
 import { SharedPreferencesService } from '../shared_preferences_service';
@@ -46,10 +47,8 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setCurrentScreenName(null);
-  GetDeviceInfo.deviceInfo = null;
-  GetDeviceInfo.appVersion = '';
-  GetDeviceInfo.buildNumber = '';
+  BaseScreen.resetForTests();
+  GetDeviceInfo.resetForTests();
 });
 
 const push = (
@@ -145,7 +144,7 @@ describe('foreground display', () => {
     ['signed out, the open circle chat', null, 'MyCircleMessageScreenE1', circle('E1'), true],
   ])('%s: shown %s', async (_label, user, screenName, data, shown) => {
     setFirebaseUser(user);
-    setCurrentScreenName(screenName);
+    if (screenName) setCurrentScreenName(screenName);
     await service.showForegroundMessage(push(data));
     expect(notifications.shown).toHaveLength(shown ? 1 : 0);
   });
@@ -282,16 +281,18 @@ describe('routing a tap by "type"', () => {
 });
 
 describe('device registration', () => {
-  beforeEach(() => {
-    GetDeviceInfo.appVersion = '2.3.0';
-    GetDeviceInfo.buildNumber = '42';
-    GetDeviceInfo.deviceInfo = {
-      platform: 'android',
-      model: 'Pixel 7',
-      manufacturer: 'G',
-      osVersion: '14',
-      isVirtual: false,
-    };
+  beforeEach(async () => {
+    setDeviceInfoForTests({
+      deviceData: async () => ({
+        platform: 'android',
+        model: 'Pixel 7',
+        manufacturer: 'G',
+        osVersion: '14',
+        isVirtual: false,
+      }),
+      packageData: async () => ({ appName: 'Velmora Baby', version: '2.3.0', buildNumber: '42' }),
+    });
+    await new GetDeviceInfo().initPlatformState();
   });
 
   const sent = async () => {

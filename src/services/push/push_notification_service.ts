@@ -1,10 +1,10 @@
 import { Application } from '../../app/application';
 import { type LocalNotificationsPort, localNotifications } from '../../platform/local_notifications';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
+import { currentScreenName, screenNames } from '../../screens/base_screen';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { AppLogger } from '../app_logger';
-import { currentScreenName, ScreenNames } from '../current_screen_name';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';
 import { NotificationHandler } from './notification_handler';
@@ -112,7 +112,7 @@ export class PushNotificationService extends ChangeNotifier {
       new AppLogger().logError('Device registration skipped: no backend address');
       return;
     }
-    const device = GetDeviceInfo.deviceInfo;
+    const device = GetDeviceInfo.deviceData;
     const body = {
       email: signedInUser()?.email ?? null,
       os: 'android',
@@ -121,8 +121,8 @@ export class PushNotificationService extends ChangeNotifier {
       status,
       version: GetDeviceInfo.appVersion,
       build_number: `${GetDeviceInfo.buildNumber}`,
-      model: device?.model ?? null,
-      is_physical_device: device ? !device.isVirtual : null,
+      model: device.model ?? null,
+      is_physical_device: device.isPhysicalDevice ?? null,
     };
     try {
       DioConfig.getDio(false, { data: body })
@@ -142,7 +142,7 @@ export class PushNotificationService extends ChangeNotifier {
     const externalId = circleExternalId(data);
     const user = signedInUser();
     if (user) {
-      const chatOpen = currentScreenName() === `${ScreenNames.MyCircleMessageScreen}${externalId}`;
+      const chatOpen = currentScreenName() === `${screenNames.get('MyCircleMessageScreen')}${externalId}`;
       if (chatOpen && dataText(data, 'type') === 'CIRCLE') return;
       if (dataText(data, 'userId') === user.uid) return;
     }
