@@ -12,6 +12,7 @@ import { HomeCommunityTabsProvider } from './community/home_community_tabs_provi
 import { RemoteConfigProvider } from './config/remote_config_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from './home/drawer_navigation_provider';
+import { PermissionsProvider } from './permissions/permissions_provider';
 import { ReferProvider } from './refer/refer_provider';
 import { FileUploadProvider } from './upload/file_upload_provider';
 import { S3Provider } from './upload/s3_provider';
@@ -40,6 +41,7 @@ export const ProviderList = {
       value(WalkthroughProvider),
       value(HomeCommunityTabsProvider),
       value(ReferProvider),
+      value(PermissionsProvider),
       value(S3Provider),
       lazy(ConnectivityService, () => new ConnectivityService()),
       lazy(PushNotificationService, () => new PushNotificationService()),
