@@ -101,3 +101,46 @@ test('a foreground push shows a notification whose tap opens its link', async ({
   await expect(page.getByText('Quiz 4')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('configuration fixtures', () => {
+  const useFixture = (mode: string) =>
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((value) => {
+        window.localStorage.setItem('velmora.remoteConfig.mode', JSON.stringify(value));
+      }, mode);
+    });
+
+  test.describe('maintenance', () => {
+    useFixture('maintenance');
+    test('the maintenance page replaces the splash', async ({ page, consoleErrors }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
+      await expect(
+        page.getByText('We are currently upgrading our services for better Performance & Security.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      await screenshot(page, 'app_maintenance');
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
+  test.describe('a minimum build above the app', () => {
+    useFixture('updateRequired');
+    test('the blocking update page replaces the splash, and back leaves nothing behind it', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Time to update' })).toBeVisible();
+      await expect(
+        page.getByText('A new version of Velmora Baby is available. Update to keep going.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
+      await expect(page.getByText('Quenby Marlowens')).toBeVisible();
+      await screenshot(page, 'app_block');
+      const canPop = await page.evaluate(() => document.querySelectorAll('.tk-route').length);
+      expect(canPop).toBe(1);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+});

@@ -1,4 +1,9 @@
 import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widget';
+import {
+  LocalRemoteConfig,
+  type RemoteConfigMode,
+  setRemoteConfigForTests,
+} from '../../platform/remote_config';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import {
@@ -96,6 +101,25 @@ describe('LoginCheckProvider.checkLogin', () => {
     const checkUser = vi.spyOn(SignUpRedirectionProvider.prototype, 'checkUser').mockResolvedValue();
     await check({ minimum: 1 });
     expect(checkUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the launch fixtures of the remote configuration', () => {
+  it.each([
+    ['maintenance', 'AppMaintenanceScreen'],
+    ['updateRequired', 'AppBlockScreen'],
+    ['serve', 'OnBoardingWelcome'],
+  ] as [RemoteConfigMode, string][])('%s leads to %s', async (mode, page) => {
+    setRemoteConfigForTests(new LocalRemoteConfig({ mode }));
+    installRegistry([
+      value(RemoteConfigProvider),
+      value(DrawerNavigationProvider),
+      value(LoginCheckProvider),
+    ]);
+    await RemoteConfigProvider.of().configInit();
+    GetDeviceInfo.buildNumber = '1';
+    await LoginCheckProvider.of().checkLogin();
+    expect(stack()).toEqual([page]);
   });
 });
 
