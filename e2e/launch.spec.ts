@@ -102,16 +102,18 @@ test('a foreground push shows a notification whose tap opens its link', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test.describe('configuration fixtures', () => {
-  const useFixture = (mode: string) =>
-    test.beforeEach(async ({ page }) => {
-      await page.addInitScript((value) => {
-        window.localStorage.setItem('velmora.remoteConfig.mode', JSON.stringify(value));
-      }, mode);
-    });
+/** Makes the remote-configuration stand-in serve one of its launch fixtures. */
+function selectFixture(mode: string): void {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((value) => {
+      window.localStorage.setItem('velmora.remoteConfig.mode', JSON.stringify(value));
+    }, mode);
+  });
+}
 
+test.describe('configuration fixtures', () => {
   test.describe('maintenance', () => {
-    useFixture('maintenance');
+    selectFixture('maintenance');
     test('the maintenance page replaces the splash', async ({ page, consoleErrors }) => {
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
@@ -125,7 +127,7 @@ test.describe('configuration fixtures', () => {
   });
 
   test.describe('a minimum build above the app', () => {
-    useFixture('updateRequired');
+    selectFixture('updateRequired');
     test('the blocking update page replaces the splash, and back leaves nothing behind it', async ({
       page,
       consoleErrors,
