@@ -47,7 +47,8 @@ function renderNavigator() {
   return navigator;
 }
 
-const toastTexts = () => toasts().entries.map((entry) => render(<div>{entry.content}</div>).container.textContent);
+const toastTexts = () =>
+  toasts().entries.map((entry) => render(<div>{entry.content}</div>).container.textContent);
 
 /** Runs a request and answers its dialog, if one opened, with "Cancel". */
 async function run(ask: () => Promise<void>): Promise<'prompt' | 'dialog' | 'toast'> {
