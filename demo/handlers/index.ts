@@ -1,3 +1,4 @@
+import { circleInviteHandlers } from './circle_invites';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -14,6 +15,7 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

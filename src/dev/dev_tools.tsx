@@ -10,12 +10,13 @@ import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools {
+export interface DevTools extends LinkPushTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -64,5 +65,6 @@ export function installDevTools(navigator: NavigatorState): void {
       const { ModernHomeScreen } = await import('../screens/homeScreen/modern_home_screen');
       void navigator.push(PageRoutes.sharedAxis(() => <ModernHomeScreen />, 'scaled'));
     },
+    ...linkPushTools(navigator),
   };
 }

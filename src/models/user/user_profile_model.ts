@@ -63,6 +63,10 @@ export class FirebaseTopicModel {
   static fromJson(json: JsonMap): FirebaseTopicModel {
     return new FirebaseTopicModel(requiredString(json, 'topic_name'), requiredString(json, 'topic_id'));
   }
+
+  toJson(): Record<string, string> {
+    return { topic_name: this.title, topic_id: this.topic };
+  }
 }
 
 /** The user record's own summary of the child. */

@@ -11,6 +11,12 @@ export class LocalPermissions implements PermissionsPort {
     return Notification.permission === 'granted' ? 'granted' : 'denied';
   }
 
+  async request(permission: PermissionKind): Promise<PermissionStatus> {
+    if (permission !== 'notification') return 'granted';
+    if (typeof Notification === 'undefined') return 'denied';
+    return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
+  }
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

@@ -1,12 +1,14 @@
 import { LocalStore } from '../local_store';
 import { remoteConfigFixture } from './fixture';
+import { type LaunchFixture, withLaunchFixture } from './launch_fixtures';
 import type { RemoteConfigPort, RemoteConfigSettings } from './port';
 
 /**
  * How the stand-in's fetch behaves: serve the fixture, fail, serve it without the configuration
- * record, or serve a record that cannot be decoded.
+ * record, or serve a record that cannot be decoded; or serve a record under maintenance, or one
+ * whose minimum build is above this build's.
  */
-export type RemoteConfigMode = 'serve' | 'fail' | 'noRecord' | 'invalidRecord';
+export type RemoteConfigMode = 'serve' | 'fail' | 'noRecord' | 'invalidRecord' | LaunchFixture;
 
 const RECORD_KEY = 'app_configuration_new';
 /** A record without the staging environment, which no decode accepts. */
@@ -63,6 +65,10 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     const fetched = { ...this.values };
     if (this.mode === 'noRecord') delete fetched[RECORD_KEY];
     if (this.mode === 'invalidRecord') fetched[RECORD_KEY] = INVALID_RECORD;
+    const record = fetched[RECORD_KEY];
+    if ((this.mode === 'maintenance' || this.mode === 'updateRequired') && record) {
+      fetched[RECORD_KEY] = withLaunchFixture(record, this.mode);
+    }
     this.active = fetched;
     this.lastFetch = this.now();
     return true;

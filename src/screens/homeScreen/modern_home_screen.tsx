@@ -16,8 +16,8 @@ import { ConnectionStatus } from '../../widgets/network_widget/connection_status
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { useBaseScreen } from '../base_screen';
+import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { MaterialYou } from '../material_you';
-import { HomeOffline } from './home_offline';
 import styles from './modern_home_screen.module.css';
 
 const RETRY_COLOR = 0xff332993;
@@ -74,7 +74,7 @@ export function ModernHomeScreen() {
       builder={(connection) => {
         if (!isOnline(connection)) {
           return (
-            <HomeOffline
+            <NoInternetScreen
               onRetry={() => {
                 if (connection === ConnectionStatus.none)
                   DynamicAlert.showAlert({ message: 'No Internet Connection' });
