@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { FormatError } from '../models/json';
 
 /** The backend's time stamps; the "Z" is a literal letter, not a zone. */
@@ -19,10 +18,27 @@ function tokenize(pattern: string): Token[] {
   while (i < pattern.length) {
     const char = pattern[i]!;
     if (char === "'") {
-      const end = pattern.indexOf("'", i + 1);
-      if (end < 0) throw new RangeError(`Unterminated quote in the pattern ${pattern}`);
-      tokens.push({ literal: end === i + 1 ? "'" : pattern.slice(i + 1, end) });
-      i = end + 1;
+      if (pattern[i + 1] === "'") {
+        tokens.push({ literal: "'" });
+        i += 2;
+        continue;
+      }
+      // Quoted text runs to the next lone quote; a doubled quote inside it is one quote.
+      let text = '';
+      let j = i + 1;
+      for (;;) {
+        if (j >= pattern.length) throw new RangeError(`Unterminated quote in the pattern ${pattern}`);
+        if (pattern[j] === "'") {
+          if (pattern[j + 1] !== "'") break;
+          text += "'";
+          j += 2;
+        } else {
+          text += pattern[j];
+          j++;
+        }
+      }
+      tokens.push({ literal: text });
+      i = j + 1;
     } else if (/[A-Za-z]/.test(char)) {
       let width = 1;
       while (pattern[i + width] === char) width++;
@@ -117,7 +133,62 @@ export function parseUtc(text: string, pattern: string): Date {
   return date;
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+function formatField({ letter, width }: Field, date: Date): string {
+  const pad = (value: number) => String(value).padStart(width, '0');
+  switch (letter) {
+    case 'y': {
+      const year = date.getFullYear();
+      return width === 2 ? String(year % 100).padStart(2, '0') : pad(year);
+    }
+    case 'M': {
+      const month = date.getMonth();
+      if (width >= 4) return MONTHS[month]!;
+      if (width === 3) return MONTHS[month]!.slice(0, 3);
+      return pad(month + 1);
+    }
+    case 'd':
+      return pad(date.getDate());
+    case 'E': {
+      const day = WEEKDAYS[date.getDay()]!;
+      return width >= 4 ? day : day.slice(0, 3);
+    }
+    case 'H':
+      return pad(date.getHours());
+    case 'h':
+      return pad(date.getHours() % 12 || 12);
+    case 'm':
+      return pad(date.getMinutes());
+    case 's':
+      return pad(date.getSeconds());
+    case 'S':
+      return String(date.getMilliseconds()).padStart(3, '0').slice(0, width).padEnd(width, '0');
+    case 'a':
+      return date.getHours() < 12 ? 'AM' : 'PM';
+    default:
+      throw new RangeError(`The pattern letter ${letter} is not supported`);
+  }
+}
+
 /** The local date-time formatted with an LDML pattern, in English. */
 export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern);
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return tokenize(pattern)
+    .map((token) => ('literal' in token ? token.literal : formatField(token, date)))
+    .join('');
 }
