@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { MemoryPreferences } from '../preferences/local';
 import type { SecureStoragePort } from './port';
 
 const KEY_PREFIX = 'velmora_secure_';
@@ -77,30 +78,8 @@ export class WebSecureStorage implements SecureStoragePort {
   }
 }
 
-/** An in-memory credential store, for tests. */
-export class MemorySecureStorage implements SecureStoragePort {
-  readonly values = new Map<string, string>();
-
-  async keys(): Promise<string[]> {
-    return [...this.values.keys()];
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-}
+/** An in-memory credential store, for tests: the same map as the in-memory preferences. */
+export class MemorySecureStorage extends MemoryPreferences implements SecureStoragePort {}
 
 export function createSecureStorage(): SecureStoragePort {
   return Capacitor.isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage();
