@@ -36,6 +36,14 @@ describe('getHomeScreenWalkthrough', () => {
     expect(provider.status).toBe(AuthStatusEnum.failed);
   });
 
+  it('fails at once without a stored token, sending nothing', async () => {
+    await SharedPreferencesService.prefs.remove('authToken');
+    const provider = new HomeScreenWalkthroughProvider();
+    await provider.getHomeScreenWalkthrough();
+    expect(provider.status).toBe(AuthStatusEnum.failed);
+    expect(demoServer.requests).toHaveLength(0);
+  });
+
   it('fails on a server error', async () => {
     demoServer.script({ method: 'GET', path: '/walkthrough', status: 500 });
     const provider = new HomeScreenWalkthroughProvider();
