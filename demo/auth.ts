@@ -9,12 +9,19 @@ function base64url(bytes: Buffer): string {
   return bytes.toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-/** The e-mail of a valid "Bearer <token>" value signed with the demo key; null otherwise. */
+const HEADER_PART = base64url(Buffer.from('{"typ":"JWT","alg":"HS256"}', 'utf8'));
+
+/**
+ * The e-mail of a valid "Bearer <token>" value: the HS256 header, and a signature made with the
+ * configured key over exactly the header and payload parts as sent. Null otherwise, as a server
+ * would refuse it.
+ */
 export function emailFromAuthorization(value: string | null): string | null {
   if (!value?.startsWith('Bearer ')) return null;
   const parts = value.slice('Bearer '.length).split('.');
   if (parts.length !== 3) return null;
   const [header, payload, signature] = parts as [string, string, string];
+  if (header !== HEADER_PART) return null;
   const expected = base64url(createHmac('sha256', DEMO_SIGNING_KEY).update(`${header}.${payload}`).digest());
   const given = Buffer.from(signature);
   if (given.length !== expected.length || !timingSafeEqual(given, Buffer.from(expected))) return null;

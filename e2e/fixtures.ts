@@ -2,8 +2,28 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 const DEMO = 'http://127.0.0.1:3000';
 
+export interface AppOptions {
+  /**
+   * Launch as a visitor who has been through onboarding, so that start-up ends on the guest home
+   * ("Home"); false starts as a first-time visitor, who lands on the welcome page.
+   */
+  onboarded: boolean;
+}
+
 /** Pages with a console-error log, against a freshly reset demo backend. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<AppOptions & { consoleErrors: string[] }>({
+  onboarded: [true, { option: true }],
+  page: async ({ page, onboarded }, use) => {
+    if (onboarded) {
+      // The preferences store of the web build keeps each value as JSON under this prefix.
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('CapacitorStorage.onboardingCompleted') === null) {
+          window.localStorage.setItem('CapacitorStorage.onboardingCompleted', 'true');
+        }
+      });
+    }
+    await use(page);
+  },
   consoleErrors: async ({ page, request }, use) => {
     await request.post(`${DEMO}/__demo/reset`);
     const errors: string[] = [];
@@ -17,9 +37,10 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** Waits until the start-up has reached the home route and the dev build's tools are installed. */
+/** Waits until the start-up has left the splash and the dev build's tools are installed. */
 export async function devTools(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: /^(Home|Welcome to Velmora Baby)$/ })).toBeVisible();
   await page.waitForFunction(() => window.velmoraDev !== undefined);
 }
 

@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_APP_ID?: string;
   readonly VITE_SUPPORT_CHAT_APP_KEY?: string;
   readonly VITE_SUPPORT_CHAT_DOMAIN?: string;
+  readonly VITE_APP_CONFIG_JSON?: string;
 }

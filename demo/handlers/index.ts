@@ -1,7 +1,24 @@
+import { circleInviteHandlers } from './circle_invites';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
+import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
+import { homeHandlers } from './home';
+import { uploadHandlers } from './uploads';
+import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
+import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
-export const handlers = [...controlHandlers, ...healthHandlers, ...daybookHandlers, ...walkthroughHandlers];
+export const handlers = [
+  ...controlHandlers,
+  ...healthHandlers,
+  ...daybookHandlers,
+  ...userHandlers,
+  ...homeHandlers,
+  ...circleInviteHandlers,
+  ...foundationHandlers,
+  ...uploadHandlers,
+  ...webPageHandlers,
+  ...walkthroughHandlers,
+];

@@ -17,6 +17,7 @@ import { currentRegistry, installRegistry } from '../toolkit/provider_registry';
 import { ToastOverlay } from '../toolkit/toast_overlay';
 import { Application } from './application';
 import { ConnectivityStatusProvider } from './connectivity_status_provider';
+import { installKitBindings } from './kit_bindings';
 import './theme.css';
 
 /** Builds the navigator once: the route table, the unknown-route page, and route "/" first. */
@@ -47,6 +48,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
     navigationBarIconBrightness: 'light',
   });
   ensureRegistry();
+  installKitBindings();
   ToolkitErrors.errorViewBuilder = (details) => {
     new AppLogger().logErrorTrace(`${details.exception}`, { error: details.exception });
     return <CustomErrorWidget errorDetails={details} />;

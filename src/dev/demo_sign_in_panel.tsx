@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Application } from '../app/application';
 import { DEMO_ACCOUNTS } from '../platform/firebase_auth/demo_accounts';
 import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
-import { SignUpRedirectionProvider } from '../providers/login/sign_up_redirection_provider';
+import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
 import { lookupProvider } from '../toolkit/provider_registry';
 import { DynamicText } from '../widgets/dynamic_text';
 import styles from './demo_sign_in_panel.module.css';

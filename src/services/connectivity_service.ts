@@ -1,7 +1,8 @@
 import { ConnectivityStatus } from '../enums/connectivity_status';
 import { type ConnectionKind, network } from '../platform/network';
 
-export function toConnectivityStatus(kinds: ConnectionKind[]): ConnectivityStatus {
+/** A platform result as the app's status: Wi-Fi, mobile data, or offline for anything else. */
+export function toConnectivityStatus(kinds: readonly ConnectionKind[]): ConnectivityStatus {
   if (kinds.includes('wifi')) return ConnectivityStatus.wiFi;
   if (kinds.includes('mobile')) return ConnectivityStatus.cellular;
   return ConnectivityStatus.offline;
@@ -9,7 +10,10 @@ export function toConnectivityStatus(kinds: ConnectionKind[]): ConnectivityStatu
 
 type Listener = (status: ConnectivityStatus) => void;
 
-/** Turns the platform's connectivity changes into a stream of statuses; the first comes with the first change. */
+/**
+ * Turns the platform's connectivity changes into a stream of statuses. There is no initial check:
+ * the first value comes with the first change. The stream is never closed.
+ */
 export class ConnectivityService {
   private listeners = new Set<Listener>();
   last: ConnectivityStatus | null = null;

@@ -1,26 +1,61 @@
 import type { PreferencesPort } from '../platform/preferences';
+import type { SecureStoragePort } from '../platform/secure_storage';
 
 export type PreferenceValue = string | number | boolean | string[];
 
+/** The keys whose values are credentials: they live in the secure store, never in the plain one. */
+export const SECURE_KEYS: readonly string[] = ['authToken', 'tribeToken'];
+
+/** A read of a key that holds a value of another type. */
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: string) {
+    super(`The preference "${key}" does not hold ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+function decode(text: string): PreferenceValue {
+  try {
+    return JSON.parse(text) as PreferenceValue;
+  } catch {
+    return text;
+  }
+}
+
 /**
- * The opened preferences store: every value is read into memory at open, so reads answer at once;
- * writes change the memory copy at once and are persisted in the background, in order.
+ * The opened preferences store: every value (the credentials from the secure store included) is read
+ * into memory at open, so reads answer at once; writes change the memory copy at once and reach
+ * their store in the background, in order.
  */
 export class PreferencesHandle {
   private readonly values = new Map<string, PreferenceValue>();
   private pending: Promise<void> = Promise.resolve();
 
-  private constructor(private readonly port: PreferencesPort) {}
+  private constructor(
+    private readonly port: PreferencesPort,
+    private readonly secure: SecureStoragePort | null,
+  ) {}
 
-  static async open(port: PreferencesPort): Promise<PreferencesHandle> {
-    const handle = new PreferencesHandle(port);
+  static async open(
+    port: PreferencesPort,
+    secure: SecureStoragePort | null = null,
+  ): Promise<PreferencesHandle> {
+    const handle = new PreferencesHandle(port, secure);
     for (const key of await port.keys()) {
       const text = await port.get(key);
       if (text == null) continue;
-      try {
-        handle.values.set(key, JSON.parse(text) as PreferenceValue);
-      } catch {
-        handle.values.set(key, text);
+      if (secure && SECURE_KEYS.includes(key)) {
+        // A credential left in the plain store by an older build moves to the secure store.
+        if (!(await secure.get(key))) await secure.set(key, text);
+        await port.remove(key);
+        continue;
+      }
+      handle.values.set(key, decode(text));
+    }
+    if (secure) {
+      for (const key of SECURE_KEYS) {
+        const text = await secure.get(key);
+        if (text != null) handle.values.set(key, decode(text));
       }
     }
     return handle;
@@ -36,27 +71,39 @@ export class PreferencesHandle {
 
   getString(key: string): string | null {
     const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new PreferenceTypeError(key, 'a text');
+    return value;
   }
 
   getBool(key: string): boolean | null {
     const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'boolean') throw new PreferenceTypeError(key, 'a boolean');
+    return value;
   }
 
   getInt(key: string): number | null {
     const value = this.values.get(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new PreferenceTypeError(key, 'an integer');
+    }
+    return value;
   }
 
   getStringList(key: string): string[] | null {
     const value = this.values.get(key);
-    return Array.isArray(value) ? [...value] : null;
+    if (value === undefined) return null;
+    if (!Array.isArray(value)) throw new PreferenceTypeError(key, 'a list of texts');
+    return [...value];
   }
 
   set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, Array.isArray(value) ? [...value] : value);
-    return this.enqueue(() => this.port.set(key, JSON.stringify(value)));
+    const text = JSON.stringify(value);
+    const store = this.storeFor(key);
+    return this.enqueue(() => store.set(key, text));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -77,17 +124,27 @@ export class PreferencesHandle {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => this.port.remove(key));
+    const store = this.storeFor(key);
+    return this.enqueue(() => store.remove(key));
   }
 
+  /** Empties the plain store and the credentials. */
   clear(): Promise<void> {
     this.values.clear();
-    return this.enqueue(() => this.port.clear());
+    const secure = this.secure;
+    return this.enqueue(async () => {
+      await this.port.clear();
+      if (secure) for (const key of SECURE_KEYS) await secure.remove(key);
+    });
   }
 
-  /** Resolves when every write so far has reached the store. */
+  /** Resolves when every write so far has reached its store. */
   flush(): Promise<void> {
     return this.pending;
+  }
+
+  private storeFor(key: string): PreferencesPort | SecureStoragePort {
+    return this.secure && SECURE_KEYS.includes(key) ? this.secure : this.port;
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {

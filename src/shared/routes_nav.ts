@@ -2,21 +2,19 @@ import { createElement } from 'react';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
 import { DynamicHomeScreen } from '../screens/homeScreen/dynamic_home_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { LinkTargets } from '../services/link_router/link_targets';
+import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
 import type { PageRoute, RouteSettings } from '../toolkit/route';
+import { HomeArguments, SplashArgument } from './route_arguments';
 
-/** Marks the "/" route that shows the splash, so the shell's own "/" can be told apart. */
-export class SplashArgument {}
+export { HomeArguments, SplashArgument };
 
-/** The shell's argument. */
-export class HomeArguments {
-  constructor(readonly index: number = 0) {}
-}
-
-/** The named-route table. */
+/** The named-route table; names are compared exactly. */
 export const RoutesNav = {
   generateRoute(settings: RouteSettings): PageRoute | null {
-    switch (settings.name) {
+    const name = settings.name;
+    switch (name) {
       case '/': {
         if (!RemoteConfigProvider.of().isInitialised) {
           return PageRoutes.sharedAxis(
@@ -29,6 +27,27 @@ export const RoutesNav = {
         const args = settings.arguments instanceof HomeArguments ? settings.arguments : new HomeArguments();
         return PageRoutes.sharedAxis(() => createElement(DynamicHomeScreen), 'horizontal', '/', args);
       }
+      case '/toAddNotes':
+        return PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.AddNotesScreen, { kind: 'NORMAL', isEditing: false, note: null }),
+          'horizontal',
+          name,
+          settings.arguments,
+        );
+      case '/toFeedback':
+        return PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.HelpSupport, { title: 'Feedback' }),
+          'horizontal',
+          name,
+          settings.arguments,
+        );
+      case '/deleteAccount':
+        return PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.AccountSettingsScreen, {}),
+          'vertical',
+          name,
+          settings.arguments,
+        );
       default:
         return null;
     }

@@ -5,6 +5,7 @@ import { demoServer } from '../../demo/node';
 import { Application } from '../app/application';
 import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
+import { RemoteValues } from '../providers/config/remote_values';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { setEnvConfig } from '../shared/env_config';
 import { Motion } from '../toolkit/motion';
@@ -29,6 +30,7 @@ afterEach(() => {
   resetRegistry();
   resetToastsForTests();
   Application.resetForTests();
+  RemoteValues.resetForTests();
   SharedPreferencesService.closeForTests();
   setEnvConfig(null);
 });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { Motion } from './motion';
 import { useListenable } from './use_provider';
 
 export interface ToastEntry {
@@ -8,6 +9,13 @@ export interface ToastEntry {
   /** A blocking entry covers the screen and takes every tap until it is removed. */
   blocking: boolean;
   position: 'top' | 'center' | 'bottom';
+  /**
+   * Vertical alignment from -1 (top edge) to 1 (bottom edge); when set it places the entry instead
+   * of `position`. Entries with the same alignment stack in one column there.
+   */
+  alignment?: number;
+  /** True while the entry plays its exit animation, just before it is removed. */
+  exiting: boolean;
 }
 
 export interface ToastOptions {
@@ -15,6 +23,9 @@ export interface ToastOptions {
   duration?: number;
   blocking?: boolean;
   position?: ToastEntry['position'];
+  alignment?: number;
+  /** Milliseconds of the exit animation played when the toast times out or is dismissed. */
+  exitDuration?: number;
 }
 
 /** The toast layer above every route: notices, toasts and the loading overlay. */
@@ -22,27 +33,62 @@ export class ToastController extends ChangeNotifier {
   entries: ToastEntry[] = [];
   private nextId = 1;
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private exitDurations = new Map<number, number>();
 
   show(content: ReactNode, options: ToastOptions = {}): number {
     const id = this.nextId++;
-    this.entries = [
-      ...this.entries,
-      { id, content, blocking: options.blocking ?? false, position: options.position ?? 'bottom' },
-    ];
+    const entry: ToastEntry = {
+      id,
+      content,
+      blocking: options.blocking ?? false,
+      position: options.position ?? 'bottom',
+      exiting: false,
+    };
+    if (options.alignment !== undefined) entry.alignment = options.alignment;
+    this.entries = [...this.entries, entry];
+    if (options.exitDuration) this.exitDurations.set(id, options.exitDuration);
     const duration = options.duration ?? 2000;
     if (duration > 0)
       this.timers.set(
         id,
-        setTimeout(() => this.remove(id), duration),
+        setTimeout(() => this.dismiss(id), duration),
       );
     this.notifyListeners();
     return id;
+  }
+
+  /** Whether the entry is still on screen (exiting entries included). */
+  isShown(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
+  }
+
+  /** Plays the entry's exit animation, then removes it; without one it goes at once. */
+  dismiss(id: number): void {
+    const exit = Motion.duration(this.exitDurations.get(id) ?? 0);
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    if (exit <= 0) {
+      this.remove(id);
+      return;
+    }
+    if (entry.exiting) return;
+    const timer = this.timers.get(id);
+    if (timer) clearTimeout(timer);
+    this.entries = this.entries.map((candidate) =>
+      candidate.id === id ? { ...candidate, exiting: true } : candidate,
+    );
+    this.timers.set(
+      id,
+      setTimeout(() => this.remove(id), exit),
+    );
+    this.notifyListeners();
   }
 
   remove(id: number): void {
     const timer = this.timers.get(id);
     if (timer) clearTimeout(timer);
     this.timers.delete(id);
+    this.exitDurations.delete(id);
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.id !== id);
     if (this.entries.length !== before) this.notifyListeners();
@@ -52,6 +98,7 @@ export class ToastController extends ChangeNotifier {
   removeAll(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    this.exitDurations.clear();
     if (this.entries.length === 0) return;
     this.entries = [];
     this.notifyListeners();
@@ -69,20 +116,60 @@ export function resetToastsForTests(): void {
   controller = new ToastController();
 }
 
+function entryClass(entry: ToastEntry): string {
+  return [
+    'tk-toast',
+    entry.alignment === undefined ? `tk-toast--${entry.position}` : '',
+    entry.blocking ? 'tk-toast--blocking' : '',
+    entry.exiting ? 'tk-toast--exiting' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+/** Where an alignment column stands: the same rule as an alignment inside the free space. */
+function alignmentStyle(alignment: number): CSSProperties {
+  const fraction = ((Math.max(-1, Math.min(1, alignment)) + 1) / 2) * 100;
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: `${fraction}%`,
+    transform: `translateY(-${fraction}%)`,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 8,
+    pointerEvents: 'none',
+  };
+}
+
 /** Wraps the app with the toast layer. */
 export function ToastOverlay({ children }: { children: ReactNode }) {
   const state = useListenable(controller);
   const blocking = state.entries.some((entry) => entry.blocking);
+  const flowing = state.entries.filter((entry) => entry.alignment === undefined);
+  const aligned = new Map<number, ToastEntry[]>();
+  for (const entry of state.entries) {
+    if (entry.alignment === undefined) continue;
+    aligned.set(entry.alignment, [...(aligned.get(entry.alignment) ?? []), entry]);
+  }
   return (
     <>
       {children}
       <div className="tk-toasts" style={{ pointerEvents: blocking ? 'auto' : 'none' }} aria-live="polite">
-        {state.entries.map((entry) => (
-          <div
-            key={entry.id}
-            className={`tk-toast tk-toast--${entry.position}${entry.blocking ? ' tk-toast--blocking' : ''}`}
-          >
+        {flowing.map((entry) => (
+          <div key={entry.id} className={entryClass(entry)} data-toast-id={entry.id}>
             {entry.content}
+          </div>
+        ))}
+        {[...aligned].map(([alignment, entries]) => (
+          <div key={alignment} className="tk-toast-column" style={alignmentStyle(alignment)}>
+            {entries.map((entry) => (
+              <div key={entry.id} className={entryClass(entry)} data-toast-id={entry.id}>
+                {entry.content}
+              </div>
+            ))}
           </div>
         ))}
       </div>

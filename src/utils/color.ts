@@ -26,3 +26,20 @@ export const Grey = {
   850: 0xff303030,
   900: 0xff212121,
 } as const;
+
+/** The four 0–255 channels of an ARGB colour. */
+export function colorChannels(color: Color): { alpha: number; red: number; green: number; blue: number } {
+  const argb = color >>> 0;
+  return {
+    alpha: (argb >>> 24) & 0xff,
+    red: (argb >>> 16) & 0xff,
+    green: (argb >>> 8) & 0xff,
+    blue: argb & 0xff,
+  };
+}
+
+/** The colour with its alpha replaced by an opacity from 0 to 1. */
+export function withOpacity(color: Color, opacity: number): Color {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}

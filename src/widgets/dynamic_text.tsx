@@ -1,16 +1,13 @@
 import type { CSSProperties, Ref } from 'react';
 import { type Color, colorToCss } from '../utils/color';
 import { fontFamilies } from '../utils/theme/fonts_enum';
+import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
+
+export type { EdgeInsets } from './edge_insets';
+export { edgeInsetsToCss } from './edge_insets';
 
 export type TextOverflow = 'visible' | 'ellipsis' | 'fade' | 'clip';
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
-
-export interface EdgeInsets {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-}
 
 export interface DynamicTextProps {
   text?: string | null;
@@ -33,29 +30,39 @@ export interface DynamicTextProps {
   ref?: Ref<HTMLElement>;
 }
 
-export function edgeInsetsToCss(padding: EdgeInsets | null | undefined): string {
-  const p = padding ?? {};
-  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
-}
+/** The app's text family with its fallbacks. */
+export const satoshiFamily = `${fontFamilies.satoshi}, system-ui, sans-serif`;
 
-function overflowStyle(
+/**
+ * How the text is cut. Without soft wrapping the text stays on one line; `maxLines` limits the
+ * lines of wrapping text. An ellipsis ends the last line shown; clip and visible cut it after the
+ * last line without one; fade lets it fade out.
+ */
+export function overflowStyle(
   overflow: TextOverflow,
   maxLines: number | null | undefined,
   softWrap: boolean,
 ): CSSProperties {
-  const lines = maxLines ?? (softWrap ? null : 1);
-  if (overflow === 'visible') return { overflow: 'visible' };
-  const clamp: CSSProperties =
-    lines == null
-      ? {}
-      : lines === 1 && !softWrap
-        ? { whiteSpace: 'nowrap', overflow: 'hidden' }
-        : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-  if (overflow === 'ellipsis') return { ...clamp, textOverflow: 'ellipsis' };
-  if (overflow === 'fade') {
-    return { ...clamp, maskImage: 'linear-gradient(to right, #000 80%, transparent)' };
+  const lines = softWrap ? (maxLines ?? null) : 1;
+  if (lines == null) return {};
+  if (lines === 1 && !softWrap) {
+    if (overflow === 'ellipsis') return { overflow: 'hidden', textOverflow: 'ellipsis' };
+    if (overflow === 'fade') {
+      return { overflow: 'hidden', maskImage: 'linear-gradient(to right, #000 80%, transparent)' };
+    }
+    return { overflow: overflow === 'visible' ? 'visible' : 'hidden', textOverflow: 'clip' };
   }
-  return { ...clamp, textOverflow: 'clip' };
+  if (overflow === 'ellipsis') {
+    return {
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    };
+  }
+  const cut: CSSProperties = { maxHeight: `${lines}lh`, overflow: 'hidden' };
+  if (overflow === 'fade') return { ...cut, maskImage: 'linear-gradient(to bottom, #000 60%, transparent)' };
+  return cut;
 }
 
 /** The app's one text component. */
@@ -83,11 +90,13 @@ export function DynamicText({
     fontStyle: italic ? 'italic' : 'normal',
     lineHeight: height ?? undefined,
     textDecoration: 'none',
-    fontFamily: `${fontFamilies.satoshi}, system-ui, sans-serif`,
+    fontFamily: satoshiFamily,
   };
   const css: CSSProperties = {
     display: 'block',
     margin: 0,
+    // An empty text still takes one line, so a tappable empty label stays tappable.
+    minHeight: '1lh',
     padding: edgeInsetsToCss(padding),
     textAlign,
     whiteSpace: softWrap ? 'pre-wrap' : 'pre',

@@ -4,6 +4,8 @@ import type { CrashlyticsPort, CrashReport } from './port';
 export class LocalCrashlytics implements CrashlyticsPort {
   enabled = false;
   readonly reports: CrashReport[] = [];
+  userIdentifier: string | null = null;
+  readonly customKeys = new Map<string, string>();
 
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
@@ -20,5 +22,13 @@ export class LocalCrashlytics implements CrashlyticsPort {
 
   async recordUiError(error: unknown, stack: string | undefined, library: string | undefined): Promise<void> {
     this.reports.push({ error, stack, fatal: false, uiLibrary: library ?? '' });
+  }
+
+  async setUserIdentifier(id: string): Promise<void> {
+    this.userIdentifier = id;
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    this.customKeys.set(key, value);
   }
 }

@@ -11,4 +11,7 @@ export interface CrashlyticsPort {
   recordError(error: unknown, stack: string | undefined, options?: { fatal?: boolean }): Promise<void>;
   /** A failure the UI toolkit reported, as a non-fatal UI error report. */
   recordUiError(error: unknown, stack: string | undefined, library: string | undefined): Promise<void>;
+  /** The user the next reports belong to. */
+  setUserIdentifier?(id: string): Promise<void>;
+  setCustomKey?(key: string, value: string): Promise<void>;
 }

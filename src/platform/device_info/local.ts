@@ -19,7 +19,17 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
       manufacturer: info.manufacturer,
       osVersion: info.osVersion,
       isVirtual: info.isVirtual,
+      ...(info.androidSDKVersion === undefined ? {} : { androidSdkVersion: info.androidSDKVersion }),
     };
+  }
+
+  async deviceId(): Promise<string | null> {
+    const id = await Device.getId();
+    return id.identifier || null;
+  }
+
+  async timeZoneName(): Promise<string> {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 
   async packageData(): Promise<PackageData> {

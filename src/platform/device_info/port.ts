@@ -5,6 +5,8 @@ export interface DeviceData {
   manufacturer: string;
   osVersion: string;
   isVirtual: boolean;
+  /** The Android SDK level, on Android. */
+  androidSdkVersion?: number;
 }
 
 export interface PackageData {
@@ -16,4 +18,8 @@ export interface PackageData {
 export interface DeviceInfoPort {
   deviceData(): Promise<DeviceData>;
   packageData(): Promise<PackageData>;
+  /** The device's identifier (the Android id on Android), or null when the platform gives none. */
+  deviceId?(): Promise<string | null>;
+  /** The device's time-zone name, such as "Asia/Kolkata". */
+  timeZoneName?(): Promise<string>;
 }

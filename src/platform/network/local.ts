@@ -19,6 +19,11 @@ function kinds(status: ConnectionStatus): ConnectionKind[] {
 
 /** Capacitor Network: the phone's connectivity; in the browser, the navigator's online state. */
 export class CapacitorNetwork implements NetworkPort {
+  /** Browsers own these two headers; the native shells send what the app sets. */
+  readonly refusedRequestHeaders: readonly string[] = Capacitor.isNativePlatform()
+    ? []
+    : ['user-agent', 'content-length'];
+
   async checkConnectivity(): Promise<ConnectionKind[]> {
     return kinds(await Network.getStatus());
   }

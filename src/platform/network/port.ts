@@ -6,4 +6,9 @@ export interface NetworkPort {
   checkConnectivity(): Promise<ConnectionKind[]>;
   /** Calls `listener` on every change; returns the unsubscribe. */
   onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
+  /**
+   * Request headers the platform's HTTP stack refuses to let the app set (lower case); a request
+   * goes out without them instead of failing.
+   */
+  readonly refusedRequestHeaders?: readonly string[];
 }

@@ -1,37 +1,91 @@
 import { Application } from '../../app/application';
+import bundledConfig from '../../assets/app_config.json';
 import { StateEnum } from '../../enums/state_enum';
 import { AppConfiguration } from '../../models/config/app_configuration';
 import { asJsonMap } from '../../models/json';
+import { type RemoteConfigPort, remoteConfig } from '../../platform/remote_config';
 import { AppLogger } from '../../services/app_logger';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { RemoteRead, RemoteValues } from './remote_values';
 
-/** Loads the run-time configuration record and publishes it process-wide. */
+const FETCH_TIMEOUT_MILLIS = 60_000;
+const MINIMUM_FETCH_INTERVAL_MILLIS = 3_600_000;
+const CONFIGURATION_KEY = 'app_configuration_new';
+
+/**
+ * The app's window on remote configuration: refreshes the remote values, copies a fixed set of them
+ * out, and decodes the run-time configuration record, falling back to the bundled asset. It never
+ * notifies its listeners.
+ */
 export class RemoteConfigProvider extends ChangeNotifier {
   appMaintenance = false;
   appVersionCodeAndroid: number | null = null;
   isInitialised = false;
+  readonly remoteConfig: RemoteConfigPort;
 
-  /** The start-up load: the configuration record from the local asset. */
+  constructor() {
+    super();
+    this.remoteConfig = remoteConfig();
+  }
+
+  /** The start-up load: the remote record, or the bundled asset when anything on the way fails. */
   async configInit(): Promise<void> {
-    await this.setAppConfig(await this.loadAsset());
+    try {
+      await this.remoteConfig.setConfigSettings({
+        fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
+        minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
+      });
+      await this.remoteConfig.fetchAndActivate();
+      await this.dataConfig();
+    } catch (error) {
+      new AppLogger().logWarning(`Remote config unavailable, using the bundled record: ${error}`);
+      await this.dataConfig({ localConfig: await this.loadAsset() });
+    }
     this.isInitialised = true;
   }
 
-  /** The text of the bundled asset "app_config.json". */
+  /** The text of the asset "app_config.json" (a build may supply its own record instead). */
   async loadAsset(): Promise<string> {
-    const asset = await import('../../assets/app_config.json');
-    return JSON.stringify(asset.default);
+    const supplied = import.meta.env.VITE_APP_CONFIG_JSON;
+    if (supplied) return supplied;
+    return JSON.stringify(bundledConfig);
+  }
+
+  /** With no `localConfig`, reads the remote values and decodes the remote record; else decodes that text. */
+  async dataConfig(options: { localConfig?: string } = {}): Promise<void> {
+    if (options.localConfig !== undefined) {
+      this.setAppConfig(options.localConfig);
+      return;
+    }
+    const service = this.remoteConfig;
+    const text = (key: string) => RemoteRead.string(service, key);
+    RemoteValues.termsHtml = text('terms_html');
+    RemoteValues.policyHtml = text('policy_html');
+    RemoteValues.whatsappNumber = text('whatsapp_number');
+    RemoteValues.referralScreenTitle = text('referral_screen_title');
+    RemoteValues.photoFrameWidgetTitle = text('photo_frame_widget_title');
+    RemoteValues.photoFrameWidgetSubtitle = text('photo_frame_widget_subtitle');
+    RemoteValues.medalsIcon = text('medals_icon');
+    RemoteValues.starTrackerIcon = text('star_tracker_icon');
+    RemoteValues.velmoraTrailsIcon = text('velmora_trails_icon');
+    RemoteValues.onboardingStartButton1 = text('onboarding_start_button1');
+    RemoteValues.onboardingStartButton2 = text('onboarding_start_button2');
+    RemoteValues.salesPageUrlTrigger = text('sales_page_url_trigger');
+    RemoteValues.inAppResetPasswordEnabled = RemoteRead.bool(service, 'in_app_reset_password_enabled');
+    void SharedPreferencesService.setRegisterForBackgroundTask(
+      RemoteRead.bool(service, 'register_background_task'),
+    );
+    this.setAppConfig(text(CONFIGURATION_KEY));
   }
 
   /** Decodes one configuration document and publishes it with its environment record. */
-  async setAppConfig(text: string): Promise<void> {
+  setAppConfig(text: string): void {
     const configuration = AppConfiguration.fromJson(asJsonMap(JSON.parse(text), 'configuration'));
+    Application.appConfig = configuration;
     const appConfig = configuration.appConfig;
     if (!appConfig) throw new Error('The configuration has no "app_config"');
-    Application.appConfig = configuration;
-    this.appMaintenance = appConfig.appMaintenance ?? false;
-    this.appVersionCodeAndroid = appConfig.appVersionCodeAndroid;
     switch (Application.environment) {
       case StateEnum.production:
         setEnvConfig(appConfig.prodConfig);
@@ -42,6 +96,49 @@ export class RemoteConfigProvider extends ChangeNotifier {
       default:
         setEnvConfig(appConfig.devConfig);
     }
-    new AppLogger().logInfo('App configuration loaded');
+    this.appMaintenance = appConfig.appMaintenance ?? false;
+    this.appVersionCodeAndroid = appConfig.appVersionCodeAndroid;
+  }
+
+  getCountryBasedExperimentValue(): string {
+    return RemoteRead.string(this.remoteConfig, 'country_based_price_experiment');
+  }
+
+  /** Days after a skipped permission prompt before it is offered again. */
+  getNotificationPermissionInterval(): number {
+    return RemoteRead.int(this.remoteConfig, 'notification_permission_interval');
+  }
+
+  /** The reasons as texts; an absent or malformed value gives none rather than failing the sheet. */
+  getRecommendationRatingDislikeReasons(): string[] {
+    const text = RemoteRead.string(this.remoteConfig, 'recommendation_rating_dislike_reasons');
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return [];
+    }
+    if (!Array.isArray(decoded)) return [];
+    return decoded.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+  }
+
+  getRecommendationRatingDislikeQuestion(): string {
+    return RemoteRead.string(this.remoteConfig, 'recommendation_rating_dislike_question');
+  }
+
+  getNpsDaybookLikeDislikeOptions(): string {
+    return RemoteRead.string(this.remoteConfig, 'nps_daybook_like_dislike_options');
+  }
+
+  getNpsLikeDislikeOptions(): string {
+    return RemoteRead.string(this.remoteConfig, 'nps_like_dislike_options');
+  }
+
+  cacheStories(): boolean {
+    return RemoteRead.bool(this.remoteConfig, 'cache_stories');
+  }
+
+  getSalesQuestionnaire(): string {
+    return RemoteRead.string(this.remoteConfig, 'sales_questionnaire');
   }
 }

@@ -12,7 +12,9 @@ const placeholder = () => import('../../screens/homeScreen/tab_placeholder_page'
 /** The four tab pages, created once and shared by every shell (loaded on first view). */
 function createTabPages(): ComponentType[] {
   return [
-    lazy(async () => ({ default: (await placeholder()).HomeTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/homeScreen/modern_home_screen')).ModernHomeScreen,
+    })),
     lazy(async () => ({ default: (await placeholder()).ProgramTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),

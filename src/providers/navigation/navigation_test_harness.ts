@@ -5,6 +5,7 @@ import { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, lookupProvider, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
+import { setTabServicesForTests, type TabServices } from './tab_services';
 
 /** A navigator on the app's key with the route table, and the registry with `registrations`. */
 export function installNavigation(registrations: Registration[]): NavigatorState {
@@ -29,4 +30,20 @@ export function stackNames(navigator: NavigatorState): string[] {
   return navigator.routes.map((route) =>
     route.settings?.arguments instanceof SplashArgument ? 'splash' : (route.name ?? '?'),
   );
+}
+
+/** Tab refreshes that fetch nothing (and report nobody signed in), with some replaced. */
+export function installQuietTabServices(overrides: Partial<TabServices> = {}): void {
+  setTabServicesForTests({
+    getUserMemberships: async () => {},
+    getDaybook: async () => {},
+    daybookChangeStatus: () => {},
+    getUserStreak: async () => {},
+    getProfileCards: async () => {},
+    isLoggedIn: () => false,
+    getChildProfile: async () => {},
+    reloadHomeDocument: () => {},
+    now: () => 'NOW',
+    ...overrides,
+  });
 }

@@ -1,6 +1,10 @@
 import { localIsoTime } from '../../app/startup';
 import { lookupProvider } from '../../toolkit/provider_registry';
+import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
 import { NewDaybookProvider } from '../daybook/new_daybook_provider';
+import { ModernHomeProvider } from '../home/modern_home_provider';
+import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
+import { GetUserProvider } from '../user/get_user_provider';
 
 /** The data each tab of the shell reloads when it is selected; started, never awaited. */
 export interface TabServices {
@@ -20,14 +24,20 @@ export interface TabServices {
 
 function createDefaultServices(): TabServices {
   return {
-    getUserMemberships: async () => {},
+    getUserMemberships: () => lookupProvider(GetUserMembershipsProvider).getUserMemberships(),
     getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
+    // The day plan's loading state, the weekly streak and the profile tab's cards belong to
+    // features that are not part of this build yet.
     daybookChangeStatus: () => {},
     getUserStreak: async () => {},
     getProfileCards: async () => {},
-    isLoggedIn: () => false,
-    getChildProfile: async () => {},
-    reloadHomeDocument: () => {},
+    isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,
+    getChildProfile: () => lookupProvider(GetChildProfileProvider).getChildProfile(),
+    reloadHomeDocument: () => {
+      const home = lookupProvider(ModernHomeProvider);
+      void home.getModernHomeItems();
+      home.changeStatusToLoad();
+    },
     now: () => localIsoTime(),
   };
 }

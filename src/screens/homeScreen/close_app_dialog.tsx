@@ -1,24 +1,17 @@
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { NavigatorState } from '../../toolkit/navigator_state';
-import { showDialog } from '../../toolkit/overlay';
-import { DynamicText } from '../../widgets/dynamic_text';
-import styles from './close_app_dialog.module.css';
+import { Grey } from '../../utils/color';
+import { AppDialog } from '../../widgets/dialogs/app_dialog';
 
 /** Asks before the back button ends the app: "Close" exits at once, "Cancel" or a tap outside stays. */
-export async function showCloseAppDialog(navigator: NavigatorState): Promise<void> {
-  const choice = await showDialog<'close'>(navigator, () => (
-    <div className={styles.dialog} role="alertdialog" aria-label="Alert!">
-      <DynamicText as="h2" text="Alert!" fontSize={18} fontWeight={700} />
-      <DynamicText as="p" text="Are you sure, you want to close the app?" fontSize={14} />
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => navigator.pop('close')}>
-          Close
-        </button>
-        <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
-          Cancel
-        </button>
-      </div>
-    </div>
-  ));
-  if (choice === 'close') appLifecycle().exitApp();
+export function showCloseAppDialog(navigator: NavigatorState): Promise<void> {
+  return new AppDialog({
+    title: 'Alert!',
+    message: 'Are you sure, you want to close the app?',
+    leftText: 'Close',
+    leftColor: Grey[500],
+    onLeft: () => appLifecycle().exitApp(),
+    rightText: 'Cancel',
+    rightColor: 0xff000000,
+  }).showOptionAlert(navigator);
 }

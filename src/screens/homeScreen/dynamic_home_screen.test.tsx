@@ -6,7 +6,11 @@ import { demoServer } from '../../../demo/node';
 import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
-import { installNavigation, page } from '../../providers/navigation/navigation_test_harness';
+import {
+  installNavigation,
+  installQuietTabServices,
+  page,
+} from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -47,7 +51,7 @@ async function renderShell() {
   return { navigator, drawer };
 }
 
-beforeEach(() => setTabServicesForTests({ now: () => 'NOW', getDaybook: async () => {} }));
+beforeEach(() => installQuietTabServices());
 afterEach(() => setTabServicesForTests(null));
 
 describe('DynamicHomeScreen', () => {
@@ -82,13 +86,13 @@ describe('DynamicHomeScreen', () => {
     act(() => drawer.changeNavigation(3));
     await screen.findByRole('heading', { name: 'Profile page' });
     act(() => void navigator.handleSystemBack());
-    const dialog = await screen.findByRole('alertdialog', { name: 'Alert!' });
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
     expect(within(dialog).getByText('Are you sure, you want to close the app?')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await act(async () => {
       await Promise.resolve();
     });
-    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(drawer.selectedTabIndex).toBe(3);
     expect(mounts.filter((m) => m === 'mount Profile')).toHaveLength(1);
     expect(exits).toBe(0);

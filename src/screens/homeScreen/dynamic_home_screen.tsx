@@ -6,6 +6,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { useWillPop } from '../../toolkit/navigator_view';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { useProvider } from '../../toolkit/use_provider';
+import { useBaseScreen } from '../base_screen';
 import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
 import { HomeBottomNavigation } from './home_bottom_navigation';
@@ -14,6 +15,7 @@ import { MiniPlayerBar } from './mini_player_bar';
 
 /** The signed-in shell at route "/": one tab page in view, the mini-player and the bottom bar. */
 export function DynamicHomeScreen() {
+  useBaseScreen('DynamicHomeScreen');
   const drawer = useProvider(DrawerNavigationProvider);
   const [controller] = useState(() => lookupProvider(DrawerNavigationProvider).onViewInit());
   const [page, setPage] = useState(controller.page);

@@ -1,6 +1,6 @@
 import { Application } from '../../app/application';
 import { tabServices } from '../../providers/navigation/tab_services';
-import { SplashArgument } from '../../shared/routes_nav';
+import { SplashArgument } from '../../shared/route_arguments';
 import type { PageRoute } from '../../toolkit/route';
 
 /** The shell's route: "/" without the splash's argument (the splash shows under the same name). */

@@ -1,4 +1,5 @@
 import { DynamicText } from '../../widgets/dynamic_text';
+import { useBaseScreen } from '../base_screen';
 import styles from './tab_placeholder_page.module.css';
 
 /** A tab whose own page is not part of this build yet: its title and a short note. */
@@ -11,15 +12,13 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function HomeTabPlaceholder() {
-  return <TabPlaceholder title="Home" />;
-}
-
 export function ProgramTabPlaceholder() {
   return <TabPlaceholder title="Program" />;
 }
 
+/** Stands for the Community tab page, screen view included. */
 export function CommunityTabPlaceholder() {
+  useBaseScreen('HomeCommunity');
   return <TabPlaceholder title="Community" />;
 }
 

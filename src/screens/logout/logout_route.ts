@@ -1,9 +1,10 @@
 import { createElement, lazy } from 'react';
 import { Application } from '../../app/application';
+import { ForcedLogout } from '../../providers/user/forced_logout';
 import { PageRoutes } from '../../services/page_routes';
 import type { PageRoute } from '../../toolkit/route';
 
-/** The name the logout page's route carries, so a second forced logout can see the first. */
+/** The name the logout page's route carries. */
 export const LOGOUT_ROUTE_NAME = 'LogOutScreen';
 
 export interface LogoutRouteArguments {
@@ -12,24 +13,25 @@ export interface LogoutRouteArguments {
 
 const LogoutScreen = lazy(async () => ({ default: (await import('./logout_screen')).LogoutScreen }));
 
+export function logoutPage(isUserInitiated: boolean) {
+  return createElement(LogoutScreen, { isUserInitiated });
+}
+
 export function logoutRoute(isUserInitiated: boolean): PageRoute {
   const args: LogoutRouteArguments = { isUserInitiated };
-  return PageRoutes.sharedAxis(
-    () => createElement(LogoutScreen, { isUserInitiated }),
-    'scaled',
-    LOGOUT_ROUTE_NAME,
-    args,
-  );
+  return PageRoutes.sharedAxis(() => logoutPage(isUserInitiated), 'scaled', LOGOUT_ROUTE_NAME, args);
 }
 
-/** Whether the top page is already the forced-logout page. */
-export function isForcedLogoutShowing(): boolean {
-  const top = Application.globalKey.currentState?.top;
-  if (top?.name !== LOGOUT_ROUTE_NAME) return false;
-  return (top.settings?.arguments as LogoutRouteArguments | undefined)?.isUserInitiated === false;
+/** Replaces the whole stack with the user's own logout page ("Goodbye"). */
+export function openUserLogoutScreen(): void {
+  void Application.globalKey.currentState?.pushAndRemoveUntil(logoutRoute(true), () => false);
 }
 
-/** Replaces the whole stack with the logout page. */
-export function openLogoutScreen(isUserInitiated: boolean): void {
-  void Application.globalKey.currentState?.pushAndRemoveUntil(logoutRoute(isUserInitiated), () => false);
+/**
+ * Replaces the whole stack with the forced-logout page ("Oops!"). The user load opens the same page
+ * when the backend refuses the user; while one is open a second request does nothing.
+ */
+export function openForcedLogoutScreen(): void {
+  ForcedLogout.pageBuilder = () => logoutPage(false);
+  ForcedLogout.open();
 }

@@ -1,24 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { api } from '../../../demo/base';
-import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import {
   authUser,
   FakeAuth,
   installAuth,
   installFakeSessionServices,
   installRecordingWidget,
-} from '../../providers/login/fake_session_services';
-import { LogoutProvider } from '../../providers/login/logout_provider';
-import { setSessionServicesForTests } from '../../providers/login/session_services';
+} from '../../providers/auth/fake_session_services';
+import { LogoutProvider } from '../../providers/auth/logout_provider';
+import { setSessionServicesForTests } from '../../providers/auth/session_services';
+import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
-import { installNavigation, stackNames } from '../../providers/navigation/navigation_test_harness';
+import {
+  installNavigation,
+  installQuietTabServices,
+  stackNames,
+} from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
+import { ForcedLogout } from '../../providers/user/forced_logout';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
 import { Navigator } from '../../toolkit/navigator_view';
 import { value } from '../../toolkit/provider_registry';
-import { openLogoutScreen } from './logout_route';
+import { openForcedLogoutScreen, openUserLogoutScreen } from './logout_route';
 
 let calls: string[];
 let auth: FakeAuth;
@@ -37,7 +42,8 @@ async function open(isUserInitiated: boolean) {
   installAuth(auth);
   installRecordingWidget(calls);
   installFakeSessionServices(calls);
-  openLogoutScreen(isUserInitiated);
+  if (isUserInitiated) openUserLogoutScreen();
+  else openForcedLogoutScreen();
   render(<Navigator state={navigator} />);
   return navigator;
 }
@@ -61,9 +67,10 @@ async function advance(ms: number) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  setTabServicesForTests({ now: () => 'NOW', getDaybook: async () => {} });
+  installQuietTabServices();
 });
 afterEach(() => {
+  ForcedLogout.resetForTests();
   vi.useRealTimers();
   setSessionServicesForTests(null);
   setTabServicesForTests(null);

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { recordZoneError } from '../../app/zone';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { LogoutProvider } from '../../providers/login/logout_provider';
-import { replaceStack } from '../../providers/login/replace_stack';
-import { sessionServices } from '../../providers/login/session_services';
+import { LogoutProvider } from '../../providers/auth/logout_provider';
+import { replaceStack } from '../../providers/auth/replace_stack';
+import { sessionServices } from '../../providers/auth/session_services';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ColorsConfig } from '../../shared/theme_config';
 import { useScreenSize } from '../../toolkit/media_query';

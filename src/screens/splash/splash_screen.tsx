@@ -1,29 +1,94 @@
 import { useEffect } from 'react';
-import { Application } from '../../app/application';
 import { recordZoneError } from '../../app/zone';
+import { systemChrome } from '../../platform/system_chrome';
+import { LoginCheckProvider } from '../../providers/auth/login_check_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
+import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
+import { PushNotificationService } from '../../services/push/push_notification_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
+import { NetworkWidget } from '../../widgets/network_widget/network_widget';
+import { screenNameOf } from '../base_screen';
+import { NoInternetScreen } from '../fallback/no_internet_screen';
+import { showPlainToast } from '../fallback/plain_toast';
 import styles from './splash_screen.module.css';
 
-/** The launch page: loads the run-time configuration, then replaces itself with the home route. */
+/** How long the splash waits after the links are set up before the login check. */
+export const SPLASH_HAND_OVER_DELAY_MS = 400;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Hands over to the login check without waiting; a failure after it started reaches crash reporting. */
+function loginCheckAndNavigate(): void {
+  try {
+    LoginCheckProvider.of().checkLogin().catch(recordZoneError);
+  } catch (error) {
+    new AppLogger().logError(`${error}`);
+  }
+}
+
+/**
+ * The start chain: configuration, push, walkthrough state, links, a short pause, then the login
+ * check. The configuration step's failure ends the chain (it reaches crash reporting).
+ */
+export async function infoInit(): Promise<void> {
+  await RemoteConfigProvider.of().configInit();
+  try {
+    PushNotificationService.of()
+      .init()
+      .catch((error) => new AppLogger().logError(`Push set-up failed: ${error}`));
+  } catch (error) {
+    new AppLogger().logError(`Push set-up failed: ${error}`);
+  }
+  WalkthroughProvider.of().initWalkthroughState();
+  try {
+    await DynamicLinkService.of().initDynamicLinks();
+  } catch (error) {
+    new AppLogger().logError(`${error}`);
+  }
+  await delay(SPLASH_HAND_OVER_DELAY_MS);
+  loginCheckAndNavigate();
+}
+
+/** The gate of the app: shows the logo while the start chain runs, the no-connection page while offline. */
 export function SplashScreen() {
   useEffect(() => {
-    let cancelled = false;
-    const load = async () => {
-      await RemoteConfigProvider.of().configInit();
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      if (!cancelled) Application.globalKey.currentState?.pushNamedAndRemoveUntil('/', () => false);
-    };
-    load().catch(recordZoneError);
-    return () => {
-      cancelled = true;
-    };
+    systemChrome().setSystemUIOverlayStyle({
+      statusBarColor: '#ffffff',
+      statusBarIconBrightness: 'dark',
+      navigationBarColor: '#ffffff',
+      navigationBarDividerColor: '#ffffff',
+      navigationBarIconBrightness: 'dark',
+    });
+    infoInit().catch(recordZoneError);
+    void SharedPreferencesService.prefs.setBool('isFirstTime', false);
+    appAnalytics().logEvent('vb_openapp');
+    // The splash logs its own screen view and leaves the current-screen record alone.
+    void appAnalytics().logScreenView(screenNameOf('SplashScreen'));
   }, []);
 
+  return <NetworkWidget builder={(status) => <SplashBody status={status} />} />;
+}
+
+function SplashBody({ status }: { status: ConnectionStatus }) {
+  if (status === ConnectionStatus.idle) {
+    return (
+      <main className={styles.splash} data-testid="splash">
+        <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </main>
+    );
+  }
+  if (status === ConnectionStatus.none) {
+    return <NoInternetScreen onRetry={() => showPlainToast('No Internet Connection')} />;
+  }
   return (
-    <main className={styles.splash} aria-busy="true">
-      <img className={styles.logo} src="/assets/logo.svg" alt="" />
-      <DynamicText as="h1" text="Velmora Baby" fontSize={26} fontWeight={700} textAlign="center" />
+    <main className={styles.splash} data-testid="splash">
+      <div className={styles.logoBox}>
+        <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />
+      </div>
     </main>
   );
 }

@@ -1,6 +1,18 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { network } from '../../platform/network';
 import { envConfig } from '../../shared/env_config';
+import { Utils } from '../../utils/utils';
+import { AppLogger } from '../app_logger';
+import { GetDeviceInfo } from '../get_device_info';
 import { SharedPreferencesService } from '../shared_preferences_service';
+import { DioFirebasePerformanceInterceptor } from './dio_firebase_performance_interceptor';
 
 export interface GetDioOptions {
   data?: unknown;
@@ -8,6 +20,13 @@ export interface GetDioOptions {
   hasBody?: boolean;
   hasInitToken?: boolean;
 }
+
+export type HttpClient = AxiosInstance;
+export type HttpResponse<T = unknown> = AxiosResponse<T>;
+export { isAxiosError as isHttpClientError } from 'axios';
+
+/** Connect and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MILLIS = 500_000;
 
 /** Per-client values the request hook applies (the latest `getDio` call wins). */
 interface HookState {
@@ -17,48 +36,139 @@ interface HookState {
 
 const hookStates = new WeakMap<AxiosInstance, HookState>();
 
-export type HttpClient = AxiosInstance;
-export type HttpResponse<T = unknown> = AxiosResponse<T>;
-
 /** A client with the library's default options. */
 export function createHttpClient(): HttpClient {
   return axios.create();
 }
-export { isAxiosError as isHttpClientError } from 'axios';
 
-function authorization(useAuthToken: boolean, hasInitToken: boolean): string {
+/** The Authorization value: the upsert credential, the user token, or the community token. */
+export function authorizationValue(useAuthToken: boolean, hasInitToken: boolean): string {
   if (hasInitToken) {
     const config = envConfig();
     if (!config) throw new Error('No environment configuration to take the upsert credential from');
     return `${config.appBearerToken}`;
   }
-  const prefs = SharedPreferencesService.prefs;
-  return `Bearer ${useAuthToken ? prefs.getString('authToken') : prefs.getString('tribeToken')}`;
+  const token = useAuthToken
+    ? SharedPreferencesService.getAuthToken()
+    : SharedPreferencesService.getTribeToken();
+  // A missing token is sent as the word null, as the backend has always received it.
+  return `Bearer ${token}`;
 }
 
-/** Prepares an HTTP client for the maker's backend: headers, token, time-outs and request hook. */
+/** The headers every request carries, in this order. */
+export function buildHeaders(useAuthToken: boolean, hasInitToken: boolean): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json;charset=UTF-8',
+    Authorization: authorizationValue(useAuthToken, hasInitToken),
+    'User-Agent': 'Android',
+  };
+}
+
+/** The origins requests may go to: the two configured backends. */
+function allowedOrigins(): Set<string> {
+  const origins = new Set<string>();
+  const config = envConfig();
+  for (const base of [config?.appBaseApi, config?.communityBaseApi]) {
+    if (!base) continue;
+    try {
+      origins.add(new URL(base).origin);
+    } catch {
+      // A base that is no address allows nothing.
+    }
+  }
+  return origins;
+}
+
+function isJsonContentType(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): boolean {
+  const value = headers?.['content-type'];
+  return typeof value === 'string' && /[/+]json\b/i.test(value);
+}
+
+/** JSON bodies become maps and lists; every other body stays text. A malformed JSON body is the client's error. */
+function decodeResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(headers)) return data;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data);
+  } catch (error) {
+    throw new AxiosError(
+      `The answer is not valid JSON: ${error}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+      undefined,
+      status === undefined
+        ? undefined
+        : ({ data, status, statusText: '', headers, config: this } as AxiosResponse),
+    );
+  }
+}
+
+/** Runs before each request leaves: body, the two shared query values, and the address check. */
+function requestHook(client: AxiosInstance) {
+  return (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const state = hookStates.get(client);
+    if (state?.hasBody) request.data = state.data ?? undefined;
+
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '', request.baseURL || undefined);
+    } catch {
+      throw new AxiosError(`Not an address: ${request.url}`, AxiosError.ERR_INVALID_URL, request);
+    }
+    // Paths come from the server: never let one carry the user's token to another host.
+    if (!allowedOrigins().has(url.origin)) {
+      throw new AxiosError(
+        `Refused a request outside the configured backends: ${url.origin}`,
+        AxiosError.ERR_INVALID_URL,
+        request,
+      );
+    }
+    const params: Record<string, unknown> = { ...(request.params ?? {}) };
+    delete params.app_version;
+    delete params.time;
+    url.searchParams.delete('app_version');
+    url.searchParams.delete('time');
+    url.searchParams.set('app_version', GetDeviceInfo.buildNumber);
+    url.searchParams.set('time', Utils.getUserTime());
+    request.url = url.toString();
+    request.baseURL = '';
+    request.params = params;
+
+    for (const name of network().refusedRequestHeaders ?? []) request.headers.delete(name);
+    return request;
+  };
+}
+
+/** Prepares an HTTP client for the maker's backend: headers, token, time-outs and the two hooks. */
 export const DioConfig = {
   getDio(useAuthToken: boolean, options: GetDioOptions = {}): AxiosInstance {
     const client = options.exisitingDio ?? axios.create();
-    const headers = {
-      'Content-Type': 'application/json',
-      Accept: 'application/json;charset=UTF-8',
-      Authorization: authorization(useAuthToken, options.hasInitToken ?? false),
-      'User-Agent': 'Android',
-    };
-    client.defaults.headers.common = headers;
-    client.defaults.timeout = 500_000;
+    const headers = buildHeaders(useAuthToken, options.hasInitToken ?? false);
+    const { Authorization: _left, ...loggable } = headers;
+    new AppLogger().logVerbose(`Request headers: ${JSON.stringify(loggable)}`);
+
+    // New base options on every call, so a reused client picks up a token stored since.
+    client.defaults.headers.common = { ...headers };
+    client.defaults.timeout = REQUEST_TIMEOUT_MILLIS;
     client.defaults.baseURL = '';
+    client.defaults.responseType = 'text';
+    client.defaults.transformResponse = [decodeResponse];
     client.defaults.validateStatus = (status) => status >= 200 && status < 300;
 
     const installed = hookStates.has(client);
     hookStates.set(client, { data: options.data, hasBody: options.hasBody ?? true });
     if (!installed) {
-      client.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-        const state = hookStates.get(client);
-        if (state?.hasBody) request.data = state.data;
-        return request;
-      });
+      const performance = new DioFirebasePerformanceInterceptor();
+      // Request hooks run last-installed first: the request hook settles body and address before the metric starts.
+      client.interceptors.request.use(performance.onRequest);
+      client.interceptors.request.use(requestHook(client));
+      client.interceptors.response.use(performance.onResponse, performance.onError);
     }
     return client;
   },

@@ -1,3 +1,5 @@
+import './fonts.css';
+
 export const CustomFont = {
   satoshi: 'satoshi',
   greatVibes: 'greatVibes',

@@ -1,0 +1,60 @@
+import { signDemoToken } from '../auth';
+import { api } from '../base';
+
+const bearer = { Authorization: `Bearer ${signDemoToken('parent@example.com')}` };
+
+describe('upload slots', () => {
+  it('gives the slots asked for, and a PUT to one makes the picture readable', async () => {
+    const slots = await (
+      await fetch(api('/uploads/fetch_urls?number_of_urls=1'), { headers: bearer })
+    ).json();
+    expect(slots).toEqual([
+      { image: expect.any(String), put_url: expect.any(String), get_url: expect.any(String) },
+    ]);
+    const put = await fetch(slots[0].put_url, {
+      method: 'PUT',
+      body: new Uint8Array([1, 2, 3]),
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+    expect(put.status).toBe(200);
+    const get = await fetch(slots[0].get_url);
+    expect(get.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await get.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['no token', {}, '1', 401],
+    ['no count', bearer, '', 422],
+    ['a count of 0', bearer, '0', 422],
+  ])('refuses %s', async (_label, headers, count, status) => {
+    const response = await fetch(api(`/uploads/fetch_urls?number_of_urls=${count}`), { headers });
+    expect(response.status).toBe(status);
+  });
+});
+
+describe('device registration', () => {
+  const body = {
+    email: 'parent@example.com',
+    os: 'android',
+    service_name: 'fcm',
+    push_token: 'p',
+    status: 'LOGIN',
+    version: '1.0.0',
+    build_number: '1',
+    model: 'Pixel',
+    is_physical_device: true,
+  };
+
+  it.each([
+    ['a complete registration', body, 200],
+    ['a missing field', { ...body, model: undefined }, 422],
+    ['an unknown status', { ...body, status: 'AWAY' }, 422],
+  ])('answers %s', async (_label, sent, status) => {
+    const response = await fetch(api('/notification_device'), {
+      method: 'POST',
+      body: JSON.stringify(sent),
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer community-token' },
+    });
+    expect(response.status).toBe(status);
+  });
+});

@@ -1,0 +1,170 @@
+import { HttpResponse } from 'msw';
+import { errorResponse, route } from '../http';
+import { demoStore } from '../store';
+
+/** E-mails of the seeded parents, one per account status. */
+export const DEMO_USERS = {
+  member: 'parent@velmora.example',
+  incomplete: 'incomplete@velmora.example',
+  registration: 'newuser@velmora.example',
+  notAdmitted: 'suspended@velmora.example',
+} as const;
+
+function program(id: number, name: string, color: string, duration: number) {
+  return {
+    id,
+    num_activities: 42,
+    name,
+    desc: `${name}: short daily lessons to do with your child.`,
+    duration,
+    is_published: true,
+    num_items: 30,
+    display_name: name,
+    tribe_group_name: `${name} parents`,
+    tribe_id: `tribe-program-${id}`,
+    created_at: '2024-01-10T09:00:00',
+    updated_at: '2024-06-01T09:00:00',
+    category: 'Program',
+    firebase_id: `program-${id}`,
+    terms: 'Lessons unlock one day at a time.',
+    community_duration: 30,
+    notification_title: 'A new lesson is ready',
+    notification_body: 'Open the app to see today’s lesson.',
+    notification_flag: true,
+    color,
+    asset_url: '/assets/logo.svg',
+  };
+}
+
+function membership(id: number, status: string, programRecord: ReturnType<typeof program>) {
+  return {
+    id,
+    user_id: 7,
+    name: programRecord.name,
+    status,
+    starts_at: '2025-01-06T00:00:00',
+    ends_at: '2025-04-06T00:00:00',
+    created_at: '2025-01-06T00:00:00',
+    updated_at: '2025-01-06T00:00:00',
+    batch_ends_at: null,
+    tribe_id: programRecord.tribe_id,
+    program_id: programRecord.id,
+    in_agreement: true,
+    program: programRecord,
+    progress: { user: { value: 35, label: 'You' }, average: { value: 28, label: 'Average' } },
+    show_expiry: true,
+  };
+}
+
+function parent(email: string, name: string, status: string, accountStatus: string, index: number) {
+  const memberships =
+    accountStatus === 'Member'
+      ? [
+          membership(101, 'active', program(11, 'First Steps', '#322992', 90)),
+          membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
+        ]
+      : [];
+  return {
+    id: 100 + index,
+    name,
+    email,
+    mobile: '9876543210',
+    referral_code: `REF${100 + index}`,
+    external_id: `ext-${100 + index}`,
+    tribe_id: `tribe-user-${100 + index}`,
+    tribe_token: `community-token-${100 + index}`,
+    tribe_name: name,
+    referral_link: `https://velmorababy.example/refer?referral_code=REF${100 + index}`,
+    country_code: '+91',
+    profile_pic: null,
+    handle: name.toLowerCase().replace(/[^a-z]/g, ''),
+    bio: 'Parent of one.',
+    status,
+    account_status: accountStatus,
+    topic_id: `user-topic-${100 + index}`,
+    communities: accountStatus === 'Member' ? ['First Steps parents'] : [],
+    notification_topics: [
+      { topic_name: 'Daily tips', topic_id: 'daily-tips' },
+      { topic_name: 'Webinars', topic_id: 'webinars' },
+    ],
+    is_moderator: false,
+    child_profile:
+      accountStatus === 'Member'
+        ? {
+            id: 900 + index,
+            name: 'Mira',
+            date_of_birth: '2024-03-14',
+            gender: 'female',
+            user_id: 100 + index,
+            created_at: '2024-04-01T10:00:00',
+            updated_at: '2024-04-01T10:00:00',
+            pic_url: null,
+          }
+        : null,
+    membership_status: {
+      has_tavrelo: accountStatus === 'Member',
+      circle_tab: { is_locked: false, text: '' },
+    },
+    course_memberships: memberships,
+    circles: [],
+    eligible_for_nps: false,
+    badge: {
+      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
+      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 40 },
+      badge_progress: 0.4,
+    },
+    ask_profiling: false,
+    delete_account: false,
+    account_expiry_date: null,
+    created_at: '2024-04-01T10:00:00',
+    updated_at: '2024-04-01T10:00:00',
+    referrer_key: null,
+    referrer_code: null,
+  };
+}
+
+const users = demoStore.table('user.profiles', () => [
+  parent(DEMO_USERS.member, 'Asha Parent', 'Member', 'Member', 1),
+  parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
+  parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
+  parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
+]);
+
+function userOf(email: string | null) {
+  return users.get().find((user) => user.email === email) ?? null;
+}
+
+export const userHandlers = [
+  // The token names the user; the "email" query must agree with it, as the real server checks.
+  route(
+    'get',
+    '/v1/users/profile',
+    ({ email, url }) => {
+      const asked = url.searchParams.get('email');
+      if (asked !== null && asked !== email) return errorResponse(401, 'The token belongs to another user');
+      const user = userOf(email);
+      return user ? HttpResponse.json(user) : errorResponse(404, 'User not found');
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/users/child',
+    ({ email }) => {
+      const child = userOf(email)?.child_profile;
+      return child
+        ? HttpResponse.json({ success: true, data: child })
+        : errorResponse(404, 'No child profile');
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/memberships',
+    ({ email }) => {
+      const user = userOf(email);
+      return user ? HttpResponse.json(user.course_memberships) : errorResponse(404, 'User not found');
+    },
+    { auth: true },
+  ),
+];

@@ -1,0 +1,39 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const DEMO = 'http://127.0.0.1:3000';
+const PARENT = 'parent@velmora.example';
+
+test('a signed-in parent sees the shimmer, then the cards of the home document', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  // A slow first answer keeps the placeholder up long enough to see it.
+  await request.post(`${DEMO}/__demo/script`, { data: { path: '/v1/home', delay: 1500, times: 1 } });
+  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
+  await expect(page.getByRole('status', { name: 'Loading' }).first()).toBeVisible();
+  await screenshot(page, 'home_tab_loading');
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
+  await expect(page.getByText('Mira')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Complete your profile' })).toBeVisible();
+  await expect(page.locator('section[data-kind]')).toHaveCount(23);
+  await screenshot(page, 'home_tab');
+  await page.getByRole('heading', { name: 'Recommended for you' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'home_tab_scrolled');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failing home request shows the retry boxes, and Retry recovers', async ({ page, request }) => {
+  await page.goto('/');
+  await devTools(page);
+  await request.post(`${DEMO}/__demo/script`, { data: { path: '/v1/home', status: 500, times: 1 } });
+  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
+  await expect(page.getByText("Oop's something went wrong! Please try again.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await screenshot(page, 'home_tab_failed');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+});

@@ -1,0 +1,148 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const START = new Date('2025-03-03T09:00:00');
+
+test.describe('a first launch', () => {
+  test.use({ onboarded: false });
+
+  test('shows the splash, then the welcome page', async ({ page, consoleErrors }) => {
+    // Reduced motion settles the page transitions at once; the start chain waits for the test's clock.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install({ time: START });
+    await page.clock.pauseAt(new Date(START.getTime() + 10));
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
+    await page.clock.runFor(10);
+    await screenshot(page, 'splash');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await screenshot(page, 'onboarding_welcome');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('after onboarding, launch ends on the guest home', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await devTools(page);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('offline, the splash shows the no-connection page and Retry only shows its toast', async ({
+  page,
+  context,
+}) => {
+  // The start chain's timers stand still until the test moves the clock on.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(new Date(START.getTime() + 10));
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
+  await page.clock.runFor(50);
+  await context.setOffline(true);
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await expect(page.getByText('Please check your internet connection and try again later.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'No Internet Connection' })).toBeVisible();
+  await screenshot(page, 'splash_offline');
+  await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
+test('a named route that differs only in case shows the unknown-route page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.pushNamed('/ToFeedback'));
+  await expect(page.getByRole('heading', { name: 'Not Found!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.evaluate(() => window.velmoraDev?.pushNamed('/toFeedback'));
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a link opened while the app runs goes to its page, and a push routes by its type', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/quest/12'));
+  await expect(page.getByText('Quest 12')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.evaluate(() =>
+    window.velmoraDev?.injectPush(
+      { notification: { title: 'A post', body: 'New reply' }, data: { type: 'TRIBE', id: 'p7' } },
+      'opened',
+    ),
+  );
+  await expect(page.getByText('Post p7')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a foreground push shows a notification whose tap opens its link', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.openPushInjector());
+  await page.getByLabel('Address or link ("url")').fill('/quest-quiz/4');
+  await page.getByRole('button', { name: 'Inject push' }).click();
+  const shown = page.getByRole('list', { name: 'Shown notifications' });
+  await expect(shown.getByText('Your next quest is ready')).toBeVisible();
+  await screenshot(page, 'push_injector');
+  await shown.getByRole('button', { name: 'Tap notification' }).click();
+  await expect(page.getByText('Quiz 4')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+/** Makes the remote-configuration stand-in serve one of its launch fixtures. */
+function selectFixture(mode: string): void {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((value) => {
+      window.localStorage.setItem('velmora.remoteConfig.mode', JSON.stringify(value));
+    }, mode);
+  });
+}
+
+test.describe('configuration fixtures', () => {
+  test.describe('maintenance', () => {
+    selectFixture('maintenance');
+    test('the maintenance page replaces the splash', async ({ page, consoleErrors }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible();
+      await expect(
+        page.getByText('We are currently upgrading our services for better Performance & Security.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+      await screenshot(page, 'app_maintenance');
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+
+  test.describe('a minimum build above the app', () => {
+    selectFixture('updateRequired');
+    test('the blocking update page replaces the splash, and back leaves nothing behind it', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Time to update' })).toBeVisible();
+      await expect(
+        page.getByText('A new version of Velmora Baby is available. Update to keep going.'),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
+      await expect(page.getByText('Quenby Marlowens')).toBeVisible();
+      await screenshot(page, 'app_block');
+      const canPop = await page.evaluate(() => document.querySelectorAll('.tk-route').length);
+      expect(canPop).toBe(1);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,7 @@
+/** Built-in image addresses of the home; settings a build may replace through its environment. */
+export const HomeSettings = {
+  /** The icon of a bottom prompt that names none. */
+  get defaultPromptIcon(): string {
+    return import.meta.env.VITE_DEFAULT_PROMPT_ICON_URL || '/assets/icons/prompt_default.svg';
+  },
+};

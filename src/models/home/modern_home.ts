@@ -1,0 +1,126 @@
+import {
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  optionalBool,
+  optionalList,
+  optionalMap,
+  optionalString,
+  requiredString,
+} from '../json';
+import { HomeSettings } from './home_settings';
+import {
+  exactMember,
+  ModernHomeComponentType,
+  ModernHomeComponentTypeValues,
+  TopBarItemType,
+  TopBarItemTypeValues,
+} from './modern_home_component_type';
+
+function objectList(json: JsonMap, key: string): JsonMap[] {
+  return (optionalList(json, key) ?? []).map((element, index) => {
+    if (!isJsonMap(element)) throw new FormatError(`"${key}"[${index}] is not an object`);
+    return element;
+  });
+}
+
+/** One component of the home document. */
+export class ModernHomeComponent {
+  constructor(
+    readonly uiType: string | null,
+    readonly componentType: ModernHomeComponentType,
+    readonly title: string | null,
+    readonly subtitle: string | null,
+    /** The path, relative to the backend's base address, the body fetches its data from; "" for none. */
+    readonly dataUrl: string,
+    readonly ctaText: string | null,
+    readonly ctaIcon: string | null,
+    readonly ctaUrl: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): ModernHomeComponent {
+    const uiType = optionalString(json, 'ui_type');
+    return new ModernHomeComponent(
+      uiType,
+      exactMember(ModernHomeComponentTypeValues, uiType, ModernHomeComponentType.unknown),
+      optionalString(json, 'title'),
+      optionalString(json, 'subtitle'),
+      optionalString(json, 'data_url') ?? '',
+      optionalString(json, 'cta_text'),
+      optionalString(json, 'cta_icon'),
+      optionalString(json, 'cta_url'),
+    );
+  }
+}
+
+/** One bottom prompt; `isDismissed` lives only in memory, so a reload brings the prompt back. */
+export class BottomPromptComponentItem {
+  isDismissed = false;
+
+  constructor(
+    readonly title: string,
+    readonly subtitle: string,
+    readonly icon: string,
+    readonly backgroundAssetUrl: string | null,
+    readonly ctaUrl: string,
+    readonly isDismissible: boolean,
+    /** Position in "bottom_prompt_bar", from 0. */
+    readonly index: number,
+  ) {}
+
+  static fromJson(json: JsonMap, index: number): BottomPromptComponentItem {
+    const title = requiredString(json, 'title');
+    const subtitle = requiredString(json, 'subtitle');
+    const assetUrl = requiredString(json, 'asset_url');
+    return new BottomPromptComponentItem(
+      title,
+      subtitle,
+      assetUrl === '' ? HomeSettings.defaultPromptIcon : assetUrl,
+      optionalString(json, 'background_asset_url'),
+      requiredString(json, 'cta_url'),
+      optionalBool(json, 'is_dismissable') ?? true,
+      index,
+    );
+  }
+}
+
+/** The home document proper. */
+export class ModernHomeData {
+  constructor(
+    readonly topBar: string[],
+    readonly topBarItems: TopBarItemType[],
+    readonly components: ModernHomeComponent[],
+    readonly bottomPromptItems: BottomPromptComponentItem[],
+  ) {}
+
+  static fromJson(json: JsonMap): ModernHomeData {
+    const list = optionalList(json, 'top_bar');
+    if (list == null) throw new FormatError('"top_bar" is missing');
+    const topBar = list.map((element, index) => {
+      if (typeof element !== 'string') throw new FormatError(`"top_bar"[${index}] is not a text`);
+      return element;
+    });
+    const topBarItems = topBar.map((name) => exactMember(TopBarItemTypeValues, name, TopBarItemType.unknown));
+    const components = objectList(json, 'ui_components').map(ModernHomeComponent.fromJson);
+    const bottomPromptItems = objectList(json, 'bottom_prompt_bar').map((element, index) =>
+      BottomPromptComponentItem.fromJson(element, index),
+    );
+    return new ModernHomeData(topBar, topBarItems, components, bottomPromptItems);
+  }
+
+  /** The prompts not closed, in document order (a new list each time). */
+  getBottomPromptsToDisplay(): BottomPromptComponentItem[] {
+    return this.bottomPromptItems.filter((prompt) => !prompt.isDismissed);
+  }
+}
+
+/** The answer of the home request. */
+export class ModernHome {
+  constructor(readonly data: ModernHomeData | null) {}
+
+  static fromJson(json: JsonMap): ModernHome {
+    optionalBool(json, 'success');
+    const data = optionalMap(json, 'data');
+    return new ModernHome(data ? ModernHomeData.fromJson(data) : null);
+  }
+}

@@ -1,0 +1,9 @@
+import { portSlot } from '../port_slot';
+import { LocalPermissions } from './local';
+import type { PermissionsPort } from './port';
+
+const slot = portSlot<PermissionsPort>(() => new LocalPermissions());
+export const permissions = slot.get;
+export const setPermissionsForTests = slot.set;
+export { LocalPermissions } from './local';
+export type { PermissionKind, PermissionStatus, PermissionsPort } from './port';

@@ -1,0 +1,39 @@
+import bundledConfig from '../../assets/app_config.json';
+
+/** The configuration record the stand-in serves: the build's own record when one is supplied. */
+function configurationRecord(): string {
+  return import.meta.env.VITE_APP_CONFIG_JSON || JSON.stringify(bundledConfig);
+}
+
+/** The remote values the local stand-in serves (demo texts; the record is the bundled one). */
+export function remoteConfigFixture(): Record<string, string> {
+  return {
+    terms_html: '<h2>Terms of Service</h2><p>These demo terms apply to the Velmora Baby demo build.</p>',
+    policy_html: '<h2>Privacy Policy</h2><p>The demo build keeps your data on this device only.</p>',
+    whatsapp_number: '+910000000000',
+    referral_screen_title: 'Invite a friend, earn coins',
+    photo_frame_widget_title: 'Frame the moment',
+    photo_frame_widget_subtitle: 'Add a photo of your little one doing today’s activity',
+    medals_icon: '/assets/logo.svg',
+    star_tracker_icon: '/assets/logo.svg',
+    velmora_trails_icon: '/assets/logo.svg',
+    onboarding_start_button1: 'Get started',
+    onboarding_start_button2: 'I already have an account',
+    sales_page_url_trigger: 'https://velmorababy.example/thank-you',
+    in_app_reset_password_enabled: 'true',
+    register_background_task: 'false',
+    monthly_report_icon: '/assets/logo.svg',
+    sales_page_url: 'https://velmorababy.example/programs',
+    update_banner_version_android: '1',
+    default_daybook_animation: '',
+    country_based_price_experiment: 'demo-experiment',
+    notification_permission_interval: '7',
+    recommendation_rating_dislike_reasons: '["Too hard","Not for my child\'s age","Needs too many things"]',
+    recommendation_rating_dislike_question: 'What didn’t work for you?',
+    nps_daybook_like_dislike_options: '[{"like":["Fun","Easy"]},{"dislike":["Too long","Boring"]}]',
+    nps_like_dislike_options: '[{"like":["Helpful"]},{"dislike":["Confusing"]}]',
+    cache_stories: 'false',
+    sales_questionnaire: '[]',
+    app_configuration_new: configurationRecord(),
+  };
+}

@@ -1,0 +1,6 @@
+import type { TempFile } from '../temp_files/port';
+
+export interface SharePort {
+  /** Opens the share sheet with the files and a text; resolves once the sheet is handed over. */
+  shareFiles(files: TempFile[], text: string): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+
+/** The community tab's pager: which of its pages shows. */
+export class HomeCommunityTabsProvider extends ChangeNotifier {
+  page = 0;
+
+  /** After 500 ms turns the community pager to its second page. */
+  changeTabWithDelay(): void {
+    setTimeout(() => {
+      this.page = 1;
+      this.notifyListeners();
+    }, 500);
+  }
+}

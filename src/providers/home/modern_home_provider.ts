@@ -1,0 +1,55 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { ModernHome } from '../../models/home/modern_home';
+import { asJsonMap } from '../../models/json';
+import { AppLogger } from '../../services/app_logger';
+import { BaseProvider } from '../base_provider';
+import { RemoteConfigProvider } from '../config/remote_config_provider';
+import { OnboardingDataProvider } from '../onboarding_data_provider';
+
+/** How long `changeStatusAndLoad` waits before it loads. */
+export const HOME_RELOAD_DELAY_MS = 300;
+
+/** The holder of the home document, reloaded by every feature that changes what the home shows. */
+export class ModernHomeProvider extends BaseProvider {
+  /** The last document read successfully; a failed load keeps it. */
+  modernHome: ModernHome | null = null;
+
+  /** True when a document with data is held and one of its prompts is still open. */
+  get hasBottomPrompt(): boolean {
+    const data = this.modernHome?.data;
+    return data != null && data.getBottomPromptsToDisplay().length > 0;
+  }
+
+  /** Fetches and reads the document. Loads are not serialised: the answer that arrives last wins. */
+  async getModernHomeItems(): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      const query = new URLSearchParams({
+        dob: OnboardingDataProvider.of().dateOfBirth ?? '',
+        experiment_id: RemoteConfigProvider.of().getCountryBasedExperimentValue(),
+      });
+      const response = await this.getDio(true).get(`${this.getUrl('/v1/home')}?${query}`);
+      this.response = response;
+      this.modernHome = ModernHome.fromJson(asJsonMap(response.data, 'home document'));
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      new AppLogger().logErrorTrace(`Home document not loaded: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+
+  /** Announces a reload: the screens show their placeholders until the next answer. */
+  changeStatusToLoad(): void {
+    this.status = AuthStatusEnum.loading;
+    this.notifyListeners();
+  }
+
+  /** Announces a reload and loads after a short delay; completes when that load is done. */
+  changeStatusAndLoad(): Promise<void> {
+    this.changeStatusToLoad();
+    return new Promise((resolve) => {
+      setTimeout(() => resolve(this.getModernHomeItems()), HOME_RELOAD_DELAY_MS);
+    });
+  }
+}

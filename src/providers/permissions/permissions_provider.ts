@@ -1,0 +1,78 @@
+import { createElement } from 'react';
+import { Application } from '../../app/application';
+import { type PermissionKind, type PermissionStatus, permissions } from '../../platform/permissions';
+import { showPlainToast } from '../../screens/fallback/plain_toast';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { showDialog } from '../../toolkit/overlay';
+import { RemoteConfigProvider } from '../config/remote_config_provider';
+import { AppSettingDialog } from './app_setting_dialog';
+
+const DAY_MILLIS = 86_400_000;
+
+const isRefused = (status: PermissionStatus) => status === 'denied' || status === 'permanentlyDenied';
+
+/** Asks for the notification and photo permissions, counting refusals; never notifies. */
+export class PermissionsProvider extends ChangeNotifier {
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  async checkNotificationPermissions(): Promise<boolean> {
+    return (await permissions().status('notification')) === 'granted';
+  }
+
+  /** False until the remote interval has passed since the last skip; then whether the permission is missing. */
+  async shouldAskNotificationPermission(): Promise<boolean> {
+    const skipped = SharedPreferencesService.getNotificationPermissionSkipTimestamp() ?? 0;
+    const due = skipped + RemoteConfigProvider.of().getNotificationPermissionInterval() * DAY_MILLIS;
+    if (this.now() < due) return false;
+    return !(await this.checkNotificationPermissions());
+  }
+
+  async getNotificationPermissions(): Promise<void> {
+    const status = await permissions().status('notification');
+    if (!isRefused(status)) {
+      showPlainToast('You already have notifications permissions');
+      await SharedPreferencesService.updateDeniedNotificationsPermissionCount({ shouldReset: true });
+      return;
+    }
+    await SharedPreferencesService.updateDeniedNotificationsPermissionCount();
+    const count = SharedPreferencesService.getDeniedNotificationsPermissionCount();
+    if (count > 2 || status === 'permanentlyDenied') await this.showAppSettingDialog(true);
+    else await this.request('notification');
+  }
+
+  async getStoragePermissions(): Promise<void> {
+    const status = await permissions().status('photos');
+    if (!isRefused(status)) {
+      showPlainToast('You already have storage permissions');
+      await SharedPreferencesService.updateDeniedPhotosPermissionCount({ shouldReset: true });
+      return;
+    }
+    await SharedPreferencesService.updateDeniedPhotosPermissionCount();
+    // A permanently refused permission is still requested below the limit; the system then shows nothing.
+    if (SharedPreferencesService.getDeniedPhotosPermissionCount() < 3) await this.request('photos');
+    else void this.showAppSettingDialog(false);
+  }
+
+  /** The explanation dialog over the root navigator; completes when it closes. */
+  async showAppSettingDialog(isNotification: boolean): Promise<void> {
+    const navigator = Application.globalKey.currentState;
+    if (!navigator) return;
+    await showDialog(
+      navigator,
+      () =>
+        createElement(AppSettingDialog, {
+          isNotification,
+          onOpenSettings: () => void permissions().openAppSettings(),
+        }),
+      { barrierDismissible: true, name: 'AppSettingDialog' },
+    );
+  }
+
+  private async request(permission: PermissionKind): Promise<void> {
+    const port = permissions();
+    if (port.request) await port.request(permission);
+  }
+}

@@ -1,0 +1,35 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { FormatError, isJsonMap } from '../../models/json';
+import { CourseMemberships } from '../../models/user/course_memberships';
+import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
+import { BaseProvider } from '../base_provider';
+
+/** The user's program memberships, fetched on their own call. */
+export class GetUserMembershipsProvider extends BaseProvider {
+  /** Refilled in place: the list object lives as long as the provider. */
+  readonly memberships: CourseMemberships[] = [];
+
+  async getUserMemberships(): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      const response = await this.getDio(true).get(this.getUrl('/memberships'));
+      this.response = response;
+      const body: unknown = response.data ?? [];
+      if (!Array.isArray(body)) throw new FormatError('The membership answer is not a list');
+      // Parsed whole before the list is touched, so a bad answer keeps the former content.
+      const parsed = body.map((element, index) => {
+        if (!isJsonMap(element)) throw new FormatError(`Membership ${index} is not an object`);
+        return CourseMemberships.fromJson(element);
+      });
+      this.memberships.splice(0, this.memberships.length, ...parsed);
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      const logger = new AppLogger();
+      if (isHttpClientError(error)) logger.logInfo(`Membership request failed: ${error.message}`);
+      else logger.logErrorTrace(`Membership answer unreadable: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,156 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import { PageRoute } from '../../toolkit/route';
+import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
+import { DataInitializationProvider } from './data_initialization_provider';
+import { ForcedLogout } from './forced_logout';
+import { GetUserMembershipsProvider } from './get_user_memberships_provider';
+import { GetUserProvider } from './get_user_provider';
+import { UserGlobals } from './user_globals';
+import { signInForTests } from './user_test_support';
+
+function install() {
+  installRegistry([
+    value(GetUserProvider),
+    value(GetUserMembershipsProvider),
+    value(DataInitializationProvider),
+    value(CurrentCourseProvider),
+  ]);
+  return { users: GetUserProvider.of(), memberships: GetUserMembershipsProvider.of() };
+}
+
+function countNotifications(provider: GetUserProvider): () => number {
+  let count = 0;
+  provider.addListener(() => count++);
+  return () => count;
+}
+
+describe('GetUserProvider.getUser', () => {
+  let navigator: NavigatorState;
+
+  beforeEach(async () => {
+    navigator = await signInForTests(DEMO_USERS.member);
+  });
+
+  it('loads a member: success, the record, the globals, and the memberships alongside', async () => {
+    const { users, memberships } = install();
+    const notified = countNotifications(users);
+    await expect(users.getUser()).resolves.toBe('loaded');
+    expect(users.status).toBe(AuthStatusEnum.success);
+    expect(users.isLoggedIn).toBe(true);
+    expect(users.user.email).toBe(DEMO_USERS.member);
+    expect(UserGlobals.externalId).toBe(users.user.externalId);
+    expect(UserGlobals.email).toBe(DEMO_USERS.member);
+    expect(notified()).toBe(1);
+    await expect.poll(() => memberships.status).toBe(AuthStatusEnum.success);
+    expect(memberships.memberships.map((m) => m.id)).toEqual([101, 102]);
+    const [request] = demoServer.find('/v1/users/profile', 'GET');
+    expect(request?.query.email).toEqual([DEMO_USERS.member]);
+    expect(request?.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it('a registration status "User" ends incomplete, without the initialisation', async () => {
+    await signInForTests(DEMO_USERS.registration);
+    const { users } = install();
+    await expect(users.getUser()).resolves.toBe('incomplete');
+    expect(users.status).toBe(AuthStatusEnum.incomplete);
+    expect(users.isLoggedIn).toBe(true);
+    expect(UserGlobals.userName).toBe('');
+    expect(SharedPreferencesService.prefs.keys).not.toContain('currentCourseIndex');
+  });
+
+  it.each([401, 404])('a %d replaces every page by the forced sign-out page, once', async (status) => {
+    const { users } = install();
+    await users.getUser();
+    const before = users.user;
+    navigator.push(new PageRoute(() => null));
+    demoServer.script({ path: '/v1/users/profile', status });
+    const notified = countNotifications(users);
+    const results = await Promise.all([users.getUser(), users.getUser()]);
+    expect(results).toEqual(['forcedLogout', 'forcedLogout']);
+    expect(navigator.routes).toHaveLength(1);
+    expect(ForcedLogout.isOpen).toBe(true);
+    expect(users.user).toBe(before);
+    expect(notified()).toBe(0);
+  });
+
+  it('a server error fails, keeps the record and tells the listeners', async () => {
+    const { users } = install();
+    await users.getUser();
+    const before = users.user;
+    demoServer.script({ path: '/v1/users/profile', status: 500 });
+    const notified = countNotifications(users);
+    await expect(users.getUser()).resolves.toBe('failed');
+    expect([users.status, users.user, notified(), ForcedLogout.isOpen]).toEqual([
+      AuthStatusEnum.failed,
+      before,
+      1,
+      false,
+    ]);
+  });
+
+  it('an unreadable body fails, tells the listeners and reaches the caller', async () => {
+    const { users } = install();
+    demoServer.use(http.get(api('/v1/users/profile'), () => HttpResponse.json({ name: 'No e-mail' })));
+    const notified = countNotifications(users);
+    await expect(users.getUser()).rejects.toThrow('"email" is missing');
+    expect([users.status, users.isLoggedIn, notified()]).toEqual([AuthStatusEnum.failed, false, 1]);
+  });
+
+  it('without a signed-in Firebase user the call fails with an error', async () => {
+    await signInForTests(null);
+    const { users } = install();
+    await expect(users.getUser()).rejects.toThrow();
+    expect(demoServer.find('/v1/users/profile')).toHaveLength(0);
+  });
+
+  it('clearData signs out at once; isTavreloUser needs a signed-in holder', async () => {
+    const { users } = install();
+    await users.getUser();
+    expect(users.isTavreloUser).toBe(true);
+    users.clearData();
+    expect([users.isLoggedIn, users.isTavreloUser]).toEqual([false, false]);
+  });
+});
+
+describe('GetUserMembershipsProvider.getUserMemberships', () => {
+  beforeEach(async () => {
+    await signInForTests(DEMO_USERS.member);
+  });
+
+  it('an empty list empties the memberships and reports success', async () => {
+    const { memberships } = install();
+    await memberships.getUserMemberships();
+    const list = memberships.memberships;
+    demoServer.use(http.get(api('/memberships'), () => HttpResponse.json([])));
+    await memberships.getUserMemberships();
+    expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.success, 0]);
+    expect(memberships.memberships).toBe(list);
+  });
+
+  it.each([
+    ['a server error', () => demoServer.script({ path: '/memberships', status: 500 })],
+    ['a malformed body', () => demoServer.script({ path: '/memberships', malformed: true })],
+    [
+      'an object instead of a list',
+      () => demoServer.use(http.get(api('/memberships'), () => HttpResponse.json({}))),
+    ],
+    [
+      'an unreadable element',
+      () => demoServer.use(http.get(api('/memberships'), () => HttpResponse.json([{ id: 1 }]))),
+    ],
+  ])('%s fails and keeps the former list', async (_label, fail) => {
+    const { memberships } = install();
+    await memberships.getUserMemberships();
+    fail();
+    await memberships.getUserMemberships();
+    expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.failed, 2]);
+  });
+});

@@ -1,0 +1,99 @@
+import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { asJsonMap } from '../../models/json';
+import type { BadgeDetail } from '../../models/user/badge_model';
+import { UserProfileModel } from '../../models/user/user_profile_model';
+import { AppLogger } from '../../services/app_logger';
+import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { BaseProvider } from '../base_provider';
+import { DataInitializationProvider } from './data_initialization_provider';
+import { ForcedLogout } from './forced_logout';
+import { GetUserMembershipsProvider } from './get_user_memberships_provider';
+import { UserGlobals } from './user_globals';
+
+/**
+ * How a user reload ended. `forcedLogout`: the backend refused the user (401 or 404) and the forced
+ * sign-out page is open, so the caller must not open one of its own.
+ */
+export type GetUserResult = 'loaded' | 'incomplete' | 'failed' | 'forcedLogout';
+
+function isRefusal(status: number | undefined): boolean {
+  return status === 401 || status === 404;
+}
+
+/** The app-wide holder of the signed-in user. */
+export class GetUserProvider extends BaseProvider {
+  user: UserProfileModel = UserProfileModel.empty();
+
+  /** Judged on the held record alone: a record that failed to load counts as signed out. */
+  get isLoggedIn(): boolean {
+    return this.user.email !== '';
+  }
+
+  get isTavreloUser(): boolean {
+    return this.isLoggedIn && this.user.membershipStatus.hasTavrelo;
+  }
+
+  /**
+   * Reloads the user and, alongside, the memberships. A body that does not parse or a failing
+   * initialisation sets failed, tells the listeners, and then reaches the caller.
+   */
+  async getUser(): Promise<GetUserResult> {
+    this.status = AuthStatusEnum.loading;
+    void GetUserMembershipsProvider.of().getUserMemberships();
+    const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
+    if (!firebaseUser) throw new Error('No signed-in user to load');
+
+    let response: HttpResponse;
+    try {
+      response = await this.getDio(true).get(this.getUrl('/v1/users/profile'), {
+        params: { email: firebaseUser.email },
+      });
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      new AppLogger().logInfo(`User request failed: ${error.message}`);
+      this.status = AuthStatusEnum.failed;
+      if (isRefusal(error.response?.status)) {
+        ForcedLogout.open();
+        return 'forcedLogout';
+      }
+      this.notifyListeners();
+      return 'failed';
+    }
+    this.response = response;
+    if (isRefusal(response.status)) {
+      ForcedLogout.open();
+      return 'forcedLogout';
+    }
+
+    try {
+      const user = UserProfileModel.fromJson(asJsonMap(response.data, 'user'));
+      this.user = user;
+      UserGlobals.externalId = user.externalId;
+      if (user.status === 'User') {
+        this.status = AuthStatusEnum.incomplete;
+      } else {
+        await DataInitializationProvider.of().profileInit(user);
+        this.status = AuthStatusEnum.success;
+      }
+    } catch (error) {
+      new AppLogger().logErrorTrace(`User answer not usable: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+      this.notifyListeners();
+      throw error;
+    }
+    this.notifyListeners();
+    return this.status === AuthStatusEnum.incomplete ? 'incomplete' : 'loaded';
+  }
+
+  /** The empty record; no request and no notification (logout). */
+  clearData(): void {
+    this.user = UserProfileModel.empty();
+  }
+
+  updateCurrentBadge(currentBadge: BadgeDetail, progress: number): void {
+    this.user.badge.currentBadge = currentBadge;
+    this.user.badge.badgeProgress = progress;
+    this.notifyListeners();
+  }
+}

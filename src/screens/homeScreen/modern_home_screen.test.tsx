@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
+import { componentDataPath } from '../../../demo/handlers/home';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { type ConnectionKind, setNetworkForTests } from '../../platform/network';
+import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { ModernHomeScreen } from './modern_home_screen';
+
+let changeConnection: (kinds: ConnectionKind[]) => void = () => {};
+
+function useNetwork(kinds: ConnectionKind[]) {
+  setNetworkForTests({
+    checkConnectivity: async () => kinds,
+    onConnectivityChanged: (listener) => {
+      changeConnection = listener;
+      return () => {};
+    },
+  });
+}
+
+async function renderHome() {
+  render(<ModernHomeScreen />);
+  await screen.findByRole('heading', { name: 'Your program' });
+}
+
+const programCard = () => screen.getByRole('heading', { name: 'Your program' }).closest('section');
+const programFetches = () => demoServer.find(componentDataPath('program')).length;
+
+beforeEach(async () => {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+  useNetwork(['wifi']);
+});
+
+describe('ModernHomeScreen', () => {
+  it('draws one card per known component, none for unknown kinds, and the prompts', async () => {
+    await renderHome();
+    const kinds = [...document.querySelectorAll('section[data-kind]')].map((s) =>
+      s.getAttribute('data-kind'),
+    );
+    expect(kinds).toHaveLength(23);
+    expect(kinds).not.toContain('unknown');
+    expect(screen.queryByText('Never shown')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Streak' })).toBeVisible();
+    expect(screen.getByText('Complete your profile')).toBeInTheDocument();
+  });
+
+  it('an unannounced reload keeps the cards; an announced one creates them anew', async () => {
+    await renderHome();
+    const first = programCard();
+    await waitFor(() => expect(programFetches()).toBe(1));
+    await act(() => ModernHomeProvider.of().getModernHomeItems());
+    expect(programCard()).toBe(first);
+    expect(programFetches()).toBe(1);
+
+    const home = ModernHomeProvider.of();
+    act(() => home.changeStatusToLoad());
+    expect(screen.queryByRole('heading', { name: 'Your program' })).toBeNull();
+    expect(screen.getAllByRole('status', { name: 'Loading' })).toHaveLength(2);
+    await act(() => home.getModernHomeItems());
+    expect(programCard()).not.toBe(first);
+    await waitFor(() => expect(programFetches()).toBe(2));
+  });
+
+  it('a failed load shows both retry boxes, and Retry loads again', async () => {
+    demoServer.script({ path: '/v1/home', status: 500, times: 1 });
+    render(<ModernHomeScreen />);
+    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeVisible();
+    const tryAgain = screen.getByRole('button', { name: 'Try Again' });
+    fireEvent.click(tryAgain);
+    await screen.findByRole('heading', { name: 'Your program' });
+    expect(demoServer.find('/v1/home')).toHaveLength(2);
+  });
+
+  it('offline: the offline page, whose retry only tells the parent', async () => {
+    useNetwork(['none']);
+    const alert = vi.spyOn(DynamicAlert, 'showAlert').mockImplementation(() => () => {});
+    render(<ModernHomeScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(alert).toHaveBeenCalledWith({ message: 'No Internet Connection' });
+    const before = demoServer.find('/v1/home').length;
+    act(() => changeConnection(['mobile']));
+    await screen.findByRole('heading', { name: 'Your program' });
+    expect(demoServer.find('/v1/home')).toHaveLength(before);
+  });
+
+  it('pulling the list down announces a reload and creates the cards anew', async () => {
+    await renderHome();
+    const first = programCard();
+    const list = screen.getByTestId('home-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(demoServer.find('/v1/home')).toHaveLength(2));
+    await screen.findByRole('heading', { name: 'Your program' });
+    expect(programCard()).not.toBe(first);
+  });
+
+  it('a document without components is an empty list that can still be pulled', async () => {
+    demoServer.use(
+      http.get(api('/v1/home'), () =>
+        HttpResponse.json({ success: true, data: { top_bar: [], ui_components: [] } }),
+      ),
+    );
+    render(<ModernHomeScreen />);
+    const list = await screen.findByTestId('home-list');
+    expect(list.querySelectorAll('section')).toHaveLength(0);
+  });
+});

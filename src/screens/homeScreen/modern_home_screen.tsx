@@ -1,0 +1,110 @@
+import { useEffect } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { ModernHomeData } from '../../models/home/modern_home';
+import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
+import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { useProvider } from '../../toolkit/use_provider';
+import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { BottomPromptBarComponent } from '../../widgets/modern_home/bottom_prompt_bar_component';
+import { installHomeBindings } from '../../widgets/modern_home/home_bindings';
+import { HomeComponentList } from '../../widgets/modern_home/home_component_list';
+import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
+import { reloadUser, TopBarComponent } from '../../widgets/modern_home/top_bar_component';
+import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
+import { NetworkWidget } from '../../widgets/network_widget/network_widget';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { useBaseScreen } from '../base_screen';
+import { NoInternetScreen } from '../fallback/no_internet_screen';
+import { MaterialYou } from '../material_you';
+import styles from './modern_home_screen.module.css';
+
+const RETRY_COLOR = 0xff332993;
+const RETRY_MESSAGE = "Oop's something went wrong! Please try again.";
+/** A successful answer without data shows as an empty home. */
+const EMPTY_HOME = new ModernHomeData([], [], [], []);
+
+function load(): Promise<void> {
+  return ModernHomeProvider.of().getModernHomeItems();
+}
+
+/** The start work of the page; it runs each time the Home tab is shown anew. */
+function onInit(): void {
+  void load();
+  if (GetUserProvider.of().isLoggedIn) {
+    reloadUser();
+    void GetChildProfileProvider.of().getChildProfile();
+  }
+}
+
+function isOnline(status: ConnectionStatus): boolean {
+  return status === ConnectionStatus.mobile || status === ConnectionStatus.wifi;
+}
+
+/** The server-driven Home tab: top bar, component cards and bottom prompts from the home document. */
+export function ModernHomeScreen() {
+  useBaseScreen('ModernHomeScreen');
+  const home = useProvider(ModernHomeProvider);
+  useEffect(() => {
+    installHomeBindings();
+    onInit();
+  }, []);
+
+  const status = home.status;
+  const data = home.modernHome?.data ?? EMPTY_HOME;
+  const loaded = status === AuthStatusEnum.success;
+  const loading = status === AuthStatusEnum.loading;
+
+  const topBar = loaded ? (
+    <TopBarComponent data={data} />
+  ) : loading ? (
+    <ModernHomeShimmer showProfileHeader />
+  ) : (
+    <RetryWidget retryColor={RETRY_COLOR} message={RETRY_MESSAGE} onRetry={load} />
+  );
+
+  const refresh = () => {
+    home.changeStatusToLoad();
+    return home.getModernHomeItems();
+  };
+
+  const body = (
+    <NetworkWidget
+      builder={(connection) => {
+        if (!isOnline(connection)) {
+          return (
+            <NoInternetScreen
+              onRetry={() => {
+                if (connection === ConnectionStatus.none)
+                  DynamicAlert.showAlert({ message: 'No Internet Connection' });
+                else void load();
+              }}
+            />
+          );
+        }
+        if (loaded)
+          return <HomeComponentList data={data} withPromptRoom={home.hasBottomPrompt} onRefresh={refresh} />;
+        if (loading) return <ModernHomeShimmer showFullHome />;
+        return <FullPageRetryWidget onRetry={() => void load()} />;
+      }}
+    />
+  );
+
+  return (
+    <MaterialYou
+      backgroundColor={0xffffffff}
+      customAppBar={<div className={styles.topBar}>{topBar}</div>}
+      body={
+        <div className={styles.body}>
+          <div className={styles.bodyContent}>{body}</div>
+          {loaded && (
+            <div className={styles.pager}>
+              <BottomPromptBarComponent data={data} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

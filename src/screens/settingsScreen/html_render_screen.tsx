@@ -1,0 +1,16 @@
+import { HtmlView } from '../../widgets/web/html_view';
+import { openExternalLink } from '../../widgets/web/open_external_link';
+import { PageTopBar } from '../../widgets/web/page_top_bar';
+import styles from './html_render_screen.module.css';
+
+/** A page of server HTML (terms, privacy and the like), sanitised, with a back arrow and a title. */
+export function HtmlRenderScreen({ html, title }: { html: string; title: string }) {
+  return (
+    <div className={styles.page}>
+      <PageTopBar title={title} />
+      <div className={styles.body}>
+        <HtmlView html={html} onLinkTap={openExternalLink} fontSize={14} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ConnectionKind, NetworkPort } from '../../platform/network';
+import { setNetworkForTests } from '../../platform/network';
+import { LoginCheckProvider } from '../../providers/auth/login_check_provider';
+import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
+import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
+import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
+import { PushNotificationService } from '../../services/push/push_notification_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { openPreferences } from '../../test/navigation_fixture';
+import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
+import { ToastOverlay } from '../../toolkit/toast_overlay';
+import { infoInit, SplashScreen } from './splash_screen';
+
+/** A connectivity facility whose answer and changes the test decides. */
+class FakeNetwork implements NetworkPort {
+  current: ConnectionKind[] | null = null;
+  listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  async checkConnectivity(): Promise<ConnectionKind[]> {
+    if (this.current == null) return new Promise(() => undefined);
+    return this.current;
+  }
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  change(kinds: ConnectionKind[]): void {
+    for (const listener of this.listeners) listener(kinds);
+  }
+}
+
+let steps: string[];
+let events: string[];
+let net: FakeNetwork;
+
+beforeEach(async () => {
+  installRegistry([
+    value(RemoteConfigProvider),
+    value(WalkthroughProvider),
+    value(LoginCheckProvider),
+    lazy(PushNotificationService, () => new PushNotificationService()),
+    lazy(DynamicLinkService, () => new DynamicLinkService()),
+  ]);
+  await openPreferences();
+  steps = [];
+  events = [];
+  net = new FakeNetwork();
+  setNetworkForTests(net);
+  const record = (name: string) => () => void steps.push(name);
+  vi.spyOn(RemoteConfigProvider.prototype, 'configInit').mockImplementation(async () => {
+    steps.push('config');
+  });
+  vi.spyOn(PushNotificationService.prototype, 'init').mockImplementation(async () => record('push')());
+  vi.spyOn(WalkthroughProvider.prototype, 'initWalkthroughState').mockImplementation(record('walkthrough'));
+  vi.spyOn(DynamicLinkService.prototype, 'initDynamicLinks').mockImplementation(async () =>
+    record('links')(),
+  );
+  vi.spyOn(LoginCheckProvider.prototype, 'checkLogin').mockImplementation(async () => record('login')());
+  vi.spyOn(AppAnalyticsService.prototype, 'logEvent').mockImplementation((name) => void events.push(name));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the start chain', () => {
+  it('runs configuration, push, walkthrough, links, then the login check no earlier than 400 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void infoInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['config', 'push', 'walkthrough', 'links']);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(steps).not.toContain('login');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(steps).toEqual(['config', 'push', 'walkthrough', 'links', 'login']);
+  });
+
+  it('goes on when the link set-up fails', async () => {
+    vi.spyOn(DynamicLinkService.prototype, 'initDynamicLinks').mockRejectedValue(new Error('no links'));
+    await infoInit();
+    expect(steps).toEqual(['config', 'push', 'walkthrough', 'login']);
+  });
+
+  it('stops when even the configuration cannot be loaded', async () => {
+    vi.spyOn(RemoteConfigProvider.prototype, 'configInit').mockRejectedValue(new Error('bad asset'));
+    await expect(infoInit()).rejects.toThrow('bad asset');
+    expect(steps).toEqual([]);
+  });
+});
+
+describe('SplashScreen', () => {
+  const renderSplash = () =>
+    render(
+      <ToastOverlay>
+        <SplashScreen />
+      </ToastOverlay>,
+    );
+
+  it('shows a spinner until the connection is known, then the logo', async () => {
+    renderSplash();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => net.change(['wifi']));
+    expect(await screen.findByRole('img', { name: 'Velmora Baby' })).toBeInTheDocument();
+  });
+
+  it('offline: the no-connection page, whose Retry only shows the toast; the logo comes back by itself', async () => {
+    net.current = ['none'];
+    renderSplash();
+    expect(await screen.findByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getAllByRole('status').map((toast) => toast.textContent)).toEqual([
+      'No Internet Connection',
+      'No Internet Connection',
+    ]);
+    act(() => net.change(['ethernet']));
+    expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeInTheDocument();
+    act(() => net.change(['mobile']));
+    expect(await screen.findByRole('img', { name: 'Velmora Baby' })).toBeInTheDocument();
+  });
+
+  it('each creation logs the open event, marks the first launch done and runs the chain again', async () => {
+    const first = renderSplash();
+    await vi.waitFor(() => expect(steps).toContain('login'));
+    first.unmount();
+    renderSplash();
+    await vi.waitFor(() => expect(steps.filter((s) => s === 'login')).toHaveLength(2));
+    expect(events).toEqual(['vb_openapp', 'vb_openapp']);
+    expect(SharedPreferencesService.prefs.getBool('isFirstTime')).toBe(false);
+  });
+});

@@ -1,0 +1,114 @@
+import { pageTarget } from './page_target';
+
+/**
+ * The pages that links, pushes and named routes open, each loaded on demand so that the start
+ * of the app carries none of their code.
+ */
+export const LinkTargets = {
+  ResetPasswordScreen: pageTarget('ResetPasswordScreen', () =>
+    import('../../screens/authScreen/reset_password_screen').then((m) => m.ResetPasswordScreen),
+  ),
+  EmailAuthScreen: pageTarget('EmailAuthScreen', () =>
+    import('../../screens/authScreen/email_auth_screen').then((m) => m.EmailAuthScreen),
+  ),
+  AccountSettingsScreen: pageTarget('AccountSettingsScreen', () =>
+    import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
+  ),
+  OnBoardingWelcome: pageTarget('OnBoardingWelcome', () =>
+    import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
+  ),
+  WebinarRegistration: pageTarget('WebinarRegistration', () =>
+    import('../../screens/webinar/webinar_registration').then((m) => m.WebinarRegistration),
+  ),
+  BookACallForm: pageTarget('BookACallForm', () =>
+    import('../../screens/bookACall/book_a_call_form').then((m) => m.BookACallForm),
+  ),
+  ReferralScreen: pageTarget('ReferralScreen', () =>
+    import('../../screens/settingsScreen/referral_screen').then((m) => m.ReferralScreen),
+  ),
+  EditParentProfile: pageTarget('EditParentProfile', () =>
+    import('../../screens/settingsScreen/edit_parent_profile').then((m) => m.EditParentProfile),
+  ),
+  UserProfileScreen: pageTarget('UserProfileScreen', () =>
+    import('../../screens/settingsScreen/user_profile_screen').then((m) => m.UserProfileScreen),
+  ),
+  HelpSupport: pageTarget('HelpSupport', () =>
+    import('../../screens/settingsScreen/help_support').then((m) => m.HelpSupport),
+  ),
+  AddChildScreen: pageTarget('AddChildScreen', () =>
+    import('../../screens/childProfile/add_child_screen').then((m) => m.AddChildScreen),
+  ),
+  StarTrackerWidget: pageTarget('StarTrackerWidget', () =>
+    import('../../screens/childProfile/star_tracker_widget').then((m) => m.StarTrackerWidget),
+  ),
+  VelmoraTrailScreen: pageTarget('VelmoraTrailScreen', () =>
+    import('../../screens/childProfile/velmora_trail_screen').then((m) => m.VelmoraTrailScreen),
+  ),
+  MonthlyReportListScreen: pageTarget('MonthlyReportListScreen', () =>
+    import('../../screens/childProfile/monthly_report_list_screen').then((m) => m.MonthlyReportListScreen),
+  ),
+  BundleActivityPage: pageTarget('BundleActivityPage', () =>
+    import('../../screens/quests/bundle_activity_page').then((m) => m.BundleActivityPage),
+  ),
+  PiggyBankDetailsScreen: pageTarget('PiggyBankDetailsScreen', () =>
+    import('../../screens/quests/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
+  ),
+  VelmoraJourneyScreen: pageTarget('VelmoraJourneyScreen', () =>
+    import('../../screens/quests/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
+  ),
+  ActivityDetailsScreen: pageTarget('ActivityDetailsScreen', () =>
+    import('../../screens/quests/activity_details_screen').then((m) => m.ActivityDetailsScreen),
+  ),
+  MainQuizScreen: pageTarget('MainQuizScreen', () =>
+    import('../../screens/quests/main_quiz_screen').then((m) => m.MainQuizScreen),
+  ),
+  JourneyDetailsScreen: pageTarget('JourneyDetailsScreen', () =>
+    import('../../screens/quests/journey_details_screen').then((m) => m.JourneyDetailsScreen),
+  ),
+  DynamicCourseScreen: pageTarget('DynamicCourseScreen', () =>
+    import('../../screens/coursesScreen/dynamic_course_screen').then((m) => m.DynamicCourseScreen),
+  ),
+  ProgramsIntroScreen: pageTarget('ProgramsIntroScreen', () =>
+    import('../../screens/coursesScreen/programs_intro_screen').then((m) => m.ProgramsIntroScreen),
+  ),
+  CourseOverviewScreen: pageTarget('CourseOverviewScreen', () =>
+    import('../../screens/coursesScreen/course_overview_screen').then((m) => m.CourseOverviewScreen),
+  ),
+  CommunityScreen: pageTarget('CommunityScreen', () =>
+    import('../../screens/communityScreen/community_screen').then((m) => m.CommunityScreen),
+  ),
+  PostDetailsScreen: pageTarget('PostDetailsScreen', () =>
+    import('../../screens/communityScreen/post_details_screen').then((m) => m.PostDetailsScreen),
+  ),
+  CommentsScreen: pageTarget('CommentsScreen', () =>
+    import('../../screens/communityScreen/comments_screen').then((m) => m.CommentsScreen),
+  ),
+  MyCircleHomeScreen: pageTarget('MyCircleHomeScreen', () =>
+    import('../../screens/myCircleScreen/my_circle_home_screen').then((m) => m.MyCircleHomeScreen),
+  ),
+  MyCircleMessageScreen: pageTarget('MyCircleMessageScreen', () =>
+    import('../../screens/myCircleScreen/my_circle_message_screen').then((m) => m.MyCircleMessageScreen),
+  ),
+  AddNotesScreen: pageTarget('AddNotesScreen', () =>
+    import('../../screens/daybook/add_notes_screen').then((m) => m.AddNotesScreen),
+  ),
+  WebScreen: pageTarget('WebScreen', () => import('../../screens/web/web_screen').then((m) => m.WebScreen)),
+  AppMaintenanceScreen: pageTarget('AppMaintenanceScreen', () =>
+    import('../../screens/fallback/app_maintenance_screen').then((m) => m.AppMaintenanceScreen),
+  ),
+  AppBlockScreen: pageTarget('AppBlockScreen', () =>
+    import('../../screens/fallback/app_block_screen').then((m) => m.AppBlockScreen),
+  ),
+};
+
+/** The bottom sheets that links open, loaded on demand; each resolves when its sheet closes. */
+export const LinkSheets = {
+  salesQuestionnaire: () => import('../../screens/salesQuestionnaire/sales_questionnaire'),
+  upcomingQuestInfo: () => import('../../widgets/modern_home/upcoming_quest_info'),
+  loginBottomSheet: () => import('../../screens/authScreen/login_bottom_sheet'),
+  reviewRatingShow: () => import('../../screens/quests/review_rating_show'),
+  activityDetailsBottomSheet: () => import('../../screens/quests/activity_details_bottom_sheet'),
+  tavreloNextProgramOptIn: () =>
+    import('../../screens/coursesScreen/tavrelo_next_program_opt_in_bottom_sheet'),
+  appProfileScreen: () => import('../../screens/appProfiling/app_profile_screen'),
+};

@@ -1,0 +1,182 @@
+import { Application } from '../../app/application';
+import { type LocalNotificationsPort, localNotifications } from '../../platform/local_notifications';
+import { messaging, type RemoteMessage } from '../../platform/messaging';
+import { currentScreenName, screenNames } from '../../screens/base_screen';
+import { envConfig } from '../../shared/env_config';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../app_logger';
+import { DioConfig } from '../dio/dio_config';
+import { GetDeviceInfo } from '../get_device_info';
+import { NotificationHandler } from './notification_handler';
+import { circleExternalId, dataText, messageWithData, unwrapPushData } from './push_data';
+
+export const HIGH_IMPORTANCE_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 5,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+} as const;
+
+/** How the initial message waits before it is routed, so the first screens are up. */
+const INITIAL_MESSAGE_DELAY_MS = 2000;
+
+export type DeviceStatus = 'INITIAL' | 'LOGIN' | 'LOGOUT';
+
+let nextNotificationId = 1;
+
+function signedInUser() {
+  return Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
+}
+
+/** Push messages and local notifications: registration, foreground display and tap routing. */
+export class PushNotificationService extends ChangeNotifier {
+  constructor(readonly notifications: LocalNotificationsPort = localNotifications()) {
+    super();
+  }
+
+  /** Runs once per process, from the splash screen. */
+  async init(): Promise<void> {
+    void this.sendFcmToken();
+    const port = messaging();
+    await port.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+    void port
+      .getInitialMessage()
+      .then((message) => {
+        if (!message?.notification) return;
+        setTimeout(() => new NotificationHandler().onTapHandler(message), INITIAL_MESSAGE_DELAY_MS);
+      })
+      .catch((error) => new AppLogger().logError(`Initial message failed: ${error}`));
+    const plugin = this.notifications;
+    if (plugin.hasChannels) {
+      const channels = await plugin.getNotificationChannels();
+      if (!channels.some((c) => c.id === HIGH_IMPORTANCE_CHANNEL.id)) {
+        await plugin.createNotificationChannel({ ...HIGH_IMPORTANCE_CHANNEL });
+      }
+    }
+    await plugin.initialize(
+      {
+        androidIcon: '@mipmap/ic_launcher',
+        ios: {
+          requestAlertPermission: true,
+          requestSoundPermission: true,
+          requestBadgePermission: true,
+          requestProvisionalPermission: false,
+          requestCriticalPermission: false,
+          defaultPresentAlert: true,
+          defaultPresentSound: true,
+          defaultPresentBadge: true,
+          defaultPresentBanner: true,
+          defaultPresentList: true,
+          onDidReceiveLocalNotification: (payload) => void this.onSelectNotification(payload),
+        },
+      },
+      (payload) => void this.onSelectNotification(payload),
+    );
+    port.onMessage((message) => void this.showForegroundMessage(message));
+    port.onMessageOpenedApp((message) => {
+      new NotificationHandler().onTapHandler(message);
+      void this.cancelAllNotifications();
+    });
+  }
+
+  /** The start-up registration; production only. The token itself is never logged. */
+  async sendFcmToken(): Promise<void> {
+    if (!Application.isProd) return;
+    try {
+      const token = await messaging().getToken();
+      void this.updateDeviceStatus({ token });
+      new AppLogger().logInfo('FCM token sent to the backend');
+    } catch (error) {
+      new AppLogger().logError(`FCM token failed: ${error}`);
+    }
+  }
+
+  /** Registers the device with the backend; the answer is not awaited, and any failure is ignored. */
+  async updateDeviceStatus(
+    options: { status?: DeviceStatus | null; token?: string | null } = {},
+  ): Promise<void> {
+    const status = options.status ?? (signedInUser() ? 'LOGIN' : 'INITIAL');
+    let token = options.token;
+    try {
+      token ??= await messaging().getToken();
+    } catch (error) {
+      new AppLogger().logError(`Device registration without a token: ${error}`);
+      return;
+    }
+    const base = envConfig()?.appBaseApi;
+    if (!base) {
+      new AppLogger().logError('Device registration skipped: no backend address');
+      return;
+    }
+    const device = GetDeviceInfo.deviceData;
+    const body = {
+      email: signedInUser()?.email ?? null,
+      os: 'android',
+      service_name: 'Firebase',
+      push_token: token,
+      status,
+      version: GetDeviceInfo.appVersion,
+      build_number: `${GetDeviceInfo.buildNumber}`,
+      model: device.model ?? null,
+      is_physical_device: device.isPhysicalDevice ?? null,
+    };
+    try {
+      DioConfig.getDio(false, { data: body })
+        .post(`${base}/notification_device`)
+        .catch(() => undefined);
+    } catch (error) {
+      new AppLogger().logError(`Device registration failed: ${error}`);
+    }
+  }
+
+  /** A push received in the foreground, shown as a local notification unless a rule drops it. */
+  async showForegroundMessage(message: RemoteMessage): Promise<void> {
+    const notification = message.notification;
+    if (!notification) return;
+    const data = unwrapPushData(message.data ?? {});
+    if (!data) return;
+    const externalId = circleExternalId(data);
+    const user = signedInUser();
+    if (user) {
+      const chatOpen = currentScreenName() === `${screenNames.get('MyCircleMessageScreen')}${externalId}`;
+      if (chatOpen && dataText(data, 'type') === 'CIRCLE') return;
+      if (dataText(data, 'userId') === user.uid) return;
+    }
+    const groupKey = dataText(data, 'group_key');
+    await this.notifications.show({
+      id: nextNotificationId++,
+      title: notification.title ?? null,
+      body: notification.body ?? null,
+      channelId: notification.android?.channelId ?? HIGH_IMPORTANCE_CHANNEL.id,
+      channelName: HIGH_IMPORTANCE_CHANNEL.name,
+      channelDescription: HIGH_IMPORTANCE_CHANNEL.description,
+      importance: 5,
+      priority: 'high',
+      ...(groupKey != null ? { groupKey } : {}),
+      setAsGroupSummary: data.is_summary === true,
+      payload: JSON.stringify(data),
+    });
+  }
+
+  /** A tapped local notification: its payload is routed like a push, then every notification is cancelled. */
+  async onSelectNotification(payload?: string | null): Promise<void> {
+    if (payload == null) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    new NotificationHandler().onTapHandler(messageWithData(data as Record<string, unknown>));
+    await this.cancelAllNotifications();
+  }
+
+  async cancelAllNotifications(): Promise<void> {
+    await this.notifications.cancelAll();
+  }
+}

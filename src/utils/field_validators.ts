@@ -1,0 +1,25 @@
+const FULL_NAME = /^[a-z A-Z,.-]+$/;
+// No end anchor: anything may follow the domain's first dot and its letters.
+const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+const PHONE = /^(\+\d{1,2}\s)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}$/;
+
+function validate(text: string, pattern: RegExp, empty: string, invalid: string): string | undefined {
+  if (text.length === 0) return empty;
+  if (!pattern.test(text)) return invalid;
+  return undefined;
+}
+
+/** Form validators: each answers the message to show under the field, or nothing when the text is valid. */
+export class FieldValidators {
+  static fullNameValidate(text: string): string | undefined {
+    return validate(text, FULL_NAME, 'Please enter full name', 'Please enter valid full name');
+  }
+
+  static emailValidate(text: string): string | undefined {
+    return validate(text, EMAIL, 'Please enter email', 'Please enter a valid email');
+  }
+
+  static phoneValidate(text: string): string | undefined {
+    return validate(text, PHONE, 'Please enter phone number', 'Please enter a valid phone number');
+  }
+}

@@ -1,0 +1,115 @@
+import { lazy, Suspense } from 'react';
+import { Application } from '../../app/application';
+import { openWebScreen } from '../../screens/web/open_web_screen';
+import { PageRoutes } from '../../services/page_routes';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { showDialog } from '../../toolkit/overlay';
+import { type Color, Grey } from '../../utils/color';
+import {
+  AlertDialog,
+  OptionAlertDialog,
+  TermsDialog,
+  type UserCardData,
+  UserCardDialog,
+} from './dialog_bodies';
+import { SignedInUser } from './signed_in_user';
+
+const UserProfileScreen = lazy(() =>
+  import('../../screens/userProfile/user_profile_screen').then((module) => ({
+    default: module.UserProfileScreen,
+  })),
+);
+
+/** The fields a dialog is described by; each show operation reads its own subset. */
+export interface AppDialogFields {
+  title: string;
+  message: string;
+  closeText: string;
+  leftText: string;
+  rightText: string;
+  leftColor: Color;
+  rightColor: Color;
+  closeColor: Color;
+  onClose?: () => void;
+  onLeft?: () => void;
+  onRight?: () => void;
+  width: number;
+  height: number;
+}
+
+const DEFAULT_TEXT_COLOR: Color = Grey[900];
+
+function rootNavigator(): NavigatorState {
+  const navigator = Application.globalKey.currentState;
+  if (!navigator) throw new Error('No navigator is attached to open a dialog on');
+  return navigator;
+}
+
+/**
+ * A modal dialog described by a plain object: fill the fields, then open it with one show
+ * operation. An absent action closes the dialog; a tap outside closes it and runs no action. Each
+ * show operation returns the dialog's future, settled when it closes; answers come only through
+ * the actions.
+ */
+export class AppDialog implements AppDialogFields {
+  title = '';
+  message = '';
+  closeText = '';
+  leftText = '';
+  rightText = '';
+  leftColor: Color = DEFAULT_TEXT_COLOR;
+  rightColor: Color = DEFAULT_TEXT_COLOR;
+  closeColor: Color = DEFAULT_TEXT_COLOR;
+  onClose?: () => void;
+  onLeft?: () => void;
+  onRight?: () => void;
+  width = 400;
+  height = 300;
+
+  constructor(fields: Partial<AppDialogFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** A question with two answers, 200 high whatever `height` holds. */
+  showOptionAlert(navigator: NavigatorState = rootNavigator()): Promise<void> {
+    return showDialog<void>(navigator, () => <OptionAlertDialog dialog={this} />);
+  }
+
+  /** A message with one close button, in a `width` by `height` box. */
+  showAlert(navigator: NavigatorState = rootNavigator()): Promise<void> {
+    return showDialog<void>(navigator, () => <AlertDialog dialog={this} />);
+  }
+
+  /**
+   * Terms in HTML (sanitised) with two answers, on the root navigator. A tapped link opens the
+   * in-app web page above the dialog, which stays open beneath it.
+   */
+  showTerms(html: string): Promise<void> {
+    const navigator = rootNavigator();
+    const onLinkTap = (url: string) =>
+      void openWebScreen({ url, title: '', useCloseIcon: false }, { navigator });
+    return showDialog<void>(navigator, () => <TermsDialog dialog={this} html={html} onLinkTap={onLinkTap} />);
+  }
+
+  /** A user's card with "View Profile" and, unless it is the signed-in user's own, "Block User". */
+  showUser(navigator: NavigatorState = rootNavigator(), user: UserCardData): Promise<void> {
+    const showBlock = user.externalId !== SignedInUser.externalId();
+    const onViewProfile = () => {
+      const handle = user.handle;
+      if (!handle) return;
+      rootNavigator().push(
+        PageRoutes.sharedAxis(
+          () => (
+            <Suspense fallback={null}>
+              <UserProfileScreen handle={handle} />
+            </Suspense>
+          ),
+          'scaled',
+        ),
+      );
+    };
+    return showDialog<void>(navigator, () => (
+      <UserCardDialog dialog={this} user={user} showBlock={showBlock} onViewProfile={onViewProfile} />
+    ));
+  }
+}

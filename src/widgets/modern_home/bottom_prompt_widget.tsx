@@ -1,0 +1,78 @@
+import { DynamicText } from '../dynamic_text';
+import { MarqueeWidget } from '../marquee/marquee_widget';
+import styles from './bottom_prompt_widget.module.css';
+
+export interface BottomPromptWidgetProps {
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  icon: string;
+  backgroundAssetUrl: string | null;
+  onTap: () => void;
+  isDismissible: boolean;
+}
+
+/** One bottom prompt: icon, title and subtitle, an optional picture, and the close cross. */
+export function BottomPromptWidget({
+  title,
+  subtitle,
+  onClose,
+  icon,
+  backgroundAssetUrl,
+  onTap,
+  isDismissible,
+}: BottomPromptWidgetProps) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the close button, which a <button> may not.
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label={title}
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+    >
+      <div className={styles.icon}>
+        <img src={icon} alt="" />
+      </div>
+      <div className={styles.texts}>
+        <DynamicText text={title} fontSize={12} fontWeight={600} />
+        <MarqueeWidget
+          child={
+            <DynamicText
+              text={subtitle}
+              fontSize={14}
+              fontWeight={800}
+              textColor={0xff492d9a}
+              overflow="visible"
+            />
+          }
+        />
+      </div>
+      {backgroundAssetUrl != null && backgroundAssetUrl !== '' && (
+        <img className={styles.decoration} src={backgroundAssetUrl} alt="" />
+      )}
+      {isDismissible && (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={(event) => {
+            event.stopPropagation();
+            onClose();
+          }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M6 6l12 12M18 6L6 18"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              fill="none"
+            />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}

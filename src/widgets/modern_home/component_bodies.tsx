@@ -1,0 +1,72 @@
+import { createElement, type ReactNode } from 'react';
+import type { ModernHomeComponent } from '../../models/home/modern_home';
+import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
+
+/** How a kind's body is created: with the data address, with the whole component, or with nothing. */
+type BodyInput = 'dataUrl' | 'component' | 'nothing';
+
+interface BodyEntry {
+  /** The body component's name. */
+  name: string;
+  input: BodyInput;
+}
+
+/** The one map from a component's kind to its body; kinds without an entry are header-only. */
+export const componentBodies: Partial<Record<ModernHomeComponentType, BodyEntry>> = {
+  [ModernHomeComponentType.program]: { name: 'ProgramComponentItemWidget', input: 'dataUrl' },
+  [ModernHomeComponentType.before_you_begin]: { name: 'BeforeYouBeginItemWidget', input: 'dataUrl' },
+  [ModernHomeComponentType.ongoing_quests]: { name: 'OngoingQuestComponentWidget', input: 'dataUrl' },
+  [ModernHomeComponentType.star_tracker_ongoing_activity]: {
+    name: 'StarTrackerHomeWidget',
+    input: 'dataUrl',
+  },
+  [ModernHomeComponentType.upcoming_quests]: { name: 'UpcomingQuestComponentItemWidget', input: 'dataUrl' },
+  [ModernHomeComponentType.upcoming_activities]: {
+    name: 'UpcomingActivitiesComponentItemWidget',
+    input: 'dataUrl',
+  },
+  [ModernHomeComponentType.portrait_list]: { name: 'PortraitListComponentItemWidget', input: 'component' },
+  [ModernHomeComponentType.banner]: { name: 'BannerListComponentItemWidget', input: 'component' },
+  [ModernHomeComponentType.cta_banner]: { name: 'CtaBannerComponentItemWidget', input: 'component' },
+  [ModernHomeComponentType.quick_action]: { name: 'SquareListComponentItemWidget', input: 'component' },
+  [ModernHomeComponentType.rating_banner]: { name: 'NewRatingScreen', input: 'nothing' },
+  [ModernHomeComponentType.start_here]: { name: 'BeforeYouBeginComponentItemWidget', input: 'dataUrl' },
+  [ModernHomeComponentType.recommended_activities]: {
+    name: 'RecommendedActivitiesHomeComponent',
+    input: 'component',
+  },
+  [ModernHomeComponentType.square_banner]: {
+    name: 'SquareBannerListComponentItemWidget',
+    input: 'component',
+  },
+};
+
+export interface BodyProps {
+  dataUrl?: string;
+  component?: ModernHomeComponent;
+}
+
+/**
+ * The bodies that are in the app, by name. A kind whose body is not registered yet draws the
+ * pending placeholder (nothing visible), so its card shows its header and frame only.
+ */
+export const registeredBodies = new Map<string, (props: BodyProps) => ReactNode>();
+
+function PendingBody({ name }: { name: string }) {
+  return <div data-body={name} data-pending="true" />;
+}
+
+/** The body of a component, created with the input its kind asks for. */
+export function ComponentBody({ component }: { component: ModernHomeComponent }) {
+  const entry = componentBodies[component.componentType];
+  if (!entry) return null;
+  const body = registeredBodies.get(entry.name);
+  if (!body) return <PendingBody name={entry.name} />;
+  const props: BodyProps =
+    entry.input === 'dataUrl'
+      ? { dataUrl: component.dataUrl }
+      : entry.input === 'component'
+        ? { component }
+        : {};
+  return createElement(body, props);
+}

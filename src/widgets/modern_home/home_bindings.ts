@@ -1,0 +1,21 @@
+import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { handleLink } from '../../services/link_router/handle_link';
+import { AppBarBindings } from '../appbar/app_bar_bindings';
+
+/** Points the kit's app bars at the current user and the child profile holder. */
+export function installHomeBindings(): void {
+  AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
+  AppBarBindings.childHolder = () => GetChildProfileProvider.of();
+  HomeHooks.routeLink = (link) => handleLink(link);
+}
+
+/** What the home's taps call on pages of other features; each feature installs its own. */
+export const HomeHooks = {
+  /** Routes a link from the home document. */
+  routeLink: (_link: string): void => {},
+  /** Told when the top bar's child-profile load ends, with its status (the walkthrough listens). */
+  onChildProfileLoaded: (_provider: GetChildProfileProvider): void => {},
+  /** Told when the add-child page closes. */
+  onChildProfileAdded: (): void => {},
+};

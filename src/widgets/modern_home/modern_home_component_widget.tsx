@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import type { ModernHomeComponent } from '../../models/home/modern_home';
+import { componentTypeText } from '../../models/home/modern_home_component_type';
+import type { AnalyticsParameters } from '../../platform/analytics';
+import { ModernHomeComponentItemProvider } from '../../providers/home/modern_home_component_item_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { useProvider } from '../../toolkit/use_provider';
+import { Sizer } from '../../utils/sizer';
+import { DynamicText } from '../dynamic_text';
+import { ComponentBody } from './component_bodies';
+import { openHomeLink } from './home_links';
+import styles from './modern_home_component_widget.module.css';
+
+const CTA_COLOR = 0xff556aeb;
+
+/** Present: neither null nor empty. */
+function present(text: string | null | undefined): text is string {
+  return text != null && text !== '';
+}
+
+/** The analytics parameters with absent values left out. */
+function parameters(values: Record<string, string | null>): AnalyticsParameters {
+  const result: AnalyticsParameters = {};
+  for (const [key, value] of Object.entries(values)) if (value != null) result[key] = value;
+  return result;
+}
+
+function onCtaTap(component: ModernHomeComponent): void {
+  appAnalytics().logEvent('vb_modern_home_cta_button_clicked', {
+    data: parameters({
+      title: component.title,
+      type: component.uiType,
+      component_type: componentTypeText(component.componentType),
+      action_url: component.ctaUrl,
+    }),
+  });
+  if (present(component.ctaUrl)) openHomeLink(component.ctaUrl);
+}
+
+function CallToAction({ component }: { component: ModernHomeComponent }) {
+  if (present(component.ctaIcon)) {
+    return (
+      <button
+        type="button"
+        className={styles.ctaIcon}
+        aria-label={component.ctaText ?? component.title ?? 'Open'}
+        onClick={() => onCtaTap(component)}
+      >
+        <img src={component.ctaIcon} alt="" width={20} height={20} />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={styles.ctaPill} onClick={() => onCtaTap(component)}>
+      <DynamicText
+        text={component.ctaText}
+        fontSize={12}
+        fontWeight={700}
+        textColor={(CTA_COLOR & 0x00ffffff) | (0xb3 << 24)}
+        textAlign="center"
+        maxLines={1}
+      />
+    </button>
+  );
+}
+
+/** The common header of a card: title and call to action on one line, the subtitle below. */
+export function ComponentHeader({ component }: { component: ModernHomeComponent }) {
+  const sizer = useProvider(Sizer);
+  const { title, subtitle, ctaText, ctaIcon } = component;
+  if (title == null && ctaText == null && subtitle == null) return null;
+  const hasCta = present(ctaIcon) || present(ctaText);
+  const firstLine = present(title) || present(ctaText) || present(ctaIcon);
+  return (
+    <div className={styles.header}>
+      {firstLine && (
+        <div className={styles.firstLine}>
+          <div style={{ width: sizer.maxWidth() * (hasCta ? 0.6 : 0.8) }}>
+            <DynamicText as="h2" text={title ?? ''} fontSize={18} fontWeight={700} maxLines={2} softWrap />
+          </div>
+          <div className={styles.gap} />
+          {hasCta && <CallToAction component={component} />}
+        </div>
+      )}
+      {present(subtitle) && (
+        <DynamicText text={subtitle} fontSize={14} fontWeight={500} textColor={0xff6c757d} softWrap />
+      )}
+    </div>
+  );
+}
+
+/** One component of the home: its header above the body its kind draws. */
+export function ModernHomeComponentWidget({ component }: { component: ModernHomeComponent }) {
+  // Once per card creation, whatever the kind: a card kept through an unannounced reload does not
+  // ask again. The bodies fetch what they show themselves.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: creation work, not a reaction to props.
+  useEffect(() => {
+    void ModernHomeComponentItemProvider.of().fetchItems(component.dataUrl);
+  }, []);
+  return (
+    <section className={styles.card} data-kind={component.componentType}>
+      <ComponentHeader component={component} />
+      <ComponentBody component={component} />
+    </section>
+  );
+}

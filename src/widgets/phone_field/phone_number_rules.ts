@@ -1,0 +1,92 @@
+import type { CountryCode } from 'libphonenumber-js/max';
+
+/** The phone-number library, loaded on demand (its metadata is large). */
+export type PhoneLibrary = typeof import('libphonenumber-js/max');
+
+export function loadPhoneLibrary(): Promise<PhoneLibrary> {
+  return import('libphonenumber-js/max');
+}
+
+/** A number as the field reports it. */
+export interface PhoneNumber {
+  /** Dial code and national digits, such as "+919876543210". */
+  phoneNumber: string;
+  /** Such as "+91". */
+  dialCode: string;
+  /** ISO 3166 two-letter code, such as "IN". */
+  isoCode: string;
+}
+
+/** Retired region codes and their successors. */
+const retiredRegions: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+/** The region of a locale tag, or its likely region when the tag names none ("en" → "US"). */
+function regionOf(tag: string): string | null {
+  try {
+    const locale = new Intl.Locale(tag);
+    return locale.region ?? locale.maximize().region ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The country the field starts with: that of the last preferred locale (retired codes replaced),
+ * but India whenever the device's zone abbreviation is "IST".
+ */
+export function initialCountry(preferredLocales: readonly string[], zoneAbbreviation: string): string | null {
+  const last = preferredLocales[preferredLocales.length - 1];
+  const region = last === undefined ? null : regionOf(last);
+  const country = region === null ? null : (retiredRegions[region.toUpperCase()] ?? region.toUpperCase());
+  if (zoneAbbreviation === 'IST' && country !== 'IN') return 'IN';
+  return country;
+}
+
+/** A country the library knows, else the fallback the field shows. */
+export function knownCountry(lib: PhoneLibrary, country: string | null, fallback = 'US'): CountryCode {
+  return country !== null && lib.isSupportedCountry(country) ? country : (fallback as CountryCode);
+}
+
+export interface PhoneInputState extends PhoneNumber {
+  /** The national number as shown, formatted for the country. */
+  text: string;
+  valid: boolean;
+}
+
+/** Reads what the user typed for a country: digits only, formatted as they type, and validated. */
+export function readPhoneInput(lib: PhoneLibrary, country: CountryCode, typed: string): PhoneInputState {
+  const digits = typed.replace(/\D/g, '');
+  const dialCode = `+${lib.getCountryCallingCode(country)}`;
+  const formatter = new lib.AsYouType(country);
+  const text = digits === '' ? '' : formatter.input(digits);
+  const national = formatter.getNumber()?.nationalNumber ?? digits;
+  const parsed = digits === '' ? undefined : lib.parsePhoneNumberFromString(digits, country);
+  return {
+    text,
+    phoneNumber: `${dialCode}${national}`,
+    dialCode,
+    isoCode: country,
+    valid: parsed?.isValid() === true && parsed.country === country,
+  };
+}
+
+/** Splits a stored number: an international one names its country, anything else is national. */
+export function readInitialNumber(
+  lib: PhoneLibrary,
+  country: CountryCode,
+  initialNumber: string,
+): { country: CountryCode; national: string } {
+  const text = initialNumber.trim();
+  if (text.startsWith('+')) {
+    const parsed = lib.parsePhoneNumberFromString(text);
+    if (parsed?.country) return { country: parsed.country, national: parsed.nationalNumber };
+    const calling = lib.parsePhoneNumberFromString(text, country);
+    if (calling) return { country, national: calling.nationalNumber };
+  }
+  return { country, national: text.replace(/\D/g, '') };
+}
+
+/** Room above the field for the error text: an invalid number of 6 or more characters. */
+export function errorTopPadding(valid: boolean, phoneNumber: string): number {
+  return !valid && phoneNumber.length >= 6 ? 18 : 0;
+}

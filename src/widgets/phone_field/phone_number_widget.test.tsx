@@ -1,0 +1,114 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import * as lib from 'libphonenumber-js/max';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { setDeviceLocaleForTests } from './device_locale';
+import { errorTopPadding, initialCountry, readInitialNumber, readPhoneInput } from './phone_number_rules';
+import { PhoneNumberWidget } from './phone_number_widget';
+import { UserPhoneValues } from './user_phone_values';
+
+describe('initialCountry', () => {
+  it.each([
+    [['en-GB'], 'GMT', 'GB'],
+    [['en-GB'], 'IST', 'IN'],
+    [['en-IN'], 'IST', 'IN'],
+    [['de-DE', 'fr-FR', 'en-US'], 'PST', 'US'],
+    [['en-US', 'de-DE'], 'GMT+1', 'DE'],
+    [['my-BU'], 'GMT+6:30', 'MM'],
+    [['de-DD'], 'GMT+1', 'DE'],
+    [['fr-FX'], 'GMT+1', 'FR'],
+    [['pt-TP'], 'GMT+9', 'TL'],
+    [['ar-YD'], 'GMT+3', 'YE'],
+    [['fr-ZR'], 'GMT+1', 'CD'],
+    [['en'], 'EST', 'US'],
+    [['en'], 'IST', 'IN'],
+    [[], 'PST', null],
+    [['en-GB'], 'ist', 'GB'],
+  ])('locales %j in zone %s start with %s', (locales, zone, country) => {
+    expect(initialCountry(locales, zone)).toBe(country);
+  });
+});
+
+describe('phone numbers', () => {
+  it.each([
+    ['IN', '9876543210', true, '+919876543210'],
+    ['IN', '98765', false, '+9198765'],
+    ['IN', '98765432101', false, '+9198765432101'],
+    ['US', '2015550123', true, '+12015550123'],
+    ['US', '201555012', false, '+1201555012'],
+    ['GB', '07400123456', true, '+447400123456'],
+    ['GB', '', false, '+44'],
+  ] as const)('in %s, %s is valid: %s, in full %s', (country, typed, valid, full) => {
+    const state = readPhoneInput(lib, country, typed);
+    expect([state.valid, state.phoneNumber, state.isoCode]).toEqual([valid, full, country]);
+  });
+
+  it('formats the national number as the user types, digits only', () => {
+    expect(readPhoneInput(lib, 'US', '(201) 555-0123x').text).toBe('(201) 555-0123');
+  });
+
+  it.each([
+    ['+447400123456', 'IN', 'GB', '7400123456'],
+    ['9876543210', 'IN', 'IN', '9876543210'],
+    ['', 'US', 'US', ''],
+  ] as const)('a stored %j with the guess %s starts in %s with %j', (stored, guess, country, national) => {
+    expect(readInitialNumber(lib, guess, stored)).toEqual({ country, national });
+  });
+
+  it.each([
+    [false, '+9198', 0],
+    [false, '+91987', 18],
+    [true, '+919876543210', 0],
+    [false, '+919876543', 18],
+  ])('invalid=%s number %s pushes the field down by %i', (valid, number, top) => {
+    expect(errorTopPadding(valid, number)).toBe(top);
+  });
+});
+
+describe('PhoneNumberWidget', () => {
+  beforeEach(async () => {
+    await SharedPreferencesService.initPrefs();
+    setDeviceLocaleForTests({
+      preferredLocales: () => ['en-US', 'en-GB'],
+      timeZoneAbbreviation: () => 'IST',
+    });
+  });
+  afterEach(() => {
+    setDeviceLocaleForTests(null);
+    UserPhoneValues.resetForTests();
+  });
+
+  it('starts in India under IST, reports every keystroke, stores the values and validity', async () => {
+    const changes: string[] = [];
+    const validity: boolean[] = [];
+    render(
+      <PhoneNumberWidget
+        onChanged={(number) => changes.push(number.phoneNumber)}
+        onValidated={(valid) => validity.push(valid)}
+      />,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Phone number' });
+    await waitFor(() => expect(field).toBeEnabled());
+    expect(screen.getByRole('button', { name: /Country: India \+91/ })).toBeInTheDocument();
+    await userEvent.type(field, '98765');
+    expect(changes).toEqual(['+919', '+9198', '+91987', '+919876', '+9198765']);
+    expect(UserPhoneValues.userPhoneNumber).toBe('+9198765');
+    expect(SharedPreferencesService.prefs.getString('userDialCode')).toBe('+91');
+    expect(screen.getByText('Invalid phone number')).toBeInTheDocument();
+    await userEvent.type(field, '43210');
+    expect(validity).toEqual([true]);
+    expect(SharedPreferencesService.prefs.getString('userPhoneNumber')).toBe('+919876543210');
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+    await userEvent.clear(field);
+    expect(validity).toEqual([true, false]);
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+  });
+
+  it('shows the stored number of another country in that country', async () => {
+    render(<PhoneNumberWidget initialNumber="+12015550123" />);
+    const field = await screen.findByRole('textbox', { name: 'Phone number' });
+    await waitFor(() => expect(field).toHaveValue('(201) 555-0123'));
+    expect(screen.getByRole('button', { name: /\+1$/ })).toBeInTheDocument();
+  });
+});
