@@ -1,4 +1,5 @@
 import { localIsoTime } from '../../app/startup';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
 import { NewDaybookProvider } from '../daybook/new_daybook_provider';
@@ -24,7 +25,11 @@ export interface TabServices {
 
 function createDefaultServices(): TabServices {
   return {
-    getUserMemberships: () => lookupProvider(GetUserMembershipsProvider).getUserMemberships(),
+    // A guest has no memberships and no token to ask with: nothing is requested.
+    getUserMemberships: async () => {
+      if (SharedPreferencesService.getAuthToken())
+        await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
+    },
     getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
     // The day plan's loading state, the weekly streak and the profile tab's cards belong to
     // features that are not part of this build yet.

@@ -13,6 +13,8 @@ import { HomeBottomNavigation } from './home_bottom_navigation';
 import { popUntilHome, pushDynamicHome } from './home_navigation';
 import { MiniPlayerBar } from './mini_player_bar';
 
+const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
+
 /** The signed-in shell at route "/": one tab page in view, the mini-player and the bottom bar. */
 export function DynamicHomeScreen() {
   useBaseScreen('DynamicHomeScreen');
@@ -46,6 +48,8 @@ export function DynamicHomeScreen() {
   const TabPage = drawer.tabPages[page];
   return (
     <div className={styles.shell}>
+      {/* The page's title for assistive technology: the tab in view. */}
+      <h1 className={styles.title}>{TAB_LABELS[drawer.selectedTabIndex] ?? ''}</h1>
       <div className={styles.pages} data-key="home">
         {/* Only the page in view is mounted: a tab that comes back starts anew. */}
         <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>

@@ -83,6 +83,8 @@ export function LogoutScreen({ isUserInitiated }: { isUserInitiated: boolean }) 
         text={texts.message}
         fontSize={16}
         textAlign="center"
+        softWrap
+        overflow="visible"
         padding={{ left: 24, right: 24 }}
       />
       <div className={styles.loading}>
