@@ -32,6 +32,8 @@ test("switching tabs logs each tab's screen view, and a tab that comes back star
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   const screenName = () => page.evaluate(() => window.velmoraDev?.currentScreenName());
   expect(await screenName()).toBe('ModernHomeScreen');
+  // Sign-in selects the Home tab 200 ms after it opens the shell; switch tabs after that.
+  await page.waitForTimeout(300);
 
   await bar(page).getByRole('button', { name: 'Community' }).click();
   await expect(page.getByRole('region', { name: 'Community' })).toBeVisible();

@@ -1,5 +1,4 @@
 import { localIsoTime } from '../../app/startup';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
 import { NewDaybookProvider } from '../daybook/new_daybook_provider';
@@ -25,9 +24,9 @@ export interface TabServices {
 
 function createDefaultServices(): TabServices {
   return {
-    // A guest has no memberships and no token to ask with: nothing is requested.
+    // A guest has no memberships to reload: nothing is requested.
     getUserMemberships: async () => {
-      if (SharedPreferencesService.getAuthToken())
+      if (lookupProvider(GetUserProvider).isLoggedIn)
         await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
     },
     getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
