@@ -125,15 +125,11 @@ function seedComponentData(): Record<string, unknown> {
 const homeDocument = demoStore.table('home.document', seedHomeDocument);
 const componentData = demoStore.table('home.components', seedComponentData);
 
+// The home is shown to guests as well (the guest home), so its document and card data need no token.
 export const homeHandlers = [
-  route('get', '/v1/home', () => HttpResponse.json(homeDocument.get()), { auth: true }),
-  route(
-    'get',
-    componentDataPath(':kind'),
-    ({ params }) => {
-      const kind = String(params.kind);
-      return HttpResponse.json(componentData.get()[kind] ?? { success: true, data: [] });
-    },
-    { auth: true },
-  ),
+  route('get', '/v1/home', () => HttpResponse.json(homeDocument.get())),
+  route('get', componentDataPath(':kind'), ({ params }) => {
+    const kind = String(params.kind);
+    return HttpResponse.json(componentData.get()[kind] ?? { success: true, data: [] });
+  }),
 ];

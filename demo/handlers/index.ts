@@ -6,6 +6,7 @@ import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
+import { walkthroughHandlers } from './walkthrough';
 import { webPageHandlers } from './web_pages';
 
 /** Every route of the demo backend. */
@@ -19,4 +20,5 @@ export const handlers = [
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,
+  ...walkthroughHandlers,
 ];

@@ -1,14 +1,13 @@
-import { Application } from '../app/application';
-import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
-import { GetUserProvider } from '../providers/user/get_user_provider';
+import { currentScreenName } from '../screens/base_screen';
+import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
-import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
+import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 
@@ -26,8 +25,15 @@ export interface DevTools extends LinkPushTools {
   setRemoteConfigMode(mode: RemoteConfigMode): void;
   /** The last phone number and dial code the phone field kept. */
   phoneValues(): { userPhoneNumber: string; userDialCode: string };
-  /** Signs the demo parent in (stand-in user and signed token), loads the user and opens the Home tab. */
+  /** Signs the demo parent in and ends on the shell's Home tab. */
   openHomeTab(email: string): Promise<void>;
+  /** Signs the demo parent with this e-mail in and runs the post-sign-in sequence. */
+  signInDemoParent(email: string): Promise<void>;
+  openDemoSignIn(): void;
+  /** Opens the parent's own logout page, as the profile tab's logout does. */
+  logout(): void;
+  /** The screen name the screen base recorded last. */
+  currentScreenName(): string | null;
 }
 
 declare global {
@@ -38,6 +44,7 @@ declare global {
 
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
+  registerDemoAccounts();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
     pushThrowingPage: () =>
@@ -55,16 +62,13 @@ export function installDevTools(navigator: NavigatorState): void {
       userPhoneNumber: UserPhoneValues.userPhoneNumber,
       userDialCode: UserPhoneValues.userDialCode,
     }),
-    openHomeTab: async (email) => {
-      const auth = Application.firebaseAuthInstance;
-      if (auth instanceof LocalFirebaseAuth) {
-        auth.setUser({ uid: `demo-${email}`, email, displayName: null, photoURL: null });
-      }
-      await GenerateToken.getToken(email);
-      await GetUserProvider.of().getUser();
-      const { ModernHomeScreen } = await import('../screens/homeScreen/modern_home_screen');
-      void navigator.push(PageRoutes.sharedAxis(() => <ModernHomeScreen />, 'scaled'));
-    },
+    // The Home tab is the shell's first tab: signing the parent in ends there.
+    openHomeTab: signInDemoParent,
+    signInDemoParent,
+    logout: openUserLogoutScreen,
+    currentScreenName,
+    openDemoSignIn: () =>
+      void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
   };
 }

@@ -7,15 +7,16 @@ import { lazy, type Registration, value } from '../toolkit/provider_registry';
 import { Sizer } from '../utils/sizer';
 import { AudioProvider } from './audio/audio_provider';
 import { LoginCheckProvider } from './auth/login_check_provider';
+import { LogoutProvider } from './auth/logout_provider';
 import { SignUpRedirectionProvider } from './auth/sign_up_redirection_provider';
 import { GetChildProfileProvider } from './childProfileProviders/get_child_profile_provider';
 import { HomeCommunityTabsProvider } from './community/home_community_tabs_provider';
 import { RemoteConfigProvider } from './config/remote_config_provider';
 import { CurrentCourseProvider } from './coursesProviders/current_course_provider';
 import { NewDaybookProvider } from './daybook/new_daybook_provider';
-import { DrawerNavigationProvider } from './home/drawer_navigation_provider';
 import { ModernHomeComponentItemProvider } from './home/modern_home_component_item_provider';
 import { ModernHomeProvider } from './home/modern_home_provider';
+import { DrawerNavigationProvider } from './navigation/drawer_navigation_provider';
 import { OnboardingDataProvider } from './onboarding_data_provider';
 import { PermissionsProvider } from './permissions/permissions_provider';
 import { ReferProvider } from './refer/refer_provider';
@@ -26,6 +27,11 @@ import { VimeoUploadProvider } from './upload/vimeo_upload_provider';
 import { DataInitializationProvider } from './user/data_initialization_provider';
 import { GetUserMembershipsProvider } from './user/get_user_memberships_provider';
 import { GetUserProvider } from './user/get_user_provider';
+import {
+  HomeItemsProvider,
+  HomeScreenWalkthroughProvider,
+  TutorialCoachProvider,
+} from './walkthrough/home_screen_walkthrough_provider';
 import { WalkthroughProvider } from './walkthrough/walkthrough_provider';
 
 /** Every app-wide provider, registered once for the life of the process. */
@@ -45,6 +51,10 @@ export const ProviderList = {
       value(SignUpRedirectionProvider),
       value(DrawerNavigationProvider),
       value(WalkthroughProvider),
+      value(LogoutProvider),
+      value(HomeScreenWalkthroughProvider),
+      value(TutorialCoachProvider),
+      value(HomeItemsProvider),
       value(HomeCommunityTabsProvider),
       value(ReferProvider),
       value(PermissionsProvider),

@@ -1,138 +1,127 @@
-import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widget';
-import {
-  LocalRemoteConfig,
-  type RemoteConfigMode,
-  setRemoteConfigForTests,
-} from '../../platform/remote_config';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import {
-  describeRoute,
-  installNavigator,
-  openPreferences,
-  setFirebaseUser,
-} from '../../test/navigation_fixture';
-import type { NavigatorState } from '../../toolkit/navigator_state';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { lookupProvider, value } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { DrawerNavigationProvider } from '../home/drawer_navigation_provider';
-import { isBelowMinimumBuild, LoginCheckProvider } from './login_check_provider';
+import { NewDaybookProvider } from '../daybook/new_daybook_provider';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import {
+  installNavigation,
+  installQuietTabServices,
+  splashRoute,
+  stackNames,
+} from '../navigation/navigation_test_harness';
+import { setTabServicesForTests } from '../navigation/tab_services';
+import {
+  authUser,
+  FakeAuth,
+  installAuth,
+  installFakeSessionServices,
+  installRecordingWidget,
+} from './fake_session_services';
+import { LoginCheckProvider } from './login_check_provider';
+import { setSessionServicesForTests } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
 
-let navigator: NavigatorState;
-let widget: LocalHomeWidget;
+let calls: string[];
 
-beforeEach(async () => {
-  installRegistry([
-    value(RemoteConfigProvider),
+async function setUp(options: {
+  maintenance?: boolean;
+  minimum?: number | null;
+  build?: string;
+  signedIn?: boolean;
+  onboardingCompleted?: boolean;
+}) {
+  calls = [];
+  await SharedPreferencesService.initPrefs();
+  if (options.onboardingCompleted !== undefined)
+    await SharedPreferencesService.prefs.setBool('onboardingCompleted', options.onboardingCompleted);
+  const navigator = installNavigation([
     value(DrawerNavigationProvider),
+    value(NewDaybookProvider),
     value(LoginCheckProvider),
     value(SignUpRedirectionProvider),
   ]);
-  await openPreferences();
-  await RemoteConfigProvider.of().configInit();
-  widget = new LocalHomeWidget();
-  setHomeWidgetForTests(widget);
-  navigator = installNavigator();
-  setFirebaseUser(null);
-  GetDeviceInfo.buildNumber = '42';
-});
-
-afterEach(() => {
-  GetDeviceInfo.buildNumber = '';
-  vi.restoreAllMocks();
-});
-
-const stack = () => navigator.routes.map((route) => describeRoute(route)?.page ?? route.name);
-
-async function check(config: { maintenance?: boolean; minimum?: number | null }): Promise<void> {
-  const provider = RemoteConfigProvider.of();
-  provider.appMaintenance = config.maintenance ?? false;
-  provider.appVersionCodeAndroid = config.minimum ?? null;
-  await LoginCheckProvider.of().checkLogin();
+  navigator.push(splashRoute());
+  const config = lookupProvider(RemoteConfigProvider);
+  config.appMaintenance = options.maintenance ?? false;
+  config.appVersionCodeAndroid = options.minimum ?? null;
+  GetDeviceInfo.buildNumber = options.build ?? '10';
+  installAuth(new FakeAuth(options.signedIn ? authUser() : null));
+  installRecordingWidget(calls);
+  installFakeSessionServices(calls);
+  vi.spyOn(lookupProvider(SignUpRedirectionProvider), 'checkUser').mockImplementation(async () => {
+    calls.push('checkUser');
+  });
+  return navigator;
 }
 
-describe('LoginCheckProvider.checkLogin', () => {
+/** The text of the top page. */
+function topText(navigator: Awaited<ReturnType<typeof setUp>>): string {
+  const top = navigator.top?.builder() as { props?: { children?: unknown } } | undefined;
+  return String(top?.props?.children ?? '');
+}
+
+beforeEach(() => installQuietTabServices());
+afterEach(() => {
+  setSessionServicesForTests(null);
+  setTabServicesForTests(null);
+  GetDeviceInfo.buildNumber = '';
+});
+
+describe('checkLogin', () => {
   it.each([
-    [
-      'maintenance wins over an old build and a signed-in user',
-      { maintenance: true, minimum: 99 },
-      'AppMaintenanceScreen',
-    ],
-    ['build 41 below the minimum 42', { minimum: 43 }, 'AppBlockScreen'],
-  ])('%s', async (_label, config, page) => {
-    setFirebaseUser({ email: 'p@example.com' });
-    const checkUser = vi.spyOn(SignUpRedirectionProvider.prototype, 'checkUser');
-    await check(config);
-    expect(stack()).toEqual([page]);
-    expect(describeRoute(navigator.top)?.transition).toBe('scaled');
-    expect(checkUser).not.toHaveBeenCalled();
+    { why: 'maintenance wins over an old build', maintenance: true, minimum: 20, page: 'Under Maintenance' },
+    { why: 'a build below the minimum', minimum: 11, page: 'Update required' },
+  ])('replaces the stack: $why', async ({ maintenance, minimum, page }) => {
+    const navigator = await setUp({ maintenance, minimum, signedIn: true });
+    const done = vi.fn();
+    const check = lookupProvider(LoginCheckProvider).checkLogin().then(done);
+    await Promise.resolve();
+    expect(navigator.routes).toHaveLength(1);
+    expect(topText(navigator)).toBe(page);
+    expect(calls).toEqual([]);
+    // The gate completes only once that page closes.
+    expect(done).not.toHaveBeenCalled();
+    navigator.top?.complete(undefined);
+    await check;
+    expect(done).toHaveBeenCalled();
   });
 
   it.each([
-    ['equal to the minimum', 42],
-    ['no minimum', null],
-  ])('a build %s goes on to the welcome page', async (_label, minimum) => {
-    await check({ minimum });
-    expect(stack()).toEqual(['OnBoardingWelcome']);
+    { why: 'equal to the minimum', build: '10', minimum: 10 },
+    { why: 'no minimum configured', build: '10', minimum: null },
+    { why: 'a build number that is not a number', build: '10a', minimum: 11 },
+  ])('goes on when the build is $why', async ({ build, minimum }) => {
+    await setUp({ build, minimum, signedIn: true });
+    await lookupProvider(LoginCheckProvider).checkLogin();
+    expect(calls).toEqual(['checkUser']);
   });
 
-  it('signed out: marks the widget signed out and opens the welcome page', async () => {
-    await widget.saveWidgetData('is_logged_in', true);
-    await check({});
-    expect(await widget.getWidgetData('is_logged_in')).toBe(false);
-    expect(stack()).toEqual(['OnBoardingWelcome']);
+  it('signed out before onboarding: the widget is told first, then the onboarding welcome', async () => {
+    const navigator = await setUp({});
+    await lookupProvider(LoginCheckProvider).checkLogin();
+    expect(calls).toEqual(['widget false']);
+    expect(navigator.routes).toHaveLength(1);
+    expect(topText(navigator)).toBe('Onboarding welcome');
   });
 
-  it('signed out after onboarding: the guest home on its first tab, no welcome page', async () => {
+  it('signed out after onboarding: the widget is told first, then the guest home on its first tab', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await SharedPreferencesService.prefs.setBool('onboardingCompleted', true);
-    DrawerNavigationProvider.of().changeTab(3);
-    void navigator.pushNamedAndRemoveUntil('/toFeedback', () => true);
-    await check({});
-    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(DrawerNavigationProvider.of().currentIndex).toBe(0);
-    vi.useRealTimers();
+    try {
+      const navigator = await setUp({ onboardingCompleted: true });
+      await lookupProvider(LoginCheckProvider).checkLogin();
+      expect(calls).toEqual(['widget false']);
+      expect(stackNames(navigator)).toEqual(['/']);
+      vi.advanceTimersByTime(200);
+      expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('signed in: hands over to the post-sign-in sequence', async () => {
-    setFirebaseUser({ email: 'p@example.com' });
-    const checkUser = vi.spyOn(SignUpRedirectionProvider.prototype, 'checkUser').mockResolvedValue();
-    await check({ minimum: 1 });
-    expect(checkUser).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the launch fixtures of the remote configuration', () => {
-  it.each([
-    ['maintenance', 'AppMaintenanceScreen'],
-    ['updateRequired', 'AppBlockScreen'],
-    ['serve', 'OnBoardingWelcome'],
-  ] as [RemoteConfigMode, string][])('%s leads to %s', async (mode, page) => {
-    setRemoteConfigForTests(new LocalRemoteConfig({ mode }));
-    installRegistry([
-      value(RemoteConfigProvider),
-      value(DrawerNavigationProvider),
-      value(LoginCheckProvider),
-    ]);
-    await RemoteConfigProvider.of().configInit();
-    GetDeviceInfo.buildNumber = '1';
-    await LoginCheckProvider.of().checkLogin();
-    expect(stack()).toEqual([page]);
-  });
-});
-
-describe('isBelowMinimumBuild', () => {
-  it.each([
-    ['41', 42, true],
-    ['42', 42, false],
-    ['43', 42, false],
-    ['41', null, false],
-    ['', 42, false],
-    ['4.1', 42, false],
-    ['abc', 42, false],
-  ])('build %j with minimum %j: %s', (build, minimum, below) => {
-    expect(isBelowMinimumBuild(build, minimum)).toBe(below);
+  it('signed in: waits for the post-sign-in sequence', async () => {
+    await setUp({ signedIn: true, onboardingCompleted: false });
+    await lookupProvider(LoginCheckProvider).checkLogin();
+    expect(calls).toEqual(['checkUser']);
   });
 });

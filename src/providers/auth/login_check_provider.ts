@@ -3,22 +3,14 @@ import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { checkIfCurrentRoutePresent } from '../../services/link_router/handle_link';
-import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
-import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { lookupProvider } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { DrawerNavigationProvider } from '../home/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { replaceStack } from './replace_stack';
+import { sessionServices } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
-
-/** Replaces the whole stack with one page, through the scaled shared-axis transition. */
-function replaceStack(target: PageTarget<object>): void {
-  void Application.globalKey.currentState?.pushAndRemoveUntil(
-    PageRoutes.sharedAxis(() => lazyPage(target, {}), 'scaled'),
-    () => false,
-  );
-}
 
 /**
  * Whether the app's build is older than the configured minimum. No minimum, or a build number
@@ -34,29 +26,33 @@ export function isBelowMinimumBuild(buildNumber: string, minimum: number | null)
   return Number.parseInt(text, 10) < minimum;
 }
 
-/** The hand-over of the splash: maintenance, forced update, the signed-out start, or the signed-in sequence. */
+/** The start-up gate: maintenance, forced update, signed out or into the post-sign-in sequence. */
 export class LoginCheckProvider extends ChangeNotifier {
+  /** Completes when the gate has decided (for the maintenance and update pages: when they close). */
   async checkLogin(): Promise<void> {
+    const config = lookupProvider(RemoteConfigProvider);
     const user = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
-    const config = RemoteConfigProvider.of();
+    const services = sessionServices();
+
     if (config.appMaintenance) {
-      replaceStack(LinkTargets.AppMaintenanceScreen);
+      await replaceStack(() => services.maintenancePage());
       return;
     }
+
     if (isBelowMinimumBuild(GetDeviceInfo.buildNumber, config.appVersionCodeAndroid)) {
-      replaceStack(LinkTargets.AppBlockScreen);
+      await replaceStack(() => services.appBlockPage());
       return;
     }
+
     if (!user) {
       await HomeWidgetService.updateLoginState(false);
-      if (SharedPreferencesService.prefs.getBool('onboardingCompleted') === true) {
-        DrawerNavigationProvider.of().navigateToHome();
-      } else {
-        replaceStack(LinkTargets.OnBoardingWelcome);
-      }
+      const onboardingCompleted = SharedPreferencesService.prefs.getBool('onboardingCompleted') ?? false;
+      if (onboardingCompleted) lookupProvider(DrawerNavigationProvider).navigateToHome();
+      else void replaceStack(() => services.onboardingWelcomePage());
       checkIfCurrentRoutePresent();
       return;
     }
-    await SignUpRedirectionProvider.of().checkUser();
+
+    await lookupProvider(SignUpRedirectionProvider).checkUser();
   }
 }

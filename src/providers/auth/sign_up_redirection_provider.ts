@@ -1,13 +1,69 @@
+import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
+import { AppLogger } from '../../services/app_logger';
+import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { checkIfCurrentRoutePresent } from '../../services/link_router/handle_link';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { DrawerNavigationProvider } from '../home/drawer_navigation_provider';
+import { lookupProvider } from '../../toolkit/provider_registry';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { type SessionUser, sessionServices } from './session_services';
 
-/** The post-sign-in sequence: ends on the home shell. */
+/** Account states let in at sign-in, compared exactly. */
+const ADMITTED_STATUSES: readonly string[] = ['Member', 'Incomplete', 'User'];
+
+function inBackground(work: () => Promise<unknown>, what: string): void {
+  try {
+    work().catch((error) => new AppLogger().logErrorTrace(`${what} failed: ${error}`, { error }));
+  } catch (error) {
+    new AppLogger().logErrorTrace(`${what} failed: ${error}`, { error });
+  }
+}
+
+/** The sequence every way of signing in ends in: token, user, announcements, admission, home. */
 export class SignUpRedirectionProvider extends ChangeNotifier {
   async checkUser(): Promise<void> {
-    DrawerNavigationProvider.of().navigateToHome({ shouldRefresh: true });
-    checkIfCurrentRoutePresent();
+    const services = sessionServices();
+    await services.mintToken();
+
+    let forcedLogoutOpened = false;
+    try {
+      forcedLogoutOpened = (await services.loadUser()).forcedLogoutOpened;
+    } catch (error) {
+      // A user answer that cannot be read is a failed load: the parent is signed out, not left on the splash.
+      new AppLogger().logErrorTrace(`User load failed: ${error}`, { error });
+      this.openLogoutScreen();
+      return;
+    }
+    const user = services.currentUser();
+
+    inBackground(() => services.setAnalyticsUser(user), 'Analytics user');
+    inBackground(() => services.updateDeviceStatus(), 'Device registration');
+    await HomeWidgetService.updateLoginState(true);
+    inBackground(() => services.subscribeToAllTopics(), 'Topic subscription');
+
+    if (forcedLogoutOpened || !ADMITTED_STATUSES.includes(user.accountStatus ?? '')) {
+      this.openLogoutScreen();
+      return;
+    }
+
+    await this.fetchData(user);
     await SharedPreferencesService.prefs.setBool('isFirstTime', false);
+  }
+
+  /** Caches the user and opens the signed-in home; any failure signs the parent out instead. */
+  private async fetchData(user: SessionUser): Promise<void> {
+    try {
+      await sessionServices().profileInit(user);
+      lookupProvider(DrawerNavigationProvider).navigateToHome({ shouldRefresh: true });
+      checkIfCurrentRoutePresent();
+    } catch (error) {
+      new AppLogger().logErrorTrace(`Caching the user failed: ${error}`, { error });
+      this.openLogoutScreen();
+    }
+  }
+
+  /** The forced-logout page, opened once: a rejected user load may have opened it already. */
+  private openLogoutScreen(): void {
+    openForcedLogoutScreen();
   }
 }

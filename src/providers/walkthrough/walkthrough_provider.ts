@@ -1,27 +1,99 @@
+import { EnumToString } from '../../services/enumToString/enum_to_string';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { Features, FeaturesValues } from './features';
 
+const ELIGIBLE_KEY = 'eligibleWalkthroughFeatures';
+const COMPLETED_KEY = 'completedWalkthroughFeatures';
+
+/** Names written by older builds, read as the features that replaced them. */
 const LEGACY_NAMES: Readonly<Record<string, string>> = {
-  ongoingQuest: 'ongoingActivity',
-  ongoingQuestMarkComplete: 'ongoingActivityMarkComplete',
+  ongoingQuest: Features.ongoingActivity,
+  ongoingQuestMarkComplete: Features.ongoingActivityMarkComplete,
 };
 
-const current = (name: string) => LEGACY_NAMES[name] ?? name;
+function featureFromStoredName(name: string): Features {
+  const renamed = LEGACY_NAMES[name] ?? name;
+  return EnumToString.fromString(FeaturesValues, renamed) ?? Features.unknown;
+}
 
-/** The walkthrough bookkeeping: the features still to show and the ones the user has seen. */
+/**
+ * Which guided tips the parent may be shown and which were gone through. Both sets keep insertion
+ * order and are written whole to their preference after every change.
+ */
 export class WalkthroughProvider extends ChangeNotifier {
-  completed = new Set<string>();
-  eligible = new Set<string>();
+  readonly eligibleFeatures = new Set<Features>();
+  readonly completedFeatures = new Set<Features>();
 
-  /** Loads both sets from the preferences; an eligible feature that is already completed is dropped. */
+  /** Loads both sets from the preferences (once at start-up); adds to what is held, writes nothing. */
   initWalkthroughState(): void {
     const prefs = SharedPreferencesService.prefs;
-    this.completed = new Set((prefs.getStringList('completedWalkthroughFeatures') ?? []).map(current));
-    this.eligible = new Set(
-      (prefs.getStringList('eligibleWalkthroughFeatures') ?? [])
-        .map(current)
-        .filter((f) => !this.completed.has(f)),
-    );
+    for (const name of prefs.getStringList(COMPLETED_KEY) ?? []) {
+      this.completedFeatures.add(featureFromStoredName(name));
+    }
+    for (const name of prefs.getStringList(ELIGIBLE_KEY) ?? []) {
+      const feature = featureFromStoredName(name);
+      if (feature === Features.unknown || this.completedFeatures.has(feature)) continue;
+      this.eligibleFeatures.add(feature);
+    }
     this.notifyListeners();
+  }
+
+  addEligibleFeature(feature: Features): void {
+    if (this.completedFeatures.has(feature) || this.eligibleFeatures.has(feature)) return;
+    this.eligibleFeatures.add(feature);
+    this.writeEligible();
+    this.notifyListeners();
+  }
+
+  /** Marks a feature completed and no longer eligible; listeners are not told. */
+  updateCompletedFeature(feature: Features): void {
+    if (!this.completedFeatures.has(feature)) {
+      this.completedFeatures.add(feature);
+      this.writeCompleted();
+    }
+    if (this.eligibleFeatures.delete(feature)) this.writeEligible();
+  }
+
+  isFeatureCompleted(feature: Features): boolean {
+    return this.completedFeatures.has(feature);
+  }
+
+  /** Tips are switched off app-wide: no feature is ever eligible for display. */
+  isFeatureEligible(_feature: Features): boolean {
+    return false;
+  }
+
+  updateChildProfileCompleted(): void {
+    this.updateCompletedFeature(Features.childProfile);
+    this.addEligibleFeature(Features.userProfile);
+  }
+
+  updateQuestMarkCompleteCompleted(): void {
+    this.updateCompletedFeature(Features.ongoingActivityMarkComplete);
+    this.addEligibleFeature(Features.upcomingQuest);
+  }
+
+  updateMarkCompleteActivityDetailCompleted(): void {
+    this.updateCompletedFeature(Features.questActivityDetailMarkComplete);
+    this.addEligibleFeature(Features.medals);
+  }
+
+  updateMedalsCompleted(): void {
+    this.updateCompletedFeature(Features.medals);
+    this.addEligibleFeature(Features.talentCorner);
+    this.addEligibleFeature(Features.community);
+  }
+
+  updateTalentCornersCompleted(): void {
+    this.updateCompletedFeature(Features.talentCorner);
+  }
+
+  private writeEligible(): void {
+    void SharedPreferencesService.prefs.setStringList(ELIGIBLE_KEY, [...this.eligibleFeatures]);
+  }
+
+  private writeCompleted(): void {
+    void SharedPreferencesService.prefs.setStringList(COMPLETED_KEY, [...this.completedFeatures]);
   }
 }

@@ -1,10 +1,69 @@
-import { DynamicText } from '../../widgets/dynamic_text';
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Application } from '../../app/application';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { useWillPop } from '../../toolkit/navigator_view';
+import { lookupProvider } from '../../toolkit/provider_registry';
+import { useProvider } from '../../toolkit/use_provider';
+import { useBaseScreen } from '../base_screen';
+import { showCloseAppDialog } from './close_app_dialog';
+import styles from './dynamic_home_screen.module.css';
+import { HomeBottomNavigation } from './home_bottom_navigation';
+import { popUntilHome, pushDynamicHome } from './home_navigation';
+import { MiniPlayerBar } from './mini_player_bar';
 
-/** The signed-in shell at route "/". */
+const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
+
+/** The signed-in shell at route "/": one tab page in view, the mini-player and the bottom bar. */
 export function DynamicHomeScreen() {
+  useBaseScreen('DynamicHomeScreen');
+  const drawer = useProvider(DrawerNavigationProvider);
+  const [controller] = useState(() => lookupProvider(DrawerNavigationProvider).onViewInit());
+  const [page, setPage] = useState(controller.page);
+
+  useEffect(() => controller.attach((next) => setPage(next)), [controller]);
+
+  useEffect(() => {
+    void lookupProvider(HomeScreenWalkthroughProvider).getHomeScreenWalkthrough();
+    return () => {
+      lookupProvider(DrawerNavigationProvider).onViewDispose(controller);
+      // Referral marks last only while the shell is up.
+      if (SharedPreferencesService.isOpen) {
+        void SharedPreferencesService.prefs.setBool('fromReferral', false);
+        void SharedPreferencesService.prefs.setString('referrerName', '');
+      }
+    };
+  }, [controller]);
+
+  // The system back never leaves the shell by itself.
+  useWillPop(
+    useCallback(() => {
+      const navigator = Application.globalKey.currentState;
+      if (navigator) void showCloseAppDialog(navigator);
+      return true;
+    }, []),
+  );
+
+  const TabPage = drawer.tabPages[page];
   return (
-    <main style={{ padding: 24 }}>
-      <DynamicText as="h1" text="Home" fontSize={22} fontWeight={700} />
-    </main>
+    <div className={styles.shell}>
+      {/* The page's title for assistive technology: the tab in view. */}
+      <h1 className={styles.title}>{TAB_LABELS[drawer.selectedTabIndex] ?? ''}</h1>
+      <div className={styles.pages} data-key="home">
+        {/* Only the page in view is mounted: a tab that comes back starts anew. */}
+        <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
+      </div>
+      <div className={styles.bottom}>
+        <MiniPlayerBar state={null} />
+        <HomeBottomNavigation
+          selectedIndex={drawer.selectedTabIndex}
+          onSelect={(index) => drawer.changeNavigation(index)}
+        />
+      </div>
+    </div>
   );
 }
+
+DynamicHomeScreen.popUntilHome = popUntilHome;
+DynamicHomeScreen.pushDynamicHome = pushDynamicHome;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { BrowserDynamicLinks, setDynamicLinksForTests } from '../../platform/dynamic_links';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { describeRoute, installNavigator, openPreferences } from '../../test/navigation_fixture';
 import { Navigator } from '../../toolkit/navigator_view';

@@ -5,7 +5,9 @@ import { GroupChangeModel } from '../../models/community/group_change_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { installQuietTabServices } from '../../providers/navigation/navigation_test_harness';
+import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { BaseScreen, currentScreenName, setCurrentScreenName } from '../../screens/base_screen';
@@ -198,14 +200,16 @@ describe('handleLink tabs of the shell', () => {
     ['/community', 2],
     ['/daybook', 1],
     ['/program', 1],
-  ])('%s switches the shell to tab %i after 300 ms', async (link, tab) => {
+  ])("%s switches the shell to tab %i after 300 ms and the tab switcher's 400 ms", async (link, tab) => {
+    installQuietTabServices();
     const callback = vi.fn();
     handleLink(link, { callback });
     const drawer = DrawerNavigationProvider.of();
-    await vi.advanceTimersByTimeAsync(299);
-    expect(drawer.currentIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(drawer.selectedTabIndex).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(drawer.currentIndex).toBe(tab);
+    expect(drawer.selectedTabIndex).toBe(tab);
+    setTabServicesForTests(null);
     expect(pushedRoutes(navigator)).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -309,7 +313,7 @@ describe('handleLink links that open nothing', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(navigator.routes).toHaveLength(1);
-    expect(DrawerNavigationProvider.of().currentIndex).toBe(0);
+    expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(0);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -445,7 +449,7 @@ describe('the referral step', () => {
       referrerName: 'Anna',
       referrer_circle_id: null,
     });
-    await vi.waitFor(() => expect(DrawerNavigationProvider.of().currentIndex).toBe(2));
+    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2));
     const [request] = demoServer.find('/users/assign_circle', 'POST');
     expect(request?.query.circle_id).toEqual(['circle-demo-1']);
     expect(request?.headers.authorization).toBe(`Bearer ${signDemoToken('parent@example.com')}`);
@@ -458,7 +462,7 @@ describe('the referral step', () => {
     await SharedPreferencesService.prefs.setString('authToken', signDemoToken('parent@example.com'));
     setFirebaseUser({ email: 'parent@example.com' });
     handleLink('https://velmorababy.example/refer?circle_id=no-such-circle');
-    await vi.waitFor(() => expect(DrawerNavigationProvider.of().currentIndex).toBe(2));
+    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2));
     expect(events).toContainEqual(['vb_circle_invite_assign_failed', null]);
   });
 

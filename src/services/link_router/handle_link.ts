@@ -2,7 +2,7 @@ import { Application } from '../../app/application';
 import { recordZoneError } from '../../app/zone';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
-import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { screenNameOf, setCurrentScreenName } from '../../screens/base_screen';

@@ -5,7 +5,7 @@ import { setDeviceInfoForTests } from '../../platform/device_info';
 import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { LocalMessaging, type RemoteMessage, setMessagingForTests } from '../../platform/messaging';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DrawerNavigationProvider } from '../../providers/home/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { BaseScreen, setCurrentScreenName } from '../../screens/base_screen';
 import { setEnvConfig } from '../../shared/env_config';

@@ -1,0 +1,156 @@
+import { createElement, type ReactNode } from 'react';
+import type { UserProfileModel } from '../../models/user/user_profile_model';
+import { messaging } from '../../platform/messaging';
+import { GenerateToken } from '../../services/algo/generate_token';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
+import { PushNotificationService } from '../../services/push/push_notification_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
+import { savedPromptIds } from '../home/saved_prompt_ids';
+import { DataInitializationProvider } from '../user/data_initialization_provider';
+import { GetUserProvider } from '../user/get_user_provider';
+import { UserGlobals } from '../user/user_globals';
+
+/** The current user record as the sign-in gate and logout read it. */
+export type SessionUser = UserProfileModel;
+
+/** Outcome of the user load as the post-sign-in sequence sees it. */
+export interface UserLoadResult {
+  /** The backend rejected the user (401/404) and the load already opened the forced-logout page. */
+  readonly forcedLogoutOpened: boolean;
+}
+
+export type DeviceStatus = 'LOGIN' | 'LOGOUT';
+
+/**
+ * The services of neighbouring features that the sign-in gate, the post-sign-in sequence and logout
+ * drive. Collected in one place so the order of the sequence can be tested with fakes.
+ */
+export interface SessionServices {
+  // Pages the gate and logout open (each replaces the whole stack).
+  maintenancePage(): ReactNode;
+  appBlockPage(): ReactNode;
+  onboardingWelcomePage(): ReactNode;
+  welcomePage(): ReactNode;
+  /** The kit's alert bar: a short message that does not block the page. */
+  showAlert(text: string): void;
+
+  /** Signs and stores the bearer token for the signed-in e-mail before any request of the sign-in. */
+  mintToken(): Promise<void>;
+  loadUser(): Promise<UserLoadResult>;
+  currentUser(): SessionUser;
+  profileInit(user: SessionUser): Promise<void>;
+
+  setAnalyticsUser(user: SessionUser): Promise<void>;
+  clearAnalyticsUser(): Promise<void>;
+  /** Registers the device; without a status it is "LOGIN" while signed in, "INITIAL" otherwise. */
+  updateDeviceStatus(status?: DeviceStatus): Promise<void>;
+  subscribeToAllTopics(): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  cancelAllNotifications(): Promise<void>;
+
+  /** The e-mail the signed-in user's values hold (when Firebase has none). */
+  userGlobalsEmail(): string;
+  /** Removes the stored bearer and community tokens. */
+  removeTokens(): Promise<void>;
+  /** Clears every preference; resolves when the store is empty. */
+  clearPreferences(): Promise<void>;
+
+  // The signed-in user's values held by other features, emptied by logout in this order.
+  clearUserGlobals(): void;
+  resetCurrentCourse(): void;
+  clearViewedProfile(): void;
+  clearSavedPromptIds(): void;
+  clearUser(): void;
+  clearAddress(): void;
+  clearInnerCircle(): void;
+  clearOnboardingData(): void;
+  clearCallBackData(): void;
+  signOutGoogle(): Promise<void>;
+}
+
+const placeholder = (title: string) =>
+  pageTarget(title, () =>
+    import('../../screens/fallback/placeholder_page').then(
+      (m) => () => createElement(m.PlaceholderPage, { title }),
+    ),
+  );
+// The welcome page of the sign-in flows is not part of this build yet.
+const WELCOME_PAGE = placeholder('Welcome');
+
+/** The services as this build has them. */
+function createDefaultServices(): SessionServices {
+  return {
+    maintenancePage: () => lazyPage(LinkTargets.AppMaintenanceScreen, {}),
+    appBlockPage: () => lazyPage(LinkTargets.AppBlockScreen, {}),
+    onboardingWelcomePage: () => lazyPage(LinkTargets.OnBoardingWelcome, {}),
+    welcomePage: () => lazyPage(WELCOME_PAGE, {}),
+    showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
+    mintToken: () => GenerateToken.getToken(),
+    loadUser: async () => ({ forcedLogoutOpened: (await GetUserProvider.of().getUser()) === 'forcedLogout' }),
+    currentUser: () => GetUserProvider.of().user,
+    profileInit: (user) => DataInitializationProvider.of().profileInit(user),
+    setAnalyticsUser: (user) => {
+      const current = user.badge.currentBadge;
+      return appAnalytics().setUser({
+        email: user.email,
+        name: user.name,
+        mobile: user.mobile,
+        countryCode: user.countryCode,
+        externalId: user.externalId,
+        badge: { currentBadge: current ? { level: current.level, title: current.name } : null },
+      });
+    },
+    clearAnalyticsUser: async () => appAnalytics().clearUser(),
+    updateDeviceStatus: (status) => PushNotificationService.of().updateDeviceStatus({ status }),
+    subscribeToAllTopics: () => NotificationSubscriptionService.subscribedToAll(),
+    unsubscribeFromTopic: (topic) => messaging().unsubscribeFromTopic(topic),
+    cancelAllNotifications: () => PushNotificationService.of().cancelAllNotifications(),
+    userGlobalsEmail: () => UserGlobals.email,
+    removeTokens: async () => {
+      await SharedPreferencesService.setAuthToken(null);
+      await SharedPreferencesService.setTribeToken(null);
+    },
+    clearPreferences: () => SharedPreferencesService.prefs.clear(),
+    clearUserGlobals: () => {
+      UserGlobals.tribeId = '';
+      UserGlobals.uid = '';
+      UserGlobals.countryCode = '';
+      UserGlobals.mobile = '';
+      UserGlobals.email = '';
+      UserGlobals.referralCode = null;
+    },
+    resetCurrentCourse: () => {
+      const course = CurrentCourseProvider.of();
+      course.courseId = '';
+      course.index = 0;
+    },
+    clearSavedPromptIds: () => {
+      savedPromptIds.length = 0;
+    },
+    clearUser: () => GetUserProvider.of().clearData(),
+    // The holders below belong to features that are not part of this build yet: nothing is held.
+    clearViewedProfile: () => {},
+    clearAddress: () => {},
+    clearInnerCircle: () => {},
+    clearOnboardingData: () => {},
+    clearCallBackData: () => {},
+    signOutGoogle: async () => {},
+  };
+}
+
+let services: SessionServices | null = null;
+
+export function sessionServices(): SessionServices {
+  services ??= createDefaultServices();
+  return services;
+}
+
+/** Replaces some of the services (tests); `null` goes back to the build's own. */
+export function setSessionServicesForTests(overrides: Partial<SessionServices> | null): void {
+  services = overrides === null ? null : { ...createDefaultServices(), ...overrides };
+}

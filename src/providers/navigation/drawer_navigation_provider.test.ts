@@ -1,0 +1,138 @@
+import { value } from '../../toolkit/provider_registry';
+import { DrawerNavigationProvider } from './drawer_navigation_provider';
+import { installNavigation, page, splashRoute, stackNames } from './navigation_test_harness';
+import { setTabServicesForTests } from './tab_services';
+
+let calls: string[];
+
+beforeEach(() => {
+  calls = [];
+  setTabServicesForTests({
+    getUserMemberships: async () => void calls.push('memberships'),
+    getDaybook: async (time) => void calls.push(`daybook ${time}`),
+    daybookChangeStatus: () => void calls.push('daybook loading'),
+    getUserStreak: async (time) => void calls.push(`streak ${time}`),
+    getProfileCards: async () => void calls.push('profile cards'),
+    isLoggedIn: () => true,
+    getChildProfile: async () => void calls.push('child profile'),
+    reloadHomeDocument: () => void calls.push('home document'),
+    now: () => 'NOW',
+  });
+});
+
+afterEach(() => {
+  setTabServicesForTests(null);
+  vi.useRealTimers();
+});
+
+describe('changeNavigation', () => {
+  it.each([
+    { index: 0, refreshes: ['memberships', 'daybook NOW'] },
+    { index: 1, refreshes: ['daybook loading', 'daybook NOW', 'streak NOW'] },
+    { index: 2, refreshes: [] },
+    { index: 3, refreshes: ['profile cards', 'child profile'] },
+  ])('tab $index selects it, moves the page view and refreshes $refreshes', ({ index, refreshes }) => {
+    installNavigation([value(DrawerNavigationProvider)]);
+    const provider = new DrawerNavigationProvider();
+    const controller = provider.onViewInit();
+    const moves: number[] = [];
+    controller.attach((pageIndex) => moves.push(pageIndex));
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.changeNavigation(index);
+    expect(provider.selectedTabIndex).toBe(index);
+    expect(moves).toEqual([index]);
+    expect(calls).toEqual(refreshes);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('the Profile tab skips the child profile when nobody is signed in', () => {
+    setTabServicesForTests({
+      getProfileCards: async () => void calls.push('profile cards'),
+      isLoggedIn: () => false,
+    });
+    new DrawerNavigationProvider().changeNavigation(3);
+    expect(calls).toEqual(['profile cards']);
+  });
+
+  it('tapping Home while Home is selected refreshes again and leaves the home document alone', () => {
+    const provider = new DrawerNavigationProvider();
+    provider.changeNavigation(0);
+    provider.changeNavigation(0);
+    expect(calls).toEqual(['memberships', 'daybook NOW', 'memberships', 'daybook NOW']);
+  });
+
+  it('clearData goes back to the first tab without notifying or moving the view', () => {
+    const provider = new DrawerNavigationProvider();
+    const moves: number[] = [];
+    provider.onViewInit().attach((p) => moves.push(p));
+    provider.changeNavigation(2);
+    const listener = vi.fn();
+    provider.addListener(listener);
+    provider.clearData();
+    expect(provider.selectedTabIndex).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+    expect(moves).toEqual([2]);
+  });
+
+  it('a new shell starts on Home with a new controller; disposing the old one leaves the new one', () => {
+    const provider = new DrawerNavigationProvider();
+    const first = provider.onViewInit();
+    provider.changeNavigation(3);
+    const second = provider.onViewInit();
+    expect(provider.selectedTabIndex).toBe(0);
+    expect(second).not.toBe(first);
+    provider.onViewDispose(first);
+    expect(first.isDisposed).toBe(true);
+    expect(second.isDisposed).toBe(false);
+  });
+});
+
+describe('returning to the shell', () => {
+  function setUp(...above: ReturnType<typeof page>[]) {
+    const navigator = installNavigation([value(DrawerNavigationProvider)]);
+    for (const route of above) navigator.push(route);
+    return { navigator, provider: DrawerNavigationProvider.of() };
+  }
+
+  it('pops every page above the shell and reloads the home document at once when asked', () => {
+    vi.useFakeTimers();
+    const { navigator, provider } = setUp(page('/'), page('/a'), page('/b'));
+    provider.navigateToHome({ shouldRefresh: true });
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(calls).toEqual(['home document']);
+    vi.advanceTimersByTime(199);
+    expect(calls).toEqual(['home document']);
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['home document', 'memberships', 'daybook NOW']);
+  });
+
+  it('never stops at the splash\'s "/": without a shell the whole stack becomes the shell', () => {
+    const { navigator, provider } = setUp(splashRoute(), page('/a'));
+    provider.navigateToHome({ shouldRefresh: true });
+    expect(stackNames(navigator)).toEqual(['/']);
+    expect(calls).toEqual([]);
+  });
+
+  it('stops at the shell above a splash without reloading when no refresh is asked', () => {
+    const { navigator, provider } = setUp(splashRoute(), page('/'), page('/a'));
+    provider.navigateToHome();
+    expect(stackNames(navigator)).toEqual(['splash', '/']);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    { op: 'navigateToProgram', index: 1 },
+    { op: 'navigateToCommunity', index: 2 },
+  ] as const)('$op selects tab $index 400 ms later and never reloads the home document', ({ op, index }) => {
+    vi.useFakeTimers();
+    const { navigator, provider } = setUp(page('/a'), page('/b'));
+    provider[op]();
+    expect(stackNames(navigator)).toEqual(['/']);
+    vi.advanceTimersByTime(399);
+    expect(provider.selectedTabIndex).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(provider.selectedTabIndex).toBe(index);
+    expect(calls).not.toContain('home document');
+  });
+});

@@ -1,0 +1,59 @@
+import { localIsoTime } from '../../app/startup';
+import { lookupProvider } from '../../toolkit/provider_registry';
+import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
+import { NewDaybookProvider } from '../daybook/new_daybook_provider';
+import { ModernHomeProvider } from '../home/modern_home_provider';
+import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
+import { GetUserProvider } from '../user/get_user_provider';
+
+/** The data each tab of the shell reloads when it is selected; started, never awaited. */
+export interface TabServices {
+  getUserMemberships(): Promise<void>;
+  getDaybook(time: string): Promise<void>;
+  /** Puts the day plan into its loading state. */
+  daybookChangeStatus(): void;
+  getUserStreak(time: string): Promise<void>;
+  getProfileCards(): Promise<void>;
+  isLoggedIn(): boolean;
+  getChildProfile(): Promise<void>;
+  /** Shows the home's loading placeholder at once and fetches the home document again. */
+  reloadHomeDocument(): void;
+  /** The current local date and time as ISO-8601 text. */
+  now(): string;
+}
+
+function createDefaultServices(): TabServices {
+  return {
+    // A guest has no memberships to reload: nothing is requested.
+    getUserMemberships: async () => {
+      if (lookupProvider(GetUserProvider).isLoggedIn)
+        await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
+    },
+    getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
+    // The day plan's loading state, the weekly streak and the profile tab's cards belong to
+    // features that are not part of this build yet.
+    daybookChangeStatus: () => {},
+    getUserStreak: async () => {},
+    getProfileCards: async () => {},
+    isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,
+    getChildProfile: () => lookupProvider(GetChildProfileProvider).getChildProfile(),
+    reloadHomeDocument: () => {
+      const home = lookupProvider(ModernHomeProvider);
+      void home.getModernHomeItems();
+      home.changeStatusToLoad();
+    },
+    now: () => localIsoTime(),
+  };
+}
+
+let services: TabServices | null = null;
+
+export function tabServices(): TabServices {
+  services ??= createDefaultServices();
+  return services;
+}
+
+/** Replaces some of the services (tests); `null` goes back to the build's own. */
+export function setTabServicesForTests(overrides: Partial<TabServices> | null): void {
+  services = overrides === null ? null : { ...createDefaultServices(), ...overrides };
+}

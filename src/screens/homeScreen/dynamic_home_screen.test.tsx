@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { signDemoToken } from '../../../demo/auth';
+import { api } from '../../../demo/base';
+import { demoServer } from '../../../demo/node';
+import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
+import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import {
+  installNavigation,
+  installQuietTabServices,
+  page,
+} from '../../providers/navigation/navigation_test_harness';
+import { setTabServicesForTests } from '../../providers/navigation/tab_services';
+import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { setEnvConfig } from '../../shared/env_config';
+import { Navigator } from '../../toolkit/navigator_view';
+import { lookupProvider, value } from '../../toolkit/provider_registry';
+
+let mounts: string[];
+let exits: number;
+
+function Tab({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.push(`mount ${name}`);
+    return () => void mounts.push(`unmount ${name}`);
+  }, [name]);
+  return <h1>{name} page</h1>;
+}
+
+async function renderShell() {
+  mounts = [];
+  exits = 0;
+  await SharedPreferencesService.initPrefs();
+  await SharedPreferencesService.prefs.setString('authToken', signDemoToken('parent@velmora.example'));
+  await SharedPreferencesService.prefs.setBool('fromReferral', true);
+  setEnvConfig({ appBaseApi: api('') } as never);
+  setAppLifecycleForTests({ onBackButton: () => () => {}, exitApp: () => void exits++ });
+  const navigator = installNavigation([
+    value(DrawerNavigationProvider),
+    value(HomeScreenWalkthroughProvider),
+    value(NewDaybookProvider),
+  ]);
+  const drawer = lookupProvider(DrawerNavigationProvider);
+  const names = ['Home', 'Program', 'Community', 'Profile'];
+  Object.assign(drawer, { tabPages: names.map((name) => () => <Tab name={name} />) });
+  navigator.pushNamed('/');
+  render(<Navigator state={navigator} />);
+  await screen.findByRole('heading', { name: 'Home page' });
+  return { navigator, drawer };
+}
+
+beforeEach(() => installQuietTabServices());
+afterEach(() => setTabServicesForTests(null));
+
+describe('DynamicHomeScreen', () => {
+  it('keeps only the tab in view mounted; a tab that comes back starts anew', async () => {
+    await renderShell();
+    const bar = screen.getByRole('navigation', { name: 'Main' });
+    fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
+    await screen.findByRole('heading', { name: 'Community page' });
+    expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
+    fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
+    await screen.findByRole('heading', { name: 'Home page' });
+    expect(mounts).toEqual([
+      'mount Home',
+      'unmount Home',
+      'mount Community',
+      'unmount Community',
+      'mount Home',
+    ]);
+    expect(within(bar).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('requests the home walkthrough when it starts', async () => {
+    await renderShell();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(demoServer.find('/walkthrough', 'GET')).toHaveLength(1);
+  });
+
+  it('back opens "Alert!"; "Cancel" leaves the tab and its page as they were', async () => {
+    const { navigator, drawer } = await renderShell();
+    act(() => drawer.changeNavigation(3));
+    await screen.findByRole('heading', { name: 'Profile page' });
+    act(() => void navigator.handleSystemBack());
+    const dialog = await screen.findByRole('dialog', { name: 'Alert!' });
+    expect(within(dialog).getByText('Are you sure, you want to close the app?')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(drawer.selectedTabIndex).toBe(3);
+    expect(mounts.filter((m) => m === 'mount Profile')).toHaveLength(1);
+    expect(exits).toBe(0);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('"Close" ends the app', async () => {
+    const { navigator } = await renderShell();
+    act(() => void navigator.handleSystemBack());
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(exits).toBe(1);
+  });
+
+  it('closing the shell clears the referral marks and releases its controller', async () => {
+    const { navigator, drawer } = await renderShell();
+    const controller = drawer.tabPageController;
+    act(() => void navigator.pushAndRemoveUntil(page('/elsewhere'), () => false));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(controller.isDisposed).toBe(true);
+    expect(SharedPreferencesService.prefs.getBool('fromReferral')).toBe(false);
+    expect(SharedPreferencesService.prefs.getString('referrerName')).toBe('');
+  });
+});

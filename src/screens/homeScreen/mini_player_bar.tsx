@@ -1,0 +1,44 @@
+import { DynamicText } from '../../widgets/dynamic_text';
+import styles from './mini_player_bar.module.css';
+
+/** What the mini-player shows of the app-wide audio player. */
+export interface MiniPlayerState {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly playing: boolean;
+  togglePlay(): void;
+  close(): void;
+  /** Opens the full player. */
+  open(): void;
+}
+
+/** The bar above the tabs while audio plays or is paused: logo, title, play/pause and close. */
+export function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
+  if (!state?.visible) return null;
+  return (
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={() => state.open()}
+        aria-label="Open the audio player"
+      >
+        <img className={styles.logo} src="/assets/logo.svg" alt="" />
+        <span className={styles.title}>
+          <DynamicText text={state.title} fontSize={12} fontWeight={600} maxLines={1} softWrap={false} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.control}
+        onClick={() => state.togglePlay()}
+        aria-label={state.playing ? 'Pause' : 'Play'}
+      >
+        {state.playing ? '❚❚' : '▶'}
+      </button>
+      <button type="button" className={styles.control} onClick={() => state.close()} aria-label="Close">
+        ✕
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { DynamicText } from '../../widgets/dynamic_text';
+import { useBaseScreen } from '../base_screen';
+import styles from './tab_placeholder_page.module.css';
+
+/** A tab whose own page is not part of this build yet: its title and a short note. */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <section className={styles.page} aria-label={title}>
+      <DynamicText as="h1" text={title} fontSize={22} fontWeight={700} />
+      <DynamicText as="p" text="Coming soon." fontSize={14} textColor={0xff909090} />
+    </section>
+  );
+}
+
+export function ProgramTabPlaceholder() {
+  return <TabPlaceholder title="Program" />;
+}
+
+/** Stands for the Community tab page, screen view included. */
+export function CommunityTabPlaceholder() {
+  useBaseScreen('HomeCommunity');
+  return <TabPlaceholder title="Community" />;
+}
+
+export function ProfileTabPlaceholder() {
+  return <TabPlaceholder title="Profile" />;
+}

@@ -1,0 +1,37 @@
+import { createElement, lazy } from 'react';
+import { Application } from '../../app/application';
+import { ForcedLogout } from '../../providers/user/forced_logout';
+import { PageRoutes } from '../../services/page_routes';
+import type { PageRoute } from '../../toolkit/route';
+
+/** The name the logout page's route carries. */
+export const LOGOUT_ROUTE_NAME = 'LogOutScreen';
+
+export interface LogoutRouteArguments {
+  readonly isUserInitiated: boolean;
+}
+
+const LogoutScreen = lazy(async () => ({ default: (await import('./logout_screen')).LogoutScreen }));
+
+export function logoutPage(isUserInitiated: boolean) {
+  return createElement(LogoutScreen, { isUserInitiated });
+}
+
+export function logoutRoute(isUserInitiated: boolean): PageRoute {
+  const args: LogoutRouteArguments = { isUserInitiated };
+  return PageRoutes.sharedAxis(() => logoutPage(isUserInitiated), 'scaled', LOGOUT_ROUTE_NAME, args);
+}
+
+/** Replaces the whole stack with the user's own logout page ("Goodbye"). */
+export function openUserLogoutScreen(): void {
+  void Application.globalKey.currentState?.pushAndRemoveUntil(logoutRoute(true), () => false);
+}
+
+/**
+ * Replaces the whole stack with the forced-logout page ("Oops!"). The user load opens the same page
+ * when the backend refuses the user; while one is open a second request does nothing.
+ */
+export function openForcedLogoutScreen(): void {
+  ForcedLogout.pageBuilder = () => logoutPage(false);
+  ForcedLogout.open();
+}

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { recordZoneError } from '../../app/zone';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { LogoutProvider } from '../../providers/auth/logout_provider';
+import { replaceStack } from '../../providers/auth/replace_stack';
+import { sessionServices } from '../../providers/auth/session_services';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { ColorsConfig } from '../../shared/theme_config';
+import { useScreenSize } from '../../toolkit/media_query';
+import { lookupProvider } from '../../toolkit/provider_registry';
+import { Grey } from '../../utils/color';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { VectorAnimation } from '../../widgets/vector_animation';
+import styles from './logout_screen.module.css';
+
+/** The publisher's name in the footer (a build setting). */
+const COMPANY_NAME: string = import.meta.env.VITE_COMPANY_NAME || 'Quenby Marlowens';
+
+const LOGOUT_DELAY_MS = 2000;
+
+const TEXTS = {
+  userInitiated: {
+    animation: '/assets/baby.json',
+    title: 'Goodbye',
+    message: 'We hope you enjoyed Velmora Baby App & Framework. Looking forward to see you again!',
+  },
+  forced: {
+    animation: '/assets/owl.json',
+    title: 'Oops!',
+    message: "Something went wrong! It's on our side, we make sure this won't happen again.",
+  },
+} as const;
+
+/** Signs the user out, then opens the guest home (or the welcome page when the sign-out failed). */
+async function runLogout(): Promise<void> {
+  const services = sessionServices();
+  const topicId = services.currentUser().topicId;
+  if (topicId) {
+    try {
+      services.unsubscribeFromTopic(topicId).catch(() => {});
+    } catch {
+      // Leaving the user's own topic is best effort.
+    }
+  }
+  const provider = lookupProvider(LogoutProvider);
+  await provider.logout();
+  if (provider.status === AuthStatusEnum.success) {
+    lookupProvider(DrawerNavigationProvider).navigateToHome();
+    return;
+  }
+  services.showAlert('Something went wrong!');
+  void replaceStack(() => services.welcomePage());
+}
+
+/** The farewell (or apology) page that signs the user out two seconds after it opens. */
+export function LogoutScreen({ isUserInitiated }: { isUserInitiated: boolean }) {
+  const { width } = useScreenSize();
+  const texts = isUserInitiated ? TEXTS.userInitiated : TEXTS.forced;
+
+  useEffect(() => {
+    // Not cancelled when the page closes: once opened, the page always signs the user out.
+    setTimeout(() => {
+      runLogout().catch(recordZoneError);
+    }, LOGOUT_DELAY_MS);
+  }, []);
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.flex} />
+      <div style={{ height: Math.min(width, 600) * 0.6, width: '100%' }}>
+        <VectorAnimation src={texts.animation} height="100%" label={texts.title} />
+      </div>
+      <DynamicText
+        as="h1"
+        text={texts.title}
+        fontSize={30}
+        fontWeight={700}
+        textAlign="center"
+        textColor={ColorsConfig.extraTextColor}
+      />
+      <DynamicText
+        as="p"
+        text={texts.message}
+        fontSize={16}
+        textAlign="center"
+        softWrap
+        overflow="visible"
+        padding={{ left: 24, right: 24 }}
+      />
+      <div className={styles.loading}>
+        <VectorAnimation src="/assets/loading.json" width={60} height={60} label="Signing out" />
+      </div>
+      <div className={styles.flex} />
+      <DynamicText text={COMPANY_NAME} fontSize={12} textColor={Grey[600]} textAlign="center" />
+    </main>
+  );
+}
