@@ -9,6 +9,7 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { installQuietTabServices } from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { ReferProvider } from '../../providers/refer/refer_provider';
+import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { BaseScreen, currentScreenName, setCurrentScreenName } from '../../screens/base_screen';
 import { ActivityDetailsBottomSheet } from '../../screens/quests/activity_details_bottom_sheet';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   installRegistry([
     value(RemoteConfigProvider),
     value(GetUserProvider),
+    value(GetUserMembershipsProvider),
     value(DrawerNavigationProvider),
     value(HomeCommunityTabsProvider),
     value(ReferProvider),

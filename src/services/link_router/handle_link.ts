@@ -248,7 +248,8 @@ const ROWS: Row[] = [
       open(
         nav,
         page(LinkTargets.DynamicCourseScreen, {}, 'scaled'),
-        () => void GetUserProvider.of().getUser(),
+        // A reload that fails (no signed-in user, no answer) is recorded, not left unhandled.
+        () => void GetUserProvider.of().getUser().catch(recordZoneError),
       ),
     );
     return undefined;
