@@ -1,5 +1,6 @@
 import { StateEnum, StateEnumValues } from '../enums/state_enum';
 import type { AppConfiguration } from '../models/config/app_configuration';
+import { type FileCachePort, fileCache } from '../platform/file_cache';
 import type { FirebaseApp } from '../platform/firebase_app';
 import type { FirebaseAuth } from '../platform/firebase_auth';
 import { EnumToString } from '../services/enumToString/enum_to_string';
@@ -55,6 +56,11 @@ export class Application {
 
   static get isProd(): boolean {
     return Application.environment === StateEnum.production;
+  }
+
+  /** The cached-network-file loader's cache (default settings); videos are kept by their address. */
+  static get cacheManager(): FileCachePort {
+    return fileCache();
   }
 
   static get storeUrl(): string {
