@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ConnectionKind, NetworkPort } from '../../platform/network';
 import { setNetworkForTests } from '../../platform/network';
+import { setScreenOrientationForTests } from '../../platform/screen_orientation';
 import { LoginCheckProvider } from '../../providers/auth/login_check_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
@@ -129,5 +130,16 @@ describe('SplashScreen', () => {
     await vi.waitFor(() => expect(steps.filter((s) => s === 'login')).toHaveLength(2));
     expect(events).toEqual(['vb_openapp', 'vb_openapp']);
     expect(SharedPreferencesService.prefs.getBool('isFirstTime')).toBe(false);
+  });
+
+  it('locks the device upright on every render', async () => {
+    const locks: string[] = [];
+    setScreenOrientationForTests({ lockPortrait: async () => void locks.push('portrait') });
+    renderSplash();
+    expect(locks.length).toBeGreaterThan(0);
+    const before = locks.length;
+    act(() => net.change(['wifi']));
+    await screen.findByRole('img', { name: 'Velmora Baby' });
+    expect(locks.length).toBeGreaterThan(before);
   });
 });

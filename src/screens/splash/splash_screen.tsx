@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { recordZoneError } from '../../app/zone';
+import { screenOrientation } from '../../platform/screen_orientation';
 import { systemChrome } from '../../platform/system_chrome';
 import { LoginCheckProvider } from '../../providers/auth/login_check_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
@@ -74,6 +75,10 @@ export function SplashScreen() {
 }
 
 function SplashBody({ status }: { status: ConnectionStatus }) {
+  // Every build of the page keeps the device upright.
+  useEffect(() => {
+    void screenOrientation().lockPortrait();
+  });
   if (status === ConnectionStatus.idle) {
     return (
       <main className={styles.splash} data-testid="splash">
