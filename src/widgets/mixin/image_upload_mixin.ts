@@ -7,11 +7,12 @@ import { MediaPickerError, mediaPicker } from '../../platform/media_picker';
 import { permissions } from '../../platform/permissions';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { AppLogger } from '../../services/app_logger';
-import { toasts } from '../../toolkit/toast_overlay';
+import { DynamicAlert } from '../toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { APP_SETTING_IMAGES_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { uploadImageToFirebase } from './firebase_image_upload';
-import { showLoadingIndicator, showTextToast, showUploadAlert, showUploadingToast } from './upload_toasts';
+import { showLoadingIndicator, showTextToast } from './upload_toasts';
 
 /** The largest picture the size-limited screens take: 5 MB exactly passes. */
 export const MAX_IMAGE_BYTES = 5 * 1_048_576;
@@ -93,11 +94,11 @@ export class ImageUploadMixin {
   }
 
   private async uploadImage(model: XFileModel): Promise<void> {
-    showUploadingToast('Uploading image...');
+    showLoadingToast('Uploading image...');
     const result = await FileUploadProvider.of().uploadFile(model.file);
     // The loading toast goes before the outcome is told, so that the alert stays on screen.
-    toasts().removeAll();
-    if (!result) showUploadAlert(IMAGE_UPLOAD_FAILED_TEXT);
+    removeAllToasts();
+    if (!result) DynamicAlert.showAlert({ message: IMAGE_UPLOAD_FAILED_TEXT });
     else this.host.onImageUploaded?.(model, result.getUrl, { imageKey: result.image });
   }
 
@@ -110,9 +111,9 @@ export class ImageUploadMixin {
     this.pickedImage = file;
     showLoadingIndicator();
     const url = await uploadImageToFirebase(file, folder);
-    toasts().removeAll();
+    removeAllToasts();
     if (url) this.host.onImageUploaded?.(model, url, {});
-    else showUploadAlert(IMAGE_UPLOAD_FAILED_TEXT);
+    else DynamicAlert.showAlert({ message: IMAGE_UPLOAD_FAILED_TEXT });
   }
 }
 

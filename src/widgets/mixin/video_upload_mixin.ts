@@ -8,11 +8,11 @@ import { permissions } from '../../platform/permissions';
 import { videoTools } from '../../platform/video_tools';
 import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
-import { toasts } from '../../toolkit/toast_overlay';
+import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
 import { APP_SETTING_VIDEOS_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
-import { showTextToast, showUploadingToast } from './upload_toasts';
+import { showTextToast } from './upload_toasts';
 
 export const MAX_GALLERY_VIDEO_SECONDS = 120;
 export const NOT_A_VIDEO_TEXT = 'Please select a video file';
@@ -123,12 +123,12 @@ export class VideoUploadMixin {
   }
 
   async compressFile(file: PickedFile, showLoading: boolean): Promise<void> {
-    if (showLoading) showUploadingToast('Optimizing Video...');
+    if (showLoading) showLoadingToast('Optimizing Video...');
     const provider = new VideoCompressProvider();
     await provider.compressFile(file);
     this.compressedFile = provider.file ?? file;
     if (provider.status === AuthStatusEnum.success) this.host.onVideoCompressed?.(this.compressedFile);
-    toasts().removeAll();
+    removeAllToasts();
     this.host.rebuild?.();
   }
 
@@ -136,7 +136,7 @@ export class VideoUploadMixin {
   async uploadVideo(options: { showLoading?: boolean } = {}): Promise<void> {
     const file = this.compressedFile;
     if (!file) return;
-    if (options.showLoading) showUploadingToast('Uploading Video...');
+    if (options.showLoading) showLoadingToast('Uploading Video...');
     const provider = VimeoUploadProvider.of();
     this.stopListening();
     const length = await file.length();
@@ -156,12 +156,12 @@ export class VideoUploadMixin {
       this.vimeoUrl = state.vimeoUrl;
       this.vimeoUploadUrl = state.vimeoUploadUrl;
       this.host.onVideoUploaded?.(state.vimeoUrl, state.vimeoUploadUrl);
-      toasts().removeAll();
+      removeAllToasts();
       this.stopListening();
       this.host.rebuild?.();
     } else if (state?.status === AuthStatusEnum.failed) {
       this.host.rebuild?.();
-      toasts().removeAll();
+      removeAllToasts();
       this.stopListening();
     }
   }
