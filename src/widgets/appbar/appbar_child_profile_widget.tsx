@@ -6,6 +6,7 @@ import { PageRoutes } from '../../services/page_routes';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useListenable } from '../../toolkit/use_provider';
 import { DynamicText } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { AppBarBindingsContext, type AppBarChild, type AppBarChildHolder } from './app_bar_bindings';
 import { startSignIn } from './app_bar_container';
 import styles from './app_bar_container.module.css';
@@ -132,7 +133,11 @@ function AddChildRow({
 
 /** The child's picture in a 40 px circle. */
 function ChildAvatar({ url }: { url: string }) {
-  return <img className={styles.avatar} src={url} alt="" loading="lazy" />;
+  return (
+    <div className={styles.avatar}>
+      <CustomImageWidget source={url} width={40} height={40} fit="cover" />
+    </div>
+  );
 }
 
 function parseDate(text: string | null | undefined): Date | null {

@@ -1,6 +1,11 @@
+import { useScreenSize } from '../../toolkit/media_query';
 import { DynamicText } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { MarqueeWidget } from '../marquee/marquee_widget';
 import styles from './bottom_prompt_widget.module.css';
+
+/** The icon's side inside its 46 px circle with 6 px of padding. */
+const ICON_SIDE = 34;
 
 export interface BottomPromptWidgetProps {
   title: string;
@@ -22,6 +27,7 @@ export function BottomPromptWidget({
   onTap,
   isDismissible,
 }: BottomPromptWidgetProps) {
+  const screen = useScreenSize();
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the close button, which a <button> may not.
     <div
@@ -33,7 +39,7 @@ export function BottomPromptWidget({
       onKeyDown={(event) => event.key === 'Enter' && onTap()}
     >
       <div className={styles.icon}>
-        <img src={icon} alt="" />
+        <CustomImageWidget source={icon} width={ICON_SIDE} height={ICON_SIDE} />
       </div>
       <div className={styles.texts}>
         <DynamicText text={title} fontSize={12} fontWeight={600} />
@@ -50,7 +56,9 @@ export function BottomPromptWidget({
         />
       </div>
       {backgroundAssetUrl != null && backgroundAssetUrl !== '' && (
-        <img className={styles.decoration} src={backgroundAssetUrl} alt="" />
+        <div className={styles.decoration}>
+          <CustomImageWidget source={backgroundAssetUrl} width={screen.width / 5} height={20} />
+        </div>
       )}
       {isDismissible && (
         <button

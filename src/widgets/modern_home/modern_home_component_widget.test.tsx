@@ -28,7 +28,7 @@ describe('the card header', () => {
   it.each([
     [
       'only a call-to-action icon: no header at all',
-      { cta_icon: '/i.svg' },
+      { cta_icon: 'https://cdn.example/i.svg' },
       { heading: false, button: false, subtitle: false },
     ],
     [
@@ -55,9 +55,9 @@ describe('the card header', () => {
   });
 
   it('with a call-to-action text and icon only the icon shows', () => {
-    const { container } = card({ title: 'T', cta_text: 'Go', cta_icon: '/i.svg' });
+    const { container } = card({ title: 'T', cta_text: 'Go', cta_icon: 'https://cdn.example/i.svg' });
     expect(screen.queryByText('Go')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('/i.svg');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/i.svg');
   });
 
   it('a call-to-action text alone shows its pill with the text', () => {

@@ -7,6 +7,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
 import { DynamicText } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { ComponentBody } from './component_bodies';
 import { openHomeLink } from './home_links';
 import styles from './modern_home_component_widget.module.css';
@@ -46,7 +47,7 @@ function CallToAction({ component }: { component: ModernHomeComponent }) {
         aria-label={component.ctaText ?? component.title ?? 'Open'}
         onClick={() => onCtaTap(component)}
       >
-        <img src={component.ctaIcon} alt="" width={20} height={20} />
+        <CustomImageWidget source={component.ctaIcon} width={20} height={20} />
       </button>
     );
   }
