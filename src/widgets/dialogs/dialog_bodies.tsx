@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { AppColors, ColorsConfig } from '../../shared/theme_config';
 import { colorToCss, Grey } from '../../utils/color';
+import { DynamicDivider } from '../dynamic_divider';
 import { DynamicText } from '../dynamic_text';
 import { CloseIcon } from '../web/web_icons';
 import type { AppDialogFields } from './app_dialog';
@@ -35,7 +36,7 @@ export function OptionAlertDialog({ dialog }: { dialog: AppDialogFields }) {
           overflow="visible"
         />
       </div>
-      <DialogLine />
+      <DynamicDivider margin={{}} />
       <DialogButtonRow
         first={{ text: dialog.leftText, color: dialog.leftColor, onTap: dialog.onLeft ?? close }}
         second={{ text: dialog.rightText, color: dialog.rightColor, onTap: dialog.onRight ?? close }}

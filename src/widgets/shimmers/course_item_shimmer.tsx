@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { useScreenSize } from '../../toolkit/media_query';
+import { DynamicDivider } from '../dynamic_divider';
 import { Bar } from './post_shimmer';
 import { Gap, Row } from './shimmer_sweep';
 import styles from './shimmers.module.css';
@@ -22,9 +23,7 @@ export function CourseItemShimmer() {
         <Bar width={70} height={30} />
       </Row>
       <Gap height={8} />
-      <Gap height={8} />
-      <div className={styles.divider} />
-      <Gap height={8} />
+      <DynamicDivider margin={{ top: 8, bottom: 8 }} />
       <Gap height={18} />
       {PAIRS.map(([first, second]) => (
         <Fragment key={`${first}-${second}`}>
@@ -32,7 +31,7 @@ export function CourseItemShimmer() {
           <Gap height={4} />
           <Bar width={width * second} />
           <Gap height={14} />
-          <div className={styles.divider} />
+          <DynamicDivider margin={{}} />
           <Gap height={14} />
         </Fragment>
       ))}

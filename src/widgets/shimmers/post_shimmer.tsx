@@ -1,3 +1,4 @@
+import { DynamicDivider } from '../dynamic_divider';
 import { Shimmer } from './shimmer';
 import { Column, Gap, Row } from './shimmer_sweep';
 import styles from './shimmers.module.css';
@@ -27,7 +28,7 @@ function PostSkeleton({ leadingSpace, end }: { leadingSpace: boolean; end: 'divi
       <Gap height={24} />
       <Bar width={100} height={16} />
       <Gap height={14} />
-      <div className={end === 'divider' ? styles.divider : styles.line} />
+      {end === 'divider' ? <DynamicDivider margin={{}} /> : <div className={styles.line} />}
     </div>
   );
 }

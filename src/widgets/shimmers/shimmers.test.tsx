@@ -86,4 +86,14 @@ describe('PostShimmer', () => {
     );
     expect(opensWithSpace).toEqual(posts.map((_, index) => index > 0));
   });
+
+  it('ends every post skeleton with a flush hairline divider', () => {
+    render(<PostShimmer itemCount={3} />);
+    const endings = screen
+      .getAllByTestId('post-skeleton')
+      .map((post) => post.lastElementChild as HTMLElement);
+    expect(endings.map((end) => [end.tagName, end.style.height, end.style.margin])).toEqual(
+      Array.from({ length: 3 }, () => ['HR', '0.5px', '0px']),
+    );
+  });
 });
