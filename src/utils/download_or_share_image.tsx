@@ -4,6 +4,7 @@ import { share } from '../platform/share';
 import { tempFiles } from '../platform/temp_files';
 import { AppLogger } from '../services/app_logger';
 import { toasts } from '../toolkit/toast_overlay';
+import { removeAllToasts } from '../widgets/toast/loading_toast';
 import { generatePassword } from './password_generators';
 import styles from './utils_ui.module.css';
 
@@ -52,13 +53,13 @@ export async function downloadOrShareImage(
     if (!element) throw new Error('Nothing is rendered under the key');
     const png = await renderToPng(element);
     const file = await tempFiles().write(`${generatePassword(10)}.png`, png);
-    toasts().removeAll();
+    removeAllToasts();
     if (action === ImageAction.download) await gallerySaver().saveImage(file);
     else if (action === ImageAction.share) await share().shareFiles([file], text);
     else return false;
     return true;
   } catch (error) {
-    toasts().removeAll();
+    removeAllToasts();
     new AppLogger().logErrorTrace('Saving or sharing the picture failed', { error });
     return false;
   }
