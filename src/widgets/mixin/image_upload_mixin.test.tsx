@@ -35,7 +35,7 @@ let host: {
 };
 
 function toastTexts(): string[] {
-  const { container, unmount } = render(<>{toasts().entries.map((entry) => entry.content)}</>);
+  const { container, unmount } = render(<div>{toasts().entries.map((entry) => entry.content)}</div>);
   const text = [...container.querySelectorAll('span')].map((node) => node.textContent ?? '');
   unmount();
   return text.filter((t) => t !== '');

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/application';
 import { RemoteValues } from '../../providers/config/remote_values';
 import { NavigatorState } from '../../toolkit/navigator_state';
-import { installRegistry, lazy } from '../../toolkit/provider_registry';
 import { DynamicTextLink } from './dynamic_text_link';
 import { KitPages } from './kit_pages';
 import { SmartText } from './smart_text';
