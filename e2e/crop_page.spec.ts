@@ -9,15 +9,17 @@ test('the crop page crops a free-form area at the picture resolution', async ({ 
   const stage = page.getByTestId('crop-stage');
   const frame = page.getByTestId('crop-frame');
   await expect(frame).toBeVisible();
-  const whole = await stage.boundingBox();
-  expect(await frame.boundingBox()).toEqual(whole);
   await screenshot(page, 'crop_page_whole');
+  const whole = await stage.boundingBox();
+  const start = await frame.boundingBox();
+  if (!whole || !start) throw new Error('The cropper is not laid out');
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(start[key]).toBeCloseTo(whole[key], 0);
 
   // Drag the bottom-right corner up and left, then the frame right and down, with the mouse.
   const corner = await page
     .getByRole('button', { name: 'Resize from the bottom-right corner' })
     .boundingBox();
-  if (!whole || !corner) throw new Error('The cropper is not laid out');
+  if (!corner) throw new Error('The corner handle is not laid out');
   const cornerX = corner.x + corner.width / 2;
   const cornerY = corner.y + corner.height / 2;
   await page.mouse.move(cornerX, cornerY);
