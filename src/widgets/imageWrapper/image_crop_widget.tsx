@@ -1,45 +1,84 @@
-import { useEffect, useMemo, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
-import 'react-easy-crop/react-easy-crop.css';
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Application } from '../../app/application';
 import { type TempFile, tempFiles } from '../../platform/temp_files';
 import { AppLogger } from '../../services/app_logger';
+import { useListenable } from '../../toolkit/use_provider';
 import { generatePassword } from '../../utils/password_generators';
 import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
+import { CropController } from './crop_controller';
+import { cropToPng } from './crop_png';
+import { type CropHandle, type CropRect, containScale, cropResizeHandles, type Size } from './crop_rect';
 import styles from './image.module.css';
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read'));
-    image.src = url;
-  });
-}
+/** The shortest side the frame can be dragged to, in displayed pixels. */
+const minFrameSide = 40;
+/** How far one arrow key press moves a handle, in displayed pixels (one with Shift). */
+const keyStep = 10;
 
-/** The area of the picture drawn to a PNG. */
-export async function cropToPng(url: string, area: Area): Promise<Blob> {
-  const image = await loadImage(url);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas');
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The crop could not be encoded'))),
-      'image/png',
-    ),
-  );
-}
+const handleLabels: Record<CropHandle, string> = {
+  move: 'Move the crop frame',
+  nw: 'Resize from the top-left corner',
+  n: 'Resize from the top edge',
+  ne: 'Resize from the top-right corner',
+  e: 'Resize from the right edge',
+  se: 'Resize from the bottom-right corner',
+  s: 'Resize from the bottom edge',
+  sw: 'Resize from the bottom-left corner',
+  w: 'Resize from the left edge',
+};
+
+const arrowSteps: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
 
 /** Writes the cropped picture to the temporary directory as a PNG with a fresh 10-character name. */
 export async function saveCrop(crop: () => Promise<Blob>): Promise<TempFile> {
   const name = generatePassword(10);
   const png = await crop();
   return tempFiles().write(`${name}.png`, png);
+}
+
+/** The size of an element, followed while it changes. */
+function useElementSize(): [(element: HTMLElement | null) => void, Size] {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    const measure = () => {
+      const box = element.getBoundingClientRect();
+      setSize((old) =>
+        old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height },
+      );
+    };
+    measure();
+    if (typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(element);
+    }
+  }, []);
+  return [ref, size];
+}
+
+interface Drag {
+  handle: CropHandle;
+  pointerId: number;
+  startX: number;
+  startY: number;
+  from: CropRect;
 }
 
 export interface ImageCropWidgetProps {
@@ -51,24 +90,58 @@ export interface ImageCropWidgetProps {
 export function ImageCropWidget({ file }: ImageCropWidgetProps) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [aspect, setAspect] = useState<number | undefined>();
-  const [area, setArea] = useState<Area | null>(null);
+  const [controller] = useState(() => new CropController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useListenable(controller);
+  const [bodyRef, box] = useElementSize();
+  const [unreadable, setUnreadable] = useState(false);
   const [saving, setSaving] = useState(false);
+  const drag = useRef<Drag | null>(null);
 
-  useEffect(() => {
-    // The frame starts over the whole picture: its aspect is the picture's own.
-    let live = true;
-    loadImage(url)
-      .then((image) => live && setAspect(image.naturalWidth / Math.max(1, image.naturalHeight)))
-      .catch(() => live && setAspect(1));
-    return () => {
-      live = false;
+  const image = controller.image;
+  const rect = controller.rect;
+  const scale = image ? containScale(image, box) : 0;
+
+  const dragBy = (handle: CropHandle, from: CropRect, dx: number, dy: number) => {
+    if (scale <= 0) return;
+    controller.drag(from, handle, dx / scale, dy / scale, minFrameSide / scale);
+  };
+
+  const onPointerDown = (handle: CropHandle) => (event: PointerEvent<HTMLElement>) => {
+    if (!rect || drag.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    // The handle keeps the pointer's moves while the finger or mouse leaves it.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = {
+      handle,
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      from: rect,
     };
-  }, [url]);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const active = drag.current;
+    if (!active || active.pointerId !== event.pointerId) return;
+    dragBy(active.handle, active.from, event.clientX - active.startX, event.clientY - active.startY);
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    if (drag.current?.pointerId === event.pointerId) drag.current = null;
+  };
+
+  const onKeyDown = (handle: CropHandle) => (event: KeyboardEvent<HTMLElement>) => {
+    const step = arrowSteps[event.key];
+    if (!step || !rect) return;
+    event.preventDefault();
+    const distance = event.shiftKey ? 1 : keyStep;
+    dragBy(handle, rect, step[0] * distance, step[1] * distance);
+  };
 
   const save = async () => {
+    const area = controller.pixelRect;
     if (!area || saving) return;
     setSaving(true);
     try {
@@ -81,6 +154,8 @@ export function ImageCropWidget({ file }: ImageCropWidgetProps) {
     }
   };
 
+  const shown = image && rect && scale > 0;
+
   return (
     <div className={styles.cropPage}>
       <header className={styles.cropBar}>
@@ -91,25 +166,86 @@ export function ImageCropWidget({ file }: ImageCropWidgetProps) {
           type="button"
           className={styles.iconButton}
           aria-label="Save"
-          disabled={!area || saving}
+          disabled={!rect || saving}
           onClick={save}
         >
           <Icon icon="check" />
         </button>
       </header>
-      <div className={styles.cropBody}>
-        {aspect !== undefined && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            aspect={aspect}
-            objectFit="contain"
-            showGrid
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-          />
+      <div ref={bodyRef} className={styles.cropBody}>
+        {unreadable ? (
+          <DynamicText text="The picture could not be read" fontSize={16} textColor={0xff757575} />
+        ) : (
+          <div
+            className={styles.cropStage}
+            data-testid="crop-stage"
+            style={
+              shown ? { width: image.width * scale, height: image.height * scale } : { visibility: 'hidden' }
+            }
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+          >
+            <img
+              src={url}
+              alt=""
+              draggable={false}
+              className={styles.cropImage}
+              onLoad={(event) => {
+                const { naturalWidth, naturalHeight } = event.currentTarget;
+                if (naturalWidth > 0 && naturalHeight > 0) {
+                  controller.setImage({ width: naturalWidth, height: naturalHeight });
+                } else {
+                  setUnreadable(true);
+                }
+              }}
+              onError={() => setUnreadable(true)}
+            />
+            {shown && (
+              <div className={styles.cropShadeClip} aria-hidden="true">
+                <div
+                  className={styles.cropShade}
+                  style={{
+                    left: rect.x * scale,
+                    top: rect.y * scale,
+                    width: rect.width * scale,
+                    height: rect.height * scale,
+                  }}
+                />
+              </div>
+            )}
+            {shown && (
+              <div
+                className={styles.cropFrame}
+                data-testid="crop-frame"
+                style={{
+                  left: rect.x * scale,
+                  top: rect.y * scale,
+                  width: rect.width * scale,
+                  height: rect.height * scale,
+                }}
+              >
+                <button
+                  type="button"
+                  className={styles.cropMove}
+                  aria-label={handleLabels.move}
+                  onPointerDown={onPointerDown('move')}
+                  onKeyDown={onKeyDown('move')}
+                />
+                <span className={styles.cropGrid} aria-hidden="true" />
+                {cropResizeHandles.map((handle) => (
+                  <button
+                    key={handle}
+                    type="button"
+                    className={`${styles.cropHandle} ${styles[`cropHandle_${handle}`]}`}
+                    aria-label={handleLabels[handle]}
+                    onPointerDown={onPointerDown(handle)}
+                    onKeyDown={onKeyDown(handle)}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
         )}
       </div>
       <footer className={styles.cropFooter}>

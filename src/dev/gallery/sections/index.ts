@@ -4,6 +4,7 @@ import { appBarSection } from './app_bar_section';
 import { buttonsSection } from './buttons_section';
 import { containersSection } from './containers_section';
 import { countDownSection } from './count_down_section';
+import { cropSection } from './crop_section';
 import { dialogsSection } from './dialogs_section';
 import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
@@ -24,6 +25,7 @@ export const gallerySections: GallerySection[] = [
   fontsSection,
   buttonsSection,
   imagesSection,
+  cropSection,
   containersSection,
   paintersSection,
   appBarSection,
