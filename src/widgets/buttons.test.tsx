@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { setHapticsForTests } from '../platform/haptics';
 import { AnimatedButton } from './animated_button';
 import { Button3d, Button3dStyle } from './button_3d';
 import { DynamicButton } from './dynamic_button';
@@ -47,6 +48,26 @@ describe('GradientBtn', () => {
     expect(fill.getAttribute('style')).toMatch(/linear-gradient\(.*rgb\(255, 0, 0\).*rgb\(0, 0, 255\)/);
     await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives tap feedback only when it has something to do', async () => {
+    const feedback = vi.fn(async () => {});
+    setHapticsForTests({ tapFeedback: feedback });
+    const { rerender } = render(
+      <GradientBtn
+        height={45}
+        width={200}
+        radius={30}
+        colors={[0xffff0000]}
+        child={label}
+        onTap={() => {}}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(feedback).toHaveBeenCalledTimes(1);
+    rerender(<GradientBtn height={45} width={200} radius={30} colors={[0xffff0000]} child={label} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
+    expect(feedback).toHaveBeenCalledTimes(1);
   });
 });
 

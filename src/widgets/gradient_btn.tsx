@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { haptics } from '../platform/haptics';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './buttons.module.css';
 
@@ -12,7 +13,7 @@ export interface GradientBtnProps {
   radius: number;
 }
 
-/** A gradient-filled button with a splash while pressed; size and colour changes animate. */
+/** A gradient-filled button with a splash and tap feedback; size and colour changes animate. */
 export function GradientBtn({ height, width, colors, child, onTap, radius }: GradientBtnProps) {
   const stops = colors.length === 1 ? [colors[0]!, colors[0]!] : colors;
   return (
@@ -30,7 +31,14 @@ export function GradientBtn({ height, width, colors, child, onTap, radius }: Gra
         type="button"
         className={styles.gradient}
         style={{ borderRadius: radius }}
-        onClick={onTap ?? undefined}
+        onClick={
+          onTap
+            ? () => {
+                void haptics().tapFeedback();
+                onTap();
+              }
+            : undefined
+        }
         aria-disabled={onTap ? undefined : true}
       >
         {child}
