@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { mediaPicker } from '../../platform/media_picker';
@@ -9,8 +10,43 @@ import styles from './video_upload.module.css';
 
 export const MAX_RECORDING_SECONDS = 60;
 
+/** The recording shown back to the user, to keep it or to record again. */
+function RecordingReview({
+  recording,
+  onRetake,
+  onUse,
+}: {
+  recording: PickedFile;
+  onRetake: () => void;
+  onUse: () => void;
+}) {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    const url = URL.createObjectURL(recording.blob);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [recording]);
+  return (
+    <div className={styles.camera} data-testid="video-review">
+      {address && (
+        // biome-ignore lint/a11y/useMediaCaption: the user's own recording has no captions
+        <video className={styles.review} src={address} controls playsInline aria-label="Your recording" />
+      )}
+      <div className={styles.reviewActions}>
+        <button type="button" className={styles.reviewButton} onClick={onRetake}>
+          <DynamicText text="Retake" fontSize={16} fontWeight={600} textColor={0xffffffff} />
+        </button>
+        <button type="button" className={`${styles.reviewButton} ${styles.reviewUse}`} onClick={onUse}>
+          <DynamicText text="Use video" fontSize={16} fontWeight={700} textColor={0xffffffff} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
 function CameraPage({ onGallery }: { onGallery: () => void }) {
   const navigator = useNavigator();
+  const [recording, setRecording] = useState<PickedFile | null>(null);
   const record = async () => {
     try {
       const recording = await mediaPicker().recordVideo({
@@ -19,11 +55,21 @@ function CameraPage({ onGallery }: { onGallery: () => void }) {
         enableAudio: true,
         preferBackCamera: true,
       });
-      if (recording) navigator.pop(recording);
+      // The recording is shown for confirmation before it is returned.
+      if (recording) setRecording(recording);
     } catch (error) {
       navigator.pop(error instanceof Error ? error : new Error(String(error)));
     }
   };
+  if (recording) {
+    return (
+      <RecordingReview
+        recording={recording}
+        onRetake={() => setRecording(null)}
+        onUse={() => navigator.pop(recording)}
+      />
+    );
+  }
   return (
     <div className={styles.camera} data-testid="video-record">
       <button
