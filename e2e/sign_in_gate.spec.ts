@@ -2,16 +2,23 @@ import { devTools, expect, screenshot, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
-const bar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'Main' });
+type Page = import('@playwright/test').Page;
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+/** Launches the app, signs the demo parent in through the dev panel and waits for the Home tab's cards. */
+async function launchSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+}
 
 test("a signed-in demo parent launches into the shell and the Home tab's cards", async ({
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await launchSignedIn(page);
   // A new launch goes through the splash and the login check straight back into the shell.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
@@ -26,10 +33,7 @@ test("a signed-in demo parent launches into the shell and the Home tab's cards",
 test("switching tabs logs each tab's screen view, and a tab that comes back starts anew", async ({
   page,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await launchSignedIn(page);
   const screenName = () => page.evaluate(() => window.velmoraDev?.currentScreenName());
   expect(await screenName()).toBe('ModernHomeScreen');
   // Sign-in selects the Home tab 200 ms after it opens the shell; switch tabs after that.
@@ -66,10 +70,7 @@ test.describe('a first-time visitor', () => {
   test('a parent who logs out sees "Goodbye", then the guest home, and a reload does not sign them back in', async ({
     page,
   }) => {
-    await page.goto('/');
-    await devTools(page);
-    await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-    await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+    await launchSignedIn(page);
     const topics = () => page.evaluate(() => JSON.parse(localStorage.getItem('vb.messaging.topics') ?? '[]'));
     await expect.poll(topics).toContain('daily-tips');
 

@@ -12,6 +12,7 @@ import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { APP_SETTING_IMAGES_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { uploadImageToFirebase } from './firebase_image_upload';
+import { PICKER_GRID } from './picker_grid';
 import { showLoadingIndicator, showTextToast } from './upload_toasts';
 
 /** The largest picture the size-limited screens take: 5 MB exactly passes. */
@@ -55,15 +56,8 @@ export class ImageUploadMixin {
     let file: PickedFile;
     try {
       const chosen = await mediaPicker().pickAssets({
-        maxAssets: 1,
+        ...PICKER_GRID,
         requestType: 'image',
-        gridCount: 4,
-        pageSize: 80,
-        gridThumbnailSize: 200,
-        pathThumbnailSize: 80,
-        previewEnabled: false,
-        keepScrollOffset: false,
-        sortPathsByModifiedDate: false,
       });
       const first = chosen?.[0];
       if (!first) return;

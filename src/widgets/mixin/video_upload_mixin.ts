@@ -12,6 +12,7 @@ import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
 import { APP_SETTING_VIDEOS_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
+import { PICKER_GRID } from './picker_grid';
 import { showTextToast } from './upload_toasts';
 
 export const MAX_GALLERY_VIDEO_SECONDS = 120;
@@ -83,17 +84,10 @@ export class VideoUploadMixin {
         return recording;
       }
       const chosen = await mediaPicker().pickAssets({
-        maxAssets: 1,
+        ...PICKER_GRID,
         requestType: 'video',
         minVideoSeconds: 0,
         maxVideoSeconds: MAX_GALLERY_VIDEO_SECONDS,
-        gridCount: 4,
-        pageSize: 80,
-        gridThumbnailSize: 200,
-        pathThumbnailSize: 80,
-        previewEnabled: false,
-        keepScrollOffset: false,
-        sortPathsByModifiedDate: false,
       });
       const first = chosen?.[0];
       if (!first) throw new Error('No video was chosen');
