@@ -11,6 +11,8 @@ export const REPLACE_ITEM_DELAY_MS = 2000;
 
 /** Today's plan across the member's memberships; also feeds the home-screen widget. */
 export class NewDaybookProvider extends BaseProvider {
+  static override readonly registryKey = 'NewDaybookProvider';
+
   override status: AuthStatusEnum = AuthStatusEnum.failed;
   model: NewDaybookModel = new NewDaybookModel(null);
 
