@@ -191,7 +191,8 @@ function isoDate(date: Date): string {
 /** The member's week, Monday first, from the day the request says it is. */
 function streakJson(email: string, time: string | null) {
   const user = userState(email);
-  const today = time && /^\d{4}-\d{2}-\d{2}/.test(time) ? new Date(`${time.slice(0, 10)}T12:00:00`) : new Date();
+  const today =
+    time && /^\d{4}-\d{2}-\d{2}/.test(time) ? new Date(`${time.slice(0, 10)}T12:00:00`) : new Date();
   const monday = new Date(today);
   monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
   const todayText = isoDate(today);
@@ -218,12 +219,16 @@ function streakJson(email: string, time: string | null) {
 }
 
 export const daybookHandlers = [
-  route('get', '/v5/daybook', ({ email }) =>
-    HttpResponse.json({
-      daybook: userState(email ?? '').plans.map(planJson),
-      streak_notification: userState(email ?? '').streakNotification,
-    }),
-  { auth: true }),
+  route(
+    'get',
+    '/v5/daybook',
+    ({ email }) =>
+      HttpResponse.json({
+        daybook: userState(email ?? '').plans.map(planJson),
+        streak_notification: userState(email ?? '').streakNotification,
+      }),
+    { auth: true },
+  ),
 
   route(
     'put',
@@ -289,9 +294,12 @@ export const daybookHandlers = [
     { auth: true },
   ),
 
-  route('get', '/v1/users/streak', ({ email, url }) =>
-    HttpResponse.json(streakJson(email ?? '', url.searchParams.get('time'))),
-  { auth: true }),
+  route(
+    'get',
+    '/v1/users/streak',
+    ({ email, url }) => HttpResponse.json(streakJson(email ?? '', url.searchParams.get('time'))),
+    { auth: true },
+  ),
 
   route(
     'put',

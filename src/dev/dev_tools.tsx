@@ -1,14 +1,17 @@
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
+import { DrawerNavigationProvider, TabIndex } from '../providers/navigation/drawer_navigation_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { lazyPage, pageTarget } from '../services/link_router/page_target';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 
 function ThrowingPage(): never {
@@ -32,6 +35,10 @@ export interface DevTools extends LinkPushTools {
   openDemoSignIn(): void;
   /** Opens the parent's own logout page, as the profile tab's logout does. */
   logout(): void;
+  /** Selects the Program tab (loading its day plans) and opens the member page over it. */
+  openProgramMember(): void;
+  /** The home-screen widget as the stand-in holds it. */
+  openHomeWidget(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
 }
@@ -67,6 +74,25 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    openProgramMember: () => {
+      DrawerNavigationProvider.of().changeNavigation(TabIndex.program);
+      void navigator.push(
+        new PageRoute(
+          () =>
+            lazyPage(
+              pageTarget(
+                'ProgramMemberScreen',
+                async () =>
+                  (await import('../screens/coursesScreen/programs_member_screen')).ProgramMemberScreen,
+              ),
+              {},
+            ),
+          { transition: 'scaled' },
+        ),
+      );
+    },
+    openHomeWidget: () =>
+      void navigator.push(new PageRoute(() => <HomeWidgetPanel />, { transition: 'scaled' })),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

@@ -113,7 +113,12 @@ describe('widget items', () => {
       { title: 'd', status: false, category: 'P-Sense', colorString: '#9759ef' },
       { title: 'e', status: false, category: 'Creativity', colorString: '#2cdbc7' },
     ]);
-    expect(Object.keys(model.allActivitiesJson[0] ?? {})).toEqual(['title', 'status', 'category', 'colorString']);
+    expect(Object.keys(model.allActivitiesJson[0] ?? {})).toEqual([
+      'title',
+      'status',
+      'category',
+      'colorString',
+    ]);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import {
   asJsonMap,
   FormatError,
-
   type JsonMap,
   optionalBool,
   optionalInt,
@@ -321,4 +320,3 @@ export class NewDaybookModel {
     return (this.daybook ?? []).flatMap((plan) => plan.activities.map((row) => row.toWidgetItem()));
   }
 }
-

@@ -8,6 +8,8 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** One membership's plan with its weeks and days, and the change-of-day sheet's choice in it. */
 export class DaybookMembershipProvider extends ChangeNotifier {
+  static override readonly registryKey = 'DaybookMembershipProvider';
+
   status: AuthStatusEnum = AuthStatusEnum.loading;
   daybook: Daybook = Daybook.empty();
   selectedWeekIndex = 0;

@@ -5,6 +5,8 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** Tells the server whether the member wants the streak reminder. */
 export class DaybookNotificationsProvider extends ChangeNotifier {
+  static override readonly registryKey = 'DaybookNotificationsProvider';
+
   response: HttpResponse | null = null;
 
   enable(): Promise<void> {
@@ -20,7 +22,8 @@ export class DaybookNotificationsProvider extends ChangeNotifier {
       const url = `${envConfig()?.appBaseApi ?? 'null'}/daybook/streak/notification`;
       this.response = await DioConfig.getDio(true)[method](url);
     } catch (error) {
-      if (isHttpClientError(error)) new AppLogger().logError(`Streak reminder switch failed: ${error.message}`);
+      if (isHttpClientError(error))
+        new AppLogger().logError(`Streak reminder switch failed: ${error.message}`);
     }
     this.notifyListeners();
   }

@@ -10,8 +10,10 @@ function hasBody(data: unknown): boolean {
   return data != null && data !== '';
 }
 
-/** Completes and un-completes one row of a day plan. */
+/** Completes and un-completes one row of a day plan; each call gives the status it ended with. */
 export class DaybookProvider extends BaseProvider {
+  static override readonly registryKey = 'DaybookProvider';
+
   async completeActivity(
     activityId: number | null,
     feedback: string | null,
@@ -19,7 +21,7 @@ export class DaybookProvider extends BaseProvider {
     reasons: string | null,
     score: number | null,
     type: string | null,
-  ): Promise<void> {
+  ): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
     const body = {
       membership: membershipId,
@@ -45,9 +47,14 @@ export class DaybookProvider extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return this.status;
   }
 
-  async deleteActivity(activityId: number | null, membershipId: number | null, type: string | null): Promise<void> {
+  async deleteActivity(
+    activityId: number | null,
+    membershipId: number | null,
+    type: string | null,
+  ): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
     const body = {
       membership: membershipId,
@@ -64,5 +71,6 @@ export class DaybookProvider extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return this.status;
   }
 }

@@ -3,11 +3,13 @@ import { Streak } from '../../models/daybook/streak_model';
 import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { showLoadingToast, removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 /** The weekly streak on show, and the change of its goal. */
 export class DaybookStreakProvider extends BaseProvider {
+  static override readonly registryKey = 'DaybookStreakProvider';
+
   streak: Streak = Streak.initial();
 
   /** A card on show keeps its content while the reload runs: loading is set without notifying. */

@@ -33,7 +33,8 @@ export class PageController implements PageIndicatorController {
     if (!element) return;
     const left = index * this.pageWidth(element);
     const smooth = Motion.enabled && options.duration > 0;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
+    if (typeof element.scrollTo === 'function')
+      element.scrollTo({ left, behavior: smooth ? 'smooth' : 'auto' });
     else element.scrollLeft = left;
   }
 
@@ -105,6 +106,7 @@ export function PageView({ controller, children, onPageChanged, label }: PageVie
           key={index}
           className={styles.page}
           style={{ flexBasis: `${controller.viewportFraction * 100}%` }}
+          role="group"
           aria-roledescription="slide"
         >
           {child}

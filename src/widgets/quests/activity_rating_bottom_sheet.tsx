@@ -21,13 +21,12 @@ function ActivityRatingBottomSheet({ onSubmit }: { onSubmit: (result: NetPromote
   return (
     <section className={styles.sheet} aria-label="Rate your Experience">
       <DynamicText as="h2" text="Rate your Experience" fontSize={18} fontWeight={700} />
-      <div className={styles.emoji} role="radiogroup" aria-label="Rating">
+      <div className={styles.emoji} role="group" aria-label="Rating">
         {EMOJI.map((emoji, index) => (
           <button
             key={emoji}
             type="button"
-            role="radio"
-            aria-checked={score === index + 1}
+            aria-pressed={score === index + 1}
             aria-label={`${index + 1} of 5`}
             className={styles.face}
             onClick={() => setScore(index + 1)}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { Application } from '../../app/application';
+import { ProgramStatusEnum } from '../../enums/program_status_enum';
+import { GroupChangeModel } from '../../models/community/group_change_model';
+import type { CourseMemberships } from '../../models/user/course_memberships';
+import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders/firebase_medal_claim_provider';
+import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
+import { useProvider } from '../../toolkit/use_provider';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { showTextToast } from '../../widgets/mixin/upload_toasts';
+import { PageIndicator } from '../../widgets/page_indicator';
+import { PageController, PageView } from '../../widgets/pager/page_view';
+import { useBaseScreen } from '../base_screen';
+import { PlaceholderPage } from '../fallback/placeholder_page';
+import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
+import styles from './programs_member_screen.module.css';
+
+const BLOCKED: readonly (string | null)[] = [
+  ProgramStatusEnum.paused,
+  ProgramStatusEnum.expired,
+  ProgramStatusEnum.pending,
+];
+
+function openProgram(membership: CourseMemberships): void {
+  if (BLOCKED.includes(membership.status)) {
+    showTextToast(`Your program is ${membership.status}!`);
+    return;
+  }
+  appAnalytics().logEvent('vb_program_card_click', { data: { title: membership.name } });
+  const program = membership.program;
+  void Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(
+      () =>
+        lazyPage(LinkTargets.CourseOverviewScreen, {
+          membershipId: membership.id,
+          color: programColor(program.color),
+          groupChangeModel: new GroupChangeModel(membership.tribeId ?? '', program.tribeGroupName, {
+            kind: 'sort',
+            value: 'lastActionAt.desc',
+          }),
+          moduleFromCaller: false,
+        }),
+      'scaled',
+    ),
+  );
+}
+
+function openDaybookQuestions(): void {
+  void Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(
+      () => (
+        <PlaceholderPage
+          title="Daybook"
+          lines={['Answers to common questions about the daybook will be here.']}
+        />
+      ),
+      'scaled',
+    ),
+  );
+}
+
+/** The Program tab of a member: the program cards above, each membership's plan for today below. */
+export function ProgramMemberScreen() {
+  useBaseScreen('ProgramMemberScreen');
+  const { memberships } = useProvider(GetUserMembershipsProvider);
+  const [controllers] = useState(() => {
+    const first = CurrentCourseProvider.of().index;
+    return { programs: new PageController(first, 0.95), daybook: new PageController(first, 1) };
+  });
+
+  useEffect(() => {
+    void FirebaseMedalClaimDataProvider.of().getMedalClaimData();
+  }, []);
+
+  return (
+    <main className={styles.screen}>
+      <PageView
+        controller={controllers.programs}
+        label="Your programs"
+        onPageChanged={(page) => controllers.daybook.animateToPage(page, { duration: 300 })}
+      >
+        {memberships.map((membership) => (
+          <div key={membership.id} className={styles.programPage}>
+            <CurrentProgramCard membership={membership} onTap={() => openProgram(membership)} />
+          </div>
+        ))}
+      </PageView>
+      {memberships.length >= 2 ? (
+        <div className={styles.dots}>
+          <PageIndicator count={memberships.length} controller={controllers.programs} />
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      <div className={styles.titleRow}>
+        <DynamicText as="h2" text="Daybook" fontSize={20} fontWeight={700} />
+        <button
+          type="button"
+          className={styles.infoButton}
+          aria-label="Daybook questions and answers"
+          onClick={openDaybookQuestions}
+        >
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.daybookPager}>
+        <PageView
+          controller={controllers.daybook}
+          label="Today's plans"
+          onPageChanged={(page) => controllers.programs.animateToPage(page, { duration: 300 })}
+        >
+          {memberships.map((membership) => (
+            <DaybookPage key={membership.id} membershipId={membership.id} />
+          ))}
+        </PageView>
+      </div>
+    </main>
+  );
+}
