@@ -106,8 +106,6 @@ export function PageView({ controller, children, onPageChanged, label }: PageVie
           key={index}
           className={styles.page}
           style={{ flexBasis: `${controller.viewportFraction * 100}%` }}
-          role="group"
-          aria-roledescription="slide"
         >
           {child}
         </div>

@@ -21,7 +21,7 @@ function ActivityRatingBottomSheet({ onSubmit }: { onSubmit: (result: NetPromote
   return (
     <section className={styles.sheet} aria-label="Rate your Experience">
       <DynamicText as="h2" text="Rate your Experience" fontSize={18} fontWeight={700} />
-      <div className={styles.emoji} role="group" aria-label="Rating">
+      <fieldset className={styles.emoji} aria-label="Rating">
         {EMOJI.map((emoji, index) => (
           <button
             key={emoji}
@@ -34,7 +34,7 @@ function ActivityRatingBottomSheet({ onSubmit }: { onSubmit: (result: NetPromote
             {emoji}
           </button>
         ))}
-      </div>
+      </fieldset>
       <textarea
         className={styles.feedback}
         aria-label="Tell us more"
