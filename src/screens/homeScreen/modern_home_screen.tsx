@@ -4,6 +4,7 @@ import { ModernHomeData } from '../../models/home/modern_home';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { PushNotificationService } from '../../services/push/push_notification_service';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -35,6 +36,8 @@ function onInit(): void {
   if (GetUserProvider.of().isLoggedIn) {
     reloadUser();
     void GetChildProfileProvider.of().getChildProfile();
+    // Renews the daily reminder's schedule when it is due; a fresh service over the one facility.
+    void new PushNotificationService().scheduleNotification();
   }
 }
 
