@@ -69,6 +69,7 @@ export function LocalNotificationsWidget() {
 
   useEffect(() => {
     mounted.current = true;
+    const prefs = SharedPreferencesService.prefs;
     if (notificationData) {
       void prefs.setString(ReminderKeys.title, notificationData.localNotificationTitle);
       void prefs.setString(ReminderKeys.desc, notificationData.localNotificationDesc);
@@ -84,7 +85,7 @@ export function LocalNotificationsWidget() {
     return () => {
       mounted.current = false;
     };
-  }, [notificationData, prefs]);
+  }, [notificationData]);
 
   const pick = (option: DayTimes) => {
     const service = new PushNotificationService();
