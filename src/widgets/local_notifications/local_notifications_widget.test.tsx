@@ -31,6 +31,7 @@ beforeEach(async () => {
   setPermissionsForTests({
     status: async () => permission,
     request: async () => permission,
+    openAppSettings: async () => true,
   });
   notifications = new BrowserLocalNotifications();
   setLocalNotificationsForTests(notifications);
