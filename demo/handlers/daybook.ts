@@ -58,8 +58,8 @@ function seedUser(): DaybookUserState {
     activeDates: [],
     plans: [
       {
-        membership_id: 101,
-        membership_name: 'First Steps',
+        membership_id: 201,
+        membership_name: 'Sensory week',
         type: 'Quest',
         quest_id: 31,
         quest_name: 'Sensory week',

@@ -35,7 +35,7 @@ describe('NewDaybookProvider.getDaybook', () => {
     const provider = NewDaybookProvider.of();
     await provider.getDaybook(TIME);
     expect(provider.status).toBe(AuthStatusEnum.success);
-    expect(provider.model.daybook?.map((plan) => plan.membershipId)).toEqual([101, 101, 102]);
+    expect(provider.model.daybook?.map((plan) => plan.membershipId)).toEqual([201, 101, 102]);
     const items = JSON.parse((await widget.getWidgetData<string>('data')) ?? '[]');
     expect(items.map((item: { title: string }) => item.title)).toContain('Name the colours');
     expect(items).toHaveLength(9);
