@@ -30,7 +30,9 @@ test('a parent ticks a row of today’s plan, the widget shows it done, and the 
   const recorded = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as Recorded[];
   const completion = recorded.find((r) => r.path === '/v2/daybook/complete');
   expect(completion?.body).toMatchObject({ membership: 101, type: 'PROGRAM_ACTIVITY', score: null });
-  expect((completion?.body as { date: string }).date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  expect((completion?.body as { date?: string } | undefined)?.date).toMatch(
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/,
+  );
 
   // The widget panel reads what the reload after the completion saved.
   await page.evaluate(() => window.velmoraDev?.openHomeWidget());
