@@ -78,3 +78,37 @@ test('the streak page shows the week and changes the goal', async ({ page, conso
   await expect(card).toContainText('of 4 activity days this week');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a note added in the program’s notes is there after a reload', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
+  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.openProgramNotes());
+  const notes = page.getByRole('region', { name: 'Notes' });
+  await expect(notes.getByText('Try the mirror game again after her nap.')).toBeVisible();
+  await screenshot(page, 'notes_grid');
+  await notes.getByRole('button', { name: 'Add Note' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please add note!')).toBeVisible();
+  const editor = page.getByRole('textbox', { name: 'Note' });
+  await editor.click();
+  await page.keyboard.type('First giggle today');
+  await screenshot(page, 'add_note');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(notes.getByText('First giggle today')).toBeVisible();
+
+  await page.reload();
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
+  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.openProgramNotes());
+  const tile = page
+    .getByRole('region', { name: 'Notes' })
+    .getByRole('button', { name: /First giggle today/ });
+  await expect(tile).toBeVisible();
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Update Note' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Note' })).toHaveText('First giggle today');
+  expect(consoleErrors).toEqual([]);
+});

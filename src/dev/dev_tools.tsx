@@ -9,6 +9,7 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
+import { openProgramNotes, seedDemoNotes } from './demo_notes';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
@@ -37,6 +38,8 @@ export interface DevTools extends LinkPushTools {
   logout(): void;
   /** Selects the Program tab (loading its day plans) and opens the member page over it. */
   openProgramMember(): void;
+  /** The current program's notes grid as a page. */
+  openProgramNotes(): void;
   /** The home-screen widget as the stand-in holds it. */
   openHomeWidget(): void;
   /** The screen name the screen base recorded last. */
@@ -52,6 +55,7 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  void seedDemoNotes().catch(() => undefined);
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
     pushThrowingPage: () =>
@@ -91,6 +95,7 @@ export function installDevTools(navigator: NavigatorState): void {
         ),
       );
     },
+    openProgramNotes: () => openProgramNotes(navigator),
     openHomeWidget: () =>
       void navigator.push(new PageRoute(() => <HomeWidgetPanel />, { transition: 'scaled' })),
     openDemoSignIn: () =>
