@@ -218,6 +218,19 @@ export class BrowserLocalNotifications extends ChangeNotifier implements LocalNo
   }
 }
 
+/** The plugin's fields of a notification that every kind of showing shares. */
+function pluginNotification(notification: LocalNotification) {
+  return {
+    id: notification.id,
+    title: notification.title ?? '',
+    body: notification.body ?? '',
+    channelId: notification.channelId,
+    autoCancel: true,
+    smallIcon: 'ic_launcher',
+    extra: { payload: notification.payload ?? null },
+  };
+}
+
 const importanceOf = (value: number) => Math.min(5, Math.max(1, Math.round(value))) as 1 | 2 | 3 | 4 | 5;
 
 /** The phone's local notifications through Capacitor. */
@@ -266,15 +279,9 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     await LocalNotifications.schedule({
       notifications: [
         {
-          id: notification.id,
-          title: notification.title ?? '',
-          body: notification.body ?? '',
-          channelId: notification.channelId,
+          ...pluginNotification(notification),
           group: notification.groupKey,
           groupSummary: notification.setAsGroupSummary,
-          autoCancel: true,
-          smallIcon: 'ic_launcher',
-          extra: { payload: notification.payload ?? null },
         },
       ],
     });
@@ -284,13 +291,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     await LocalNotifications.schedule({
       notifications: [
         {
-          id: notification.id,
-          title: notification.title ?? '',
-          body: notification.body ?? '',
-          channelId: notification.channelId,
-          autoCancel: true,
-          smallIcon: 'ic_launcher',
-          extra: { payload: notification.payload ?? null },
+          ...pluginNotification(notification),
           // Matching the time of day repeats daily from the next occurrence on, in the device's zone.
           schedule: {
             on: { hour: scheduledDate.getHours(), minute: scheduledDate.getMinutes() },

@@ -6,6 +6,11 @@ import { DateTimeServices } from '../../utils/date_time_services';
 import { BaseProvider } from '../base_provider';
 import { EmojiRating } from '../quests/current_emoji_rating';
 
+/** The members both row requests start with, in the backend's order. */
+function rowFields(membership: number | null, activity: number | null, type: string | null, date: string) {
+  return { membership, activity, type, date, rating: EmojiRating.currentEmojiRating };
+}
+
 function hasBody(data: unknown): boolean {
   return data != null && data !== '';
 }
@@ -23,16 +28,7 @@ export class DaybookProvider extends BaseProvider {
     type: string | null,
   ): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
-    const body = {
-      membership: membershipId,
-      activity: activityId,
-      type,
-      date: localIsoTime(),
-      rating: EmojiRating.currentEmojiRating,
-      score,
-      reasons,
-      feedback,
-    };
+    const body = { ...rowFields(membershipId, activityId, type, localIsoTime()), score, reasons, feedback };
     try {
       const response = await this.getDio(true, { data: body }).post(this.getUrl('/v2/daybook/complete'));
       this.response = response;
@@ -56,13 +52,7 @@ export class DaybookProvider extends BaseProvider {
     type: string | null,
   ): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
-    const body = {
-      membership: membershipId,
-      activity: activityId,
-      type,
-      date: DateTimeServices.getToday(),
-      rating: EmojiRating.currentEmojiRating,
-    };
+    const body = rowFields(membershipId, activityId, type, DateTimeServices.getToday());
     try {
       const response = await this.getDio(true, { data: body }).delete(this.getUrl('/v1/daybook/complete'));
       this.response = response;
