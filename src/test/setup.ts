@@ -11,6 +11,7 @@ import { setEnvConfig } from '../shared/env_config';
 import { Motion } from '../toolkit/motion';
 import { resetRegistry } from '../toolkit/provider_registry';
 import { resetToastsForTests } from '../toolkit/toast_overlay';
+import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 
 Motion.enabled = false;
 
@@ -32,5 +33,6 @@ afterEach(() => {
   Application.resetForTests();
   RemoteValues.resetForTests();
   SharedPreferencesService.closeForTests();
+  UserPhoneValues.resetForTests();
   setEnvConfig(null);
 });

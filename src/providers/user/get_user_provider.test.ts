@@ -5,6 +5,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
@@ -48,6 +49,8 @@ describe('GetUserProvider.getUser', () => {
     expect(users.user.email).toBe(DEMO_USERS.member);
     expect(UserGlobals.externalId).toBe(users.user.externalId);
     expect(UserGlobals.email).toBe(DEMO_USERS.member);
+    expect([UserPhoneValues.userPhoneNumber, UserPhoneValues.userDialCode]).toEqual(['9876543210', '+91']);
+    expect(SharedPreferencesService.prefs.getString('userPhoneNumber')).toBe('9876543210');
     expect(notified()).toBe(1);
     await expect.poll(() => memberships.status).toBe(AuthStatusEnum.success);
     expect(memberships.memberships.map((m) => m.id)).toEqual([101, 102]);
