@@ -7,6 +7,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import type { NavigatorState } from '../../toolkit/navigator_state';
+import { Utils } from '../../utils/utils';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
@@ -136,6 +137,15 @@ describe('GetUserMembershipsProvider.getUserMemberships', () => {
     await memberships.getUserMemberships();
     expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.success, 0]);
     expect(memberships.memberships).toBe(list);
+  });
+
+  it("a demo membership's start unlocks its lessons day by day and names the unlock day", async () => {
+    const { memberships } = install();
+    await memberships.getUserMemberships();
+    const [first] = memberships.memberships;
+    expect(Utils.isBlocked(first!.program.id, 3, new Date(2025, 0, 8, 23, 59))).toBe(true);
+    expect(Utils.isBlocked(first!.program.id, 3, new Date(2025, 0, 9))).toBe(false);
+    expect(Utils.unlocksTxt(first!.startsAt!, 3)).toBe('09th Jan');
   });
 
   it.each([
