@@ -1,3 +1,4 @@
+import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
@@ -34,6 +35,15 @@ export interface DevTools extends LinkPushTools {
   logout(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
+  tapWidget(address: string): boolean;
+}
+
+function tapWidget(address: string): boolean {
+  const widget = homeWidget();
+  if (!(widget instanceof LocalHomeWidget) || !URL.canParse(address)) return false;
+  widget.tap(new URL(address));
+  return true;
 }
 
 declare global {
@@ -67,6 +77,7 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    tapWidget,
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

@@ -1,5 +1,5 @@
-import { Age } from './age';
 import { FormatError } from '../models/json';
+import { Age } from './age';
 import { DATE_TIME_PATTERN, formatDate, ISO_PATTERN, parseLocal } from './date_pattern';
 import { ordinalSuffix } from './extensions';
 

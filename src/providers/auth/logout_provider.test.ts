@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { installRegistry, lookupProvider, value } from '../../toolkit/provider_registry';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import {
   authUser,

@@ -108,9 +108,7 @@ describe('ModernHomeScreen', () => {
     await renderHome();
     await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(2));
     const prefs = SharedPreferencesService.prefs;
-    await waitFor(() =>
-      expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible),
-    );
+    await waitFor(() => expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible));
     expect(prefs.getStringList('completedWalkthroughFeatures') ?? []).toEqual(completed);
   });
 
