@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';

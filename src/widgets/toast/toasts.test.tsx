@@ -117,7 +117,13 @@ describe('the loading overlay and the keyboard', () => {
     let starts = 0;
     render(
       <ToastOverlay>
-        <button type="button" onClick={() => (starts++, showLoadingToast('Saving...'))}>
+        <button
+          type="button"
+          onClick={() => {
+            starts++;
+            showLoadingToast('Saving...');
+          }}
+        >
           Save
         </button>
       </ToastOverlay>,
