@@ -4,6 +4,7 @@ import { ActivityDetailsModel } from '../../models/quests/activity_details_model
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { BaseProvider } from '../base_provider';
+import { hasBody } from './quest_request';
 
 /** The activity fetched last; every page and sheet that shows an activity shares it. */
 export class ActivityDetailsProvider extends BaseProvider {
@@ -18,7 +19,7 @@ export class ActivityDetailsProvider extends BaseProvider {
     try {
       const response = await this.getDio(true).get(this.getUrl(APIUtils.activities(id)));
       this.response = response;
-      if (response.data == null) {
+      if (!hasBody(response)) {
         this.status = AuthStatusEnum.failed;
       } else {
         this.activityDetailsModel = ActivityDetailsModel.fromJson(asJsonMap(response.data, 'activity'));

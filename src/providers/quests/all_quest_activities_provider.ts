@@ -6,7 +6,7 @@ import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { DateTimeServices } from '../../utils/date_time_services';
 import { QuestPaths } from './quest_paths';
-import { questUrl } from './quest_request';
+import { hasBody, questUrl } from './quest_request';
 
 /** The quest loaded last, whichever page asked for it. */
 export class AllQuestActivitiesProvider extends ChangeNotifier {
@@ -28,7 +28,7 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
     try {
       const response = await DioConfig.getDio(true).get(questUrl(QuestPaths.questActivities(id, today)));
       this.response = response;
-      if (response.data == null) {
+      if (!hasBody(response)) {
         this.status = AuthStatusEnum.failed;
       } else {
         this.questAllActivitiesModel = QuestAllActivitiesModel.fromJson(asJsonMap(response.data, 'quest'));

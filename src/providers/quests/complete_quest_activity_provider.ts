@@ -6,6 +6,7 @@ import { BaseProvider } from '../base_provider';
 import { type ActivityRating, activityRatingBody } from './activity_rating_body';
 import { currentEmojiRating } from './current_emoji_rating';
 import { QuestPaths } from './quest_paths';
+import { hasBody } from './quest_request';
 
 /** Marks an activity complete. */
 export class CompleteQuestActivityProvider extends BaseProvider {
@@ -23,7 +24,7 @@ export class CompleteQuestActivityProvider extends BaseProvider {
         this.getUrl(QuestPaths.activityComplete(id)),
       );
       this.response = response;
-      if (response.data == null) {
+      if (!hasBody(response)) {
         this.status = AuthStatusEnum.failed;
       } else {
         this.status = AuthStatusEnum.success;

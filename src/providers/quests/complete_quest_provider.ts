@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { QuestPaths } from './quest_paths';
-import { postUnderLoadingToast } from './quest_request';
+import { hasBody, postUnderLoadingToast } from './quest_request';
 
 /** Marks a quest complete. */
 export class CompleteQuestProvider extends ChangeNotifier {
@@ -14,6 +14,6 @@ export class CompleteQuestProvider extends ChangeNotifier {
     const response = await postUnderLoadingToast(QuestPaths.questCheck(id));
     if (response) this.response = response;
     this.notifyListeners();
-    return response?.data != null;
+    return hasBody(response);
   }
 }

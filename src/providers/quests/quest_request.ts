@@ -23,3 +23,8 @@ export async function postUnderLoadingToast(path: string): Promise<HttpResponse 
     removeAllToasts();
   }
 }
+
+/** Whether an answer carries a body: an empty text counts as none, as a null does. */
+export function hasBody(response: HttpResponse | null | undefined): response is HttpResponse {
+  return response?.data != null && response.data !== '';
+}

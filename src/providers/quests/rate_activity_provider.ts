@@ -5,6 +5,7 @@ import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 import { type ActivityRating, activityRatingBody } from './activity_rating_body';
 import { currentEmojiRating } from './current_emoji_rating';
+import { hasBody } from './quest_request';
 
 /** Rates an activity; each caller makes its own for one rating. */
 export class RateActivityProvider extends BaseProvider {
@@ -24,7 +25,7 @@ export class RateActivityProvider extends BaseProvider {
       );
       this.response = response;
       currentEmojiRating.resetAfterAnswer(seen);
-      if (response.data == null) {
+      if (!hasBody(response)) {
         removeAllToasts();
         this.status = AuthStatusEnum.failed;
       } else {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { currentEmojiRating } from './current_emoji_rating';
 import { QuestPaths } from './quest_paths';
-import { questUrl } from './quest_request';
+import { hasBody, questUrl } from './quest_request';
 
 /** Rates one quest; each caller makes its own for one rating and drops it. */
 export class RateQuestProvider extends ChangeNotifier {
@@ -25,7 +25,7 @@ export class RateQuestProvider extends ChangeNotifier {
       );
       this.response = response;
       currentEmojiRating.resetAfterAnswer(seen);
-      if (response.data == null) removeAllToasts();
+      if (!hasBody(response)) removeAllToasts();
     } catch (error) {
       // A failed request, an error status included, leaves the emoji rating as it was.
       if (!isHttpClientError(error)) throw error;

@@ -6,6 +6,7 @@ import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { QuestPaths } from './quest_paths';
+import { hasBody } from './quest_request';
 
 /** The parent's saved activities, and the save and unsave requests (which any instance may run). */
 export class SavedActivitiesProvider extends BaseProvider {
@@ -34,7 +35,7 @@ export class SavedActivitiesProvider extends BaseProvider {
     try {
       const response = await this.getDio(true).get(this.getUrl(QuestPaths.savedActivitiesList));
       this.response = response;
-      if (response.data == null) {
+      if (!hasBody(response)) {
         this.status = AuthStatusEnum.failed;
       } else {
         this.savedActivities = SavedActivitiesModel.fromJson(asJsonMap(response.data, 'saved activities'));
@@ -52,7 +53,7 @@ export class SavedActivitiesProvider extends BaseProvider {
     try {
       const response = await request();
       this.response = response;
-      this.status = response.data == null ? AuthStatusEnum.failed : AuthStatusEnum.success;
+      this.status = hasBody(response) ? AuthStatusEnum.success : AuthStatusEnum.failed;
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.status = AuthStatusEnum.failed;

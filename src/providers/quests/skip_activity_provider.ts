@@ -4,6 +4,7 @@ import { DateTimeServices } from '../../utils/date_time_services';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 import { QuestPaths } from './quest_paths';
+import { hasBody } from './quest_request';
 
 /** Skips an activity from today. */
 export class SkipActivityProvider extends BaseProvider {
@@ -20,7 +21,7 @@ export class SkipActivityProvider extends BaseProvider {
         this.getUrl(QuestPaths.activitySkip(id, today)),
       );
       this.response = response;
-      this.status = response.data == null ? AuthStatusEnum.failed : AuthStatusEnum.success;
+      this.status = hasBody(response) ? AuthStatusEnum.success : AuthStatusEnum.failed;
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       this.status = AuthStatusEnum.failed;

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { DateTimeServices } from '../../utils/date_time_services';
 import { QuestPaths } from './quest_paths';
-import { postUnderLoadingToast } from './quest_request';
+import { hasBody, postUnderLoadingToast } from './quest_request';
 
 /** Skips a quest, or takes a skipped one up again. */
 export class SkipQuestProvider extends ChangeNotifier {
@@ -24,6 +24,6 @@ export class SkipQuestProvider extends ChangeNotifier {
     const response = await postUnderLoadingToast(path);
     if (response) this.response = response;
     this.notifyListeners();
-    return response?.data != null;
+    return hasBody(response);
   }
 }
