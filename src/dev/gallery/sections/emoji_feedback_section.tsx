@@ -11,8 +11,13 @@ function openEmojiFeedback(): void {
   if (!navigator) return;
   void showModalBottomSheet(
     navigator,
+    // The white sheet that the quest feedback question will give it.
     () => (
-      <EmojiFeedback onSubmit={() => showSuccessToastDark(`Submitted rating ${currentEmojiRating.value}`)} />
+      <div className={styles.whiteSheet}>
+        <EmojiFeedback
+          onSubmit={() => showSuccessToastDark(`Submitted rating ${currentEmojiRating.value}`)}
+        />
+      </div>
     ),
     { name: 'EmojiFeedback' },
   );
