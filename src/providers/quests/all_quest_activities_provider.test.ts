@@ -66,7 +66,10 @@ describe('AllQuestActivitiesProvider.getQuest', () => {
   });
 
   it.each([
-    ['a null body', () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'application/json' } })],
+    [
+      'a null body',
+      () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    ],
     ['an empty text body', () => new HttpResponse('', { status: 200 })],
     ['"data" without "id"', () => HttpResponse.json({ data: { name: 'No id' } })],
     ['a list body', () => HttpResponse.json([])],

@@ -56,11 +56,14 @@ describe('quest decisions', () => {
     },
   );
 
-  it.each(decisions)('%s clears the toasts and resolves false without an answer body', async (_n, path, run) => {
-    demoServer.use(http.post(api(path), () => new HttpResponse(null, { status: 200 })));
-    expect(await run()).toBe(false);
-    expect(toasts().entries).toEqual([]);
-  });
+  it.each(decisions)(
+    '%s clears the toasts and resolves false without an answer body',
+    async (_n, path, run) => {
+      demoServer.use(http.post(api(path), () => new HttpResponse(null, { status: 200 })));
+      expect(await run()).toBe(false);
+      expect(toasts().entries).toEqual([]);
+    },
+  );
 
   it.each(decisions)('%s clears the toasts and resolves false on a network error', async (_n, path, run) => {
     demoServer.script({ path, networkError: true });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -21,7 +21,7 @@ function openPage() {
   return navigator;
 }
 
-function answerList(body: unknown) {
+function answerList(body: JsonBodyType) {
   demoServer.use(http.get(api(LIST), () => HttpResponse.json(body)));
 }
 
