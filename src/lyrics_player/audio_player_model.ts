@@ -24,48 +24,23 @@ export class AudioPlayerModel {
   currentIndex = 0;
   durationMs = 0;
   positionMs = 0;
-  playerState: PlayerState;
-  audioUrl: string;
-  subtitleUrl: string;
-  description: string;
-  subtitleType: SubtitleType;
-  textColor: Color;
-  controlColor: Color;
-  waveColor: Color;
-  backgroundStartColor: Color;
-  backgroundEndColor: Color;
-  title: string;
-  artImageUrl: string;
-  mode: AudioPlayerMode;
+  playerState: PlayerState = PlayerState.stopped;
+  audioUrl = '';
+  subtitleUrl = '';
+  description = '';
+  subtitleType: SubtitleType = SubtitleType.srt;
+  textColor: Color = 0xff000000;
+  controlColor: Color = 0xff000000;
+  waveColor: Color = 0xff000000;
+  backgroundStartColor: Color = 0xffffffff;
+  backgroundEndColor: Color = 0xffffffff;
+  title = '';
+  artImageUrl = '';
+  mode: AudioPlayerMode = AudioPlayerMode.normal;
   isLoading: boolean | null = null;
 
-  constructor(fields: {
-    playerState: PlayerState;
-    audioUrl: string;
-    subtitleUrl: string;
-    description: string;
-    subtitleType: SubtitleType;
-    textColor: Color;
-    controlColor: Color;
-    waveColor: Color;
-    backgroundStartColor: Color;
-    backgroundEndColor: Color;
-    title: string;
-    artImageUrl: string;
-    mode: AudioPlayerMode;
-  }) {
-    this.playerState = fields.playerState;
-    this.audioUrl = fields.audioUrl;
-    this.subtitleUrl = fields.subtitleUrl;
-    this.description = fields.description;
-    this.subtitleType = fields.subtitleType;
-    this.textColor = fields.textColor;
-    this.controlColor = fields.controlColor;
-    this.waveColor = fields.waveColor;
-    this.backgroundStartColor = fields.backgroundStartColor;
-    this.backgroundEndColor = fields.backgroundEndColor;
-    this.title = fields.title;
-    this.artImageUrl = fields.artImageUrl;
-    this.mode = fields.mode;
+  /** The opener fills the addresses, texts, colours and state it knows; the player keeps the rest. */
+  constructor(fields: Partial<AudioPlayerModel> = {}) {
+    Object.assign(this, fields);
   }
 }
