@@ -37,6 +37,17 @@ test('the saved activities page loads, opens a row and reloads on the way back',
   expect(consoleErrors).toEqual([]);
 });
 
+test('a failing list shows only "Something went wrong!"', async ({ page, request }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, status: 500, times: 1 } });
+  await page.evaluate(() => window.velmoraDev?.openSavedActivities());
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Saved Activities' })).toHaveCount(0);
+  await screenshot(page, 'saved_activities_failed');
+});
+
 test('the emoji feedback sheet of the kit gallery submits the face chosen', async ({
   page,
   consoleErrors,
