@@ -4,6 +4,7 @@ import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
@@ -20,6 +21,8 @@ export interface DevTools extends LinkPushTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
+  /** Opens the parent's saved activities, as the journey page's bookmark will. */
+  openSavedActivities(): void;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -61,6 +64,10 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openSavedActivities: () =>
+      void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
+        navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
+      ),
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();

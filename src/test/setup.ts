@@ -6,6 +6,7 @@ import { Application } from '../app/application';
 import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
 import { RemoteValues } from '../providers/config/remote_values';
+import { currentEmojiRating } from '../providers/quests/current_emoji_rating';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { setEnvConfig } from '../shared/env_config';
 import { Motion } from '../toolkit/motion';
@@ -32,6 +33,7 @@ afterEach(() => {
   resetToastsForTests();
   Application.resetForTests();
   RemoteValues.resetForTests();
+  currentEmojiRating.resetForTests();
   SharedPreferencesService.closeForTests();
   UserPhoneValues.resetForTests();
   setEnvConfig(null);
