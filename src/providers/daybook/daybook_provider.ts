@@ -4,11 +4,11 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { DateTimeServices } from '../../utils/date_time_services';
 import { BaseProvider } from '../base_provider';
-import { EmojiRating } from '../quests/current_emoji_rating';
+import { currentEmojiRating } from '../quests/current_emoji_rating';
 
 /** The members both row requests start with, in the backend's order. */
 function rowFields(membership: number | null, activity: number | null, type: string | null, date: string) {
-  return { membership, activity, type, date, rating: EmojiRating.currentEmojiRating };
+  return { membership, activity, type, date, rating: currentEmojiRating.value };
 }
 
 function hasBody(data: unknown): boolean {
