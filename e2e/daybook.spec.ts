@@ -41,6 +41,7 @@ test('a parent ticks a row of today’s plan, the widget shows it done, and the 
   await expect(items.getByText('○ Name the colours')).toBeVisible();
   await screenshot(page, 'home_widget_panel');
   await page.goBack();
+  await expect(page.getByRole('list', { name: 'Widget activities' })).toHaveCount(0);
 
   await plan.getByRole('button', { name: 'Change day, now Day 3' }).click();
   const sheet = page.getByRole('region', { name: 'Change your current day' });
@@ -110,5 +111,17 @@ test('a note added in the program’s notes is there after a reload', async ({ p
   await tile.click();
   await expect(page.getByRole('heading', { name: 'Update Note' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Note' })).toHaveText('First giggle today');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a tap on the widget from its panel opens the daybook tab', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
+  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.openHomeWidget());
+  await page.getByRole('button', { name: 'Tap the widget' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Program' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tap the widget' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
