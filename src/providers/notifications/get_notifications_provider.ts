@@ -106,6 +106,8 @@ export class GetNotificationsProvider extends BaseProvider {
       .post(url)
       .catch((error: unknown) => new AppLogger().logInfo(`Read mark not sent: ${error}`));
     for (const entry of this.notifications) if (String(entry.id) === id) entry.read = true;
+    // A new list (of the same entries) lets the list view see that rows changed.
+    this.notifications = [...this.notifications];
     this.notifyListeners();
   }
 
@@ -117,6 +119,7 @@ export class GetNotificationsProvider extends BaseProvider {
       .post(url)
       .catch((error: unknown) => new AppLogger().logInfo(`Read-all mark not sent: ${error}`));
     for (const entry of this.notifications) entry.read = true;
+    this.notifications = [...this.notifications];
     this.notifyListeners();
   }
 
