@@ -10,6 +10,8 @@ import { GetNotificationsProvider } from '../../providers/notifications/get_noti
 import { signInForTests } from '../../providers/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { badgeText } from './notification_bell';
 import { NotificationsList } from './notifications_list';
 
 const now = Date.now();
@@ -78,5 +80,17 @@ describe('NotificationsList', () => {
     await user.click(await screen.findByRole('button', { name: 'Pull up to load more' }));
     expect(await screen.findByText('No Notifications!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Load Failed! Click retry!' })).toBeInTheDocument();
+  });
+});
+
+describe('the bell badge', () => {
+  it.each([
+    [AuthStatusEnum.success, 0, null],
+    [AuthStatusEnum.success, -1, null],
+    [AuthStatusEnum.success, 9, '9'],
+    [AuthStatusEnum.success, 10, '9+'],
+    [AuthStatusEnum.loading, 3, null],
+  ])('%s with %i unread reads %s', (status, count, text) => {
+    expect(badgeText(status, count)).toBe(text);
   });
 });

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { FeatureTypeEnum } from '../../enums/feature_type_enum';
+import type { Faqs } from '../../models/FAQ/faq_data_model';
+import { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
+import { useProvider } from '../../toolkit/use_provider';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import styles from './faq_screens.module.css';
+import { AppBarHeaderWidget, FaqLoading, FaqTileWidget } from './faq_widgets';
+
+/** The questions of the first group named after the feature, in any letter case. */
+export function getFaqList(provider: FAQDataProvider, feature: FeatureTypeEnum): Faqs[] | null {
+  const groups = provider.faqDataModel?.faqList;
+  if (!groups) return null;
+  return groups.find((group) => group.featureName.toLowerCase() === feature)?.faqs ?? null;
+}
+
+/** The FAQ of one feature. */
+export function FAQScreen({ feature }: { feature: FeatureTypeEnum }) {
+  const provider = useProvider(FAQDataProvider);
+
+  useEffect(() => {
+    // Opened before any page loaded the FAQ, it loads it itself rather than wait for another page.
+    if (!provider.hasStartedLoad) void provider.getFAQDataList();
+  }, [provider]);
+
+  let body: React.ReactNode;
+  if (provider.status === AuthStatusEnum.loading) body = <FaqLoading />;
+  else if (provider.status === AuthStatusEnum.success)
+    body = (
+      <div className={styles.scroll}>
+        <FaqTileWidget faqs={getFaqList(provider, feature)} />
+      </div>
+    );
+  else body = <RetryWidget onRetry={() => provider.getFAQDataList()} />;
+
+  return (
+    <main className={styles.screen}>
+      <AppBarHeaderWidget title="FAQs" />
+      {body}
+    </main>
+  );
+}
