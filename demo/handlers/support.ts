@@ -5,7 +5,10 @@ import { demoStore } from '../store';
 type Body = Record<string, unknown>;
 
 const feedbacks = demoStore.table('support.feedbacks', () => [] as Body[]);
-const npsReports = demoStore.table('support.nps', () => [] as { kind: string; email: string; body: Body | null }[]);
+const npsReports = demoStore.table(
+  'support.nps',
+  () => [] as { kind: string; email: string; body: Body | null }[],
+);
 
 function isObject(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -47,6 +47,9 @@ export const ProviderList = {
       onDemand('GetChildProfileProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
+      onDemand('FeedbackProvider'),
+      onDemand('GetNotificationsProvider'),
+      onDemand('FAQDataProvider'),
     ];
   },
 };

@@ -17,9 +17,10 @@ export class NotificationTime {
   /** Parses an ISO-8601 date or date-time; anything else is a format error. */
   static parse(text: string): NotificationTime {
     const trimmed = text.trim();
-    const match = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
-      trimmed,
-    );
+    const match =
+      /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i.exec(
+        trimmed,
+      );
     if (!match) throw new FormatError(`"${text}" is not a date-time`);
     const [, date, time = '00:00:00', zone] = match;
     const fraction = time.replace(',', '.');

@@ -1,5 +1,13 @@
 import { LinkUri } from '../../services/link_router/link_uri';
-import { asJsonMap, type JsonMap, optionalMap, optionalString, requiredBool, requiredInt, requiredString } from '../json';
+import {
+  asJsonMap,
+  type JsonMap,
+  optionalMap,
+  optionalString,
+  requiredBool,
+  requiredInt,
+  requiredString,
+} from '../json';
 import { UserSettings } from '../user/user_settings';
 import { NotificationTime } from './notification_time';
 

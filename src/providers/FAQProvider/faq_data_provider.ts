@@ -6,6 +6,7 @@ import { RemoteConfigProvider } from '../config/remote_config_provider';
 
 /** The FAQ, read from remote config; the last good load stays for later pages. */
 export class FAQDataProvider extends BaseProvider {
+  static override readonly registryKey = 'FAQDataProvider';
   faqDataModel: FaqDataModel | null = null;
   /** Whether any load has been started since the app started. */
   hasStartedLoad = false;

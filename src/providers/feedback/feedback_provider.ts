@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** The one sender of feedback to the backend: the help form and the rating sheets post through it. */
 export class FeedbackProvider extends ChangeNotifier {
+  static override readonly registryKey = 'FeedbackProvider';
   /**
    * Posts `body` to "/feedbacks" with the user's token. Resolves true only on a 2xx answer, so that
    * callers confirm what the backend actually accepted; a request error is logged and gives false.

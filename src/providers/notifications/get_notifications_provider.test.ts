@@ -85,7 +85,11 @@ describe('GetNotificationsProvider', () => {
 
   it('leaves out entries that do not parse, and drops a link that is no link', async () => {
     answerPages([
-      [entry(1), { id: 2, title: 'no message', created_at: 'x', read: false }, entry(3, { click_url: 'http://[' })],
+      [
+        entry(1),
+        { id: 2, title: 'no message', created_at: 'x', read: false },
+        entry(3, { click_url: 'http://[' }),
+      ],
     ]);
     const provider = new GetNotificationsProvider();
     await provider.getNotifications();
@@ -117,7 +121,12 @@ describe('GetNotificationsProvider', () => {
     provider.markAllAsRead();
     expect(provider.unreadCount).toBe(0);
     await expect
-      .poll(() => demoServer.requests.filter((r) => r.method === 'POST').map((r) => r.path).sort())
+      .poll(() =>
+        demoServer.requests
+          .filter((r) => r.method === 'POST')
+          .map((r) => r.path)
+          .sort(),
+      )
       .toEqual([`/v1/users/notifications/${first.id}/read`, '/v1/users/notifications/read_all']);
     // The backend kept the marks: a new load reads everything as read.
     await provider.getNotifications();
@@ -179,7 +188,12 @@ describe('inbox times and headers', () => {
       ],
       ['TODAY', null, 'THIS WEEK', null, 'LAST WEEK', null],
     ],
-    ['a Wednesday, today then older', '2026-12-23T18:00:00', ['2026-12-23T10:00:00', '2026-12-01T10:00:00'], ['TODAY', null]],
+    [
+      'a Wednesday, today then older',
+      '2026-12-23T18:00:00',
+      ['2026-12-23T10:00:00', '2026-12-01T10:00:00'],
+      ['TODAY', null],
+    ],
     ['a Monday', '2026-12-21T18:00:00', ['2026-12-20T10:00:00', '2026-12-19T10:00:00'], ['LAST WEEK', null]],
     [
       'a Sunday',

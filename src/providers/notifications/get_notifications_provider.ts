@@ -10,6 +10,7 @@ const WEEK_MILLIS = 7 * 86_400_000;
 
 /** The signed-in user's notification inbox: the entries held so far, the next page, the unread count. */
 export class GetNotificationsProvider extends BaseProvider {
+  static override readonly registryKey = 'GetNotificationsProvider';
   pageNumber = 1;
   readonly pageSize = 40;
   notifications: VbNotificationModel[] = [];
@@ -55,7 +56,9 @@ export class GetNotificationsProvider extends BaseProvider {
     new AppLogger().logInfo(`Inbox: ${url}`);
     let response: HttpResponse;
     try {
-      response = await this.getDio(true).get(url, { params: { page: this.pageNumber, limit: this.pageSize } });
+      response = await this.getDio(true).get(url, {
+        params: { page: this.pageNumber, limit: this.pageSize },
+      });
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       if (generation === this.generation) this.fail(error.message);

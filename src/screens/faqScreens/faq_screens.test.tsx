@@ -15,7 +15,10 @@ const group = (feature: string, id: unknown, faqs?: unknown) => ({ feature, feat
 
 function withFaq(faqData: unknown) {
   setRemoteConfigForTests(
-    new LocalRemoteConfig({ mode: 'serve', values: { ...remoteConfigFixture(), faq_data: JSON.stringify(faqData) } }),
+    new LocalRemoteConfig({
+      mode: 'serve',
+      values: { ...remoteConfigFixture(), faq_data: JSON.stringify(faqData) },
+    }),
   );
   installRegistry([value(RemoteConfigProvider), value(FAQDataProvider)]);
 }
@@ -54,19 +57,22 @@ describe('MainFAQScreen', () => {
 });
 
 describe('FAQScreen', () => {
-  it.each(['Daybook', 'DAYBOOK', 'daybook'])('finds the daybook group named "%s"; the first match wins', async (name) => {
-    withFaq({
-      faq_list: [
-        group('Programs', 1, [{ title: 'Program question', desc: '' }]),
-        group(name, 2, [{ title: 'Daybook question', desc: 'Answer' }]),
-        group('daybook', 3, [{ title: 'Second daybook group', desc: '' }]),
-      ],
-    });
-    renderKitApp(() => <FAQScreen feature={FeatureTypeEnum.daybook} />);
-    expect(await screen.findByText('Daybook question')).toBeInTheDocument();
-    expect(screen.queryByText('Second daybook group')).toBeNull();
-    expect(screen.queryByText('Program question')).toBeNull();
-  });
+  it.each(['Daybook', 'DAYBOOK', 'daybook'])(
+    'finds the daybook group named "%s"; the first match wins',
+    async (name) => {
+      withFaq({
+        faq_list: [
+          group('Programs', 1, [{ title: 'Program question', desc: '' }]),
+          group(name, 2, [{ title: 'Daybook question', desc: 'Answer' }]),
+          group('daybook', 3, [{ title: 'Second daybook group', desc: '' }]),
+        ],
+      });
+      renderKitApp(() => <FAQScreen feature={FeatureTypeEnum.daybook} />);
+      expect(await screen.findByText('Daybook question')).toBeInTheDocument();
+      expect(screen.queryByText('Second daybook group')).toBeNull();
+      expect(screen.queryByText('Program question')).toBeNull();
+    },
+  );
 
   it('opened after another page loaded, it shows what that load left without loading again', async () => {
     withFaq({ faq_list: [group('Daybook', 1, [{ title: 'Loaded once', desc: '' }])] });

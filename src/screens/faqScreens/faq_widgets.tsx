@@ -31,7 +31,12 @@ export function EmptyFAQWidget() {
     <div className={styles.empty}>
       <CustomImageWidget source={emptyFaqImage()} width={160} height={120} />
       <DynamicText text="Hey! There are no FAQs yet" fontSize={16} fontWeight={700} textAlign="center" />
-      <DynamicText text="We are observing frequent questions" fontSize={14} textColor={Grey[600]} textAlign="center" />
+      <DynamicText
+        text="We are observing frequent questions"
+        fontSize={14}
+        textColor={Grey[600]}
+        textAlign="center"
+      />
     </div>
   );
 }
@@ -46,9 +51,17 @@ export function FaqTileWidget({ faqs }: { faqs: Faqs[] | null }) {
         <div key={index}>
           <ExpansionTile
             storageKey={`faq:${index}:${faq.title}`}
-            title={<DynamicText text={faq.title} fontSize={15} fontWeight={700} textColor={0xff000000} softWrap />}
+            title={
+              <DynamicText text={faq.title} fontSize={15} fontWeight={700} textColor={0xff000000} softWrap />
+            }
           >
-            <DynamicText text={faq.desc} fontSize={14} textColor={Grey[800]} softWrap padding={{ left: 16, right: 16, bottom: 12 }} />
+            <DynamicText
+              text={faq.desc}
+              fontSize={14}
+              textColor={Grey[800]}
+              softWrap
+              padding={{ left: 16, right: 16, bottom: 12 }}
+            />
           </ExpansionTile>
           <DynamicDivider />
         </div>

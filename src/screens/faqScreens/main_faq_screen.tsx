@@ -12,7 +12,14 @@ function questionTilesAll(groups: FaqList[]) {
   return groups.map((group, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown in their fixed order
     <section key={index} aria-label={group.featureName}>
-      <DynamicText as="h2" text={group.featureName} fontSize={16} fontWeight={700} textColor={0xff556aeb} padding={{ left: 16, top: 16, bottom: 4 }} />
+      <DynamicText
+        as="h2"
+        text={group.featureName}
+        fontSize={16}
+        fontWeight={700}
+        textColor={0xff556aeb}
+        padding={{ left: 16, top: 16, bottom: 4 }}
+      />
       <FaqTileWidget faqs={group.faqs} />
     </section>
   ));

@@ -13,7 +13,9 @@ import styles from './notification_bell.module.css';
 export function openNotificationsList(): Promise<unknown> {
   const navigator = Application.globalKey.currentState;
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.push(PageRoutes.sharedAxis(() => lazyPage(LinkTargets.NotificationsList, {}), 'horizontal'));
+  return navigator.push(
+    PageRoutes.sharedAxis(() => lazyPage(LinkTargets.NotificationsList, {}), 'horizontal'),
+  );
 }
 
 /** What the bell's badge reads: nothing at 0 or below, the count up to 9, then "9+". */

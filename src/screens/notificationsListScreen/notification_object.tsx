@@ -6,8 +6,8 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import styles from './notifications_list.module.css';
 import { getHeader, getNotificationTime } from './notification_texts';
+import styles from './notifications_list.module.css';
 
 export interface NotificationObjectProps {
   notification: VbNotificationModel;
@@ -58,7 +58,15 @@ export function NotificationObject({ notification, index, previous }: Notificati
 
   return (
     <div className={styles.item}>
-      {header && <DynamicText as="h2" text={header} fontSize={14} fontWeight={600} padding={{ left: 16, top: 8, bottom: 6 }} />}
+      {header && (
+        <DynamicText
+          as="h2"
+          text={header}
+          fontSize={14}
+          fontWeight={600}
+          padding={{ left: 16, top: 8, bottom: 6 }}
+        />
+      )}
       {link == null ? (
         <div className={rowClass} data-read={notification.read}>
           {content}

@@ -6,11 +6,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { badgeText } from './notification_bell';
 import { NotificationsList } from './notifications_list';
 
@@ -36,7 +36,14 @@ describe('NotificationsList', () => {
     demoServer.use(
       http.get(api('/users/inbox'), () =>
         HttpResponse.json([
-          { id: 1, title: 'Invite a friend', message: 'Earn coins', click_url: '/referral_screen', created_at: at(1), read: false },
+          {
+            id: 1,
+            title: 'Invite a friend',
+            message: 'Earn coins',
+            click_url: '/referral_screen',
+            created_at: at(1),
+            read: false,
+          },
           { id: 2, title: 'Plain news', message: 'No link', created_at: at(2), read: false },
         ]),
       ),

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
+import { ColorsConfig } from '../../shared/theme_config';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
-import { ColorsConfig } from '../../shared/theme_config';
 import { colorToCss, Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
@@ -73,7 +73,12 @@ function MarkAllMenu({ onMarkAll }: { onMarkAll: () => void }) {
       </button>
       {open && (
         <>
-          <button type="button" className={styles.scrim} aria-label="Close menu" onClick={() => setOpen(false)} />
+          <button
+            type="button"
+            className={styles.scrim}
+            aria-label="Close menu"
+            onClick={() => setOpen(false)}
+          />
           <div role="menu" className={styles.menuList}>
             <button
               type="button"
@@ -121,14 +126,23 @@ export function NotificationsList() {
       : failedLoad
         ? 'failed'
         : 'idle';
-  const footer: FooterContext = { state: loader, hasMore: provider.lastPage.length > 0, onLoad: gestures.load };
+  const footer: FooterContext = {
+    state: loader,
+    hasMore: provider.lastPage.length > 0,
+    onLoad: gestures.load,
+  };
   const entries = provider.notifications;
   const showList = provider.status === AuthStatusEnum.success && entries.length > 0;
 
   return (
     <main className={styles.page}>
       <header className={styles.bar} style={{ borderBottomColor: colorToCss(ColorsConfig.postDividerColor) }}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.maybePop()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Back"
+          onClick={() => navigator.maybePop()}
+        >
           <Icon icon="arrowBack" />
         </button>
         <DynamicText as="h1" text="Notifications" fontSize={18} fontWeight={700} />

@@ -61,7 +61,10 @@ describe('HelpSupport', () => {
     await user.type(screen.getByLabelText('Message'), 'More songs');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(demoServer.find('/feedbacks', 'POST')).toHaveLength(2));
-    expect(demoServer.find('/feedbacks', 'POST')[1]?.body).toMatchObject({ feature: 'Circles', comment: 'More songs' });
+    expect(demoServer.find('/feedbacks', 'POST')[1]?.body).toMatchObject({
+      feature: 'Circles',
+      comment: 'More songs',
+    });
   });
 
   it('signed out, sends as "Anonymous " with the trailing blank', async () => {
@@ -84,7 +87,10 @@ describe('HelpSupport', () => {
 
   it('"E-mail Us" opens a mailto link outside the app', async () => {
     const opened: string[] = [];
-    setExternalLinkForTests({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
+    setExternalLinkForTests({
+      canOpen: async () => true,
+      openExternal: async (url) => void opened.push(url),
+    });
     const user = await openForm();
     await user.click(screen.getByRole('button', { name: /E-mail Us/ }));
     expect(opened).toEqual(['mailto:support@velmorababy.example']);
@@ -93,7 +99,7 @@ describe('HelpSupport', () => {
 
 describe('WhatsAppUnilink', () => {
   it.each([
-    ['+0 0 (9) 0-1', 'https://wa.me/901?text=Hello!%20I\'m%20having%20some%20issues%20in%20'],
+    ['+0 0 (9) 0-1', "https://wa.me/901?text=Hello!%20I'm%20having%20some%20issues%20in%20"],
     ['00919876543210', "https://wa.me/919876543210?text=Hello!%20I'm%20having%20some%20issues%20in%20"],
   ])('%s → %s', (number, link) => {
     expect(new WhatsAppUnilink(number, "Hello! I'm having some issues in ").toString()).toBe(link);
@@ -104,7 +110,10 @@ describe('WhatsAppUnilink', () => {
     ['+91 98765', ["https://wa.me/9198765?text=Hello!%20I'm%20having%20some%20issues%20in%20"]],
   ])('launching with the number "%s" opens %j', async (number, expected) => {
     const opened: string[] = [];
-    setExternalLinkForTests({ canOpen: async () => true, openExternal: async (url) => void opened.push(url) });
+    setExternalLinkForTests({
+      canOpen: async () => true,
+      openExternal: async (url) => void opened.push(url),
+    });
     RemoteValues.whatsappNumber = number;
     await WhatsAppUnilink.launchWhatsApp();
     expect(opened).toEqual(expected);
