@@ -50,6 +50,7 @@ export const ProviderList = {
       onDemand('FeedbackProvider'),
       onDemand('GetNotificationsProvider'),
       onDemand('FAQDataProvider'),
+      onDemand('NPSSurveyProvider'),
     ];
   },
 };
