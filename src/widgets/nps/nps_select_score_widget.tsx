@@ -50,7 +50,7 @@ export function NpsSelectScoreWidget({
           softWrap
         />
       </div>
-      <div className={styles.scores} role="radiogroup" aria-label="Score">
+      <div className={styles.scores} role="group" aria-label="Score">
         {Array.from({ length: 10 }, (_, index) => {
           const color = colorToCss(scoreColor(index));
           const chosen = index === selectedIndex;
@@ -59,8 +59,7 @@ export function NpsSelectScoreWidget({
               // biome-ignore lint/suspicious/noArrayIndexKey: the ten buttons are fixed
               key={index}
               type="button"
-              role="radio"
-              aria-checked={chosen}
+              aria-pressed={chosen}
               className={styles.score}
               style={{
                 borderColor: color,

@@ -114,7 +114,7 @@ describe('the reasons page', () => {
 
 describe('Surveys.showNPS', () => {
   async function answerSurvey(user: ReturnType<typeof userEvent.setup>, score: string) {
-    await user.click(await screen.findByRole('radio', { name: score }));
+    await user.click(await screen.findByRole('button', { name: score }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await screen.findByRole('checkbox', { name: 'Other' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
@@ -171,10 +171,10 @@ describe('Surveys.showNPS', () => {
     renderKitApp();
     act(() => Surveys.showNPS('ActivityDetailsScreen'));
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('radio', { name: '3' }));
+    await user.click(await screen.findByRole('button', { name: '3' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await screen.findByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('radio', { name: '3' })).toHaveAttribute('aria-checked', 'true');
+    expect(await screen.findByRole('button', { name: '3' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: 'Next' }));
     await user.click(await screen.findByRole('checkbox', { name: 'long' }));
     await user.click(screen.getByRole('button', { name: 'Next' }));
