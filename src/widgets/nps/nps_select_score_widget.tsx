@@ -50,7 +50,7 @@ export function NpsSelectScoreWidget({
           softWrap
         />
       </div>
-      <div className={styles.scores} role="group" aria-label="Score">
+      <fieldset className={styles.scores} aria-label="Score">
         {Array.from({ length: 10 }, (_, index) => {
           const color = colorToCss(scoreColor(index));
           const chosen = index === selectedIndex;
@@ -73,7 +73,7 @@ export function NpsSelectScoreWidget({
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <div className={styles.scoreLabels}>
         <DynamicText text={texts.lowestScoreLabel} fontSize={12} textColor={Grey[700]} />
         <DynamicText text={texts.highestScoreLabel} fontSize={12} textColor={Grey[700]} />
