@@ -51,6 +51,7 @@ export const ProviderList = {
       onDemand('GetNotificationsProvider'),
       onDemand('FAQDataProvider'),
       onDemand('NPSSurveyProvider'),
+      onDemand('GetRatingsProvider'),
     ];
   },
 };
