@@ -14,7 +14,9 @@ const RED_CLASS = 'foo';
  */
 function frameSandbox(original: string | null): string {
   const scripts = original === null || original.split(/\s+/).includes('allow-scripts');
-  return [scripts ? 'allow-scripts' : '', 'allow-same-origin', 'allow-presentation'].filter(Boolean).join(' ');
+  return [scripts ? 'allow-scripts' : '', 'allow-same-origin', 'allow-presentation']
+    .filter(Boolean)
+    .join(' ');
 }
 
 function positive(text: string | null): number | null {
@@ -37,7 +39,10 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
  * video (with their controls) and embedded frames held in a sandbox; of the classes, only "foo"
  * stays, drawn in red.
  */
-export function sanitizeDocumentHtml(html: string | null | undefined, appOrigin = window.location.origin): string {
+export function sanitizeDocumentHtml(
+  html: string | null | undefined,
+  appOrigin = window.location.origin,
+): string {
   if (!html) return '';
   purifier ??= DOMPurify(window);
   const body = purifier.sanitize(html, {

@@ -48,7 +48,18 @@ export const ALLOWED_HTML_TAGS = [
 ];
 
 /** Attributes kept; no inline style, no event handlers, no targets (links open through the app). */
-export const ALLOWED_HTML_ATTRIBUTES = ['href', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'dir', 'lang'];
+export const ALLOWED_HTML_ATTRIBUTES = [
+  'href',
+  'title',
+  'alt',
+  'src',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'dir',
+  'lang',
+];
 
 /** Addresses kept in href and src: web addresses only. */
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -30,18 +30,28 @@ describe('sanitizeDocumentHtml', () => {
   });
 
   it.each([
-    ['width and height', 'width="640" height="480"', null, '640 / 480', 'allow-scripts allow-same-origin allow-presentation'],
+    [
+      'width and height',
+      'width="640" height="480"',
+      null,
+      '640 / 480',
+      'allow-scripts allow-same-origin allow-presentation',
+    ],
     ['no size', '', null, '16 / 9', 'allow-scripts allow-same-origin allow-presentation'],
     ['a sandbox without scripts', '', 'allow-forms', '16 / 9', 'allow-same-origin allow-presentation'],
   ])('keeps an https frame of another site with %s, sandboxed', (_label, size, sandbox, aspect, tokens) => {
     const attribute = sandbox === null ? '' : ` sandbox="${sandbox}"`;
-    const frame = clean(`<iframe src="https://player.example/v/1" ${size}${attribute}></iframe>`).querySelector('iframe');
+    const frame = clean(
+      `<iframe src="https://player.example/v/1" ${size}${attribute}></iframe>`,
+    ).querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe(tokens);
     expect(frame?.style.aspectRatio).toBe(aspect);
   });
 
   it('gives audio and video their controls and drops autoplay', () => {
-    const box = clean('<video src="https://cdn.example/a.mp4" autoplay></video><audio src="https://cdn.example/a.mp3"></audio>');
+    const box = clean(
+      '<video src="https://cdn.example/a.mp4" autoplay></video><audio src="https://cdn.example/a.mp3"></audio>',
+    );
     expect(box.querySelector('video')?.hasAttribute('controls')).toBe(true);
     expect(box.querySelector('video')?.hasAttribute('autoplay')).toBe(false);
     expect(box.querySelector('audio')?.hasAttribute('controls')).toBe(true);
@@ -52,7 +62,10 @@ describe('HtmlRenderScreen', () => {
   it('shows the title unchanged, the document, and opens a tapped link outside the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     renderKitApp(() => (
-      <HtmlRenderScreen title="Privacy Policy" html={'<p>Read <a href="https://velmora.example/more">more</a></p>'} />
+      <HtmlRenderScreen
+        title="Privacy Policy"
+        html={'<p>Read <a href="https://velmora.example/more">more</a></p>'}
+      />
     ));
     expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'more' }));
