@@ -45,7 +45,7 @@ export function EmptyFAQWidget() {
 export function FaqTileWidget({ faqs }: { faqs: Faqs[] | null }) {
   if (!faqs || faqs.length === 0) return <EmptyFAQWidget />;
   return (
-    <div>
+    <div className={styles.tiles}>
       {faqs.map((faq, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: questions are shown in their fixed order
         <div key={index}>
@@ -60,7 +60,7 @@ export function FaqTileWidget({ faqs }: { faqs: Faqs[] | null }) {
               fontSize={14}
               textColor={Grey[800]}
               softWrap
-              padding={{ left: 16, right: 16, bottom: 12 }}
+              padding={{ bottom: 12 }}
             />
           </ExpansionTile>
           <DynamicDivider />
