@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import type { Faqs } from '../../models/FAQ/faq_data_model';
 import { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
 import { useProvider } from '../../toolkit/use_provider';
-import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './faq_screens.module.css';
-import { AppBarHeaderWidget, FaqLoading, FaqTileWidget } from './faq_widgets';
+import { FaqPage, FaqTileWidget } from './faq_widgets';
 
 /** The questions of the first group named after the feature, in any letter case. */
 export function getFaqList(provider: FAQDataProvider, feature: FeatureTypeEnum): Faqs[] | null {
@@ -24,20 +22,13 @@ export function FAQScreen({ feature }: { feature: FeatureTypeEnum }) {
     if (!provider.hasStartedLoad) void provider.getFAQDataList();
   }, [provider]);
 
-  let body: React.ReactNode;
-  if (provider.status === AuthStatusEnum.loading) body = <FaqLoading />;
-  else if (provider.status === AuthStatusEnum.success)
-    body = (
-      <div className={styles.scroll}>
-        <FaqTileWidget faqs={getFaqList(provider, feature)} />
-      </div>
-    );
-  else body = <RetryWidget onRetry={() => provider.getFAQDataList()} />;
-
   return (
-    <main className={styles.screen}>
-      <AppBarHeaderWidget title="FAQs" />
-      {body}
-    </main>
+    <FaqPage provider={provider}>
+      {() => (
+        <div className={styles.scroll}>
+          <FaqTileWidget faqs={getFaqList(provider, feature)} />
+        </div>
+      )}
+    </FaqPage>
   );
 }

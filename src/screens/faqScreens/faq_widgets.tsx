@@ -1,11 +1,14 @@
+import type { ReactNode } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Faqs } from '../../models/FAQ/faq_data_model';
-import { useNavigator } from '../../toolkit/navigator_view';
+import type { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
 import { Grey } from '../../utils/color';
+import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { ExpansionTile } from '../../widgets/expansion_tile/expansion_tile';
-import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './faq_screens.module.css';
 
 /** The picture of the empty FAQ; a setting of the build. */
@@ -15,14 +18,11 @@ function emptyFaqImage(): string {
 
 /** The FAQ pages' header: a back arrow and the title over a thin line. */
 export function AppBarHeaderWidget({ title }: { title: string }) {
-  const navigator = useNavigator();
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.maybePop()}>
-        <Icon icon="arrowBack" />
-      </button>
-      <DynamicText as="h1" text={title} fontSize={18} fontWeight={700} />
-    </header>
+    <DynamicAppBar
+      borderColor={Grey[300]}
+      titleWidget={<DynamicText as="h1" text={title} fontSize={18} fontWeight={700} />}
+    />
   );
 }
 
@@ -70,11 +70,24 @@ export function FaqTileWidget({ faqs }: { faqs: Faqs[] | null }) {
   );
 }
 
-/** The progress view shared by both FAQ pages. */
-export function FaqLoading() {
+/**
+ * An FAQ page: the header, then by the load's status a progress view, the content, or the retry
+ * view whose retry loads again.
+ */
+export function FaqPage({ provider, children }: { provider: FAQDataProvider; children: () => ReactNode }) {
+  let body: ReactNode;
+  if (provider.status === AuthStatusEnum.loading)
+    body = (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  else if (provider.status === AuthStatusEnum.success) body = children();
+  else body = <RetryWidget onRetry={() => provider.getFAQDataList()} />;
   return (
-    <div className={styles.center}>
-      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-    </div>
+    <main className={styles.screen}>
+      <AppBarHeaderWidget title="FAQs" />
+      {body}
+    </main>
   );
 }

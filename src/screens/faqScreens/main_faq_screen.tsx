@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { FaqList } from '../../models/FAQ/faq_data_model';
 import { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './faq_screens.module.css';
-import { AppBarHeaderWidget, EmptyFAQWidget, FaqLoading, FaqTileWidget } from './faq_widgets';
+import { EmptyFAQWidget, FaqPage, FaqTileWidget } from './faq_widgets';
 
 function questionTilesAll(groups: FaqList[]) {
   return groups.map((group, index) => (
@@ -52,45 +50,38 @@ export function MainFAQScreen() {
     if (index !== selected && index >= 0 && index < chips.length) setSelected(index);
   };
 
-  let body: React.ReactNode;
-  if (provider.status === AuthStatusEnum.loading) body = <FaqLoading />;
-  else if (provider.status === AuthStatusEnum.success)
-    body = (
-      <>
-        <div className={styles.chips} role="tablist" aria-label="Features">
-          {chips.map((chip, index) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its page's position
-              key={index}
-              type="button"
-              role="tab"
-              aria-selected={index === selected}
-              className={[styles.chip, index === selected ? styles.chipSelected : ''].join(' ')}
-              onClick={() => handleChipSelection(index)}
-            >
-              {chip}
-            </button>
-          ))}
-        </div>
-        <div ref={pager} className={styles.pager} onScroll={onSwipe}>
-          <div className={styles.page} role="tabpanel" aria-label="All">
-            {groups.length === 0 ? <EmptyFAQWidget /> : questionTilesAll(groups)}
-          </div>
-          {groups.map((group, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its chip's position
-            <div key={index} className={styles.page} role="tabpanel" aria-label={group.featureName}>
-              <FaqTileWidget faqs={group.faqs} />
-            </div>
-          ))}
-        </div>
-      </>
-    );
-  else body = <RetryWidget onRetry={() => provider.getFAQDataList()} />;
-
   return (
-    <main className={styles.screen}>
-      <AppBarHeaderWidget title="FAQs" />
-      {body}
-    </main>
+    <FaqPage provider={provider}>
+      {() => (
+        <>
+          <div className={styles.chips} role="tablist" aria-label="Features">
+            {chips.map((chip, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its page's position
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={index === selected}
+                className={[styles.chip, index === selected ? styles.chipSelected : ''].join(' ')}
+                onClick={() => handleChipSelection(index)}
+              >
+                {chip}
+              </button>
+            ))}
+          </div>
+          <div ref={pager} className={styles.pager} onScroll={onSwipe}>
+            <div className={styles.page} role="tabpanel" aria-label="All">
+              {groups.length === 0 ? <EmptyFAQWidget /> : questionTilesAll(groups)}
+            </div>
+            {groups.map((group, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its chip's position
+              <div key={index} className={styles.page} role="tabpanel" aria-label={group.featureName}>
+                <FaqTileWidget faqs={group.faqs} />
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+    </FaqPage>
   );
 }

@@ -3,11 +3,12 @@ import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { ColorsConfig } from '../../shared/theme_config';
-import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
-import { colorToCss, Grey } from '../../utils/color';
+import { Grey } from '../../utils/color';
+import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
+import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
 import { VectorAnimation } from '../../widgets/vector_animation';
@@ -101,7 +102,6 @@ function MarkAllMenu({ onMarkAll }: { onMarkAll: () => void }) {
 /** The notification inbox: newest first, pulled down to refresh and up for the next page. */
 export function NotificationsList() {
   const provider = useProvider(GetNotificationsProvider);
-  const navigator = useNavigator();
   const scroller = useRef<HTMLElement | null>(null);
   const [failedLoad, setFailedLoad] = useState(false);
 
@@ -136,28 +136,17 @@ export function NotificationsList() {
 
   return (
     <main className={styles.page}>
-      <header className={styles.bar} style={{ borderBottomColor: colorToCss(ColorsConfig.postDividerColor) }}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => navigator.maybePop()}
-        >
-          <Icon icon="arrowBack" />
-        </button>
-        <DynamicText as="h1" text="Notifications" fontSize={18} fontWeight={700} />
-        <MarkAllMenu onMarkAll={() => provider.markAllAsRead()} />
-      </header>
+      <DynamicAppBar
+        borderColor={ColorsConfig.postDividerColor}
+        titleWidget={
+          <div className={styles.title}>
+            <DynamicText as="h1" text="Notifications" fontSize={18} fontWeight={700} />
+            <MarkAllMenu onMarkAll={() => provider.markAllAsRead()} />
+          </div>
+        }
+      />
       <div className={styles.body} {...gestures.handlers}>
-        <div
-          className={styles.indicator}
-          style={{ height: gestures.refreshing ? 40 : gestures.pullDown / 2 }}
-          aria-hidden={!gestures.refreshing}
-        >
-          {(gestures.refreshing || gestures.pullDown > 0) && (
-            <span className={styles.spinner} role="progressbar" aria-label="Refreshing" />
-          )}
-        </div>
+        <PullIndicator pullDown={gestures.pullDown} refreshing={gestures.refreshing} />
         {showList ? (
           <Virtuoso
             className={styles.list}

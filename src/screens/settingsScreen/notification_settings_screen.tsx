@@ -6,10 +6,11 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
+import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
+import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
 import { useBaseScreen } from '../base_screen';
 import styles from './notification_settings_screen.module.css';
@@ -40,7 +41,6 @@ function Switch({
 /** Whether the app may post notifications, and one switch per push topic of the user. */
 export function NotificationSettingsScreen() {
   useBaseScreen('NotificationSettingsScreen');
-  const navigator = useNavigator();
   const [permitted, setPermitted] = useState(false);
   const [, rebuild] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -91,27 +91,20 @@ export function NotificationSettingsScreen() {
 
   return (
     <main className={styles.page}>
-      <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.maybePop()}>
-          <Icon icon="arrowBack" />
-        </button>
-        <DynamicText
-          as="h1"
-          text="Notification Settings"
-          fontSize={18}
-          fontWeight={600}
-          textColor={0xff000000}
-        />
-      </header>
+      <DynamicAppBar
+        borderColor={Grey[300]}
+        titleWidget={
+          <DynamicText
+            as="h1"
+            text="Notification Settings"
+            fontSize={18}
+            fontWeight={600}
+            textColor={0xff000000}
+          />
+        }
+      />
       <div ref={scroller} className={styles.body} {...gestures.handlers}>
-        {(gestures.refreshing || gestures.pullDown > 0) && (
-          <div
-            className={styles.indicator}
-            style={{ height: gestures.refreshing ? 40 : gestures.pullDown / 2 }}
-          >
-            <span className={styles.spinner} role="progressbar" aria-label="Refreshing" />
-          </div>
-        )}
+        <PullIndicator pullDown={gestures.pullDown} refreshing={gestures.refreshing} />
         <div className={styles.tile}>
           <DynamicText text="Enable Notifications" fontSize={16} fontWeight={600} />
           {permitted ? (

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { useWillPop } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
-import { Icon } from '../icons';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import styles from './nps.module.css';
+import { NpsBackArrow } from './nps_back_arrow';
 import { NpsProgressBar } from './nps_progress_bar';
 import { likeDislikeOptions, reasonsText } from './nps_reasons';
 
@@ -42,10 +41,6 @@ export function NPSFeedbackDislikeScreen({
   const [tickedOptions, setTickedOptions] = useState<string[]>([]);
   const [otherTicked, setOtherTicked] = useState(false);
   const [otherText, setOtherText] = useState('');
-  useWillPop(() => {
-    onBack();
-    return true;
-  });
 
   const liked = scoreIndex > 8;
   const all = likeDislikeOptions(RemoteConfigProvider.of().getNpsLikeDislikeOptions());
@@ -73,9 +68,7 @@ export function NPSFeedbackDislikeScreen({
 
   return (
     <div className={styles.pageBody}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-        <Icon icon="arrowBack" />
-      </button>
+      <NpsBackArrow onBack={onBack} />
       <DynamicText
         as="h2"
         text={`What you ${liked ? 'liked ' : 'disliked '} about the app/ Service?`}

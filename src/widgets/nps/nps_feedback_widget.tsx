@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { type NpsFeedbackPageTexts, PromoterType } from '../../models/nps/net_promoter_score_result';
-import { useWillPop } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
-import { Icon } from '../icons';
 import styles from './nps.module.css';
+import { NpsBackArrow } from './nps_back_arrow';
 import { NpsProgressBar } from './nps_progress_bar';
 
 export interface NpsFeedbackWidgetProps {
@@ -35,15 +34,9 @@ export function NpsFeedbackWidget({
   onTextChanged,
 }: NpsFeedbackWidgetProps) {
   const [text, setText] = useState(initialText);
-  useWillPop(() => {
-    onBack();
-    return true;
-  });
   return (
     <div className={styles.pageBody}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-        <Icon icon="arrowBack" />
-      </button>
+      <NpsBackArrow onBack={onBack} />
       <DynamicText
         as="h2"
         text={mainTextAccordingToPromoterType(texts, promoterType)}
