@@ -5,6 +5,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -25,4 +26,5 @@ export const handlers = [
   ...walkthroughHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...questHandlers,
 ];
