@@ -130,4 +130,13 @@ test('the FAQ, the rating prompt, notification settings and the prompt look righ
   await page.evaluate(() => window.velmoraDev?.openSupportChat(['coach-mira']));
   await expect(page.getByRole('heading', { name: 'Tivvy' })).toBeVisible();
   await screenshot(page, 'support_chat');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.evaluate(() => window.velmoraDev?.openTerms());
+  await expect(page.getByRole('heading', { name: 'Terms of Service', level: 1 })).toBeVisible();
+  await expect(page.getByText('Please read them before you use the app.')).toHaveCSS(
+    'color',
+    'rgb(255, 0, 0)',
+  );
+  await screenshot(page, 'terms');
 });

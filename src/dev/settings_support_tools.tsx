@@ -1,4 +1,6 @@
+import { lazy, Suspense } from 'react';
 import { FeatureTypeEnum } from '../enums/feature_type_enum';
+import { RemoteValues } from '../providers/config/remote_values';
 import { LinkTargets } from '../services/link_router/link_targets';
 import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
@@ -16,7 +18,13 @@ export interface SettingsSupportTools {
   openFaq(): void;
   openDaybookFaq(): void;
   openSupportChat(tags?: string[]): Promise<void>;
+  /** The terms of service page, as the profile tab opens it. */
+  openTerms(): void;
 }
+
+const LazyHtmlRenderScreen = lazy(() =>
+  import('../screens/settingsScreen/html_render_screen').then((m) => ({ default: m.HtmlRenderScreen })),
+);
 
 /** Openers of the settings and support pages and sheets, for developers and browser tests. */
 export function settingsSupportTools(navigator: NavigatorState): SettingsSupportTools {
@@ -45,6 +53,12 @@ export function settingsSupportTools(navigator: NavigatorState): SettingsSupport
     openNotificationSettings: () => push(() => lazyPage(LinkTargets.NotificationSettingsScreen, {})),
     openFaq: () => push(() => lazyPage(LinkTargets.MainFAQScreen, {})),
     openDaybookFaq: () => push(() => lazyPage(LinkTargets.FAQScreen, { feature: FeatureTypeEnum.daybook })),
+    openTerms: () =>
+      push(() => (
+        <Suspense fallback={null}>
+          <LazyHtmlRenderScreen html={RemoteValues.termsHtml} title="Terms of Service" />
+        </Suspense>
+      )),
     openSupportChat: async (tags) => {
       const { FreshWorksService } = await import('../services/fresh_works_service');
       FreshWorksService.showFreshChat({ tags });

@@ -8,7 +8,8 @@ function configurationRecord(): string {
 /** The remote values the local stand-in serves (demo texts; the record is the bundled one). */
 export function remoteConfigFixture(): Record<string, string> {
   return {
-    terms_html: '<h2>Terms of Service</h2><p>These demo terms apply to the Velmora Baby demo build.</p>',
+    terms_html:
+      '<h2>Terms of Service</h2><p>These demo terms apply to the Velmora Baby demo build.</p><p class="foo">Please read them before you use the app.</p><p>Questions? See <a href="https://velmorababy.example/help">our help pages</a>.</p>',
     policy_html: '<h2>Privacy Policy</h2><p>The demo build keeps your data on this device only.</p>',
     whatsapp_number: '+910000000000',
     referral_screen_title: 'Invite a friend, earn coins',
