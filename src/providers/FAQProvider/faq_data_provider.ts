@@ -8,11 +8,11 @@ import { RemoteConfigProvider } from '../config/remote_config_provider';
 export class FAQDataProvider extends BaseProvider {
   static override readonly registryKey = 'FAQDataProvider';
   faqDataModel: FaqDataModel | null = null;
-  /** Whether any load has been started since the app started. */
-  hasStartedLoad = false;
+  /** Whether a load is on its way. */
+  loading = false;
 
   async getFAQDataList(): Promise<void> {
-    this.hasStartedLoad = true;
+    this.loading = true;
     this.status = AuthStatusEnum.loading;
     try {
       const service = RemoteConfigProvider.of().remoteConfig;
@@ -24,6 +24,7 @@ export class FAQDataProvider extends BaseProvider {
       new AppLogger().logInfo(`FAQ not loaded: ${error}`);
       this.status = AuthStatusEnum.failed;
     }
+    this.loading = false;
     this.notifyListeners();
   }
 }

@@ -18,8 +18,8 @@ export function FAQScreen({ feature }: { feature: FeatureTypeEnum }) {
   const provider = useProvider(FAQDataProvider);
 
   useEffect(() => {
-    // Opened before any page loaded the FAQ, it loads it itself rather than wait for another page.
-    if (!provider.hasStartedLoad) void provider.getFAQDataList();
+    // Opened before any load succeeded, it loads the FAQ itself rather than wait for another page.
+    if (!provider.faqDataModel && !provider.loading) void provider.getFAQDataList();
   }, [provider]);
 
   return (

@@ -74,6 +74,16 @@ describe('FAQScreen', () => {
     },
   );
 
+  it('opened after a failed load and none that succeeded, it loads by itself', async () => {
+    withFaq({ faq_list: [group('Daybook', 1, [{ title: 'Loaded here', desc: '' }])] });
+    const config = RemoteConfigProvider.of().remoteConfig as LocalRemoteConfig;
+    config.mode = 'fail';
+    await act(() => FAQDataProvider.of().getFAQDataList());
+    config.mode = 'serve';
+    renderKitApp(() => <FAQScreen feature={FeatureTypeEnum.daybook} />);
+    expect(await screen.findByText('Loaded here')).toBeInTheDocument();
+  });
+
   it('opened after another page loaded, it shows what that load left without loading again', async () => {
     withFaq({ faq_list: [group('Daybook', 1, [{ title: 'Loaded once', desc: '' }])] });
     const config = RemoteConfigProvider.of().remoteConfig as LocalRemoteConfig;
