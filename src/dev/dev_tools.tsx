@@ -16,12 +16,13 @@ import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools {
+export interface DevTools extends LinkPushTools, SettingsSupportTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -118,5 +119,6 @@ export function installDevTools(navigator: NavigatorState): void {
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
+    ...settingsSupportTools(navigator),
   };
 }
