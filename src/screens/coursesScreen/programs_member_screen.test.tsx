@@ -16,6 +16,7 @@ import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_pr
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
+import { describeRoute } from '../../test/navigation_fixture';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { confirmationLine } from '../../widgets/daybook_reset';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
@@ -57,6 +58,13 @@ describe('ProgramMemberScreen', () => {
     expect(within(plans[0]!).getByRole('button', { name: 'Change day, now Day 3' })).toBeVisible();
     expect(within(plans[1]!).getByText('You have finished this program. Well done!')).toBeInTheDocument();
     expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(2);
+  });
+
+  it('the information button opens the daybook questions', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderKitApp(() => <ProgramMemberScreen />);
+    await user.click(screen.getByRole('button', { name: 'Daybook questions and answers' }));
+    expect(describeRoute(navigator.top)).toMatchObject({ page: 'FAQScreen', props: { feature: 'daybook' } });
   });
 
   it('an expired membership says so and opens nothing', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
+import { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import { ProgramStatusEnum } from '../../enums/program_status_enum';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseMemberships } from '../../models/user/course_memberships';
@@ -16,7 +17,6 @@ import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { PageController, PageView } from '../../widgets/pager/page_view';
 import { useBaseScreen } from '../base_screen';
-import { PlaceholderPage } from '../fallback/placeholder_page';
 import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
 import styles from './programs_member_screen.module.css';
 
@@ -53,12 +53,7 @@ function openProgram(membership: CourseMemberships): void {
 function openDaybookQuestions(): void {
   void Application.globalKey.currentState?.push(
     PageRoutes.sharedAxis(
-      () => (
-        <PlaceholderPage
-          title="Daybook"
-          lines={['Answers to common questions about the daybook will be here.']}
-        />
-      ),
+      () => lazyPage(LinkTargets.FAQScreen, { feature: FeatureTypeEnum.daybook }),
       'scaled',
     ),
   );

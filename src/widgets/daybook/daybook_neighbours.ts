@@ -1,12 +1,17 @@
 import { localIsoTime } from '../../app/startup';
 
 /**
- * What the day plan asks of features outside it. The star tracker and the notification-permission
- * prompt are not part of this build yet: until they are, their hooks do nothing.
+ * What the day plan asks of features outside it. The star tracker is not part of this build yet:
+ * until it is, its reload does nothing.
  */
 export const DaybookNeighbours = {
   reloadChildTracker: (): void => {},
-  showNotificationPermissionSheet: (): void => {},
+  /** Offers the notification permission when its own rules say so; its page loads on demand. */
+  showNotificationPermissionSheet: (): void => {
+    void import('../../screens/bottomSheets/notification_permission_sheet').then((m) =>
+      m.NotificationPermissionSheet.showNotificationPermissionSheet(),
+    );
+  },
   now: (): string => localIsoTime(),
 };
 
