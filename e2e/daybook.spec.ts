@@ -49,6 +49,8 @@ test('a parent ticks a row of today’s plan, the widget shows it done, and the 
   await sheet.getByRole('combobox', { name: 'Select Week' }).selectOption('Week 2');
   await sheet.getByRole('button', { name: 'Next' }).click();
   await expect(sheet).toContainText('Your current day will be set to Day 8 of Week 2');
+  // The day page has slid fully into view.
+  await expect(sheet.getByRole('combobox', { name: 'Select Day' })).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'daybook_reset');
   await sheet.getByRole('button', { name: 'Reset Progress' }).click();
   await expect(sheet).toHaveCount(0);

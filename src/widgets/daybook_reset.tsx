@@ -209,24 +209,26 @@ export function DaybookReset({ memId }: { memId: string }) {
           </div>
         ))}
       </PageView>
-      <AnimatedButton
-        onTap={(finish) => {
-          press();
-          finish();
-        }}
-        startColor={0xff1dbc60}
-        endColor={0xff1dbc60}
-        shadowColor={0xff128a45}
-        width={320}
-        child={
-          <DynamicText
-            text={manyWeeks && page === 0 ? 'Next' : 'Reset Progress'}
-            fontSize={16}
-            fontWeight={700}
-            textColor={0xffffffff}
-          />
-        }
-      />
+      <div className={styles.resetAction}>
+        <AnimatedButton
+          onTap={(finish) => {
+            press();
+            finish();
+          }}
+          startColor={0xff1dbc60}
+          endColor={0xff1dbc60}
+          shadowColor={0xff128a45}
+          width={320}
+          child={
+            <DynamicText
+              text={manyWeeks && page === 0 ? 'Next' : 'Reset Progress'}
+              fontSize={16}
+              fontWeight={700}
+              textColor={0xffffffff}
+            />
+          }
+        />
+      </div>
       {changing && <span className={styles.spinner} role="progressbar" aria-label="Changing the day" />}
     </section>
   );
