@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -51,6 +51,24 @@ describe('NotesScreen', () => {
     await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: /Edit note Bath time/ })).toBeNull());
     expect((await getDocs(collection(store.admin, 'users', 'u1', 'Notes'))).size).toBe(0);
+  });
+
+  it("shows the host's live list when it hands one in", async () => {
+    let push: ((notes: { id: string; data: Record<string, unknown> }[]) => void) | null = null;
+    const stream = {
+      listen(onNotes: (notes: { id: string; data: Record<string, unknown> }[]) => void) {
+        push = onNotes;
+        return () => {
+          push = null;
+        };
+      },
+    };
+    const { unmount } = renderKitApp(() => <NotesScreen type="11" notesStream={stream} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading notes' })).toBeInTheDocument();
+    act(() => push?.([{ id: 'h1', data: { id: 'h1', desc: 'From the host', color: 'Blue' } }]));
+    expect(screen.getByRole('button', { name: /Edit note From the host/ })).toBeVisible();
+    unmount();
+    expect(push).toBeNull();
   });
 
   it('without a signed-in user the grid shows its error', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
-import type { NotesModel } from '../../models/notes/notes_model';
+import { NotesModel } from '../../models/notes/notes_model';
 import type { Query } from '../../platform/firestore';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
@@ -14,24 +14,34 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { ColorDialog, type NoteAction, NoteTile } from './note_tile';
 import styles from './notes_screen.module.css';
 
+/** A live list of notes that a host hands in: each listener gets the current list and every later one. */
+export interface HostNotesStream {
+  listen(onNotes: (notes: readonly { id: string; data: Record<string, unknown> }[]) => void): () => void;
+}
+
 export interface NotesScreenProps {
   /** The program's id as text: the filter, and the type of new notes. */
   type: string;
   /** The host's live query of these notes; without it the grid makes the same query itself. */
-  notesStream?: Query | null;
+  notesStream?: HostNotesStream | null;
   title?: string | null;
 }
 
 type NotesState =
   { kind: 'waiting' } | { kind: 'data'; notes: NotesModel[] } | { kind: 'error'; error: string };
 
-function useNotes(type: string, stream: Query | null | undefined): NotesState {
+function useNotes(type: string, stream: HostNotesStream | null | undefined): NotesState {
   const [state, setState] = useState<NotesState>({ kind: 'waiting' });
   useEffect(() => {
     setState({ kind: 'waiting' });
+    if (stream) {
+      return stream.listen((notes) =>
+        setState({ kind: 'data', notes: notes.map((note) => NotesModel.fromJson(note.data)) }),
+      );
+    }
     let source: Query;
     try {
-      source = stream ?? programNotesQuery(type);
+      source = programNotesQuery(type);
     } catch (error) {
       setState({ kind: 'error', error: error instanceof Error ? error.message : String(error) });
       return;
