@@ -3,12 +3,21 @@ import { FormatError, isJsonMap } from '../../models/json';
 import { CourseMemberships } from '../../models/user/course_memberships';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';
 
 /** The user's program memberships, fetched on their own call. */
 export class GetUserMembershipsProvider extends BaseProvider {
   /** Refilled in place: the list object lives as long as the provider. */
   readonly memberships: CourseMemberships[] = [];
+
+  constructor() {
+    super();
+    // The lesson lock reads the membership starts from here.
+    Utils.setMembershipStarts(() =>
+      this.memberships.map((m) => ({ programId: m.program.id, startsAt: m.startsAt })),
+    );
+  }
 
   async getUserMemberships(): Promise<void> {
     this.status = AuthStatusEnum.loading;
