@@ -4,6 +4,7 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { programHandlers } from './programs';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -16,6 +17,7 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
