@@ -5,6 +5,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { programHandlers } from './programs';
+import { surveyHandlers } from './surveys';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -18,6 +19,7 @@ export const handlers = [
   ...userHandlers,
   ...homeHandlers,
   ...programHandlers,
+  ...surveyHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,

@@ -233,7 +233,8 @@ export class UserProfileModel implements UserProfileFields {
   readonly membershipStatus!: MembershipStatus;
   readonly courseMemberships!: CourseMemberships[];
   readonly circles!: Circles[] | null;
-  readonly shouldShowNPS!: boolean;
+  /** Cleared on the device once the survey has been answered. */
+  shouldShowNPS!: boolean;
   readonly badge!: BadgeStateModel;
   readonly askProfilingQuestions!: boolean;
   readonly deleteAccount!: boolean;

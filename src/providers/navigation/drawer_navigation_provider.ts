@@ -15,7 +15,9 @@ function createTabPages(): ComponentType[] {
     lazy(async () => ({
       default: (await import('../../screens/homeScreen/modern_home_screen')).ModernHomeScreen,
     })),
-    lazy(async () => ({ default: (await placeholder()).ProgramTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
+    })),
     lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),
   ];

@@ -9,11 +9,13 @@ export interface HtmlViewProps {
   onLinkTap: (url: string) => void;
   fontSize?: number;
   className?: string;
+  /** The cleaning applied before the HTML is shown; the text allow-list when none is given. */
+  sanitize?: (html: string | null | undefined) => string;
 }
 
 /** Renders server HTML as one column of text; every link tap goes to `onLinkTap`. */
-export function HtmlView({ html, onLinkTap, fontSize = 14, className }: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({ html, onLinkTap, fontSize = 14, className, sanitize = sanitizeHtml }: HtmlViewProps) {
+  const clean = useMemo(() => sanitize(html), [html, sanitize]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;
