@@ -12,6 +12,8 @@ const TEAL: Color = 0xff009688;
  * colour and the live list of the member's notes of that program. The program pages build on it.
  */
 export class CurrentCourseProvider extends ChangeNotifier {
+  static override readonly registryKey = 'CurrentCourseProvider';
+
   courseId = '';
   index = 0;
   color: Color = TEAL;
