@@ -7,6 +7,7 @@ import { BaseProvider } from '../base_provider';
 
 /** The content tree of one membership; every overview page reads the latest one. */
 export class CourseDetailsProvider extends BaseProvider {
+  static override readonly registryKey = 'CourseDetailsProvider';
   courseDetailsModel: CourseDetailsModel | null = null;
 
   /**

@@ -5,6 +5,7 @@ import { BaseProvider } from '../base_provider';
 
 /** Accepts a program's terms; it keeps the last answer and no status of its own. */
 export class CourseTermsProvider extends BaseProvider {
+  static override readonly registryKey = 'CourseTermsProvider';
   /** Any answer is an acceptance; the request carries the community token and no body. */
   async acceptTerms(membershipId: string): Promise<AuthStatusEnum> {
     try {

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** The last fetched lesson, shared by the lesson page and its attachment tiles. */
 export class GetLessonProvider extends ChangeNotifier {
+  static override readonly registryKey = 'GetLessonProvider';
   response: HttpResponse | null = null;
   status: AuthStatusEnum = AuthStatusEnum.loading;
   lesson: Lessons = new Lessons();

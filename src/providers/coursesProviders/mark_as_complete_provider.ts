@@ -11,6 +11,7 @@ export interface WatchedMark {
 
 /** Reports a lesson as watched or not watched. */
 export class MarkAsCompleteProvider extends BaseProvider {
+  static override readonly registryKey = 'MarkAsCompleteProvider';
   override status: AuthStatusEnum = AuthStatusEnum.pending;
 
   /**

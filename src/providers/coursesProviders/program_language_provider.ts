@@ -9,6 +9,7 @@ export const LANGUAGE_REFRESH_MS = 200;
 
 /** The video versions of the lesson on show and the one selected; shared by every lesson page. */
 export class ProgramLanguageProvider extends BaseProvider {
+  static override readonly registryKey = 'ProgramLanguageProvider';
   selectedLanguage: VideoLanguage = new VideoLanguage();
   languageOptions: VideoLanguage[] = [];
   /** True while a version other than the first (the original) is selected. */

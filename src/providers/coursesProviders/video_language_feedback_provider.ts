@@ -5,6 +5,7 @@ import { BaseProvider } from '../base_provider';
 
 /** Sends whether the member liked a dubbed version of a lesson video. */
 export class VideoLanguageFeedbackProvider extends BaseProvider {
+  static override readonly registryKey = 'VideoLanguageFeedbackProvider';
   async submitFeedback(like: boolean, language: string | null, lessonId: string): Promise<void> {
     this.status = AuthStatusEnum.loading;
     try {

@@ -4,6 +4,7 @@ import { BaseProvider } from '../base_provider';
 
 /** The net-promoter survey's two requests: that it was shown, and the answer. */
 export class NPSSurveyProvider extends BaseProvider {
+  static override readonly registryKey = 'NPSSurveyProvider';
   async surveyShown(): Promise<void> {
     await this.send('/nps/showed');
   }
