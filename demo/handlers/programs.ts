@@ -38,7 +38,7 @@ const TREES: Record<number, ModuleSeed[]> = {
               unlockOn: 0,
             },
             { id: 1102, title: 'Tummy time basics', desc: null, languages: ['English'] },
-            { id: 1103, title: 'Reading baby cues', desc: '', unlockOn: 7 },
+            { id: 1103, title: 'Reading baby cues', desc: '', unlockOn: 30 },
           ],
         },
         {
@@ -135,7 +135,9 @@ function has(table: { get: () => Record<string, number[]> }, email: string, id: 
 }
 
 function setIn(table: { get: () => Record<string, number[]> }, email: string, id: number, on: boolean): void {
-  const list = (table.get()[email] ??= []);
+  const lists = table.get();
+  const list = lists[email] ?? [];
+  lists[email] = list;
   const at = list.indexOf(id);
   if (on && at < 0) list.push(id);
   if (!on && at >= 0) list.splice(at, 1);
@@ -218,7 +220,7 @@ function treeFor(user: User, membership: Membership) {
 
 const DESCRIPTION =
   '<p>Today we look at <strong>one small habit</strong> you can keep all week.</p>' +
-  '<img src="https://images.velmorababy.example/lesson.jpg" alt="A parent playing with a baby" width="320">' +
+  `<img src="${DEMO_BASE}/demo_pages/lesson.svg" alt="A parent playing with a baby" width="320">` +
   '<p><a href="https://velmorababy.example/forms/intake">Fill in the intake form</a> or read ' +
   '<a href="https://en.wikipedia.org/wiki/Peekaboo">about peekaboo</a>.</p>' +
   `<iframe src="${DEMO_BASE}/demo_pages/player?embed=1" title="Bonus clip" onload="alert(1)"></iframe>` +

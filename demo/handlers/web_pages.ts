@@ -21,7 +21,18 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A picture for lesson descriptions. */
+const LESSON_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">' +
+  '<rect width="320" height="160" rx="16" fill="#f3ebfd"/><circle cx="110" cy="80" r="36" fill="#f9b03e"/>' +
+  '<circle cx="200" cy="92" r="24" fill="#7518eb"/></svg>';
+
 export const webPageHandlers = [
+  route(
+    'get',
+    '/demo_pages/lesson.svg',
+    () => new HttpResponse(LESSON_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   // The lesson player stand-in: shows which lesson and language it was asked for, and whether a
   // token came along (never the token itself).
   route('get', '/demo_pages/player', ({ url }) => {

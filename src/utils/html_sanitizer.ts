@@ -128,7 +128,10 @@ function lessonInstance(): ReturnType<typeof DOMPurify> {
  * Cleans a lesson description: the text allow-list plus pictures, audio and video from http(s)
  * sources, and frames only from `playerOrigins`, sandboxed.
  */
-export function sanitizeLessonHtml(html: string | null | undefined, playerOrigins: ReadonlySet<string>): string {
+export function sanitizeLessonHtml(
+  html: string | null | undefined,
+  playerOrigins: ReadonlySet<string>,
+): string {
   if (!html) return '';
   frameOrigins = playerOrigins;
   return lessonInstance().sanitize(html, {

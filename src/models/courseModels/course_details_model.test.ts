@@ -70,7 +70,12 @@ describe('CourseDetailsModel.fromJson', () => {
   });
 
   it('writes modules and the child only when present, never the indexes or the coach settings', () => {
-    const bare = CourseDetailsModel.fromJson({ ...TREE, module_index: 2, ai_coach_available: true, ai_coach_tag: 'x' });
+    const bare = CourseDetailsModel.fromJson({
+      ...TREE,
+      module_index: 2,
+      ai_coach_available: true,
+      ai_coach_tag: 'x',
+    });
     const json = bare.toJson();
     expect(Object.keys(json)).toEqual([
       'program_name',
@@ -88,7 +93,11 @@ describe('CourseDetailsModel.fromJson', () => {
       'certificate_cutoff',
     ]);
     expect(json.membership_id).toBeNull();
-    const full = CourseDetailsModel.fromJson({ ...TREE, modules: [], child_profile: { name: 'Mira' } }).toJson();
+    const full = CourseDetailsModel.fromJson({
+      ...TREE,
+      modules: [],
+      child_profile: { name: 'Mira' },
+    }).toJson();
     expect(full.modules).toEqual([]);
     expect(full.child_profile).toMatchObject({ name: 'Mira', id: null });
   });

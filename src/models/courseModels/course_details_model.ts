@@ -39,7 +39,10 @@ export class Modules {
   ) {}
 
   static fromJson(json: JsonMap): Modules {
-    return new Modules(optionalString(json, 'title'), optionalRecordList(json, 'sections', Sections.fromJson));
+    return new Modules(
+      optionalString(json, 'title'),
+      optionalRecordList(json, 'sections', Sections.fromJson),
+    );
   }
 
   toJson(): JsonMap {

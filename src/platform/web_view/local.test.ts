@@ -122,6 +122,9 @@ describe('IframeWebViewController.reload', () => {
     expect(assigned).toEqual([]);
     await controller.loadRequest('https://player.example/a?lesson_id=1');
     await controller.reload();
-    expect(assigned).toEqual(['https://player.example/a?lesson_id=1', 'https://player.example/a?lesson_id=1']);
+    expect(assigned).toEqual([
+      'https://player.example/a?lesson_id=1',
+      'https://player.example/a?lesson_id=1',
+    ]);
   });
 });

@@ -32,7 +32,7 @@ describe('CourseDetailsProvider.getCourse', () => {
     expect(lessons.map((l) => [l.id, l.unlockOn, l.isWatched])).toEqual([
       [1101, 0, true],
       [1102, null, false],
-      [1103, 7, false],
+      [1103, 30, false],
     ]);
     expect(demoServer.find('/memberships/101/items')[0]?.query).not.toHaveProperty('module');
   });
@@ -44,7 +44,11 @@ describe('CourseDetailsProvider.getCourse', () => {
   ])('module %j and section %j send the query %j', async (module, section, query) => {
     await CourseDetailsProvider.of().getCourse('101', module, section);
     const sent = demoServer.find('/memberships/101/items')[0]!.query;
-    expect({ module: sent.module, section: sent.section }).toEqual({ module: undefined, section: undefined, ...query });
+    expect({ module: sent.module, section: sent.section }).toEqual({
+      module: undefined,
+      section: undefined,
+      ...query,
+    });
   });
 
   it('keeps loading silent, so a shown tree stays until the answer', async () => {
@@ -68,7 +72,11 @@ describe('CourseDetailsProvider.getCourse', () => {
     if ('status' in script || 'malformed' in script || 'networkError' in script) demoServer.script(script);
     const count = notifications(provider);
     await expect(provider.getCourse(id)).resolves.toBeNull();
-    expect([provider.status, count(), provider.courseDetailsModel]).toEqual([AuthStatusEnum.failed, 1, before]);
+    expect([provider.status, count(), provider.courseDetailsModel]).toEqual([
+      AuthStatusEnum.failed,
+      1,
+      before,
+    ]);
   });
 });
 
@@ -170,7 +178,8 @@ describe('GetLessonProvider.getLesson', () => {
       1,
       AuthStatusEnum.success,
     ]);
-    const full = (await provider.getLesson('1101'), provider.lesson);
+    await provider.getLesson('1101');
+    const full = provider.lesson;
     expect(full.webinars?.map((w) => w.title)).toEqual(['Live Q&A with a coach', 'Last month’s session']);
     expect(full.activityItems?.map((i) => i.type)).toEqual(['PDF', 'MP3']);
   });

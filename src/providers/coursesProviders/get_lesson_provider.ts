@@ -2,7 +2,12 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Lessons } from '../../models/courseModels/lessons';
 import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
-import { createHttpClient, DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import {
+  createHttpClient,
+  DioConfig,
+  type HttpResponse,
+  isHttpClientError,
+} from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 

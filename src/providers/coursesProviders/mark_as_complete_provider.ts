@@ -24,7 +24,8 @@ export class MarkAsCompleteProvider extends BaseProvider {
     try {
       const response = await this.getDio(true, { data: body }).post(this.getUrl('/lessons/mark_status'));
       this.response = response;
-      outcome = response.status >= 200 && response.status < 400 ? AuthStatusEnum.success : AuthStatusEnum.failed;
+      outcome =
+        response.status >= 200 && response.status < 400 ? AuthStatusEnum.success : AuthStatusEnum.failed;
     } catch (error) {
       new AppLogger().logError(`Watched mark failed: ${error instanceof Error ? error.message : error}`);
       outcome = AuthStatusEnum.failed;

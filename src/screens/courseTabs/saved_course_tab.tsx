@@ -4,7 +4,12 @@ import { DynamicText } from '../../widgets/dynamic_text';
 export function SavedCourseTab(_props: { programId: string }) {
   return (
     <div style={{ padding: 16 }}>
-      <DynamicText text="Saved attachments of this program show here." fontSize={14} textColor={0xff757575} softWrap />
+      <DynamicText
+        text="Saved attachments of this program show here."
+        fontSize={14}
+        textColor={0xff757575}
+        softWrap
+      />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { CurrentCourseProvider } from '../../providers/coursesProviders/current_
 import { programColor } from '../../providers/user/data_initialization_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
+import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';
 import { Icon } from '../../widgets/icons';
 
 const HIGHLIGHT = 0xff7518eb;
@@ -47,7 +47,12 @@ function ChangeProgramSheet({
             borderColor={highlighted ? HIGHLIGHT : 0xffe0e0e0}
             borderWidth={1}
             selected={highlighted}
-            icon={<Icon icon={highlighted ? 'checkCircle' : 'circleOutlined'} color={highlighted ? '#fff' : '#9e9e9e'} />}
+            icon={
+              <Icon
+                icon={highlighted ? 'checkCircle' : 'circleOutlined'}
+                color={highlighted ? '#fff' : '#9e9e9e'}
+              />
+            }
             onTap={() => chooseProgram(memberships, index)}
           />
         );
@@ -62,7 +67,11 @@ export function showChangeProgramSheet(
 ): Promise<unknown> {
   const navigator = Application.globalKey.currentState;
   if (!navigator) return Promise.resolve();
-  return showModalBottomSheet(navigator, () => <ChangeProgramSheet memberships={memberships} current={current} />, {
-    name: 'ChangeProgram',
-  });
+  return showModalBottomSheet(
+    navigator,
+    () => <ChangeProgramSheet memberships={memberships} current={current} />,
+    {
+      name: 'ChangeProgram',
+    },
+  );
 }

@@ -10,8 +10,8 @@ import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { CourseItemShimmer } from '../../widgets/shimmers/course_item_shimmer';
 import { SingleCommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
+import { CourseItemShimmer } from '../../widgets/shimmers/course_item_shimmer';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
 import { NotesScreen } from '../notesScreen/notes_screen';
@@ -71,7 +71,14 @@ function Header({
       </button>
       <div className={styles.title}>
         {loaded && tree ? (
-          <DynamicText as="h1" text={tree.programName} fontSize={17} fontWeight={700} maxLines={1} overflow="ellipsis" />
+          <DynamicText
+            as="h1"
+            text={tree.programName}
+            fontSize={17}
+            fontWeight={700}
+            maxLines={1}
+            overflow="ellipsis"
+          />
         ) : (
           <SingleCommentsShimmer />
         )}
@@ -95,7 +102,10 @@ function Header({
             aria-label="Notes"
             onClick={() =>
               void Application.globalKey.currentState?.push(
-                PageRoutes.sharedAxis(() => <NotesScreen type={String(tree.programId)} title="Notes" />, 'scaled'),
+                PageRoutes.sharedAxis(
+                  () => <NotesScreen type={String(tree.programId)} title="Notes" />,
+                  'scaled',
+                ),
               )
             }
           >
@@ -162,7 +172,12 @@ export function CourseOverviewScreen(props: CourseOverviewScreenProps) {
               })
             }
           >
-            <VectorAnimation src="/assets/Animation - 1703744778347.json" width={72} height={72} label="Certificate" />
+            <VectorAnimation
+              src="/assets/Animation - 1703744778347.json"
+              width={72}
+              height={72}
+              label="Certificate"
+            />
           </button>
         )}
       </div>

@@ -39,10 +39,14 @@ export function CourseOverviewTabs({
   const modules = tree.modules ?? [];
   const { moduleIndex, sectionIndex } = selection;
   const sections = modules[moduleIndex]?.sections ?? [];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once per tree; taps move it afterwards
   const moduleTabs = useMemo(() => new TabController(modules.length, moduleIndex), [modules.length]);
   // The section tabs are made anew for each module, with its own number of sections.
   // biome-ignore lint/correctness/useExhaustiveDependencies: recreated per module on purpose
-  const sectionTabs = useMemo(() => new TabController(sections.length, sectionIndex), [moduleIndex, sections.length]);
+  const sectionTabs = useMemo(
+    () => new TabController(sections.length, sectionIndex),
+    [moduleIndex, sections.length],
+  );
   useEffect(() => moduleTabs.animateTo(moduleIndex), [moduleTabs, moduleIndex]);
   useEffect(() => sectionTabs.animateTo(sectionIndex), [sectionTabs, sectionIndex]);
 
@@ -67,7 +71,14 @@ export function CourseOverviewTabs({
           controller={sectionTabs}
           labelStyle={{ color: '#fff', fontWeight: 700, fontSize: 14 }}
           unselectedLabelColor={accent}
-          indicator={new BubbleTabIndicator({ height: 34, color: accent, radius: 100, padding: { start: 12, end: 12 } })}
+          indicator={
+            new BubbleTabIndicator({
+              height: 34,
+              color: accent,
+              radius: 100,
+              padding: { start: 12, end: 12 },
+            })
+          }
           isScrollable
           onTap={(index) => onSelect({ moduleIndex, sectionIndex: index })}
         />
@@ -78,7 +89,12 @@ export function CourseOverviewTabs({
         onPageChanged={(page) => onSelect({ moduleIndex, sectionIndex: page })}
       >
         {sections.map((section, index) => (
-          <ul key={`${moduleIndex}-${index}`} className={styles.lessons} aria-label={section.title ?? undefined}>
+          <ul
+            // biome-ignore lint/suspicious/noArrayIndexKey: a section is its place in the module
+            key={`${moduleIndex}-${index}`}
+            className={styles.lessons}
+            aria-label={section.title ?? undefined}
+          >
             {(section.lessons ?? []).map((lesson) => (
               <li key={lesson.id}>
                 <LessonWeekWidget

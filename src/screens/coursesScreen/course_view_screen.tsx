@@ -18,11 +18,11 @@ import { DynamicTabBar } from '../../widgets/tabs/dynamic_tab_bar';
 import { TabController } from '../../widgets/tabs/tab_controller';
 import { VimeoPlayer, type VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import { useBaseScreen } from '../base_screen';
+import { LessonAboutPage } from './lesson_about_page';
 import { CommunityBar } from './lesson_community_bar';
 import { askForFeedback } from './lesson_feedback_offer';
 import { LessonLanguageDropDown } from './lesson_language_drop_down';
 import { lessonPlayerAddress } from './lesson_links';
-import { LessonAboutPage } from './lesson_about_page';
 import styles from './lesson_page.module.css';
 import { CommunityFeeds } from './program_feature_placeholders';
 import { ProgramIcon } from './program_icons';
@@ -118,6 +118,10 @@ function PlayerArea({
   );
 }
 
+function close(): void {
+  Application.globalKey.currentState?.pop();
+}
+
 /** One lesson: its video in the chosen language, what belongs to it, and its community. */
 export function CourseViewScreen({
   lessonId,
@@ -139,7 +143,6 @@ export function CourseViewScreen({
     void screenOrientation().unlock();
   }, []);
 
-  const close = () => Application.globalKey.currentState?.pop();
   const offer = useCallback(() => askForFeedback(shown), [shown]);
   const onBackArrow = async () => {
     if (leaving.current) return;
@@ -165,11 +168,23 @@ export function CourseViewScreen({
     <main className={styles.page}>
       {!isLandscape && (
         <header className={styles.header}>
-          <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => void onBackArrow()}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Back"
+            onClick={() => void onBackArrow()}
+          >
             <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
           </button>
           <div className={styles.title}>
-            <DynamicText as="h1" text={shown?.title ?? 'Course'} fontSize={16} fontWeight={700} maxLines={1} overflow="ellipsis" />
+            <DynamicText
+              as="h1"
+              text={shown?.title ?? 'Course'}
+              fontSize={16}
+              fontWeight={700}
+              maxLines={1}
+              overflow="ellipsis"
+            />
           </div>
           {showDropDown && <LessonLanguageDropDown lesson={shown} />}
         </header>
@@ -194,7 +209,12 @@ export function CourseViewScreen({
         />
         <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Lesson">
           {[
-            <LessonAboutPage key="about" lesson={shown} submitted={submitted} courseDetailsModel={courseDetailsModel} />,
+            <LessonAboutPage
+              key="about"
+              lesson={shown}
+              submitted={submitted}
+              courseDetailsModel={courseDetailsModel}
+            />,
             <div key="community" className={styles.communityPage}>
               <DynamicText as="h2" text="Recent community activity" fontSize={16} fontWeight={700} />
               <CommunityFeeds community={groupChangeModel} width={screen.width - 28} maxPosts={5} />

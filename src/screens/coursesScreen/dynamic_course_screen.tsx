@@ -25,9 +25,20 @@ import { ProgramEmptyState } from './program_empty_state';
 import { ProgramIcon } from './program_icons';
 import { currentMembership, STOPPED_STATUSES, startProgram } from './program_start';
 
-function TopBar({ memberships, current }: { memberships: GetUserMembershipsProvider; current: CourseMemberships | undefined }) {
+function TopBar({
+  memberships,
+  current,
+}: {
+  memberships: GetUserMembershipsProvider;
+  current: CourseMemberships | undefined;
+}) {
   const back = (
-    <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => Application.globalKey.currentState?.pop()}>
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label="Back"
+      onClick={() => Application.globalKey.currentState?.pop()}
+    >
       <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
     </button>
   );
@@ -48,7 +59,15 @@ function TopBar({ memberships, current }: { memberships: GetUserMembershipsProvi
       {back}
       <button type="button" className={styles.switcher} aria-label="Change Program" onClick={open}>
         <span className={styles.switcherName}>
-          <DynamicText as="h1" text={(current.program.displayName ?? '').trim()} fontSize={17} fontWeight={700} maxLines={1} overflow="ellipsis" textAlign="center" />
+          <DynamicText
+            as="h1"
+            text={(current.program.displayName ?? '').trim()}
+            fontSize={17}
+            fontWeight={700}
+            maxLines={1}
+            overflow="ellipsis"
+            textAlign="center"
+          />
         </span>
         <span className={styles.chevron}>
           <ProgramIcon icon="chevronDown" size={20} />
@@ -69,7 +88,12 @@ export function CourseButton({ membership, color }: { membership: CourseMembersh
     else void startProgram(membership);
   };
   return (
-    <button type="button" className={styles.courseButton} style={{ background: colorToCss(color) }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.courseButton}
+      style={{ background: colorToCss(color) }}
+      onClick={onTap}
+    >
       <DynamicText text={title} fontSize={16} fontWeight={700} textColor={0xffffffff} />
       <DynamicText text={subtitle} fontSize={12} textColor={0xffffffff} />
     </button>
@@ -109,7 +133,14 @@ export function DynamicCourseScreen() {
               isScrollable={false}
               labelStyle={{ color: '#fff', fontWeight: 700, fontSize: 14 }}
               unselectedLabelColor={0xff616161}
-              indicator={new BubbleTabIndicator({ height: 34, color: 0xff7518eb, radius: 100, padding: { start: 16, end: 16 } })}
+              indicator={
+                new BubbleTabIndicator({
+                  height: 34,
+                  color: 0xff7518eb,
+                  radius: 100,
+                  padding: { start: 16, end: 16 },
+                })
+              }
             />
             <DynamicDivider />
           </div>

@@ -19,7 +19,9 @@ import { TavReloWelcomeScreen } from './tavrelo_welcome_screen';
 
 function addChild(): void {
   appAnalytics().logEvent('vb_program_add_child');
-  void Application.globalKey.currentState?.push(PageRoutes.sharedAxis(() => <AddChildScreen />, 'horizontal'));
+  void Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(() => <AddChildScreen />, 'horizontal'),
+  );
 }
 
 /** Tab 1 of the shell: the member's programs and today's plan, or the way into a program. */

@@ -37,10 +37,20 @@ function PhotoFrame({ frameUrl }: { frameUrl: string }) {
   const open = () => void openCanvaWidget(frameUrl);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it cannot be one
-    <div className={styles.frameCard} role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div
+      className={styles.frameCard}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
       <CustomImageWidget source={frameUrl} width={64} height={64} />
       <div className={styles.frameTexts}>
-        <DynamicText text={RemoteValues.photoFrameWidgetTitle || 'Use this frame'} fontSize={15} fontWeight={700} />
+        <DynamicText
+          text={RemoteValues.photoFrameWidgetTitle || 'Use this frame'}
+          fontSize={15}
+          fontWeight={700}
+        />
         <DynamicText
           text={RemoteValues.photoFrameWidgetSubtitle || 'Share your photo with community'}
           fontSize={13}
@@ -68,7 +78,12 @@ function AskParentCoachCard() {
   return (
     <div className={styles.coach}>
       <DynamicText text="Have Question?" fontSize={16} fontWeight={700} />
-      <DynamicText text="Our coaches answer in the program's community." fontSize={13} textColor={0xff616161} softWrap />
+      <DynamicText
+        text="Our coaches answer in the program's community."
+        fontSize={13}
+        textColor={0xff616161}
+        softWrap
+      />
     </div>
   );
 }
@@ -83,13 +98,20 @@ export function LessonAboutPage({
   submitted: boolean;
   courseDetailsModel: CourseDetailsModel | null;
 }) {
-  const sanitize = useCallback((html: string | null | undefined) => sanitizeLessonHtml(html, playerOrigins()), []);
+  const sanitize = useCallback(
+    (html: string | null | undefined) => sanitizeLessonHtml(html, playerOrigins()),
+    [],
+  );
   const items = lesson?.activityItems;
   return (
     <div className={styles.about}>
       <DynamicTextLink text={lesson?.title ?? ''} fontSize={18} fontWeight={700} />
       {lesson?.descHtml != null && (
-        <HtmlView html={lesson.descHtml} sanitize={sanitize} onLinkTap={(link) => openDescriptionLink(link, submitted)} />
+        <HtmlView
+          html={lesson.descHtml}
+          sanitize={sanitize}
+          onLinkTap={(link) => openDescriptionLink(link, submitted)}
+        />
       )}
       {lesson?.frameUrl && <PhotoFrame frameUrl={lesson.frameUrl} />}
       {(lesson?.webinars ?? []).map((webinar, index) => (

@@ -22,7 +22,10 @@ export function CommunityBar({
     player.current?.resetVideo();
     appAnalytics().logEvent('vb_program_post');
     await Application.globalKey.currentState?.push(
-      PageRoutes.sharedAxis(() => <CreatePostScreen community={community} text="post" fromCommunity={false} />, 'vertical'),
+      PageRoutes.sharedAxis(
+        () => <CreatePostScreen community={community} text="post" fromCommunity={false} />,
+        'vertical',
+      ),
     );
     void ProgramLanguageProvider.of().refresh();
   };
@@ -40,7 +43,11 @@ export function CommunityBar({
     <div className={styles.communityBar}>
       {hasCommunity && (
         <>
-          <button type="button" className={`${styles.barButton} ${styles.postButton}`} onClick={() => void post()}>
+          <button
+            type="button"
+            className={`${styles.barButton} ${styles.postButton}`}
+            onClick={() => void post()}
+          >
             Post on Community
           </button>
           <button type="button" className={`${styles.barButton} ${styles.viewButton}`} onClick={view}>

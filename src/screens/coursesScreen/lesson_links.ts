@@ -43,7 +43,8 @@ export function playerOrigins(): Set<string> {
 /** The origins trusted with the user's token: the players' and the two own web addresses. */
 function tokenOrigins(): Set<string> {
   const set = playerOrigins();
-  for (const origin of origins([LessonSettings.ownWebAppAddress, LessonSettings.ownWebSiteAddress])) set.add(origin);
+  for (const origin of origins([LessonSettings.ownWebAppAddress, LessonSettings.ownWebSiteAddress]))
+    set.add(origin);
   return set;
 }
 

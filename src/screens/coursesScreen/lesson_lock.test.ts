@@ -23,7 +23,11 @@ describe.each(['America/New_York', 'Asia/Tokyo'])('the lesson lock in %s', (zone
   };
 
   it.each([
-    ['the last moment before', [2024, 2, 13, 23, 59, 59, 999], { locked: true, unlocksText: 'Unlocks on 14th Feb' }],
+    [
+      'the last moment before',
+      [2024, 2, 13, 23, 59, 59, 999],
+      { locked: true, unlocksText: 'Unlocks on 14th Feb' },
+    ],
     ['midnight of the unlock day', [2024, 2, 14], { locked: false, unlocksText: null }],
   ])('30 days after a start on 15 January, at %s', (_label, moment, expected) => {
     begin();
@@ -74,6 +78,9 @@ describe('the lesson lock without a start', () => {
 
   it('a tree start that does not parse shows no line', () => {
     startOn('2024-01-15T10:00:00.000Z');
-    expect(lessonLock(11, '15/01/2024', 30, new Date(2024, 0, 20))).toEqual({ locked: true, unlocksText: null });
+    expect(lessonLock(11, '15/01/2024', 30, new Date(2024, 0, 20))).toEqual({
+      locked: true,
+      unlocksText: null,
+    });
   });
 });

@@ -60,16 +60,18 @@ export function LessonWebinarCard({ webinar }: { webinar: Webinars }) {
       corner={{ topLeft: 12, topRight: 12, bottomRight: 12, bottomLeft: 12 }}
       child={
         <div className={styles.webinar}>
-        <DynamicText text={webinar.title ?? ''} fontSize={15} fontWeight={700} softWrap />
-        <Countdown startMs={webinarStart(webinar.startsAt)} />
-        <GradientBtn
-          height={42}
-          width={200}
-          radius={21}
-          colors={[0xff7c4dff, 0xff4527a0]}
-          onTap={link ? () => void openWebScreen({ url: link, title: 'Live Session' }) : null}
-          child={<DynamicText text="Want a Reminder?" fontSize={14} fontWeight={700} textColor={0xffffffff} />}
-        />
+          <DynamicText text={webinar.title ?? ''} fontSize={15} fontWeight={700} softWrap />
+          <Countdown startMs={webinarStart(webinar.startsAt)} />
+          <GradientBtn
+            height={42}
+            width={200}
+            radius={21}
+            colors={[0xff7c4dff, 0xff4527a0]}
+            onTap={link ? () => void openWebScreen({ url: link, title: 'Live Session' }) : null}
+            child={
+              <DynamicText text="Want a Reminder?" fontSize={14} fontWeight={700} textColor={0xffffffff} />
+            }
+          />
         </div>
       }
     />

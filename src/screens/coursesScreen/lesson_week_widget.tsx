@@ -12,8 +12,8 @@ import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { AddChildScreen } from '../childProfile/add_child_screen';
 import { writeResumeRecord } from './course_overview_setup';
-import { offerSurveyAfterTick } from './lesson_survey';
 import { lessonLock } from './lesson_lock';
+import { offerSurveyAfterTick } from './lesson_survey';
 import styles from './lesson_week_widget.module.css';
 import { ProgramIcon } from './program_icons';
 import { showProgramTerms } from './program_terms';
@@ -82,6 +82,7 @@ export function LessonWeekWidget(props: LessonWeekWidgetProps) {
 
   if (lock.locked) {
     return (
+      // biome-ignore lint/a11y/useSemanticElements: a card, not a form group
       <div className={styles.card} aria-label={`${title}, locked`} role="group">
         <span className={styles.blank} />
         <div className={styles.texts}>
@@ -101,6 +102,7 @@ export function LessonWeekWidget(props: LessonWeekWidgetProps) {
 
   return (
     <div className={styles.card}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the tick box is drawn as the card's own square */}
       <button
         type="button"
         role="checkbox"

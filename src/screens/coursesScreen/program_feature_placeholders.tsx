@@ -16,7 +16,12 @@ export const LessonSearchDelegate = {
   open(_community: GroupChangeModel, membershipId: string, programId: string): Promise<unknown> {
     return navigator().push(
       PageRoutes.sharedAxis(
-        () => <PlaceholderPage title="Search lessons" lines={[`Program ${programId}, membership ${membershipId}`]} />,
+        () => (
+          <PlaceholderPage
+            title="Search lessons"
+            lines={[`Program ${programId}, membership ${membershipId}`]}
+          />
+        ),
         'scaled',
       ),
     );
@@ -44,12 +49,25 @@ export function openCanvaWidget(frameUrl: string): Promise<unknown> {
 }
 
 /** The post editor of a community. */
-export function CreatePostScreen({ community }: { community: GroupChangeModel; text: string; fromCommunity: boolean }) {
+export function CreatePostScreen({
+  community,
+}: {
+  community: GroupChangeModel;
+  text: string;
+  fromCommunity: boolean;
+}) {
   return <PlaceholderPage title="Create post" lines={[community.groupName ?? '']} />;
 }
 
 /** One attachment tile of a lesson. */
-export function SavedItemsWidget({ item }: { lessonId: string; index: number; item: SavedItems; showBookmark: boolean }) {
+export function SavedItemsWidget({
+  item,
+}: {
+  lessonId: string;
+  index: number;
+  item: SavedItems;
+  showBookmark: boolean;
+}) {
   return (
     <div style={{ padding: '8px 0', borderBottom: '1px solid #eee' }}>
       <DynamicText text={item.title} fontSize={14} fontWeight={600} />
@@ -59,7 +77,13 @@ export function SavedItemsWidget({ item }: { lessonId: string; index: number; it
 }
 
 /** The posts of a community, capped. */
-export function CommunityFeeds({ community }: { community: GroupChangeModel; width: number; maxPosts: number }) {
+export function CommunityFeeds({
+  community,
+}: {
+  community: GroupChangeModel;
+  width: number;
+  maxPosts: number;
+}) {
   return (
     <DynamicText
       text={`Posts of ${community.groupName ?? 'the community'} show here.`}

@@ -12,7 +12,11 @@ export function ProgramMemberScreen() {
     <div style={{ padding: 16 }}>
       <DynamicText as="h2" text="Your programs" fontSize={18} fontWeight={700} />
       {membership && (
-        <DynamicText text={membership.program.displayName ?? membership.name} fontSize={14} textColor={0xff616161} />
+        <DynamicText
+          text={membership.program.displayName ?? membership.name}
+          fontSize={14}
+          textColor={0xff616161}
+        />
       )}
       <DynamicText as="h2" text="Daybook" fontSize={18} fontWeight={700} />
     </div>

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { haptics } from '../../platform/haptics';
 import { VideoLanguageFeedbackProvider } from '../../providers/coursesProviders/video_language_feedback_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { useScreenSize } from '../../toolkit/media_query';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './video_language_rating_bottom_sheet.module.css';
@@ -49,13 +49,30 @@ function RatingSheet({
           softWrap
         />
         <div style={{ height: 8 }} />
-        <DynamicText text="Select an option from below" fontSize={13} fontWeight={300} textColor={Grey[600]} />
+        <DynamicText
+          text="Select an option from below"
+          fontSize={13}
+          fontWeight={300}
+          textColor={Grey[600]}
+        />
         <div style={{ height: 32 }} />
         <div className={styles.answers}>
-          <button type="button" className={styles.answer} aria-label="Dislike" disabled={sending} onClick={() => void answer(false)}>
+          <button
+            type="button"
+            className={styles.answer}
+            aria-label="Dislike"
+            disabled={sending}
+            onClick={() => void answer(false)}
+          >
             <img src="/assets/icons/dislike.svg" alt="" width={60} height={60} />
           </button>
-          <button type="button" className={styles.answer} aria-label="Like" disabled={sending} onClick={() => void answer(true)}>
+          <button
+            type="button"
+            className={styles.answer}
+            aria-label="Like"
+            disabled={sending}
+            onClick={() => void answer(true)}
+          >
             <img src="/assets/icons/like.svg" alt="" width={60} height={60} />
           </button>
         </div>

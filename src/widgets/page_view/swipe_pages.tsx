@@ -50,6 +50,7 @@ export function SwipePages({ page, onPageChanged, children, label }: SwipePagesP
   }, []);
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of pages, not a form group
     <div ref={box} className={styles.pages} aria-label={label} role="group">
       {children.map((child, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional

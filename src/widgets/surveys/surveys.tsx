@@ -21,7 +21,13 @@ function SurveySheet() {
   return (
     <section className={styles.sheet} aria-label="Survey">
       <div className={styles.head}>
-        <DynamicText as="h2" text="How likely are you to recommend us?" fontSize={16} fontWeight={700} softWrap />
+        <DynamicText
+          as="h2"
+          text="How likely are you to recommend us?"
+          fontSize={16}
+          fontWeight={700}
+          softWrap
+        />
         <button type="button" className={styles.close} aria-label="Close" onClick={() => close()}>
           ×
         </button>

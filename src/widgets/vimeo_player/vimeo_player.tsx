@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { webView, type WebViewController } from '../../platform/web_view';
+import { type WebViewController, webView } from '../../platform/web_view';
 import { WebViewWidget } from '../web/web_view_widget';
 import styles from './vimeo_player.module.css';
 

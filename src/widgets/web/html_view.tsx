@@ -14,7 +14,13 @@ export interface HtmlViewProps {
 }
 
 /** Renders server HTML as one column of text; every link tap goes to `onLinkTap`. */
-export function HtmlView({ html, onLinkTap, fontSize = 14, className, sanitize = sanitizeHtml }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  onLinkTap,
+  fontSize = 14,
+  className,
+  sanitize = sanitizeHtml,
+}: HtmlViewProps) {
   const clean = useMemo(() => sanitize(html), [html, sanitize]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
