@@ -107,6 +107,11 @@ function lessonInstance(): ReturnType<typeof DOMPurify> {
   const created = DOMPurify(window);
   created.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+    // The purifier lets data: addresses through on media elements; only web addresses stay.
+    for (const name of ['src', 'poster']) {
+      const address = node.getAttribute(name);
+      if (address !== null && !WEB_ADDRESS.test(address.trim())) node.removeAttribute(name);
+    }
     if (node.tagName !== 'IFRAME') return;
     const origin = frameOriginOf(node.getAttribute('src'));
     if (!origin || !frameOrigins.has(origin)) {
