@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Application } from '../../app/application';
+import { localIsoTime } from '../../app/startup';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
@@ -7,9 +8,9 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
-import { Utils } from '../../utils/utils';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../../widgets/appbar/appbar_child_profile_widget';
+import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { AddChildScreen } from '../childProfile/add_child_screen';
 import styles from './home_program_screen.module.css';
@@ -30,7 +31,7 @@ export function HomeProgramScreen() {
   const memberships = useProvider(GetUserMembershipsProvider);
   useState(() => {
     if (!users.isLoggedIn) {
-      void NewDaybookProvider.of().getDaybook(Utils.getUserTime());
+      void NewDaybookProvider.of().getDaybook(localIsoTime());
       users.status = AuthStatusEnum.failed;
     }
     return null;
@@ -39,7 +40,11 @@ export function HomeProgramScreen() {
   let body: React.ReactNode;
   if (!users.isLoggedIn) {
     // A visitor has no memberships to wait for: the bar above invites to sign in.
-    body = <ProgramEmptyState />;
+    body = (
+      <div className={styles.loading}>
+        <DynamicText text="Sign in to see your programs." fontSize={14} textColor={0xff616161} />
+      </div>
+    );
   } else if (memberships.status === AuthStatusEnum.loading) {
     body = (
       <div className={styles.loading}>
