@@ -24,7 +24,9 @@ describe('CurrentCourseProvider.changeCourse', () => {
     const course = CurrentCourseProvider.of();
     const seen: string[] = [];
     course.addListener(() =>
-      seen.push(`${course.courseId}:${course.index}:${course.notesStream.programId}:${course.notesStream.userId}`),
+      seen.push(
+        `${course.courseId}:${course.index}:${course.notesStream.programId}:${course.notesStream.userId}`,
+      ),
     );
     const first = course.notesStream;
     course.changeCourse('13', 2, 0xff7518eb);
@@ -41,6 +43,10 @@ describe('the memberships and the lesson lock', () => {
     expect(Utils.isBlocked(11, 0)).toBe(true);
     await GetUserMembershipsProvider.of().getUserMemberships();
     // First Steps started 12 days ago; its lesson of day 30 is still ahead.
-    expect([Utils.isBlocked(11, 0), Utils.isBlocked(11, 7), Utils.isBlocked(11, 30)]).toEqual([false, false, true]);
+    expect([Utils.isBlocked(11, 0), Utils.isBlocked(11, 7), Utils.isBlocked(11, 30)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });
