@@ -58,6 +58,7 @@ test('a parent switches program, agrees to its terms, ticks a lesson and watches
 
   await page.getByRole('button', { name: /Start your Program/ }).click();
   await expect(page.getByRole('tab', { name: 'Basics' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Next week’s puzzle, locked' })).toContainText('Unlocks on');
   await screenshot(page, 'program_overview');
 
   const tick = page.getByRole('checkbox', { name: 'Watched: How little brains grow' });
@@ -100,7 +101,6 @@ test('a watched mark the backend refuses returns to its former state', async ({
 }) => {
   await openProgramPage(page);
   await page.getByRole('button', { name: /Start your Program/ }).click();
-  await expect(page.getByRole('group', { name: 'Reading baby cues, locked' })).toContainText('Unlocks on');
   const tick = page.getByRole('checkbox', { name: 'Watched: Tummy time basics' });
   await expect(tick).not.toBeChecked();
   await request.post(`${DEMO}/__demo/script`, {

@@ -5,6 +5,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { programHandlers } from './programs';
+import { questHandlers } from './quests';
 import { surveyHandlers } from './surveys';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -25,4 +26,5 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...questHandlers,
 ];

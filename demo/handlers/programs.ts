@@ -83,11 +83,16 @@ const TREES: Record<number, ModuleSeed[]> = {
               desc: 'Short games for long attention.',
               unlockOn: 1,
             },
+            { id: 1305, title: 'Talking through the day', desc: null },
+            { id: 1306, title: 'Next week’s puzzle', desc: '', unlockOn: 7 },
           ],
         },
         {
           title: 'Week 2',
-          lessons: [{ id: 1303, title: 'Memory games', desc: 'Hide, seek, remember.', unlockOn: 7 }],
+          lessons: [
+            { id: 1303, title: 'Memory games', desc: 'Hide, seek, remember.', unlockOn: 7 },
+            { id: 1304, title: 'Sorting shapes', desc: 'Same and different.', unlockOn: 30 },
+          ],
         },
       ],
     },

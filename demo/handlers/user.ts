@@ -55,7 +55,7 @@ function membership(
   id: number,
   status: string,
   programRecord: ReturnType<typeof program>,
-  options: { startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
+  options: { startsAt?: string; startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
 ) {
   const progress = options.progress ?? 35;
   return {
@@ -63,10 +63,10 @@ function membership(
     user_id: 7,
     name: programRecord.name,
     status,
-    starts_at: daysFromToday(options.startedDaysAgo ?? 12),
-    ends_at: '2025-04-06T00:00:00',
-    created_at: '2025-01-06T00:00:00',
-    updated_at: '2025-01-06T00:00:00',
+    starts_at: options.startsAt ?? daysFromToday(options.startedDaysAgo ?? 12),
+    ends_at: '2025-04-06T00:00:00.000Z',
+    created_at: '2025-01-06T00:00:00.000Z',
+    updated_at: '2025-01-06T00:00:00.000Z',
     batch_ends_at: null,
     tribe_id: programRecord.tribe_id,
     program_id: programRecord.id,
@@ -77,10 +77,16 @@ function membership(
   };
 }
 
-/** The member's programs, one membership in each status; 103 still waits for its terms. */
+/**
+ * The member's programs, one membership in each status: 101 began long ago (every lesson open), 103
+ * began three days ago (its later lessons locked) and still waits for its terms.
+ */
 function memberMemberships() {
   return [
-    membership(101, 'active', program(11, 'First Steps', '#322992', 90), { progress: 37.6 }),
+    membership(101, 'active', program(11, 'First Steps', '#322992', 90), {
+      startsAt: '2025-01-06T00:00:00.000Z',
+      progress: 37.6,
+    }),
     membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
     membership(103, 'active', program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), {
       startedDaysAgo: 3,

@@ -1,42 +1,40 @@
 import { type JsonMap, optionalBool, optionalInt, optionalString } from '../json';
 
-/** One attachment of a lesson or an activity, and one entry of the member's saved files. */
+/** One attachment of a lesson or an activity (a PDF, a picture or an MP3 track). */
 export class SavedItems {
-  constructor(
-    /** The member's saved-file entry; set on items of the saved-files list and used to remove them. */
-    readonly savedFileId: number | null,
-    readonly id: number | null,
-    readonly title: string,
-    readonly desc: string | null,
-    readonly order: number | null,
-    readonly isPublished: boolean | null,
-    readonly url: string | null,
-    /** The kind of file: the screens act on "PDF", "IMAGE" and "MP3". */
-    readonly type: string | null,
-    readonly createdAt: string | null,
-    readonly updatedAt: string | null,
-    readonly lessonId: number | null,
-    /** Changed by the save toggle; never written back. */
-    public isSaved: boolean,
-  ) {}
+  /** The member's saved-file entry, when the item comes from the saved-files list. */
+  savedFileId: number | null = null;
+  id: number | null = null;
+  title = '';
+  desc: string | null = null;
+  order: number | null = null;
+  isPublished: boolean | null = null;
+  url: string | null = null;
+  /** The screens act on "PDF", "IMAGE" and "MP3". */
+  type: string | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+  lessonId: number | null = null;
+  isSaved = false;
 
   static fromJson(json: JsonMap): SavedItems {
-    return new SavedItems(
-      optionalInt(json, 'saved_file_id'),
-      optionalInt(json, 'id'),
-      optionalString(json, 'title') ?? '',
-      optionalString(json, 'desc'),
-      optionalInt(json, 'order'),
-      optionalBool(json, 'is_published'),
-      optionalString(json, 'url'),
-      optionalString(json, 'type'),
-      optionalString(json, 'created_at'),
-      optionalString(json, 'updated_at'),
-      optionalInt(json, 'lesson_id'),
-      optionalBool(json, 'is_saved') ?? false,
-    );
+    const item = new SavedItems();
+    item.savedFileId = optionalInt(json, 'saved_file_id');
+    item.id = optionalInt(json, 'id');
+    item.title = optionalString(json, 'title') ?? '';
+    item.desc = optionalString(json, 'desc');
+    item.order = optionalInt(json, 'order');
+    item.isPublished = optionalBool(json, 'is_published');
+    item.url = optionalString(json, 'url');
+    item.type = optionalString(json, 'type');
+    item.createdAt = optionalString(json, 'created_at');
+    item.updatedAt = optionalString(json, 'updated_at');
+    item.lessonId = optionalInt(json, 'lesson_id');
+    item.isSaved = optionalBool(json, 'is_saved') ?? false;
+    return item;
   }
 
+  /** Every key but "is_saved", which is the member's state, not the attachment's. */
   toJson(): JsonMap {
     return {
       saved_file_id: this.savedFileId,

@@ -40,13 +40,9 @@ describe('CurrentCourseProvider.changeCourse', () => {
 
 describe('the memberships and the lesson lock', () => {
   it('the lock reads the loaded memberships of the provider', async () => {
-    expect(Utils.isBlocked(11, 0)).toBe(true);
+    expect(Utils.isBlocked(13, 0)).toBe(true);
     await GetUserMembershipsProvider.of().getUserMemberships();
-    // First Steps started 12 days ago; its lesson of day 30 is still ahead.
-    expect([Utils.isBlocked(11, 0), Utils.isBlocked(11, 7), Utils.isBlocked(11, 30)]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    // Brain Builders started three days ago; its lesson of day 7 is still ahead.
+    expect([13, 13, 13].map((id, i) => Utils.isBlocked(id, [0, 1, 7][i]!))).toEqual([false, false, true]);
   });
 });

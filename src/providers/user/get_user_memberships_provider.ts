@@ -15,9 +15,12 @@ export class GetUserMembershipsProvider extends BaseProvider {
 
   constructor() {
     super();
-    // The lesson lock reads the membership starts from here.
+    // The lesson lock reads the starts of the memberships this provider holds.
     Utils.setMembershipStarts(() =>
-      this.memberships.map((m) => ({ programId: m.program.id, startsAt: m.startsAt })),
+      this.memberships.map((membership) => ({
+        programId: membership.program.id,
+        startsAt: membership.startsAt,
+      })),
     );
   }
 

@@ -67,14 +67,20 @@ describe('CourseOverviewScreen set-up', () => {
 
   it('shows each row as its lesson stands', async () => {
     await openOverview(101);
+    const first = screen.getByRole('list', { name: 'Week 1' });
+    expect(within(first).getByRole('checkbox', { name: 'Watched: Welcome to First Steps' })).toBeChecked();
+    expect(within(first).getByText('Meet your coach and the plan.')).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await openOverview(103);
+    await screen.findByRole('heading', { name: 'Brain Builders' });
     const list = screen.getByRole('list', { name: 'Week 1' });
-    expect(within(list).getByRole('checkbox', { name: 'Watched: Welcome to First Steps' })).toBeChecked();
-    expect(within(list).getByText('Meet your coach and the plan.')).toBeInTheDocument();
-    // Without a description the row invites to continue; a locked one names its day.
+    // Without a description the row invites to continue; a locked one names its day and has no tick.
     expect(within(list).getByText('Click to continue')).toBeInTheDocument();
-    expect(within(list).getByRole('group', { name: 'Reading baby cues, locked' })).toHaveTextContent(
-      /Unlocks on \d\d(st|nd|rd|th) \w{3}/,
-    );
+    const locked = within(list).getByRole('group', { name: 'Next week’s puzzle, locked' });
+    expect(locked).toHaveTextContent(/^Next week’s puzzleUnlocks on \d\d(st|nd|rd|th) \w{3}$/);
+    expect(within(locked).queryByRole('checkbox')).toBeNull();
+    fireEvent.click(locked);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('shows "Something went wrong!" when the content cannot be read', async () => {

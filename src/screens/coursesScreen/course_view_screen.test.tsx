@@ -246,13 +246,15 @@ describe('leaving a lesson', () => {
     await waitFor(() => expect(ProgramLanguageProvider.of().selectedLanguage.label).toBe('English'));
   });
 
-  it('asks nothing after the original, or once the dubbed version was rated', async () => {
+  it('asks nothing after the original', async () => {
     await openLesson(1101);
     await waitFor(() => expect(players).toHaveLength(1));
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(sheet()).toBeNull();
+  });
 
+  it('asks nothing once the dubbed version was rated', async () => {
     await openDubbed();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     fireEvent.click(await screen.findByRole('button', { name: 'Like' }));
