@@ -19,9 +19,11 @@ describe('HomeProgramScreen for a member', () => {
     await startSignedIn(DEMO_USERS.member);
   });
 
-  it('shows the member page once the memberships are in', () => {
+  it('shows the member page once the memberships are in; its program card opens the overview', async () => {
     render(<HomeProgramScreen />);
     expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Your programs');
+    fireEvent.click(screen.getByRole('button', { name: /First Steps/ }));
+    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('a failed list offers a retry that reloads the user and the memberships', async () => {

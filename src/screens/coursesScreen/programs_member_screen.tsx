@@ -1,22 +1,77 @@
+import { lazy, Suspense } from 'react';
+import { Application } from '../../app/application';
+import { GroupChangeModel } from '../../models/community/group_change_model';
+import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { programColor } from '../../providers/user/data_initialization_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
+import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
+import { colorToCss } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { useBaseScreen } from '../base_screen';
 
-/** The Program tab of a member: the current program and today's plan (a summary until the plan lands). */
+const CourseOverviewScreen = lazy(async () => ({
+  default: (await import('./course_overview_screen')).CourseOverviewScreen,
+}));
+
+/** The colour the member page gives a program's overview: its own, else deep purple. */
+const NO_COLOR = 0xff7c4dff;
+
+function openOverview(membership: CourseMemberships): void {
+  const color = membership.program.color ? programColor(membership.program.color) : NO_COLOR;
+  const community = new GroupChangeModel(membership.tribeId ?? '', membership.program.tribeGroupName, {
+    kind: 'sort',
+    value: 'lastActionAt.desc',
+  });
+  void Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(
+      () => (
+        <Suspense fallback={null}>
+          <CourseOverviewScreen
+            membershipId={membership.id}
+            color={color}
+            groupChangeModel={community}
+            moduleFromCaller={false}
+          />
+        </Suspense>
+      ),
+      'scaled',
+    ),
+  );
+}
+
+/** The Program tab of a member: the current program's card (today's plan follows in a later build). */
 export function ProgramMemberScreen() {
+  useBaseScreen('ProgramMemberScreen');
   const memberships = useProvider(GetUserMembershipsProvider).memberships;
   const current = useProvider(CurrentCourseProvider);
   const membership = memberships[current.index] ?? memberships[0];
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <DynamicText as="h2" text="Your programs" fontSize={18} fontWeight={700} />
       {membership && (
-        <DynamicText
-          text={membership.program.displayName ?? membership.name}
-          fontSize={14}
-          textColor={0xff616161}
-        />
+        <button
+          type="button"
+          onClick={() => openOverview(membership)}
+          style={{
+            border: 0,
+            borderRadius: 16,
+            padding: 16,
+            textAlign: 'start',
+            color: '#fff',
+            background: colorToCss(programColor(membership.program.color)),
+            cursor: 'pointer',
+          }}
+        >
+          <DynamicText
+            text={membership.program.displayName ?? membership.name}
+            fontSize={17}
+            fontWeight={700}
+            textColor={0xffffffff}
+          />
+          <DynamicText text={membership.durationDescription} fontSize={12} textColor={0xffffffff} />
+        </button>
       )}
       <DynamicText as="h2" text="Daybook" fontSize={18} fontWeight={700} />
     </div>
