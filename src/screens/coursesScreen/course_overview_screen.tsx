@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -18,8 +18,10 @@ import { NotesScreen } from '../notesScreen/notes_screen';
 import styles from './course_overview_screen.module.css';
 import { initialIndexes } from './course_overview_setup';
 import { CourseOverviewTabs, type Selection } from './course_overview_tabs';
+import { programCommunity } from './open_course_overview';
 import { CertificateInfo, LessonSearchDelegate } from './program_feature_placeholders';
 import { ProgramIcon } from './program_icons';
+import shared from './program_pages.module.css';
 
 /** The accent of the search pill when the page was given no colour. */
 const DEFAULT_ACCENT: Color = 0xff7518eb;
@@ -36,13 +38,7 @@ export interface CourseOverviewScreenProps {
 
 /** The community the lessons open: the one given, else the tree's own. */
 function communityOf(given: GroupChangeModel | null, tree: CourseDetailsModel | null): GroupChangeModel {
-  return (
-    given ??
-    new GroupChangeModel(tree?.communityId ?? '', tree?.communityName ?? null, {
-      kind: 'sort',
-      value: 'lastActionAt.desc',
-    })
-  );
+  return given ?? programCommunity(tree?.communityId ?? null, tree?.communityName ?? null);
 }
 
 function Header({
@@ -66,7 +62,7 @@ function Header({
   };
   return (
     <header className={styles.header}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={back}>
+      <button type="button" className={shared.iconButton} aria-label="Back" onClick={back}>
         <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
       </button>
       <div className={styles.title}>
@@ -98,7 +94,7 @@ function Header({
           </button>
           <button
             type="button"
-            className={styles.iconButton}
+            className={shared.iconButton}
             aria-label="Notes"
             onClick={() =>
               void Application.globalKey.currentState?.push(

@@ -26,6 +26,7 @@ import { lessonPlayerAddress } from './lesson_links';
 import styles from './lesson_page.module.css';
 import { CommunityFeeds } from './program_feature_placeholders';
 import { ProgramIcon } from './program_icons';
+import shared from './program_pages.module.css';
 
 export interface CourseViewScreenProps {
   lessonId: number;
@@ -87,7 +88,7 @@ function PlayerArea({
   if (loading) {
     return (
       <div className={styles.playerBox} style={{ width, height }}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading video" />
+        <span className={shared.spinner} role="progressbar" aria-label="Loading video" />
       </div>
     );
   }
@@ -170,7 +171,7 @@ export function CourseViewScreen({
         <header className={styles.header}>
           <button
             type="button"
-            className={styles.iconButton}
+            className={shared.iconButton}
             aria-label="Back"
             onClick={() => void onBackArrow()}
           >

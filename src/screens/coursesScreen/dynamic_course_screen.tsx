@@ -23,6 +23,7 @@ import styles from './dynamic_course_screen.module.css';
 import { HalfRingGauge } from './half_ring_gauge';
 import { ProgramEmptyState } from './program_empty_state';
 import { ProgramIcon } from './program_icons';
+import shared from './program_pages.module.css';
 import { currentMembership, STOPPED_STATUSES, startProgram } from './program_start';
 
 function TopBar({
@@ -35,7 +36,7 @@ function TopBar({
   const back = (
     <button
       type="button"
-      className={styles.iconButton}
+      className={shared.iconButton}
       aria-label="Back"
       onClick={() => Application.globalKey.currentState?.pop()}
     >

@@ -15,6 +15,7 @@ import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { AddChildScreen } from '../childProfile/add_child_screen';
 import styles from './home_program_screen.module.css';
 import { ProgramEmptyState, reloadUserAndMemberships } from './program_empty_state';
+import shared from './program_pages.module.css';
 import { ProgramMemberScreen } from './programs_member_screen';
 import { TavReloWelcomeScreen } from './tavrelo_welcome_screen';
 
@@ -48,7 +49,7 @@ export function HomeProgramScreen() {
   } else if (memberships.status === AuthStatusEnum.loading) {
     body = (
       <div className={styles.loading}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading programs" />
+        <span className={shared.spinner} role="progressbar" aria-label="Loading programs" />
       </div>
     );
   } else if (memberships.status !== AuthStatusEnum.success) {

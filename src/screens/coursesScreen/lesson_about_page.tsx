@@ -16,6 +16,7 @@ import { isOwnSiteLink, playerOrigins } from './lesson_links';
 import styles from './lesson_page.module.css';
 import { LessonWebinarCard } from './lesson_webinar_card';
 import { openCanvaWidget, SavedItemsWidget } from './program_feature_placeholders';
+import shared from './program_pages.module.css';
 
 /**
  * A link in a lesson description: the app's own site goes through the link router (or, once the
@@ -120,7 +121,7 @@ export function LessonAboutPage({
       ))}
       {lesson == null ? (
         <div className={styles.spinnerBox}>
-          <span className={styles.spinner} role="progressbar" aria-label="Loading attachments" />
+          <span className={shared.spinner} role="progressbar" aria-label="Loading attachments" />
         </div>
       ) : (
         items &&

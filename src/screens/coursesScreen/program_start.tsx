@@ -1,6 +1,4 @@
-import { lazy, Suspense } from 'react';
 import { Application } from '../../app/application';
-import { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
@@ -8,12 +6,9 @@ import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { AddChildScreen } from '../childProfile/add_child_screen';
+import { openCourseOverview, programCommunity } from './open_course_overview';
 import { reloadUserAndMemberships } from './program_empty_state';
 import { showProgramTerms } from './program_terms';
-
-const CourseOverviewScreen = lazy(async () => ({
-  default: (await import('./course_overview_screen')).CourseOverviewScreen,
-}));
 
 /** The membership at the current program index; the first one when the index is beyond the list. */
 export function currentMembership(
@@ -45,24 +40,10 @@ export async function startProgram(membership: CourseMemberships): Promise<void>
   }
   appAnalytics().logEvent('vb_program_start');
   if (!terms) void CourseDetailsProvider.of().getCourse(String(membership.id));
-  const community = new GroupChangeModel(membership.tribeId ?? '', membership.program.tribeGroupName, {
-    kind: 'sort',
-    value: 'lastActionAt.desc',
-  });
-  await navigator.push(
-    PageRoutes.sharedAxis(
-      () => (
-        <Suspense fallback={null}>
-          <CourseOverviewScreen
-            membershipId={membership.id}
-            color={CurrentCourseProvider.of().color}
-            groupChangeModel={community}
-            moduleFromCaller={false}
-          />
-        </Suspense>
-      ),
-      'scaled',
-    ),
+  await openCourseOverview(
+    membership.id,
+    CurrentCourseProvider.of().color,
+    programCommunity(membership.tribeId, membership.program.tribeGroupName),
   );
   if (!terms) reloadUserAndMemberships();
 }

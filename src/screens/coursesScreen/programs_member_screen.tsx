@@ -1,43 +1,22 @@
-import { lazy, Suspense } from 'react';
-import { Application } from '../../app/application';
-import { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { programColor } from '../../providers/user/data_initialization_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
-import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { useBaseScreen } from '../base_screen';
-
-const CourseOverviewScreen = lazy(async () => ({
-  default: (await import('./course_overview_screen')).CourseOverviewScreen,
-}));
+import { openCourseOverview, programCommunity } from './open_course_overview';
 
 /** The colour the member page gives a program's overview: its own, else deep purple. */
 const NO_COLOR = 0xff7c4dff;
 
 function openOverview(membership: CourseMemberships): void {
   const color = membership.program.color ? programColor(membership.program.color) : NO_COLOR;
-  const community = new GroupChangeModel(membership.tribeId ?? '', membership.program.tribeGroupName, {
-    kind: 'sort',
-    value: 'lastActionAt.desc',
-  });
-  void Application.globalKey.currentState?.push(
-    PageRoutes.sharedAxis(
-      () => (
-        <Suspense fallback={null}>
-          <CourseOverviewScreen
-            membershipId={membership.id}
-            color={color}
-            groupChangeModel={community}
-            moduleFromCaller={false}
-          />
-        </Suspense>
-      ),
-      'scaled',
-    ),
+  void openCourseOverview(
+    membership.id,
+    color,
+    programCommunity(membership.tribeId, membership.program.tribeGroupName),
   );
 }
 
