@@ -4,9 +4,10 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { inboxHandlers } from './inbox';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
-import { surveyHandlers } from './surveys';
+import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -20,11 +21,12 @@ export const handlers = [
   ...userHandlers,
   ...homeHandlers,
   ...programHandlers,
-  ...surveyHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...supportHandlers,
+  ...inboxHandlers,
   ...questHandlers,
 ];

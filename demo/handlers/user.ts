@@ -10,6 +10,8 @@ export const DEMO_USERS = {
   notAdmitted: 'suspended@velmora.example',
   /** A member who has not added a child yet. */
   noChild: 'nochild@velmora.example',
+  /** A member the net-promoter survey is offered to. */
+  survey: 'survey@velmora.example',
 } as const;
 
 /** A backend time stamp `days` before today (negative: after), at midnight. */
@@ -181,7 +183,8 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
-  parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 5, false),
+  parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
+  { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
 ]);
 
 /** The user record of a signed-in e-mail, or null. */

@@ -47,7 +47,6 @@ export const ProviderList = {
       onDemand('GetLessonProvider'),
       onDemand('ProgramLanguageProvider'),
       onDemand('VideoLanguageFeedbackProvider'),
-      onDemand('NPSSurveyProvider'),
       onDemand('OnboardingDataProvider'),
       onDemand('ModernHomeProvider'),
       onDemand('ModernHomeComponentItemProvider'),
@@ -68,6 +67,11 @@ export const ProviderList = {
       onDemand('SavedActivitiesProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
+      onDemand('FeedbackProvider'),
+      onDemand('GetNotificationsProvider'),
+      onDemand('FAQDataProvider'),
+      onDemand('NPSSurveyProvider'),
+      onDemand('GetRatingsProvider'),
     ];
   },
 };

@@ -233,7 +233,7 @@ export class UserProfileModel implements UserProfileFields {
   readonly membershipStatus!: MembershipStatus;
   readonly courseMemberships!: CourseMemberships[];
   readonly circles!: Circles[] | null;
-  /** Cleared on the device once the survey has been answered. */
+  /** Cleared in memory once a survey has been reported, until the record is loaded again. */
   shouldShowNPS!: boolean;
   readonly badge!: BadgeStateModel;
   readonly askProfilingQuestions!: boolean;

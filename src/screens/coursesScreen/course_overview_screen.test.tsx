@@ -159,31 +159,15 @@ describe('the watched tick', () => {
     expect(tick).not.toBeChecked();
     await waitFor(() => expect(demoServer.find('/lessons/mark_status', 'POST')).toHaveLength(1));
     expect(demoServer.find('/lessons/mark_status', 'POST')[0]?.body).toMatchObject({ status: 'pending' });
-    expect(screen.queryByRole('region', { name: 'Survey' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.routes.map((r) => r.name)).not.toContain('NetPromoterScoreSurvey');
   });
 
-  it('ticking offers the survey; an answer is reported shown, then submitted, and not asked again', async () => {
+  it('ticking offers the survey to a member who may be asked', async () => {
     ({ navigator } = await startSignedIn(DEMO_USERS.member, { eligibleForSurvey: true }));
-    const events = recordEvents();
     await openOverview(101);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Watched: Tummy time basics' }));
-    const survey = await screen.findByRole('region', { name: 'Survey' });
-    fireEvent.click(within(survey).getByRole('radio', { name: '4' }));
-    fireEvent.click(within(survey).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(demoServer.find('/nps', 'POST')).toHaveLength(1));
-    expect(demoServer.requests.filter((r) => r.path.startsWith('/nps')).map((r) => r.path)).toEqual([
-      '/nps/showed',
-      '/nps',
-    ]);
-    expect(demoServer.find('/nps', 'POST')[0]?.body).toEqual({ score: 4, review: '', reason: '' });
-    await waitFor(() =>
-      expect(events.filter(([name]) => name.startsWith('vb_nps'))).toEqual([
-        ['vb_nps_survey_shown', { screen_name: 'LessonWeekWidget' }],
-        ['vb_nps_survey_submitted', { score: 4, screen_name: 'LessonWeekWidget' }],
-      ]),
-    );
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Watched: Tummy time basics' }));
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Watched: Tummy time basics' }));
-    expect(screen.queryByRole('region', { name: 'Survey' })).toBeNull();
+    await waitFor(() => expect(navigator.routes.at(-1)?.name).toBe('NetPromoterScoreSurvey'));
+    expect(demoServer.find('/lessons/mark_status', 'POST')[0]?.body).toMatchObject({ status: 'watched' });
   });
 });

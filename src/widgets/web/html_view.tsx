@@ -9,7 +9,7 @@ export interface HtmlViewProps {
   onLinkTap: (url: string) => void;
   fontSize?: number;
   className?: string;
-  /** The cleaning applied before the HTML is shown; the text allow-list when none is given. */
+  /** How the HTML is cleaned; the allow-list of all server HTML when none. */
   sanitize?: (html: string | null | undefined) => string;
 }
 
