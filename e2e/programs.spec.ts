@@ -1,28 +1,13 @@
-import { devTools, expect, screenshot, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 type Page = import('@playwright/test').Page;
-type Request = import('@playwright/test').APIRequestContext;
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function requests(request: Request, path: string, method = 'POST'): Promise<Recorded[]> {
-  const all = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path === path && r.method === method);
-}
 
 /** Signs the demo parent in and opens the program page through its link. */
 async function openProgramPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await signInDemoParent(page, PARENT);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/programs'));
   await expect(page.getByRole('button', { name: 'Change Program' })).toBeVisible();
 }
@@ -53,7 +38,9 @@ test('a parent switches program, agrees to its terms, ticks a lesson and watches
   await screenshot(page, 'terms_dialog');
   await terms.getByRole('button', { name: 'Agree' }).click();
   await expect(terms).toHaveCount(0);
-  await expect.poll(async () => (await requests(request, '/memberships/103/accept-terms')).length).toBe(1);
+  await expect
+    .poll(async () => (await recordedRequests(request, '/memberships/103/accept-terms')).length)
+    .toBe(1);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await page.getByRole('button', { name: /Start your Program/ }).click();
@@ -65,7 +52,7 @@ test('a parent switches program, agrees to its terms, ticks a lesson and watches
   await tick.click();
   await expect(tick).toBeChecked();
   await expect
-    .poll(async () => (await requests(request, '/lessons/mark_status')).map((r) => r.body))
+    .poll(async () => (await recordedRequests(request, '/lessons/mark_status')).map((r) => r.body))
     .toEqual([{ membership_id: 103, lesson_id: 1301, status: 'watched' }]);
 
   await page.getByRole('button', { name: /How little brains grow/ }).click();
@@ -88,7 +75,9 @@ test('a parent switches program, agrees to its terms, ticks a lesson and watches
   await feedback.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(feedback).toHaveCount(0);
   await expect
-    .poll(async () => (await requests(request, '/lessons/1301/feedback')).map((r) => JSON.stringify(r.body)))
+    .poll(async () =>
+      (await recordedRequests(request, '/lessons/1301/feedback')).map((r) => JSON.stringify(r.body)),
+    )
     .toEqual(['{"like":true,"language":"Hindi"}']);
   await expect(page.getByRole('tab', { name: 'Basics' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -109,7 +98,7 @@ test('a watched mark the backend refuses returns to its former state', async ({
   await tick.click();
   await expect(tick).toBeChecked();
   await expect(tick).not.toBeChecked();
-  expect((await requests(request, '/lessons/mark_status')).map((r) => r.body)).toEqual([
+  expect((await recordedRequests(request, '/lessons/mark_status')).map((r) => r.body)).toEqual([
     { membership_id: 101, lesson_id: 1102, status: 'watched' },
   ]);
   // The refused request is the one failure on the console.
