@@ -124,6 +124,19 @@ describe('CourseViewScreen', () => {
     expect(screen.queryByRole('button', { name: 'View Community' })).toBeNull();
   });
 
+  it('"Post on Community" stops the video, opens the editor and builds a new player once it closes', async () => {
+    const events = recordEvents();
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Post on Community' }));
+    expect(players[0]!.reloads).toBe(1);
+    expect(events.map(([name]) => name)).toContain('vb_program_post');
+    expect(await screen.findByRole('heading', { name: 'Create post' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(players).toHaveLength(2));
+    expect(players[1]!.url).toBe(players[0]!.url);
+  });
+
   it('"View Community" stops the video by reloading its page first', async () => {
     await openLesson(1101);
     await waitFor(() => expect(players).toHaveLength(1));
