@@ -11,6 +11,15 @@ export const LinkTargets = {
   EmailAuthScreen: pageTarget('EmailAuthScreen', () =>
     import('../../screens/authScreen/email_auth_screen').then((m) => m.EmailAuthScreen),
   ),
+  DynamicWelcomeScreen: pageTarget('DynamicWelcomeScreen', () =>
+    import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
+  ),
+  EmailAuthListenerScreen: pageTarget('EmailAuthListenerScreen', () =>
+    import('../../screens/authScreen/email_auth_listener_screen').then((m) => m.EmailAuthListenerScreen),
+  ),
+  PasswordAuthScreen: pageTarget('PasswordAuthScreen', () =>
+    import('../../screens/authScreen/password_auth_screen').then((m) => m.PasswordAuthScreen),
+  ),
   AccountSettingsScreen: pageTarget('AccountSettingsScreen', () =>
     import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
   ),

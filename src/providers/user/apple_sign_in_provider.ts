@@ -1,0 +1,7 @@
+import { Application } from '../../app/application';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+
+/** Registered beside the other sign-in providers; it only takes the Authentication instance. */
+export class AppleSignInProvider extends ChangeNotifier {
+  readonly auth = Application.hasFirebaseAuth ? Application.firebaseAuthInstance : null;
+}
