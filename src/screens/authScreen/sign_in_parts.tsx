@@ -1,0 +1,135 @@
+import { type KeyboardEvent, useState } from 'react';
+import { Hero } from '../../toolkit/hero';
+import { useScreenSize } from '../../toolkit/media_query';
+import { Grey } from '../../utils/color';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { GradientBtn } from '../../widgets/gradient_btn';
+import { Icon } from '../../widgets/icons';
+import type { FocusNode } from '../../widgets/mixin/focus_node_mixin';
+import styles from './auth_pages.module.css';
+
+/** The tag under which the sign-in pages show the app logo, so it flies from page to page. */
+export const WELCOME_TAG = 'welcomeTag';
+
+/** The app logo, 40 × 40, as the sign-in pages' shared element. */
+export function SignInLogo() {
+  return (
+    <Hero tag={WELCOME_TAG}>
+      <img src="/assets/images/logo.svg" width={40} height={40} alt="Velmora Baby" style={{ display: 'block' }} />
+    </Hero>
+  );
+}
+
+/** The gap under the logo: 3 % of the screen height. */
+export function LogoGap() {
+  const { height } = useScreenSize();
+  return <div style={{ height: height * 0.03 }} />;
+}
+
+interface AuthFieldProps {
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'email';
+  focusNode?: FocusNode;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  autoCapitalize?: 'words' | 'none';
+  autoComplete?: string;
+  autoFocus?: boolean;
+}
+
+/** A text field of the sign-in pages; its hint names it for assistive technology too. */
+export function AuthField({ hint, value, onChange, type = 'text', focusNode, onKeyDown, ...rest }: AuthFieldProps) {
+  return (
+    <div className={styles.field}>
+      <input
+        ref={focusNode?.ref}
+        aria-label={hint}
+        placeholder={hint}
+        type={type}
+        inputMode={type === 'email' ? 'email' : undefined}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        autoCapitalize={rest.autoCapitalize}
+        autoComplete={rest.autoComplete}
+        autoFocus={rest.autoFocus}
+      />
+    </div>
+  );
+}
+
+interface PasswordFieldProps extends Omit<AuthFieldProps, 'type'> {
+  hidden: boolean;
+  onToggle: () => void;
+}
+
+/** A password field with the eye that shows or hides the text (the open eye while it is hidden). */
+export function PasswordField({ hidden, onToggle, focusNode, onKeyDown, hint, value, onChange, ...rest }: PasswordFieldProps) {
+  return (
+    <div className={styles.field}>
+      <input
+        ref={focusNode?.ref}
+        aria-label={hint}
+        placeholder={hint}
+        type={hidden ? 'password' : 'text'}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={onKeyDown}
+        autoComplete={rest.autoComplete}
+        autoFocus={rest.autoFocus}
+      />
+      <button
+        type="button"
+        className={styles.eye}
+        aria-label={hidden ? 'Show password' : 'Hide password'}
+        onClick={onToggle}
+      >
+        <Icon icon={hidden ? 'visibility' : 'visibilityOff'} size={22} />
+      </button>
+    </div>
+  );
+}
+
+/** The state of a password field's eye, initially hiding the text. */
+export function usePasswordHidden(): [boolean, () => void] {
+  const [hidden, setHidden] = useState(true);
+  return [hidden, () => setHidden((value) => !value)];
+}
+
+interface ActionRowProps {
+  label: string;
+  onBack: () => void;
+  onMain: () => void;
+  colors?: number[];
+  height?: number;
+}
+
+/** The row under a sign-in form: the back arrow and the main button, half the screen wide. */
+export function ActionRow({ label, onBack, onMain, colors = [0xff322992, 0xff5b4fd1], height = 50 }: ActionRowProps) {
+  const { width } = useScreenSize();
+  return (
+    <div className={styles.actionRow}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+        <Icon icon="arrowBack" size={22} color="#212121" />
+      </button>
+      <GradientBtn
+        height={height}
+        width={Math.min(width, 600) / 2}
+        radius={30}
+        colors={colors}
+        onTap={onMain}
+        child={<DynamicText text={label} fontSize={16} fontWeight={700} textColor={0xffffffff} />}
+      />
+    </div>
+  );
+}
+
+/** "Or" between the form and the other ways in. */
+export function OrLine() {
+  return (
+    <div className={styles.or}>
+      <DynamicText text="Or" fontSize={14} textColor={Grey[600]} />
+    </div>
+  );
+}
