@@ -169,7 +169,8 @@ export const userHandlers = [
   // Before the backend knows the user, the app sends the application bearer as the whole header.
   route('put', '/users/upsert', ({ request, body }) => {
     if (request.headers.get('authorization') !== DEMO_UPSERT_TOKEN) return errorResponse(401, 'Unauthorised');
-    const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const fields =
+      body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
     const email = fields?.email;
     if (typeof email !== 'string' || email.trim() === '') return errorResponse(422, '"email" is required');
     return HttpResponse.json(upsertUser(fields!, email.trim()));

@@ -3,13 +3,18 @@ import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { LinkTargets } from '../services/link_router/link_targets';
+import { lazyPage } from '../services/link_router/page_target';
+import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { OutboxPanel } from './panels/outbox_panel';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
@@ -34,6 +39,10 @@ export interface DevTools extends LinkPushTools {
   logout(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** The mails the stand-in Authentication sent, with links that open the app. */
+  openOutbox(): void;
+  /** Opens the welcome page that greets a signed-out parent. */
+  openWelcome(): void;
 }
 
 declare global {
@@ -45,6 +54,7 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
     pushThrowingPage: () =>
@@ -67,6 +77,11 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    openOutbox: () => void navigator.push(PageRoutes.sharedAxis(() => <OutboxPanel />, 'scaled')),
+    openWelcome: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
+      ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

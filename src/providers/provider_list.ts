@@ -45,6 +45,11 @@ export const ProviderList = {
       onDemand('ModernHomeProvider'),
       onDemand('ModernHomeComponentItemProvider'),
       onDemand('GetChildProfileProvider'),
+      onDemand('UserUpsertProvider'),
+      onDemand('GoogleSignInProvider'),
+      onDemand('AppleSignInProvider'),
+      onDemand('EmailOTPProvider'),
+      onDemand('QuizProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
     ];

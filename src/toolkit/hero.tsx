@@ -37,7 +37,11 @@ function restingBox(element: HTMLElement): Box {
     left += node.offsetLeft;
     top += node.offsetTop;
     const parent: HTMLElement | null = node.offsetParent as HTMLElement | null;
-    for (let scroller = node.parentElement; scroller && scroller !== parent; scroller = scroller.parentElement)
+    for (
+      let scroller: HTMLElement | null = node.parentElement;
+      scroller && scroller !== parent;
+      scroller = scroller.parentElement
+    )
       top -= scroller.scrollTop;
     node = parent;
   }

@@ -2,7 +2,8 @@
 export const AUTH_MESSAGES = {
   'email-already-in-use': 'The email address is already in use by another account.',
   'weak-password': 'Password should be at least 6 characters',
-  'user-not-found': 'There is no user record corresponding to this identifier. The user may have been deleted.',
+  'user-not-found':
+    'There is no user record corresponding to this identifier. The user may have been deleted.',
   'wrong-password': 'The password is invalid or the user does not have a password.',
   'too-many-requests':
     'We have blocked all requests from this device due to unusual activity. Try again later.',

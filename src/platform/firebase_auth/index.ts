@@ -6,7 +6,6 @@ const slot = portSlot<FirebaseAuthPort>(() => new LocalFirebaseAuthPort());
 export const firebaseAuth = slot.get;
 export const setFirebaseAuthForTests = slot.set;
 export { AuthError, isAuthError } from './auth_error';
-export { GoogleAuthProvider } from './port';
 export type {
   ActionCodeSettings,
   AuthCredential,
@@ -16,3 +15,4 @@ export type {
   SignInOperations,
   UserCredential,
 } from './port';
+export { GoogleAuthProvider } from './port';

@@ -232,12 +232,19 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     await this.begin('signInWithEmailLink');
     this.checkEmail(email);
     const code = actionCodeOf(link);
-    this.useCode(code, 'signIn', email);
+    this.consumeCode(code, 'signIn', email);
     const accounts = this.accounts();
     let account = accounts[keyOf(email)];
     if (!account) {
       // A first link sign-in creates the user, as the service does.
-      account = { uid: randomToken(14), email: email.trim(), displayName: null, photoURL: null, salt: null, hash: null };
+      account = {
+        uid: randomToken(14),
+        email: email.trim(),
+        displayName: null,
+        photoURL: null,
+        salt: null,
+        hash: null,
+      };
       accounts[keyOf(email)] = account;
       this.saveAccounts(accounts);
     }
@@ -270,7 +277,8 @@ export class LocalFirebaseAuth implements FirebaseAuth {
 
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     await this.begin('signInWithCredential');
-    const identity = credential.providerId === 'google.com' ? IssuedGoogleTokens.identityOf(credential.idToken) : null;
+    const identity =
+      credential.providerId === 'google.com' ? IssuedGoogleTokens.identityOf(credential.idToken) : null;
     if (!identity || !credential.accessToken) throw new AuthError('invalid-credential');
     const accounts = this.accounts();
     const existing = accounts[keyOf(identity.email)];
@@ -305,7 +313,7 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     if (!account) throw new AuthError('user-not-found');
     accounts[keyOf(entry.email)] = { ...account, ...(await passwordFields(newPassword)) };
     this.saveAccounts(accounts);
-    this.useCode(code, 'resetPassword', entry.email);
+    this.consumeCode(code, 'resetPassword', entry.email);
     this.wrongPasswords.delete(keyOf(entry.email));
   }
 
@@ -343,12 +351,13 @@ export class LocalFirebaseAuth implements FirebaseAuth {
   private checkCode(code: string | null, kind: CodeKind, email?: string): StoredCode {
     const entry = code ? this.codes()[code] : undefined;
     if (!entry || entry.kind !== kind || entry.used) throw new AuthError('invalid-action-code');
-    if (email !== undefined && keyOf(entry.email) !== keyOf(email)) throw new AuthError('invalid-action-code');
+    if (email !== undefined && keyOf(entry.email) !== keyOf(email))
+      throw new AuthError('invalid-action-code');
     if (entry.expiresAt <= this.now()) throw new AuthError('expired-action-code');
     return entry;
   }
 
-  private useCode(code: string | null, kind: CodeKind, email: string): void {
+  private consumeCode(code: string | null, kind: CodeKind, email: string): void {
     this.checkCode(code, kind, email);
     const codes = this.codes();
     codes[code!] = { ...codes[code!]!, used: true };

@@ -34,7 +34,6 @@ export function sessionUser(overrides: Partial<UserFields> = {}): SessionUser {
 }
 
 /** A Firebase Authentication instance with a settable user; `signOut` can be made to fail. */
-// biome-ignore lint/correctness/noUnusedVariables: merges the sign-in operations into the class
 export interface FakeAuth extends SignInOperations {}
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations are assigned in the constructor
 export class FakeAuth implements FirebaseAuth {

@@ -76,7 +76,6 @@ export interface SessionServices {
   signOutGoogle(): Promise<void>;
 }
 
-
 /** The services as this build has them. */
 function createDefaultServices(): SessionServices {
   return {

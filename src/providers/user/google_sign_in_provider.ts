@@ -17,6 +17,7 @@ export const AUTH_TYPE_GOOGLE = 0;
 
 /** Signs a parent in with a Google account, registers the user, and runs the post-sign-in sequence. */
 export class GoogleSignInProvider extends ChangeNotifier {
+  static override readonly registryKey = 'GoogleSignInProvider';
   /** Completes on the home, on the forced-logout page, or back on the calling page. */
   async signInWithGoogle(): Promise<void> {
     showLoadingToast('Please wait...');
@@ -50,7 +51,11 @@ export class GoogleSignInProvider extends ChangeNotifier {
       await SharedPreferencesService.prefs.setInt('authType', AUTH_TYPE_GOOGLE);
       await GenerateToken.getToken(UserGlobals.email);
       // Whatever the upsert's outcome, the sequence decides: it signs out a user the backend lacks.
-      await UserUpsertProvider.of().upsert({ name: UserGlobals.userName, phone: UserGlobals.mobile, fromSignup: true });
+      await UserUpsertProvider.of().upsert({
+        name: UserGlobals.userName,
+        phone: UserGlobals.mobile,
+        fromSignup: true,
+      });
       await lookupProvider(SignUpRedirectionProvider).checkUser();
       removeAllToasts();
       this.notifyListeners();

@@ -25,6 +25,7 @@ export interface QuizResponseJson {
 
 /** Creates the backend's user for a new account, or updates its profile fields, in one call. */
 export class UserUpsertProvider extends BaseProvider {
+  static override readonly registryKey = 'UserUpsertProvider';
   /** The record the backend returned on the last success. */
   user: UserProfileModel | null = null;
   /** The quiz responses the last sign-up upsert sent. */

@@ -18,8 +18,8 @@ import { useKeyboardBookkeeping } from '../../widgets/mixin/keyboard_bookkeeping
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
-import styles from './auth_pages.module.css';
 import { failureMessage } from './auth_failure';
+import styles from './auth_pages.module.css';
 import { EmailAuthListenerScreen } from './email_auth_listener_screen';
 import { checkEmailForm } from './email_check';
 import { GOOGLE_RED, signinButton } from './google_sign_in_button';
@@ -61,7 +61,10 @@ async function signUp(email: string, name: string, password: string): Promise<vo
 /** Sign-in by link: sends the link, then waits on the listener page until it is closed. */
 async function sendSignInLink(email: string, pushListener: () => Promise<unknown>): Promise<void> {
   try {
-    await Application.firebaseAuthInstance.sendSignInLinkToEmail(email, inAppActionCodeSettings('/magiclink'));
+    await Application.firebaseAuthInstance.sendSignInLinkToEmail(
+      email,
+      inAppActionCodeSettings('/magiclink'),
+    );
   } catch (error) {
     // A link that never went out is reported: waiting for it would be waiting for nothing.
     new AppLogger().logErrorTrace(`Sign-in link not sent: ${error}`, { error });
@@ -108,7 +111,9 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     await sendSignInLink(check.email, async () => {
       if (!shown.current) return;
       const address = UserGlobals.email;
-      await navigator.push(PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'));
+      await navigator.push(
+        PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
+      );
     });
   };
 
@@ -123,8 +128,19 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
         <div className={styles.column}>
           <SignInLogo />
           <LogoGap />
-          <DynamicText as="h1" text="Unlock the best kept parenting secret now!" fontSize={22} fontWeight={600} softWrap />
-          <DynamicText text="Please enter below details to continue" fontSize={14} textColor={Grey[600]} softWrap />
+          <DynamicText
+            as="h1"
+            text="Unlock the best kept parenting secret now!"
+            fontSize={22}
+            fontWeight={600}
+            softWrap
+          />
+          <DynamicText
+            text="Please enter below details to continue"
+            fontSize={14}
+            textColor={Grey[600]}
+            softWrap
+          />
           <div className={styles.fields}>
             {isSignUp && (
               <AuthField
@@ -163,7 +179,11 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
         </div>
       </div>
       {!anyFieldFocused && (
-        <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onBack={back} onMain={() => void emailCheck()} />
+        <ActionRow
+          label={isSignUp ? "I'm Ready" : 'Sign in'}
+          onBack={back}
+          onMain={() => void emailCheck()}
+        />
       )}
     </main>
   );

@@ -15,7 +15,8 @@ export interface EmailForm {
   password: string;
 }
 
-export type EmailFormCheck = { ok: false; message: string } | { ok: true; email: string; name: string; password: string };
+export type EmailFormCheck =
+  { ok: false; message: string } | { ok: true; email: string; name: string; password: string };
 
 /** The e-mail page's checks in their order: the first failing one gives the alert's text. */
 export function checkEmailForm({ isSignUp, name, email, password }: EmailForm): EmailFormCheck {

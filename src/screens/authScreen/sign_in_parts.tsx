@@ -2,6 +2,7 @@ import { type KeyboardEvent, useState } from 'react';
 import { Hero } from '../../toolkit/hero';
 import { useScreenSize } from '../../toolkit/media_query';
 import { Grey } from '../../utils/color';
+import { Button3dStyle } from '../../widgets/button_3d';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
@@ -11,11 +12,21 @@ import styles from './auth_pages.module.css';
 /** The tag under which the sign-in pages show the app logo, so it flies from page to page. */
 export const WELCOME_TAG = 'welcomeTag';
 
+/** The kit's green and purple 3D buttons of the welcome page and the login prompt. */
+export const GREEN_BUTTON = Button3dStyle.create({ topColor: 0xff7ed957, backColor: 0xff4caf50 });
+export const PURPLE_BUTTON = Button3dStyle.create({ topColor: 0xff322992, backColor: 0xff1f1a66 });
+
 /** The app logo, 40 × 40, as the sign-in pages' shared element. */
 export function SignInLogo() {
   return (
     <Hero tag={WELCOME_TAG}>
-      <img src="/assets/images/logo.svg" width={40} height={40} alt="Velmora Baby" style={{ display: 'block' }} />
+      <img
+        src="/assets/images/logo.svg"
+        width={40}
+        height={40}
+        alt="Velmora Baby"
+        style={{ display: 'block' }}
+      />
     </Hero>
   );
 }
@@ -35,11 +46,18 @@ interface AuthFieldProps {
   onKeyDown?: (event: KeyboardEvent) => void;
   autoCapitalize?: 'words' | 'none';
   autoComplete?: string;
-  autoFocus?: boolean;
 }
 
 /** A text field of the sign-in pages; its hint names it for assistive technology too. */
-export function AuthField({ hint, value, onChange, type = 'text', focusNode, onKeyDown, ...rest }: AuthFieldProps) {
+export function AuthField({
+  hint,
+  value,
+  onChange,
+  type = 'text',
+  focusNode,
+  onKeyDown,
+  ...rest
+}: AuthFieldProps) {
   return (
     <div className={styles.field}>
       <input
@@ -53,7 +71,6 @@ export function AuthField({ hint, value, onChange, type = 'text', focusNode, onK
         onKeyDown={onKeyDown}
         autoCapitalize={rest.autoCapitalize}
         autoComplete={rest.autoComplete}
-        autoFocus={rest.autoFocus}
       />
     </div>
   );
@@ -65,7 +82,16 @@ interface PasswordFieldProps extends Omit<AuthFieldProps, 'type'> {
 }
 
 /** A password field with the eye that shows or hides the text (the open eye while it is hidden). */
-export function PasswordField({ hidden, onToggle, focusNode, onKeyDown, hint, value, onChange, ...rest }: PasswordFieldProps) {
+export function PasswordField({
+  hidden,
+  onToggle,
+  focusNode,
+  onKeyDown,
+  hint,
+  value,
+  onChange,
+  ...rest
+}: PasswordFieldProps) {
   return (
     <div className={styles.field}>
       <input
@@ -77,7 +103,6 @@ export function PasswordField({ hidden, onToggle, focusNode, onKeyDown, hint, va
         onChange={(event) => onChange(event.target.value)}
         onKeyDown={onKeyDown}
         autoComplete={rest.autoComplete}
-        autoFocus={rest.autoFocus}
       />
       <button
         type="button"
@@ -106,7 +131,13 @@ interface ActionRowProps {
 }
 
 /** The row under a sign-in form: the back arrow and the main button, half the screen wide. */
-export function ActionRow({ label, onBack, onMain, colors = [0xff322992, 0xff5b4fd1], height = 50 }: ActionRowProps) {
+export function ActionRow({
+  label,
+  onBack,
+  onMain,
+  colors = [0xff322992, 0xff5b4fd1],
+  height = 50,
+}: ActionRowProps) {
   const { width } = useScreenSize();
   return (
     <div className={styles.actionRow}>

@@ -8,9 +8,13 @@ import type { FocusNode } from './focus_node_mixin';
  * keyboard's done key); give the returned handler to each field's `onKeyDown`.
  */
 export function useKeyboardBookkeeping(nodes: readonly FocusNode[]): (event: KeyboardEvent) => void {
-  useEffect(() => keyboard().onHide(() => {
-    for (const node of nodes) node.unfocus();
-  }), [nodes]);
+  useEffect(
+    () =>
+      keyboard().onHide(() => {
+        for (const node of nodes) node.unfocus();
+      }),
+    [nodes],
+  );
   return (event) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
