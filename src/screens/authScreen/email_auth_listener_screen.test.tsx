@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserDynamicLinks, setDynamicLinksForTests } from '../../platform/dynamic_links';
 import { toasts } from '../../toolkit/toast_overlay';
-import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from './auth_test_support';
+import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { EmailAuthListenerScreen, handleSignInLink } from './email_auth_listener_screen';
 
 const IN_APP = { url: 'https://velmora.example/magiclink', handleCodeInApp: true };

@@ -1,20 +1,21 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DEMO_SIGNING_KEY, DEMO_UPSERT_TOKEN } from '../../../demo/auth';
-import { Application } from '../../app/application';
-import { ProdConfig } from '../../models/config/prod_config';
-import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { SignUpRedirectionProvider } from '../../providers/auth/sign_up_redirection_provider';
-import { UserGlobals } from '../../providers/user/user_globals';
-import { AppAnalyticsService } from '../../services/app_analytics_service';
-import { PageRoutes } from '../../services/page_routes';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
-import { setEnvConfig } from '../../shared/env_config';
-import { NavigatorState } from '../../toolkit/navigator_state';
-import { Navigator } from '../../toolkit/navigator_view';
-import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DEMO_SIGNING_KEY, DEMO_UPSERT_TOKEN } from '../../demo/auth';
+import { Application } from '../app/application';
+import { ProdConfig } from '../models/config/prod_config';
+import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
+import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
+import { UserGlobals } from '../providers/user/user_globals';
+import { AppAnalyticsService } from '../services/app_analytics_service';
+import { PageRoutes } from '../services/page_routes';
+import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { DEV_SERVER_BASE_API } from '../shared/dev_server';
+import { setEnvConfig } from '../shared/env_config';
+import { NavigatorState } from '../toolkit/navigator_state';
+import { Navigator } from '../toolkit/navigator_view';
+import { installRegistry, onDemand } from '../toolkit/provider_registry';
+import { ToastOverlay } from '../toolkit/toast_overlay';
+import { DynamicAlert } from '../widgets/toast/dynamic_alert';
 
 export const PARENT = { email: 'asha@velmora.example', password: 'secret-1' };
 
@@ -68,7 +69,11 @@ export async function setUpSignIn({ realSequence = false } = {}): Promise<SignIn
 /** Renders the navigator with `page` pushed on top of the home page. */
 export function openPage(harness: SignInHarness, page: () => ReactNode, name = 'page') {
   void harness.navigator.push(PageRoutes.sharedAxis(page, 'horizontal', name));
-  return render(<Navigator state={harness.navigator} />);
+  return render(
+    <ToastOverlay>
+      <Navigator state={harness.navigator} />
+    </ToastOverlay>,
+  );
 }
 
 /** Lets pending promises (the stand-in's hashing, requests) settle. */
