@@ -42,9 +42,13 @@ export async function setUpSignIn({ realSequence = false } = {}): Promise<SignIn
   ]);
   Application.firebaseAuthInstance = auth;
   installRegistry(
-    ['SignUpRedirectionProvider', 'UserUpsertProvider', 'QuizProvider', 'GoogleSignInProvider', 'DrawerNavigationProvider'].map(
-      (key) => onDemand(key),
-    ),
+    [
+      'SignUpRedirectionProvider',
+      'UserUpsertProvider',
+      'QuizProvider',
+      'GoogleSignInProvider',
+      'DrawerNavigationProvider',
+    ].map((key) => onDemand(key)),
   );
   const navigator = new NavigatorState();
   navigator.push(PageRoutes.sharedAxis(() => <h1>Home</h1>, 'horizontal', '/'));

@@ -18,7 +18,13 @@ let auth: LocalFirebaseAuth;
 beforeEach(async () => {
   auth = new LocalFirebaseAuth(APP);
   await auth.addAccounts([
-    { uid: 'u-asha', email: 'asha@velmora.example', displayName: 'Asha', photoURL: null, password: 'secret-1' },
+    {
+      uid: 'u-asha',
+      email: 'asha@velmora.example',
+      displayName: 'Asha',
+      photoURL: null,
+      password: 'secret-1',
+    },
   ]);
 });
 
@@ -37,14 +43,38 @@ async function mailedLink(email = 'asha@velmora.example'): Promise<string> {
   return auth.outbox()[0]!.appLink!;
 }
 
-describe('LocalFirebaseAuth: failures in the service\'s codes', () => {
+describe("LocalFirebaseAuth: failures in the service's codes", () => {
   it.each([
-    ['an e-mail in use', () => auth.createUserWithEmailAndPassword('Asha@velmora.example', 'another1'), 'auth/email-already-in-use'],
-    ['a password under 6', () => auth.createUserWithEmailAndPassword('new@velmora.example', '12345'), 'auth/weak-password'],
-    ['an unknown e-mail', () => auth.signInWithEmailAndPassword('nobody@velmora.example', 'secret-1'), 'auth/user-not-found'],
-    ['a wrong password', () => auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-2'), 'auth/wrong-password'],
-    ['a reset for an unknown e-mail', () => auth.sendPasswordResetEmail('nobody@velmora.example'), 'auth/user-not-found'],
-    ['an unknown reset code', () => auth.confirmPasswordReset('nope', 'fresh-pass'), 'auth/invalid-action-code'],
+    [
+      'an e-mail in use',
+      () => auth.createUserWithEmailAndPassword('Asha@velmora.example', 'another1'),
+      'auth/email-already-in-use',
+    ],
+    [
+      'a password under 6',
+      () => auth.createUserWithEmailAndPassword('new@velmora.example', '12345'),
+      'auth/weak-password',
+    ],
+    [
+      'an unknown e-mail',
+      () => auth.signInWithEmailAndPassword('nobody@velmora.example', 'secret-1'),
+      'auth/user-not-found',
+    ],
+    [
+      'a wrong password',
+      () => auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-2'),
+      'auth/wrong-password',
+    ],
+    [
+      'a reset for an unknown e-mail',
+      () => auth.sendPasswordResetEmail('nobody@velmora.example'),
+      'auth/user-not-found',
+    ],
+    [
+      'an unknown reset code',
+      () => auth.confirmPasswordReset('nope', 'fresh-pass'),
+      'auth/invalid-action-code',
+    ],
     [
       'a credential the picker never issued',
       () => auth.signInWithCredential(GoogleAuthProvider.credential('forged', 'forged')),
@@ -62,7 +92,9 @@ describe('LocalFirebaseAuth: failures in the service\'s codes', () => {
     );
     const later = Date.now() + 6 * 60 * 1000;
     auth.now = () => later;
-    expect(await codeOf(auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-1'))).toBe('resolved');
+    expect(await codeOf(auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-1'))).toBe(
+      'resolved',
+    );
   });
 
   it('a scripted failure hits the next call only', async () => {
@@ -88,7 +120,9 @@ describe('LocalFirebaseAuth: accounts', () => {
     const reloaded = new LocalFirebaseAuth(APP);
     expect(reloaded.currentUser?.email).toBe('new@velmora.example');
     await reloaded.signOut();
-    await expect(reloaded.signInWithEmailAndPassword('new@velmora.example', 'fresh-pass')).resolves.toMatchObject({
+    await expect(
+      reloaded.signInWithEmailAndPassword('new@velmora.example', 'fresh-pass'),
+    ).resolves.toMatchObject({
       user: { email: 'new@velmora.example' },
     });
   });
@@ -101,8 +135,15 @@ describe('LocalFirebaseAuth: accounts', () => {
   });
 
   it('a Google credential from the picker signs in, creating the account on first use', async () => {
-    const tokens = IssuedGoogleTokens.issue({ sub: 'g-1', email: 'gia@velmora.example', name: 'Gia', picture: null });
-    const result = await auth.signInWithCredential(GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken));
+    const tokens = IssuedGoogleTokens.issue({
+      sub: 'g-1',
+      email: 'gia@velmora.example',
+      name: 'Gia',
+      picture: null,
+    });
+    const result = await auth.signInWithCredential(
+      GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken),
+    );
     expect(result.user).toMatchObject({ email: 'gia@velmora.example', displayName: 'Gia' });
     expect(auth.currentUser?.email).toBe('gia@velmora.example');
   });
@@ -125,14 +166,19 @@ describe('LocalFirebaseAuth: e-mail links', () => {
 
   it.each([
     ['as it opens the app', (link: string) => link],
-    ['nested and percent-encoded', (link: string) => `https://velmora.page.link/?link=${encodeURIComponent(link)}`],
+    [
+      'nested and percent-encoded',
+      (link: string) => `https://velmora.page.link/?link=${encodeURIComponent(link)}`,
+    ],
   ])('a sign-in link %s is recognised and signs in once', async (_case, shape) => {
     const link = shape(await mailedLink());
     expect(auth.isSignInWithEmailLink(link)).toBe(true);
     await expect(auth.signInWithEmailLink('asha@velmora.example', link)).resolves.toMatchObject({
       user: { uid: 'u-asha' },
     });
-    expect(await codeOf(auth.signInWithEmailLink('asha@velmora.example', link))).toBe('auth/invalid-action-code');
+    expect(await codeOf(auth.signInWithEmailLink('asha@velmora.example', link))).toBe(
+      'auth/invalid-action-code',
+    );
   });
 
   it('a first link sign-in creates the user', async () => {
@@ -153,17 +199,23 @@ describe('LocalFirebaseAuth: e-mail links', () => {
 
   it('tells links apart by mode and code', () => {
     expect(auth.isSignInWithEmailLink('https://x.example/__/auth/action?mode=signIn&oobCode=abc')).toBe(true);
-    expect(auth.isSignInWithEmailLink('https://x.example/?link=a%3Fmode%3DsignIn%26oobCode%3Dabc')).toBe(true);
-    expect(auth.isSignInWithEmailLink('https://x.example/__/auth/action?mode=verifyEmail&oobCode=abc')).toBe(false);
+    expect(auth.isSignInWithEmailLink('https://x.example/?link=a%3Fmode%3DsignIn%26oobCode%3Dabc')).toBe(
+      true,
+    );
+    expect(auth.isSignInWithEmailLink('https://x.example/__/auth/action?mode=verifyEmail&oobCode=abc')).toBe(
+      false,
+    );
     expect(auth.isSignInWithEmailLink('https://x.example/__/auth/action?mode=signIn')).toBe(false);
-    expect(actionCodeOf('https://x.example/?link=https%3A%2F%2Fa%2F%3Fmode%3DsignIn%26oobCode%3Dc%252B1')).toBe('c+1');
+    expect(
+      actionCodeOf('https://x.example/?link=https%3A%2F%2Fa%2F%3Fmode%3DsignIn%26oobCode%3Dc%252B1'),
+    ).toBe('c+1');
   });
 });
 
 describe('LocalFirebaseAuth: password reset', () => {
   it.each([
     ['with settings: a link into the app', IN_APP, true],
-    ['without settings: the service\'s own page', null, false],
+    ["without settings: the service's own page", null, false],
   ])('%s', async (_case, settings, inApp) => {
     await auth.sendPasswordResetEmail('asha@velmora.example', settings);
     const [mail] = auth.outbox();
@@ -178,7 +230,9 @@ describe('LocalFirebaseAuth: password reset', () => {
     expect(await codeOf(auth.confirmPasswordReset(code, 'a'))).toBe('auth/weak-password');
     await auth.confirmPasswordReset(code, 'brand-new');
     expect(await codeOf(auth.confirmPasswordReset(code, 'brand-new'))).toBe('auth/invalid-action-code');
-    expect(await codeOf(auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-1'))).toBe('auth/wrong-password');
+    expect(await codeOf(auth.signInWithEmailAndPassword('asha@velmora.example', 'secret-1'))).toBe(
+      'auth/wrong-password',
+    );
     await expect(auth.signInWithEmailAndPassword('asha@velmora.example', 'brand-new')).resolves.toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { LocalGoogleSignIn, setGoogleSignInForTests } from '../../platform/google_sign_in';
 import type { GoogleIdentity } from '../../platform/google_sign_in/issued_tokens';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -7,9 +8,13 @@ import { toasts } from '../../toolkit/toast_overlay';
 import { GoogleSignInProvider } from './google_sign_in_provider';
 import { UserGlobals } from './user_globals';
 import { UserUpsertProvider } from './user_upsert_provider';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 
-const GIA: GoogleIdentity = { sub: 'g-gia', email: 'gia.google@velmora.example', name: 'Gia Google', picture: null };
+const GIA: GoogleIdentity = {
+  sub: 'g-gia',
+  email: 'gia.google@velmora.example',
+  name: 'Gia Google',
+  picture: null,
+};
 
 let harness: SignInHarness;
 let google: LocalGoogleSignIn;
@@ -47,7 +52,11 @@ describe('GoogleSignInProvider.signInWithGoogle', () => {
 
   it.each([
     ['the picker closed without a choice', () => (google.picker = async () => null), []],
-    ['the picker failing', () => google.failNextSignIn(new Error('network_error')), ['Please check your network!']],
+    [
+      'the picker failing',
+      () => google.failNextSignIn(new Error('network_error')),
+      ['Please check your network!'],
+    ],
     [
       'tokens that cannot be read',
       () =>

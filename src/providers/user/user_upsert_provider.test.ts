@@ -193,7 +193,12 @@ describe('UserUpsertProvider.upsert: the answer', () => {
 
 describe('PUT /users/upsert (demo backend)', () => {
   it.each([
-    ['the user token instead of the application bearer', { authorization: 'Bearer x' }, { email: 'a@b.co' }, 401],
+    [
+      'the user token instead of the application bearer',
+      { authorization: 'Bearer x' },
+      { email: 'a@b.co' },
+      401,
+    ],
     ['no e-mail', { authorization: DEMO_UPSERT_TOKEN }, { name: 'N' }, 422],
   ])('refuses %s', async (_case, headers, body, status) => {
     const response = await fetch(api('/users/upsert'), {

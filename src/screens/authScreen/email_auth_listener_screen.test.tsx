@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserDynamicLinks, setDynamicLinksForTests } from '../../platform/dynamic_links';
-import { toasts } from '../../toolkit/toast_overlay';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
+import { toasts } from '../../toolkit/toast_overlay';
 import { EmailAuthListenerScreen, handleSignInLink } from './email_auth_listener_screen';
 
 const IN_APP = { url: 'https://velmora.example/magiclink', handleCodeInApp: true };
@@ -25,7 +25,10 @@ async function mailedLink(): Promise<string> {
 describe('EmailAuthListenerScreenState.handleLink', () => {
   it.each([
     ['as it opens the app', (link: string) => link],
-    ['percent-encoded inside a short link', (link: string) => `https://velmora.page.link/?link=${encodeURIComponent(link)}`],
+    [
+      'percent-encoded inside a short link',
+      (link: string) => `https://velmora.page.link/?link=${encodeURIComponent(link)}`,
+    ],
   ])('a sign-in link %s signs in, logs "vb_signin_complete" and runs the sequence', async (_case, shape) => {
     const link = new URL(shape(await mailedLink()));
     await handleSignInLink(link, PARENT.email, () => true);
@@ -37,8 +40,16 @@ describe('EmailAuthListenerScreenState.handleLink', () => {
   });
 
   it.each([
-    ['another kind of action link', 'https://x.example/__/auth/action?mode=verifyEmail&oobCode=abc', ['Invalid link!']],
-    ['a password-reset link, left to the router', 'https://x.example/__/auth/action?mode=resetPassword&oobCode=abc', []],
+    [
+      'another kind of action link',
+      'https://x.example/__/auth/action?mode=verifyEmail&oobCode=abc',
+      ['Invalid link!'],
+    ],
+    [
+      'a password-reset link, left to the router',
+      'https://x.example/__/auth/action?mode=resetPassword&oobCode=abc',
+      [],
+    ],
   ])('%s', async (_case, address, alerts) => {
     await handleSignInLink(new URL(address), PARENT.email, () => true);
     expect(harness.alerts).toEqual(alerts);
@@ -59,7 +70,11 @@ describe('EmailAuthListenerScreenState.handleLink', () => {
   });
 
   it('after the page closed, a failure shows nothing but still removes the overlay', async () => {
-    await handleSignInLink(new URL('https://x.example/__/auth/action?mode=signIn&oobCode=gone'), PARENT.email, () => false);
+    await handleSignInLink(
+      new URL('https://x.example/__/auth/action?mode=signIn&oobCode=gone'),
+      PARENT.email,
+      () => false,
+    );
     expect(harness.alerts).toEqual([]);
     expect(toasts().entries).toEqual([]);
   });
@@ -69,7 +84,9 @@ describe('EmailAuthListenerScreen', () => {
   it('shows the address, and signs in once for a link sent while it is open', async () => {
     openPage(harness, () => <EmailAuthListenerScreen email={PARENT.email} />);
     expect(await screen.findByRole('heading', { name: 'Check your email!' })).toBeInTheDocument();
-    expect(screen.getByText(/click on the link we sent to asha@velmora\.example to login\./)).toBeInTheDocument();
+    expect(
+      screen.getByText(/click on the link we sent to asha@velmora\.example to login\./),
+    ).toBeInTheDocument();
     expect(harness.events).toContain('email_signin_listener');
 
     const link = await mailedLink();

@@ -16,7 +16,11 @@ describe('EmailAuthScreenState.emailCheck: the checks', () => {
     ['a two-letter name', { ...signUp, name: 'Al' }, 'Please enter a valid value'],
     ['a name with a digit', { ...signUp, name: 'Al1ce' }, 'Please enter valid full name'],
     ['no name', { ...signUp, name: '' }, 'Please enter full name'],
-    ['a password of two characters', { ...signUp, name: 'Alice', password: ' ab ' }, 'Please enter a valid value'],
+    [
+      'a password of two characters',
+      { ...signUp, name: 'Alice', password: ' ab ' },
+      'Please enter a valid value',
+    ],
     ['an address of blanks', { ...signIn, email: '   ' }, 'Please enter your email'],
     ['a domain without a point', { ...signIn, email: 'a@b' }, 'Please enter a valid email!'],
     ['a doubled point', { ...signIn, email: 'a..b@example.com' }, 'Please enter a valid email!'],
@@ -61,7 +65,9 @@ describe('EmailAuthScreen in sign-in mode', () => {
     expect(await screen.findByRole('heading', { name: 'Check your email!' })).toBeInTheDocument();
     const [mail] = harness.auth.outbox();
     expect(mail?.to).toBe('jane@example.com');
-    expect(new URL(mail!.appLink!).searchParams.get('continueUrl')).toBe('https://velmorababy.example/magiclink');
+    expect(new URL(mail!.appLink!).searchParams.get('continueUrl')).toBe(
+      'https://velmorababy.example/magiclink',
+    );
     expect(UserGlobals.email).toBe('jane@example.com');
     expect(harness.events).toEqual(['vb_parents_email', 'email_signin_listener']);
     expect(toasts().entries).toEqual([]);
@@ -97,13 +103,19 @@ describe('EmailAuthScreen in sign-up mode', () => {
     expect(UserGlobals.userName).toBe('Nia Fresh');
     const [upsert] = demoServer.find('/users/upsert', 'PUT');
     expect(upsert?.headers.authorization).toBe(DEMO_UPSERT_TOKEN);
-    expect(upsert?.body).toMatchObject({ email: 'nia@velmora.example', name: 'Nia Fresh', quiz_responses: [] });
+    expect(upsert?.body).toMatchObject({
+      email: 'nia@velmora.example',
+      name: 'Nia Fresh',
+      quiz_responses: [],
+    });
     expect(harness.sequenceRuns()).toBe(1);
     expect(harness.alerts).toEqual([]);
     expect(toasts().entries).toEqual([]);
     // The password was sent trimmed.
     await harness.auth.signOut();
-    await expect(harness.auth.signInWithEmailAndPassword('nia@velmora.example', 'fresh-pass')).resolves.toBeTruthy();
+    await expect(
+      harness.auth.signInWithEmailAndPassword('nia@velmora.example', 'fresh-pass'),
+    ).resolves.toBeTruthy();
   });
 
   it('a failed registration is "Something went wrong!" and the Firebase user stays', async () => {
@@ -117,13 +129,16 @@ describe('EmailAuthScreen in sign-up mode', () => {
   it.each([
     [PARENT.email, 'fresh-pass', 'The email address is already in use by another account.'],
     ['nia@velmora.example', 'abc', 'Password should be at least 6 characters'],
-  ])('a creation the service refuses (%s) shows its words, the form kept', async (email, password, message) => {
-    await signUp('Nia Fresh', email, password);
-    expect(harness.alerts).toEqual([message]);
-    expect(demoServer.find('/users/upsert')).toEqual([]);
-    expect(screen.getByLabelText('Full Name')).toHaveValue('Nia Fresh');
-    expect(toasts().entries).toEqual([]);
-  });
+  ])(
+    'a creation the service refuses (%s) shows its words, the form kept',
+    async (email, password, message) => {
+      await signUp('Nia Fresh', email, password);
+      expect(harness.alerts).toEqual([message]);
+      expect(demoServer.find('/users/upsert')).toEqual([]);
+      expect(screen.getByLabelText('Full Name')).toHaveValue('Nia Fresh');
+      expect(toasts().entries).toEqual([]);
+    },
+  );
 
   it('the action row hides while the name or the e-mail has the focus, not the password', async () => {
     openPage(harness, () => <EmailAuthScreen isSignUp />);

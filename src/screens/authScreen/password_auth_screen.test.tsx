@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { RemoteValues } from '../../providers/config/remote_values';
-import { Navigator } from '../../toolkit/navigator_view';
 import { PageRoutes } from '../../services/page_routes';
-import { toasts } from '../../toolkit/toast_overlay';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
+import { Navigator } from '../../toolkit/navigator_view';
+import { toasts } from '../../toolkit/toast_overlay';
 import { PasswordAuthScreen, passwordLogin } from './password_auth_screen';
 
 let harness: SignInHarness;
@@ -52,7 +52,8 @@ describe('PasswordAuthScreenState.login', () => {
 
   it('a failure of the sequence is "Something went wrong!"', async () => {
     vi.mocked(
-      (await import('../../providers/auth/sign_up_redirection_provider')).SignUpRedirectionProvider.prototype.checkUser,
+      (await import('../../providers/auth/sign_up_redirection_provider')).SignUpRedirectionProvider.prototype
+        .checkUser,
     ).mockRejectedValueOnce(new Error('boom'));
     await passwordLogin(PARENT.email, PARENT.password);
     expect(harness.alerts).toEqual(['Something went wrong!']);
@@ -63,7 +64,9 @@ describe('PasswordAuthScreen reset mails', () => {
   it('opened with the status empty, sends one reset mail per opening, also under strict mode', async () => {
     const send = vi.spyOn(harness.auth, 'sendPasswordResetEmail');
     void harness.navigator.push(
-      PageRoutes.sharedAxis(() => <PasswordAuthScreen email={PARENT.email} initialStatus={AuthStatusEnum.empty} />),
+      PageRoutes.sharedAxis(() => (
+        <PasswordAuthScreen email={PARENT.email} initialStatus={AuthStatusEnum.empty} />
+      )),
     );
     render(
       <StrictMode>

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toasts } from '../../toolkit/toast_overlay';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
+import { toasts } from '../../toolkit/toast_overlay';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 let harness: SignInHarness;
@@ -35,20 +35,24 @@ describe('ResetPasswordScreenState.passwordCheck', () => {
     await submit(password, confirmation);
     expect(harness.alerts).toEqual([alert]);
     expect(toasts().entries).toEqual([]);
-    await expect(harness.auth.signInWithEmailAndPassword(PARENT.email, PARENT.password)).resolves.toBeTruthy();
+    await expect(
+      harness.auth.signInWithEmailAndPassword(PARENT.email, PARENT.password),
+    ).resolves.toBeTruthy();
   });
 
   it('a good password: the toast, the events, and the sign-in page on top of the reset page', async () => {
     await submit('fresh-pass', 'fresh-pass');
     expect(harness.alerts).toEqual([]);
-    expect(screen.getByText('Password reset successfully. Please login with your new password.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Password reset successfully. Please login with your new password.'),
+    ).toBeInTheDocument();
     expect(harness.events).toEqual(['vb_reset_button_pressed', 'vb_reset_password_completed']);
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
     expect(harness.navigator.routes).toHaveLength(3);
     await expect(harness.auth.signInWithEmailAndPassword(PARENT.email, 'fresh-pass')).resolves.toBeTruthy();
   });
 
-  it('a used code shows the service\'s message', async () => {
+  it("a used code shows the service's message", async () => {
     await harness.auth.confirmPasswordReset(code, 'first-pass');
     await submit('second-pass', 'second-pass');
     expect(harness.alerts).toEqual([
