@@ -52,7 +52,12 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
   await page.goto('/');
   await devTools(page);
   await page.evaluate(() => window.velmoraDev?.openWelcome());
-  await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
+  // The two buttons slide in from opposite sides shortly after the page opens.
+  for (const name of ['Get Started', 'I already have an account'])
+    await expect(page.getByRole('button', { name }).locator('..')).toHaveAttribute(
+      'style',
+      /translateX\(0%\)/,
+    );
   await screenshot(page, 'auth_welcome');
 
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -69,7 +74,9 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
     timeout: 10_000,
   });
   const requests = await (await request.get(`${DEMO}/__demo/requests`)).json();
-  const upsert = requests.find((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert');
+  const upsert = requests.find(
+    (r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert',
+  );
   expect(upsert.headers.authorization).toBe('demo-upsert-token');
   expect(upsert.body).toMatchObject({ email: 'nia.fresh@velmora.example', name: 'Nia Fresh', quiz_id: 2 });
   const profile = requests.find((r: { path: string }) => r.path === '/v1/users/profile');
@@ -105,7 +112,9 @@ test('the guest home\'s login prompt → "Login" → e-mail → "Check your emai
   expect(consoleErrors).toEqual([]);
 });
 
-test('"Forgot Password?" → the mailed link → the reset page → the new password signs in', async ({ page }) => {
+test('"Forgot Password?" → the mailed link → the reset page → the new password signs in', async ({
+  page,
+}) => {
   await page.goto('/');
   await devTools(page);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/signIn'));
@@ -126,7 +135,9 @@ test('"Forgot Password?" → the mailed link → the reset page → the new pass
   await reset.getByLabel('Confirm Your password').press('Enter');
   await screenshot(page, 'auth_reset_password');
   await reset.getByRole('button', { name: 'Update Password' }).click();
-  await expect(page.getByText('Password reset successfully. Please login with your new password.')).toBeVisible();
+  await expect(
+    page.getByText('Password reset successfully. Please login with your new password.'),
+  ).toBeVisible();
 
   // The sign-in page is on top of the reset page.
   const signIn = page.getByRole('main', { name: 'Sign in', exact: true }).last();
@@ -144,7 +155,9 @@ test('a reset link with a code the service does not know shows its message', asy
   await page.goto('/');
   await devTools(page);
   await page.evaluate(() =>
-    window.velmoraDev?.sendLink('https://velmora-baby-local.firebaseapp.com/__/auth/action?mode=resetPassword&oobCode=abc'),
+    window.velmoraDev?.sendLink(
+      'https://velmora-baby-local.firebaseapp.com/__/auth/action?mode=resetPassword&oobCode=abc',
+    ),
   );
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await page.getByLabel('Your password', { exact: true }).fill('123456');

@@ -62,7 +62,9 @@ export function OutboxPanel() {
           <li key={mail.id} className={styles.item}>
             <DynamicText text={`To ${mail.to}`} fontSize={14} fontWeight={700} softWrap />
             <DynamicText text={KIND_NAMES[mail.kind]} fontSize={13} />
-            <DynamicText text={mail.link} fontSize={12} softWrap />
+            <div style={{ overflowWrap: 'anywhere' }}>
+              <DynamicText text={mail.link} fontSize={12} softWrap />
+            </div>
             {mail.appLink ? (
               <div className={styles.row}>
                 <button type="button" className={styles.button} onClick={() => openInApp(mail.appLink!)}>
