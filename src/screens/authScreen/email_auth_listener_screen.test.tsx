@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserDynamicLinks, setDynamicLinksForTests } from '../../platform/dynamic_links';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
@@ -93,7 +93,8 @@ describe('EmailAuthListenerScreen', () => {
     links.send(link);
     // A second tap of the same link while the first sign-in runs is ignored.
     links.send(link);
-    await settle(20);
+    await waitFor(() => expect(harness.sequenceRuns()).toBe(1));
+    await settle();
     expect(harness.sequenceRuns()).toBe(1);
     expect(harness.alerts).toEqual([]);
   });
@@ -115,7 +116,6 @@ describe('EmailAuthListenerScreen', () => {
     harness.navigator.pop();
     await settle();
     links.send(await mailedLink());
-    await settle(20);
-    expect(harness.sequenceRuns()).toBe(1);
+    await waitFor(() => expect(harness.sequenceRuns()).toBe(1));
   });
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_UPSERT_TOKEN } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
@@ -78,7 +78,7 @@ describe('EmailAuthScreen in sign-in mode', () => {
     openPage(harness, () => <EmailAuthScreen isSignUp={false} />);
     await fill('Email (Check often for details)', 'jane@example.com');
     await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
-    await settle();
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
     expect(harness.alerts).toEqual([
       'We have blocked all requests from this device due to unusual activity. Try again later.',
     ]);
@@ -94,7 +94,11 @@ describe('EmailAuthScreen in sign-up mode', () => {
     await fill('Email (Check often for details)', email);
     await userEvent.type(screen.getByLabelText('Your password'), password);
     await userEvent.click(screen.getByRole('button', { name: "I'm Ready" }));
-    await settle(10);
+    // Done once the page reported a failure or handed over to the sequence.
+    await waitFor(() => expect(harness.alerts.length + harness.sequenceRuns()).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    await settle();
   }
 
   it('creates the user, registers it with the application bearer, then runs the sequence', async () => {
@@ -166,7 +170,7 @@ describe('EmailAuthScreen in sign-up mode', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password).toHaveAttribute('type', 'text');
     await userEvent.click(screen.getByRole('button', { name: 'Continue With Google' }));
-    await settle();
+    await waitFor(() => expect(picker).toHaveBeenCalled());
     expect(harness.events).toEqual(['vb_user_google_btn_click', 'social_login']);
     expect(picker).toHaveBeenCalledTimes(1);
   });

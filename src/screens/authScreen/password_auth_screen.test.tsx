@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
@@ -73,7 +73,7 @@ describe('PasswordAuthScreen reset mails', () => {
         <Navigator state={harness.navigator} />
       </StrictMode>,
     );
-    await settle();
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith(PARENT.email, null);
     expect(harness.alerts).toEqual(['We sent you an password reset email to your account']);
@@ -94,7 +94,7 @@ describe('PasswordAuthScreen reset mails', () => {
     const send = vi.spyOn(harness.auth, 'sendPasswordResetEmail');
     openPage(harness, () => <PasswordAuthScreen email={PARENT.email} initialStatus={null} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Forgot Password?' }));
-    await settle();
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
     expect(send.mock.calls[0]?.[1]?.url ?? null).toBe(continueUrl);
     expect(harness.auth.outbox()[0]?.appLink != null).toBe(enabled);
     expect(harness.events).toContain('vb_forgot_password');
@@ -105,7 +105,7 @@ describe('PasswordAuthScreen reset mails', () => {
     harness.auth.scriptFailure('sendPasswordResetEmail', 'too-many-requests');
     openPage(harness, () => <PasswordAuthScreen email={PARENT.email} initialStatus={null} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Forgot Password?' }));
-    await settle();
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
     expect(harness.alerts).toEqual([
       'We have blocked all requests from this device due to unusual activity. Try again later.',
     ]);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -22,7 +22,10 @@ async function submit(password: string, confirmation: string) {
   // The action row is back once no field has the focus (the keyboard closed).
   (document.activeElement as HTMLElement).blur();
   await user.click(await screen.findByRole('button', { name: 'Update Password' }));
-  await settle(10);
+  await waitFor(() =>
+    expect(harness.alerts.length + Number(harness.events.includes('vb_reset_password_completed'))).toBe(1),
+  );
+  await settle();
 }
 
 describe('ResetPasswordScreenState.passwordCheck', () => {
