@@ -5,6 +5,7 @@ import type { GoogleIdentity } from '../../platform/google_sign_in/issued_tokens
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { type SignInHarness, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
+import { sessionServices } from '../auth/session_services';
 import { GoogleSignInProvider } from './google_sign_in_provider';
 import { UserGlobals } from './user_globals';
 import { UserUpsertProvider } from './user_upsert_provider';
@@ -93,5 +94,12 @@ describe('GoogleSignInProvider.signInWithGoogle', () => {
     await provider.signOutGoogle();
     expect(google.currentAccount).toBeNull();
     expect(told).toBe(1);
+  });
+
+  it("logout's Google sign-out goes through the provider", async () => {
+    await GoogleSignInProvider.of().signInWithGoogle();
+    expect(google.currentAccount?.email).toBe(GIA.email);
+    await sessionServices().signOutGoogle();
+    expect(google.currentAccount).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_UPSERT_TOKEN } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
 import { LocalGoogleSignIn, setGoogleSignInForTests } from '../../platform/google_sign_in';
+import { setKeyboardForTests } from '../../platform/keyboard';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -145,6 +146,13 @@ describe('EmailAuthScreen in sign-up mode', () => {
   );
 
   it('the action row hides while the name or the e-mail has the focus, not the password', async () => {
+    let keyboardClosed = () => {};
+    setKeyboardForTests({
+      onHide: (listener) => {
+        keyboardClosed = listener;
+        return () => {};
+      },
+    });
     openPage(harness, () => <EmailAuthScreen isSignUp />);
     const row = () => screen.queryByRole('button', { name: "I'm Ready" });
     await userEvent.click(await screen.findByLabelText('Full Name'));
@@ -157,6 +165,12 @@ describe('EmailAuthScreen in sign-up mode', () => {
     // Enter closes the keyboard: the field loses the focus and the row returns.
     await userEvent.keyboard('{Enter}');
     expect(row()).toBeInTheDocument();
+    // So does closing the on-screen keyboard itself.
+    await userEvent.click(screen.getByLabelText('Full Name'));
+    expect(row()).toBeNull();
+    act(() => keyboardClosed());
+    expect(row()).toBeInTheDocument();
+    expect(screen.getByLabelText('Full Name')).not.toHaveFocus();
   });
 
   it('the eye shows the password; the Google button logs its two events and opens the picker', async () => {
