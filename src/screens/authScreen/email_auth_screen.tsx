@@ -117,11 +117,6 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     });
   };
 
-  const back = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    navigator.pop();
-  };
-
   return (
     <main className={styles.page} aria-label={isSignUp ? 'Sign up' : 'Sign in'}>
       <div className={styles.scroll}>
@@ -179,11 +174,7 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
         </div>
       </div>
       {!anyFieldFocused && (
-        <ActionRow
-          label={isSignUp ? "I'm Ready" : 'Sign in'}
-          onBack={back}
-          onMain={() => void emailCheck()}
-        />
+        <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
       )}
     </main>
   );

@@ -6,7 +6,6 @@ import { SignUpRedirectionProvider } from '../../providers/auth/sign_up_redirect
 import { RemoteValues } from '../../providers/config/remote_values';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { inAppActionCodeSettings } from '../../services/link_router/sign_in_settings';
-import { useNavigator } from '../../toolkit/navigator_view';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -66,7 +65,6 @@ export interface PasswordAuthScreenProps {
 
 export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenProps) {
   useBaseScreen('PasswordAuthScreen');
-  const navigator = useNavigator();
   const [password, setPassword] = useState('');
   const [hidden, toggleHidden] = usePasswordHidden();
   const resetRequested = useRef(false);
@@ -88,11 +86,6 @@ export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenP
   const forgotPassword = () => {
     appAnalytics().logEvent('vb_forgot_password');
     void sendResetMail(email, RemoteValues.inAppResetPasswordEnabled, `Reset link sent to ${email}`);
-  };
-
-  const back = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    navigator.pop();
   };
 
   return (
@@ -123,7 +116,7 @@ export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenP
           </button>
         </div>
       </div>
-      <ActionRow label="Sign in" onBack={back} onMain={() => void passwordLogin(email, password)} />
+      <ActionRow label="Sign in" onMain={() => void passwordLogin(email, password)} />
     </main>
   );
 }

@@ -59,11 +59,6 @@ export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
   // One flag for both fields: either eye shows or hides both.
   const [hidden, toggleHidden] = usePasswordHidden();
 
-  const back = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    navigator.pop();
-  };
-
   return (
     <main className={styles.page} aria-label="Reset password">
       <div className={styles.scroll}>
@@ -101,7 +96,6 @@ export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
           label="Update Password"
           height={45}
           colors={[0xff2e7d32, 0xff43a047]}
-          onBack={back}
           onMain={() => void passwordCheck(navigator, oobCode, password, confirmation)}
         />
       )}

@@ -1,6 +1,7 @@
-import { type KeyboardEvent, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useState } from 'react';
 import { Hero } from '../../toolkit/hero';
 import { useScreenSize } from '../../toolkit/media_query';
+import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { Button3dStyle } from '../../widgets/button_3d';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -41,78 +42,55 @@ interface AuthFieldProps {
   hint: string;
   value: string;
   onChange: (value: string) => void;
-  type?: 'text' | 'email';
+  type?: 'text' | 'email' | 'password';
   focusNode?: FocusNode;
   onKeyDown?: (event: KeyboardEvent) => void;
   autoCapitalize?: 'words' | 'none';
   autoComplete?: string;
+  /** Shown at the field's end (the password eye). */
+  trailing?: ReactNode;
 }
 
 /** A text field of the sign-in pages; its hint names it for assistive technology too. */
-export function AuthField({
-  hint,
-  value,
-  onChange,
-  type = 'text',
-  focusNode,
-  onKeyDown,
-  ...rest
-}: AuthFieldProps) {
+export function AuthField({ hint, onChange, type = 'text', focusNode, trailing, ...rest }: AuthFieldProps) {
   return (
     <div className={styles.field}>
       <input
+        {...rest}
         ref={focusNode?.ref}
         aria-label={hint}
         placeholder={hint}
         type={type}
         inputMode={type === 'email' ? 'email' : undefined}
-        value={value}
         onChange={(event) => onChange(event.target.value)}
-        onKeyDown={onKeyDown}
-        autoCapitalize={rest.autoCapitalize}
-        autoComplete={rest.autoComplete}
       />
+      {trailing}
     </div>
   );
 }
 
-interface PasswordFieldProps extends Omit<AuthFieldProps, 'type'> {
+interface PasswordFieldProps extends Omit<AuthFieldProps, 'type' | 'trailing'> {
   hidden: boolean;
   onToggle: () => void;
 }
 
 /** A password field with the eye that shows or hides the text (the open eye while it is hidden). */
-export function PasswordField({
-  hidden,
-  onToggle,
-  focusNode,
-  onKeyDown,
-  hint,
-  value,
-  onChange,
-  ...rest
-}: PasswordFieldProps) {
+export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
   return (
-    <div className={styles.field}>
-      <input
-        ref={focusNode?.ref}
-        aria-label={hint}
-        placeholder={hint}
-        type={hidden ? 'password' : 'text'}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        onKeyDown={onKeyDown}
-        autoComplete={rest.autoComplete}
-      />
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={hidden ? 'Show password' : 'Hide password'}
-        onClick={onToggle}
-      >
-        <Icon icon={hidden ? 'visibility' : 'visibilityOff'} size={22} />
-      </button>
-    </div>
+    <AuthField
+      {...field}
+      type={hidden ? 'password' : 'text'}
+      trailing={
+        <button
+          type="button"
+          className={styles.eye}
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          onClick={onToggle}
+        >
+          <Icon icon={hidden ? 'visibility' : 'visibilityOff'} size={22} />
+        </button>
+      }
+    />
   );
 }
 
@@ -124,24 +102,23 @@ export function usePasswordHidden(): [boolean, () => void] {
 
 interface ActionRowProps {
   label: string;
-  onBack: () => void;
   onMain: () => void;
   colors?: number[];
   height?: number;
 }
 
 /** The row under a sign-in form: the back arrow and the main button, half the screen wide. */
-export function ActionRow({
-  label,
-  onBack,
-  onMain,
-  colors = [0xff322992, 0xff5b4fd1],
-  height = 50,
-}: ActionRowProps) {
+export function ActionRow({ label, onMain, colors = [0xff322992, 0xff5b4fd1], height = 50 }: ActionRowProps) {
   const { width } = useScreenSize();
+  const navigator = useNavigator();
+  // Back takes the focus off every field, then closes the page.
+  const back = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    navigator.pop();
+  };
   return (
     <div className={styles.actionRow}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+      <button type="button" className={styles.back} aria-label="Back" onClick={back}>
         <Icon icon="arrowBack" size={22} color="#212121" />
       </button>
       <GradientBtn
