@@ -23,15 +23,7 @@ import styles from './auth_pages.module.css';
 import { EmailAuthListenerScreen } from './email_auth_listener_screen';
 import { checkEmailForm } from './email_check';
 import { GOOGLE_RED, signinButton } from './google_sign_in_button';
-import {
-  ActionRow,
-  AuthField,
-  LogoGap,
-  OrLine,
-  PasswordField,
-  SignInLogo,
-  usePasswordHidden,
-} from './sign_in_parts';
+import { ActionRow, AuthField, OrLine, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
 /** Google button tapped: its two events, then the whole Google sign-in. */
 function continueWithGoogle(): void {
@@ -118,64 +110,62 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
   };
 
   return (
-    <main className={styles.page} aria-label={isSignUp ? 'Sign up' : 'Sign in'}>
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <SignInLogo />
-          <LogoGap />
-          <DynamicText
-            as="h1"
-            text="Unlock the best kept parenting secret now!"
-            fontSize={22}
-            fontWeight={600}
-            softWrap
+    <SignInPage
+      label={isSignUp ? 'Sign up' : 'Sign in'}
+      actionRow={
+        !anyFieldFocused && (
+          <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
+        )
+      }
+    >
+      <DynamicText
+        as="h1"
+        text="Unlock the best kept parenting secret now!"
+        fontSize={22}
+        fontWeight={600}
+        softWrap
+      />
+      <DynamicText
+        text="Please enter below details to continue"
+        fontSize={14}
+        textColor={Grey[600]}
+        softWrap
+      />
+      <div className={styles.fields}>
+        {isSignUp && (
+          <AuthField
+            hint="Full Name"
+            value={name}
+            onChange={setName}
+            focusNode={firstFocusNode}
+            onKeyDown={closeKeyboardOnEnter}
+            autoCapitalize="words"
+            autoComplete="name"
           />
-          <DynamicText
-            text="Please enter below details to continue"
-            fontSize={14}
-            textColor={Grey[600]}
-            softWrap
+        )}
+        <AuthField
+          hint="Email (Check often for details)"
+          type="email"
+          value={email}
+          onChange={setEmail}
+          focusNode={secondFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="email"
+        />
+        {isSignUp && (
+          <PasswordField
+            hint="Your password"
+            value={password}
+            onChange={setPassword}
+            hidden={passwordHidden}
+            onToggle={togglePassword}
+            onKeyDown={closeKeyboardOnEnter}
+            autoComplete="new-password"
           />
-          <div className={styles.fields}>
-            {isSignUp && (
-              <AuthField
-                hint="Full Name"
-                value={name}
-                onChange={setName}
-                focusNode={firstFocusNode}
-                onKeyDown={closeKeyboardOnEnter}
-                autoCapitalize="words"
-                autoComplete="name"
-              />
-            )}
-            <AuthField
-              hint="Email (Check often for details)"
-              type="email"
-              value={email}
-              onChange={setEmail}
-              focusNode={secondFocusNode}
-              onKeyDown={closeKeyboardOnEnter}
-              autoComplete="email"
-            />
-            {isSignUp && (
-              <PasswordField
-                hint="Your password"
-                value={password}
-                onChange={setPassword}
-                hidden={passwordHidden}
-                onToggle={togglePassword}
-                onKeyDown={closeKeyboardOnEnter}
-                autoComplete="new-password"
-              />
-            )}
-          </div>
-          <OrLine />
-          {signinButton([GOOGLE_RED, GOOGLE_RED], continueWithGoogle)}
-        </div>
+        )}
       </div>
-      {!anyFieldFocused && (
-        <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
-      )}
-    </main>
+      <OrLine />
+      {signinButton([GOOGLE_RED, GOOGLE_RED], continueWithGoogle)}
+    </SignInPage>
   );
 }

@@ -15,7 +15,7 @@ import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_t
 import { useBaseScreen } from '../base_screen';
 import { failureMessage } from './auth_failure';
 import styles from './auth_pages.module.css';
-import { ActionRow, LogoGap, PasswordField, SignInLogo, usePasswordHidden } from './sign_in_parts';
+import { ActionRow, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
 /** Requests a reset mail and reports, once it went out, `sent` (or the failure's message). */
 async function sendResetMail(email: string, withSettings: boolean, sent: string): Promise<void> {
@@ -89,34 +89,30 @@ export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenP
   };
 
   return (
-    <main className={styles.page} aria-label="Sign in with password">
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <SignInLogo />
-          <LogoGap />
-          <DynamicText as="p" text="Please enter your" fontSize={22} />
-          <DynamicText as="h1" text="Password!" fontSize={24} fontWeight={700} />
-          <PasswordField
-            hint="Your password"
-            value={password}
-            onChange={setPassword}
-            hidden={hidden}
-            onToggle={toggleHidden}
-            autoComplete="current-password"
-            focusNode={focusNode}
-          />
-          <DynamicText
-            text="Please enter your account password or click below to reset password."
-            fontSize={14}
-            textColor={Grey[600]}
-            softWrap
-          />
-          <button type="button" className={styles.linkButton} onClick={forgotPassword}>
-            Forgot Password?
-          </button>
-        </div>
-      </div>
-      <ActionRow label="Sign in" onMain={() => void passwordLogin(email, password)} />
-    </main>
+    <SignInPage
+      label="Sign in with password"
+      actionRow={<ActionRow label="Sign in" onMain={() => void passwordLogin(email, password)} />}
+    >
+      <DynamicText as="p" text="Please enter your" fontSize={22} />
+      <DynamicText as="h1" text="Password!" fontSize={24} fontWeight={700} />
+      <PasswordField
+        hint="Your password"
+        value={password}
+        onChange={setPassword}
+        hidden={hidden}
+        onToggle={toggleHidden}
+        autoComplete="current-password"
+        focusNode={focusNode}
+      />
+      <DynamicText
+        text="Please enter your account password or click below to reset password."
+        fontSize={14}
+        textColor={Grey[600]}
+        softWrap
+      />
+      <button type="button" className={styles.linkButton} onClick={forgotPassword}>
+        Forgot Password?
+      </button>
+    </SignInPage>
   );
 }

@@ -15,7 +15,7 @@ import { showPlainToast } from '../fallback/plain_toast';
 import { failureMessage } from './auth_failure';
 import styles from './auth_pages.module.css';
 import { EmailAuthScreen } from './email_auth_screen';
-import { ActionRow, LogoGap, PasswordField, SignInLogo, usePasswordHidden } from './sign_in_parts';
+import { ActionRow, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
 /** Checks the new password as typed, then confirms the reset with it trimmed. */
 export async function passwordCheck(
@@ -60,45 +60,43 @@ export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
   const [hidden, toggleHidden] = usePasswordHidden();
 
   return (
-    <main className={styles.page} aria-label="Reset password">
-      <div className={styles.scroll}>
-        <div className={styles.column}>
-          <SignInLogo />
-          <LogoGap />
-          <DynamicText as="h1" text="Reset Password" fontSize={22} fontWeight={600} />
-          <DynamicText text="Please enter the new password" fontSize={14} textColor={Grey[600]} />
-          <div className={styles.fields}>
-            <PasswordField
-              hint="Your password"
-              value={password}
-              onChange={setPassword}
-              hidden={hidden}
-              onToggle={toggleHidden}
-              focusNode={firstFocusNode}
-              onKeyDown={closeKeyboardOnEnter}
-              autoComplete="new-password"
-            />
-            <PasswordField
-              hint="Confirm Your password"
-              value={confirmation}
-              onChange={setConfirmation}
-              hidden={hidden}
-              onToggle={toggleHidden}
-              focusNode={secondFocusNode}
-              onKeyDown={closeKeyboardOnEnter}
-              autoComplete="new-password"
-            />
-          </div>
-        </div>
-      </div>
-      {!anyFieldFocused && (
-        <ActionRow
-          label="Update Password"
-          height={45}
-          colors={[0xff2e7d32, 0xff43a047]}
-          onMain={() => void passwordCheck(navigator, oobCode, password, confirmation)}
+    <SignInPage
+      label="Reset password"
+      actionRow={
+        !anyFieldFocused && (
+          <ActionRow
+            label="Update Password"
+            height={45}
+            colors={[0xff2e7d32, 0xff43a047]}
+            onMain={() => void passwordCheck(navigator, oobCode, password, confirmation)}
+          />
+        )
+      }
+    >
+      <DynamicText as="h1" text="Reset Password" fontSize={22} fontWeight={600} />
+      <DynamicText text="Please enter the new password" fontSize={14} textColor={Grey[600]} />
+      <div className={styles.fields}>
+        <PasswordField
+          hint="Your password"
+          value={password}
+          onChange={setPassword}
+          hidden={hidden}
+          onToggle={toggleHidden}
+          focusNode={firstFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="new-password"
         />
-      )}
-    </main>
+        <PasswordField
+          hint="Confirm Your password"
+          value={confirmation}
+          onChange={setConfirmation}
+          hidden={hidden}
+          onToggle={toggleHidden}
+          focusNode={secondFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="new-password"
+        />
+      </div>
+    </SignInPage>
   );
 }

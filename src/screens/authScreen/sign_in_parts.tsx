@@ -33,9 +33,36 @@ export function SignInLogo() {
 }
 
 /** The gap under the logo: 3 % of the screen height. */
-export function LogoGap() {
+function LogoGap() {
   const { height } = useScreenSize();
   return <div style={{ height: height * 0.03 }} />;
+}
+
+/**
+ * A sign-in page: the logo, a gap and the content in a scrolling column at most 600 wide, and the
+ * action row fixed under it (when given).
+ */
+export function SignInPage({
+  label,
+  children,
+  actionRow,
+}: {
+  label: string;
+  children: ReactNode;
+  actionRow?: ReactNode;
+}) {
+  return (
+    <main className={styles.page} aria-label={label}>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <SignInLogo />
+          <LogoGap />
+          {children}
+        </div>
+      </div>
+      {actionRow}
+    </main>
+  );
 }
 
 interface AuthFieldProps {
