@@ -1,3 +1,4 @@
+import { googleSignIn, LocalGoogleSignIn } from '../platform/google_sign_in';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
@@ -43,6 +44,8 @@ export interface DevTools extends LinkPushTools {
   openOutbox(): void;
   /** Opens the welcome page that greets a signed-out parent. */
   openWelcome(): void;
+  /** The next Google sign-in fails in the account picker with `message`. */
+  failNextGoogleSignIn(message: string): void;
 }
 
 declare global {
@@ -78,6 +81,10 @@ export function installDevTools(navigator: NavigatorState): void {
     logout: openUserLogoutScreen,
     currentScreenName,
     openOutbox: () => void navigator.push(PageRoutes.sharedAxis(() => <OutboxPanel />, 'scaled')),
+    failNextGoogleSignIn: (message) => {
+      const port = googleSignIn();
+      if (port instanceof LocalGoogleSignIn) port.failNextSignIn(new Error(message));
+    },
     openWelcome: () =>
       void navigator.push(
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),

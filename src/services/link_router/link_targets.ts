@@ -14,9 +14,6 @@ export const LinkTargets = {
   DynamicWelcomeScreen: pageTarget('DynamicWelcomeScreen', () =>
     import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
   ),
-  EmailAuthListenerScreen: pageTarget('EmailAuthListenerScreen', () =>
-    import('../../screens/authScreen/email_auth_listener_screen').then((m) => m.EmailAuthListenerScreen),
-  ),
   PasswordAuthScreen: pageTarget('PasswordAuthScreen', () =>
     import('../../screens/authScreen/password_auth_screen').then((m) => m.PasswordAuthScreen),
   ),
