@@ -166,3 +166,26 @@ test('a reset link with a code the service does not know shows its message', asy
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByRole('alert')).toContainText('The action code is invalid.');
 });
+
+test('"Continue With Google" → the account picker → a Google account the backend lacks → the signed-in home', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/signUp'));
+  await page.getByRole('button', { name: 'Continue With Google' }).click();
+  const picker = page.getByRole('region', { name: 'Choose an account' });
+  await expect(picker).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/auth_google_picker.png' });
+  await picker.getByRole('button', { name: /Gia Google/ }).click();
+  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page', {
+    timeout: 10_000,
+  });
+  const requests = await (await request.get(`${DEMO}/__demo/requests`)).json();
+  const upsert = requests.find(
+    (r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert',
+  );
+  expect(upsert.body).toMatchObject({ email: 'gia.google@velmora.example', name: 'Gia Google' });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.authType'))).toBe('0');
+});
