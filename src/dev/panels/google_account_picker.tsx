@@ -17,7 +17,7 @@ function AccountPicker({
       <button type="button" className={styles.scrim} aria-label="Close" onClick={() => onChoose(null)} />
       <section
         className={styles.panel}
-        style={{ borderRadius: '14px 14px 0 0' }}
+        style={{ borderRadius: '14px 14px 0 0', minHeight: 'auto' }}
         aria-label="Choose an account"
       >
         <DynamicText as="h2" text="Choose an account" fontSize={18} fontWeight={700} />
