@@ -4,6 +4,7 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { questHandlers } from './quests';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -21,4 +22,5 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...questHandlers,
 ];

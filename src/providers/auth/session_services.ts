@@ -8,6 +8,7 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
@@ -118,6 +119,7 @@ function createDefaultServices(): SessionServices {
       UserGlobals.mobile = '';
       UserGlobals.email = '';
       UserGlobals.referralCode = null;
+      UserPhoneValues.set('', '');
     },
     resetCurrentCourse: () => {
       const course = CurrentCourseProvider.of();
