@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { IssuedGoogleTokens } from '../google_sign_in/issued_tokens';
 import { AuthError } from './auth_error';
-import { ACTION_CODE_LIFETIME_MS, actionCodeOf, LocalFirebaseAuth } from './local';
+import { LocalFirebaseAuth } from './local';
+import { ACTION_CODE_LIFETIME_MS, actionCodeOf } from './local_accounts';
 import { type ActionCodeSettings, GoogleAuthProvider } from './port';
 
 const APP = { name: '[DEFAULT]', options: { projectId: 'velmora-test' } };
