@@ -1,4 +1,4 @@
-import { devTools, expect, screenshot, test } from './fixtures';
+import { devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
@@ -18,7 +18,7 @@ test('a parent ticks a row of today’s plan, the widget shows it done, and the 
   await devTools(page);
   await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
   await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
-  await page.evaluate(() => window.velmoraDev?.openProgramMember());
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Program' }).click();
 
   const plan = page.getByRole('region', { name: "Today's Plan" }).first();
   await expect(plan.getByText('Tummy time with a mirror')).toBeVisible();
@@ -82,13 +82,17 @@ test('the streak page shows the week and changes the goal', async ({ page, conso
   expect(consoleErrors).toEqual([]);
 });
 
-test('a note added in the program’s notes is there after a reload', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
-  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
-  await page.evaluate(() => window.velmoraDev?.openProgramNotes());
-  const notes = page.getByRole('region', { name: 'Notes' });
+test('a note added in the program page’s Notes tab is there after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  const openNotesTab = async () => {
+    await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/programs'));
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    return page.getByRole('region', { name: 'Notes' });
+  };
+  await signInDemoParent(page, PARENT);
+  const notes = await openNotesTab();
   await expect(notes.getByText('Try the mirror game again after her nap.')).toBeVisible();
   await screenshot(page, 'notes_grid');
   await notes.getByRole('button', { name: 'Add Note' }).click();
@@ -103,12 +107,8 @@ test('a note added in the program’s notes is there after a reload', async ({ p
 
   await page.reload();
   await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
-  await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
-  await page.evaluate(() => window.velmoraDev?.openProgramNotes());
-  const tile = page
-    .getByRole('region', { name: 'Notes' })
-    .getByRole('button', { name: /First giggle today/ });
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  const tile = (await openNotesTab()).getByRole('button', { name: /First giggle today/ });
   await expect(tile).toBeVisible();
   await tile.click();
   await expect(page.getByRole('heading', { name: 'Update Note' })).toBeVisible();

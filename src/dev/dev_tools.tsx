@@ -1,21 +1,23 @@
+import { googleSignIn, LocalGoogleSignIn } from '../platform/google_sign_in';
 import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
-import { DrawerNavigationProvider, TabIndex } from '../providers/navigation/drawer_navigation_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
-import { lazyPage, pageTarget } from '../services/link_router/page_target';
+import { LinkTargets } from '../services/link_router/link_targets';
+import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
-import { openProgramNotes } from './demo_notes';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { OutboxPanel } from './panels/outbox_panel';
 import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
@@ -41,14 +43,16 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools {
   openDemoSignIn(): void;
   /** Opens the parent's own logout page, as the profile tab's logout does. */
   logout(): void;
-  /** Selects the Program tab (loading its day plans) and opens the member page over it. */
-  openProgramMember(): void;
-  /** The current program's notes grid as a page. */
-  openProgramNotes(): void;
   /** The home-screen widget as the stand-in holds it. */
   openHomeWidget(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** The mails the stand-in Authentication sent, with links that open the app. */
+  openOutbox(): void;
+  /** Opens the welcome page that greets a signed-out parent. */
+  openWelcome(): void;
+  /** The next Google sign-in fails in the account picker with `message`. */
+  failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
 }
@@ -69,6 +73,7 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
     pushThrowingPage: () =>
@@ -95,24 +100,15 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
-    openProgramMember: () => {
-      DrawerNavigationProvider.of().changeNavigation(TabIndex.program);
-      void navigator.push(
-        new PageRoute(
-          () =>
-            lazyPage(
-              pageTarget(
-                'ProgramMemberScreen',
-                async () =>
-                  (await import('../screens/coursesScreen/programs_member_screen')).ProgramMemberScreen,
-              ),
-              {},
-            ),
-          { transition: 'scaled' },
-        ),
-      );
+    openOutbox: () => void navigator.push(PageRoutes.sharedAxis(() => <OutboxPanel />, 'scaled')),
+    failNextGoogleSignIn: (message) => {
+      const port = googleSignIn();
+      if (port instanceof LocalGoogleSignIn) port.failNextSignIn(new Error(message));
     },
-    openProgramNotes: () => openProgramNotes(navigator),
+    openWelcome: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
+      ),
     openHomeWidget: () =>
       void navigator.push(new PageRoute(() => <HomeWidgetPanel />, { transition: 'scaled' })),
     tapWidget,

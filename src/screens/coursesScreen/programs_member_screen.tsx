@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import { ProgramStatusEnum } from '../../enums/program_status_enum';
-import { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders/firebase_medal_claim_provider';
@@ -17,6 +16,7 @@ import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { PageController, PageView } from '../../widgets/pager/page_view';
 import { useBaseScreen } from '../base_screen';
+import { openCourseOverview, programCommunity } from './open_course_overview';
 import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
 import styles from './programs_member_screen.module.css';
 
@@ -33,20 +33,10 @@ function openProgram(membership: CourseMemberships): void {
   }
   appAnalytics().logEvent('vb_program_card_click', { data: { title: membership.name } });
   const program = membership.program;
-  void Application.globalKey.currentState?.push(
-    PageRoutes.sharedAxis(
-      () =>
-        lazyPage(LinkTargets.CourseOverviewScreen, {
-          membershipId: membership.id,
-          color: programColor(program.color),
-          groupChangeModel: new GroupChangeModel(membership.tribeId ?? '', program.tribeGroupName, {
-            kind: 'sort',
-            value: 'lastActionAt.desc',
-          }),
-          moduleFromCaller: false,
-        }),
-      'scaled',
-    ),
+  void openCourseOverview(
+    membership.id,
+    programColor(program.color),
+    programCommunity(membership.tribeId, program.tribeGroupName),
   );
 }
 

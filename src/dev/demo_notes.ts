@@ -1,9 +1,5 @@
 import { Application } from '../app/application';
 import { doc, firestore, LocalFirestore, setDoc } from '../platform/firestore';
-import { CurrentCourseProvider } from '../providers/coursesProviders/current_course_provider';
-import { NotesScreen } from '../screens/notesScreen/notes_screen';
-import { PageRoutes } from '../services/page_routes';
-import type { NavigatorState } from '../toolkit/navigator_state';
 
 const SEEDED_KEY = 'vb.demo.notesSeeded';
 
@@ -41,10 +37,4 @@ export async function seedDemoNotes(): Promise<void> {
     });
   }
   localStorage.setItem(SEEDED_KEY, '1');
-}
-
-/** The current program's notes grid as a page of its own. */
-export function openProgramNotes(navigator: NavigatorState): void {
-  const type = CurrentCourseProvider.of().courseId;
-  void navigator.push(PageRoutes.sharedAxis(() => <NotesScreen type={type} title="Notes" />, 'scaled'));
 }
