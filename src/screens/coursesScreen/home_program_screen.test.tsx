@@ -21,7 +21,7 @@ describe('HomeProgramScreen for a member', () => {
 
   it('shows the member page once the memberships are in; its program card opens the overview', async () => {
     render(<HomeProgramScreen />);
-    expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Your programs');
+    expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Daybook');
     fireEvent.click(screen.getByRole('button', { name: /First Steps/ }));
     expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 5000 })).toBeInTheDocument();
   });
@@ -35,7 +35,7 @@ describe('HomeProgramScreen for a member', () => {
     await waitFor(() => expect(demoServer.find('/v1/users/profile', 'GET').length).toBe(loads + 1), {
       timeout: 3000,
     });
-    expect(await screen.findByText('Your programs')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Daybook' })).toBeInTheDocument();
   });
 
   it.each([

@@ -50,14 +50,16 @@ describe('ProgramMemberScreen', () => {
   it('shows a card per membership, dots, the program plan of each (never the quest plan) and the banner', async () => {
     renderKitApp(() => <ProgramMemberScreen />);
     expect(screen.getByText('Daybook')).toBeVisible();
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
-    expect(screen.getAllByText(/% Completed!$/)).toHaveLength(2);
+    const count = GetUserMembershipsProvider.of().memberships.length;
+    expect(count).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
+    expect(screen.getAllByText(/% Completed!$/)).toHaveLength(count);
     const plans = screen.getAllByRole('region', { name: "Today's Plan" });
     expect(within(plans[0]!).getByText('Tummy time with a mirror')).toBeInTheDocument();
     expect(within(plans[0]!).queryByText('Crinkle paper play')).toBeNull();
     expect(within(plans[0]!).getByRole('button', { name: 'Change day, now Day 3' })).toBeVisible();
     expect(within(plans[1]!).getByText('You have finished this program. Well done!')).toBeInTheDocument();
-    expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(2);
+    expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(count);
   });
 
   it('the information button opens the daybook questions', async () => {
@@ -101,7 +103,9 @@ describe('ProgramMemberScreen', () => {
     demoServer.script({ path: '/v5/daybook', status: 500 });
     await NewDaybookProvider.of().getDaybook('2024-05-01T10:00:00.000');
     renderKitApp(() => <ProgramMemberScreen />);
-    expect(screen.getAllByText("Oop's something went wrong! Please try again.")).toHaveLength(2);
+    expect(screen.getAllByText("Oop's something went wrong! Please try again.")).toHaveLength(
+      GetUserMembershipsProvider.of().memberships.length,
+    );
   });
 });
 
