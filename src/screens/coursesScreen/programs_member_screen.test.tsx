@@ -53,13 +53,14 @@ describe('ProgramMemberScreen', () => {
     const count = GetUserMembershipsProvider.of().memberships.length;
     expect(count).toBeGreaterThanOrEqual(2);
     expect(screen.getAllByRole('tab')).toHaveLength(count);
-    expect(screen.getAllByText(/% Completed!$/)).toHaveLength(count);
+    // The page shown and its neighbour are built; the others wait until they come near.
+    expect(screen.getAllByText(/% Completed!$/)).toHaveLength(2);
     const plans = screen.getAllByRole('region', { name: "Today's Plan" });
     expect(within(plans[0]!).getByText('Tummy time with a mirror')).toBeInTheDocument();
     expect(within(plans[0]!).queryByText('Crinkle paper play')).toBeNull();
     expect(within(plans[0]!).getByRole('button', { name: 'Change day, now Day 3' })).toBeVisible();
     expect(within(plans[1]!).getByText('You have finished this program. Well done!')).toBeInTheDocument();
-    expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(count);
+    expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(2);
   });
 
   it('the information button opens the daybook questions', async () => {
@@ -103,9 +104,7 @@ describe('ProgramMemberScreen', () => {
     demoServer.script({ path: '/v5/daybook', status: 500 });
     await NewDaybookProvider.of().getDaybook('2024-05-01T10:00:00.000');
     renderKitApp(() => <ProgramMemberScreen />);
-    expect(screen.getAllByText("Oop's something went wrong! Please try again.")).toHaveLength(
-      GetUserMembershipsProvider.of().memberships.length,
-    );
+    expect(screen.getAllByText("Oop's something went wrong! Please try again.")).toHaveLength(2);
   });
 });
 

@@ -30,8 +30,13 @@ describe('linked pagers', () => {
     const user = userEvent.setup();
     render(<LinkedPagers top={top} bottom={bottom} />);
     expect(screen.getByRole('tab', { name: 'Page 3' })).toHaveAttribute('aria-selected', 'true');
+    // Only the page shown and its neighbours are built.
+    expect(screen.queryByText('top a')).toBeNull();
+    expect(screen.getByText('bottom b')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Page 1' }));
     expect([top.page, bottom.page]).toEqual([0, 0]);
+    expect(screen.getByText('top a')).toBeInTheDocument();
+    expect(screen.queryByText('bottom c')).toBeNull();
     act(() => bottom.animateToPage(1));
     expect([top.page, bottom.page]).toEqual([1, 1]);
     expect(screen.getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');

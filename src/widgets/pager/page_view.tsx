@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Motion } from '../../toolkit/motion';
 import type { PageIndicatorController } from '../page_indicator';
 import styles from './page_view.module.css';
@@ -78,9 +78,17 @@ export interface PageViewProps {
   label?: string;
 }
 
-/** Pages side by side that snap one at a time; a page narrower than the view lets its neighbour peek in. */
+/** How many pages on each side of the one shown are built; the others stay empty boxes of their width. */
+const BUILT_AROUND = 1;
+
+/**
+ * Pages side by side that snap one at a time; a page narrower than the view lets its neighbour peek in.
+ * Only the page shown and its neighbours are built, so many pages cost no more than three.
+ */
 export function PageView({ controller, children, onPageChanged, label }: PageViewProps) {
   const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(controller.page);
+  useEffect(() => controller.subscribe(() => setShown(controller.page)), [controller]);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
@@ -107,7 +115,7 @@ export function PageView({ controller, children, onPageChanged, label }: PageVie
           className={styles.page}
           style={{ flexBasis: `${controller.viewportFraction * 100}%` }}
         >
-          {child}
+          {Math.abs(index - shown) <= BUILT_AROUND ? child : null}
         </div>
       ))}
     </section>
