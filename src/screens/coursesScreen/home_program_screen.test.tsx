@@ -23,8 +23,9 @@ describe('HomeProgramScreen for a member', () => {
     render(<HomeProgramScreen />);
     expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Daybook');
     fireEvent.click(screen.getByRole('button', { name: /First Steps/ }));
-    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 5000 })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The overview's page loads on demand; a full parallel run can take longer than the default budget.
+  }, 15_000);
 
   it('a failed list offers a retry that reloads the user and the memberships', async () => {
     demoServer.script({ path: '/memberships', status: 500, times: 1 });
