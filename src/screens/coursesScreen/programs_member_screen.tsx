@@ -66,7 +66,7 @@ export function ProgramMemberScreen() {
     <main className={styles.screen}>
       <PageView
         controller={controllers.programs}
-        label="Your programs"
+        label="Memberships"
         onPageChanged={(page) => controllers.daybook.animateToPage(page, { duration: 300 })}
       >
         {memberships.map((membership) => (
