@@ -293,6 +293,9 @@ function unlockNextStep(world: QuestWorld, id: number): void {
   }
 }
 
+/** The demo's answer to a relevance rating. */
+export const RELEVANCE_THANKS = 'Thanks! We will suggest activities that suit your baby better.';
+
 const done = (message: string) => HttpResponse.json({ success: true, message });
 
 const SRT = `1
@@ -486,6 +489,18 @@ export const questHandlers = [
       if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
       a.rating = rating;
       return done('Thanks for rating');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/activities/:id/feedback',
+    withActivity((_world, a, { body }) => {
+      const answer = body as Record<string, unknown> | null;
+      if (typeof answer?.like !== 'boolean') return errorResponse(422, '"like" must be true or false');
+      if (typeof answer.reason !== 'string') return errorResponse(422, '"reason" must be a text');
+      a.show_feedback_prompt = false;
+      return HttpResponse.json({ success: true, data: { message: RELEVANCE_THANKS } });
     }),
     { auth: true },
   ),

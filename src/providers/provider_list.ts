@@ -59,6 +59,7 @@ export const ProviderList = {
       onDemand('SkipActivityProvider'),
       onDemand('RateActivityProvider'),
       onDemand('SavedActivitiesProvider'),
+      onDemand('RecommendationRatingProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
     ];
