@@ -4,7 +4,10 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { medalHandlers } from './medals';
+import { npsHandlers } from './nps';
 import { questHandlers } from './quests';
+import { socialPostHandlers } from './social_posts';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -23,4 +26,7 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...questHandlers,
+  ...medalHandlers,
+  ...socialPostHandlers,
+  ...npsHandlers,
 ];

@@ -60,6 +60,10 @@ export const ProviderList = {
       onDemand('RateActivityProvider'),
       onDemand('SavedActivitiesProvider'),
       onDemand('RecommendationRatingProvider'),
+      onDemand('MedalsProvider'),
+      onDemand('GetChildTrackerProvider'),
+      onDemand('SocialHubProvider'),
+      onDemand('NPSSurveyProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
     ];

@@ -230,7 +230,8 @@ export class UserProfileModel implements UserProfileFields {
   readonly membershipStatus!: MembershipStatus;
   readonly courseMemberships!: CourseMemberships[];
   readonly circles!: Circles[] | null;
-  readonly shouldShowNPS!: boolean;
+  /** Cleared in memory once the parent has answered the survey. */
+  shouldShowNPS!: boolean;
   readonly badge!: BadgeStateModel;
   readonly askProfilingQuestions!: boolean;
   readonly deleteAccount!: boolean;
