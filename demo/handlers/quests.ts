@@ -85,9 +85,11 @@ function seedWorld(): QuestWorld {
       activity(11, 'Treasure basket', {
         is_completed: true,
         show_feedback_prompt: true,
-        video_url: 'https://player.vimeo.com/video/76979871',
-        video_widget:
-          '<iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" allow="fullscreen"></iframe>',
+        video_url: api('/demo_pages/player/76979871'),
+        video_widget: `<iframe src="${api('/demo_pages/player/76979871')}" width="640" height="360" allow="fullscreen"></iframe>`,
+        quest_video_widget: `<iframe src="${api('/demo_pages/player/journey')}" width="640" height="360" allow="fullscreen"></iframe>`,
+        community_id: 'community-explorers',
+        community_name: 'Little explorers',
         precautions: 'Keep small objects out of reach.',
         items: [
           {

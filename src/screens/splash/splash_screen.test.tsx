@@ -136,7 +136,11 @@ describe('SplashScreen', () => {
 
   it('locks the device upright on every render', async () => {
     const locks: string[] = [];
-    setScreenOrientationForTests({ lockPortrait: async () => void locks.push('portrait') });
+    setScreenOrientationForTests({
+      lockPortrait: async () => void locks.push('portrait'),
+      lockLandscape: async () => {},
+      unlock: async () => {},
+    });
     renderSplash();
     expect(locks.length).toBeGreaterThan(0);
     const before = locks.length;
