@@ -27,7 +27,8 @@ export function AnimatedWave({ height, speed, offset = 0, play, color }: Animate
   } as CSSProperties;
   return (
     <div className={styles.wave} style={style} aria-hidden="true">
-      <svg className={styles.svg} viewBox="0 0 200 100" preserveAspectRatio="none">
+      <svg className={styles.svg} viewBox="0 0 200 100" preserveAspectRatio="none" aria-hidden="true">
+        <title>Wave</title>
         <path d={WAVE_PATH} fill={colorToCss(color)} fillOpacity={0.35} />
       </svg>
     </div>

@@ -78,6 +78,7 @@ export function AudioLyricsPlayerFullScreen({ model, title }: { model: AudioPlay
         {lines.state === 'failed' && <DynamicText text="The words could not be loaded." fontSize={16} />}
         {cues.map((cue, index) => (
           <p
+            // biome-ignore lint/suspicious/noArrayIndexKey: cues may share a start time; their order is fixed
             key={`${cue.startMs}-${index}`}
             className={styles.line}
             data-current={index === current}

@@ -1,4 +1,4 @@
-import { SocialPostTypeEnum, SocialPostTypeEnumValues } from '../enums/social_post_type_enum';
+import { type SocialPostTypeEnum, SocialPostTypeEnumValues } from '../enums/social_post_type_enum';
 import {
   FormatError,
   type JsonMap,
@@ -17,7 +17,9 @@ export const SOCIAL_POST_TYPE_TEXT: Record<SocialPostTypeEnum, string> = {
 };
 
 function postType(text: string | null): SocialPostTypeEnum | null {
-  return SocialPostTypeEnumValues.find((type) => SOCIAL_POST_TYPE_TEXT[type] === text || type === text) ?? null;
+  return (
+    SocialPostTypeEnumValues.find((type) => SOCIAL_POST_TYPE_TEXT[type] === text || type === text) ?? null
+  );
 }
 
 /** One short video a parent posted: its address, picture, texts, counters, kind and author. */

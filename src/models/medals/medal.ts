@@ -1,4 +1,4 @@
-import { FormatError, type JsonMap, isJsonMap, optionalBool, optionalString } from '../json';
+import { FormatError, isJsonMap, type JsonMap, optionalBool, optionalString } from '../json';
 
 /** One medal an activity counts toward. */
 export class MedalEntry {

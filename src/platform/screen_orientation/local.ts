@@ -21,7 +21,9 @@ export class LocalScreenOrientation implements ScreenOrientationPort {
         await ScreenOrientation.unlock();
         return;
       }
-      (globalThis.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined)?.unlock?.();
+      (
+        globalThis.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined
+      )?.unlock?.();
     } catch {
       // As with locking: a platform that refuses leaves the orientation as it is.
     }

@@ -59,7 +59,10 @@ describe('SocialHubProvider.getVideos', () => {
       activity_id: ['11'],
     });
     expect(request?.query).not.toHaveProperty('lesson_id');
-    const next = await provider.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '11', paginate: true });
+    const next = await provider.getVideos(SocialPostTypeEnum.talentCorner, {
+      activityId: '11',
+      paginate: true,
+    });
     expect(next).toEqual([]);
     expect(provider.page).toBe(2);
     expect(provider.videos).toHaveLength(2);

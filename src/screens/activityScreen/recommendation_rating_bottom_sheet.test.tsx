@@ -81,8 +81,14 @@ describe('RecommendationRatingBottomSheet', () => {
   });
 
   it.each([
-    ['reasons that are not a JSON list and an empty question', { recommendation_rating_dislike_reasons: '{"a":1}', recommendation_rating_dislike_question: '' }],
-    ['absent reasons and question', { recommendation_rating_dislike_reasons: '', recommendation_rating_dislike_question: '' }],
+    [
+      'reasons that are not a JSON list and an empty question',
+      { recommendation_rating_dislike_reasons: '{"a":1}', recommendation_rating_dislike_question: '' },
+    ],
+    [
+      'absent reasons and question',
+      { recommendation_rating_dislike_reasons: '', recommendation_rating_dislike_question: '' },
+    ],
   ])('shows no rows and no heading for %s', async (_label, values) => {
     await openSheet(values);
     tap('Not relevant');

@@ -14,7 +14,13 @@ import styles from './recommendation_rating_bottom_sheet.module.css';
 
 type Answer = 'none' | 'like' | 'dislike';
 
-function QuestionView({ answer, onAnswer }: { answer: Answer; onAnswer: (picked: 'like' | 'dislike') => void }) {
+function QuestionView({
+  answer,
+  onAnswer,
+}: {
+  answer: Answer;
+  onAnswer: (picked: 'like' | 'dislike') => void;
+}) {
   return (
     <div className={styles.question}>
       <DynamicText

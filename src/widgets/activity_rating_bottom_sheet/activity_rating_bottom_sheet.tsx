@@ -96,7 +96,13 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
                 {look.kind === 'animated' ? (
                   <VectorAnimation src={assetUrl(look.src)} width={look.size} height={look.size} />
                 ) : (
-                  <img src={assetUrl(look.src)} width={look.size} height={look.size} alt="" draggable={false} />
+                  <img
+                    src={assetUrl(look.src)}
+                    width={look.size}
+                    height={look.size}
+                    alt=""
+                    draggable={false}
+                  />
                 )}
               </button>
             </li>
@@ -106,10 +112,17 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
       {rating !== null && (
         <>
           <div className={styles.gap25} />
-          <h3 className={styles.heading}>{`What you ${good ? 'liked ' : 'disliked '} about this activity?`}</h3>
+          <h3
+            className={styles.heading}
+          >{`What you ${good ? 'liked ' : 'disliked '} about this activity?`}</h3>
           <div className={styles.reasons}>
             {reasonsFor(reasons, rating).map((text) => (
-              <ReasonRow key={text} text={text} ticked={ticked.includes(text)} onToggle={() => toggle(text)} />
+              <ReasonRow
+                key={text}
+                text={text}
+                ticked={ticked.includes(text)}
+                onToggle={() => toggle(text)}
+              />
             ))}
             {otherOn ? (
               <div className={styles.otherOpen}>

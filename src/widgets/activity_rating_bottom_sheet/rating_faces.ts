@@ -43,13 +43,15 @@ export const RATING_FACES: readonly RatingFace[] = [
   },
 ];
 
-export type FaceLook = { kind: 'plain' | 'selected'; src: string; size: number } | { kind: 'animated'; src: string; size: number };
+export type FaceLook =
+  { kind: 'plain' | 'selected'; src: string; size: number } | { kind: 'animated'; src: string; size: number };
 
 /** How the face at `position` (1 to 5) looks for the chosen rating (none yet: null). */
 export function faceLook(position: number, rating: number | null): FaceLook {
   const face = RATING_FACES[position - 1];
   if (!face) throw new RangeError(`No face at ${position}`);
-  if (rating === position) return { kind: 'animated', src: FOLDER + face.animation, size: rating === 5 ? 120 : 90 };
+  if (rating === position)
+    return { kind: 'animated', src: FOLDER + face.animation, size: rating === 5 ? 120 : 90 };
   const size = rating === null ? 50 : 40;
   if (rating === null || position > rating) return { kind: 'plain', src: FOLDER + face.plain, size };
   return { kind: 'selected', src: FOLDER + face.selected, size };

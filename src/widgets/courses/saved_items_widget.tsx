@@ -70,7 +70,14 @@ export function SavedItemsWidget({ index, item }: SavedItemsWidgetProps) {
       <span className={styles.badge} data-type={item.type ?? ''} aria-hidden="true">
         {TYPE_BADGE[item.type ?? ''] ?? 'FILE'}
       </span>
-      <DynamicText text={item.title} fontSize={15} fontWeight={600} maxLines={2} overflow="ellipsis" softWrap />
+      <DynamicText
+        text={item.title}
+        fontSize={15}
+        fontWeight={600}
+        maxLines={2}
+        overflow="ellipsis"
+        softWrap
+      />
     </button>
   );
 }

@@ -56,7 +56,7 @@ function NetPromoterScoreSurvey({ onClose, onResult }: SurveyProps) {
         </p>
       ) : (
         <>
-          <div className={styles.scores} role="group" aria-label="Score">
+          <fieldset className={styles.scores} aria-label="Score">
             {SCORES.map((value) => (
               <button
                 key={value}
@@ -68,7 +68,7 @@ function NetPromoterScoreSurvey({ onClose, onResult }: SurveyProps) {
                 {value}
               </button>
             ))}
-          </div>
+          </fieldset>
           <div className={styles.ends}>
             <DynamicText text="Not likely" fontSize={12} textColor={Grey[600]} />
             <DynamicText text="Very likely" fontSize={12} textColor={Grey[600]} />
@@ -89,7 +89,13 @@ function NetPromoterScoreSurvey({ onClose, onResult }: SurveyProps) {
   );
 }
 
-function SurveySheet({ screenName, onComplete }: { screenName: string; onComplete?: (r: NetPromoterScoreResult) => void }) {
+function SurveySheet({
+  screenName,
+  onComplete,
+}: {
+  screenName: string;
+  onComplete?: (r: NetPromoterScoreResult) => void;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => {
