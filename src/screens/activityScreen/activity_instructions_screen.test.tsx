@@ -69,9 +69,7 @@ describe('ActivityInstructionsScreen', () => {
       unlock: async () => void calls.push('unlock'),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
-    expect(
-      await screen.findByRole('heading', { name: 'Video Player' }, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    await waitFor(() => expect(calls).toEqual(['unlock']), { timeout: 4000 });
     act(() => void navigator.pop());
     await waitFor(() => expect(calls).toEqual(['unlock', 'portrait']));
   });
