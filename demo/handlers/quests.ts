@@ -119,6 +119,9 @@ function seedWorld(): QuestWorld {
         category: 'The Moral Code',
         sub_category: 'Empathy',
         category_code: 'TMC',
+        show_feedback_prompt: true,
+        video_url: api('/demo_pages/player/mirror'),
+        video_widget: `<iframe src="${api('/demo_pages/player/mirror')}" width="640" height="360"></iframe>`,
       }),
     ],
     quests: [

@@ -43,7 +43,7 @@ export function ActivityScreenVideoInfo({
           }
         />
       ) : null}
-      <button type="button" className={styles.artwork} aria-label="Start activity" onClick={start}>
+      <button type="button" className={styles.artwork} aria-label="Activity picture" onClick={start}>
         <CustomImageWidget source={activity.artwork} width={contentWidth} height={225} fit="fitWidth" />
       </button>
       <div className={styles.startRow}>
