@@ -4,10 +4,11 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { inboxHandlers } from './inbox';
 import { medalHandlers } from './medals';
-import { npsHandlers } from './nps';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
+import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -25,8 +26,9 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...supportHandlers,
+  ...inboxHandlers,
   ...questHandlers,
   ...medalHandlers,
   ...socialPostHandlers,
-  ...npsHandlers,
 ];

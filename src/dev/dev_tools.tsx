@@ -12,12 +12,13 @@ import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools {
+export interface DevTools extends LinkPushTools, SettingsSupportTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -103,5 +104,6 @@ export function installDevTools(navigator: NavigatorState): void {
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
+    ...settingsSupportTools(navigator),
   };
 }

@@ -63,9 +63,13 @@ export const ProviderList = {
       onDemand('MedalsProvider'),
       onDemand('GetChildTrackerProvider'),
       onDemand('SocialHubProvider'),
-      onDemand('NPSSurveyProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
+      onDemand('FeedbackProvider'),
+      onDemand('GetNotificationsProvider'),
+      onDemand('FAQDataProvider'),
+      onDemand('NPSSurveyProvider'),
+      onDemand('GetRatingsProvider'),
     ];
   },
 };

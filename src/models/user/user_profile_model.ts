@@ -230,7 +230,7 @@ export class UserProfileModel implements UserProfileFields {
   readonly membershipStatus!: MembershipStatus;
   readonly courseMemberships!: CourseMemberships[];
   readonly circles!: Circles[] | null;
-  /** Cleared in memory once the parent has answered the survey. */
+  /** Cleared in memory once a survey has been reported, until the record is loaded again. */
   shouldShowNPS!: boolean;
   readonly badge!: BadgeStateModel;
   readonly askProfilingQuestions!: boolean;

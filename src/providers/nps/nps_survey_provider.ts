@@ -1,11 +1,14 @@
-import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../services/app_logger';
+import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { envConfig } from '../../shared/env_config';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
-import { hasBody } from '../quests/quest_request';
 
-/** Reports the net-promoter survey to the backend: shown, answered or dismissed. */
+/** Reports the net-promoter survey to the backend; nobody waits for its requests. */
 export class NPSSurveyProvider extends BaseProvider {
   static override readonly registryKey = 'NPSSurveyProvider';
+  /** The last answer of any of its requests. */
+  npsResponse: HttpResponse | null = null;
 
   surveyShown(): Promise<void> {
     return this.post('/nps/showed');
@@ -19,17 +22,16 @@ export class NPSSurveyProvider extends BaseProvider {
     return this.post('/nps/dismiss');
   }
 
-  /** An answer without a body clears the toasts; a client error only tells the listeners. */
   private async post(path: string, body?: Record<string, unknown>): Promise<void> {
+    const url = `${envConfig()?.appBaseApi ?? 'null'}${path}`;
     try {
-      const response = await this.getDio(true, body ? { data: body } : { hasBody: false }).post(
-        this.getUrl(path),
-      );
-      this.response = response;
-      if (!hasBody(response)) removeAllToasts();
+      const response = await DioConfig.getDio(true, { data: body }).post(url);
+      this.npsResponse = response;
+      if (response.data == null || response.data === '') removeAllToasts();
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
-      this.notifyListeners();
+      new AppLogger().logInfo(`Survey report not sent: ${error.message}`);
     }
+    this.notifyListeners();
   }
 }

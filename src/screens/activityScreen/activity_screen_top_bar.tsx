@@ -12,7 +12,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
-import { Surveys } from '../../widgets/nps/surveys';
+import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
 import styles from './activity_screen_sections.module.css';
@@ -124,10 +124,7 @@ export function ActivityScreenTopBar({ activityDetails, activityType, onSaved }:
       showSuccessToastDark('Added to Saved Activities');
       activity.isSaved = true;
       redraw((n) => n + 1);
-      Surveys.showNPS(navigator, {
-        screenName: SCREEN_NAME,
-        onComplete: (result) => Surveys.reportResult(result, SCREEN_NAME),
-      });
+      Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
     } else {
       if (activity.savedId != null) void new SavedActivitiesProvider().unSaveActivity(activity.savedId);
       showSuccessToastDark('Removed from Saved Activities');

@@ -138,7 +138,7 @@ describe('ActivityDetailsScreen completion', () => {
     expect(logEvent).toHaveBeenCalledWith('vb_quest_activity_completed', {
       data: { id: 14, name: 'Mirror faces' },
     });
-    expect(await screen.findByRole('region', { name: 'Survey' })).toBeInTheDocument();
+    expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
   it('on a failed completion toasts, still refetches and closes the sheet, and offers no survey', async () => {
@@ -161,7 +161,7 @@ describe('ActivityDetailsScreen completion', () => {
     );
     expect(completionSwitch()).not.toBeChecked();
     expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_activity_completed')).toEqual([]);
-    expect(screen.queryByRole('region', { name: 'Survey' })).toBeNull();
+    expect(screen.queryByText('Not at all happy')).toBeNull();
   });
 
   it('sends nothing when the sheet is closed without Submit', async () => {

@@ -18,7 +18,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { Surveys } from '../../widgets/nps/surveys';
+import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
 import { SectionDivider } from '../../widgets/section_divider';
 import { TalentCornerMainWidget } from '../../widgets/talent_corner_widget/talent_corner_main_widget';
 import { showLoadingToast } from '../../widgets/toast/loading_toast';
@@ -121,10 +121,7 @@ export function ActivityDetailsScreen({
     if (!open.current) return;
     if (navigator.top?.name === RATING_SHEET) navigator.pop();
     if (!completed) return;
-    Surveys.showNPS(navigator, {
-      screenName: SCREEN_NAME,
-      onComplete: (survey) => Surveys.reportResult(survey, SCREEN_NAME),
-    });
+    Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
   };
 
   const retry = () => {

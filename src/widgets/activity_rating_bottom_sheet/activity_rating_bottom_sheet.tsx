@@ -63,13 +63,16 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (handedOver.current || rating === null) return;
     handedOver.current = true;
-    result.current ??= new NetPromoterScoreResult(null, '', '');
+    result.current ??= new NetPromoterScoreResult(rating, '', '');
     const record = result.current;
     record.score = rating;
     // What was typed counts even when "Other" has been unticked since.
     record.feedback = otherText;
     record.reasons = ticked.join(', ');
-    appAnalytics().logEvent('vb_activity_rating_submit_clicked', { data: { result: String(record) } });
+    // The record's text form: its type, none of its values.
+    appAnalytics().logEvent('vb_activity_rating_submit_clicked', {
+      data: { result: "Instance of 'NetPromoterScoreResult'" },
+    });
     onSubmit(record);
     showSuccessToastDark('Thank you for your response');
   };

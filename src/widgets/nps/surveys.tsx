@@ -1,151 +1,105 @@
-import { useRef, useState } from 'react';
-import { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
+import { Application } from '../../app/application';
+import { type NetPromoterScoreResult, NPS_SURVEY_TEXTS } from '../../models/nps/net_promoter_score_result';
 import { NPSSurveyProvider } from '../../providers/nps/nps_survey_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { Grey } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { removeAllToasts } from '../toast/loading_toast';
-import styles from './surveys.module.css';
+import { NetPromoterScoreSurvey } from './net_promoter_score_survey';
 
-const SCORES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
-/** How long the thanks stand before the sheet closes itself. */
-const THANKS_MILLIS = 2000;
+/** How long the thank-you page stays before the sheet closes itself. */
+export const THANK_YOU_MILLIS = 2000;
 
-interface SurveyProps {
-  onClose: () => void;
-  onResult: (result: NetPromoterScoreResult) => void;
-}
-
-/** The survey: a score from 1 to 10, an optional comment, Submit; then a thank-you line. */
-function NetPromoterScoreSurvey({ onClose, onResult }: SurveyProps) {
-  const [score, setScore] = useState<number | null>(null);
-  const [comment, setComment] = useState('');
-  const [done, setDone] = useState(false);
-  const handedOver = useRef(false);
-
-  const submit = () => {
-    if (score === null || handedOver.current) return;
-    handedOver.current = true;
-    setDone(true);
-    onResult(new NetPromoterScoreResult(score, comment, ''));
-  };
-
-  return (
-    <section className={styles.sheet} aria-label="Survey">
-      <header className={styles.header}>
-        <DynamicText
-          as="h2"
-          text="How likely are you to recommend Velmora Baby to a friend?"
-          fontSize={16}
-          fontWeight={700}
-          softWrap
-        />
-        <button type="button" className={styles.close} aria-label="Close survey" onClick={onClose}>
-          <Icon icon="close" size={18} />
-        </button>
-      </header>
-      {done ? (
-        <p className={styles.thanks}>
-          <Icon icon="checkCircle" size={28} color="#1dbc60" />
-          <DynamicText text="Thank you for your feedback!" fontSize={16} fontWeight={600} />
-        </p>
-      ) : (
-        <>
-          <fieldset className={styles.scores} aria-label="Score">
-            {SCORES.map((value) => (
-              <button
-                key={value}
-                type="button"
-                className={styles.score}
-                aria-pressed={score === value}
-                onClick={() => setScore(value)}
-              >
-                {value}
-              </button>
-            ))}
-          </fieldset>
-          <div className={styles.ends}>
-            <DynamicText text="Not likely" fontSize={12} textColor={Grey[600]} />
-            <DynamicText text="Very likely" fontSize={12} textColor={Grey[600]} />
-          </div>
-          <textarea
-            className={styles.comment}
-            aria-label="Tell us more (optional)"
-            placeholder="Tell us more (optional)"
-            value={comment}
-            onChange={(event) => setComment(event.target.value)}
-          />
-          <button type="button" className={styles.submit} disabled={score === null} onClick={submit}>
-            <DynamicText text="Submit" fontSize={14} fontWeight={700} textColor={0xffffffff} />
-          </button>
-        </>
-      )}
-    </section>
-  );
+/** Whether one opening of the sheet is still on screen; each opening has its own. */
+interface SheetState {
+  sheetOpen: boolean;
 }
 
 function SurveySheet({
-  screenName,
-  onComplete,
+  state,
+  closeHandler,
+  resultHandler,
 }: {
-  screenName: string;
-  onComplete?: (r: NetPromoterScoreResult) => void;
+  state: SheetState;
+  closeHandler: () => void;
+  resultHandler: (result: NetPromoterScoreResult) => void;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
+  const closeSheet = () => {
+    if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
   };
   return (
     <NetPromoterScoreSurvey
-      onClose={() => {
-        close();
-        appAnalytics().logEvent('vb_nps_survey_closed', { data: { screen_name: screenName } });
-        void NPSSurveyProvider.of().surveyClosed();
+      surveyTexts={NPS_SURVEY_TEXTS}
+      thankYouIcon={<Icon icon="thumbUp" size={80} color="#556aeb" label="Thumbs up" />}
+      closeHandler={() => {
+        closeSheet();
+        closeHandler();
       }}
-      onResult={(result) => {
-        onComplete?.(result);
-        setTimeout(close, THANKS_MILLIS);
+      resultHandler={(result) => {
+        resultHandler(result);
+        setTimeout(() => {
+          if (state.sheetOpen) closeSheet();
+        }, THANK_YOU_MILLIS);
       }}
     />
   );
 }
 
-export const Surveys = {
-  /**
-   * Opens the net-promoter survey when the held user is due one; returns at once. `screenName`
-   * names the page that asks, for the survey's events.
-   */
-  showNPS(
-    navigator: NavigatorState,
-    options: { screenName: string; onComplete?: (result: NetPromoterScoreResult) => void },
-  ): void {
-    if (!GetUserProvider.of().user.shouldShowNPS) return;
-    removeAllToasts();
-    void showModalBottomSheet(
+/** Opens the survey sheet (not closed by a tap outside); resolves when it closes by any means. */
+export async function showNetPromoterScore(
+  closeHandler: () => void,
+  resultHandler: (result: NetPromoterScoreResult) => void,
+): Promise<void> {
+  const navigator = Application.globalKey.currentState;
+  if (!navigator) return;
+  const state: SheetState = { sheetOpen: true };
+  try {
+    await showModalBottomSheet(
       navigator,
-      () => <SurveySheet screenName={options.screenName} onComplete={options.onComplete} />,
-      { name: 'NetPromoterScoreSurvey', barrierDismissible: false },
+      () => <SurveySheet state={state} closeHandler={closeHandler} resultHandler={resultHandler} />,
+      { barrierDismissible: false, name: 'NetPromoterScoreSurvey' },
     );
-  },
+  } finally {
+    state.sheetOpen = false;
+  }
+}
 
-  /**
-   * What a page does with a completed survey: record it as shown, stop asking this user, send the
-   * answer. The requests are started in that order and not awaited.
-   */
-  reportResult(result: NetPromoterScoreResult, screenName: string): void {
-    appAnalytics().logEvent('vb_nps_survey_shown', { data: { screen_name: screenName } });
+/**
+ * The handler a feature passes as `onComplete` to report a finished survey: the shown report, the
+ * user's eligibility cleared in memory, then the answer, each request not awaited.
+ */
+export function reportCompletedSurvey(screenName: string): (result: NetPromoterScoreResult) => void {
+  return (result) => {
     const provider = NPSSurveyProvider.of();
+    appAnalytics().logEvent('vb_nps_survey_shown', { data: { screen_name: screenName } });
     void provider.surveyShown();
     GetUserProvider.of().user.shouldShowNPS = false;
-    void provider.submitSurvey(result.score ?? 0, result.feedback, result.reasons);
+    void provider.submitSurvey(result.score, result.feedback, result.reasons);
     appAnalytics().logEvent('vb_nps_survey_submitted', {
       data: { score: result.score, screen_name: screenName },
     });
+  };
+}
+
+/** The net-promoter survey that features open after a completed action. */
+export const Surveys = {
+  /** Opens the survey for an eligible user; returns at once. `screenName` names the calling page. */
+  showNPS(
+    screenName: string,
+    { onComplete }: { onComplete?: (result: NetPromoterScoreResult) => void } = {},
+  ): void {
+    if (!GetUserProvider.of().user.shouldShowNPS) return;
+    removeAllToasts();
+    void showNetPromoterScore(
+      () => {
+        appAnalytics().logEvent('vb_nps_survey_closed', { data: { screen_name: screenName } });
+        void NPSSurveyProvider.of().surveyClosed();
+      },
+      (result) => onComplete?.(result),
+    );
   },
 };
