@@ -26,6 +26,8 @@ test('a parent opens an activity, starts its instructions, goes back and complet
   await screenshot(page, 'activity_instructions');
 
   await page.getByRole('button', { name: 'Was this activity relevant for your baby?' }).click();
+  await expect(page.getByRole('heading', { name: 'Activity Relevance' })).toBeVisible();
+  await screenshot(page, 'activity_relevance_sheet');
   await page.getByRole('button', { name: 'Relevant', exact: true }).click();
   await expect(page.getByText(RELEVANCE_THANKS)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Was this activity relevant for your baby?' })).toHaveCount(

@@ -6,6 +6,7 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicText } from '../dynamic_text';
 import { assetUrl } from '../imageWrapper/custom_image_widget';
+import { REASON_SEPARATOR } from '../nps/nps_reasons';
 import { showSuccessToastDark } from '../toast/success_toast_dark';
 import { VectorAnimation } from '../vector_animation';
 import styles from './activity_rating_bottom_sheet.module.css';
@@ -68,7 +69,7 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
     record.score = rating;
     // What was typed counts even when "Other" has been unticked since.
     record.feedback = otherText;
-    record.reasons = ticked.join(', ');
+    record.reasons = ticked.join(REASON_SEPARATOR);
     // The record's text form: its type, none of its values.
     appAnalytics().logEvent('vb_activity_rating_submit_clicked', {
       data: { result: "Instance of 'NetPromoterScoreResult'" },
