@@ -57,3 +57,26 @@ test('a parent opens an activity, starts its instructions, goes back and complet
   await screenshot(page, 'activity_completed');
   expect(consoleErrors).toEqual([]);
 });
+
+test('audio instructions open the lyrics player, and a catalogue activity shows no bookmark', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
+  await page.getByRole('button', { name: 'Start Activity' }).click();
+  await expect(page.getByRole('button', { name: 'Play audio instructions' })).toBeVisible();
+  await screenshot(page, 'activity_instructions_audio');
+  await page.getByRole('button', { name: 'Play audio instructions' }).click();
+  await expect(page.getByText('Sway to the left, sway to the right')).toBeVisible();
+  await screenshot(page, 'activity_lyrics_player');
+
+  await page.evaluate(() => window.velmoraDev?.openCatalogueActivity(13));
+  await expect(page.getByRole('heading', { level: 1, name: 'Bubble chase' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Save activity/ })).toHaveCount(0);
+  await screenshot(page, 'catalogue_activity');
+  expect(consoleErrors).toEqual([]);
+});
