@@ -6,6 +6,7 @@ import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
 import { medalHandlers } from './medals';
+import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
@@ -21,6 +22,7 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,

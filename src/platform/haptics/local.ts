@@ -16,7 +16,7 @@ export class LocalHaptics implements HapticsPort {
     }
   }
 
-  async selectionFeedback(): Promise<void> {
+  async selectionClick(): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) {
         const { Haptics } = await import('@capacitor/haptics');
@@ -27,7 +27,7 @@ export class LocalHaptics implements HapticsPort {
       }
       globalThis.navigator?.vibrate?.(5);
     } catch {
-      // As above: no feedback is no failure.
+      // As above: no feedback, no failure.
     }
   }
 }

@@ -1,11 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import type { ScreenOrientationPort } from './port';
+import type { OrientationRequest, ScreenOrientationPort } from './port';
+
+type LockableOrientation = ScreenOrientation & {
+  lock?: (kind: string) => Promise<void>;
+  unlock?: () => void;
+};
 
 /**
  * The phones lock through the screen-orientation plugin (loaded on first use); a browser locks only
- * where it allows it (installed apps, full screen) and otherwise keeps turning with the device.
+ * where it allows it (installed apps, full screen) and otherwise keeps turning with the device,
+ * the request being recorded all the same.
  */
 export class LocalScreenOrientation implements ScreenOrientationPort {
+  requested: OrientationRequest = 'any';
+
   lockPortrait(): Promise<void> {
     return this.lock('portrait');
   }
@@ -15,31 +23,28 @@ export class LocalScreenOrientation implements ScreenOrientationPort {
   }
 
   async unlock(): Promise<void> {
+    this.requested = 'any';
     try {
       if (Capacitor.isNativePlatform()) {
         const { ScreenOrientation } = await import('@capacitor/screen-orientation');
         await ScreenOrientation.unlock();
         return;
       }
-      (
-        globalThis.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined
-      )?.unlock?.();
+      (globalThis.screen?.orientation as LockableOrientation | undefined)?.unlock?.();
     } catch {
-      // As with locking: a platform that refuses leaves the orientation as it is.
+      // Nothing was locked, or the browser does not allow it: the page turns freely anyway.
     }
   }
 
   private async lock(kind: 'portrait' | 'landscape'): Promise<void> {
+    this.requested = kind;
     try {
       if (Capacitor.isNativePlatform()) {
         const { ScreenOrientation } = await import('@capacitor/screen-orientation');
         await ScreenOrientation.lock({ orientation: kind });
         return;
       }
-      const orientation = globalThis.screen?.orientation as
-        | (ScreenOrientation & { lock?: (kind: string) => Promise<void> })
-        | undefined;
-      await orientation?.lock?.(kind);
+      await (globalThis.screen?.orientation as LockableOrientation | undefined)?.lock?.(kind);
     } catch {
       // Not allowed here (a browser tab outside full screen): the page simply turns.
     }

@@ -67,6 +67,7 @@ describe('ActivityInstructionsScreen', () => {
       lockPortrait: async () => void calls.push('portrait'),
       lockLandscape: async () => void calls.push('landscape'),
       unlock: async () => void calls.push('unlock'),
+      requested: 'portrait',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
     await waitFor(() => expect(calls).toEqual(['unlock']), { timeout: 4000 });

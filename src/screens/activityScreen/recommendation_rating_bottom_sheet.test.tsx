@@ -27,7 +27,7 @@ async function openSheet(values: Record<string, string> = {}) {
   });
   await service.fetchAndActivate();
   setRemoteConfigForTests(service);
-  setHapticsForTests({ tapFeedback: async () => {}, selectionFeedback: selection });
+  setHapticsForTests({ tapFeedback: async () => {}, selectionClick: selection });
   installRegistry(ProviderList.getProviders());
   const { navigator } = renderKitApp();
   let closed!: Promise<string | undefined>;

@@ -133,7 +133,7 @@ export function RecommendationRatingBottomSheet({ id }: { id: string }) {
 
   const onAnswer = (picked: 'like' | 'dislike') => {
     if (sending.current) return;
-    void haptics().selectionFeedback();
+    void haptics().selectionClick();
     const next: Answer = answer === picked ? 'none' : picked;
     setAnswer(next);
     if (next === 'like') void send(true, []);

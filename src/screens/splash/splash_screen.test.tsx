@@ -137,9 +137,10 @@ describe('SplashScreen', () => {
   it('locks the device upright on every render', async () => {
     const locks: string[] = [];
     setScreenOrientationForTests({
+      requested: 'any',
       lockPortrait: async () => void locks.push('portrait'),
-      lockLandscape: async () => {},
-      unlock: async () => {},
+      lockLandscape: async () => void locks.push('landscape'),
+      unlock: async () => void locks.push('any'),
     });
     renderSplash();
     expect(locks.length).toBeGreaterThan(0);
