@@ -9,14 +9,16 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/imageWrapper/custom_image_widget';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
-import { VimeoPlayer } from '../../widgets/vimeo/vimeo_player';
+import { VimeoPlayer } from '../../widgets/vimeo_player/vimeo_player';
 import { MaterialYou } from '../material_you';
 import styles from './activity_instructions_screen.module.css';
 import { QuestActivityInstructionsBodyScreen } from './quest_activity_instructions_body_screen';
 import { RecommendationRatingSheet } from './recommendation_rating_bottom_sheet';
 
 const FullScreenVimeoPlayer = lazy(() =>
-  import('../../widgets/vimeo/full_screen_vimeo_player').then((m) => ({ default: m.FullScreenVimeoPlayer })),
+  import('../../widgets/vimeo_player/full_screen_vimeo_player').then((m) => ({
+    default: m.FullScreenVimeoPlayer,
+  })),
 );
 const AudioLyricsPlayerFullScreen = lazy(() =>
   import('../../lyrics_player/audio_lyrics_player_full_screen').then((m) => ({
@@ -55,7 +57,8 @@ function VideoCard({ activity }: { activity: ActivityData }) {
       <div className={styles.clip}>
         <VimeoPlayer
           key={generation}
-          html={activity.videoWidget}
+          embedHtml={activity.videoWidget}
+          isWebView={false}
           autoplay={1}
           title={activity.name ?? 'Video'}
         />

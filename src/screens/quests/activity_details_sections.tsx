@@ -17,7 +17,9 @@ import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './activity_details_screen.module.css';
 
 const FullScreenVimeoPlayer = lazy(() =>
-  import('../../widgets/vimeo/full_screen_vimeo_player').then((m) => ({ default: m.FullScreenVimeoPlayer })),
+  import('../../widgets/vimeo_player/full_screen_vimeo_player').then((m) => ({
+    default: m.FullScreenVimeoPlayer,
+  })),
 );
 
 const DONE_TEXT = 'You have marked this activity as complete, feel free to do it again';

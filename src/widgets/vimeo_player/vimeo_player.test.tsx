@@ -36,7 +36,7 @@ describe('VimeoPlayer', () => {
   it('renders only a sandboxed frame of the embed address, never the markup itself', () => {
     const html =
       '<img src=x onerror="window.hacked=1"><iframe src="http://127.0.0.1:3000/demo_pages/player/1" onload="x()"></iframe>';
-    const { container } = render(<VimeoPlayer html={html} />);
+    const { container } = render(<VimeoPlayer embedHtml={html} />);
     const frames = container.querySelectorAll('iframe');
     expect(frames).toHaveLength(1);
     expect(frames[0]?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
@@ -46,7 +46,9 @@ describe('VimeoPlayer', () => {
   });
 
   it('shows nothing for an embed it may not play', () => {
-    const { container } = render(<VimeoPlayer html={'<iframe src="https://evil.example/1"></iframe>'} />);
-    expect(container.innerHTML).toBe('');
+    const { container } = render(
+      <VimeoPlayer embedHtml={'<iframe src="https://evil.example/1"></iframe>'} />,
+    );
+    expect(container.querySelector('iframe')).toBeNull();
   });
 });

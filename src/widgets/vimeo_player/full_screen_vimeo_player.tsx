@@ -32,7 +32,7 @@ export function FullScreenVimeoPlayer({ html }: { html: string | null | undefine
         </header>
       )}
       <div className={styles.player}>
-        <VimeoPlayer html={html} autoplay={1} />
+        <VimeoPlayer embedHtml={html} isWebView={false} autoplay={1} />
       </div>
     </main>
   );
