@@ -39,7 +39,7 @@ function ActivityMenu({ activityDetails }: { activityDetails: ActivityDetailsMod
           PageRoutes.sharedAxis(
             () => (
               <Suspense fallback={null}>
-                <CreatePostScreen group={group} text="post" isFromCommunity={false} />
+                <CreatePostScreen community={group} text="post" fromCommunity={false} />
               </Suspense>
             ),
             'vertical',

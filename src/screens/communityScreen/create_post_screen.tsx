@@ -3,11 +3,13 @@ import { PlaceholderPage } from '../fallback/placeholder_page';
 
 /** The post editor for a community. */
 export function CreatePostScreen({
-  group,
+  community,
 }: {
-  group: GroupChangeModel;
+  community: GroupChangeModel;
   text: string;
-  isFromCommunity: boolean;
+  fromCommunity: boolean;
 }) {
-  return <PlaceholderPage title={'Create Post'} lines={[`Community: ${group.groupName ?? group.groupId}`]} />;
+  return (
+    <PlaceholderPage title="Create post" lines={[`Community: ${community.groupName ?? community.groupId}`]} />
+  );
 }

@@ -203,7 +203,7 @@ describe('ActivityScreenTopBar', () => {
   it('opens the login prompt for a signed-out tap', async () => {
     await openPage(13, { signedIn: false });
     fireEvent.click(screen.getByRole('button', { name: 'Save activity' }));
-    expect(await screen.findByRole('region', { name: 'Log in to continue' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Login prompt' })).toBeInTheDocument();
     expect(requests('/quests/saved_activities', 'POST')).toEqual([]);
   });
 
