@@ -47,6 +47,12 @@ export const ProviderList = {
       onDemand('GetChildProfileProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
+      onDemand('FirestoreMessageProvider'),
+      onDemand('MyCircleDetailProvider'),
+      onDemand('CircleActivityTagProvider'),
+      onDemand('CircleToggleMuteProvider'),
+      onDemand('MenteeNotificationProvider'),
+      onDemand('MentorQuestionProvider'),
     ];
   },
 };
