@@ -1,4 +1,5 @@
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -17,6 +18,7 @@ export const handlers = [
   ...userHandlers,
   ...homeHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

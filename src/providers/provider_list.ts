@@ -53,6 +53,8 @@ export const ProviderList = {
       onDemand('CircleToggleMuteProvider'),
       onDemand('MenteeNotificationProvider'),
       onDemand('MentorQuestionProvider'),
+      onDemand('CircleVideoFetchProvider'),
+      onDemand('SocialHubProvider'),
     ];
   },
 };

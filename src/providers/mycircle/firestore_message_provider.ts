@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ChatType } from '../../enums/chat_type';
 import { ChatModel, DocModel } from '../../models/circles/chat_model';
@@ -31,8 +30,7 @@ import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { generatePassword } from '../../utils/password_generators';
-import { GetUserProvider } from '../user/get_user_provider';
-import { UserGlobals } from '../user/user_globals';
+import { chatViewer, signedInUid } from './chat_viewer';
 import { CIRCLES, chatStore, MESSAGES } from './circle_chat_store';
 import { MyCircleDetailProvider } from './my_circle_detail_provider';
 
@@ -53,10 +51,6 @@ interface Page {
   unsubscribe: Unsubscribe;
   /** Counts snapshots, so that a slow reply lookup of an older snapshot never overwrites a newer one. */
   sequence: number;
-}
-
-function signedInUid(): string {
-  return Application.hasFirebaseAuth ? (Application.firebaseAuthInstance.currentUser?.uid ?? '') : '';
 }
 
 /**
@@ -156,15 +150,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   }
 
   private addUploadVideo(list: DocModel[]): void {
-    const user = GetUserProvider.of().user;
-    const placeholder = new DocModel(
-      '',
-      ChatModel.videoUploading({
-        uid: signedInUid(),
-        handle: user.handle ?? '',
-        name: UserGlobals.userName ?? '',
-      }),
-    );
+    // The placeholder shows as the viewer's own message, named as the viewer.
+    const placeholder = new DocModel('', ChatModel.videoUploading(chatViewer()));
     list.splice(list.length === 0 ? 0 : 1, 0, placeholder);
   }
 

@@ -1,0 +1,83 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const PARENT = 'parent@velmora.example';
+
+type Page = import('@playwright/test').Page;
+
+async function openCircle(page: Page, externalId: string): Promise<void> {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.evaluate(
+    (id) => window.velmoraDev?.sendLink(`https://velmora.example/circle?externalId=${id}`),
+    externalId,
+  );
+  await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
+}
+
+test('a parent opens a circle from its link, sends a text and a poll, votes, and sees another member write', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  await expect(page.getByText('Busy Bees')).toBeVisible();
+  await expect(page.getByText('Tummy time tips all week')).toBeVisible();
+  // The newest message sits at the bottom, above the composer.
+  const newest = page.getByText('Message 80: how is everyone today?');
+  await expect(newest).toBeVisible();
+  const composer = page.getByRole('textbox', { name: 'Message' });
+  const newestBox = await newest.boundingBox();
+  const composerBox = await composer.boundingBox();
+  expect(newestBox && composerBox && newestBox.y < composerBox.y).toBe(true);
+  await screenshot(page, 'circle_chat');
+
+  await composer.fill('Hello circle, we are new here');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Hello circle, we are new here')).toBeVisible();
+  await expect(composer).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Create a poll' }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('Which snack do you pack?');
+  for (const option of ['Fruit', 'Crackers']) {
+    await page.getByRole('textbox', { name: 'Answer Options' }).fill(option);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+  }
+  await screenshot(page, 'circle_add_poll');
+  await page.getByRole('button', { name: 'CREATE', exact: true }).click();
+  const poll = page.getByRole('article', { name: 'Poll' }).filter({ hasText: 'Which snack do you pack?' });
+  await expect(poll).toBeVisible();
+  await poll.getByRole('button', { name: 'Crackers' }).click();
+  await expect(poll.getByText('100.0%')).toBeVisible();
+  await expect(poll.getByText('0.0%', { exact: true })).toBeVisible();
+  await screenshot(page, 'circle_poll_voted');
+
+  await page.evaluate(() =>
+    window.velmoraDev?.sendCircleMessageAs('demo-parent-leo', 'circle-demo-4', 'Welcome, from Leo!'),
+  );
+  await expect(page.getByText('Welcome, from Leo!')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the mentor's card tells the members the mentor is online", async ({ page, consoleErrors }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-2');
+  await expect(page.getByText("Asha's Mentor Circle")).toBeVisible();
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await expect(page.getByText('Members have been notified that you are online')).toBeVisible();
+  await screenshot(page, 'circle_mentor_card');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a circle without a chat yet shows the welcome card, and its first message starts the chat', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-3');
+  await expect(page.getByText(/Welcome to My Circle/)).toBeVisible();
+  await screenshot(page, 'circle_welcome');
+  await page.getByRole('textbox', { name: 'Message' }).fill('First message here');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('First message here')).toBeVisible();
+});

@@ -1,0 +1,235 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { type ChatModel, DocModel } from '../../models/circles/chat_model';
+import type { MyCircles } from '../../models/circles/my_circles';
+import { haptics } from '../../platform/haptics';
+import { chatViewer } from '../../providers/mycircle/chat_viewer';
+import {
+  type ChatScrollController,
+  FirestoreMessageProvider,
+} from '../../providers/mycircle/firestore_message_provider';
+import { MenteeNotificationProvider } from '../../providers/mycircle/mentee_notification_provider';
+import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
+import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
+import { useProvider } from '../../toolkit/use_provider';
+import type { ColorGenerator } from '../../utils/material_color_generator';
+import { showTextToast } from '../mixin/upload_toasts';
+import { useVideoUpload } from '../mixin/video_upload_mixin';
+import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
+import { VectorAnimation } from '../vector_animation';
+import styles from './chat.module.css';
+import { MainChatWidget } from './main_chat_widget';
+
+export const WELCOME_TEXT =
+  'Welcome to My Circle, your own circle of Velmora parents where you can discuss/ask and raise your Velmora child better, together.';
+export const WELCOME_ANIMATION = '/assets/owl.json';
+export const ONLINE_NOTIFIED_TEXT = 'Members have been notified that you are online';
+export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
+
+/** Room under the newest message for the composer that lies over the list. */
+const LIST_INSETS = {
+  Header: () => <div style={{ height: 8 }} />,
+  Footer: () => <div style={{ height: 72 }} />,
+};
+
+/** A large base for the list's first index, so that older pages can be put before the loaded ones. */
+const FIRST_INDEX_BASE = 1_000_000;
+
+interface MessagesWidgetProps {
+  circle: MyCircles;
+  colorGenerator: ColorGenerator;
+  onReply: (id: string, chat: ChatModel) => void;
+}
+
+function entryKey(entry: DocModel): string {
+  return entry.id === '' ? `local-${entry.chat.type}` : entry.id;
+}
+
+/** The chat's message area: a spinner, the welcome card, or the live list with the newest message at the bottom. */
+export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidgetProps) {
+  const provider = useProvider(FirestoreMessageProvider);
+  const circleId = circle.externalId;
+  const [chats, setChats] = useState<readonly DocModel[]>(() => provider.chatList);
+  const list = useRef<VirtuosoHandle>(null);
+  const firstIndex = useRef(FIRST_INDEX_BASE);
+  const oldestKey = useRef<string | null>(null);
+  const user = GetUserProvider.of().user;
+  const isMentor = circle.mentorId != null && circle.mentorId === user.id;
+
+  useEffect(() => {
+    const stop = provider.chatsStream(setChats);
+    provider.init(circleId);
+    setChats(provider.chatList);
+    return () => {
+      stop();
+      provider.clearChat();
+    };
+  }, [provider, circleId]);
+
+  // Oldest first for the list; older pages arrive in front of the loaded entries.
+  const data = useMemo(() => {
+    const ordered = [...chats].reverse();
+    const previousOldest = oldestKey.current;
+    if (previousOldest !== null) {
+      const shift = ordered.findIndex((entry) => entryKey(entry) === previousOldest);
+      if (shift > 0) firstIndex.current -= shift;
+    }
+    oldestKey.current = ordered[0] ? entryKey(ordered[0]) : null;
+    return ordered;
+  }, [chats]);
+
+  const controller: ChatScrollController = useMemo(
+    () => ({
+      scrollToIndex: (index, { durationMs }) => {
+        const position = firstIndex.current + (data.length - 1 - index);
+        list.current?.scrollToIndex({
+          index: position - firstIndex.current,
+          align: 'end',
+          behavior: durationMs > 0 ? 'smooth' : 'auto',
+        });
+      },
+    }),
+    [data.length],
+  );
+
+  const video = useVideoUpload({
+    onVideoPicked: () => {
+      appAnalytics().logEvent('vb_start_video_message_uploading', { data: { circle_id: circleId } });
+      provider.updateVideoUploadingState(true, circleId);
+    },
+    onVideoUploaded: (videoUrl, uploadLink) => void sendVideoMessage(videoUrl, uploadLink),
+  });
+
+  // A failed upload to the video host ends the upload state of its circle, so the placeholder goes.
+  const uploadId = video.uploadId;
+  const uploadFailed =
+    uploadId !== null && VimeoUploadProvider.of().uploadState(uploadId)?.status === AuthStatusEnum.failed;
+  useEffect(() => {
+    if (uploadFailed && provider.isUploadingIn(circleId)) provider.updateVideoUploadingState(false, circleId);
+  }, [uploadFailed, provider, circleId]);
+  // Leaving the chat stops following the upload: nothing of it will be sent.
+  useEffect(
+    () => () => {
+      if (provider.isUploadingIn(circleId)) provider.updateVideoUploadingState(false, circleId);
+    },
+    [provider, circleId],
+  );
+
+  async function sendVideoMessage(videoUrl: string, uploadLink: string | null) {
+    showLoadingToast('Uploading...');
+    const social = SocialHubProvider.of();
+    await social.uploadVideo('CircleVideo', videoUrl, uploadLink);
+    appAnalytics().logEvent('vb_video_message_uploaded', { data: { circle_id: circleId } });
+    const postUrl = social.status === AuthStatusEnum.success ? social.circleVideoPostUrl : null;
+    if (postUrl) {
+      const details = MyCircleDetailProvider.of();
+      const replyId = details.replyMessageId;
+      appAnalytics().logEvent('vb_circle_message_sent', {
+        data: { type: 'video', circle: circleId, ...(replyId ? { replied_to_message: replyId } : {}) },
+      });
+      const viewer = chatViewer();
+      const message: Record<string, unknown> = {
+        message: postUrl,
+        receiver: circleId,
+        sender: viewer.uid,
+        time: Date.now(),
+        type: 'video',
+        hash: 'NaN',
+        handle: viewer.handle,
+        username: viewer.name,
+      };
+      if (replyId) message.reply_to_message_id = replyId;
+      void provider
+        .sendMsg(circleId, message)
+        .catch((error: unknown) => new AppLogger().logError(`Video message failed: ${error}`));
+    }
+    provider.updateVideoUploadingState(false, circleId);
+    removeAllToasts();
+  }
+
+  const onStartVideo = () => {
+    if (provider.isUploadingIn(circleId)) return;
+    appAnalytics().logEvent('vb_start_video_message_click', { data: { circle_id: circleId } });
+    void video.recordVideo();
+  };
+
+  const onGoOnline = () => {
+    appAnalytics().logEvent('vb_go_online_click');
+    const notifier = MenteeNotificationProvider.of();
+    const request = notifier.notify(circleId);
+    void haptics().tapFeedback();
+    void request.finally(() =>
+      showTextToast(notifier.status === AuthStatusEnum.success ? ONLINE_NOTIFIED_TEXT : SOMETHING_WRONG_TEXT),
+    );
+  };
+
+  const onReplyTap = (chat: ChatModel) => {
+    if (chat.replyMessage && chat.replyToMessageId) {
+      void provider.scrollToChat(new DocModel(chat.replyToMessageId, chat.replyMessage), controller);
+    }
+    void haptics().tapFeedback();
+  };
+
+  const onVisible = useMemo(() => provider.addScrollListener(), [provider]);
+
+  if (provider.status === AuthStatusEnum.loading) {
+    return (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading messages" />
+      </div>
+    );
+  }
+  if (provider.status === AuthStatusEnum.empty && data.length === 0) {
+    return (
+      <div className={styles.center}>
+        <div className={styles.welcome}>
+          <p style={{ margin: 0, fontSize: 15, color: '#424242' }}>{WELCOME_TEXT}</p>
+          <VectorAnimation src={WELCOME_ANIMATION} width={120} height={120} loop label="Welcome" />
+        </div>
+      </div>
+    );
+  }
+  if (data.length === 0) {
+    return (
+      <div className={styles.center}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading messages" />
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      ref={list}
+      style={{ height: '100%' }}
+      data={data}
+      firstItemIndex={firstIndex.current}
+      initialTopMostItemIndex={data.length - 1}
+      followOutput="smooth"
+      alignToBottom
+      computeItemKey={(_, entry) => entryKey(entry)}
+      rangeChanged={({ startIndex }) => {
+        const oldestVisible = startIndex >= firstIndex.current ? startIndex - firstIndex.current : startIndex;
+        onVisible(data.length - 1 - oldestVisible);
+      }}
+      startReached={() => onVisible(data.length - 1)}
+      components={LIST_INSETS}
+      itemContent={(_, entry) => (
+        <MainChatWidget
+          chat={entry.chat}
+          id={entry.id}
+          colorGenerator={colorGenerator}
+          onReply={onReply}
+          onReplyTap={onReplyTap}
+          circleId={circleId}
+          onStartVideo={onStartVideo}
+          onGoOnline={onGoOnline}
+          isMentor={isMentor}
+        />
+      )}
+    />
+  );
+}
