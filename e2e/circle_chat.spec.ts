@@ -81,3 +81,33 @@ test('a circle without a chat yet shows the welcome card, and its first message 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByText('First message here')).toBeVisible();
 });
+
+test('a quote jumps to its older message; a chat back on top after another closed is live again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  const replied = page
+    .getByRole('article')
+    .filter({ hasText: 'Message 36: how is everyone today?' })
+    .filter({ hasNotText: 'Replying' });
+  await expect(replied).toHaveCount(0);
+  await page.getByRole('button', { name: 'Quoted message from Mei Parent' }).first().click();
+  await expect(replied).toBeInViewport();
+  await screenshot(page, 'circle_jump');
+
+  // Another circle's chat over this one, then back.
+  await page.evaluate(() =>
+    window.velmoraDev?.sendLink('https://velmora.example/circle?externalId=circle-demo-1'),
+  );
+  await expect(page.getByText('Sunrise Parents')).toBeVisible();
+  await expect(page.getByText('Busy Bees')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Sunrise Parents')).toHaveCount(0);
+  await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Message' }).fill('Back in the bees');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Back in the bees')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

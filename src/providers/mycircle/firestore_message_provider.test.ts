@@ -324,3 +324,18 @@ describe('local entries', () => {
     expect(provider.chatList.map((e) => e.chat.type)).not.toContain(ChatType.videoUpload);
   });
 });
+
+describe('closing', () => {
+  it('a list closing after another chat opened leaves that chat live', async () => {
+    await seedCircle('A', 2);
+    await seedCircle('B', 2);
+    const openingB = provider.init('B');
+    await settle();
+    provider.init('A');
+    await settle();
+    provider.clearChat(openingB);
+    await setDoc(doc(store.admin, 'circles/A/messages/late'), message(-5, { message: 'late' }));
+    await settle();
+    expect(texts()).toEqual(['late', 'm1', 'm2']);
+  });
+});

@@ -173,13 +173,15 @@ export class FirestoreMessageProvider extends ChangeNotifier {
 
   // ---- reading
 
-  init(circleId: string): void {
+  /** Opens the chat of `circleId`; returns the opening's token for `clearChat`. */
+  init(circleId: string): number {
     this.status = AuthStatusEnum.loading;
     this.lastDocument = null;
     this.hasMoreChats = true;
     this.clearChat();
     this.groupId = circleId;
     void this.checkCollectionExist(circleId);
+    return this.generation;
   }
 
   async checkCollectionExist(circleId: string): Promise<void> {
@@ -361,8 +363,12 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     controller.scrollToIndex(index, { durationMs: (this.chatList.length * 100) / 20, alignment: 0.1 });
   }
 
-  /** Closes the chat: no page of it writes into a later one. */
-  clearChat(): void {
+  /**
+   * Closes the chat: no page of it writes into a later one. With `opening`, only when that opening is still the
+   * current one: a list that goes away after another chat was opened leaves that chat alone.
+   */
+  clearChat(opening?: number): void {
+    if (opening !== undefined && opening !== this.generation) return;
     this.generation++;
     for (const page of this.slots) page.unsubscribe();
     this.slots = [];

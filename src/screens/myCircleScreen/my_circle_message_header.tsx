@@ -17,6 +17,8 @@ import styles from './my_circle_message_screen.module.css';
 
 interface HeaderProps {
   externalId: string;
+  /** The screen's own circle: a chat beneath another keeps showing its own. */
+  circle: MyCircles | null;
   isMuted: boolean;
   onBack: () => void;
   onUnmute: () => void;
@@ -40,11 +42,17 @@ function openDetails(circle: MyCircles) {
 }
 
 /** The chat's top bar: back, the circle's picture, name and members, the menu and the activity tag bar. */
-export function MyCircleMessageHeader({ externalId, isMuted, onBack, onUnmute, onMuted }: HeaderProps) {
+export function MyCircleMessageHeader({
+  externalId,
+  circle,
+  isMuted,
+  onBack,
+  onUnmute,
+  onMuted,
+}: HeaderProps) {
   const details = useProvider(MyCircleDetailProvider);
   const tag = useProvider(CircleActivityTagProvider);
   const [menuOpen, setMenuOpen] = useState(false);
-  const circle = details.circle;
 
   if (details.status === AuthStatusEnum.failed) {
     return (
@@ -89,7 +97,7 @@ export function MyCircleMessageHeader({ externalId, isMuted, onBack, onUnmute, o
           </button>
         )}
         <button type="button" className={styles.titles} onClick={() => openDetails(circle)}>
-          <span className={styles.title}>{CircleGlobals.currentCircleName}</span>
+          <span className={styles.title}>{circle.name ?? CircleGlobals.currentCircleName}</span>
           <span className={styles.members}>{names}</span>
         </button>
         <button

@@ -140,6 +140,7 @@ export function MyCircleMessageScreen({
     <main className={styles.page} aria-label="Circle chat">
       <MyCircleMessageHeader
         externalId={externalId}
+        circle={record}
         isMuted={isMuted}
         onBack={() => navigator.pop(isMuted)}
         onUnmute={() => void unmute()}

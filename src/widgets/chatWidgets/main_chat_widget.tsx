@@ -86,7 +86,8 @@ export function MainChatWidget(props: MainChatWidgetProps) {
       return <MentorOptions onStartVideo={props.onStartVideo} onGoOnline={props.onGoOnline} />;
     default:
       // Prompts and unknown kinds have no bubble: an empty row.
-      return <div style={{ height: 0 }} />;
+      // The list measures every row: a hair of height keeps an empty one measurable.
+      return <div style={{ height: 1 }} />;
   }
   return <div className={`${styles.row} ${placement}`}>{content}</div>;
 }

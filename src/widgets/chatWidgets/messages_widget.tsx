@@ -54,7 +54,10 @@ function entryKey(entry: DocModel): string {
 export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidgetProps) {
   const provider = useProvider(FirestoreMessageProvider);
   const circleId = circle.externalId;
-  const [chats, setChats] = useState<readonly DocModel[]>(() => provider.chatList);
+  // Another chat's entries are never shown, not even for the moment before this one opens.
+  const [chats, setChats] = useState<readonly DocModel[]>(() =>
+    provider.groupId === circleId ? provider.chatList : [],
+  );
   const list = useRef<VirtuosoHandle>(null);
   const firstIndex = useRef(FIRST_INDEX_BASE);
   const oldestKey = useRef<string | null>(null);
@@ -63,11 +66,11 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
 
   useEffect(() => {
     const stop = provider.chatsStream(setChats);
-    provider.init(circleId);
+    const opening = provider.init(circleId);
     setChats(provider.chatList);
     return () => {
       stop();
-      provider.clearChat();
+      provider.clearChat(opening);
     };
   }, [provider, circleId]);
 
