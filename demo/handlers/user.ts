@@ -8,6 +8,8 @@ export const DEMO_USERS = {
   incomplete: 'incomplete@velmora.example',
   registration: 'newuser@velmora.example',
   notAdmitted: 'suspended@velmora.example',
+  /** A member the net-promoter survey is offered to. */
+  survey: 'survey@velmora.example',
 } as const;
 
 function program(id: number, name: string, color: string, duration: number) {
@@ -42,10 +44,10 @@ function membership(id: number, status: string, programRecord: ReturnType<typeof
     user_id: 7,
     name: programRecord.name,
     status,
-    starts_at: '2025-01-06T00:00:00',
-    ends_at: '2025-04-06T00:00:00',
-    created_at: '2025-01-06T00:00:00',
-    updated_at: '2025-01-06T00:00:00',
+    starts_at: '2025-01-06T00:00:00.000Z',
+    ends_at: '2025-04-06T00:00:00.000Z',
+    created_at: '2025-01-06T00:00:00.000Z',
+    updated_at: '2025-01-06T00:00:00.000Z',
     batch_ends_at: null,
     tribe_id: programRecord.tribe_id,
     program_id: programRecord.id,
@@ -128,6 +130,7 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
+  { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
 ]);
 
 function userOf(email: string | null) {

@@ -1,8 +1,10 @@
+import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
@@ -11,15 +13,18 @@ import { type CircleChatDevTools, circleChatDevTools, seedCircleChats } from './
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools, CircleChatDevTools {
+export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleChatDevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
+  /** Opens the parent's saved activities, as the journey page's bookmark will. */
+  openSavedActivities(): void;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -35,6 +40,15 @@ export interface DevTools extends LinkPushTools, CircleChatDevTools {
   logout(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
+  tapWidget(address: string): boolean;
+}
+
+function tapWidget(address: string): boolean {
+  const widget = homeWidget();
+  if (!(widget instanceof LocalHomeWidget) || !URL.canParse(address)) return false;
+  widget.tap(new URL(address));
+  return true;
 }
 
 declare global {
@@ -53,6 +67,10 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openSavedActivities: () =>
+      void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
+        navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
+      ),
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();
@@ -69,9 +87,11 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    tapWidget,
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
     ...circleChatDevTools(),
+    ...settingsSupportTools(navigator),
   };
 }

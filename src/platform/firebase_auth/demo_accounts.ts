@@ -19,5 +19,6 @@ export const DEMO_ACCOUNTS: readonly AuthUser[] = [
     displayName: 'Sam Suspended',
     photoURL: null,
   },
+  { uid: 'demo-survey', email: 'survey@velmora.example', displayName: 'Nia Survey', photoURL: null },
   { uid: 'demo-unknown', email: 'unknown@velmora.example', displayName: 'Nobody Known', photoURL: null },
 ];
