@@ -67,6 +67,23 @@ test("the mentor's card tells the members the mentor is online", async ({ page, 
   await page.getByRole('button', { name: 'Go online' }).click();
   await expect(page.getByText('Members have been notified that you are online')).toBeVisible();
   await screenshot(page, 'circle_mentor_card');
+
+  // Suggested questions: the first prompt is selected and asked.
+  await page.getByRole('button', { name: 'Suggested questions' }).click();
+  await expect(page.getByText('What helps your child fall asleep?')).toBeVisible();
+  await screenshot(page, 'circle_questions');
+  await page.getByRole('button', { name: 'Ask this Question' }).click();
+  await expect(
+    page.getByRole('article').filter({ hasText: 'What helps your child fall asleep?' }),
+  ).toBeVisible();
+
+  // The long-press sheet of the user's own text offers copy and delete; delete removes it.
+  const own = page.getByRole('article').filter({ hasText: 'What helps your child fall asleep?' });
+  await own.click({ button: 'right' });
+  await expect(page.getByRole('button', { name: 'Copy Message' })).toBeVisible();
+  await screenshot(page, 'circle_message_options');
+  await page.getByRole('button', { name: 'Delete Message' }).click();
+  await expect(own).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

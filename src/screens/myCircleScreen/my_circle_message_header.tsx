@@ -41,6 +41,23 @@ function openDetails(circle: MyCircles) {
   );
 }
 
+/** One entry of the header menu: the menu closes at once, before the entry's outcome. */
+function MenuItem({ label, onSelect, close }: { label: string; onSelect: () => void; close: () => void }) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className={styles.menuItem}
+      onClick={() => {
+        close();
+        onSelect();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** The chat's top bar: back, the circle's picture, name and members, the menu and the activity tag bar. */
 export function MyCircleMessageHeader({
   externalId,
@@ -113,40 +130,29 @@ export function MyCircleMessageHeader({
       {menuOpen && navigator && (
         <div className={styles.menu} role="menu">
           {details.isMentorOfTheCircle() && (
-            <button
-              type="button"
-              role="menuitem"
-              className={styles.menuItem}
-              onClick={() => {
+            <MenuItem
+              label="Invite"
+              onSelect={() => {
                 appAnalytics().logEvent('vb_add_to_circle_click', { data: { externalId } });
-                closeMenu();
                 void showPlaceholderSheet(navigator, 'circleInvite', 'Invite', [
                   'Share an invitation to this circle.',
                 ]);
               }}
-            >
-              Invite
-            </button>
+              close={closeMenu}
+            />
           )}
-          <button
-            type="button"
-            role="menuitem"
-            className={styles.menuItem}
-            onClick={() => {
-              closeMenu();
+          <MenuItem
+            label="Sync Messages"
+            onSelect={() =>
               void showPlaceholderSheet(navigator, 'syncMessages', 'Sync Messages', [
                 'Copies messages between the chat and its older store.',
-              ]);
-            }}
-          >
-            Sync Messages
-          </button>
-          <button
-            type="button"
-            role="menuitem"
-            className={styles.menuItem}
-            onClick={() => {
-              closeMenu();
+              ])
+            }
+            close={closeMenu}
+          />
+          <MenuItem
+            label={isMuted ? 'Unmute' : 'Mute'}
+            onSelect={() => {
               if (isMuted) onUnmute();
               else
                 void showPlaceholderSheet(navigator, 'muteCircle', 'Mute', [
@@ -155,9 +161,8 @@ export function MyCircleMessageHeader({
                   if (muted === true) onMuted();
                 });
             }}
-          >
-            {isMuted ? 'Unmute' : 'Mute'}
-          </button>
+            close={closeMenu}
+          />
         </div>
       )}
       {tag.status === AuthStatusEnum.success && tag.activityTag && (
