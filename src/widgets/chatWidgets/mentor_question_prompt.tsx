@@ -40,7 +40,7 @@ export function MentorQuestionPrompt({ onAsk, externalId }: { onAsk: () => void;
       <p className={footer.promptIntro}>{PROMPT_INTRO}</p>
       {provider.status === AuthStatusEnum.success && (
         <>
-          <div className={footer.pager} ref={pager} onScroll={onScroll}>
+          <div className={footer.pager} ref={pager} onScroll={onScroll} data-testid="question-pager">
             {pages.map(({ key, question, position }) => (
               <div key={key} className={footer.page} aria-hidden={position !== page}>
                 {question}

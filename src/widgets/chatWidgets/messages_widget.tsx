@@ -4,25 +4,21 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type ChatModel, DocModel } from '../../models/circles/chat_model';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { haptics } from '../../platform/haptics';
-import { chatViewer } from '../../providers/mycircle/chat_viewer';
 import {
   type ChatScrollController,
   FirestoreMessageProvider,
 } from '../../providers/mycircle/firestore_message_provider';
 import { MenteeNotificationProvider } from '../../providers/mycircle/mentee_notification_provider';
-import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
-import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { useProvider } from '../../toolkit/use_provider';
 import type { ColorGenerator } from '../../utils/material_color_generator';
 import { showTextToast } from '../mixin/upload_toasts';
 import { useVideoUpload } from '../mixin/video_upload_mixin';
-import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { VectorAnimation } from '../vector_animation';
 import styles from './chat.module.css';
+import { sendCircleVideoMessage } from './circle_video_message';
 import { MainChatWidget } from './main_chat_widget';
 
 export const WELCOME_TEXT =
@@ -105,7 +101,7 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
       appAnalytics().logEvent('vb_start_video_message_uploading', { data: { circle_id: circleId } });
       provider.updateVideoUploadingState(true, circleId);
     },
-    onVideoUploaded: (videoUrl, uploadLink) => void sendVideoMessage(videoUrl, uploadLink),
+    onVideoUploaded: (videoUrl, uploadLink) => void sendCircleVideoMessage(circleId, videoUrl, uploadLink),
   });
 
   // A failed upload to the video host ends the upload state of its circle, so the placeholder goes.
@@ -122,38 +118,6 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     },
     [provider, circleId],
   );
-
-  async function sendVideoMessage(videoUrl: string, uploadLink: string | null) {
-    showLoadingToast('Uploading...');
-    const social = SocialHubProvider.of();
-    await social.uploadVideo('CircleVideo', videoUrl, uploadLink);
-    appAnalytics().logEvent('vb_video_message_uploaded', { data: { circle_id: circleId } });
-    const postUrl = social.status === AuthStatusEnum.success ? social.circleVideoPostUrl : null;
-    if (postUrl) {
-      const details = MyCircleDetailProvider.of();
-      const replyId = details.replyMessageId;
-      appAnalytics().logEvent('vb_circle_message_sent', {
-        data: { type: 'video', circle: circleId, ...(replyId ? { replied_to_message: replyId } : {}) },
-      });
-      const viewer = chatViewer();
-      const message: Record<string, unknown> = {
-        message: postUrl,
-        receiver: circleId,
-        sender: viewer.uid,
-        time: Date.now(),
-        type: 'video',
-        hash: 'NaN',
-        handle: viewer.handle,
-        username: viewer.name,
-      };
-      if (replyId) message.reply_to_message_id = replyId;
-      void provider
-        .sendMsg(circleId, message)
-        .catch((error: unknown) => new AppLogger().logError(`Video message failed: ${error}`));
-    }
-    provider.updateVideoUploadingState(false, circleId);
-    removeAllToasts();
-  }
 
   const onStartVideo = () => {
     if (provider.isUploadingIn(circleId)) return;
