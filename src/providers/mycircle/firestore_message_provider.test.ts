@@ -339,3 +339,26 @@ describe('closing', () => {
     expect(texts()).toEqual(['late', 'm1', 'm2']);
   });
 });
+
+describe('closing after a first message', () => {
+  it('the list that opened a new chat still closes it after its first send started the pages', async () => {
+    const opening = provider.init('NEW');
+    await settle();
+    await provider.sendMsg('NEW', {
+      message: 'first',
+      sender: ME,
+      receiver: 'NEW',
+      time: BASE,
+      type: 'text',
+      hash: 'NaN',
+    });
+    await settle();
+    provider.clearChat(opening);
+    await setDoc(
+      doc(store.admin, 'circles/NEW/messages/after'),
+      message(-3, { receiver: 'NEW', message: 'after close' }),
+    );
+    await settle();
+    expect(texts()).toEqual([]);
+  });
+});

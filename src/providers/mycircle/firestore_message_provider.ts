@@ -73,6 +73,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   private readonly chatsListeners = new Set<ChatsListener>();
   /** Bumped by every opening and closing: a page of an earlier chat never writes into a later one. */
   private generation = 0;
+  /** Counts the chat list's openings, so that a list closes only the chat it opened. */
+  private opening = 0;
   private readonly store: () => Firestore;
 
   constructor(store: () => Firestore = chatStore) {
@@ -122,7 +124,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       const stored = await getDocs(query(this.messages(circleId), limit(2)));
       if (stored.size >= 2) return;
     }
-    if (circleId === this.groupId) this.init(circleId);
+    if (circleId === this.groupId) this.init(circleId, { sameOpening: true });
   }
 
   async deleteMessage(messageId: string, circleId: string): Promise<void> {
@@ -173,15 +175,19 @@ export class FirestoreMessageProvider extends ChangeNotifier {
 
   // ---- reading
 
-  /** Opens the chat of `circleId`; returns the opening's token for `clearChat`. */
-  init(circleId: string): number {
+  /**
+   * Opens the chat of `circleId`; returns the opening's token for `clearChat`. A send that starts a new chat's
+   * pages opens it again within the same opening.
+   */
+  init(circleId: string, options: { sameOpening?: boolean } = {}): number {
     this.status = AuthStatusEnum.loading;
     this.lastDocument = null;
     this.hasMoreChats = true;
     this.clearChat();
+    if (!options.sameOpening) this.opening++;
     this.groupId = circleId;
     void this.checkCollectionExist(circleId);
-    return this.generation;
+    return this.opening;
   }
 
   async checkCollectionExist(circleId: string): Promise<void> {
@@ -368,7 +374,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
    * current one: a list that goes away after another chat was opened leaves that chat alone.
    */
   clearChat(opening?: number): void {
-    if (opening !== undefined && opening !== this.generation) return;
+    if (opening !== undefined && opening !== this.opening) return;
     this.generation++;
     for (const page of this.slots) page.unsubscribe();
     this.slots = [];
