@@ -110,7 +110,11 @@ test('a quote jumps to its older message; a chat back on top after another close
     .filter({ hasText: 'Message 36: how is everyone today?' })
     .filter({ hasNotText: 'Replying' });
   await expect(replied).toHaveCount(0);
-  await page.getByRole('button', { name: 'Quoted message from Mei Parent' }).first().click();
+  await page
+    .getByRole('article')
+    .filter({ hasText: 'Replying to message 36' })
+    .getByRole('button', { name: 'Quoted message from Mei Parent' })
+    .click();
   await expect(replied).toBeInViewport();
   await screenshot(page, 'circle_jump');
 

@@ -82,18 +82,35 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     return ordered;
   }, [chats]);
 
+  // A chat opens on its newest message, also when its list was laid out before the page had its final size.
+  // Older pages are asked for only once the list stands there: its first layout, still at the top, must not
+  // count as reading the oldest entries.
+  const opened = useRef(false);
+  const settled = useRef(false);
+  useEffect(() => {
+    if (opened.current || data.length === 0) return;
+    opened.current = true;
+    requestAnimationFrame(() => {
+      list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      setTimeout(() => {
+        settled.current = true;
+      }, 300);
+    });
+  }, [data.length]);
+
+  // The jump scrolls once its page has arrived: the controller reads the list as it is then.
+  const loaded = useRef(data.length);
+  loaded.current = data.length;
   const controller: ChatScrollController = useMemo(
     () => ({
       scrollToIndex: (index, { durationMs }) => {
-        const position = firstIndex.current + (data.length - 1 - index);
-        list.current?.scrollToIndex({
-          index: position - firstIndex.current,
-          align: 'end',
-          behavior: durationMs > 0 ? 'smooth' : 'auto',
-        });
+        const position = loaded.current - 1 - index;
+        list.current?.scrollToIndex({ index: position, align: 'end', behavior: 'smooth' });
+        // Rows measured on the way change the distance: once the animation is over, settle on the entry itself.
+        setTimeout(() => list.current?.scrollToIndex({ index: position, align: 'end' }), durationMs + 150);
       },
     }),
-    [data.length],
+    [],
   );
 
   const video = useVideoUpload({
@@ -142,7 +159,10 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     void haptics().tapFeedback();
   };
 
-  const onVisible = useMemo(() => provider.addScrollListener(), [provider]);
+  const nearOldest = useMemo(() => provider.addScrollListener(), [provider]);
+  const onVisible = (lastVisibleIndex: number) => {
+    if (settled.current) nearOldest(lastVisibleIndex);
+  };
 
   if (provider.status === AuthStatusEnum.loading) {
     return (
