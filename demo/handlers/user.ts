@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { DEMO_UPSERT_TOKEN } from '../auth';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
@@ -8,11 +9,26 @@ export const DEMO_USERS = {
   incomplete: 'incomplete@velmora.example',
   registration: 'newuser@velmora.example',
   notAdmitted: 'suspended@velmora.example',
+  /** A member who has not added a child yet. */
+  noChild: 'nochild@velmora.example',
   /** A member the net-promoter survey is offered to. */
   survey: 'survey@velmora.example',
 } as const;
 
-function program(id: number, name: string, color: string, duration: number) {
+/** A backend time stamp `days` before today (negative: after), at midnight. */
+export function daysFromToday(days: number): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() - days);
+  return `${date.toISOString().slice(0, 10)}T00:00:00.000Z`;
+}
+
+function program(
+  id: number,
+  name: string,
+  color: string,
+  duration: number,
+  terms = 'Lessons unlock one day at a time.',
+) {
   return {
     id,
     num_activities: 42,
@@ -28,7 +44,7 @@ function program(id: number, name: string, color: string, duration: number) {
     updated_at: '2024-06-01T09:00:00',
     category: 'Program',
     firebase_id: `program-${id}`,
-    terms: 'Lessons unlock one day at a time.',
+    terms,
     community_duration: 30,
     notification_title: 'A new lesson is ready',
     notification_body: 'Open the app to see today’s lesson.',
@@ -38,34 +54,73 @@ function program(id: number, name: string, color: string, duration: number) {
   };
 }
 
-function membership(id: number, status: string, programRecord: ReturnType<typeof program>) {
+function membership(
+  id: number,
+  status: string,
+  programRecord: ReturnType<typeof program>,
+  options: { startsAt?: string; startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
+) {
+  const progress = options.progress ?? 35;
   return {
     id,
     user_id: 7,
     name: programRecord.name,
     status,
-    starts_at: '2025-01-06T00:00:00.000Z',
+    starts_at: options.startsAt ?? daysFromToday(options.startedDaysAgo ?? 12),
     ends_at: '2025-04-06T00:00:00.000Z',
     created_at: '2025-01-06T00:00:00.000Z',
     updated_at: '2025-01-06T00:00:00.000Z',
     batch_ends_at: null,
     tribe_id: programRecord.tribe_id,
     program_id: programRecord.id,
-    in_agreement: true,
+    in_agreement: options.inAgreement ?? true,
     program: programRecord,
-    progress: { user: { value: 35, label: 'You' }, average: { value: 28, label: 'Average' } },
+    progress: { user: { value: progress, label: 'Completed' }, average: { value: 28, label: 'Average' } },
     show_expiry: true,
   };
 }
 
-function parent(email: string, name: string, status: string, accountStatus: string, index: number) {
+/**
+ * The member's programs, one membership in each status: 101 began long ago (every lesson open), 103
+ * began three days ago (its later lessons locked) and still waits for its terms.
+ */
+function memberMemberships() {
+  return [
+    membership(101, 'active', program(11, 'First Steps', '#322992', 90), {
+      startsAt: '2025-01-06T00:00:00.000Z',
+      progress: 37.6,
+    }),
+    membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
+    membership(103, 'active', program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), {
+      startedDaysAgo: 3,
+      inAgreement: false,
+      progress: 0,
+    }),
+    membership(104, 'paused', program(14, 'Calm Sleep', '#2CDBC7', 30)),
+    membership(105, 'pending', program(15, 'Tiny Movers', '#F9B03E', 30), { startedDaysAgo: -2 }),
+    membership(106, 'free', program(16, 'Play Lab', '#9759EF', 30)),
+    membership(107, 'batchEnded', program(17, 'Story Time', '#1891F7', 30)),
+  ];
+}
+
+const BRAIN_BUILDERS_TERMS =
+  '<p>By joining <b>Brain Builders</b> you agree to do the activities under supervision.</p>' +
+  '<p>Read the <a href="https://velmorababy.example/terms">full terms</a>.</p>';
+
+function parent(
+  email: string,
+  name: string,
+  status: string,
+  accountStatus: string,
+  index: number,
+  withChild = accountStatus === 'Member',
+) {
   const memberships =
-    accountStatus === 'Member'
-      ? [
-          membership(101, 'active', program(11, 'First Steps', '#322992', 90)),
-          membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
-        ]
-      : [];
+    accountStatus !== 'Member'
+      ? []
+      : withChild
+        ? memberMemberships()
+        : [membership(131, 'active', program(11, 'First Steps', '#322992', 90))];
   return {
     id: 100 + index,
     name,
@@ -90,19 +145,18 @@ function parent(email: string, name: string, status: string, accountStatus: stri
       { topic_name: 'Webinars', topic_id: 'webinars' },
     ],
     is_moderator: false,
-    child_profile:
-      accountStatus === 'Member'
-        ? {
-            id: 900 + index,
-            name: 'Mira',
-            date_of_birth: '2024-03-14',
-            gender: 'female',
-            user_id: 100 + index,
-            created_at: '2024-04-01T10:00:00',
-            updated_at: '2024-04-01T10:00:00',
-            pic_url: null,
-          }
-        : null,
+    child_profile: withChild
+      ? {
+          id: 900 + index,
+          name: 'Mira',
+          date_of_birth: '2024-03-14',
+          gender: 'female',
+          user_id: 100 + index,
+          created_at: '2024-04-01T10:00:00',
+          updated_at: '2024-04-01T10:00:00',
+          pic_url: null,
+        }
+      : null,
     membership_status: {
       has_tavrelo: accountStatus === 'Member',
       circle_tab: { is_locked: false, text: '' },
@@ -130,14 +184,55 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
+  parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
 ]);
 
-function userOf(email: string | null) {
+/** The user record of a signed-in e-mail, or null. */
+export function userOf(email: string | null) {
   return users.get().find((user) => user.email === email) ?? null;
 }
 
+type UserRecord = ReturnType<typeof parent>;
+
+/** The profile fields the upsert may set, by body key; a null value leaves the field as it is. */
+const UPSERT_FIELDS = ['name', 'mobile', 'profile_pic', 'country_code', 'bio', 'referrer_key'] as const;
+
+/** Creates the user the body names (account status "User") or updates the fields it sends. */
+function upsertUser(body: Record<string, unknown>, email: string): UserRecord {
+  const list = users.get();
+  let user = list.find((candidate) => candidate.email === email);
+  if (!user) {
+    const index = list.length + 1;
+    user = {
+      ...parent(email, '', 'User', 'User', index),
+      mobile: null as unknown as string,
+      country_code: null as unknown as string,
+      bio: null as unknown as string,
+      child_profile: null,
+    };
+    list.push(user);
+  }
+  const record = user as Record<string, unknown>;
+  for (const key of UPSERT_FIELDS) {
+    const value = body[key];
+    if (typeof value === 'string') record[key] = value;
+  }
+  record.updated_at = new Date().toISOString().slice(0, 19);
+  users.set(list);
+  return user;
+}
+
 export const userHandlers = [
+  // Before the backend knows the user, the app sends the application bearer as the whole header.
+  route('put', '/users/upsert', ({ request, body }) => {
+    if (request.headers.get('authorization') !== DEMO_UPSERT_TOKEN) return errorResponse(401, 'Unauthorised');
+    const fields =
+      body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const email = fields?.email;
+    if (typeof email !== 'string' || email.trim() === '') return errorResponse(422, '"email" is required');
+    return HttpResponse.json(upsertUser(fields!, email.trim()));
+  }),
   // The token names the user; the "email" query must agree with it, as the real server checks.
   route(
     'get',
