@@ -73,7 +73,6 @@ export const ProviderList = {
       onDemand('RecommendationRatingProvider'),
       onDemand('MedalsProvider'),
       onDemand('GetChildTrackerProvider'),
-      onDemand('SocialHubProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
       onDemand('FirestoreMessageProvider'),

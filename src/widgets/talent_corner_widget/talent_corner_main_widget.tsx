@@ -1,4 +1,4 @@
-import { SocialHubProvider } from '../../providers/social/social_hub_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../dynamic_text';
