@@ -1,4 +1,5 @@
 import { circleInviteHandlers } from './circle_invites';
+import { communityFeedHandlers } from './community_feed';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -21,4 +22,5 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityFeedHandlers,
 ];

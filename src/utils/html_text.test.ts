@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { parseHtmlString } from './html_text';
+
+describe('parseHtmlString', () => {
+  it.each([
+    ['<p>Hello <b>there</b></p>', 'Hello there'],
+    ['Baskets &amp;amp; shelves', 'Baskets & shelves'],
+    ['<img src=x onerror="alert(1)"><br>', ''],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;ok', 'alert(1)ok'],
+    ['plain', 'plain'],
+  ])('%s reads %s', (html, text) => {
+    expect(parseHtmlString(html)).toBe(text);
+  });
+});
