@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { Application } from '../../app/application';
+import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
+import { toasts } from '../../toolkit/toast_overlay';
+import { signInForTests } from '../user/user_test_support';
+import { BlockProvider } from './block_provider';
+import type { BlockingStore } from './blocking_store';
+
+class FakeStore implements BlockingStore {
+  readonly documents = new Map<string, string>();
+  reads = 0;
+  async read(uid: string) {
+    this.reads++;
+    return this.documents.get(uid) ?? null;
+  }
+  async write(uid: string, ids: string) {
+    this.documents.set(uid, ids);
+  }
+}
+
+const UID = `uid-${DEMO_USERS.member}`;
+
+describe('BlockProvider', () => {
+  let store: FakeStore;
+  let provider: BlockProvider;
+
+  beforeEach(async () => {
+    BlockProvider.resetForTests();
+    await signInForTests(DEMO_USERS.member);
+    store = new FakeStore();
+    provider = new BlockProvider(store);
+  });
+
+  it.each([
+    ['two stored ids', 'a,b', ' c ', 'a,b,c'],
+    ['no document', null, 'c', 'c'],
+    ['a stored trailing comma', 'a,', 'c', 'a,,c'],
+  ])('with %s, blocking %j stores %j', async (_label, stored, id, expected) => {
+    if (stored !== null) store.documents.set(UID, stored);
+    await provider.getBlockedUsers();
+    await provider.setBlockedUsers(id);
+    expect(store.documents.get(UID)).toBe(expected);
+    expect(toasts().entries).toHaveLength(1);
+  });
+
+  it('a block before any read keeps the ids stored earlier', async () => {
+    store.documents.set(UID, 'a,b');
+    await provider.setBlockedUsers('c');
+    expect(store.documents.get(UID)).toBe('a,b,c');
+    expect(BlockProvider.blockedUsers).toEqual(['a', 'b', 'c']);
+  });
+
+  it('reads split on commas, and nothing without a signed-in user', async () => {
+    store.documents.set(UID, 'a,b,');
+    await provider.getBlockedUsers();
+    expect(BlockProvider.blockedUsers).toEqual(['a', 'b', '']);
+    (Application.firebaseAuthInstance as LocalFirebaseAuth).setUser(null);
+    await provider.getBlockedUsers();
+    expect([BlockProvider.blockedUsers, store.reads]).toEqual([[], 1]);
+  });
+});
