@@ -1,5 +1,6 @@
 import { circleInviteHandlers } from './circle_invites';
 import { communityFeedHandlers } from './community_feed';
+import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -23,4 +24,5 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...communityFeedHandlers,
+  ...communityTopicHandlers,
 ];

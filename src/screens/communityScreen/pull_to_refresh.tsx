@@ -1,0 +1,69 @@
+import { type TouchEvent, useCallback, useRef, useState } from 'react';
+import { Motion } from '../../toolkit/motion';
+import styles from './community_feeds.module.css';
+
+type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed';
+
+/** How far the list must be pulled down, in pixels, before a release reloads it. */
+const TRIGGER_DISTANCE = 70;
+const COMPLETED_SHOWN_MS = 600;
+
+const TEXTS: Record<Exclude<RefreshPhase, 'idle'>, string> = {
+  pulling: 'Pull down Refresh',
+  armed: 'Release to refresh',
+  refreshing: 'Refreshing…',
+  completed: 'Refresh completed',
+};
+
+/**
+ * Pull-to-refresh for a scroller: dragging down while the list is at its top shows the header;
+ * releasing past the trigger distance runs `onRefresh` and reports its end.
+ */
+export function usePullToRefresh(scroller: () => HTMLElement | null, onRefresh: () => Promise<void>) {
+  const [phase, setPhase] = useState<RefreshPhase>('idle');
+  const [distance, setDistance] = useState(0);
+  const start = useRef<number | null>(null);
+
+  const onTouchStart = useCallback(
+    (event: TouchEvent) => {
+      if (phase === 'refreshing') return;
+      start.current = (scroller()?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
+    },
+    [phase, scroller],
+  );
+
+  const onTouchMove = useCallback((event: TouchEvent) => {
+    if (start.current === null) return;
+    const pulled = Math.max(0, (event.touches[0]?.clientY ?? 0) - start.current);
+    setDistance(Math.min(pulled / 2, TRIGGER_DISTANCE * 1.5));
+    setPhase(pulled / 2 >= TRIGGER_DISTANCE ? 'armed' : pulled > 0 ? 'pulling' : 'idle');
+  }, []);
+
+  const onTouchEnd = useCallback(() => {
+    if (start.current === null) return;
+    start.current = null;
+    if (phase !== 'armed') {
+      setPhase('idle');
+      setDistance(0);
+      return;
+    }
+    setPhase('refreshing');
+    setDistance(48);
+    void onRefresh().finally(() => {
+      setPhase('completed');
+      setTimeout(() => {
+        setPhase('idle');
+        setDistance(0);
+      }, Motion.duration(COMPLETED_SHOWN_MS));
+    });
+  }, [phase, onRefresh]);
+
+  const header =
+    phase === 'idle' ? null : (
+      <div className={styles.refreshHeader} style={{ height: distance }} role="status">
+        {TEXTS[phase]}
+      </div>
+    );
+
+  return { header, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
