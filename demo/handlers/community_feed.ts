@@ -1,6 +1,13 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
-import { canSee, communityName, communityPosts, DEMO_FILTERS, postJson, type SeedPost } from './community_seed';
+import {
+  canSee,
+  communityName,
+  communityPosts,
+  DEMO_FILTERS,
+  postJson,
+  type SeedPost,
+} from './community_seed';
 
 const FILTERS: Record<string, (post: SeedPost) => boolean> = {
   unanswered: (post) => (post.comments_count ?? 0) === 0,
@@ -42,7 +49,9 @@ export const communityFeedHandlers = [
     ({ params, url, email }) => {
       const groupId = String(params.groupId);
       if (communityName(groupId) === null) return errorResponse(404, 'Community not found');
-      let posts = communityPosts.get().filter((post) => post.community.external_id === groupId && canSee(post, email));
+      let posts = communityPosts
+        .get()
+        .filter((post) => post.community.external_id === groupId && canSee(post, email));
       const filter = url.searchParams.get('filter');
       const topic = url.searchParams.get('topic');
       const order = url.searchParams.get('order');

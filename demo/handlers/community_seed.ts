@@ -49,7 +49,13 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     email: 'parent@velmora.example',
     badge: { id: 1, name: 'Curious Parent', level: 1 },
   },
-  { external_id: 'ext-201', name: 'Noor Hassan', handle: 'noorh', profile_pic: null, email: 'noor@velmora.example' },
+  {
+    external_id: 'ext-201',
+    name: 'Noor Hassan',
+    handle: 'noorh',
+    profile_pic: null,
+    email: 'noor@velmora.example',
+  },
   {
     external_id: 'ext-202',
     id: 'user-202',
@@ -58,7 +64,13 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     profile_pic: null,
     email: 'leo@velmora.example',
   },
-  { external_id: 'ext-203', name: null, handle: 'quietparent', profile_pic: null, email: 'quiet@velmora.example' },
+  {
+    external_id: 'ext-203',
+    name: null,
+    handle: 'quietparent',
+    profile_pic: null,
+    email: 'quiet@velmora.example',
+  },
   {
     external_id: 'ext-105',
     name: 'Mina Moderator',
@@ -182,7 +194,10 @@ export function seedCommunityPosts(): SeedPost[] {
       type: 'discussion',
       title: 'Weekly check-in: how was your week?',
       responses: [],
-      community: { external_id: DEMO_COMMUNITIES.sleepBoard, name: COMMUNITY_NAMES[DEMO_COMMUNITIES.sleepBoard]! },
+      community: {
+        external_id: DEMO_COMMUNITIES.sleepBoard,
+        name: COMMUNITY_NAMES[DEMO_COMMUNITIES.sleepBoard]!,
+      },
     }),
     post(51, {
       external_id: DEMO_POSTS.inModeration,
@@ -193,7 +208,12 @@ export function seedCommunityPosts(): SeedPost[] {
     }),
     post(52, {
       body: 'A note about sleep without a commenter name.',
-      latest_comment: { id: 7999, body: 'Anonymous kind words.', external_id: 'comment-anon', created_at: iso(5) },
+      latest_comment: {
+        id: 7999,
+        body: 'Anonymous kind words.',
+        external_id: 'comment-anon',
+        created_at: iso(5),
+      },
       attached_topics: ['Sleep'],
       pinned: true,
       updated_at: iso(1),

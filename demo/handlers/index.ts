@@ -1,5 +1,7 @@
 import { circleInviteHandlers } from './circle_invites';
+import { communityHandlers } from './communities';
 import { communityFeedHandlers } from './community_feed';
+import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
@@ -24,5 +26,7 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...communityFeedHandlers,
+  ...communitySearchHandlers,
+  ...communityHandlers,
   ...communityTopicHandlers,
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserSettings } from '../user/user_settings';
-import { parseFeedList, Post, PostStatus } from './post_model';
+import { Post, PostStatus, parseFeedList } from './post_model';
 
 function postJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -43,7 +43,10 @@ describe('Post.fromJsonVelCommunity', () => {
     [undefined, null],
     [null, null],
     [[], []],
-    [[{ a: 1 }, 2], [{ a: 1 }, 2]],
+    [
+      [{ a: 1 }, 2],
+      [{ a: 1 }, 2],
+    ],
   ])('responses %o read as %o', (responses, expected) => {
     expect(Post.fromJsonVelCommunity(postJson({ responses })).responses).toEqual(expected);
   });
@@ -95,7 +98,7 @@ describe('Post.fromJsonVelCommunity', () => {
     expect([row.handle, row.badge, row.isReacted, row.publishedAt]).toEqual([null, null, false, 't']);
   });
 
-  it('moderation: published or the author\'s own post shows without the bar', () => {
+  it("moderation: published or the author's own post shows without the bar", () => {
     const held = Post.fromJsonVelCommunity(postJson({ status: 'in_moderation' }));
     expect([held.isNotInModeration('ext-1'), held.isNotInModeration('ext-9')]).toEqual([true, false]);
     expect(Post.fromJsonVelCommunity(postJson()).isNotInModeration('ext-9')).toBe(true);

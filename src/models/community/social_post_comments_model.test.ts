@@ -42,9 +42,18 @@ describe('SocialPostCommentsModel.fromJson', () => {
       user: { id: 9, name: 'Leo', external_id: 'ext-9', handle: 'leo', badge: { name: 'Curious' } },
     });
     const row = CommentModel.fromComment(record);
-    expect([row.id, row.body, row.reactionsCount, row.isReacted, row.userId, row.handle, row.badge?.name]).toEqual(
-      ['c3', 'Thanks', 0, true, 'ext-9', 'leo', 'Curious'],
-    );
-    expect(record.toJson()).toMatchObject({ reactions_count: 0, user: { external_id: 'ext-9', handle: 'leo' } });
+    expect([
+      row.id,
+      row.body,
+      row.reactionsCount,
+      row.isReacted,
+      row.userId,
+      row.handle,
+      row.badge?.name,
+    ]).toEqual(['c3', 'Thanks', 0, true, 'ext-9', 'leo', 'Curious']);
+    expect(record.toJson()).toMatchObject({
+      reactions_count: 0,
+      user: { external_id: 'ext-9', handle: 'leo' },
+    });
   });
 });

@@ -1,5 +1,3 @@
-import { BadgeModel } from '../user/badge_model';
-import { UserSettings } from '../user/user_settings';
 import {
   type JsonMap,
   optionalBool,
@@ -8,6 +6,8 @@ import {
   optionalString,
   requiredString,
 } from '../json';
+import { BadgeModel } from '../user/badge_model';
+import { UserSettings } from '../user/user_settings';
 
 /** The author of a comment. */
 export class User {

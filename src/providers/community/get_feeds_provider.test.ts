@@ -100,7 +100,11 @@ describe('GetFeedsProvider.getFeeds', () => {
     const shown = feeds.feedPosts.length;
     fail();
     await feeds.getFeeds(GROUP, { paginate: true });
-    expect([feeds.status, feeds.feedPosts.length, feeds.pageOf()]).toEqual([AuthStatusEnum.success, shown, 2]);
+    expect([feeds.status, feeds.feedPosts.length, feeds.pageOf()]).toEqual([
+      AuthStatusEnum.success,
+      shown,
+      2,
+    ]);
   });
 
   it('a fresh load drops the answer of a load of the same list still in flight', async () => {

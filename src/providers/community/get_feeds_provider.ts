@@ -102,7 +102,10 @@ export class GetFeedsProvider extends BaseProvider {
     return this.userPosts.get(handle) ?? [];
   }
 
-  private isReleventFeedEmpty(topicId: string | null | undefined, handle: string | null | undefined): boolean {
+  private isReleventFeedEmpty(
+    topicId: string | null | undefined,
+    handle: string | null | undefined,
+  ): boolean {
     if (topicId != null) return this.topicPosts.length === 0;
     if (handle != null) return this.userPosts.get(handle)?.length === 0;
     return this.feedPosts.length === 0;
@@ -113,7 +116,8 @@ export class GetFeedsProvider extends BaseProvider {
     const path = APIUtils.getVelCommunityFeed(groupId ?? '');
     if (mode.kind === 'topic') return { path, params: { order: 'updated_at.desc' } };
     if (!sort.isSort) return { path, params: { filter: sort.value } };
-    const order = sort.value === ApplyFilterOrSortInCommunity.recentActivity ? 'updated_at.desc' : 'created_at.desc';
+    const order =
+      sort.value === ApplyFilterOrSortInCommunity.recentActivity ? 'updated_at.desc' : 'created_at.desc';
     return { path, params: { order } };
   }
 
@@ -136,7 +140,11 @@ export class GetFeedsProvider extends BaseProvider {
     paging.lastPage = [];
 
     const { path, params } = this.request(groupId, mode, sort);
-    const query: Record<string, unknown> = { limit: postLimit ?? DEFAULT_POST_LIMIT, page: paging.page, ...params };
+    const query: Record<string, unknown> = {
+      limit: postLimit ?? DEFAULT_POST_LIMIT,
+      page: paging.page,
+      ...params,
+    };
     if (mode.kind === 'topic') query.topic = topicId;
     const url = this.getUrl(path);
     new AppLogger().logInfo(`Feed request: ${url} ${JSON.stringify(query)}`);

@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { asJsonMap } from '../../models/json';
 import { Post } from '../../models/community/post_model';
+import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';

@@ -42,7 +42,8 @@ export class TopicsProvider extends BaseProvider {
 
   /** Keeps the topics whose name holds `text`, letter case included; the sheets redraw a little later. */
   searchTopic(text: string): void {
-    this.filteredTopics = text === '' ? this.allTopics : this.allTopics.filter((topic) => topic.name.includes(text));
+    this.filteredTopics =
+      text === '' ? this.allTopics : this.allTopics.filter((topic) => topic.name.includes(text));
     setTimeout(() => this.notifyListeners(), TOPIC_FILTER_DELAY_MS);
   }
 

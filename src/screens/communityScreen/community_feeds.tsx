@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type WheelEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import {
@@ -19,7 +19,13 @@ import { FeedEmptyState } from './feed_empty_state';
 import { usePullToRefresh } from './pull_to_refresh';
 
 /** The kinds of post a feed shows as a discussion card; compared exactly. */
-const DISCUSSION_KINDS: ReadonlySet<string> = new Set(['Question', 'discussion', 'Query', 'Answer', 'answer']);
+const DISCUSSION_KINDS: ReadonlySet<string> = new Set([
+  'Question',
+  'discussion',
+  'Query',
+  'Answer',
+  'answer',
+]);
 
 export interface CommunityFeedsProps {
   topicId?: string | null;
@@ -44,7 +50,15 @@ export function FeedCard({ post, index }: { post: Post; index: number }) {
   );
 }
 
-function FeedFooter({ loading, lastPageEmpty, width }: { loading: boolean; lastPageEmpty: boolean; width: number }) {
+function FeedFooter({
+  loading,
+  lastPageEmpty,
+  width,
+}: {
+  loading: boolean;
+  lastPageEmpty: boolean;
+  width: number;
+}) {
   if (loading) {
     return (
       <div className={styles.footer} style={{ width }}>
@@ -68,6 +82,21 @@ function FeedFooter({ loading, lastPageEmpty, width }: { loading: boolean; lastP
   );
 }
 
+interface FooterContext {
+  loading: boolean;
+  lastPageEmpty: boolean;
+  width: number;
+}
+
+function ListFooter({ context }: { context?: FooterContext }) {
+  if (!context) return null;
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <FeedFooter {...context} />
+    </div>
+  );
+}
+
 /**
  * The list of community posts: the feed of a community, of a topic, or one user's posts. Pull down to
  * reload, reach the end for the next page.
@@ -85,7 +114,10 @@ export function CommunityFeeds({
   const feeds = useProvider(GetFeedsProvider);
   const screen = useScreenSize();
   const listWidth = width ?? screen.width;
-  const order = sort ?? ApplyFilterOrSortInCommunity.defaultOrder();
+  const isSort = sort?.isSort ?? true;
+  const sortValue = sort?.value ?? ApplyFilterOrSortInCommunity.recentActivity;
+  // The order is compared by value: a mere re-render with an equal order must not reload.
+  const order = useMemo(() => new ApplyFilterOrSortInCommunity(isSort, sortValue), [isSort, sortValue]);
   const groupId = group?.groupId ?? null;
   const [loadingMore, setLoadingMore] = useState(false);
   const scroller = useRef<HTMLElement | null>(null);
@@ -93,9 +125,7 @@ export function CommunityFeeds({
 
   const freshLoad = useCallback(
     () => feeds.getFeeds(groupId, { handle, topicId, postLimit, sort: order }),
-    // The order is compared by value: a mere re-render with an equal order must not reload.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: order is keyed by its two values
-    [feeds, groupId, handle, topicId, postLimit, order.isSort, order.value],
+    [feeds, groupId, handle, topicId, postLimit, order],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token asks for a fresh load
@@ -171,20 +201,20 @@ export function CommunityFeeds({
               <FeedCard post={post} index={index} />
             </div>
           )}
-          components={{
-            Footer: () => (
-              <div style={{ paddingTop: 12 }}>
-                <FeedFooter
-                  loading={loadingMore}
-                  lastPageEmpty={feeds.lastPageOf(handle, topicId).length === 0}
-                  width={listWidth}
-                />
-              </div>
-            ),
+          context={{
+            loading: loadingMore,
+            lastPageEmpty: feeds.lastPageOf(handle, topicId).length === 0,
+            width: listWidth,
           }}
+          components={{ Footer: ListFooter }}
         />
       ) : (
-        <div style={{ overflowY: 'auto', flex: 1 }} ref={(element) => void (scroller.current = element)}>
+        <div
+          style={{ overflowY: 'auto', flex: 1 }}
+          ref={(element) => {
+            scroller.current = element;
+          }}
+        >
           <FeedEmptyState />
         </div>
       )}

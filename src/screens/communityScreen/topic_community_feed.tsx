@@ -37,7 +37,13 @@ export function TopicCommunityFeed({ topic, group }: { topic: Topic; group: Grou
           <CommunityIcon icon="back" />
         </button>
         <button type="button" className={styles.topicButton} onClick={() => void changeTopic()}>
-          <DynamicText as="h1" text={selectedTopic.name} fontSize={18} fontWeight={700} textColor={0xff1891f7} />
+          <DynamicText
+            as="h1"
+            text={selectedTopic.name}
+            fontSize={18}
+            fontWeight={700}
+            textColor={0xff1891f7}
+          />
           <CommunityIcon icon="dropDown" color="#1891f7" />
         </button>
       </div>

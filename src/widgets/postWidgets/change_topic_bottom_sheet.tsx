@@ -36,4 +36,6 @@ export function ChangeTopicBottomSheet() {
 }
 
 ChangeTopicBottomSheet.showChangeTopicBottomSheet = (navigator: NavigatorState): Promise<Topic | undefined> =>
-  showModalBottomSheet<Topic>(navigator, () => <ChangeTopicBottomSheet />, { name: 'ChangeTopicBottomSheet' });
+  showModalBottomSheet<Topic>(navigator, () => <ChangeTopicBottomSheet />, {
+    name: 'ChangeTopicBottomSheet',
+  });

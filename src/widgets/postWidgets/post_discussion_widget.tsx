@@ -14,11 +14,7 @@ export function responseLabel(count: number): string {
 export function PostDiscussionWidget({ post, index }: { post: Post; index: number }) {
   const claps = post.counts.reactions ?? 0;
   return (
-    <article
-      className={styles.discussion}
-      style={{ marginTop: index === 0 ? 0 : 8 }}
-      aria-label="Discussion"
-    >
+    <article className={styles.discussion} style={{ marginTop: index === 0 ? 0 : 8 }} aria-label="Discussion">
       <PostAuthorRow post={post} subtitle={postAge(post, 'Community')} />
       <div className={styles.divider} style={{ margin: '12px 0' }} />
       <DynamicText
@@ -48,7 +44,11 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
         <span className={styles.footerBar} />
         <span className={styles.footerItem}>
           <CommunityIcon icon="comment" size={18} color="#616161" />
-          <DynamicText text={responseLabel(post.responses?.length ?? 0)} fontSize={14} textColor={0xff616161} />
+          <DynamicText
+            text={responseLabel(post.responses?.length ?? 0)}
+            fontSize={14}
+            textColor={0xff616161}
+          />
         </span>
       </div>
     </article>
