@@ -1,13 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../toolkit/change_notifier';
-import { type AnyClass, installRegistry, lookupProvider } from '../toolkit/provider_registry';
+import {
+  type AnyClass,
+  installRegistry,
+  lookupProvider,
+  onDemand,
+  ownRegistryKey,
+  type Registration,
+  value,
+} from '../toolkit/provider_registry';
 import { BaseProvider } from './base_provider';
 import { ProviderList } from './provider_list';
 
-// Every source module under src/providers, so a provider added by any feature is checked here.
-const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', './**/*.tsx', '!./**/*.test.*'], {
-  eager: true,
-});
+// Every source module under src/providers (and the three services registered with them), so a provider added by any feature is checked here.
+const modules = import.meta.glob<Record<string, unknown>>(
+  [
+    './**/*.ts',
+    './**/*.tsx',
+    '../services/get_device_info.ts',
+    '../services/algo/generate_token.ts',
+    '../utils/sizer.ts',
+    '!./**/*.test.*',
+  ],
+  { eager: true },
+);
 
 function isClass(value: unknown): value is AnyClass {
   return typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
@@ -25,40 +41,93 @@ function providerClasses(): Map<string, AnyClass> {
   return found;
 }
 
+const byClass = (list: Registration[]) => list.flatMap((r) => (r.kind === 'onDemand' ? [] : [r.type]));
+const byKey = (list: Registration[]) => list.flatMap((r) => (r.kind === 'onDemand' ? [r.key] : []));
+
 describe('ProviderList.getProviders', () => {
-  it('registers every provider class found under src/providers', () => {
-    const registered = new Set(ProviderList.getProviders().map((registration) => registration.type));
+  it('registers every provider class found under src/providers, by reference or by its own key', () => {
+    const list = ProviderList.getProviders();
+    const classes = new Set(byClass(list));
+    const keys = new Set(byKey(list));
     const found = providerClasses();
-    expect(found.size).toBeGreaterThanOrEqual(4);
-    const missing = [...found].filter(([, type]) => !registered.has(type)).map(([name]) => name);
+    expect(found.size).toBeGreaterThanOrEqual(20);
+    const missing = [...found]
+      .filter(([, type]) => !classes.has(type) && !keys.has(ownRegistryKey(type) ?? ''))
+      .map(([name]) => name);
     expect(missing).toEqual([]);
   });
 
-  it('registers each class once', () => {
-    const types = ProviderList.getProviders().map((registration) => registration.type);
-    expect(new Set(types).size).toBe(types.length);
-    expect(() => installRegistry(ProviderList.getProviders())).not.toThrow();
+  it('lists each provider once and every key names exactly one class of that name', () => {
+    const list = ProviderList.getProviders();
+    const entries = [...byClass(list).map((type) => type.name), ...byKey(list)];
+    expect(new Set(entries).size).toBe(entries.length);
+    const keyed = [...providerClasses().values()].filter((type) => ownRegistryKey(type) !== undefined);
+    for (const type of keyed) expect(ownRegistryKey(type)).toBe(type.name);
+    for (const key of byKey(list))
+      expect(keyed.filter((type) => ownRegistryKey(type) === key)).toHaveLength(1);
+    // A class registered by reference does not also carry a key, which would make it two registrations.
+    for (const type of byClass(list)) expect(ownRegistryKey(type)).toBeUndefined();
+    expect(() => installRegistry(list)).not.toThrow();
   });
 
-  it('creates value registrations at once and gives the same instance on every lookup', () => {
-    const registry = installRegistry(ProviderList.getProviders());
-    for (const registration of ProviderList.getProviders().filter((r) => r.kind === 'value')) {
-      expect(registry.isCreated(registration.type)).toBe(true);
-      const first = lookupProvider(registration.type);
-      expect(first).toBeInstanceOf(registration.type);
-      expect(lookupProvider(registration.type)).toBe(first);
+  it('creates value registrations at once and lazy and on-demand ones on their first lookup only', () => {
+    const list = ProviderList.getProviders();
+    const registry = installRegistry(list);
+    for (const type of byClass(list)) {
+      const kind = list.find((r) => r.kind !== 'onDemand' && r.type === type)?.kind;
+      expect(registry.isCreated(type)).toBe(kind === 'value');
+    }
+    for (const type of [...providerClasses().values()].filter((t) => ownRegistryKey(t) !== undefined)) {
+      expect(registry.isCreated(type)).toBe(false);
+      const first = lookupProvider(type);
+      expect(first).toBeInstanceOf(type);
+      expect(registry.isCreated(type)).toBe(true);
+      expect(lookupProvider(type)).toBe(first);
     }
   });
+});
 
-  it('creates lazy registrations on their first lookup only', () => {
-    const registry = installRegistry(ProviderList.getProviders());
-    const lazies = ProviderList.getProviders().filter((r) => r.kind === 'lazy');
-    expect(lazies.length).toBeGreaterThan(0);
-    for (const registration of lazies) {
-      expect(registry.isCreated(registration.type)).toBe(false);
-      const first = lookupProvider(registration.type);
-      expect(registry.isCreated(registration.type)).toBe(true);
-      expect(lookupProvider(registration.type)).toBe(first);
+describe('ProviderRegistry', () => {
+  class Counted extends ChangeNotifier {
+    static override readonly registryKey = 'Counted';
+    static made = 0;
+    constructor() {
+      super();
+      Counted.made++;
     }
+  }
+  class Unkeyed extends ChangeNotifier {}
+  class InheritsKey extends Counted {}
+  class Impostor extends ChangeNotifier {
+    static override readonly registryKey = 'Counted';
+  }
+
+  it.each([
+    ['a class twice', [value(Unkeyed), value(Unkeyed)]],
+    ['a key twice', [onDemand('Counted'), onDemand('Counted')]],
+  ])('refuses %s', (_, list) => {
+    expect(() => installRegistry(list as Registration[])).toThrow(/registered twice/);
+  });
+
+  it('refuses a lookup of a class it does not know, also one that only inherits a registered key', () => {
+    installRegistry([onDemand('Counted')]);
+    expect(() => lookupProvider(Unkeyed)).toThrow(/No provider registered for Unkeyed/);
+    expect(() => lookupProvider(InheritsKey)).toThrow(/No provider registered/);
+  });
+
+  it('makes an on-demand provider once, on first lookup, and `of()` from two places shares it', () => {
+    Counted.made = 0;
+    installRegistry([onDemand('Counted')]);
+    expect(Counted.made).toBe(0);
+    const fromScreen = Counted.of();
+    const fromService = lookupProvider(Counted);
+    expect(fromService).toBe(fromScreen);
+    expect(Counted.made).toBe(1);
+  });
+
+  it('refuses a second class claiming a key already taken', () => {
+    installRegistry([onDemand('Counted')]);
+    Counted.of();
+    expect(() => Impostor.of()).toThrow(/claimed by two classes/);
   });
 });

@@ -41,6 +41,8 @@ export function readAndroidBuildData(info: DeviceData, androidId: string): Devic
 
 /** Device data and the app's version, read once at start-up and kept in statics. It never notifies. */
 export class GetDeviceInfo extends ChangeNotifier {
+  static override readonly registryKey = 'GetDeviceInfo';
+
   /** The platform's full device record. */
   static androidInfo: DeviceData | null = null;
   private static data: DeviceDataMap = {};

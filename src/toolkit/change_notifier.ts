@@ -9,6 +9,12 @@ export class ChangeNotifier {
   /** Bumped on every notification; lets React's external-store hook see a change. */
   version = 0;
 
+  /**
+   * The name an on-demand provider is registered by (`onDemand(key)` in the provider list). Each such class
+   * declares its own, equal to its class name: minified builds do not keep class names.
+   */
+  static readonly registryKey?: string;
+
   /** The app-wide instance of this class, from the provider registry (no listening). */
   static of<T extends ChangeNotifier>(this: abstract new (...args: never[]) => T): T {
     return lookupProvider(this);

@@ -15,7 +15,22 @@ export interface LazyRegistration<T = unknown> {
   create: () => T;
 }
 
-export type Registration = ValueRegistration | LazyRegistration;
+/**
+ * Created with `new type()` on the first lookup of the class whose own `registryKey` is `key`. The list names
+ * the class by key only, so registering it does not pull the provider's module into the entry bundle: the
+ * module arrives with the first screen or service that imports it.
+ */
+export interface OnDemandRegistration {
+  kind: 'onDemand';
+  key: string;
+}
+
+export type Registration = ValueRegistration | LazyRegistration | OnDemandRegistration;
+
+/** A class that names itself for on-demand registration (see `onDemand`). */
+interface KeyedClass {
+  readonly registryKey?: string;
+}
 
 export function value<T>(type: new () => T): ValueRegistration<T> {
   return { kind: 'value', type, create: () => new type() };
@@ -25,24 +40,44 @@ export function lazy<T>(type: AnyClass<T>, create: () => T): LazyRegistration<T>
   return { kind: 'lazy', type, create };
 }
 
+export function onDemand(key: string): OnDemandRegistration {
+  return { kind: 'onDemand', key };
+}
+
+/** The key a class declares itself, not one inherited from a registered parent class. */
+export function ownRegistryKey(type: AnyClass): string | undefined {
+  return Object.hasOwn(type, 'registryKey') ? (type as KeyedClass).registryKey : undefined;
+}
+
 export class ProviderRegistry {
-  private readonly registrations = new Map<AnyClass, Registration>();
+  private readonly registrations = new Map<AnyClass, ValueRegistration | LazyRegistration>();
+  private readonly onDemandKeys = new Set<string>();
+  /** Which class took each on-demand key, so that two classes cannot share one. */
+  private readonly onDemandOwners = new Map<string, AnyClass>();
   private readonly instances = new Map<AnyClass, unknown>();
 
   constructor(list: Registration[]) {
     for (const registration of list) {
+      if (registration.kind === 'onDemand') {
+        if (this.onDemandKeys.has(registration.key))
+          throw new Error(`${registration.key} is registered twice`);
+        this.onDemandKeys.add(registration.key);
+        continue;
+      }
       if (this.registrations.has(registration.type)) {
         throw new Error(`${registration.type.name} is registered twice`);
       }
       this.registrations.set(registration.type, registration);
     }
-    for (const registration of list) {
+    for (const registration of this.registrations.values()) {
       if (registration.kind === 'value') this.instances.set(registration.type, registration.create());
     }
   }
 
   has(type: AnyClass): boolean {
-    return this.registrations.has(type);
+    if (this.registrations.has(type)) return true;
+    const key = ownRegistryKey(type);
+    return key !== undefined && this.onDemandKeys.has(key);
   }
 
   /** Whether the object of a registration exists yet (lazy ones appear on first lookup). */
@@ -53,14 +88,28 @@ export class ProviderRegistry {
   get<T>(type: AnyClass<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const registration = this.registrations.get(type);
-    if (!registration) throw new Error(`No provider registered for ${type.name}`);
-    const instance = registration.create();
+    const instance = registration ? registration.create() : this.createOnDemand(type);
     this.instances.set(type, instance);
     return instance as T;
   }
 
+  private createOnDemand<T>(type: AnyClass<T>): T {
+    const key = ownRegistryKey(type);
+    if (key === undefined || !this.onDemandKeys.has(key))
+      throw new Error(`No provider registered for ${type.name}`);
+    const owner = this.onDemandOwners.get(key);
+    if (owner && owner !== type) throw new Error(`${key} is claimed by two classes`);
+    this.onDemandOwners.set(key, type);
+    return new (type as unknown as new () => T)();
+  }
+
+  /** The classes registered by reference (on-demand ones are known by key: `keys`). */
   get types(): AnyClass[] {
     return [...this.registrations.keys()];
+  }
+
+  get keys(): string[] {
+    return [...this.onDemandKeys];
   }
 }
 

@@ -3,6 +3,8 @@ import { type Size, screenSize } from '../toolkit/media_query';
 
 /** The width available for page content: the screen's width, uncapped. */
 export class Sizer extends ChangeNotifier {
+  static override readonly registryKey = 'Sizer';
+
   maxWidth(options: { withSize?: Size } = {}): number {
     return (options.withSize ?? screenSize()).width;
   }

@@ -5,6 +5,8 @@ let backgroundAudioReady: Promise<void> | null = null;
 
 /** The app's audio player state. */
 export class AudioProvider extends ChangeNotifier {
+  static override readonly registryKey = 'AudioProvider';
+
   /** Sets up background playback with its media notification, once per process. */
   initializeBackgroundAudio(): Promise<void> {
     backgroundAudioReady ??= backgroundAudio().init({

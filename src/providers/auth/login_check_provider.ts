@@ -28,6 +28,8 @@ export function isBelowMinimumBuild(buildNumber: string, minimum: number | null)
 
 /** The start-up gate: maintenance, forced update, signed out or into the post-sign-in sequence. */
 export class LoginCheckProvider extends ChangeNotifier {
+  static override readonly registryKey = 'LoginCheckProvider';
+
   /** Completes when the gate has decided (for the maintenance and update pages: when they close). */
   async checkLogin(): Promise<void> {
     const config = lookupProvider(RemoteConfigProvider);

@@ -21,6 +21,8 @@ function inBackground(work: () => Promise<unknown>, what: string): void {
 
 /** The sequence every way of signing in ends in: token, user, announcements, admission, home. */
 export class SignUpRedirectionProvider extends ChangeNotifier {
+  static override readonly registryKey = 'SignUpRedirectionProvider';
+
   async checkUser(): Promise<void> {
     const services = sessionServices();
     await services.mintToken();

@@ -21,6 +21,8 @@ function summary(json: JsonMap): ChildSummary {
 
 /** The parent's child profile. */
 export class GetChildProfileProvider extends BaseProvider {
+  static override readonly registryKey = 'GetChildProfileProvider';
+
   child: ChildSummary | null = null;
 
   async getChildProfile(): Promise<void> {

@@ -20,6 +20,8 @@ const CONFIGURATION_KEY = 'app_configuration_new';
  * notifies its listeners.
  */
 export class RemoteConfigProvider extends ChangeNotifier {
+  static override readonly registryKey = 'RemoteConfigProvider';
+
   appMaintenance = false;
   appVersionCodeAndroid: number | null = null;
   isInitialised = false;

@@ -7,6 +7,8 @@ import type { Color } from '../../utils/color';
  * colour. The program pages build on it.
  */
 export class CurrentCourseProvider extends ChangeNotifier {
+  static override readonly registryKey = 'CurrentCourseProvider';
+
   courseId = '';
   index = 0;
   color: Color | null = null;

@@ -8,6 +8,8 @@ import { BaseProvider } from '../base_provider';
 
 /** Today's plan across the member's memberships; also feeds the home-screen widget. */
 export class NewDaybookProvider extends BaseProvider {
+  static override readonly registryKey = 'NewDaybookProvider';
+
   override status: AuthStatusEnum = AuthStatusEnum.failed;
   model: NewDaybookModel = new NewDaybookModel(null);
 

@@ -6,6 +6,8 @@ import { BaseProvider } from '../base_provider';
 
 /** Fetches the generic item list of a home component; each caller uses only its own answer. */
 export class ModernHomeComponentItemProvider extends BaseProvider {
+  static override readonly registryKey = 'ModernHomeComponentItemProvider';
+
   /** The answer parsed last, whichever component asked. */
   item: ModernHomeComponentItem | null = null;
 

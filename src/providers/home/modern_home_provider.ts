@@ -11,6 +11,8 @@ export const HOME_RELOAD_DELAY_MS = 300;
 
 /** The holder of the home document, reloaded by every feature that changes what the home shows. */
 export class ModernHomeProvider extends BaseProvider {
+  static override readonly registryKey = 'ModernHomeProvider';
+
   /** The last document read successfully; a failed load keeps it. */
   modernHome: ModernHome | null = null;
 

@@ -23,6 +23,8 @@ function createTabPages(): ComponentType[] {
 
 /** The app-wide tab switcher of the signed-in shell; selecting a tab refreshes what it shows. */
 export class DrawerNavigationProvider extends ChangeNotifier {
+  static override readonly registryKey = 'DrawerNavigationProvider';
+
   selectedTabIndex = 0;
   tabPageController = new TabPageController(0);
   readonly tabPages: readonly ComponentType[] = createTabPages();

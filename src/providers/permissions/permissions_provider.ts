@@ -14,6 +14,8 @@ const isRefused = (status: PermissionStatus) => status === 'denied' || status ==
 
 /** Asks for the notification and photo permissions, counting refusals; never notifies. */
 export class PermissionsProvider extends ChangeNotifier {
+  static override readonly registryKey = 'PermissionsProvider';
+
   constructor(private readonly now: () => number = Date.now) {
     super();
   }

@@ -12,6 +12,8 @@ function errorText(error: unknown): string | null {
 
 /** Referrals: the share message and the circle a referral link invites to. */
 export class ReferProvider extends BaseProvider {
+  static override readonly registryKey = 'ReferProvider';
+
   /** Adds the signed-in user to a circle; shows its own toasts and never raises. */
   async addUserToCircle(circleId: string): Promise<void> {
     try {

@@ -10,6 +10,8 @@ import { S3Provider } from './s3_provider';
 
 /** Writes a picked file to an object-store slot and publishes the PUT's progress. */
 export class FileUploadProvider extends ChangeNotifier {
+  static override readonly registryKey = 'FileUploadProvider';
+
   /** Fractions 0.0 to 1.0 of the running upload; open for the life of the process. */
   readonly progressStream = new BroadcastStream<number>();
 

@@ -5,6 +5,8 @@ import { BaseProvider } from '../base_provider';
 
 /** The backend's pre-signed upload slots; holds the last slot obtained. */
 export class S3Provider extends BaseProvider {
+  static override readonly registryKey = 'S3Provider';
+
   s3Model: S3Model | null = null;
 
   /** Asks the backend for one slot; afterwards the status is success (slot stored) or failed. */

@@ -6,6 +6,8 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** Shrinks a picked video before it is uploaded; on any failure the picked file is kept. */
 export class VideoCompressProvider extends ChangeNotifier {
+  static override readonly registryKey = 'VideoCompressProvider';
+
   status: AuthStatusEnum = AuthStatusEnum.idle;
   /** The file to upload after the compression. */
   file: PickedFile | null = null;

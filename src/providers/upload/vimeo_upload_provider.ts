@@ -35,6 +35,8 @@ function isMessage(message: unknown): message is { kind: string; uploadId: strin
 
 /** The app's video uploads: the latest one's status and addresses, and every upload's progress. */
 export class VimeoUploadProvider extends ChangeNotifier {
+  static override readonly registryKey = 'VimeoUploadProvider';
+
   /** The state of the upload started last. */
   status: AuthStatusEnum = AuthStatusEnum.loading;
   vimeoUrl = '';

@@ -21,6 +21,8 @@ export function programColor(text: string | null | undefined): Color {
 
 /** Copies a freshly loaded user's fields to where code without the record finds them. */
 export class DataInitializationProvider extends ChangeNotifier {
+  static override readonly registryKey = 'DataInitializationProvider';
+
   async profileInit(user: UserProfileModel): Promise<void> {
     const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
     UserGlobals.email = firebaseUser?.email ?? '';

@@ -7,6 +7,8 @@ import { BaseProvider } from '../base_provider';
 
 /** The user's program memberships, fetched on their own call. */
 export class GetUserMembershipsProvider extends BaseProvider {
+  static override readonly registryKey = 'GetUserMembershipsProvider';
+
   /** Refilled in place: the list object lives as long as the provider. */
   readonly memberships: CourseMemberships[] = [];
 

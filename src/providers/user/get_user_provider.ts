@@ -23,6 +23,8 @@ function isRefusal(status: number | undefined): boolean {
 
 /** The app-wide holder of the signed-in user. */
 export class GetUserProvider extends BaseProvider {
+  static override readonly registryKey = 'GetUserProvider';
+
   user: UserProfileModel = UserProfileModel.empty();
 
   /** Judged on the held record alone: a record that failed to load counts as signed out. */

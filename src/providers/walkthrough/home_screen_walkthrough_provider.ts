@@ -7,6 +7,8 @@ import { BaseProvider } from '../base_provider';
 
 /** The home walkthrough request; its outcome is visible only in the status. */
 export class HomeScreenWalkthroughProvider extends BaseProvider {
+  static override readonly registryKey = 'HomeScreenWalkthroughProvider';
+
   async getHomeScreenWalkthrough(): Promise<void> {
     // A guest has no token: the request could only be refused, so it is not sent.
     if (!SharedPreferencesService.getAuthToken()) {
@@ -33,5 +35,9 @@ export class HomeScreenWalkthroughProvider extends BaseProvider {
 }
 
 /** App-wide state objects of the coach-mark overlay and the home items; they hold nothing. */
-export class TutorialCoachProvider extends ChangeNotifier {}
-export class HomeItemsProvider extends ChangeNotifier {}
+export class TutorialCoachProvider extends ChangeNotifier {
+  static override readonly registryKey = 'TutorialCoachProvider';
+}
+export class HomeItemsProvider extends ChangeNotifier {
+  static override readonly registryKey = 'HomeItemsProvider';
+}

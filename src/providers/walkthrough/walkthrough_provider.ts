@@ -22,6 +22,8 @@ function featureFromStoredName(name: string): Features {
  * order and are written whole to their preference after every change.
  */
 export class WalkthroughProvider extends ChangeNotifier {
+  static override readonly registryKey = 'WalkthroughProvider';
+
   readonly eligibleFeatures = new Set<Features>();
   readonly completedFeatures = new Set<Features>();
 

@@ -6,6 +6,8 @@ import { JsonWebTokenCodec, JWT_HEADER } from './json_web_token_codec';
 
 /** Mints the user's bearer token: a signed token whose one claim is the e-mail. Holds no state. */
 export class GenerateToken extends ChangeNotifier {
+  static override readonly registryKey = 'GenerateToken';
+
   /**
    * Mints the token for `email`, or for the signed-in user's e-mail when none is given, and stores
    * it as "authToken". Fails, leaving the stored token as it was, without a signing key or user.
