@@ -10,7 +10,7 @@ let storedIdsRead = false;
 
 /** The users the signed-in parent has blocked; their posts are left out of every fresh feed load. */
 export class BlockProvider extends ChangeNotifier {
-  static readonly registryKey = 'BlockProvider';
+  static override readonly registryKey = 'BlockProvider';
 
   /** The blocked ids as last read or written; a new list at every read. */
   static get blockedUsers(): readonly string[] {

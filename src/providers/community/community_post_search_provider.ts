@@ -22,7 +22,7 @@ function messageOf(error: unknown): string {
 
 /** The community search: posts of one community, or the app's people, as the parent types. */
 export class CommunityPostSearchProvider extends BaseProvider {
-  static readonly registryKey = 'CommunityPostSearchProvider';
+  static override readonly registryKey = 'CommunityPostSearchProvider';
 
   postResults: SearchPostModel[] = [];
   peopleResults: UserMentionModel[] = [];

@@ -44,7 +44,7 @@ interface Paging {
  * page opened over a community page does not move the community's page counter.
  */
 export class GetFeedsProvider extends BaseProvider {
-  static readonly registryKey = 'GetFeedsProvider';
+  static override readonly registryKey = 'GetFeedsProvider';
 
   feedPosts: Post[] = [];
   topicPosts: Post[] = [];

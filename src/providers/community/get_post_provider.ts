@@ -8,7 +8,7 @@ import { BaseProvider } from '../base_provider';
 
 /** The one post a post page or a comments page shows. */
 export class GetPostProvider extends BaseProvider {
-  static readonly registryKey = 'GetPostProvider';
+  static override readonly registryKey = 'GetPostProvider';
 
   post: Post | null = null;
   /** Bumped by each load, so that only the latest load's answer lands. */

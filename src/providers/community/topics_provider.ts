@@ -11,7 +11,7 @@ export const TOPIC_FILTER_DELAY_MS = 100;
 
 /** The topic names of the backend, and the view of them the topic sheets show. */
 export class TopicsProvider extends BaseProvider {
-  static readonly registryKey = 'TopicsProvider';
+  static override readonly registryKey = 'TopicsProvider';
 
   allTopics: Topic[] = [];
   filteredTopics: Topic[] = [];

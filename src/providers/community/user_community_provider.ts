@@ -8,7 +8,7 @@ import { BaseProvider } from '../base_provider';
 
 /** The user's communities, the discussion boards to join, and the community page's filters. */
 export class UserCommunityProvider extends BaseProvider {
-  static readonly registryKey = 'UserCommunityProvider';
+  static override readonly registryKey = 'UserCommunityProvider';
 
   userCommunityModel: UserCommunityModel = UserCommunityModel.empty();
 
