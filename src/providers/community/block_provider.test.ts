@@ -60,3 +60,22 @@ describe('BlockProvider', () => {
     expect([BlockProvider.blockedUsers, store.reads]).toEqual([[], 1]);
   });
 });
+
+describe('BlockProvider across sign-ins', () => {
+  it("a block after another parent's read stores only this parent's ids", async () => {
+    BlockProvider.resetForTests();
+    await signInForTests(DEMO_USERS.member);
+    const store = new FakeStore();
+    const provider = new BlockProvider(store);
+    store.documents.set(UID, 'a');
+    await provider.getBlockedUsers();
+    (Application.firebaseAuthInstance as LocalFirebaseAuth).setUser({
+      uid: 'uid-other',
+      email: 'other@velmora.example',
+      displayName: null,
+      photoURL: null,
+    });
+    await provider.setBlockedUsers('z');
+    expect(store.documents.get('uid-other')).toBe('z');
+  });
+});

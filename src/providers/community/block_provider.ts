@@ -5,8 +5,8 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { type BlockingStore, firestoreBlockingStore } from './blocking_store';
 
 let blockedUsers: string[] = [];
-/** Whether the stored ids have been read in this process since the last sign-in change. */
-let storedIdsRead = false;
+/** The user whose stored ids `blockedUsers` holds; null until a read completes. */
+let readFor: string | null = null;
 
 /** The users the signed-in parent has blocked; their posts are left out of every fresh feed load. */
 export class BlockProvider extends ChangeNotifier {
@@ -19,7 +19,7 @@ export class BlockProvider extends ChangeNotifier {
 
   static resetForTests(): void {
     blockedUsers = [];
-    storedIdsRead = false;
+    readFor = null;
   }
 
   constructor(private readonly store: BlockingStore = firestoreBlockingStore) {
@@ -34,22 +34,23 @@ export class BlockProvider extends ChangeNotifier {
   async getBlockedUsers(): Promise<void> {
     const uid = this.uid();
     blockedUsers = [];
+    readFor = null;
     if (uid === null) return;
     const ids = await this.store.read(uid);
-    storedIdsRead = true;
+    readFor = uid;
     if (ids === null) return;
     blockedUsers = ids.split(',');
     this.notifyListeners();
   }
 
   /**
-   * Blocks one more user. The stored ids are read first when they have not been read yet, so a block
-   * never replaces the ids stored earlier.
+   * Blocks one more user. The stored ids are read first when they have not been read for this user
+   * yet, so a block never replaces the ids stored earlier nor carries another user's.
    */
   async setBlockedUsers(userId: string): Promise<void> {
     const uid = this.uid();
     if (uid === null) throw new Error('No signed-in user to block for');
-    if (!storedIdsRead) {
+    if (readFor !== uid) {
       try {
         await this.getBlockedUsers();
       } catch (error) {
