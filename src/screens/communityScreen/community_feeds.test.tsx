@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { CommunityFeeds } from './community_feeds';
 import { feedQueries, renderCommunityPage, usePosts } from './community_test_support';
@@ -9,9 +10,28 @@ import { PostDetailsScreen } from './post_details_screen';
 const group = new GroupChangeModel('velmora-parents', 'Velmora Parents');
 const cardKinds = () => screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'));
 
+/** A page that builds a new order object at every render. */
+function OrderPage() {
+  const [value, setValue] = useState('lastActionAt.desc');
+  const [, rerender] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => rerender((n) => n + 1)}>
+        again
+      </button>
+      <button type="button" onClick={() => setValue('publishedAt.desc')}>
+        newest
+      </button>
+      <CommunityFeeds group={group} sort={new ApplyFilterOrSortInCommunity(true, value)} />
+    </>
+  );
+}
+
 describe('CommunityFeeds', () => {
   it('shows the skeleton, then one card per post chosen by its exact kind', async () => {
-    usePosts(5, (_post, index) => ({ type: ['Answer', 'QUESTION', 'discussion', 'post', null][index] ?? null }));
+    usePosts(5, (_post, index) => ({
+      type: ['Answer', 'QUESTION', 'discussion', 'post', null][index] ?? null,
+    }));
     await renderCommunityPage(() => <CommunityFeeds group={group} />);
     expect(screen.getAllByTestId('post-skeleton')).toHaveLength(8);
     await waitFor(() => expect(cardKinds()).toEqual(['Discussion', 'Post', 'Discussion', 'Post', 'Post']));
@@ -39,6 +59,22 @@ describe('CommunityFeeds', () => {
     // Pulling up again still asks for the next page.
     fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
     await waitFor(() => expect(feedQueries().map((query) => query.page)).toEqual(['1', '2', '3', '4']));
+  });
+
+  it('a re-render with an equal new order object does not reload; another order does', async () => {
+    usePosts(3);
+    await renderCommunityPage(() => <OrderPage />);
+    await screen.findAllByRole('article');
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fresh = () =>
+      feedQueries()
+        .filter((query) => query.page === '1')
+        .map((query) => query.order);
+    expect(fresh()).toEqual(['updated_at.desc']);
+    fireEvent.click(screen.getByRole('button', { name: 'newest' }));
+    await waitFor(() => expect(fresh()).toEqual(['updated_at.desc', 'created_at.desc']));
   });
 
   it('an empty first page shows "No Feeds!"', async () => {

@@ -119,7 +119,8 @@ export function CommunityFeeds({
   // The order is compared by value: a mere re-render with an equal order must not reload.
   const order = useMemo(() => new ApplyFilterOrSortInCommunity(isSort, sortValue), [isSort, sortValue]);
   const groupId = group?.groupId ?? null;
-  const [loadingMore, setLoadingMore] = useState(false);
+  const [footerLoading, setFooterLoading] = useState(false);
+  const loadingMore = useRef(false);
   const scroller = useRef<HTMLElement | null>(null);
   const mounted = useRef(true);
 
@@ -145,15 +146,22 @@ export function CommunityFeeds({
   const status = feeds.statusOf(handle, topicId);
 
   const loadMore = useCallback(async () => {
-    if (loadingMore) return;
+    if (loadingMore.current) return;
     if (postLimit != null && feeds.postsOf(handle, topicId).length >= postLimit) return;
-    setLoadingMore(true);
+    loadingMore.current = true;
+    setFooterLoading(true);
     try {
       await feeds.getFeeds(groupId, { handle, topicId, postLimit, sort: order, paginate: true });
     } finally {
-      if (mounted.current) setLoadingMore(false);
+      loadingMore.current = false;
+      if (mounted.current) setFooterLoading(false);
     }
-  }, [feeds, loadingMore, groupId, handle, topicId, postLimit, order]);
+  }, [feeds, groupId, handle, topicId, postLimit, order]);
+
+  // Reaching the end loads on by itself while pages keep coming; after an empty page only a pull asks again.
+  const onEndReached = useCallback(() => {
+    if (feeds.lastPageOf(handle, topicId).length > 0) void loadMore();
+  }, [feeds, handle, topicId, loadMore]);
 
   const refresh = usePullToRefresh(() => scroller.current, freshLoad);
 
@@ -166,7 +174,8 @@ export function CommunityFeeds({
 
   const background = colorToCss(backgroundColor ?? 0xffe9ecef);
   // A copy taken at build time: a load under way empties and refills the provider's list in place.
-  const shown = [...posts];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the provider's version marks a change in place
+  const shown = useMemo(() => [...posts], [posts, feeds.version]);
   const showsPosts = shown.length > 0 && status !== AuthStatusEnum.failed && status !== AuthStatusEnum.empty;
 
   if (status === AuthStatusEnum.loading) {
@@ -190,7 +199,7 @@ export function CommunityFeeds({
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
           computeItemKey={(_index, post) => post.id}
-          endReached={() => void loadMore()}
+          endReached={onEndReached}
           increaseViewportBy={400}
           itemContent={(index, post) => (
             <div
@@ -202,7 +211,7 @@ export function CommunityFeeds({
             </div>
           )}
           context={{
-            loading: loadingMore,
+            loading: footerLoading,
             lastPageEmpty: feeds.lastPageOf(handle, topicId).length === 0,
             width: listWidth,
           }}

@@ -20,7 +20,10 @@ import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
 
 /** Seeded posts of the main community, the first `count`, each changed by `change`. */
-export function usePosts(count: number, change: (post: SeedPost, index: number) => Partial<SeedPost> = () => ({})) {
+export function usePosts(
+  count: number,
+  change: (post: SeedPost, index: number) => Partial<SeedPost> = () => ({}),
+) {
   const posts = seedCommunityPosts()
     .filter((post) => post.community.external_id === 'velmora-parents' && post.comments_count !== undefined)
     .filter((post) => post.status === 'published')
