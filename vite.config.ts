@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => ({
   define: { 'import.meta.env.VITE_APP_ENV': JSON.stringify(appEnvironment(mode)) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -14,8 +14,8 @@ import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 
 const ROUNDS = 3;
-const TARGET_SCORE = 95;
-const TARGET_PAINT_RATIO = 1.5;
+const TARGET_SCORE = 97;
+const TARGET_PAINT_RATIO = 1.6;
 const APP_PORT = 4191;
 const BUTTON_PORT = 4192;
 

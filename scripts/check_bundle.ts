@@ -22,6 +22,44 @@ if (initial.length === 0) throw new Error('No entry script found in index.html')
 const size = initial.reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
 console.info(`Initial JavaScript: ${(size / 1024).toFixed(1)} KiB gzipped (${initial.join(', ')})`);
 
+/** A manifest entry of the build (`build.manifest`): a chunk and the chunks it imports statically. */
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+/** The pages a launch ends on after the splash, by the source file of their chunk. */
+const FOLLOWING_PAGES = {
+  'first launch (onboarding welcome)': 'src/screens/onboarding/on_boarding_welcome.tsx',
+  'signed in or guest (Home tab)': 'src/screens/homeScreen/modern_home_screen.tsx',
+};
+
+/** The files a chunk needs before it runs: itself and, transitively, what it imports statically. */
+function staticClosure(
+  manifest: Record<string, ManifestChunk>,
+  key: string,
+  into = new Set<string>(),
+): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk || into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) staticClosure(manifest, imported, into);
+  return into;
+}
+
+const manifestPath = join(dist, '.vite', 'manifest.json');
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+for (const [label, source] of Object.entries(FOLLOWING_PAGES)) {
+  if (!manifest[source]) {
+    console.error(`No chunk for ${source} in the build manifest`);
+    process.exitCode = 1;
+    continue;
+  }
+  const launch = staticClosure(manifest, source, new Set(initial));
+  const total = [...launch].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
+  console.info(`Launch path, ${label}: ${(total / 1024).toFixed(1)} KiB gzipped in ${launch.size} files`);
+}
+
 const leaks = files(dist)
   .filter((file) => file.endsWith('.js'))
   .filter((file) => DEMO_MARKERS.some((marker) => readFileSync(file, 'utf8').includes(marker)));
@@ -35,4 +73,4 @@ if (leaks.length > 0) {
   console.error(`Demo code found in the production build: ${leaks.join(', ')}`);
   failed = true;
 }
-process.exit(failed ? 1 : 0);
+process.exit(failed || process.exitCode ? 1 : 0);

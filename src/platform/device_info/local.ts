@@ -1,7 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { type DevicePlugin, Device as NativeDevice } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import type { DeviceData, DeviceInfoPort, PackageData } from './port';
+
+/** The browser's implementation directly: through the proxy it would be a chunk fetched at the first call. */
+const Device: DevicePlugin = Capacitor.isNativePlatform() ? NativeDevice : new DeviceWeb();
 
 /** Build identity of the web build: the native shells report their own. */
 const WEB_PACKAGE: PackageData = {

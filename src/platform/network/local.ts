@@ -1,6 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import { type ConnectionStatus, Network as NativeNetwork, type NetworkPlugin } from '@capacitor/network';
+import { NetworkWeb } from '@capacitor/network/dist/esm/web';
 import type { ConnectionKind, NetworkPort } from './port';
+
+/** The browser's implementation directly: through the proxy it would be a chunk fetched at the first call. */
+const Network: NetworkPlugin = Capacitor.isNativePlatform() ? NativeNetwork : new NetworkWeb();
 
 function kinds(status: ConnectionStatus): ConnectionKind[] {
   if (!status.connected) return ['none'];

@@ -1,5 +1,15 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import type { PreferencesPort } from './port';
+
+/**
+ * The browser's implementation is taken directly rather than through the plugin proxy, which would fetch it
+ * as a separate chunk at the first call, one round trip into the launch.
+ */
+const Preferences: PreferencesPlugin = Capacitor.isNativePlatform()
+  ? NativePreferences
+  : new PreferencesWeb();
 
 /** Capacitor Preferences: SharedPreferences / UserDefaults on the phone, localStorage on the web. */
 export class CapacitorPreferences implements PreferencesPort {

@@ -9,12 +9,13 @@ export const TabIndex = { home: 0, program: 1, community: 2, profile: 3 } as con
 
 const placeholder = () => import('../../screens/homeScreen/tab_placeholder_page');
 
+/** The Home tab's page module; the splash starts loading it early for a launch that ends on the home. */
+export const loadHomeTab = () => import('../../screens/homeScreen/modern_home_screen');
+
 /** The four tab pages, created once and shared by every shell (loaded on first view). */
 function createTabPages(): ComponentType[] {
   return [
-    lazy(async () => ({
-      default: (await import('../../screens/homeScreen/modern_home_screen')).ModernHomeScreen,
-    })),
+    lazy(async () => ({ default: (await loadHomeTab()).ModernHomeScreen })),
     lazy(async () => ({ default: (await placeholder()).ProgramTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),

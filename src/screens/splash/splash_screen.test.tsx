@@ -7,11 +7,13 @@ import { RemoteConfigProvider } from '../../providers/config/remote_config_provi
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
+import { LinkTargets } from '../../services/link_router/link_targets';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { openPreferences } from '../../test/navigation_fixture';
+import { openPreferences, setFirebaseUser } from '../../test/navigation_fixture';
 import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
+import { followingPage } from './following_page';
 import { infoInit, SplashScreen } from './splash_screen';
 
 /** A connectivity facility whose answer and changes the test decides. */
@@ -141,5 +143,36 @@ describe('SplashScreen', () => {
     act(() => net.change(['wifi']));
     await screen.findByRole('img', { name: 'Velmora Baby' });
     expect(locks.length).toBeGreaterThan(before);
+  });
+});
+
+describe('the page after the splash', () => {
+  it.each([
+    ['a signed-out first launch', null, false, 'onboardingWelcome'],
+    ['a guest who finished onboarding', null, true, 'home'],
+    ['a signed-in parent', { email: 'parent@velmora.example' }, false, 'home'],
+  ] as const)('%s → %s', async (_, user, onboarded, expected) => {
+    setFirebaseUser(user);
+    await SharedPreferencesService.prefs.setBool('onboardingCompleted', onboarded);
+    expect(followingPage()).toBe(expected);
+  });
+
+  it('starts loading the welcome page while the splash runs, before the pause ends and the login check', async () => {
+    setFirebaseUser(null);
+    const load = vi.spyOn(LinkTargets.OnBoardingWelcome, 'load').mockImplementation(async () => {
+      steps.push('welcome code');
+      return () => null;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    render(
+      <ToastOverlay>
+        <SplashScreen />
+      </ToastOverlay>,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(steps).not.toContain('login');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(steps.indexOf('welcome code')).toBeLessThan(steps.indexOf('login'));
   });
 });

@@ -15,6 +15,7 @@ import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { screenNameOf } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { showPlainToast } from '../fallback/plain_toast';
+import { prefetchFollowingPage } from './following_page';
 import styles from './splash_screen.module.css';
 
 /** How long the splash waits after the links are set up before the login check. */
@@ -65,6 +66,7 @@ export function SplashScreen() {
       navigationBarIconBrightness: 'dark',
     });
     infoInit().catch(recordZoneError);
+    prefetchFollowingPage();
     void SharedPreferencesService.prefs.setBool('isFirstTime', false);
     appAnalytics().logEvent('vb_openapp');
     // The splash logs its own screen view and leaves the current-screen record alone.

@@ -1,0 +1,14 @@
+import { portSlot } from '../port_slot';
+import { LocalFirestorePort } from './local';
+import type { FirestorePort } from './port';
+
+const slot = portSlot<FirestorePort>(() => new LocalFirestorePort());
+export const firestore = slot.get;
+export const setFirestoreForTests = slot.set;
+export * from './api';
+export type { LocalFirestoreOptions, Trigger, TriggerChange } from './local';
+export { LocalFirestore, LocalFirestorePort } from './local';
+export type * from './port';
+export { FieldPath, FirestoreError, Timestamp } from './port';
+export type { Rule, RuleOperation, RuleRequest, RuleSet } from './rules';
+export { registerRules } from './rules';
