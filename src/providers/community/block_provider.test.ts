@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { Application } from '../../app/application';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
+import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import { toasts } from '../../toolkit/toast_overlay';
 import { signInForTests } from '../user/user_test_support';
 import { BlockProvider } from './block_provider';
@@ -77,5 +78,33 @@ describe('BlockProvider across sign-ins', () => {
     });
     await provider.setBlockedUsers('z');
     expect(store.documents.get('uid-other')).toBe('z');
+  });
+});
+
+describe('BlockProvider on the document store', () => {
+  it('stores "ids" under the parent\'s uid, which only that parent can read or write', async () => {
+    BlockProvider.resetForTests();
+    await signInForTests(DEMO_USERS.member);
+    const port = new LocalFirestorePort({ indexedDB: null });
+    setFirestoreForTests(port);
+    const provider = new BlockProvider();
+    await provider.setBlockedUsers('ext-201');
+    await provider.setBlockedUsers('ext-202');
+    const db = port.getFirestore(undefined, Application.firebaseAuthInstance);
+    const mine = await getDoc(doc(db.admin, 'UserBlocking', UID));
+    expect(mine.data()).toEqual({ ids: 'ext-201,ext-202' });
+    const other = db.asUser('uid-other');
+    await expect(getDoc(doc(other, 'UserBlocking', UID))).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(setDoc(doc(other, 'UserBlocking', UID), { ids: '' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(setDoc(doc(db, 'UserBlocking', UID), { ids: 'a', extra: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    BlockProvider.resetForTests();
+    await new BlockProvider().getBlockedUsers();
+    expect(BlockProvider.blockedUsers).toEqual(['ext-201', 'ext-202']);
   });
 });
