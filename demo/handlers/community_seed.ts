@@ -1,3 +1,4 @@
+import { DEMO_USERS } from './user';
 import { demoStore } from '../store';
 
 /** The seeded communities: ids as the backend knows them. */
@@ -17,8 +18,8 @@ export const DEMO_POSTS = {
   inModeration: 'post-moderation',
 } as const;
 
-/** The e-mails of the parents who moderate the community. */
-export const DEMO_MODERATORS: readonly string[] = ['moderator@velmora.example'];
+/** The e-mails of the parents who moderate the community (the seeded parent with "is_moderator"). */
+export const DEMO_MODERATORS: readonly string[] = [DEMO_USERS.moderator];
 
 /** The filters of the community page: name and the value the feed request carries. */
 export const DEMO_FILTERS = [
@@ -46,7 +47,7 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     name: 'Asha Parent',
     handle: 'ashaparent',
     profile_pic: null,
-    email: 'parent@velmora.example',
+    email: DEMO_USERS.member,
     badge: { id: 1, name: 'Curious Parent', level: 1 },
   },
   {
@@ -76,7 +77,7 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     name: 'Mina Moderator',
     handle: 'minamod',
     profile_pic: null,
-    email: 'moderator@velmora.example',
+    email: DEMO_USERS.moderator,
   },
 ];
 

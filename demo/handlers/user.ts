@@ -8,6 +8,7 @@ export const DEMO_USERS = {
   incomplete: 'incomplete@velmora.example',
   registration: 'newuser@velmora.example',
   notAdmitted: 'suspended@velmora.example',
+  moderator: 'moderator@velmora.example',
 } as const;
 
 function program(id: number, name: string, color: string, duration: number) {
@@ -128,6 +129,7 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
+  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 5), is_moderator: true },
 ]);
 
 function userOf(email: string | null) {
