@@ -129,9 +129,12 @@ export function CommunityFeeds({
     [feeds, groupId, handle, topicId, postLimit, order],
   );
 
+  const [, redraw] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new token asks for a fresh load
   useEffect(() => {
     void freshLoad();
+    // The load empties the list and marks it loading without telling anyone: draw the skeleton now.
+    redraw((count) => count + 1);
   }, [freshLoad, reloadToken]);
 
   useEffect(() => {

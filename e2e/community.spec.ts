@@ -1,0 +1,88 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const DEMO = 'http://127.0.0.1:3000';
+const PARENT = 'parent@velmora.example';
+const FEED = '/social/communities/velmora-parents/feed';
+
+interface Recorded {
+  path: string;
+  query: Record<string, string[]>;
+}
+
+async function feedRequests(request: import('@playwright/test').APIRequestContext): Promise<Recorded[]> {
+  const all: Recorded[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
+  return all.filter((entry) => entry.path === FEED);
+}
+
+test('a parent opens a community, pages its feed, re-orders it, searches and opens a post', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  await screenshot(page, 'community_tab_list');
+
+  // A slow first page keeps the skeleton up long enough to see it.
+  await request.post(`${DEMO}/__demo/script`, { data: { path: FEED, delay: 1200, times: 1 } });
+  await page.getByRole('button', { name: /Velmora Parents/ }).click();
+  await expect(page.getByTestId('post-skeleton').first()).toBeVisible();
+  await screenshot(page, 'community_loading');
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Velmora Parents' })).toBeVisible();
+  await screenshot(page, 'community_page');
+
+  // Scrolling to the end asks for the next page.
+  const scroller = page.locator('[data-virtuoso-scroller="true"]');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const pages = (await feedRequests(request)).map((entry) => entry.query.page?.[0]);
+    expect(pages).toContain('2');
+  }).toPass({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Sort and filter' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sort By & Filters' })).toBeVisible();
+  await screenshot(page, 'community_order_sheet');
+  await page.getByRole('button', { name: 'Recent Post' }).click();
+  await expect(async () => {
+    const sent = (await feedRequests(request)).map((entry) => `${entry.query.order?.[0]}:${entry.query.page?.[0]}`);
+    expect(sent).toContain('created_at.desc:1');
+  }).toPass();
+  await expect(page.getByRole('article').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('button', { name: 'Post on Community' })).toBeVisible();
+  await screenshot(page, 'community_add_new');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('Search Community Posts and People')).toBeVisible();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('teething');
+  const hit = page.getByRole('button', { name: /Any tips for teething/ }).first();
+  await expect(hit).toBeVisible();
+  await screenshot(page, 'community_search');
+  await hit.click();
+  await expect(page.getByRole('heading', { name: 'Posts' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await expect(page.getByRole('article').getByText(/^Any tips for teething\?/)).toBeVisible();
+  await screenshot(page, 'community_post');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a link to a post that does not exist shows "Not Found!"', async ({ page }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await page.evaluate(() =>
+    window.velmoraDev?.sendLink('https://velmorababy.example/community?postId=no-such-post'),
+  );
+  await expect(page.getByText('Not Found!')).toBeVisible();
+  await expect(
+    page.getByText("The Universe is pretty big, but still the post you're looking for does not exists!"),
+  ).toBeVisible();
+  await screenshot(page, 'community_post_not_found');
+});
