@@ -24,6 +24,7 @@ test('a parent opens a community, pages its feed, re-orders it, searches and ope
   await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible();
   await screenshot(page, 'community_tab_list');
 
   // A slow first page keeps the skeleton up long enough to see it.
@@ -48,7 +49,9 @@ test('a parent opens a community, pages its feed, re-orders it, searches and ope
   await screenshot(page, 'community_order_sheet');
   await page.getByRole('button', { name: 'Recent Post' }).click();
   await expect(async () => {
-    const sent = (await feedRequests(request)).map((entry) => `${entry.query.order?.[0]}:${entry.query.page?.[0]}`);
+    const sent = (await feedRequests(request)).map(
+      (entry) => `${entry.query.order?.[0]}:${entry.query.page?.[0]}`,
+    );
     expect(sent).toContain('created_at.desc:1');
   }).toPass();
   await expect(page.getByRole('article').first()).toBeVisible();
@@ -85,4 +88,25 @@ test('a link to a post that does not exist shows "Not Found!"', async ({ page })
     page.getByText("The Universe is pretty big, but still the post you're looking for does not exists!"),
   ).toBeVisible();
   await screenshot(page, 'community_post_not_found');
+});
+
+test('a read-only community filtered to nothing shows the empty feed and an inert "Create"', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  await page.getByRole('button', { name: /Announcements/ }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const create = page.getByRole('button', { name: 'Create' });
+  await expect(create).toBeDisabled();
+  await create.dispatchEvent('click');
+  await expect(page.getByRole('dialog', { name: 'Add New' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sort and filter' }).click();
+  await page.getByRole('button', { name: 'Pinned' }).click();
+  await expect(page.getByText('No Feeds!')).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'community_empty_read_only');
 });

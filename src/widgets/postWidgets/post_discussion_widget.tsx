@@ -13,20 +13,23 @@ export function responseLabel(count: number): string {
 /** The card of a discussion: author and age, the title and text, "Helpful" claps and the responses. */
 export function PostDiscussionWidget({ post, index }: { post: Post; index: number }) {
   const claps = post.counts.reactions ?? 0;
+  const title = parseHtmlString(post.title ?? '');
   return (
     <article className={styles.discussion} style={{ marginTop: index === 0 ? 0 : 8 }} aria-label="Discussion">
       <PostAuthorRow post={post} subtitle={postAge(post, 'Community')} />
       <div className={styles.divider} style={{ margin: '12px 0' }} />
-      <DynamicText
-        as="h3"
-        text={parseHtmlString(post.title ?? '')}
-        fontSize={16}
-        fontWeight={700}
-        textColor={0xff040728}
-        softWrap
-        overflow="visible"
-      />
-      <div style={{ marginTop: 8, marginBottom: 12 }}>
+      {title !== '' && (
+        <DynamicText
+          as="h3"
+          text={title}
+          fontSize={16}
+          fontWeight={700}
+          textColor={0xff040728}
+          softWrap
+          overflow="visible"
+        />
+      )}
+      <div style={{ marginTop: title === '' ? 0 : 8, marginBottom: 12 }}>
         <DynamicText
           text={parseHtmlString(post.content)}
           fontSize={14}
