@@ -1,5 +1,5 @@
-import { DEMO_USERS } from './user';
 import { demoStore } from '../store';
+import { DEMO_USERS } from './user';
 
 /** The seeded communities: ids as the backend knows them. */
 export const DEMO_COMMUNITIES = {

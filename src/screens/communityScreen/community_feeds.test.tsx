@@ -77,6 +77,20 @@ describe('CommunityFeeds', () => {
     await waitFor(() => expect(fresh()).toEqual(['updated_at.desc', 'created_at.desc']));
   });
 
+  it('pulling down past the trigger and releasing reloads from page 1, with the header texts', async () => {
+    usePosts(3);
+    await renderCommunityPage(() => <CommunityFeeds group={group} />);
+    const card = (await screen.findAllByRole('article'))[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 140 }] });
+    expect(screen.getByRole('status')).toHaveTextContent('Pull down Refresh');
+    fireEvent.touchMove(card, { touches: [{ clientY: 300 }] });
+    expect(screen.getByRole('status')).toHaveTextContent('Release to refresh');
+    fireEvent.touchEnd(card);
+    await waitFor(() => expect(feedQueries().filter((query) => query.page === '1')).toHaveLength(2));
+    expect(await screen.findByText('Refresh completed')).toBeInTheDocument();
+  });
+
   it('an empty first page shows "No Feeds!"', async () => {
     usePosts(0);
     await renderCommunityPage(() => <CommunityFeeds group={group} topicId="Sleep" />);

@@ -184,6 +184,7 @@ export function CommunityFeeds({
   if (status === AuthStatusEnum.loading) {
     return (
       <div className={styles.list} style={{ background }}>
+        {refresh.header}
         <div className={styles.item} style={{ width: listWidth }}>
           <PostShimmer itemCount={8} />
         </div>

@@ -1,5 +1,4 @@
 import { type TouchEvent, useCallback, useRef, useState } from 'react';
-import { Motion } from '../../toolkit/motion';
 import styles from './community_feeds.module.css';
 
 type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'completed';
@@ -54,7 +53,7 @@ export function usePullToRefresh(scroller: () => HTMLElement | null, onRefresh: 
       setTimeout(() => {
         setPhase('idle');
         setDistance(0);
-      }, Motion.duration(COMPLETED_SHOWN_MS));
+      }, COMPLETED_SHOWN_MS);
     });
   }, [phase, onRefresh]);
 
