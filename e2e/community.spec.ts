@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { devTools, expect, screenshot, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
@@ -9,9 +10,18 @@ interface Recorded {
   query: Record<string, string[]>;
 }
 
-async function feedRequests(request: import('@playwright/test').APIRequestContext): Promise<Recorded[]> {
+async function feedRequests(request: APIRequestContext): Promise<Recorded[]> {
   const all: Recorded[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
   return all.filter((entry) => entry.path === FEED);
+}
+
+/** Signs the demo parent in and opens the Community tab. */
+async function openCommunityTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
 }
 
 test('a parent opens a community, pages its feed, re-orders it, searches and opens a post', async ({
@@ -19,11 +29,7 @@ test('a parent opens a community, pages its feed, re-orders it, searches and ope
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  await openCommunityTab(page);
   await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible();
   await screenshot(page, 'community_tab_list');
 
@@ -79,7 +85,7 @@ test('a link to a post that does not exist shows "Not Found!"', async ({ page })
   await page.goto('/');
   await devTools(page);
   await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await page.evaluate(() =>
     window.velmoraDev?.sendLink('https://velmorababy.example/community?postId=no-such-post'),
   );
@@ -93,11 +99,7 @@ test('a link to a post that does not exist shows "Not Found!"', async ({ page })
 test('a read-only community filtered to nothing shows the empty feed and an inert "Create"', async ({
   page,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  await openCommunityTab(page);
   await page.getByRole('button', { name: /Announcements/ }).click();
   await expect(page.getByRole('article').first()).toBeVisible();
   const create = page.getByRole('button', { name: 'Create' });

@@ -33,31 +33,29 @@ export class CommentModel {
 
   /** A row of the comments page. */
   static fromComment(record: SocialPostCommentsModel): CommentModel {
-    return new CommentModel(
-      record.body ?? '',
-      record.externalId ?? '',
-      record.reactionsCount,
-      record.user.profilePic,
-      record.user.name,
-      {
-        userId: record.user.externalId ?? '',
-        publishedAt: record.createdAt,
-        handle: record.user.handle ?? '',
-        badge: record.user.badge,
-        isReacted: record.reaction != null,
-      },
-    );
+    return CommentModel.fromRecord(record, {
+      handle: record.user.handle ?? '',
+      badge: record.user.badge,
+      isReacted: record.reaction != null,
+    });
   }
 
   /** The latest-comment preview of a post: author and text only, no handle, title or reaction. */
   static fromLatestComment(record: SocialPostCommentsModel): CommentModel {
+    return CommentModel.fromRecord(record, {});
+  }
+
+  private static fromRecord(
+    record: SocialPostCommentsModel,
+    extra: { handle?: string; badge?: BadgeModel | null; isReacted?: boolean },
+  ): CommentModel {
     return new CommentModel(
       record.body ?? '',
       record.externalId ?? '',
       record.reactionsCount,
       record.user.profilePic,
       record.user.name,
-      { userId: record.user.externalId ?? '', publishedAt: record.createdAt },
+      { userId: record.user.externalId ?? '', publishedAt: record.createdAt, ...extra },
     );
   }
 }

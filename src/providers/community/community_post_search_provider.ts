@@ -4,8 +4,8 @@ import { UserMentionModel } from '../../models/community/user_mention_model';
 import { isJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { requestErrorMessage } from './request_error';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -14,10 +14,6 @@ function records<T>(list: unknown[], read: (json: Record<string, unknown>) => T)
     if (!isJsonMap(element)) throw new Error('A search hit is not an object');
     return read(element);
   });
-}
-
-function messageOf(error: unknown): string {
-  return isHttpClientError(error) || error instanceof Error ? error.message : String(error);
 }
 
 /** The community search: posts of one community, or the app's people, as the parent types. */
@@ -70,7 +66,7 @@ export class CommunityPostSearchProvider extends BaseProvider {
       }
     } catch (error) {
       if (search !== this.latest) return;
-      new AppLogger().logError(`Post search failed: ${messageOf(error)}`);
+      new AppLogger().logError(`Post search failed: ${requestErrorMessage(error)}`);
       this.postResults = [];
       this.status = AuthStatusEnum.failed;
     }
@@ -97,7 +93,7 @@ export class CommunityPostSearchProvider extends BaseProvider {
       }
     } catch (error) {
       if (search !== this.latest) return;
-      new AppLogger().logInfo(`People search failed: ${messageOf(error)}`);
+      new AppLogger().logInfo(`People search failed: ${requestErrorMessage(error)}`);
       this.peopleResults = [];
       this.status = AuthStatusEnum.failed;
     }

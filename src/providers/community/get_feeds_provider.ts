@@ -3,9 +3,9 @@ import { ApplyFilterOrSortInCommunity } from '../../models/community/group_chang
 import { type Post, parseFeedList } from '../../models/community/post_model';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { BlockProvider } from './block_provider';
+import { requestErrorMessage } from './request_error';
 
 export const DEFAULT_POST_LIMIT = 20;
 
@@ -171,7 +171,7 @@ export class GetFeedsProvider extends BaseProvider {
       }
     } catch (error) {
       if (generation !== paging.generation) return;
-      const message = isHttpClientError(error) || error instanceof Error ? error.message : String(error);
+      const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Feed request failed: ${message}`);
       // A failed further page keeps the cards already shown; only a fresh load shows the failure.
       if (!paginate) this.setState(AuthStatusEnum.failed, handle, topicId);

@@ -3,8 +3,8 @@ import { Post } from '../../models/community/post_model';
 import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { requestErrorMessage } from './request_error';
 
 /** The one post a post page or a comments page shows. */
 export class GetPostProvider extends BaseProvider {
@@ -26,7 +26,7 @@ export class GetPostProvider extends BaseProvider {
       this.status = AuthStatusEnum.success;
     } catch (error) {
       if (generation !== this.generation) return;
-      const message = isHttpClientError(error) || error instanceof Error ? error.message : String(error);
+      const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Post request failed: ${message}`);
       this.post = null;
       this.status = AuthStatusEnum.failed;

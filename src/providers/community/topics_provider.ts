@@ -5,6 +5,7 @@ import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { GetFeedsProvider } from './get_feeds_provider';
+import { requestErrorMessage } from './request_error';
 
 /** How long after a filter change the sheets redraw. */
 export const TOPIC_FILTER_DELAY_MS = 100;
@@ -33,7 +34,7 @@ export class TopicsProvider extends BaseProvider {
         this.status = AuthStatusEnum.success;
       }
     } catch (error) {
-      const message = isHttpClientError(error) || error instanceof Error ? error.message : String(error);
+      const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Topics request failed: ${message}`);
       this.status = AuthStatusEnum.failed;
     }

@@ -15,7 +15,7 @@ import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
 import styles from './community_feeds.module.css';
-import { FeedEmptyState } from './feed_empty_state';
+import { FeedEmptyState } from './feed_message';
 import { usePullToRefresh } from './pull_to_refresh';
 
 /** The kinds of post a feed shows as a discussion card; compared exactly. */

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { PersonHit, PostHit } from './community_search_results';
 import styles from './community_search_screen.module.css';
 
@@ -59,14 +59,7 @@ export function CommunitySearchScreen({ groupId }: { groupId: string }) {
       }}
     >
       <div className={styles.box}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <CommunityIcon icon="back" />
-        </button>
+        <PageBackButton />
         <input
           ref={field}
           type="search"

@@ -1,35 +1,26 @@
 import { useRef } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Post } from '../../models/community/post_model';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
-import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
-import { Grey } from '../../utils/color';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_widget';
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
-import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
 import styles from './community_pages.module.css';
+import { FeedMessage } from './feed_message';
 
 function PostNotFound() {
-  const { width } = useScreenSize();
   return (
-    <div className={styles.notFound}>
-      <VectorAnimation src="/assets/brake.json" width={0.7 * width} height={0.7 * width} label="" />
-      <DynamicText as="h2" text="Not Found!" fontSize={24} fontWeight={700} />
-      <DynamicText
-        text="The Universe is pretty big, but still the post you're looking for does not exists!"
-        fontSize={16}
-        textColor={Grey[600]}
-        textAlign="center"
-        softWrap
-      />
-    </div>
+    <FeedMessage
+      animation="/assets/brake.json"
+      widthFactor={0.7}
+      title="Not Found!"
+      text="The Universe is pretty big, but still the post you're looking for does not exists!"
+    />
   );
 }
 
@@ -57,14 +48,7 @@ export function PostDetailsScreen({ postId }: { postId: string }) {
   return (
     <main className={styles.page}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <CommunityIcon icon="back" />
-        </button>
+        <PageBackButton />
         <DynamicText as="h1" text="Posts" fontSize={18} fontWeight={600} />
       </div>
       <DynamicDivider margin={{}} />

@@ -6,6 +6,7 @@ import { TopicsProvider } from '../../providers/community/topics_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { ChangeTopicBottomSheet } from '../../widgets/postWidgets/change_topic_bottom_sheet';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { useBaseScreen } from '../base_screen';
 import { CommunityFeeds } from './community_feeds';
 import styles from './community_pages.module.css';
@@ -28,14 +29,7 @@ export function TopicCommunityFeed({ topic, group }: { topic: Topic; group: Grou
   return (
     <main className={styles.page}>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <CommunityIcon icon="back" />
-        </button>
+        <PageBackButton />
         <button type="button" className={styles.topicButton} onClick={() => void changeTopic()}>
           <DynamicText
             as="h1"

@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import { DynamicText } from '../dynamic_text';
 import { CommunityIcon } from '../postWidgets/community_icons';
+import { PageBackButton } from '../postWidgets/page_back_button';
 import styles from './dynamic_appbar_extended.module.css';
 
 export interface DynamicAppbarExtendedProps {
@@ -13,14 +13,7 @@ export interface DynamicAppbarExtendedProps {
 export function DynamicAppbarExtended({ title, onOrder, onSearch }: DynamicAppbarExtendedProps) {
   return (
     <header className={styles.bar}>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Back"
-        onClick={() => Application.globalKey.currentState?.maybePop()}
-      >
-        <CommunityIcon icon="back" />
-      </button>
+      <PageBackButton />
       <div className={styles.title}>
         <DynamicText as="h1" text={title} fontSize={16} fontWeight={600} />
       </div>
