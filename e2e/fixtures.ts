@@ -17,6 +17,8 @@ export const test = base.extend<AppOptions & { consoleErrors: string[] }>({
     if (onboarded) {
       // The preferences store of the web build keeps each value as JSON under this prefix.
       await page.addInitScript(() => {
+        // Init scripts run in every frame; only the app's own window keeps the app's store.
+        if (window.top !== window) return;
         if (window.localStorage.getItem('CapacitorStorage.onboardingCompleted') === null) {
           window.localStorage.setItem('CapacitorStorage.onboardingCompleted', 'true');
         }

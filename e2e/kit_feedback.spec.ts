@@ -69,9 +69,19 @@ test('dialogs answer and close, notices replace each other, and the loading over
   await expect(page.getByRole('status').filter({ hasText: 'Thank you for your response' })).toHaveCount(2);
   await screenshot(page, 'toasts');
 
-  await page.getByRole('button', { name: 'Loading overlay (2 s)' }).click();
+  const loading = page.getByRole('button', { name: 'Loading overlay (2 s)' });
+  await loading.click();
   await expect(page.getByText('Uploading image...')).toBeVisible();
   await screenshot(page, 'loading_overlay');
+  // The keyboard cannot reach the page beneath either, and focus comes back when the overlay goes.
+  await expect(loading).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Uploading image...')).toHaveCount(0, { timeout: 5000 });
+  await expect(loading).toBeFocused();
+  await loading.click();
+  await expect(page.getByText('Uploading image...')).toBeVisible();
   const option = page.getByRole('button', { name: 'Option alert' });
   const box = await option.boundingBox();
   if (!box) throw new Error('the trigger has no box');

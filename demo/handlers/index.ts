@@ -8,6 +8,7 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { questHandlers } from './quests';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -29,4 +30,5 @@ export const handlers = [
   ...communitySearchHandlers,
   ...communityHandlers,
   ...communityTopicHandlers,
+  ...questHandlers,
 ];

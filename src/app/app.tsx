@@ -6,6 +6,7 @@ import { CustomErrorWidget } from '../screens/fallback/custom_error_widget';
 import { UnknownScreen } from '../screens/fallback/unknown_screen';
 import { AppLogger } from '../services/app_logger';
 import { HomeWidgetService } from '../services/home_widget/home_widget_service';
+import { handleLink } from '../services/link_router/handle_link';
 import { PageRoutes } from '../services/page_routes';
 import { RoutesNav } from '../shared/routes_nav';
 import { ColorsConfig } from '../shared/theme_config';
@@ -65,6 +66,8 @@ export function MyApp({ children }: { children?: ReactNode }) {
     const detachAndroidBack = appLifecycle().onBackButton(() => {
       if (!navigator.handleSystemBack()) appLifecycle().exitApp();
     });
+    // Widget taps, the launching one and every later one, open their link through the link router.
+    HomeWidgetService.linkHandler = (link) => handleLink(link);
     void HomeWidgetService.checkForWidgetLaunch();
     const stopWidgetTaps = HomeWidgetService.listenForWidgetClick();
     if (import.meta.env.VITE_APP_ENV === 'dev') {

@@ -1,8 +1,10 @@
+import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
@@ -19,6 +21,8 @@ export interface DevTools extends LinkPushTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
+  /** Opens the parent's saved activities, as the journey page's bookmark will. */
+  openSavedActivities(): void;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -34,6 +38,15 @@ export interface DevTools extends LinkPushTools {
   logout(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
+  tapWidget(address: string): boolean;
+}
+
+function tapWidget(address: string): boolean {
+  const widget = homeWidget();
+  if (!(widget instanceof LocalHomeWidget) || !URL.canParse(address)) return false;
+  widget.tap(new URL(address));
+  return true;
 }
 
 declare global {
@@ -51,6 +64,10 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openSavedActivities: () =>
+      void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
+        navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
+      ),
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();
@@ -67,6 +84,7 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    tapWidget,
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

@@ -6,11 +6,13 @@ import { Application } from '../app/application';
 import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
 import { RemoteValues } from '../providers/config/remote_values';
+import { currentEmojiRating } from '../providers/quests/current_emoji_rating';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { setEnvConfig } from '../shared/env_config';
 import { Motion } from '../toolkit/motion';
 import { resetRegistry } from '../toolkit/provider_registry';
 import { resetToastsForTests } from '../toolkit/toast_overlay';
+import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 
 Motion.enabled = false;
 
@@ -31,6 +33,8 @@ afterEach(() => {
   resetToastsForTests();
   Application.resetForTests();
   RemoteValues.resetForTests();
+  currentEmojiRating.resetForTests();
   SharedPreferencesService.closeForTests();
+  UserPhoneValues.resetForTests();
   setEnvConfig(null);
 });

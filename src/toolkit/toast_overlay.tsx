@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { Motion } from './motion';
 import { useListenable } from './use_provider';
@@ -154,19 +154,52 @@ export function ToastOverlay({ children }: { children: ReactNode }) {
     if (entry.alignment === undefined) continue;
     aligned.set(entry.alignment, [...(aligned.get(entry.alignment) ?? []), entry]);
   }
+  const layer = useRef<HTMLDivElement>(null);
+  const returnFocus = useRef<HTMLElement | null>(null);
+  // A blocking entry takes the keyboard as well as taps: the page beneath is inert while it shows,
+  // focus waits on the overlay, and it goes back where it was when the overlay goes.
+  useLayoutEffect(() => {
+    if (blocking) {
+      const active = document.activeElement;
+      returnFocus.current = active instanceof HTMLElement ? active : null;
+      layer.current?.querySelector<HTMLElement>('.tk-toast--blocking')?.focus();
+      return;
+    }
+    const target = returnFocus.current;
+    returnFocus.current = null;
+    if (target?.isConnected) target.focus();
+  }, [blocking]);
+
   return (
     <>
-      {children}
-      <div className="tk-toasts" style={{ pointerEvents: blocking ? 'auto' : 'none' }} aria-live="polite">
+      <div className="tk-toasts-page" inert={blocking}>
+        {children}
+      </div>
+      <div
+        ref={layer}
+        className="tk-toasts"
+        style={{ pointerEvents: blocking ? 'auto' : 'none' }}
+        aria-live="polite"
+      >
         {flowing.map((entry) => (
-          <div key={entry.id} className={entryClass(entry)} data-toast-id={entry.id}>
+          <div
+            key={entry.id}
+            className={entryClass(entry)}
+            data-toast-id={entry.id}
+            tabIndex={entry.blocking ? -1 : undefined}
+          >
             {entry.content}
           </div>
         ))}
         {[...aligned].map(([alignment, entries]) => (
           <div key={alignment} className="tk-toast-column" style={alignmentStyle(alignment)}>
             {entries.map((entry) => (
-              <div key={entry.id} className={entryClass(entry)} data-toast-id={entry.id}>
+              <div
+                key={entry.id}
+                className={entryClass(entry)}
+                data-toast-id={entry.id}
+                tabIndex={entry.blocking ? -1 : undefined}
+              >
                 {entry.content}
               </div>
             ))}

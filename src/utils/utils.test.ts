@@ -28,6 +28,15 @@ describe('Utils.dateFormatter', () => {
     );
   });
 
+  it.each([
+    ['a stamp to the second', '2024-03-10T08:05:09', new Date(2024, 2, 10, 8, 5, 9).getTime()],
+    ['a date alone', '2024-03-10', null],
+    ['a stamp to the second with other text after it', '2024-03-10T08:05:09 soon', null],
+  ])('reads %s in the same way, or raises the format error', (_label, text, expected) => {
+    if (expected === null) expect(() => Utils.dateFormatter(text)).toThrow(/yyyy-MM-dd'T'HH:mm:ss.SSS'Z'/);
+    else expect(Utils.dateFormatter(text)).toBe(expected);
+  });
+
   it('ignores text after the pattern', () => {
     expect(Utils.dateFormatter('2024-03-10T08:05:09.250Z+extra')).toBe(
       new Date(2024, 2, 10, 8, 5, 9, 250).getTime(),

@@ -1,5 +1,6 @@
+import { FormatError } from '../models/json';
 import { Age } from './age';
-import { formatDate, ISO_PATTERN, parseLocal } from './date_pattern';
+import { DATE_TIME_PATTERN, formatDate, ISO_PATTERN, parseLocal } from './date_pattern';
 import { ordinalSuffix } from './extensions';
 
 /** The start of one of the user's program memberships, as the lesson lock reads it. */
@@ -36,10 +37,18 @@ export class Utils {
 
   /**
    * Milliseconds since the epoch of a backend time stamp read as local time: the trailing "Z" is
-   * taken as a letter, and the unlock rules rely on the calendar fields exactly as written.
+   * taken as a letter, and the unlock rules rely on the calendar fields exactly as written. Stamps
+   * written to the second, without milliseconds and zone letter, are read the same way.
    */
   static dateFormatter(text: string): number {
-    return parseLocal(text, ISO_PATTERN).getTime();
+    try {
+      return parseLocal(text, ISO_PATTERN).getTime();
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      const seconds = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(text);
+      if (!seconds) throw error;
+      return parseLocal(text, DATE_TIME_PATTERN).getTime();
+    }
   }
 
   /** The day a lesson unlocks, `days` after the membership start: "05th Jan", "21st Mar". */

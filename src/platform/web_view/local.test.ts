@@ -17,30 +17,21 @@ function sandbox(controller: IframeWebViewController): string[] {
 }
 
 describe('IframeWebViewController', () => {
+  const BASE_TOKENS = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+
+  // A frame's page can navigate itself to the app's origin, so no frame that runs scripts may keep
+  // a real origin, whatever address it was opened with.
   it.each([
-    ['another origin keeps its own origin', 'https://velmora.example/terms', true],
-    ["the app's own origin gets an opaque one", `${APP}/assets/page.html`, false],
-  ])('a page of %s', async (_label, url, sameOrigin) => {
+    ['another origin, scripts on', 'https://velmora.example/terms', 'unrestricted', ['allow-scripts']],
+    ["the app's origin, scripts on", `${APP}/assets/page.html`, 'unrestricted', ['allow-scripts']],
+    ['another origin, scripts off', 'https://velmora.example/terms', 'disabled', ['allow-same-origin']],
+    ["the app's origin, scripts off", `${APP}/assets/page.html`, 'disabled', []],
+  ] as const)('a page of %s', async (_label, url, mode, extra) => {
     const { controller } = setUp();
+    controller.setJavaScriptMode(mode);
     await controller.loadRequest(url);
     expect(controller.element.getAttribute('src')).toBe(url);
-    expect(sandbox(controller)).toEqual(
-      [
-        'allow-forms',
-        'allow-popups',
-        'allow-popups-to-escape-sandbox',
-        'allow-scripts',
-        ...(sameOrigin ? ['allow-same-origin'] : []),
-      ].sort(),
-    );
-    expect(sandbox(controller)).not.toContain('allow-top-navigation');
-  });
-
-  it('runs no scripts when JavaScript is disabled', async () => {
-    const { controller } = setUp();
-    controller.setJavaScriptMode('disabled');
-    await controller.loadRequest('https://velmora.example/');
-    expect(sandbox(controller)).not.toContain('allow-scripts');
+    expect(sandbox(controller)).toEqual([...BASE_TOKENS, ...extra].sort());
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts'])(

@@ -25,10 +25,12 @@ function originOf(url: string): string | null {
 }
 
 /**
- * A web view as a sandboxed iframe. The frame never gets script access to the app: a page from
- * another origin keeps its own origin (same-origin policy keeps it out), and a page from the app's
- * own origin is given an opaque origin (no `allow-same-origin`). No `allow-top-navigation`: the
- * page cannot navigate the app away.
+ * A web view as a sandboxed iframe. The frame never gets script access to the app: a frame that runs
+ * scripts always has an opaque origin (no `allow-same-origin`). The sandbox is fixed when the app
+ * loads an address, while the page inside may navigate anywhere, the app's own origin included; a
+ * frame holding both tokens would then run an app page with the app's rights, able to lift its own
+ * sandbox. Only a page without scripts keeps its own origin (never the app's). No
+ * `allow-top-navigation`: the page cannot navigate the app away.
  *
  * What a frame of another origin does not allow, and what this does instead:
  * - navigations inside the page cannot be seen or stopped before they happen: only the loads the
@@ -97,11 +99,11 @@ export class IframeWebViewController implements WebViewController {
     this.frame.src = url;
   }
 
-  /** Scripts when asked; the page's own origin only when it is not the app's. */
+  /** Scripts when asked, in an opaque origin; without scripts, the page's own origin unless it is the app's. */
   private sandboxFor(url: string): string {
     const tokens = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
     if (this.javaScript === 'unrestricted') tokens.push('allow-scripts');
-    if (originOf(url) !== this.appOrigin) tokens.push('allow-same-origin');
+    else if (originOf(url) !== this.appOrigin) tokens.push('allow-same-origin');
     return tokens.join(' ');
   }
 

@@ -1,6 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { installRegistry, lookupProvider, value } from '../../toolkit/provider_registry';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import {
   authUser,
@@ -11,7 +12,7 @@ import {
   sessionUser,
 } from './fake_session_services';
 import { LogoutProvider, topicEmail } from './logout_provider';
-import { type SessionServices, setSessionServicesForTests } from './session_services';
+import { type SessionServices, sessionServices, setSessionServicesForTests } from './session_services';
 
 let calls: string[];
 let auth: FakeAuth;
@@ -99,6 +100,24 @@ describe('logout', () => {
     expect(calls).toContain(`unsubscribe membership-${reduced}`);
     expect(calls).toContain(`unsubscribe community-${reduced}`);
     expect(topicEmail(email)).toBe(reduced);
+  });
+
+  it("empties the phone number and dial code, in the store and in memory, so the next person's form starts blank", async () => {
+    const own = sessionServices();
+    let stored: (string | null)[] = [];
+    const provider = await setUp({
+      overrides: {
+        clearUserGlobals: () => {
+          own.clearUserGlobals();
+          const prefs = SharedPreferencesService.prefs;
+          stored = [prefs.getString('userPhoneNumber'), prefs.getString('userDialCode')];
+        },
+      },
+    });
+    UserPhoneValues.set('+919876543210', '+91');
+    await provider.logout();
+    expect(stored).toEqual(['', '']);
+    expect([UserPhoneValues.userPhoneNumber, UserPhoneValues.userDialCode]).toEqual(['', '']);
   });
 
   it("takes the e-mail from the user's values when Firebase has none", async () => {

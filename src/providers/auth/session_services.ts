@@ -8,6 +8,7 @@ import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
@@ -123,6 +124,7 @@ function createDefaultServices(): SessionServices {
       UserGlobals.mobile = '';
       UserGlobals.email = '';
       UserGlobals.referralCode = null;
+      UserPhoneValues.set('', '');
     },
     resetCurrentCourse: () => {
       const course = CurrentCourseProvider.of();

@@ -3,6 +3,7 @@ import { FormatError, isJsonMap } from '../../models/json';
 import { CourseMemberships } from '../../models/user/course_memberships';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';
 
 /** The user's program memberships, fetched on their own call. */
@@ -11,6 +12,17 @@ export class GetUserMembershipsProvider extends BaseProvider {
 
   /** Refilled in place: the list object lives as long as the provider. */
   readonly memberships: CourseMemberships[] = [];
+
+  constructor() {
+    super();
+    // The lesson lock reads the starts of the memberships this provider holds.
+    Utils.setMembershipStarts(() =>
+      this.memberships.map((membership) => ({
+        programId: membership.program.id,
+        startsAt: membership.startsAt,
+      })),
+    );
+  }
 
   async getUserMemberships(): Promise<void> {
     this.status = AuthStatusEnum.loading;

@@ -8,6 +8,8 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
+import { Utils } from '../../utils/utils';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
 import { ForcedLogout } from './forced_logout';
@@ -48,6 +50,8 @@ describe('GetUserProvider.getUser', () => {
     expect(users.user.email).toBe(DEMO_USERS.member);
     expect(UserGlobals.externalId).toBe(users.user.externalId);
     expect(UserGlobals.email).toBe(DEMO_USERS.member);
+    expect([UserPhoneValues.userPhoneNumber, UserPhoneValues.userDialCode]).toEqual(['9876543210', '+91']);
+    expect(SharedPreferencesService.prefs.getString('userPhoneNumber')).toBe('9876543210');
     expect(notified()).toBe(1);
     await expect.poll(() => memberships.status).toBe(AuthStatusEnum.success);
     expect(memberships.memberships.map((m) => m.id)).toEqual([101, 102]);
@@ -133,6 +137,15 @@ describe('GetUserMembershipsProvider.getUserMemberships', () => {
     await memberships.getUserMemberships();
     expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.success, 0]);
     expect(memberships.memberships).toBe(list);
+  });
+
+  it("a demo membership's start unlocks its lessons day by day and names the unlock day", async () => {
+    const { memberships } = install();
+    await memberships.getUserMemberships();
+    const [first] = memberships.memberships;
+    expect(Utils.isBlocked(first!.program.id, 3, new Date(2025, 0, 8, 23, 59))).toBe(true);
+    expect(Utils.isBlocked(first!.program.id, 3, new Date(2025, 0, 9))).toBe(false);
+    expect(Utils.unlocksTxt(first!.startsAt!, 3)).toBe('09th Jan');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { BadgeDetail } from '../../models/user/badge_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { BaseProvider } from '../base_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
 import { ForcedLogout } from './forced_logout';
@@ -72,6 +73,7 @@ export class GetUserProvider extends BaseProvider {
       const user = UserProfileModel.fromJson(asJsonMap(response.data, 'user'));
       this.user = user;
       UserGlobals.externalId = user.externalId;
+      UserPhoneValues.set(user.mobile ?? '', user.countryCode ?? '');
       if (user.status === 'User') {
         this.status = AuthStatusEnum.incomplete;
       } else {

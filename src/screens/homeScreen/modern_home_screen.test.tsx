@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -8,9 +8,11 @@ import { demoServer } from '../../../demo/node';
 import { type ConnectionKind, setNetworkForTests } from '../../platform/network';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { ModernHomeScreen } from './modern_home_screen';
 
 let changeConnection: (kinds: ConnectionKind[]) => void = () => {};
@@ -79,16 +81,35 @@ describe('ModernHomeScreen', () => {
     expect(demoServer.find('/v1/home')).toHaveLength(2);
   });
 
-  it('offline: the offline page, whose retry only tells the parent', async () => {
+  it('offline: the offline page, whose retry only tells the parent, in the plain toast', async () => {
     useNetwork(['none']);
-    const alert = vi.spyOn(DynamicAlert, 'showAlert').mockImplementation(() => () => {});
-    render(<ModernHomeScreen />);
+    render(
+      <ToastOverlay>
+        <ModernHomeScreen />
+      </ToastOverlay>,
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(alert).toHaveBeenCalledWith({ message: 'No Internet Connection' });
+    const layer = document.querySelector<HTMLElement>('.tk-toasts')!;
+    expect(within(layer).getByRole('status')).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByRole('alert')).toBeNull();
     const before = demoServer.find('/v1/home').length;
     act(() => changeConnection(['mobile']));
     await screen.findByRole('heading', { name: 'Your program' });
     expect(demoServer.find('/v1/home')).toHaveLength(before);
+  });
+
+  it.each([
+    ['with a child the step is done and the profile tip is next', null, ['childProfile'], ['userProfile']],
+    ['without one the child-profile tip becomes eligible', 404, [], ['childProfile']],
+    ['after a failed load nothing changes', 500, [], []],
+  ])('the top bar loads the child profile: %s', async (_label, status, completed, eligible) => {
+    await GetUserProvider.of().getUser();
+    if (status !== null) demoServer.script({ path: '/users/child', status });
+    await renderHome();
+    await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(2));
+    const prefs = SharedPreferencesService.prefs;
+    await waitFor(() => expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible));
+    expect(prefs.getStringList('completedWalkthroughFeatures') ?? []).toEqual(completed);
   });
 
   it('pulling the list down announces a reload and creates the cards anew', async () => {

@@ -14,9 +14,9 @@ import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer
 import { reloadUser, TopBarComponent } from '../../widgets/modern_home/top_bar_component';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { useBaseScreen } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
+import { showPlainToast } from '../fallback/plain_toast';
 import { MaterialYou } from '../material_you';
 import styles from './modern_home_screen.module.css';
 
@@ -76,8 +76,7 @@ export function ModernHomeScreen() {
           return (
             <NoInternetScreen
               onRetry={() => {
-                if (connection === ConnectionStatus.none)
-                  DynamicAlert.showAlert({ message: 'No Internet Connection' });
+                if (connection === ConnectionStatus.none) showPlainToast('No Internet Connection');
                 else void load();
               }}
             />

@@ -19,10 +19,12 @@ import {
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { ForcedLogout } from '../../providers/user/forced_logout';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
+import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
 import { Navigator } from '../../toolkit/navigator_view';
 import { value } from '../../toolkit/provider_registry';
+import { BaseScreen, currentScreenName } from '../base_screen';
 import { openForcedLogoutScreen, openUserLogoutScreen } from './logout_route';
 
 let calls: string[];
@@ -65,11 +67,19 @@ async function advance(ms: number) {
   });
 }
 
+let screenViews: string[];
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   installQuietTabServices();
+  screenViews = [];
+  vi.spyOn(AppAnalyticsService.prototype, 'logScreenView').mockImplementation(async (name) => {
+    screenViews.push(name);
+  });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
+  BaseScreen.resetForTests();
   ForcedLogout.resetForTests();
   vi.useRealTimers();
   setSessionServicesForTests(null);
@@ -86,6 +96,7 @@ describe('LogoutScreen', () => {
       const navigator = await open(isUserInitiated);
       expect(await heading(title)).toBeInTheDocument();
       expect(screen.getByText(message)).toBeInTheDocument();
+      expect([screenViews, currentScreenName(), calls]).toEqual([['LogOutScreen'], 'LogOutScreen', []]);
       await advance(1999);
       expect(calls).toEqual([]);
       await advance(1);

@@ -11,6 +11,7 @@ import { lookupProvider } from '../../toolkit/provider_registry';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
+import { useBaseScreen } from '../base_screen';
 import styles from './logout_screen.module.css';
 
 /** The publisher's name in the footer (a build setting). */
@@ -54,6 +55,7 @@ async function runLogout(): Promise<void> {
 
 /** The farewell (or apology) page that signs the user out two seconds after it opens. */
 export function LogoutScreen({ isUserInitiated }: { isUserInitiated: boolean }) {
+  useBaseScreen('LogoutScreen');
   const { width } = useScreenSize();
   const texts = isUserInitiated ? TEXTS.userInitiated : TEXTS.forced;
 

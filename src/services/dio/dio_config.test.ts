@@ -163,6 +163,19 @@ describe('a request through the client', () => {
     expect(metrics.metrics).toHaveLength(1);
   });
 
+  it('two requests started back to back on one client each send the body they were made with', async () => {
+    const provider = new ProbeProvider();
+    const first = provider.getDio(true, { data: { n: 1 } }).post(`${BASE}/echo`);
+    const second = provider.getDio(true, { hasBody: false }).post(`${BASE}/echo`, { n: 2 });
+    const third = provider.getDio(true, { data: { n: 3 } }).post(`${BASE}/echo`);
+    const answers = await Promise.all([first, second, third]);
+    expect(answers.map((response) => response.data)).toEqual([
+      { body: { n: 1 } },
+      { body: { n: 2 } },
+      { body: { n: 3 } },
+    ]);
+  });
+
   it.each([
     ['hasBody true without data drops the call body', true, undefined, null],
     ['hasBody true with data sends data', true, { a: 1 }, { a: 1 }],

@@ -28,13 +28,24 @@ export { isAxiosError as isHttpClientError } from 'axios';
 /** Connect and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MILLIS = 500_000;
 
-/** Per-client values the request hook applies (the latest `getDio` call wins). */
-interface HookState {
-  data: unknown;
-  hasBody: boolean;
+/** The body of one `getDio` call, as the request hook applies it. */
+class BoundBody {
+  constructor(
+    readonly data: unknown,
+    readonly hasBody: boolean,
+  ) {}
 }
 
-const hookStates = new WeakMap<AxiosInstance, HookState>();
+/**
+ * Where the client's defaults carry the latest `getDio` body. The client copies its defaults into a
+ * request when the request is made, so each request keeps the body current at that moment even
+ * though its hooks run later.
+ */
+const BOUND_BODY = Symbol('boundBody');
+
+type RequestWithBody = InternalAxiosRequestConfig & { [BOUND_BODY]?: BoundBody };
+
+const clientsWithHooks = new WeakSet<AxiosInstance>();
 
 /** A client with the library's default options. */
 export function createHttpClient(): HttpClient {
@@ -110,10 +121,11 @@ function decodeResponse(
 }
 
 /** Runs before each request leaves: body, the two shared query values, and the address check. */
-function requestHook(client: AxiosInstance) {
-  return (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const state = hookStates.get(client);
-    if (state?.hasBody) request.data = state.data ?? undefined;
+function requestHook() {
+  return (request: RequestWithBody): InternalAxiosRequestConfig => {
+    const bound = request[BOUND_BODY];
+    delete request[BOUND_BODY];
+    if (bound?.hasBody) request.data = bound.data ?? undefined;
 
     let url: URL;
     try {
@@ -161,13 +173,16 @@ export const DioConfig = {
     client.defaults.transformResponse = [decodeResponse];
     client.defaults.validateStatus = (status) => status >= 200 && status < 300;
 
-    const installed = hookStates.has(client);
-    hookStates.set(client, { data: options.data, hasBody: options.hasBody ?? true });
-    if (!installed) {
+    (client.defaults as { [BOUND_BODY]?: BoundBody })[BOUND_BODY] = new BoundBody(
+      options.data,
+      options.hasBody ?? true,
+    );
+    if (!clientsWithHooks.has(client)) {
+      clientsWithHooks.add(client);
       const performance = new DioFirebasePerformanceInterceptor();
       // Request hooks run last-installed first: the request hook settles body and address before the metric starts.
       client.interceptors.request.use(performance.onRequest);
-      client.interceptors.request.use(requestHook(client));
+      client.interceptors.request.use(requestHook());
       client.interceptors.response.use(performance.onResponse, performance.onError);
     }
     return client;

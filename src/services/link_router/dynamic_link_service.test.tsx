@@ -50,6 +50,18 @@ describe('DynamicLinkService.initDynamicLinks', () => {
     },
   );
 
+  it('set up twice on one service, it routes each arriving link once', async () => {
+    const links = new BrowserDynamicLinks(null);
+    setDynamicLinksForTests(links);
+    const navigator = installNavigator();
+    const service = new DynamicLinkService();
+    await service.initDynamicLinks();
+    await service.initDynamicLinks();
+    links.send('https://velmorababy.example/users/anna');
+    expect(navigator.routes).toHaveLength(2);
+    expect(events.filter(([name]) => name === 'vb_deeplink_in_alive_state')).toHaveLength(1);
+  });
+
   it('routes links that arrive while the app runs, and keeps listening after a bad one', async () => {
     const links = new BrowserDynamicLinks(null);
     setDynamicLinksForTests(links);

@@ -7,8 +7,15 @@ import { LinkSettings } from './link_settings';
 
 /** Routes the links that open the app: the one that started it and those that arrive while it runs. */
 export class DynamicLinkService extends ChangeNotifier {
-  /** Sets up both listeners and completes at once; the initial link is routed when it arrives. */
+  private listening = false;
+
+  /**
+   * Sets up both listeners and completes at once; the initial link is routed when it arrives. The
+   * listeners live for the process: a second call subscribes nothing more.
+   */
   async initDynamicLinks(): Promise<void> {
+    if (this.listening) return;
+    this.listening = true;
     const port = dynamicLinks();
     port.onLink(
       (data) => {

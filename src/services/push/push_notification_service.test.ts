@@ -192,6 +192,21 @@ describe('taps', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('set up again, as a start chain run again does, it shows each push once, routes each tap once and registers once', async () => {
+    const register = vi.spyOn(service, 'sendFcmToken');
+    await service.init();
+    await service.init();
+    expect(register).toHaveBeenCalledOnce();
+    // An opened push clears every notification, so it goes first.
+    messaging.deliver(push({ type: 'TRIBE', id: 'p9' }), 'opened');
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
+    messaging.deliver(push({ type: 'DEEPLINK', url: '/quest/5' }), 'foreground');
+    await vi.waitFor(() => expect(notifications.shown).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifications.shown).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('creates the high-importance channel only when it does not exist', async () => {
     const create = vi.spyOn(notifications, 'createNotificationChannel');
     await service.init();

@@ -38,8 +38,18 @@ export class PushNotificationService extends ChangeNotifier {
     super();
   }
 
-  /** Runs once per process, from the splash screen. */
-  async init(): Promise<void> {
+  private setUp: Promise<void> | null = null;
+
+  /**
+   * Registers the device and subscribes to messages and notification taps. The subscriptions live for
+   * the process, so a start chain run again (the error card's Reload) gets the first set-up back.
+   */
+  init(): Promise<void> {
+    this.setUp ??= this.subscribe();
+    return this.setUp;
+  }
+
+  private async subscribe(): Promise<void> {
     void this.sendFcmToken();
     const port = messaging();
     await port.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });

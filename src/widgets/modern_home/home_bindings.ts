@@ -1,5 +1,8 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Features } from '../../providers/walkthrough/features';
+import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { handleLink } from '../../services/link_router/handle_link';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
 
@@ -8,6 +11,15 @@ export function installHomeBindings(): void {
   AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
   AppBarBindings.childHolder = () => GetChildProfileProvider.of();
   HomeHooks.routeLink = (link) => handleLink(link);
+  // A parent without a child profile becomes eligible for its tip; one with a child has done that step.
+  HomeHooks.onChildProfileLoaded = (provider) => {
+    if (provider.status === AuthStatusEnum.empty) {
+      WalkthroughProvider.of().addEligibleFeature(Features.childProfile);
+    } else if (provider.child != null) {
+      WalkthroughProvider.of().updateChildProfileCompleted();
+    }
+  };
+  HomeHooks.onChildProfileAdded = () => WalkthroughProvider.of().updateChildProfileCompleted();
 }
 
 /** What the home's taps call on pages of other features; each feature installs its own. */

@@ -105,6 +105,26 @@ describe('PhoneNumberWidget', () => {
     expect(screen.queryByText('Invalid phone number')).toBeNull();
   });
 
+  it.each([
+    ['a valid number', '+12015550123', [true], ['+12015550123']],
+    ['a number that is not valid', '+1201555', [], []],
+    ['no number', '', [], []],
+  ])('prefilled with %s, it reports it once after parsing it', async (_label, initial, validity, changes) => {
+    const validated: boolean[] = [];
+    const changed: string[] = [];
+    render(
+      <PhoneNumberWidget
+        initialNumber={initial}
+        onChanged={(number) => changed.push(number.phoneNumber)}
+        onValidated={(valid) => validated.push(valid)}
+      />,
+    );
+    const field = await screen.findByRole('textbox', { name: 'Phone number' });
+    await waitFor(() => expect(field).toBeEnabled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([validated, changed]).toEqual([validity, changes]);
+  });
+
   it('shows the stored number of another country in that country', async () => {
     render(<PhoneNumberWidget initialNumber="+12015550123" />);
     const field = await screen.findByRole('textbox', { name: 'Phone number' });

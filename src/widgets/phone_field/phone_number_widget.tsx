@@ -46,6 +46,8 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
   const [made] = useState(() => ({ locales: deviceLocale().preferredLocales(), initialNumber }));
   const inputRef = useRef<HTMLInputElement>(null);
   const validRef = useRef(false);
+  // The change report of the latest render, for the number parsed once the library has loaded.
+  const reportRef = useRef<(next: PhoneInputState, using: PhoneLibrary) => void>(() => {});
 
   useEffect(() => {
     let alive = true;
@@ -55,9 +57,11 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
         const guess = initialCountry(made.locales, deviceLocale().timeZoneAbbreviation());
         const start = readInitialNumber(loaded, knownCountry(loaded, guess), made.initialNumber);
         const first = readPhoneInput(loaded, start.country, start.national);
-        validRef.current = first.valid;
         setLib(() => loaded);
-        setInput(first);
+        // A valid prefilled number is reported like a typed one, so a caller waiting for a valid
+        // number is told at once; anything else starts quietly as not valid.
+        if (first.valid) reportRef.current(first, loaded);
+        else setInput(first);
       },
       () => alive && setLoadFailed(true),
     );
@@ -66,11 +70,11 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
     };
   }, [made]);
 
-  const report = (next: PhoneInputState) => {
+  const report = (next: PhoneInputState, using: PhoneLibrary | null = lib) => {
     setInput(next);
     const controller: PhoneTextController = {
       text: next.text,
-      clear: () => lib && report(readPhoneInput(lib, next.isoCode as CountryCode, '')),
+      clear: () => using && report(readPhoneInput(using, next.isoCode as CountryCode, ''), using),
     };
     onChanged?.(
       { phoneNumber: next.phoneNumber, dialCode: next.dialCode, isoCode: next.isoCode },
@@ -82,6 +86,7 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
       onValidated?.(next.valid);
     }
   };
+  reportRef.current = report;
 
   const chooseCountry = async () => {
     const navigator = Application.globalKey.currentState;

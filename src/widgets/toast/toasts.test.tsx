@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { PageRoute } from '../../toolkit/route';
-import { toasts } from '../../toolkit/toast_overlay';
+import { ToastOverlay, toasts } from '../../toolkit/toast_overlay';
 import { renderKitApp } from '../dialogs/kit_test_harness';
 import { DynamicAlert } from './dynamic_alert';
 import { removeAllToasts, showLoadingToast } from './loading_toast';
@@ -106,5 +107,40 @@ describe('the loading overlay', () => {
         void DynamicAlert.showAlert({ message: 'There was an error uploading the image, please try again' }),
     );
     expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+});
+
+describe('the loading overlay and the keyboard', () => {
+  it('keeps Enter and Space from the button that started the work, and gives focus back after', async () => {
+    vi.useRealTimers();
+    const user = userEvent.setup();
+    let starts = 0;
+    render(
+      <ToastOverlay>
+        <button
+          type="button"
+          onClick={() => {
+            starts++;
+            showLoadingToast('Saving...');
+          }}
+        >
+          Save
+        </button>
+      </ToastOverlay>,
+    );
+    const save = screen.getByRole('button', { name: 'Save' });
+    await user.click(save);
+    expect(starts).toBe(1);
+    expect(screen.getByText('Saving...').closest('[tabindex]')).toHaveFocus();
+    expect(save.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(starts).toBe(1);
+
+    act(() => removeAllToasts());
+    expect(save.closest('[inert]')).toBeNull();
+    expect(save).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(starts).toBe(2);
   });
 });

@@ -6,6 +6,7 @@ import { containersSection } from './containers_section';
 import { countDownSection } from './count_down_section';
 import { cropSection } from './crop_section';
 import { dialogsSection } from './dialogs_section';
+import { emojiFeedbackSection } from './emoji_feedback_section';
 import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
 import { paintersSection } from './painters_section';
@@ -37,6 +38,7 @@ export const gallerySections: GallerySection[] = [
   animationsSection,
   uploadsSection,
   dialogsSection,
+  emojiFeedbackSection,
   retrySection,
   shimmersSection,
   webSection,

@@ -1,0 +1,505 @@
+import { HttpResponse } from 'msw';
+import { api } from '../base';
+import { type DemoContext, errorResponse, route } from '../http';
+import { demoStore } from '../store';
+
+/** Where the demo's activity links point; the app routes them by path. */
+const LINK_ORIGIN = 'https://app.velmora.example';
+
+interface DemoActivity {
+  id: number;
+  name: string;
+  description: string;
+  category: string;
+  sub_category: string;
+  category_code: string;
+  is_completed: boolean;
+  can_skip: boolean;
+  show_feedback_prompt: boolean;
+  skipped_on: string | null;
+  /** The last rating the parent sent for it. */
+  rating: number | null;
+  [key: string]: unknown;
+}
+
+interface DemoQuestActivity {
+  quest_activity_id: number;
+  unlocks_on: number;
+  is_unlocked: boolean;
+}
+
+interface DemoQuest {
+  id: number;
+  name: string;
+  desc: string;
+  category: string;
+  completed: boolean;
+  can_skip: boolean;
+  skipped_on: string | null;
+  rating: number | null;
+  steps: DemoQuestActivity[];
+  quiz: Record<string, unknown> | null;
+  feedback_question: Record<string, unknown> | null;
+}
+
+interface DemoSaved {
+  id: number;
+  activity_id: number;
+}
+
+/** One parent's quests, activities and bookmarks. */
+interface QuestWorld {
+  quests: DemoQuest[];
+  activities: DemoActivity[];
+  saved: DemoSaved[];
+  nextSavedId: number;
+}
+
+function activity(id: number, name: string, extra: Partial<DemoActivity> = {}): DemoActivity {
+  return {
+    id,
+    name,
+    description: `${name}: a short game to play together.`,
+    materials_required: 'A soft blanket and a few toys',
+    steps: '1. Sit face to face.\n2. Show the toy.\n3. Let your child reach for it.',
+    tips_and_tricks: 'Follow your child’s pace.',
+    precautions: null,
+    detailed_benefits: 'Builds focus and hand-eye coordination.',
+    duration: '10 mins',
+    category: 'Intelligence',
+    sub_category: 'Focus',
+    category_code: 'INT',
+    is_completed: false,
+    can_skip: false,
+    show_feedback_prompt: false,
+    skipped_on: null,
+    rating: null,
+    items: [],
+    ...extra,
+  };
+}
+
+function seedWorld(): QuestWorld {
+  return {
+    activities: [
+      activity(11, 'Treasure basket', {
+        is_completed: true,
+        show_feedback_prompt: true,
+        video_url: 'https://player.vimeo.com/video/76979871',
+        video_widget:
+          '<iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" allow="fullscreen"></iframe>',
+        precautions: 'Keep small objects out of reach.',
+        items: [
+          {
+            id: 501,
+            title: 'Treasure ideas',
+            type: 'PDF',
+            url: api('/media/quests/treasure_ideas.pdf'),
+            order: 1,
+          },
+        ],
+      }),
+      activity(12, 'Sing and sway', {
+        category: 'Creativity',
+        sub_category: 'Music',
+        category_code: 'CRE',
+        can_skip: true,
+        audio_url: api('/media/quests/sing_and_sway.wav'),
+        subtitle_url: api('/media/quests/sing_and_sway.srt'),
+      }),
+      activity(13, 'Bubble chase', {
+        category: 'Athleticism',
+        sub_category: 'Gross motor',
+        category_code: 'ATH',
+        show_feedback_prompt: true,
+      }),
+      activity(14, 'Mirror faces', {
+        category: 'The Moral Code',
+        sub_category: 'Empathy',
+        category_code: 'TMC',
+      }),
+    ],
+    quests: [
+      {
+        id: 1,
+        name: 'Little explorers',
+        desc: 'A week of small discoveries around the house.',
+        category: 'Intelligence',
+        completed: false,
+        can_skip: true,
+        skipped_on: null,
+        rating: null,
+        steps: [
+          { quest_activity_id: 11, unlocks_on: 0, is_unlocked: true },
+          { quest_activity_id: 12, unlocks_on: 1, is_unlocked: true },
+          { quest_activity_id: 13, unlocks_on: 2, is_unlocked: false },
+        ],
+        quiz: {
+          id: 31,
+          quest_id: 1,
+          title: 'What did you notice?',
+          is_unlocked: false,
+          completed: false,
+          questions: [
+            {
+              id: 311,
+              quiz_id: 31,
+              question: 'Which toy held your child’s attention longest?',
+              order: 1,
+              options: [
+                { id: 3111, question_id: 311, option: 'Something soft' },
+                { id: 3112, question_id: 311, option: 'Something shiny' },
+              ],
+            },
+          ],
+        },
+        feedback_question: {
+          id: 41,
+          quest_id: 1,
+          question: 'What would you like more of in the next quest?',
+          is_published: true,
+          is_unlocked: false,
+          completed: false,
+        },
+      },
+      {
+        id: 2,
+        name: 'Tiny artists',
+        desc: 'Colours, shapes and a lot of mess.',
+        category: 'Creativity',
+        completed: true,
+        can_skip: false,
+        skipped_on: null,
+        rating: 5,
+        steps: [{ quest_activity_id: 14, unlocks_on: 0, is_unlocked: true }],
+        quiz: null,
+        feedback_question: null,
+      },
+    ],
+    saved: [
+      { id: 901, activity_id: 12 },
+      { id: 902, activity_id: 11 },
+    ],
+    nextSavedId: 903,
+  };
+}
+
+const worlds = demoStore.table('quests.worlds', () => ({}) as Record<string, QuestWorld>);
+
+/** The signed-in parent's data, made from the seed on first use. */
+function worldOf(email: string): QuestWorld {
+  const all = worlds.get();
+  all[email] ??= seedWorld();
+  return all[email];
+}
+
+const DAY_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** The "date" query as "dd-MM-yyyy", as a "yyyy-MM-dd" text; null when absent or malformed. */
+function queryDate(url: URL): string | null {
+  const match = DAY_FIRST.exec(url.searchParams.get('date') ?? '');
+  if (!match) return null;
+  const [, day, month, year] = match;
+  const date = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day)));
+  if (date.getUTCDate() !== Number(day) || date.getUTCMonth() !== Number(month) - 1) return null;
+  return `${year}-${month}-${day}`;
+}
+
+const BAD_DATE = () => errorResponse(400, 'The "date" query must be a day written dd-MM-yyyy');
+
+function idParam(context: DemoContext): number | null {
+  const text = String(context.params.id ?? '');
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** A rating body as the app sends it: "rating" a whole number from 1 to 5. */
+function ratingOf(body: unknown): number | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const rating = (body as Record<string, unknown>).rating;
+  return Number.isInteger(rating) && (rating as number) >= 1 && (rating as number) <= 5
+    ? (rating as number)
+    : null;
+}
+
+function publicActivity(world: QuestWorld, a: DemoActivity) {
+  const { rating: _rating, skipped_on: _skipped, ...shown } = a;
+  const saved = world.saved.find((entry) => entry.activity_id === a.id);
+  return { ...shown, is_saved: saved !== undefined, saved_id: saved?.id ?? null };
+}
+
+function canComplete(world: QuestWorld, quest: DemoQuest): boolean {
+  return quest.steps.every(
+    (step) => world.activities.find((a) => a.id === step.quest_activity_id)?.is_completed,
+  );
+}
+
+function publicQuest(world: QuestWorld, quest: DemoQuest) {
+  const allDone = canComplete(world, quest);
+  return {
+    id: quest.id,
+    name: quest.name,
+    desc: quest.desc,
+    category: quest.category,
+    completed: quest.completed,
+    can_skip: quest.can_skip && quest.skipped_on === null,
+    skipped_on: quest.skipped_on,
+    can_complete: allDone && !quest.completed,
+    materials_required: '<ul><li>A soft blanket</li><li>A basket of safe household objects</li></ul>',
+    activities: quest.steps.map((step) => {
+      const a = world.activities.find((candidate) => candidate.id === step.quest_activity_id);
+      return {
+        quest_activity_id: step.quest_activity_id,
+        id: step.quest_activity_id,
+        unlocks_on: step.unlocks_on,
+        name: a?.name ?? null,
+        category: a?.category ?? null,
+        sub_category: a?.sub_category ?? null,
+        is_completed: a?.is_completed ?? false,
+        is_unlocked: step.is_unlocked,
+      };
+    }),
+    quiz: quest.quiz ? { ...quest.quiz, is_unlocked: allDone } : null,
+    feedback_question: quest.feedback_question ? { ...quest.feedback_question, is_unlocked: allDone } : null,
+  };
+}
+
+function withQuest(resolve: (world: QuestWorld, quest: DemoQuest, context: DemoContext) => Response) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const quest = world.quests.find((q) => q.id === idParam(context));
+    return quest ? resolve(world, quest, context) : errorResponse(404, 'Quest not found');
+  };
+}
+
+function withActivity(resolve: (world: QuestWorld, a: DemoActivity, context: DemoContext) => Response) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const found = world.activities.find((a) => a.id === idParam(context));
+    return found ? resolve(world, found, context) : errorResponse(404, 'Activity not found');
+  };
+}
+
+/** Whether some quest holds the activity as a step that is still locked. */
+function isLocked(world: QuestWorld, id: number): boolean {
+  return world.quests.some((q) => q.steps.some((s) => s.quest_activity_id === id && !s.is_unlocked));
+}
+
+/** A completed step opens the one after it, as the quest moves on. */
+function unlockNextStep(world: QuestWorld, id: number): void {
+  for (const quest of world.quests) {
+    const index = quest.steps.findIndex((step) => step.quest_activity_id === id);
+    const next = quest.steps[index + 1];
+    if (index >= 0 && next) next.is_unlocked = true;
+  }
+}
+
+const done = (message: string) => HttpResponse.json({ success: true, message });
+
+const SRT = `1
+00:00:00,000 --> 00:00:03,000
+Sway to the left, sway to the right
+
+2
+00:00:03,000 --> 00:00:06,000
+Clap your hands and hold them tight
+`;
+
+/** A one-page PDF with one line of text. */
+const TREASURE_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 58>>stream',
+  'BT /F1 14 Tf 24 72 Td (Spoons, scarves, a wooden ring) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
+/** One second of silence as 8 kHz mono 8-bit WAV. */
+function silentWav(): Uint8Array {
+  const samples = 8000;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  return bytes;
+}
+
+export const questHandlers = [
+  route(
+    'get',
+    '/quests/quests/:id/activities',
+    withQuest((world, quest, { url }) =>
+      queryDate(url) ? HttpResponse.json({ success: true, data: publicQuest(world, quest) }) : BAD_DATE(),
+    ),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quests/:id/check',
+    withQuest((world, quest) => {
+      if (quest.completed) return done('Quest already completed');
+      if (!canComplete(world, quest)) return errorResponse(403, 'Complete every activity first');
+      quest.completed = true;
+      return done('Quest completed');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quests/:id/skip',
+    withQuest((_world, quest, { url }) => {
+      const day = queryDate(url);
+      if (!day) return BAD_DATE();
+      if (!quest.can_skip || quest.completed) return errorResponse(403, 'This quest cannot be skipped');
+      quest.skipped_on = `${day}T00:00:00.000Z`;
+      return done('Quest skipped');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quests/:id/resume',
+    withQuest((_world, quest) => {
+      quest.skipped_on = null;
+      return done('Quest resumed');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quests/:id/ratings',
+    withQuest((_world, quest, { body }) => {
+      const rating = ratingOf(body);
+      if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
+      quest.rating = rating;
+      return done('Thanks for rating');
+    }),
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/v1/saved_activities',
+    ({ email }) => {
+      const world = worldOf(email!);
+      const rows = world.saved.flatMap((entry) => {
+        const a = world.activities.find((candidate) => candidate.id === entry.activity_id);
+        if (!a) return [];
+        return [
+          {
+            id: entry.id,
+            activity_id: a.id,
+            activity_name: a.name,
+            category: a.category,
+            sub_category: a.sub_category,
+            deeplink: `${LINK_ORIGIN}/quest-activities/${a.id}`,
+          },
+        ];
+      });
+      return HttpResponse.json({ success: true, data: rows });
+    },
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/saved_activities',
+    ({ email, body }) => {
+      const world = worldOf(email!);
+      const id = (body as Record<string, unknown> | null)?.activity_id;
+      if (!Number.isInteger(id)) return errorResponse(422, '"activity_id" must be a whole number');
+      if (!world.activities.some((a) => a.id === id)) return errorResponse(404, 'Activity not found');
+      let entry = world.saved.find((saved) => saved.activity_id === id);
+      if (!entry) {
+        entry = { id: world.nextSavedId++, activity_id: id as number };
+        world.saved.unshift(entry);
+      }
+      return HttpResponse.json({ success: true, data: entry });
+    },
+    { auth: true },
+  ),
+  route(
+    'delete',
+    '/quests/saved_activities/:id',
+    (context) => {
+      const world = worldOf(context.email!);
+      const index = world.saved.findIndex((entry) => entry.id === idParam(context));
+      if (index < 0) return errorResponse(404, 'Saved activity not found');
+      world.saved.splice(index, 1);
+      return done('Removed');
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/activities/:id',
+    withActivity((world, a) => HttpResponse.json({ success: true, data: publicActivity(world, a) })),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/activities/:id/complete',
+    withActivity((world, a, { body }) => {
+      if (isLocked(world, a.id)) return errorResponse(403, 'This activity is still locked');
+      const rating = ratingOf(body);
+      if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
+      a.is_completed = true;
+      a.rating = rating;
+      unlockNextStep(world, a.id);
+      return done('Activity completed');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/activities/:id/skip',
+    withActivity((world, a, { url }) => {
+      const day = queryDate(url);
+      if (!day) return BAD_DATE();
+      if (!a.can_skip || isLocked(world, a.id)) return errorResponse(403, 'This activity cannot be skipped');
+      a.skipped_on = day;
+      return done('Activity skipped');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/activities/:id/rate',
+    withActivity((_world, a, { body }) => {
+      const rating = ratingOf(body);
+      if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
+      a.rating = rating;
+      return done('Thanks for rating');
+    }),
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/media/quests/treasure_ideas.pdf',
+    () => new HttpResponse(TREASURE_PDF, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  route('get', '/media/quests/sing_and_sway.srt', () =>
+    HttpResponse.text(SRT, { headers: { 'Content-Type': 'application/x-subrip' } }),
+  ),
+  route(
+    'get',
+    '/media/quests/sing_and_sway.wav',
+    () => new HttpResponse(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }),
+  ),
+];

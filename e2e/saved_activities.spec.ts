@@ -1,0 +1,69 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const DEMO = 'http://127.0.0.1:3000';
+const PARENT = 'parent@velmora.example';
+const LIST = '/quests/v1/saved_activities';
+
+test('the saved activities page loads, opens a row and reloads on the way back', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  // A slow first answer keeps the spinner up long enough to see it.
+  await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
+  await page.evaluate(() => window.velmoraDev?.openSavedActivities());
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Saved Activities' })).toHaveCount(0);
+  await screenshot(page, 'saved_activities_loading');
+
+  await expect(page.getByRole('heading', { name: 'Saved Activities' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /Category: / });
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('Sing and sway');
+  await expect(rows.first()).toContainText('Sub-Category: Music');
+  await screenshot(page, 'saved_activities');
+
+  await rows.first().click();
+  await expect(page.getByText('Activity 12')).toBeVisible();
+  await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  const requests: { path: string }[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
+  expect(requests.filter((r) => r.path === LIST)).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a failing list shows only "Something went wrong!"', async ({ page, request }) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, status: 500, times: 1 } });
+  await page.evaluate(() => window.velmoraDev?.openSavedActivities());
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Saved Activities' })).toHaveCount(0);
+  await screenshot(page, 'saved_activities_failed');
+});
+
+test('the emoji feedback sheet of the kit gallery submits the face chosen', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.openKitGallery());
+  await page.getByRole('button', { name: 'How did it go?' }).click();
+  await expect(page.getByRole('heading', { name: 'How Did It Go?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nice', pressed: true })).toBeVisible();
+  await screenshot(page, 'emoji_feedback');
+  await page.getByRole('button', { name: 'Wow' }).click();
+  await expect(page.getByRole('button', { name: 'Wow', pressed: true })).toBeVisible();
+  await screenshot(page, 'emoji_feedback_wow');
+  await page.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(page.getByText('Submitted rating 5')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'How Did It Go?' })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react';
+import { LocalHomeWidget, setHomeWidgetForTests } from '../platform/home_widget';
+import { handleLink } from '../services/link_router/handle_link';
+import { MyApp } from './app';
+
+vi.mock('../services/link_router/handle_link', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../services/link_router/handle_link')>()),
+  handleLink: vi.fn(),
+}));
+
+// The start chain is not under test here: route "/" shows a still page.
+vi.mock('../screens/splash/splash_screen', () => ({ SplashScreen: () => <main>starting</main> }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(handleLink).mockClear();
+});
+
+describe('MyApp and the home-screen widget', () => {
+  it('routes the launching tap and every later tap through the link router 300 ms after each', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const widget = new LocalHomeWidget();
+    widget.launchLink = new URL('velmorababy://app/daybook?homeWidget');
+    setHomeWidgetForTests(widget);
+
+    render(<MyApp />);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(handleLink).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(vi.mocked(handleLink).mock.calls).toEqual([['velmorababy://app/daybook?homeWidget']]);
+
+    act(() => widget.tap(new URL('velmorababy://app/signIn?homeWidget')));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(vi.mocked(handleLink).mock.calls).toEqual([
+      ['velmorababy://app/daybook?homeWidget'],
+      ['velmorababy://app/signIn?homeWidget'],
+    ]);
+  });
+});

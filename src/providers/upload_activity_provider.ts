@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../toolkit/change_notifier';
+
+/** Registered for the whole app; holds no state and has no operations. */
+export class UploadActivityProvider extends ChangeNotifier {
+  static override readonly registryKey = 'UploadActivityProvider';
+}
