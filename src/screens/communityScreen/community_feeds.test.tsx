@@ -57,7 +57,11 @@ describe('CommunityFeeds', () => {
     fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
     expect(await screen.findByText('~Done for today~')).toBeInTheDocument();
     // Pulling up again still asks for the next page.
-    fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
+    const card = screen.getAllByRole('article')[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 300 }] });
+    expect(screen.getByText('Release to load more')).toBeInTheDocument();
+    fireEvent.touchEnd(card);
     await waitFor(() => expect(feedQueries().map((query) => query.page)).toEqual(['1', '2', '3', '4']));
   });
 

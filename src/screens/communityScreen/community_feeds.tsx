@@ -16,7 +16,7 @@ import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
 import styles from './community_feeds.module.css';
 import { FeedEmptyState } from './feed_message';
-import { usePullToRefresh } from './pull_to_refresh';
+import { bothGestures, usePullToRefresh, usePullUpToLoad } from './pull_to_refresh';
 
 /** The kinds of post a feed shows as a discussion card; compared exactly. */
 const DISCUSSION_KINDS: ReadonlySet<string> = new Set([
@@ -50,21 +50,30 @@ export function FeedCard({ post, index }: { post: Post; index: number }) {
   );
 }
 
-function FeedFooter({
-  loading,
-  lastPageEmpty,
-  width,
-}: {
+interface FooterContext {
   loading: boolean;
+  /** The last page came back empty (or a load is under way). */
   lastPageEmpty: boolean;
+  /** Pulled up far enough that a release loads the next page. */
+  armed: boolean;
   width: number;
-}) {
+}
+
+/** The list's foot by its state: loading, ready on release, idle with more to come, or done. */
+function FeedFooter({ loading, lastPageEmpty, armed, width }: FooterContext) {
   if (loading) {
     return (
       <div className={styles.footer} style={{ width }}>
         <div style={{ width: '100%' }}>
           <SinglePostShimmer />
         </div>
+      </div>
+    );
+  }
+  if (armed) {
+    return (
+      <div className={styles.footer} style={{ width }}>
+        <DynamicText text="Release to load more" fontSize={14} />
       </div>
     );
   }
@@ -80,12 +89,6 @@ function FeedFooter({
       <DynamicText text="Pull up to load more" fontSize={14} />
     </div>
   );
-}
-
-interface FooterContext {
-  loading: boolean;
-  lastPageEmpty: boolean;
-  width: number;
 }
 
 function ListFooter({ context }: { context?: FooterContext }) {
@@ -167,6 +170,10 @@ export function CommunityFeeds({
   }, [feeds, handle, topicId, loadMore]);
 
   const refresh = usePullToRefresh(() => scroller.current, freshLoad);
+  const pullUp = usePullUpToLoad(
+    () => scroller.current,
+    () => void loadMore(),
+  );
 
   // Pulling up at the end of the list asks for the next page again, also after an empty one.
   const onWheel = (event: WheelEvent) => {
@@ -193,7 +200,12 @@ export function CommunityFeeds({
   }
 
   return (
-    <div className={styles.list} style={{ background }} {...refresh.handlers} onWheel={onWheel}>
+    <div
+      className={styles.list}
+      style={{ background }}
+      {...bothGestures(refresh.handlers, pullUp.handlers)}
+      onWheel={onWheel}
+    >
       {refresh.header}
       {showsPosts ? (
         <Virtuoso
@@ -217,6 +229,7 @@ export function CommunityFeeds({
           context={{
             loading: footerLoading,
             lastPageEmpty: feeds.lastPageOf(handle, topicId).length === 0,
+            armed: pullUp.armed,
             width: listWidth,
           }}
           components={{ Footer: ListFooter }}

@@ -66,3 +66,64 @@ export function usePullToRefresh(scroller: () => HTMLElement | null, onRefresh: 
 
   return { header, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
 }
+
+/** How far the list must be pulled up at its end, in pixels, before a release asks for the next page. */
+const LOAD_DISTANCE = 50;
+
+function atEnd(element: HTMLElement | null): boolean {
+  return element !== null && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+}
+
+/**
+ * Pull-up-to-load for a scroller: dragging up at the end of the list arms it ("Release to load more");
+ * releasing runs `onLoad`. It works also after an empty page, when reaching the end loads nothing.
+ */
+export function usePullUpToLoad(scroller: () => HTMLElement | null, onLoad: () => void) {
+  const [armed, setArmed] = useState(false);
+  const start = useRef<number | null>(null);
+
+  const onTouchStart = useCallback(
+    (event: TouchEvent) => {
+      start.current = atEnd(scroller()) ? (event.touches[0]?.clientY ?? null) : null;
+    },
+    [scroller],
+  );
+
+  const onTouchMove = useCallback((event: TouchEvent) => {
+    if (start.current === null) return;
+    setArmed(start.current - (event.touches[0]?.clientY ?? 0) >= LOAD_DISTANCE);
+  }, []);
+
+  const onTouchEnd = useCallback(() => {
+    if (start.current === null) return;
+    start.current = null;
+    if (armed) onLoad();
+    setArmed(false);
+  }, [armed, onLoad]);
+
+  return { armed, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd } };
+}
+
+type TouchHandlers = ReturnType<typeof usePullUpToLoad>['handlers'];
+
+/** The touch handlers of both gestures on one element. */
+export function bothGestures(first: TouchHandlers, second: TouchHandlers): TouchHandlers {
+  return {
+    onTouchStart: (event) => {
+      first.onTouchStart(event);
+      second.onTouchStart(event);
+    },
+    onTouchMove: (event) => {
+      first.onTouchMove(event);
+      second.onTouchMove(event);
+    },
+    onTouchEnd: () => {
+      first.onTouchEnd();
+      second.onTouchEnd();
+    },
+    onTouchCancel: () => {
+      first.onTouchCancel();
+      second.onTouchCancel();
+    },
+  };
+}
