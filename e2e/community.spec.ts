@@ -112,3 +112,38 @@ test('a read-only community filtered to nothing shows the empty feed and an iner
   await page.waitForTimeout(500);
   await screenshot(page, 'community_empty_read_only');
 });
+
+test('a topic feed switches topic through its sheet; a moderator adds a topic to a post', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.signInDemoParent('moderator@velmora.example'));
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.openTopicFeed('velmora-parents', 'Sleep'));
+  await expect(page.getByRole('heading', { name: 'Sleep' })).toBeVisible();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  await screenshot(page, 'community_topic_feed');
+  await page.getByRole('button', { name: 'Sleep' }).click();
+  const sheet = page.getByRole('region', { name: 'Select Topic' });
+  await expect(sheet.getByRole('button', { name: 'Feeding' })).toBeVisible();
+  await screenshot(page, 'community_change_topic');
+  await sheet.getByRole('button', { name: 'Feeding' }).click();
+  await expect(page.getByRole('heading', { name: 'Feeding' })).toBeVisible();
+  await expect(async () => {
+    const topics = (await feedRequests(request)).map((entry) => entry.query.topic?.[0]);
+    expect(topics).toContain('Feeding');
+  }).toPass();
+
+  await page.evaluate(() => window.velmoraDev?.openAddTopicSheet('post-2'));
+  const add = page.getByRole('region', { name: 'Select Topic' });
+  await add.getByRole('checkbox', { name: 'Health' }).check();
+  await screenshot(page, 'community_add_topic');
+  await add.getByRole('button', { name: 'Add topics' }).click();
+  await expect(add).toHaveCount(0);
+  const all: Recorded[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
+  expect(all.filter((entry) => entry.path === '/social/posts/post-2/add_topics')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});

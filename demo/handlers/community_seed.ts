@@ -158,7 +158,7 @@ function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
     video_link: null,
     image_urls: index % 4 === 1 ? [null, '', '/assets/images/demo_post.svg'] : null,
     links: null,
-    attached_topics: index % 3 === 0 ? [DEMO_TOPICS[index % DEMO_TOPICS.length]!] : [],
+    attached_topics: index % 3 === 0 ? [DEMO_TOPICS[(index / 3) % DEMO_TOPICS.length]!] : [],
     reactions_count: index % 7,
     comments_count: index % 3,
     type: TYPES[index % TYPES.length] ?? null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHtmlString } from './html_text';
+import { mentionDisplayText, parseHtmlString } from './html_text';
 
 describe('parseHtmlString', () => {
   it.each([
@@ -10,5 +10,14 @@ describe('parseHtmlString', () => {
     ['plain', 'plain'],
   ])('%s reads %s', (html, text) => {
     expect(parseHtmlString(html)).toBe(text);
+  });
+});
+
+describe('mentionDisplayText', () => {
+  it.each([
+    ['Hi @[[Noor Hassan]](noorh) and @[[Leo]](leom)!', 'Hi @Noor Hassan and @Leo!'],
+    ['no mentions @here', 'no mentions @here'],
+  ])('%s reads %s', (text, shown) => {
+    expect(mentionDisplayText(text)).toBe(shown);
   });
 });

@@ -8,3 +8,8 @@ export function parseHtmlString(text: string): string {
   const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
   return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
 }
+
+/** Text with each stored mention ("@[[Name]](handle)") read as "@" and the name, as posts show it. */
+export function mentionDisplayText(text: string): string {
+  return text.replace(/@\[\[(.*?)\]\]\((.*?)\)/g, '@$1');
+}

@@ -19,5 +19,11 @@ export const DEMO_ACCOUNTS: readonly AuthUser[] = [
     displayName: 'Sam Suspended',
     photoURL: null,
   },
+  {
+    uid: 'demo-moderator',
+    email: 'moderator@velmora.example',
+    displayName: 'Mina Moderator',
+    photoURL: null,
+  },
   { uid: 'demo-unknown', email: 'unknown@velmora.example', displayName: 'Nobody Known', photoURL: null },
 ];

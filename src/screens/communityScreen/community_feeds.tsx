@@ -214,7 +214,8 @@ export function CommunityFeeds({
           scrollerRef={(element) => {
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
-          computeItemKey={(_index, post) => post.id}
+          // A post may come again on a later page when the order shifts: keys must stay unique.
+          computeItemKey={(index, post) => `${post.id}:${index}`}
           endReached={onEndReached}
           increaseViewportBy={400}
           itemContent={(index, post) => (

@@ -6,16 +6,11 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
-import { parseHtmlString } from '../../utils/html_text';
+import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
 import styles from './community_search_screen.module.css';
-
-/** Mentions read as "@" and the name, the way the post shows them. */
-function displayText(text: string): string {
-  return text.replace(/@\[\[(.*?)\]\]\((.*?)\)/g, '@$1');
-}
 
 function openPost(hit: SearchPostModel): void {
   if (hit.deeplink != null) {
@@ -35,7 +30,7 @@ export function PostHit({ hit }: { hit: SearchPostModel }) {
   return (
     <button type="button" className={styles.hit} onClick={() => openPost(hit)}>
       <span className={styles.hitText}>
-        <DynamicText text={displayText(text)} fontSize={14} softWrap maxLines={4} />
+        <DynamicText text={mentionDisplayText(text)} fontSize={14} softWrap maxLines={4} />
       </span>
       <CommunityIcon icon="chevronRight" color="#9e9e9e" />
     </button>

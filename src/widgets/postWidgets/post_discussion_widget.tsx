@@ -1,5 +1,5 @@
 import type { Post } from '../../models/community/post_model';
-import { parseHtmlString } from '../../utils/html_text';
+import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { DynamicText } from '../dynamic_text';
 import { CommunityIcon } from './community_icons';
 import { PostAuthorRow, postAge } from './post_author_row';
@@ -31,7 +31,7 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
       )}
       <div style={{ marginTop: title === '' ? 0 : 8, marginBottom: 12 }}>
         <DynamicText
-          text={parseHtmlString(post.content)}
+          text={mentionDisplayText(parseHtmlString(post.content))}
           fontSize={14}
           textColor={0xff040728}
           softWrap

@@ -1,5 +1,5 @@
 import type { Post } from '../../models/community/post_model';
-import { parseHtmlString } from '../../utils/html_text';
+import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { CommunityIcon } from './community_icons';
@@ -21,7 +21,7 @@ export function commentLabel(count: number): string {
 
 /** The regular post card: author, age and community, the plain text, the first picture, claps and comments. */
 export function PostWidget({ post, index }: PostWidgetProps) {
-  const text = parseHtmlString(post.content);
+  const text = mentionDisplayText(parseHtmlString(post.content));
   const claps = post.counts.reactions ?? 0;
   const community = post.group.name || '21 days challenge';
   const picture = post.images[0]?.url ?? post.videos[0]?.thumbnail ?? null;
