@@ -21,7 +21,11 @@ async function openCommunityTab(page: Page): Promise<void> {
   await devTools(page);
   await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
-  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+  // The shell takes tab taps once the sign-in's own switch to Home has settled.
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
+  }).toPass();
 }
 
 test('a parent opens a community, pages its feed, re-orders it, searches and opens a post', async ({
