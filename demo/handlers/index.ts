@@ -8,7 +8,9 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { inboxHandlers } from './inbox';
 import { questHandlers } from './quests';
+import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -30,5 +32,7 @@ export const handlers = [
   ...communitySearchHandlers,
   ...communityHandlers,
   ...communityTopicHandlers,
+  ...supportHandlers,
+  ...inboxHandlers,
   ...questHandlers,
 ];

@@ -8,6 +8,9 @@ export const DEMO_USERS = {
   incomplete: 'incomplete@velmora.example',
   registration: 'newuser@velmora.example',
   notAdmitted: 'suspended@velmora.example',
+  /** A member the net-promoter survey is offered to. */
+  survey: 'survey@velmora.example',
+  /** A community moderator: may add topics to posts and sees posts under moderation. */
   moderator: 'moderator@velmora.example',
 } as const;
 
@@ -129,7 +132,8 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
-  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 5), is_moderator: true },
+  { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
+  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 6), is_moderator: true },
 ]);
 
 function userOf(email: string | null) {
