@@ -4,8 +4,10 @@ import { api } from '../../../demo/base';
 import { DEMO_COMMUNITIES } from '../../../demo/handlers/community_seed';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
+import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { signInForTests } from '../user/user_test_support';
 import { BlockProvider } from './block_provider';
@@ -147,6 +149,16 @@ describe('GetFeedsProvider.getFeeds', () => {
     feeds.updateCommentCountForPost(post.id, 42);
     feeds.updateCommentCountForPost('nope', 1);
     expect(post.commentCount).toBe(42);
+  });
+
+  it('a failed read of the blocked ids still shows the page', async () => {
+    const port = new LocalFirestorePort({ indexedDB: null });
+    setFirestoreForTests(port);
+    port.getFirestore(undefined, Application.firebaseAuthInstance).failNext('unavailable');
+    const feeds = install();
+    await feeds.getFeeds(GROUP);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([feeds.status, feeds.feedPosts.length > 0]).toEqual([AuthStatusEnum.success, true]);
   });
 
   it('leaves out the posts of blocked authors', async () => {

@@ -130,7 +130,12 @@ export class GetFeedsProvider extends BaseProvider {
     if (!paginate) {
       paging.page = 1;
       paging.generation++;
-      void BlockProvider.of().getBlockedUsers();
+      // Not awaited: the page is filtered with the ids known when it arrives.
+      BlockProvider.of()
+        .getBlockedUsers()
+        .catch((error: unknown) =>
+          new AppLogger().logErrorTrace(`Blocked users not read: ${error}`, { error }),
+        );
       if (mode.kind === 'topic') this.topicPosts.length = 0;
       else if (mode.kind === 'community') this.feedPosts.length = 0;
       else this.userPosts.get(mode.handle)?.splice(0);
