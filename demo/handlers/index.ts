@@ -9,6 +9,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -23,6 +24,7 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,

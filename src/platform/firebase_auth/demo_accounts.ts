@@ -19,6 +19,7 @@ export const DEMO_ACCOUNTS: readonly AuthUser[] = [
     displayName: 'Sam Suspended',
     photoURL: null,
   },
+  { uid: 'demo-no-child', email: 'nochild@velmora.example', displayName: 'Noor Nochild', photoURL: null },
   { uid: 'demo-survey', email: 'survey@velmora.example', displayName: 'Nia Survey', photoURL: null },
   {
     uid: 'demo-moderator',

@@ -14,10 +14,6 @@ function TabPlaceholder({ title, children }: { title: string; children?: ReactNo
   );
 }
 
-export function ProgramTabPlaceholder() {
-  return <TabPlaceholder title="Program" />;
-}
-
 /** Stands for the Community tab page, screen view included. */
 export function CommunityTabPlaceholder() {
   useBaseScreen('HomeCommunity');
