@@ -1,26 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { devTools, expect, screenshot, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 const FEED = '/social/communities/velmora-parents/feed';
 
-interface Recorded {
-  path: string;
-  query: Record<string, string[]>;
-}
-
-async function feedRequests(request: APIRequestContext): Promise<Recorded[]> {
-  const all: Recorded[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
-  return all.filter((entry) => entry.path === FEED);
-}
+const feedRequests = (request: APIRequestContext) => recordedRequests(request, FEED, 'GET');
 
 /** Signs the demo parent in and opens the Community tab. */
 async function openCommunityTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await signInDemoParent(page, PARENT);
   // The shell takes tab taps once the sign-in's own switch to Home has settled.
   await expect(async () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
@@ -86,10 +75,7 @@ test('a parent opens a community, pages its feed, re-orders it, searches and ope
 });
 
 test('a link to a post that does not exist shows "Not Found!"', async ({ page }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await signInDemoParent(page, PARENT);
   await page.evaluate(() =>
     window.velmoraDev?.sendLink('https://velmorababy.example/community?postId=no-such-post'),
   );
@@ -122,10 +108,7 @@ test('a topic feed switches topic through its sheet; a moderator adds a topic to
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate(() => window.velmoraDev?.signInDemoParent('moderator@velmora.example'));
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await signInDemoParent(page, 'moderator@velmora.example');
   await page.evaluate(() => window.velmoraDev?.openTopicFeed('velmora-parents', 'Sleep'));
   await expect(page.getByRole('heading', { name: 'Sleep' })).toBeVisible();
   await expect(page.getByRole('article').first()).toBeVisible();
@@ -147,7 +130,6 @@ test('a topic feed switches topic through its sheet; a moderator adds a topic to
   await screenshot(page, 'community_add_topic');
   await add.getByRole('button', { name: 'Add topics' }).click();
   await expect(add).toHaveCount(0);
-  const all: Recorded[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
-  expect(all.filter((entry) => entry.path === '/social/posts/post-2/add_topics')).toHaveLength(1);
+  expect(await recordedRequests(request, '/social/posts/post-2/add_topics', 'PATCH')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
