@@ -11,6 +11,9 @@ test('a tap on the home-screen widget opens its link through the link router', a
     window.velmoraDev?.tapWidget('velmorababy://app/signIn?homeWidget'),
   );
   expect(tapped).toBe(true);
-  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  // The e-mail page in sign-in mode: the address only, no name.
+  await expect(page.getByRole('main', { name: 'Sign in', exact: true })).toBeVisible();
+  await expect(page.getByLabel('Email (Check often for details)')).toBeVisible();
+  await expect(page.getByLabel('Full Name')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

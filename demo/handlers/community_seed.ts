@@ -73,7 +73,7 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     email: 'quiet@velmora.example',
   },
   {
-    external_id: 'ext-106',
+    external_id: 'ext-107',
     name: 'Mina Moderator',
     handle: 'minamod',
     profile_pic: null,

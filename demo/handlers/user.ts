@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { DEMO_UPSERT_TOKEN } from '../auth';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
@@ -187,7 +188,7 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
   parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
-  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 6), is_moderator: true },
+  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
 ]);
 
 /** The user record of a signed-in e-mail, or null. */
@@ -195,7 +196,46 @@ export function userOf(email: string | null) {
   return users.get().find((user) => user.email === email) ?? null;
 }
 
+type UserRecord = ReturnType<typeof parent>;
+
+/** The profile fields the upsert may set, by body key; a null value leaves the field as it is. */
+const UPSERT_FIELDS = ['name', 'mobile', 'profile_pic', 'country_code', 'bio', 'referrer_key'] as const;
+
+/** Creates the user the body names (account status "User") or updates the fields it sends. */
+function upsertUser(body: Record<string, unknown>, email: string): UserRecord {
+  const list = users.get();
+  let user = list.find((candidate) => candidate.email === email);
+  if (!user) {
+    const index = list.length + 1;
+    user = {
+      ...parent(email, '', 'User', 'User', index),
+      mobile: null as unknown as string,
+      country_code: null as unknown as string,
+      bio: null as unknown as string,
+      child_profile: null,
+    };
+    list.push(user);
+  }
+  const record = user as Record<string, unknown>;
+  for (const key of UPSERT_FIELDS) {
+    const value = body[key];
+    if (typeof value === 'string') record[key] = value;
+  }
+  record.updated_at = new Date().toISOString().slice(0, 19);
+  users.set(list);
+  return user;
+}
+
 export const userHandlers = [
+  // Before the backend knows the user, the app sends the application bearer as the whole header.
+  route('put', '/users/upsert', ({ request, body }) => {
+    if (request.headers.get('authorization') !== DEMO_UPSERT_TOKEN) return errorResponse(401, 'Unauthorised');
+    const fields =
+      body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+    const email = fields?.email;
+    if (typeof email !== 'string' || email.trim() === '') return errorResponse(422, '"email" is required');
+    return HttpResponse.json(upsertUser(fields!, email.trim()));
+  }),
   // The token names the user; the "email" query must agree with it, as the real server checks.
   route(
     'get',

@@ -10,7 +10,7 @@ import styles from './demo_sign_in_panel.module.css';
 /** Makes the demo accounts known to the stand-in Authentication (dev environment only). */
 export function registerDemoAccounts(): void {
   const auth = Application.hasFirebaseAuth ? Application.firebaseAuthInstance : null;
-  if (auth instanceof LocalFirebaseAuth) auth.addAccounts(DEMO_ACCOUNTS);
+  if (auth instanceof LocalFirebaseAuth) void auth.addAccounts(DEMO_ACCOUNTS);
 }
 
 /** Signs a demo parent in and runs the sequence every sign-in ends in. */

@@ -1,9 +1,12 @@
+import { googleSignIn, LocalGoogleSignIn } from '../platform/google_sign_in';
 import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { LinkTargets } from '../services/link_router/link_targets';
+import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
@@ -12,7 +15,9 @@ import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
+import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
+import { OutboxPanel } from './panels/outbox_panel';
 import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
@@ -40,6 +45,12 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools {
   logout(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
+  /** The mails the stand-in Authentication sent, with links that open the app. */
+  openOutbox(): void;
+  /** Opens the welcome page that greets a signed-out parent. */
+  openWelcome(): void;
+  /** The next Google sign-in fails in the account picker with `message`. */
+  failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
   /** Opens a topic's feed inside a community, as a post's topic chip will. */
@@ -64,6 +75,7 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
     pushThrowingPage: () =>
@@ -92,6 +104,15 @@ export function installDevTools(navigator: NavigatorState): void {
     signInDemoParent,
     logout: openUserLogoutScreen,
     currentScreenName,
+    openOutbox: () => void navigator.push(PageRoutes.sharedAxis(() => <OutboxPanel />, 'scaled')),
+    failNextGoogleSignIn: (message) => {
+      const port = googleSignIn();
+      if (port instanceof LocalGoogleSignIn) port.failNextSignIn(new Error(message));
+    },
+    openWelcome: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
+      ),
     tapWidget,
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),

@@ -8,6 +8,7 @@ import { HomeArguments } from '../shared/route_arguments';
 import { RoutesNav } from '../shared/routes_nav';
 import { NavigatorState } from '../toolkit/navigator_state';
 import type { PageRoute } from '../toolkit/route';
+import { unusedSignInOperations } from './unused_sign_in';
 
 /** A navigator on the app's key with the shell's home route at the bottom. */
 export function installNavigator(): NavigatorState {
@@ -25,6 +26,7 @@ export function setFirebaseUser(user: Partial<AuthUser> | null): void {
     ? { uid: 'uid-1', email: 'parent@example.com', displayName: null, photoURL: null, ...user }
     : null;
   const auth: FirebaseAuth = {
+    ...unusedSignInOperations(),
     app: { name: '[DEFAULT]', options: {} },
     currentUser: current,
     onAuthStateChanged: () => () => undefined,

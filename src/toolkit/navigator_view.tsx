@@ -7,7 +7,7 @@ import { useListenable } from './use_provider';
 import './navigator.css';
 
 const RouteContext = createContext<PageRoute | null>(null);
-const NavigatorContext = createContext<NavigatorState | null>(null);
+export const NavigatorContext = createContext<NavigatorState | null>(null);
 
 /** The route a page was pushed with (its settings and arguments). */
 export function useRoute(): PageRoute | null {

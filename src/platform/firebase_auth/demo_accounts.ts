@@ -1,31 +1,70 @@
 import type { AuthUser } from './port';
 
+/** A stand-in account with its password (demo data of the dev environment only). */
+export interface DemoAccount extends AuthUser {
+  readonly password: string;
+}
+
 /**
  * The dev environment's Firebase users, one per account state the demo backend seeds (its user
- * records carry the same e-mails), and one the backend does not know.
+ * records carry the same e-mails), and one the backend does not know. The stand-in keeps only
+ * salted hashes of the passwords.
  */
-export const DEMO_ACCOUNTS: readonly AuthUser[] = [
-  { uid: 'demo-member', email: 'parent@velmora.example', displayName: 'Asha Parent', photoURL: null },
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  {
+    uid: 'demo-member',
+    email: 'parent@velmora.example',
+    displayName: 'Asha Parent',
+    photoURL: null,
+    password: 'velmora-member',
+  },
   {
     uid: 'demo-incomplete',
     email: 'incomplete@velmora.example',
     displayName: 'Ivy Incomplete',
     photoURL: null,
+    password: 'velmora-incomplete',
   },
-  { uid: 'demo-registration', email: 'newuser@velmora.example', displayName: 'Uma User', photoURL: null },
+  {
+    uid: 'demo-registration',
+    email: 'newuser@velmora.example',
+    displayName: 'Uma User',
+    photoURL: null,
+    password: 'velmora-newuser',
+  },
   {
     uid: 'demo-not-admitted',
     email: 'suspended@velmora.example',
     displayName: 'Sam Suspended',
     photoURL: null,
+    password: 'velmora-suspended',
   },
-  { uid: 'demo-no-child', email: 'nochild@velmora.example', displayName: 'Noor Nochild', photoURL: null },
-  { uid: 'demo-survey', email: 'survey@velmora.example', displayName: 'Nia Survey', photoURL: null },
+  {
+    uid: 'demo-unknown',
+    email: 'unknown@velmora.example',
+    displayName: 'Nobody Known',
+    photoURL: null,
+    password: 'velmora-unknown',
+  },
+  {
+    uid: 'demo-survey',
+    email: 'survey@velmora.example',
+    displayName: 'Nia Survey',
+    photoURL: null,
+    password: 'velmora-survey',
+  },
+  {
+    uid: 'demo-no-child',
+    email: 'nochild@velmora.example',
+    displayName: 'Noor Nochild',
+    photoURL: null,
+    password: 'velmora-nochild',
+  },
   {
     uid: 'demo-moderator',
     email: 'moderator@velmora.example',
     displayName: 'Mina Moderator',
     photoURL: null,
+    password: 'velmora-moderator',
   },
-  { uid: 'demo-unknown', email: 'unknown@velmora.example', displayName: 'Nobody Known', photoURL: null },
 ];

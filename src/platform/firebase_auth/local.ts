@@ -1,25 +1,54 @@
 import type { FirebaseApp } from '../firebase_app/port';
-import { LocalStore } from '../local_store';
-import type { AuthUser, FirebaseAuth, FirebaseAuthPort } from './port';
+import type { AuthErrorCode } from './auth_messages';
+import type { LocalAccounts } from './local_accounts';
+import { authStore } from './local_store';
+import type {
+  ActionCodeSettings,
+  AuthCredential,
+  AuthUser,
+  FirebaseAuth,
+  FirebaseAuthPort,
+  SignInOperations,
+  UserCredential,
+} from './port';
 
-const store = new LocalStore('vb.auth.');
+export { AuthError } from './auth_error';
 
-/** A failure of Authentication, with its code in Firebase's own form ("auth/…"). */
-export class AuthError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(`${message} (${code})`);
-    this.name = 'FirebaseError';
-  }
+/** One mail the stand-in sent instead of the real service. */
+export interface OutboxMail {
+  readonly id: string;
+  readonly to: string;
+  readonly kind: 'signIn' | 'resetPassword';
+  /** The link as the mail carries it. */
+  readonly link: string;
+  /** The link that opens the app, or null when the mail's link leads to the service's own page. */
+  readonly appLink: string | null;
+  /** The mailed code (the stand-in's form for the service's own reset page uses it). */
+  readonly code: string;
+  readonly sentAt: number;
 }
 
-/** Stand-in Authentication: the signed-in user is kept in localStorage so a reload keeps it. */
+/** An account the stand-in starts with (the dev environment's demo users). */
+export interface SeedAccount extends AuthUser {
+  readonly password?: string;
+}
+
+/**
+ * Stand-in Authentication. Accounts, mailed codes and the outbox are kept in localStorage so a
+ * reload keeps them; passwords only as salted hashes. It fails as the service does, with its
+ * codes and words, and tests can script any failure for the next call of an operation. The
+ * account keeping loads with the first sign-in operation.
+ */
 export class LocalFirebaseAuth implements FirebaseAuth {
   private listeners = new Set<(user: AuthUser | null) => void>();
-  private user: AuthUser | null = store.read<AuthUser | null>('currentUser', null);
-  private readonly accounts = new Map<string, AuthUser>();
+  private user: AuthUser | null = authStore.read<AuthUser | null>('currentUser', null);
+  private readonly scripted = new Map<keyof SignInOperations, AuthErrorCode[]>();
+  private outboxListeners = new Set<() => void>();
+  private loaded: Promise<LocalAccounts> | null = null;
+  /** Work on the accounts runs one call at a time, in the order of the calls. */
+  private queue: Promise<unknown> = Promise.resolve();
+  /** The clock codes expire by (tests move it). */
+  now: () => number = () => Date.now();
 
   constructor(readonly app: FirebaseApp) {}
 
@@ -33,11 +62,11 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     return () => this.listeners.delete(listener);
   }
 
-  /** Makes `user` the signed-in user (the sign-in flows of the stand-in end here). */
+  /** Makes `user` the signed-in user (every sign-in of the stand-in ends here). */
   setUser(user: AuthUser | null): void {
     this.user = user;
-    if (user) store.write('currentUser', user);
-    else store.remove('currentUser');
+    if (user) authStore.write('currentUser', user);
+    else authStore.remove('currentUser');
     for (const listener of this.listeners) listener(user);
   }
 
@@ -45,19 +74,94 @@ export class LocalFirebaseAuth implements FirebaseAuth {
     this.setUser(null);
   }
 
-  /** Adds accounts that `signInWithDemoAccount` can sign in (the dev environment's demo users). */
-  addAccounts(accounts: readonly AuthUser[]): void {
-    for (const account of accounts)
-      if (account.email) this.accounts.set(account.email.toLowerCase(), account);
+  /** The next `times` calls of `operation` fail with `code` (tests and the dev tools). */
+  scriptFailure(operation: keyof SignInOperations, code: AuthErrorCode, times = 1): void {
+    const queue = this.scripted.get(operation) ?? [];
+    for (let i = 0; i < times; i++) queue.push(code);
+    this.scripted.set(operation, queue);
+  }
+
+  /** Adds accounts unless their e-mail is known already (a reload keeps changed passwords). */
+  addAccounts(accounts: readonly SeedAccount[]): Promise<void> {
+    return this.run(null, (store) => store.addAccounts(accounts));
   }
 
   /** Signs in a known account by its e-mail, as a sign-in flow of the stand-in would end. */
-  async signInWithDemoAccount(email: string): Promise<AuthUser> {
-    const account = this.accounts.get(email.trim().toLowerCase());
-    if (!account)
-      throw new AuthError('auth/user-not-found', 'There is no user record corresponding to this identifier.');
-    this.setUser(account);
-    return account;
+  signInWithDemoAccount(email: string): Promise<AuthUser> {
+    return this.run(null, (store) => store.signInKnown(email));
+  }
+
+  /** Every mail sent, newest first. */
+  outbox(): OutboxMail[] {
+    return [...authStore.read<OutboxMail[]>('outbox', [])].reverse();
+  }
+
+  onOutboxChanged(listener: () => void): () => void {
+    this.outboxListeners.add(listener);
+    return () => this.outboxListeners.delete(listener);
+  }
+
+  /** Tells the outbox's listeners that a mail went out. */
+  outboxChanged(): void {
+    for (const listener of [...this.outboxListeners]) listener();
+  }
+
+  createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.run('createUserWithEmailAndPassword', (store) =>
+      store.createUserWithEmailAndPassword(email, password),
+    );
+  }
+
+  sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void> {
+    return this.run('sendSignInLinkToEmail', (store) => store.sendSignInLinkToEmail(email, settings));
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    return (
+      (link.includes('mode=signIn') || link.includes('mode%3DsignIn')) &&
+      (link.includes('oobCode=') || link.includes('oobCode%3D'))
+    );
+  }
+
+  signInWithEmailLink(email: string, link: string): Promise<UserCredential> {
+    return this.run('signInWithEmailLink', (store) => store.signInWithEmailLink(email, link));
+  }
+
+  signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.run('signInWithEmailAndPassword', (store) =>
+      store.signInWithEmailAndPassword(email, password),
+    );
+  }
+
+  signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    return this.run('signInWithCredential', (store) => store.signInWithCredential(credential));
+  }
+
+  sendPasswordResetEmail(email: string, settings?: ActionCodeSettings | null): Promise<void> {
+    return this.run('sendPasswordResetEmail', (store) =>
+      store.sendPasswordResetEmail(email, settings ?? null),
+    );
+  }
+
+  confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    return this.run('confirmPasswordReset', (store) => store.confirmPasswordReset(code, newPassword));
+  }
+
+  /** Runs one operation after those called before it: a scripted failure or no network fails it first. */
+  private run<T>(
+    operation: keyof SignInOperations | null,
+    work: (store: LocalAccounts) => T | Promise<T>,
+  ): Promise<T> {
+    const scripted = operation ? this.scripted.get(operation)?.shift() : undefined;
+    const result = this.queue.then(async () => {
+      this.loaded ??= import('./local_accounts').then(({ LocalAccounts }) => new LocalAccounts(this));
+      const store = await this.loaded;
+      if (scripted) throw store.failure(scripted);
+      if (operation && globalThis.navigator?.onLine === false) throw store.failure('network-request-failed');
+      return work(store);
+    });
+    this.queue = result.catch(() => undefined);
+    return result;
   }
 }
 

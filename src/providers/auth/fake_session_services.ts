@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { Application } from '../../app/application';
 import { UserProfileModel } from '../../models/user/user_profile_model';
-import type { AuthUser, FirebaseAuth } from '../../platform/firebase_auth';
+import type { AuthUser, FirebaseAuth, SignInOperations } from '../../platform/firebase_auth';
 import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widget';
+import { unusedSignInOperations } from '../../test/unused_sign_in';
 import { type SessionServices, type SessionUser, setSessionServicesForTests } from './session_services';
 
 interface UserFields {
@@ -33,6 +34,8 @@ export function sessionUser(overrides: Partial<UserFields> = {}): SessionUser {
 }
 
 /** A Firebase Authentication instance with a settable user; `signOut` can be made to fail. */
+export interface FakeAuth extends SignInOperations {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations are assigned in the constructor
 export class FakeAuth implements FirebaseAuth {
   readonly app = { name: '[DEFAULT]', options: {} };
   signOutError: Error | null = null;
@@ -40,7 +43,9 @@ export class FakeAuth implements FirebaseAuth {
   constructor(
     public currentUser: AuthUser | null,
     private readonly calls: string[] = [],
-  ) {}
+  ) {
+    Object.assign(this, unusedSignInOperations());
+  }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
     listener(this.currentUser);
@@ -79,6 +84,7 @@ export function installFakeSessionServices(
     onboardingWelcomePage: page('Onboarding welcome'),
     welcomePage: page('Welcome'),
     showAlert: (text) => void calls.push(`alert ${text}`),
+    removeAllToasts: () => void calls.push('removeAllToasts'),
     mintToken: async () => void calls.push('mintToken'),
     loadUser: async () => {
       calls.push('loadUser');

@@ -1,15 +1,16 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
@@ -39,6 +40,8 @@ export interface SessionServices {
   welcomePage(): ReactNode;
   /** The kit's alert bar: a short message that does not block the page. */
   showAlert(text: string): void;
+  /** Removes every toast on screen, the loading overlay included. */
+  removeAllToasts(): void;
 
   /** Signs and stores the bearer token for the signed-in e-mail before any request of the sign-in. */
   mintToken(): Promise<void>;
@@ -74,23 +77,15 @@ export interface SessionServices {
   signOutGoogle(): Promise<void>;
 }
 
-const placeholder = (title: string) =>
-  pageTarget(title, () =>
-    import('../../screens/fallback/placeholder_page').then(
-      (m) => () => createElement(m.PlaceholderPage, { title }),
-    ),
-  );
-// The welcome page of the sign-in flows is not part of this build yet.
-const WELCOME_PAGE = placeholder('Welcome');
-
 /** The services as this build has them. */
 function createDefaultServices(): SessionServices {
   return {
     maintenancePage: () => lazyPage(LinkTargets.AppMaintenanceScreen, {}),
     appBlockPage: () => lazyPage(LinkTargets.AppBlockScreen, {}),
     onboardingWelcomePage: () => lazyPage(LinkTargets.OnBoardingWelcome, {}),
-    welcomePage: () => lazyPage(WELCOME_PAGE, {}),
+    welcomePage: () => lazyPage(LinkTargets.DynamicWelcomeScreen, {}),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
+    removeAllToasts: () => removeAllToasts(),
     mintToken: () => GenerateToken.getToken(),
     loadUser: async () => ({ forcedLogoutOpened: (await GetUserProvider.of().getUser()) === 'forcedLogout' }),
     currentUser: () => GetUserProvider.of().user,
@@ -141,7 +136,11 @@ function createDefaultServices(): SessionServices {
     clearInnerCircle: () => {},
     clearOnboardingData: () => {},
     clearCallBackData: () => {},
-    signOutGoogle: async () => {},
+    signOutGoogle: async () => {
+      // Google sign-in loads with the sign-in pages; the start carries none of it.
+      const { GoogleSignInProvider } = await import('../user/google_sign_in_provider');
+      await GoogleSignInProvider.of().signOutGoogle();
+    },
   };
 }
 

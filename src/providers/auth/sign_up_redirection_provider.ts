@@ -1,3 +1,4 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
 import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
@@ -50,6 +51,19 @@ export class SignUpRedirectionProvider extends ChangeNotifier {
 
     await this.fetchData(user);
     await SharedPreferencesService.prefs.setBool('isFirstTime', false);
+  }
+
+  /**
+   * After the e-mail sign-up's upsert: the sequence when the backend registered the user, else
+   * an alert and the parent stays on the page. The loading overlay goes in both cases.
+   */
+  async redirectAfterEmailSignupUpsert(): Promise<void> {
+    const services = sessionServices();
+    services.removeAllToasts();
+    // The upsert provider loads with the sign-up pages; it is never part of the start.
+    const { UserUpsertProvider } = await import('../user/user_upsert_provider');
+    if (UserUpsertProvider.of().status === AuthStatusEnum.success) await this.checkUser();
+    else services.showAlert('Something went wrong!');
   }
 
   /** Caches the user and opens the signed-in home; any failure signs the parent out instead. */

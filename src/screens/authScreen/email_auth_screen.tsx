@@ -1,6 +1,171 @@
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '../../app/application';
+import { SignUpRedirectionProvider } from '../../providers/auth/sign_up_redirection_provider';
+import { GoogleSignInProvider } from '../../providers/user/google_sign_in_provider';
+import { UserGlobals } from '../../providers/user/user_globals';
+import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
+import { GenerateToken } from '../../services/algo/generate_token';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
+import { inAppActionCodeSettings } from '../../services/link_router/sign_in_settings';
+import { PageRoutes } from '../../services/page_routes';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { lookupProvider } from '../../toolkit/provider_registry';
+import { Grey } from '../../utils/color';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { useFocusNodeMixin } from '../../widgets/mixin/focus_node_mixin';
+import { useKeyboardBookkeeping } from '../../widgets/mixin/keyboard_bookkeeping';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { useBaseScreen } from '../base_screen';
+import { failureMessage } from './auth_failure';
+import styles from './auth_pages.module.css';
+import { EmailAuthListenerScreen } from './email_auth_listener_screen';
+import { checkEmailForm } from './email_check';
+import { GOOGLE_RED, signinButton } from './google_sign_in_button';
+import { ActionRow, AuthField, OrLine, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
-/** E-mail sign-up (true) or e-mail-link sign-in (false). */
+/** Google button tapped: its two events, then the whole Google sign-in. */
+function continueWithGoogle(): void {
+  appAnalytics().logEvent('vb_user_google_btn_click');
+  appAnalytics().logEvent('social_login');
+  void lookupProvider(GoogleSignInProvider).signInWithGoogle();
+}
+
+/** Sign-up: the Firebase user, the token, the backend registration, then the sequence or an alert. */
+async function signUp(email: string, name: string, password: string): Promise<void> {
+  UserGlobals.userName = name;
+  try {
+    await Application.firebaseAuthInstance.createUserWithEmailAndPassword(email, password);
+    await GenerateToken.getToken(UserGlobals.email);
+    await lookupProvider(UserUpsertProvider).upsert({
+      name: UserGlobals.userName,
+      phone: UserGlobals.mobile,
+      fromSignup: true,
+    });
+    await lookupProvider(SignUpRedirectionProvider).redirectAfterEmailSignupUpsert();
+  } catch (error) {
+    removeAllToasts();
+    DynamicAlert.showAlert({ message: failureMessage(error) });
+  }
+}
+
+/** Sign-in by link: sends the link, then waits on the listener page until it is closed. */
+async function sendSignInLink(email: string, pushListener: () => Promise<unknown>): Promise<void> {
+  try {
+    await Application.firebaseAuthInstance.sendSignInLinkToEmail(
+      email,
+      inAppActionCodeSettings('/magiclink'),
+    );
+  } catch (error) {
+    // A link that never went out is reported: waiting for it would be waiting for nothing.
+    new AppLogger().logErrorTrace(`Sign-in link not sent: ${error}`, { error });
+    removeAllToasts();
+    DynamicAlert.showAlert({ message: failureMessage(error) });
+    return;
+  }
+  removeAllToasts();
+  await pushListener();
+}
+
+/** E-mail sign-up (name, e-mail, password) or e-mail-link sign-in (e-mail only). */
 export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
-  return <PlaceholderPage title={isSignUp ? 'Sign up' : 'Sign in'} />;
+  useBaseScreen('EmailAuthScreen');
+  const { firstFocusNode, secondFocusNode, anyFieldFocused } = useFocusNodeMixin();
+  const [nodes] = useState(() => [firstFocusNode, secondFocusNode]);
+  const closeKeyboardOnEnter = useKeyboardBookkeeping(nodes);
+  const navigator = useNavigator();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, togglePassword] = usePasswordHidden();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const emailCheck = async () => {
+    const check = checkEmailForm({ isSignUp, name, email, password });
+    if (!check.ok) {
+      DynamicAlert.showAlert({ message: check.message });
+      return;
+    }
+    appAnalytics().logEvent('vb_parents_email');
+    showLoadingToast('Please wait...');
+    UserGlobals.email = check.email;
+    if (isSignUp) {
+      await signUp(check.email, check.name, check.password);
+      return;
+    }
+    await sendSignInLink(check.email, async () => {
+      if (!shown.current) return;
+      const address = UserGlobals.email;
+      await navigator.push(
+        PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
+      );
+    });
+  };
+
+  return (
+    <SignInPage
+      label={isSignUp ? 'Sign up' : 'Sign in'}
+      actionRow={
+        !anyFieldFocused && (
+          <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
+        )
+      }
+    >
+      <DynamicText
+        as="h1"
+        text="Unlock the best kept parenting secret now!"
+        fontSize={22}
+        fontWeight={600}
+        softWrap
+      />
+      <DynamicText
+        text="Please enter below details to continue"
+        fontSize={14}
+        textColor={Grey[600]}
+        softWrap
+      />
+      <div className={styles.fields}>
+        {isSignUp && (
+          <AuthField
+            hint="Full Name"
+            value={name}
+            onChange={setName}
+            focusNode={firstFocusNode}
+            onKeyDown={closeKeyboardOnEnter}
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+        )}
+        <AuthField
+          hint="Email (Check often for details)"
+          type="email"
+          value={email}
+          onChange={setEmail}
+          focusNode={secondFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="email"
+        />
+        {isSignUp && (
+          <PasswordField
+            hint="Your password"
+            value={password}
+            onChange={setPassword}
+            hidden={passwordHidden}
+            onToggle={togglePassword}
+            onKeyDown={closeKeyboardOnEnter}
+            autoComplete="new-password"
+          />
+        )}
+      </div>
+      <OrLine />
+      {signinButton([GOOGLE_RED, GOOGLE_RED], continueWithGoogle)}
+    </SignInPage>
+  );
 }

@@ -1,6 +1,102 @@
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { useState } from 'react';
+import { Application } from '../../app/application';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { Grey } from '../../utils/color';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { useFocusNodeMixin } from '../../widgets/mixin/focus_node_mixin';
+import { useKeyboardBookkeeping } from '../../widgets/mixin/keyboard_bookkeeping';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { useBaseScreen } from '../base_screen';
+import { showPlainToast } from '../fallback/plain_toast';
+import { failureMessage } from './auth_failure';
+import styles from './auth_pages.module.css';
+import { EmailAuthScreen } from './email_auth_screen';
+import { ActionRow, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
-/** Sets a new password for the reset action code. */
-export function ResetPasswordScreen(_props: { actionCode: string }) {
-  return <PlaceholderPage title={'Reset password'} />;
+/** Checks the new password as typed, then confirms the reset with it trimmed. */
+export async function passwordCheck(
+  navigator: NavigatorState,
+  oobCode: string,
+  password: string,
+  confirmation: string,
+): Promise<void> {
+  if (password.length < 6) {
+    DynamicAlert.showAlert({ message: 'Please enter a valid password' });
+    return;
+  }
+  if (password !== confirmation) {
+    DynamicAlert.showAlert({ message: 'Your password do not match.' });
+    return;
+  }
+  appAnalytics().logEvent('vb_reset_button_pressed');
+  showLoadingToast('Please wait...');
+  try {
+    await Application.firebaseAuthInstance.confirmPasswordReset(oobCode, password.trim());
+  } catch (error) {
+    removeAllToasts();
+    DynamicAlert.showAlert({ message: failureMessage(error) });
+    return;
+  }
+  removeAllToasts();
+  showPlainToast('Password reset successfully. Please login with your new password.');
+  appAnalytics().logEvent('vb_reset_password_completed');
+  void navigator.push(PageRoutes.sharedAxis(() => <EmailAuthScreen isSignUp={false} />, 'scaled'));
+}
+
+/** Where the reset mail's link lands: the new password twice. */
+export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
+  useBaseScreen('ResetPasswordScreen');
+  const { firstFocusNode, secondFocusNode, anyFieldFocused } = useFocusNodeMixin();
+  const [nodes] = useState(() => [firstFocusNode, secondFocusNode]);
+  const closeKeyboardOnEnter = useKeyboardBookkeeping(nodes);
+  const navigator = useNavigator();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // One flag for both fields: either eye shows or hides both.
+  const [hidden, toggleHidden] = usePasswordHidden();
+
+  return (
+    <SignInPage
+      label="Reset password"
+      actionRow={
+        !anyFieldFocused && (
+          <ActionRow
+            label="Update Password"
+            height={45}
+            colors={[0xff2e7d32, 0xff43a047]}
+            onMain={() => void passwordCheck(navigator, oobCode, password, confirmation)}
+          />
+        )
+      }
+    >
+      <DynamicText as="h1" text="Reset Password" fontSize={22} fontWeight={600} />
+      <DynamicText text="Please enter the new password" fontSize={14} textColor={Grey[600]} />
+      <div className={styles.fields}>
+        <PasswordField
+          hint="Your password"
+          value={password}
+          onChange={setPassword}
+          hidden={hidden}
+          onToggle={toggleHidden}
+          focusNode={firstFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          hint="Confirm Your password"
+          value={confirmation}
+          onChange={setConfirmation}
+          hidden={hidden}
+          onToggle={toggleHidden}
+          focusNode={secondFocusNode}
+          onKeyDown={closeKeyboardOnEnter}
+          autoComplete="new-password"
+        />
+      </div>
+    </SignInPage>
+  );
 }

@@ -1,6 +1,7 @@
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './on_boarding_welcome.module.css';
+import { PaidUserLoginNowButton } from './paid_user_login_now_button';
 
 /** The first page a signed-out user sees. */
 export function OnBoardingWelcome() {
@@ -15,6 +16,7 @@ export function OnBoardingWelcome() {
         textAlign="center"
         softWrap
       />
+      <PaidUserLoginNowButton color={0xff1565c0} />
     </main>
   );
 }

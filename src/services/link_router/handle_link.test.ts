@@ -73,7 +73,7 @@ describe('handleLink page targets', () => {
     [
       'https://velmorababy.example/__/auth/action?mode=resetPassword&oobCode=abc',
       'ResetPasswordScreen',
-      { actionCode: 'abc' },
+      { oobCode: 'abc' },
       'horizontal',
       false,
     ],

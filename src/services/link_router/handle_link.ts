@@ -160,7 +160,7 @@ const ROWS: Row[] = [
     const code = link.query.get('oobCode');
     if (!code || isUserLoggedIn()) return 'done';
     schedule(false, (nav) =>
-      open(nav, page(LinkTargets.ResetPasswordScreen, { actionCode: code }, 'horizontal')),
+      open(nav, page(LinkTargets.ResetPasswordScreen, { oobCode: code }, 'horizontal')),
     );
     return 'done';
   },

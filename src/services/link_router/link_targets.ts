@@ -11,6 +11,12 @@ export const LinkTargets = {
   EmailAuthScreen: pageTarget('EmailAuthScreen', () =>
     import('../../screens/authScreen/email_auth_screen').then((m) => m.EmailAuthScreen),
   ),
+  DynamicWelcomeScreen: pageTarget('DynamicWelcomeScreen', () =>
+    import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
+  ),
+  PasswordAuthScreen: pageTarget('PasswordAuthScreen', () =>
+    import('../../screens/authScreen/password_auth_screen').then((m) => m.PasswordAuthScreen),
+  ),
   AccountSettingsScreen: pageTarget('AccountSettingsScreen', () =>
     import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
   ),

@@ -1,0 +1,191 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_UPSERT_TOKEN } from '../../../demo/auth';
+import { demoServer } from '../../../demo/node';
+import { LocalGoogleSignIn, setGoogleSignInForTests } from '../../platform/google_sign_in';
+import { setKeyboardForTests } from '../../platform/keyboard';
+import { UserGlobals } from '../../providers/user/user_globals';
+import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
+import { toasts } from '../../toolkit/toast_overlay';
+import { EmailAuthScreen } from './email_auth_screen';
+import { checkEmailForm } from './email_check';
+
+describe('EmailAuthScreenState.emailCheck: the checks', () => {
+  const signUp = { isSignUp: true, email: 'al@example.com', password: 'pass' };
+  const signIn = { isSignUp: false, name: '', password: '' };
+  it.each([
+    ['a two-letter name', { ...signUp, name: 'Al' }, 'Please enter a valid value'],
+    ['a name with a digit', { ...signUp, name: 'Al1ce' }, 'Please enter valid full name'],
+    ['no name', { ...signUp, name: '' }, 'Please enter full name'],
+    [
+      'a password of two characters',
+      { ...signUp, name: 'Alice', password: ' ab ' },
+      'Please enter a valid value',
+    ],
+    ['an address of blanks', { ...signIn, email: '   ' }, 'Please enter your email'],
+    ['a domain without a point', { ...signIn, email: 'a@b' }, 'Please enter a valid email!'],
+    ['a doubled point', { ...signIn, email: 'a..b@example.com' }, 'Please enter a valid email!'],
+    ['a one-letter top label', { ...signIn, email: 'a@example.c' }, 'Please enter a valid email!'],
+  ])('%s is refused', (_case, form, message) => {
+    expect(checkEmailForm(form)).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    ['a quoted local part with a blank', '"john doe"@example.com', '"john doe"@example.com'],
+    ['a bracketed address', 'x@[10.0.0.1]', 'x@[10.0.0.1]'],
+    ['blanks around the address', '  jane@example.com ', 'jane@example.com'],
+    ['sub-domains and a plus', 'first.last+tag@mail.example.co.uk', 'first.last+tag@mail.example.co.uk'],
+  ])('%s is accepted and used trimmed', (_case, email, used) => {
+    expect(checkEmailForm({ ...signIn, email })).toMatchObject({ ok: true, email: used });
+  });
+
+  it('a three-character password passes this page', () => {
+    expect(checkEmailForm({ ...signUp, name: 'Alice', password: 'abc' })).toMatchObject({ ok: true });
+  });
+});
+
+let harness: SignInHarness;
+
+beforeEach(async () => {
+  harness = await setUpSignIn();
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function fill(label: string, text: string) {
+  await userEvent.type(await screen.findByLabelText(label), text);
+  await userEvent.keyboard('{Enter}');
+}
+
+describe('EmailAuthScreen in sign-in mode', () => {
+  it('sends the link to the trimmed address and opens the listener page', async () => {
+    openPage(harness, () => <EmailAuthScreen isSignUp={false} />);
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+    expect(screen.queryByLabelText('Your password')).toBeNull();
+    await fill('Email (Check often for details)', '  jane@example.com ');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(await screen.findByRole('heading', { name: 'Check your email!' })).toBeInTheDocument();
+    const [mail] = harness.auth.outbox();
+    expect(mail?.to).toBe('jane@example.com');
+    expect(new URL(mail!.appLink!).searchParams.get('continueUrl')).toBe(
+      'https://velmorababy.example/magiclink',
+    );
+    expect(UserGlobals.email).toBe('jane@example.com');
+    expect(harness.events).toEqual(['vb_parents_email', 'email_signin_listener']);
+    expect(toasts().entries).toEqual([]);
+  });
+
+  it('a link that cannot be sent is reported and the page stays', async () => {
+    harness.auth.scriptFailure('sendSignInLinkToEmail', 'too-many-requests');
+    openPage(harness, () => <EmailAuthScreen isSignUp={false} />);
+    await fill('Email (Check often for details)', 'jane@example.com');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    await waitFor(() => expect(harness.alerts).toHaveLength(1));
+    expect(harness.alerts).toEqual([
+      'We have blocked all requests from this device due to unusual activity. Try again later.',
+    ]);
+    expect(screen.queryByRole('heading', { name: 'Check your email!' })).toBeNull();
+    expect(toasts().entries).toEqual([]);
+  });
+});
+
+describe('EmailAuthScreen in sign-up mode', () => {
+  async function signUp(name: string, email: string, password: string) {
+    openPage(harness, () => <EmailAuthScreen isSignUp />);
+    await fill('Full Name', name);
+    await fill('Email (Check often for details)', email);
+    await userEvent.type(screen.getByLabelText('Your password'), password);
+    await userEvent.click(screen.getByRole('button', { name: "I'm Ready" }));
+    // Done once the page reported a failure or handed over to the sequence.
+    await waitFor(() => expect(harness.alerts.length + harness.sequenceRuns()).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    await settle();
+  }
+
+  it('creates the user, registers it with the application bearer, then runs the sequence', async () => {
+    await signUp(' Nia Fresh ', 'nia@velmora.example', ' fresh-pass ');
+    expect(harness.auth.currentUser?.email).toBe('nia@velmora.example');
+    expect(UserGlobals.userName).toBe('Nia Fresh');
+    const [upsert] = demoServer.find('/users/upsert', 'PUT');
+    expect(upsert?.headers.authorization).toBe(DEMO_UPSERT_TOKEN);
+    expect(upsert?.body).toMatchObject({
+      email: 'nia@velmora.example',
+      name: 'Nia Fresh',
+      quiz_responses: [],
+    });
+    expect(harness.sequenceRuns()).toBe(1);
+    expect(harness.alerts).toEqual([]);
+    expect(toasts().entries).toEqual([]);
+    // The password was sent trimmed.
+    await harness.auth.signOut();
+    await expect(
+      harness.auth.signInWithEmailAndPassword('nia@velmora.example', 'fresh-pass'),
+    ).resolves.toBeTruthy();
+  });
+
+  it('a failed registration is "Something went wrong!" and the Firebase user stays', async () => {
+    demoServer.script({ path: '/users/upsert', status: 500 });
+    await signUp('Nia Fresh', 'nia@velmora.example', 'fresh-pass');
+    expect(harness.alerts).toEqual(['Something went wrong!']);
+    expect(harness.auth.currentUser?.email).toBe('nia@velmora.example');
+    expect(harness.sequenceRuns()).toBe(0);
+  });
+
+  it.each([
+    [PARENT.email, 'fresh-pass', 'The email address is already in use by another account.'],
+    ['nia@velmora.example', 'abc', 'Password should be at least 6 characters'],
+  ])(
+    'a creation the service refuses (%s) shows its words, the form kept',
+    async (email, password, message) => {
+      await signUp('Nia Fresh', email, password);
+      expect(harness.alerts).toEqual([message]);
+      expect(demoServer.find('/users/upsert')).toEqual([]);
+      expect(screen.getByLabelText('Full Name')).toHaveValue('Nia Fresh');
+      expect(toasts().entries).toEqual([]);
+    },
+  );
+
+  it('the action row hides while the name or the e-mail has the focus, not the password', async () => {
+    let keyboardClosed = () => {};
+    setKeyboardForTests({
+      onHide: (listener) => {
+        keyboardClosed = listener;
+        return () => {};
+      },
+    });
+    openPage(harness, () => <EmailAuthScreen isSignUp />);
+    const row = () => screen.queryByRole('button', { name: "I'm Ready" });
+    await userEvent.click(await screen.findByLabelText('Full Name'));
+    expect(row()).toBeNull();
+    await userEvent.click(screen.getByLabelText('Email (Check often for details)'));
+    expect(row()).toBeNull();
+    await userEvent.click(screen.getByLabelText('Your password'));
+    expect(row()).toBeInTheDocument();
+    await userEvent.click(screen.getByLabelText('Email (Check often for details)'));
+    // Enter closes the keyboard: the field loses the focus and the row returns.
+    await userEvent.keyboard('{Enter}');
+    expect(row()).toBeInTheDocument();
+    // So does closing the on-screen keyboard itself.
+    await userEvent.click(screen.getByLabelText('Full Name'));
+    expect(row()).toBeNull();
+    act(() => keyboardClosed());
+    expect(row()).toBeInTheDocument();
+    expect(screen.getByLabelText('Full Name')).not.toHaveFocus();
+  });
+
+  it('the eye shows the password; the Google button logs its two events and opens the picker', async () => {
+    const google = new LocalGoogleSignIn();
+    const picker = vi.fn(async () => null);
+    google.picker = picker;
+    setGoogleSignInForTests(google);
+    openPage(harness, () => <EmailAuthScreen isSignUp />);
+    const password = await screen.findByLabelText('Your password');
+    expect(password).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: 'Continue With Google' }));
+    await waitFor(() => expect(picker).toHaveBeenCalled());
+    expect(harness.events).toEqual(['vb_user_google_btn_click', 'social_login']);
+    expect(picker).toHaveBeenCalledTimes(1);
+  });
+});
