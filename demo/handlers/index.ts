@@ -1,5 +1,9 @@
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
+import { communityHandlers } from './communities';
+import { communityFeedHandlers } from './community_feed';
+import { communitySearchHandlers } from './community_search';
+import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -30,6 +34,10 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityFeedHandlers,
+  ...communitySearchHandlers,
+  ...communityHandlers,
+  ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
