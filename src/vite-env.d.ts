@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_APP_KEY?: string;
   readonly VITE_SUPPORT_CHAT_DOMAIN?: string;
   readonly VITE_APP_CONFIG_JSON?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_TAVRELO_SHEET_IMAGE?: string;
 }

@@ -4,6 +4,7 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { leadHandlers } from './leads';
 import { questHandlers } from './quests';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -23,4 +24,5 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...questHandlers,
+  ...leadHandlers,
 ];

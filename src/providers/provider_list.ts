@@ -64,6 +64,8 @@ export const ProviderList = {
       onDemand('SkipActivityProvider'),
       onDemand('RateActivityProvider'),
       onDemand('SavedActivitiesProvider'),
+      onDemand('WebinarRegistrationProvider'),
+      onDemand('BookACallDataProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
     ];

@@ -34,6 +34,7 @@ export function remoteConfigFixture(): Record<string, string> {
     nps_like_dislike_options: '[{"like":["Helpful"]},{"dislike":["Confusing"]}]',
     cache_stories: 'false',
     sales_questionnaire: '[]',
+    callback_program_names: '["First Steps","Little Talkers","Velmora TavRelo"]',
     app_configuration_new: configurationRecord(),
   };
 }
