@@ -158,7 +158,10 @@ export const leadHandlers = [
       return errorResponse(422, '"schedule_time" is not an offered slot');
     }
     registrations.set([...registrations.get(), body]);
-    return HttpResponse.json({ message: 'Seat reserved', schedule_time: body.schedule_time }, { status: 201 });
+    return HttpResponse.json(
+      { message: 'Seat reserved', schedule_time: body.schedule_time },
+      { status: 201 },
+    );
   }),
   route('post', '/v1/leads/request_callback', ({ request, body }) => {
     if (refused(request)) return errorResponse(401, 'Unauthorised');

@@ -118,7 +118,9 @@ export class BookACallDataProvider extends BaseProvider {
       showLoadingToast('Please wait...');
       appAnalytics().logEvent('vb_call_back_request_initiated', { data: eventData });
       this.status = AuthStatusEnum.loading;
-      const response = await this.getDio(true, { data: body }).post(this.getUrl('/v1/leads/request_callback'));
+      const response = await this.getDio(true, { data: body }).post(
+        this.getUrl('/v1/leads/request_callback'),
+      );
       this.response = response;
       if (response.data == null || response.data === '') {
         this.fail();

@@ -37,7 +37,15 @@ export function parseWallClock(text: string): WallClock {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) {
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
     throw new FormatError(`"${text}" is not a date and time`);
   }
   const digits = fraction.padEnd(6, '0').slice(0, 6);
@@ -50,7 +58,9 @@ export function parseWallClock(text: string): WallClock {
   const sign = zone.startsWith('-') ? -1 : 1;
   const offset = zone.slice(1).replace(':', '');
   const offsetMinutes = sign * (Number(offset.slice(0, 2)) * 60 + Number(offset.slice(2) || '0'));
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000);
+  const utc = new Date(
+    Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000,
+  );
   return {
     year: utc.getUTCFullYear(),
     month: utc.getUTCMonth() + 1,

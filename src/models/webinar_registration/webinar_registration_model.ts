@@ -62,7 +62,10 @@ export class WebinarDate {
   ) {}
 
   static fromJson(json: JsonMap): WebinarDate {
-    return new WebinarDate(requiredWallClock(json, 'date'), requiredRecordList(json, 'schedules', Schedule.fromJson));
+    return new WebinarDate(
+      requiredWallClock(json, 'date'),
+      requiredRecordList(json, 'schedules', Schedule.fromJson),
+    );
   }
 }
 
