@@ -133,7 +133,7 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
             />
           </div>
           <div className={styles.slotArea}>
-            <div className={styles.slotGrid} role="group" aria-label="Time slots">
+            <fieldset className={styles.slotGrid} aria-label="Time slots">
               {(day?.schedules ?? []).map((schedule, index) => {
                 const chosen = selected?.index === index;
                 return (
@@ -155,7 +155,7 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
                   </button>
                 );
               })}
-            </div>
+            </fieldset>
           </div>
         </div>
       </section>

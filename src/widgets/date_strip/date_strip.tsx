@@ -26,7 +26,7 @@ export function DateStrip({ start, days, selected, active, onSelect }: DateStrip
       }),
     [start, days],
   );
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLFieldSetElement>(null);
 
   // The chosen day is brought into view when the strip appears.
   useEffect(() => {
@@ -36,7 +36,7 @@ export function DateStrip({ start, days, selected, active, onSelect }: DateStrip
   }, []);
 
   return (
-    <div className={styles.strip} ref={strip} role="group" aria-label="Dates">
+    <fieldset className={styles.strip} ref={strip} aria-label="Dates">
       {tiles.map(({ day, key }) => {
         const chosen = key === selected;
         const enabled = active.has(key);
@@ -57,6 +57,6 @@ export function DateStrip({ start, days, selected, active, onSelect }: DateStrip
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }
