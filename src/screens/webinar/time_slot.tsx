@@ -44,7 +44,9 @@ const STRIP_DAYS = 500;
 
 /** The device's zone offset now, in whole seconds east of UTC. */
 export function timezoneOffsetSeconds(now: Date = new Date()): number {
-  return -now.getTimezoneOffset() * 60;
+  // UTC must read 0, not -0: the body is JSON and the backend compares numbers.
+  const minutes = now.getTimezoneOffset();
+  return minutes === 0 ? 0 : -minutes * 60;
 }
 
 /** The reservation as the backend takes it; the provider adds the local time. */
