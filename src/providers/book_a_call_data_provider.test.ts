@@ -74,31 +74,52 @@ describe('BookACallDataProvider.submitRequestCallbackForm', () => {
   });
 
   it.each([
-    ['an answer with a body', () => {}, AuthStatusEnum.success, 'Thanks, we will reach out to you!', 'vb_call_back_request_success'],
-    ['a 500', () => demoServer.script({ path: PATH, status: 500 }), AuthStatusEnum.failed, `Sorry we couldn't register your details, please contact us on ${supportEmail()}`, 'vb_call_back_request_failed'],
-    ['an empty answer', () => demoServer.script({ path: PATH, empty: true }), AuthStatusEnum.failed, `Sorry we couldn't register your details, please contact us on ${supportEmail()}`, 'vb_call_back_request_failed'],
-  ])('%s: %s, the toast, the event, and the home with the preferences set', async (_, script, status, toast, event) => {
-    UserGlobals.countryCode = '+91';
-    script();
-    const provider = BookACallDataProvider.of();
-    await provider.submitRequestCallbackForm();
-    expect(provider.status).toBe(status);
-    expect(toastTexts).toEqual([toast]);
-    expect(events.map(([name]) => name)).toEqual([
-      'vb_callback_form_submitted',
-      'vb_call_back_request_initiated',
-      event,
-    ]);
-    const prefs = SharedPreferencesService.prefs;
-    expect([
-      prefs.getBool('isMobilePopupShowed'),
-      prefs.getBool('requestedACallback'),
-      prefs.getBool('onboardingCompleted'),
-    ]).toEqual([false, true, true]);
-    expect(homes).toBe(1);
-    // The answers stay for the next opening of the form.
-    expect(provider.hasCallBackData).toBe(true);
-  });
+    [
+      'an answer with a body',
+      () => {},
+      AuthStatusEnum.success,
+      'Thanks, we will reach out to you!',
+      'vb_call_back_request_success',
+    ],
+    [
+      'a 500',
+      () => demoServer.script({ path: PATH, status: 500 }),
+      AuthStatusEnum.failed,
+      `Sorry we couldn't register your details, please contact us on ${supportEmail()}`,
+      'vb_call_back_request_failed',
+    ],
+    [
+      'an empty answer',
+      () => demoServer.script({ path: PATH, empty: true }),
+      AuthStatusEnum.failed,
+      `Sorry we couldn't register your details, please contact us on ${supportEmail()}`,
+      'vb_call_back_request_failed',
+    ],
+  ])(
+    '%s: %s, the toast, the event, and the home with the preferences set',
+    async (_, script, status, toast, event) => {
+      UserGlobals.countryCode = '+91';
+      script();
+      const provider = BookACallDataProvider.of();
+      await provider.submitRequestCallbackForm();
+      expect(provider.status).toBe(status);
+      expect(toastTexts).toEqual([toast]);
+      expect(events.map(([name]) => name)).toEqual([
+        'vb_callback_form_submitted',
+        'vb_call_back_request_initiated',
+        event,
+      ]);
+      const prefs = SharedPreferencesService.prefs;
+      expect([
+        prefs.getBool('isMobilePopupShowed'),
+        prefs.getBool('requestedACallback'),
+        prefs.getBool('onboardingCompleted'),
+      ]).toEqual([false, true, true]);
+      expect(homes).toBe(1);
+      // The answers stay for the next opening of the form.
+      expect(provider.hasCallBackData).toBe(true);
+    },
+  );
 
   it('keeps contact details out of analytics', async () => {
     UserGlobals.countryCode = '+91';

@@ -86,8 +86,18 @@ describe('WebinarRegistrationProvider.reserveSeatWebinar', () => {
 
   it.each([
     ['201 with a body', () => {}, AuthStatusEnum.success, false],
-    ['an empty answer', () => demoServer.script({ path: '/webinars/register', empty: true }), AuthStatusEnum.failed, true],
-    ['a client error', () => demoServer.script({ path: '/webinars/register', status: 422 }), AuthStatusEnum.failed, false],
+    [
+      'an empty answer',
+      () => demoServer.script({ path: '/webinars/register', empty: true }),
+      AuthStatusEnum.failed,
+      true,
+    ],
+    [
+      'a client error',
+      () => demoServer.script({ path: '/webinars/register', status: 422 }),
+      AuthStatusEnum.failed,
+      false,
+    ],
   ])('%s ends %s (toasts removed: %s)', async (_, script, status, toastsRemoved) => {
     const webinar = await provider();
     await webinar.getWebinarInfo();

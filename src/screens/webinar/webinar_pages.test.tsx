@@ -2,16 +2,16 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
+import { parseWallClock } from '../../models/webinar_registration/wall_clock';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
+import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { setDeviceLocaleForTests } from '../../widgets/phone_field/device_locale';
-import { type SlotArgs, TimeSlot, reservationBody, timezoneOffsetSeconds } from './time_slot';
+import { reservationBody, type SlotArgs, TimeSlot, timezoneOffsetSeconds } from './time_slot';
 import { WebinarRegistration } from './webinar_registration';
 import { WebinarRegistrationInfo } from './webinar_registration_info';
-import { parseWallClock } from '../../models/webinar_registration/wall_clock';
 
 let harness: SignInHarness;
 let homes: number;
@@ -90,13 +90,13 @@ describe('WebinarRegistration', () => {
     [
       'the offer has no webinar days',
       () =>
-        vi
-          .spyOn(WebinarRegistrationProvider.prototype, 'getWebinarInfo')
-          .mockImplementation(async function (this: WebinarRegistrationProvider) {
-            this.webinarInfo = [{ webinarDates: [] } as never];
-            this.status = AuthStatusEnum.success;
-            this.notifyListeners();
-          }),
+        vi.spyOn(WebinarRegistrationProvider.prototype, 'getWebinarInfo').mockImplementation(async function (
+          this: WebinarRegistrationProvider,
+        ) {
+          this.webinarInfo = [{ webinarDates: [] } as never];
+          this.status = AuthStatusEnum.success;
+          this.notifyListeners();
+        }),
     ],
   ])('%s: "Something went wrong!"', async (_, script) => {
     script();
@@ -161,7 +161,12 @@ describe('TimeSlot', () => {
     await userEvent.click(slotTiles()[4]!);
     const days = within(screen.getByRole('group', { name: 'Dates' })).getAllByRole('button');
     expect(days).toHaveLength(500);
-    expect(days.slice(0, 4).map((day) => (day as HTMLButtonElement).disabled)).toEqual([false, false, false, true]);
+    expect(days.slice(0, 4).map((day) => (day as HTMLButtonElement).disabled)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     await userEvent.click(days[1]!);
     expect(slotTiles()).toHaveLength(2);
     expect(slotTiles().every((tile) => tile.getAttribute('aria-pressed') === 'false')).toBe(true);
@@ -212,8 +217,19 @@ describe('reservationBody', () => {
     ['UTC', 0],
   ])('in %s the zone offset is %i seconds', (zone, offset) => {
     process.env.TZ = zone;
-    const args = { name: 'A', email: 'a@b.co', mobile: '1', source: 'Android', country_code: '', webinarInfo: [] };
-    const body = reservationBody(args, parseWallClock('2024-05-01T17:30:00Z'), new Date(Date.UTC(2024, 0, 10)));
+    const args = {
+      name: 'A',
+      email: 'a@b.co',
+      mobile: '1',
+      source: 'Android',
+      country_code: '',
+      webinarInfo: [],
+    };
+    const body = reservationBody(
+      args,
+      parseWallClock('2024-05-01T17:30:00Z'),
+      new Date(Date.UTC(2024, 0, 10)),
+    );
     expect(body.timezone_offset).toBe(offset);
     expect(body.schedule_time).toBe('2024-05-01 17:30:00.000Z');
   });
@@ -225,7 +241,9 @@ describe('WebinarRegistrationInfo', () => {
   it('a new e-mail gets an account, a saved user record and the home', async () => {
     UserGlobals.mobile = '+919876543210';
     openPage(harness, () => (
-      <WebinarRegistrationInfo args={{ name: 'Nia Fresh', email: 'nia.fresh@velmora.example', start_date: start }} />
+      <WebinarRegistrationInfo
+        args={{ name: 'Nia Fresh', email: 'nia.fresh@velmora.example', start_date: start }}
+      />
     ));
     expect(screen.getByText('5:30 PM,Wednesday, May 1, 2030')).toBeInTheDocument();
     await waitFor(() => expect(homes).toBe(1));
@@ -239,7 +257,9 @@ describe('WebinarRegistrationInfo', () => {
 
   it('a registered e-mail opens the sheet, then the password page with one reset mail', async () => {
     const send = vi.spyOn(harness.auth, 'sendPasswordResetEmail');
-    openPage(harness, () => <WebinarRegistrationInfo args={{ name: 'Asha', email: PARENT.email, start_date: start }} />);
+    openPage(harness, () => (
+      <WebinarRegistrationInfo args={{ name: 'Asha', email: PARENT.email, start_date: start }} />
+    ));
     expect(await screen.findByText('You are already a part of our family,')).toBeInTheDocument();
     expect(harness.events).toContain('vb_signup_prompt');
     expect(homes).toBe(0);

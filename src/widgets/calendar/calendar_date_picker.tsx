@@ -47,7 +47,7 @@ export function CalendarDatePicker({ initial, first, last }: CalendarRange) {
         >
           ‹
         </button>
-        <strong aria-live="polite">{formatDate(month, 'MMMM')}</strong>
+        <strong role="status">{formatDate(month, 'MMMM')}</strong>
         <select
           className={styles.year}
           aria-label="Year"
