@@ -20,7 +20,7 @@ async function provider() {
 }
 
 const offerPath = '/v1/offers/webinar';
-const answerOffer = (body: unknown, status = 200) =>
+const answerOffer = (body: Record<string, unknown>, status = 200) =>
   demoServer.use(http.get(api(offerPath), () => HttpResponse.json(body, { status })));
 
 describe('WebinarRegistrationProvider.getWebinarInfo', () => {
