@@ -4,8 +4,11 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { inboxHandlers } from './inbox';
 import { leadHandlers } from './leads';
+import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -18,11 +21,14 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...supportHandlers,
+  ...inboxHandlers,
   ...questHandlers,
   ...leadHandlers,
 ];

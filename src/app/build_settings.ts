@@ -20,11 +20,6 @@ export function supportChatSettings(): SupportChatSettings {
   };
 }
 
-/** The address parents are asked to write to when a lead form fails or needs help (a build setting). */
-export function supportEmail(): string {
-  return import.meta.env.VITE_SUPPORT_EMAIL || 'support@velmorababy.example';
-}
-
 /** The picture of the premium program's final-question sheet (a build setting). */
 export function tavreloSheetImageUrl(): string {
   return import.meta.env.VITE_TAVRELO_SHEET_IMAGE || '/assets/images/tavrelo_sheet.svg';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SIGNING_KEY, DEMO_UPSERT_TOKEN } from '../../demo/auth';
 import { demoServer } from '../../demo/node';
-import { supportEmail } from '../app/build_settings';
 import { AuthStatusEnum } from '../enums/auth_status_enum';
 import { ProdConfig } from '../models/config/prod_config';
 import * as plainToast from '../screens/fallback/plain_toast';
+import { SupportSettings } from '../screens/settingsScreen/support_settings';
 import { AppAnalyticsService } from '../services/app_analytics_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { DEV_SERVER_BASE_API } from '../shared/dev_server';
@@ -85,14 +85,14 @@ describe('BookACallDataProvider.submitRequestCallbackForm', () => {
       'a 500',
       () => demoServer.script({ path: PATH, status: 500 }),
       AuthStatusEnum.failed,
-      `Sorry we couldn't register your details, please contact us on ${supportEmail()}`,
+      `Sorry we couldn't register your details, please contact us on ${SupportSettings.supportEmail}`,
       'vb_call_back_request_failed',
     ],
     [
       'an empty answer',
       () => demoServer.script({ path: PATH, empty: true }),
       AuthStatusEnum.failed,
-      `Sorry we couldn't register your details, please contact us on ${supportEmail()}`,
+      `Sorry we couldn't register your details, please contact us on ${SupportSettings.supportEmail}`,
       'vb_call_back_request_failed',
     ],
   ])(

@@ -1,6 +1,6 @@
-import { supportEmail } from '../app/build_settings';
 import { AuthStatusEnum } from '../enums/auth_status_enum';
 import { showPlainToast } from '../screens/fallback/plain_toast';
+import { SupportSettings } from '../screens/settingsScreen/support_settings';
 import { appAnalytics } from '../services/app_analytics_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { Utils } from '../utils/utils';
@@ -140,7 +140,9 @@ export class BookACallDataProvider extends BaseProvider {
   private fail(): void {
     removeAllToasts();
     this.status = AuthStatusEnum.failed;
-    showPlainToast(`Sorry we couldn't register your details, please contact us on ${supportEmail()}`);
+    showPlainToast(
+      `Sorry we couldn't register your details, please contact us on ${SupportSettings.supportEmail}`,
+    );
     this.notifyListeners();
   }
 }

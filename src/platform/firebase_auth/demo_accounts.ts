@@ -46,4 +46,18 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-unknown',
   },
+  {
+    uid: 'demo-survey',
+    email: 'survey@velmora.example',
+    displayName: 'Nia Survey',
+    photoURL: null,
+    password: 'velmora-survey',
+  },
+  {
+    uid: 'demo-no-child',
+    email: 'nochild@velmora.example',
+    displayName: 'Noor Nochild',
+    photoURL: null,
+    password: 'velmora-nochild',
+  },
 ];

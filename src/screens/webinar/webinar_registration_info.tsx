@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Application } from '../../app/application';
-import { supportEmail } from '../../app/build_settings';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import {
   formatWallClock,
@@ -12,6 +11,7 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
+import { SupportSettings } from '../settingsScreen/support_settings';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -93,7 +93,7 @@ export function WebinarRegistrationInfo({ args }: { args: WebinarRegistrationInf
         />
         <p style={{ margin: 0, fontSize: 14, textAlign: 'center' }}>
           For any help or assistance reach out to us at{' '}
-          <strong style={{ fontWeight: 900 }}>{supportEmail()}</strong>
+          <strong style={{ fontWeight: 900 }}>{SupportSettings.supportEmail}</strong>
         </p>
       </div>
       <img src="/assets/icons/Free session 7.png" alt="" style={{ height: screen.height * 0.05 }} />
