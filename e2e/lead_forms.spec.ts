@@ -78,6 +78,29 @@ test('a signed-out parent reserves a webinar seat and lands on the home, signed 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a reservation with an e-mail that has an account offers the password page', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/webinar'));
+  await page.getByRole('textbox', { name: 'Name' }).fill('Asha Parent');
+  await page.getByRole('textbox', { name: 'Email' }).fill(PARENT);
+  await typePhone(page, '2015550123');
+  await page.getByRole('button', { name: 'Check Available Slots' }).click();
+  await page.getByRole('group', { name: 'Time slots' }).getByRole('button').first().click();
+  await page.getByRole('button', { name: 'Reserve My Seat' }).click();
+
+  await expect(page.getByText('You are already a part of our family,')).toBeVisible();
+  await expect(page.getByText('Please check your mail/')).toBeVisible();
+  await screenshot(page, 'webinar_existing_user');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Password!' })).toBeVisible();
+  await expect(page.getByText('We sent you an password reset email to your account')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a signed-in parent asks for a call back about the premium program', async ({
   page,
   request,

@@ -9,6 +9,7 @@ import { FieldValidators } from '../../utils/field_validators';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicButton } from '../../widgets/dynamic_button';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { Icon } from '../../widgets/icons';
 import { countryName } from '../../widgets/phone_field/country_sheet';
 import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
 import styles from './book_a_call.module.css';
@@ -151,8 +152,8 @@ export function BookACallForm({ program }: { program: string }) {
                 if (event.key === 'Enter' || event.key === ' ') void pickDate();
               }}
             />
-            <span className={styles.dateIcon} aria-hidden="true">
-              📅
+            <span className={styles.dateIcon}>
+              <Icon icon="calendar" size={20} color="#757575" />
             </span>
           </div>
 

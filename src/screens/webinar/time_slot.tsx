@@ -19,6 +19,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { CountDownTimer } from '../../widgets/count_down/count_down_timer';
 import { DateStrip } from '../../widgets/date_strip/date_strip';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { Icon } from '../../widgets/icons';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import styles from './webinar_pages.module.css';
 import {
@@ -113,7 +114,7 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
         </div>
         <div className={styles.cardBody}>
           <div className={styles.iconRow}>
-            <span aria-hidden="true">📅</span>
+            <Icon icon="calendar" size={20} />
             <DynamicText text="Select a date" fontSize={14} fontWeight={600} />
           </div>
           <DateStrip
@@ -127,7 +128,7 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
             }}
           />
           <div className={styles.iconRow}>
-            <span aria-hidden="true">🕒</span>
+            <Icon icon="clock" size={20} />
             <DynamicText
               text={`Select a time for ${formatWallClock(selectedDate, 'MMM d, yyyy')}`}
               fontSize={14}

@@ -36,7 +36,13 @@ export function WebinarBanner({ url }: { url: string | null }) {
 export function MasterclassDetails({ html, fontSize }: { html: string | null; fontSize: number }) {
   return (
     <section className={styles.section} aria-label="Masterclass details">
-      <DynamicText as="h2" text="Here is what to expect in the Masterclass" fontSize={18} fontWeight={700} />
+      <DynamicText
+        as="h2"
+        text="Here is what to expect in the Masterclass"
+        fontSize={18}
+        fontWeight={700}
+        softWrap
+      />
       {html ? <HtmlView html={html} fontSize={fontSize} onLinkTap={(url) => handleLink(url)} /> : null}
     </section>
   );

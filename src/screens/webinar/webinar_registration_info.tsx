@@ -11,7 +11,6 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
-import { SupportSettings } from '../settingsScreen/support_settings';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -19,6 +18,7 @@ import { generatePassword } from '../../utils/password_generators';
 import { CountDownTimer } from '../../widgets/count_down/count_down_timer';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
+import { SupportSettings } from '../settingsScreen/support_settings';
 import { WebinarExistingUserLoginSheet } from './webinar_existing_user_login';
 import styles from './webinar_pages.module.css';
 import { CloseButton, WebinarBackground } from './webinar_parts';
