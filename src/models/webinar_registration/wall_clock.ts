@@ -1,5 +1,5 @@
 import { formatDate } from '../../utils/date_pattern';
-import { FormatError } from '../json';
+import { readIsoFields, zoneOffsetMinutes } from '../iso_date_time';
 
 /**
  * A date and time as the backend wrote it. The fields are kept as written and never moved into the
@@ -19,48 +19,18 @@ export interface WallClock {
   readonly isUtc: boolean;
 }
 
-const ISO =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function daysIn(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 /** Reads an ISO 8601 date or date-time; anything else is a `FormatError`. */
 export function parseWallClock(text: string): WallClock {
-  const match = ISO.exec(text.trim());
-  if (!match) throw new FormatError(`"${text}" is not a date and time`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysIn(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw new FormatError(`"${text}" is not a date and time`);
-  }
+  const { year, month, day, hour, minute, second, fraction, zone } = readIsoFields(text);
   const digits = fraction.padEnd(6, '0').slice(0, 6);
   const millisecond = Number(digits.slice(0, 3));
   const microsecond = Number(digits.slice(3, 6));
   const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
   if (zone === undefined) return { ...fields, isUtc: false };
-  if (zone === 'Z' || zone === 'z') return { ...fields, isUtc: true };
+  const offset = zoneOffsetMinutes(zone);
+  if (offset === 0) return { ...fields, isUtc: true };
   // An explicit offset names a moment: it is kept as the same moment in UTC.
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const offset = zone.slice(1).replace(':', '');
-  const offsetMinutes = sign * (Number(offset.slice(0, 2)) * 60 + Number(offset.slice(2) || '0'));
-  const utc = new Date(
-    Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offsetMinutes * 60_000,
-  );
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset * 60_000);
   return {
     year: utc.getUTCFullYear(),
     month: utc.getUTCMonth() + 1,

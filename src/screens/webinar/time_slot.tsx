@@ -23,11 +23,11 @@ import { Icon } from '../../widgets/icons';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import styles from './webinar_pages.module.css';
 import {
-  CloseButton,
   FullLogo,
   MasterclassDetails,
   WebinarBackground,
-  WebinarBanner,
+  WebinarCard,
+  WebinarTop,
   WideButton,
 } from './webinar_parts';
 import { WebinarRegistrationInfo } from './webinar_registration_info';
@@ -98,70 +98,56 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
 
   return (
     <WebinarBackground label="Select a slot">
-      <CloseButton onClose={close} />
-      <WebinarBanner url={offer.bannerUrl} />
-      <DynamicText
-        as="h1"
-        text={offer.formTitle}
-        fontSize={16}
-        fontWeight={700}
-        textAlign="center"
-        softWrap
-      />
-      <section className={styles.card} aria-label="Available slots">
-        <div className={styles.cardHeader}>
-          <DynamicText text="Select Available Slot" fontSize={18} fontWeight={700} textColor={0xffffffff} />
+      <WebinarTop onClose={close} bannerUrl={offer.bannerUrl} headline={offer.formTitle} />
+      <WebinarCard title="Select Available Slot" label="Available slots">
+        <div className={styles.iconRow}>
+          <Icon icon="calendar" size={20} />
+          <DynamicText text="Select a date" fontSize={14} fontWeight={600} />
         </div>
-        <div className={styles.cardBody}>
-          <div className={styles.iconRow}>
-            <Icon icon="calendar" size={20} />
-            <DynamicText text="Select a date" fontSize={14} fontWeight={600} />
-          </div>
-          <DateStrip
-            start={stripStart}
-            days={STRIP_DAYS}
-            selected={wallClockDay(selectedDate)}
-            active={activeDays}
-            onSelect={(date) => {
-              setSelectedDate(wallClockOfDay(date));
-              setSelected(null);
-            }}
+        <DateStrip
+          start={stripStart}
+          days={STRIP_DAYS}
+          selected={wallClockDay(selectedDate)}
+          active={activeDays}
+          onSelect={(date) => {
+            setSelectedDate(wallClockOfDay(date));
+            setSelected(null);
+          }}
+        />
+        <div className={styles.iconRow}>
+          <Icon icon="clock" size={20} />
+          <DynamicText
+            text={`Select a time for ${formatWallClock(selectedDate, 'MMM d, yyyy')}`}
+            fontSize={14}
+            fontWeight={600}
           />
-          <div className={styles.iconRow}>
-            <Icon icon="clock" size={20} />
-            <DynamicText
-              text={`Select a time for ${formatWallClock(selectedDate, 'MMM d, yyyy')}`}
-              fontSize={14}
-              fontWeight={600}
-            />
-          </div>
-          <div className={styles.slotArea}>
-            <fieldset className={styles.slotGrid} aria-label="Time slots">
-              {(day?.schedules ?? []).map((schedule, index) => {
-                const chosen = selected?.index === index;
-                return (
-                  <button
-                    // Slots have no id; their position is their identity within the day.
-                    // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                    key={index}
-                    type="button"
-                    className={[styles.slot, chosen ? styles.slotChosen : ''].join(' ')}
-                    aria-pressed={chosen}
-                    onClick={() => setSelected(chosen ? null : { index, time: schedule.scheduleTime })}
-                  >
-                    <DynamicText
-                      text={schedule.displayValue}
-                      fontSize={14}
-                      fontWeight={700}
-                      style={{ color: 'inherit', fontSize: 14, fontWeight: 700 }}
-                    />
-                  </button>
-                );
-              })}
-            </fieldset>
-          </div>
         </div>
-      </section>
+        <div className={styles.slotArea}>
+          <fieldset className={styles.slotGrid} aria-label="Time slots">
+            {(day?.schedules ?? []).map((schedule, index) => {
+              const chosen = selected?.index === index;
+              return (
+                <button
+                  // Slots have no id; their position is their identity within the day.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  key={index}
+                  type="button"
+                  className={[styles.slot, chosen ? styles.slotChosen : ''].join(' ')}
+                  aria-pressed={chosen}
+                  onClick={() => setSelected(chosen ? null : { index, time: schedule.scheduleTime })}
+                >
+                  <DynamicText
+                    text={schedule.displayValue}
+                    fontSize={14}
+                    fontWeight={700}
+                    style={{ color: 'inherit', fontSize: 14, fontWeight: 700 }}
+                  />
+                </button>
+              );
+            })}
+          </fieldset>
+        </div>
+      </WebinarCard>
       <WideButton
         label={offer.buttonText ?? ''}
         enabled={selected !== null}

@@ -25,6 +25,45 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The top of the offer pages: the close button, the banner and a headline. */
+export function WebinarTop({
+  onClose,
+  bannerUrl,
+  headline,
+}: {
+  onClose: () => void;
+  bannerUrl: string | null;
+  headline: string | null;
+}) {
+  return (
+    <>
+      <CloseButton onClose={onClose} />
+      <WebinarBanner url={bannerUrl} />
+      <DynamicText as="h1" text={headline} fontSize={16} fontWeight={700} textAlign="center" softWrap />
+    </>
+  );
+}
+
+/** A white card under a red header strip. */
+export function WebinarCard({
+  title,
+  label,
+  children,
+}: {
+  title: string | null;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <section className={styles.card} aria-label={label}>
+      <div className={styles.cardHeader}>
+        <DynamicText text={title} fontSize={18} fontWeight={700} textColor={0xffffffff} softWrap />
+      </div>
+      <div className={styles.cardBody}>{children}</div>
+    </section>
+  );
+}
+
 /** The offer's banner animation, 70 % of the screen wide and 15 % high; nothing without one. */
 export function WebinarBanner({ url }: { url: string | null }) {
   const screen = useScreenSize();

@@ -19,7 +19,8 @@ import {
   FullLogo,
   MasterclassDetails,
   WebinarBackground,
-  WebinarBanner,
+  WebinarCard,
+  WebinarTop,
   WideButton,
 } from './webinar_parts';
 
@@ -130,63 +131,43 @@ export function WebinarRegistration() {
 
   return (
     <WebinarBackground label="Webinar registration">
-      <CloseButton onClose={close} />
-      <WebinarBanner url={offer.bannerUrl} />
-      <DynamicText
-        as="h1"
-        text={offer.offerText}
-        fontSize={16}
-        fontWeight={700}
-        textAlign="center"
-        softWrap
-      />
-      <section className={styles.card} aria-label="Registration form">
-        <div className={styles.cardHeader}>
-          <DynamicText
-            text={offer.formTitle}
-            fontSize={18}
-            fontWeight={700}
-            textColor={0xffffffff}
-            softWrap
-          />
-        </div>
-        <div className={styles.cardBody}>
-          <input
-            className={styles.input}
-            aria-label="Name"
-            placeholder="Name"
-            type="text"
-            autoComplete="name"
-            value={name}
-            onChange={(event) => {
-              setName(event.target.value);
-              setNameValid(isValid(FieldValidators.fullNameValidate(event.target.value)));
-            }}
-          />
-          <input
-            className={styles.input}
-            aria-label="Email"
-            placeholder="Email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            readOnly={signedIn}
-            value={email}
-            onChange={(event) => {
-              setEmail(event.target.value);
-              setEmailValid(isValid(FieldValidators.emailValidate(event.target.value)));
-            }}
-          />
-          <PhoneNumberWidget
-            initialNumber={phoneNumber.current}
-            onChanged={(number, controller) => {
-              phoneNumber.current = number.phoneNumber;
-              phoneText.current = controller;
-            }}
-            onValidated={setPhoneValid}
-          />
-        </div>
-      </section>
+      <WebinarTop onClose={close} bannerUrl={offer.bannerUrl} headline={offer.offerText} />
+      <WebinarCard title={offer.formTitle} label="Registration form">
+        <input
+          className={styles.input}
+          aria-label="Name"
+          placeholder="Name"
+          type="text"
+          autoComplete="name"
+          value={name}
+          onChange={(event) => {
+            setName(event.target.value);
+            setNameValid(isValid(FieldValidators.fullNameValidate(event.target.value)));
+          }}
+        />
+        <input
+          className={styles.input}
+          aria-label="Email"
+          placeholder="Email"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          readOnly={signedIn}
+          value={email}
+          onChange={(event) => {
+            setEmail(event.target.value);
+            setEmailValid(isValid(FieldValidators.emailValidate(event.target.value)));
+          }}
+        />
+        <PhoneNumberWidget
+          initialNumber={phoneNumber.current}
+          onChanged={(number, controller) => {
+            phoneNumber.current = number.phoneNumber;
+            phoneText.current = controller;
+          }}
+          onValidated={setPhoneValid}
+        />
+      </WebinarCard>
       <WideButton label="Check Available Slots" enabled={ready} onPressed={checkSlots} />
       <MasterclassDetails html={offer.webinarDetails} fontSize={16} />
       <FullLogo />
