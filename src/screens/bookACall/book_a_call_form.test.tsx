@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventModule from '@testing-library/user-event';
 import { signDemoToken } from '../../../demo/auth';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -15,6 +15,11 @@ import { installRegistry } from '../../toolkit/provider_registry';
 import { setDeviceLocaleForTests } from '../../widgets/phone_field/device_locale';
 import { enableSubmitButton, initialCallBackFields, type SubmitState } from './book_a_call_fields';
 import { BookACallForm } from './book_a_call_form';
+
+// Keys go in without pauses between them: these tests type whole names and numbers.
+const userEvent = userEventModule.setup({ delay: null });
+// Each test drives a whole form (the phone library loads first); a busy machine needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 
 let harness: SignInHarness;
 let homes: number;

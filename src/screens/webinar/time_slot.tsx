@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import {
   formatWallClock,
@@ -78,6 +78,11 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
   const day = offer.webinarDates.find((d) => wallClockDay(d.date) === wallClockDay(selectedDate));
   // The count-down starts from the moment the slot is chosen.
   const secondsLeft = useMemo(() => (selected ? secondsUntil(selected.time) : 0), [selected]);
+
+  const selectDay = useCallback((date: Date) => {
+    setSelectedDate(wallClockOfDay(date));
+    setSelected(null);
+  }, []);
 
   const close = () => {
     appAnalytics().logEvent('vb_webinar_screen_closed');

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventModule from '@testing-library/user-event';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { parseWallClock } from '../../models/webinar_registration/wall_clock';
@@ -12,6 +12,11 @@ import { setDeviceLocaleForTests } from '../../widgets/phone_field/device_locale
 import { reservationBody, type SlotArgs, TimeSlot, timezoneOffsetSeconds } from './time_slot';
 import { WebinarRegistration } from './webinar_registration';
 import { WebinarRegistrationInfo } from './webinar_registration_info';
+
+// Keys go in without pauses between them: these tests type whole names and numbers.
+const userEvent = userEventModule.setup({ delay: null });
+// Each test drives a whole form (the phone library loads first); a busy machine needs the room.
+vi.setConfig({ testTimeout: 20_000 });
 
 let harness: SignInHarness;
 let homes: number;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { formatDate } from '../../utils/date_pattern';
 import styles from './date_strip.module.css';
 
@@ -16,13 +16,29 @@ export interface DateStripProps {
 
 const DISABLED_TEXT = '#666666';
 
-/** A horizontal strip of days, one tile each, of which only the active days can be chosen. */
-export function DateStrip({ start, days, selected, active, onSelect }: DateStripProps) {
+/**
+ * A horizontal strip of days, one tile each, of which only the active days can be chosen. It draws
+ * again only when its own props change, not with every change of the page around it.
+ */
+export const DateStrip = memo(function DateStrip({
+  start,
+  days,
+  selected,
+  active,
+  onSelect,
+}: DateStripProps) {
   const tiles = useMemo(
     () =>
       Array.from({ length: days }, (_, offset) => {
         const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
-        return { day, key: formatDate(day, 'yyyy-MM-dd') };
+        return {
+          day,
+          key: formatDate(day, 'yyyy-MM-dd'),
+          label: formatDate(day, 'EEEE, MMM d, yyyy'),
+          month: formatDate(day, 'MMM'),
+          date: String(day.getDate()),
+          weekday: formatDate(day, 'EEE'),
+        };
       }),
     [start, days],
   );
@@ -37,7 +53,7 @@ export function DateStrip({ start, days, selected, active, onSelect }: DateStrip
 
   return (
     <fieldset className={styles.strip} ref={strip} aria-label="Dates">
-      {tiles.map(({ day, key }) => {
+      {tiles.map(({ day, key, label, month, date, weekday }) => {
         const chosen = key === selected;
         const enabled = active.has(key);
         return (
@@ -48,15 +64,15 @@ export function DateStrip({ start, days, selected, active, onSelect }: DateStrip
             style={chosen || enabled ? undefined : { color: DISABLED_TEXT }}
             disabled={!enabled}
             aria-pressed={chosen}
-            aria-label={formatDate(day, 'EEEE, MMM d, yyyy')}
+            aria-label={label}
             onClick={() => onSelect(day)}
           >
-            <span style={{ fontSize: 12 }}>{formatDate(day, 'MMM')}</span>
-            <span style={{ fontSize: 22, fontWeight: 700 }}>{formatDate(day, 'd')}</span>
-            <span style={{ fontSize: 12 }}>{formatDate(day, 'EEE')}</span>
+            <span style={{ fontSize: 12 }}>{month}</span>
+            <span style={{ fontSize: 22, fontWeight: 700 }}>{date}</span>
+            <span style={{ fontSize: 12 }}>{weekday}</span>
           </button>
         );
       })}
     </fieldset>
   );
-}
+});
