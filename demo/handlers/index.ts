@@ -1,4 +1,5 @@
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -23,6 +24,7 @@ export const handlers = [
   ...homeHandlers,
   ...programHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,
