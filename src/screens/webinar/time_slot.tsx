@@ -114,10 +114,7 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
           days={STRIP_DAYS}
           selected={wallClockDay(selectedDate)}
           active={activeDays}
-          onSelect={(date) => {
-            setSelectedDate(wallClockOfDay(date));
-            setSelected(null);
-          }}
+          onSelect={selectDay}
         />
         <div className={styles.iconRow}>
           <Icon icon="clock" size={20} />
