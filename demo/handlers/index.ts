@@ -11,6 +11,7 @@ import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
 import { medalHandlers } from './medals';
+import { leadHandlers } from './leads';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -43,4 +44,5 @@ export const handlers = [
   ...questHandlers,
   ...medalHandlers,
   ...socialPostHandlers,
+  ...leadHandlers,
 ];

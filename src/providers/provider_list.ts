@@ -79,6 +79,8 @@ export const ProviderList = {
       onDemand('RecommendationRatingProvider'),
       onDemand('MedalsProvider'),
       onDemand('GetChildTrackerProvider'),
+      onDemand('WebinarRegistrationProvider'),
+      onDemand('BookACallDataProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
       onDemand('FirestoreMessageProvider'),
