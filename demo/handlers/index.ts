@@ -1,12 +1,20 @@
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
+import { communityHandlers } from './communities';
+import { communityFeedHandlers } from './community_feed';
+import { communitySearchHandlers } from './community_search';
+import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { leadHandlers } from './leads';
+import { medalHandlers } from './medals';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -22,11 +30,19 @@ export const handlers = [
   ...homeHandlers,
   ...programHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityFeedHandlers,
+  ...communitySearchHandlers,
+  ...communityHandlers,
+  ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...medalHandlers,
+  ...socialPostHandlers,
+  ...leadHandlers,
 ];

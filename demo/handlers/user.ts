@@ -13,6 +13,8 @@ export const DEMO_USERS = {
   noChild: 'nochild@velmora.example',
   /** A member the net-promoter survey is offered to. */
   survey: 'survey@velmora.example',
+  /** A community moderator: may add topics to posts and sees posts under moderation. */
+  moderator: 'moderator@velmora.example',
 } as const;
 
 /** A backend time stamp `days` before today (negative: after), at midnight. */
@@ -186,6 +188,7 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
   parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
+  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
 ]);
 
 /** The user record of a signed-in e-mail, or null. */

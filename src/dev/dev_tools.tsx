@@ -12,8 +12,10 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
+import { type CircleChatDevTools, circleChatDevTools, seedCircleChats } from './circle_chat_dev';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
 import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
@@ -24,12 +26,14 @@ function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools, SettingsSupportTools {
+export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleChatDevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
   /** Opens the parent's saved activities, as the journey page's bookmark will. */
   openSavedActivities(): void;
+  /** Loads an activity and opens it as the catalogue will, on its catalogue page. */
+  openCatalogueActivity(id: number): Promise<void>;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -55,6 +59,10 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools {
   failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
+  /** Opens a topic's feed inside a community, as a post's topic chip will. */
+  openTopicFeed(groupId: string, topic: string): void;
+  /** Opens the add-topic sheet for a post of the community feed, as a moderator's post menu will. */
+  openAddTopicSheet(postId: string): void;
 }
 
 function tapWidget(address: string): boolean {
@@ -73,6 +81,7 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  seedCircleChats();
   installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
@@ -80,10 +89,25 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openTopicFeed: (groupId, topic) => void openTopicFeed(navigator, groupId, topic),
+    openAddTopicSheet: (postId) => void openAddTopicSheet(navigator, postId),
     openSavedActivities: () =>
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
       ),
+    openCatalogueActivity: async (id) => {
+      const [{ ActivityDetailsProvider }, { InnerCircleActivityScreen }] = await Promise.all([
+        import('../providers/quests/activity_details_provider'),
+        import('../screens/inner_circle_activity_screen'),
+      ]);
+      const provider = ActivityDetailsProvider.of();
+      await provider.getActivityDetails(String(id));
+      const activity = provider.activityDetailsModel?.data;
+      if (provider.status !== 'success' || !activity) throw new Error(`Activity ${id} did not load`);
+      void navigator.push(
+        PageRoutes.sharedAxis(() => <InnerCircleActivityScreen activity={activity} />, 'scaled'),
+      );
+    },
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();
@@ -115,6 +139,7 @@ export function installDevTools(navigator: NavigatorState): void {
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
+    ...circleChatDevTools(),
     ...settingsSupportTools(navigator),
   };
 }

@@ -40,6 +40,7 @@ export function remoteConfigFixture(): Record<string, string> {
     feedback_issue_types:
       '{"categories":["Content","App experience"],"issues":[{"category":"","rating":1,"reason":"App crashes"},{"category":"","rating":1,"reason":"Nothing works for my child"},{"category":"","rating":2,"reason":"Too many notifications"},{"category":"","rating":2,"reason":"Hard to find things"},{"category":"","rating":3,"reason":"Videos load slowly"},{"category":"","rating":3,"reason":"Activities repeat"},{"category":"","rating":4,"reason":"Want more activities"},{"category":"","rating":4,"reason":"Videos load slowly"},{"category":"","rating":4,"reason":"Hard to find things"},{"category":"Content","rating":0,"reason":"Too easy for my child"},{"category":"Content","rating":0,"reason":"Too hard for my child"},{"category":"App experience","rating":0,"reason":"Login problems"},{"category":"App experience","rating":0,"reason":"Battery use"}]}',
     sales_questionnaire: '[]',
+    callback_program_names: '["First Steps","Little Talkers","Velmora TavRelo"]',
     local_notification_data: JSON.stringify({
       local_notification_title: 'Time to play!',
       local_notification_desc: "Today's activities are waiting in your daybook.",
