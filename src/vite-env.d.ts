@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_ICON_URL?: string;
   readonly VITE_EMAIL_ICON_URL?: string;
   readonly VITE_FAQ_EMPTY_IMAGE_URL?: string;
+  readonly VITE_PROFILING_DEFAULT_PICTURE?: string;
 }

@@ -13,6 +13,7 @@ import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -130,8 +131,8 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
+    clearViewedProfile: () => UserProfile.of().clearData(),
     // The holders below belong to features that are not part of this build yet: nothing is held.
-    clearViewedProfile: () => {},
     clearAddress: () => {},
     clearInnerCircle: () => {},
     clearOnboardingData: () => {},
