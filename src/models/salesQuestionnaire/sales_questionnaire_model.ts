@@ -42,4 +42,3 @@ export class SalesQuestionnaireModel {
     return { title: this.title, type: this.type, question: this.question, options: this.options };
   }
 }
-

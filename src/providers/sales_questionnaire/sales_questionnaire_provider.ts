@@ -1,4 +1,7 @@
-import { type SalesAnswer, SalesQuestionnaireModel } from '../../models/salesQuestionnaire/sales_questionnaire_model';
+import {
+  type SalesAnswer,
+  SalesQuestionnaireModel,
+} from '../../models/salesQuestionnaire/sales_questionnaire_model';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';

@@ -1,15 +1,15 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { DeleteAccountProvider } from '../../providers/user/delete_account_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import type { NavigatorState } from '../../toolkit/navigator_state';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Sizer } from '../../utils/sizer';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { showTextToast } from '../../widgets/mixin/upload_toasts';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
 import { openUserLogoutScreen } from '../logout/logout_route';
 import styles from './account_settings.module.css';
@@ -96,7 +96,10 @@ export function DeleteAccountWidget() {
   const navigator = useNavigator();
   const onTap = () => {
     if (!GetUserProvider.of().isLoggedIn) {
-      LoginBottomSheet.showLoginBottomSheet(navigator, 'Please login to the account that you want to delete.');
+      LoginBottomSheet.showLoginBottomSheet(
+        navigator,
+        'Please login to the account that you want to delete.',
+      );
       return;
     }
     void showModalBottomSheet(navigator, () => <DeleteAccountSheet />, { name: 'DeleteAccountSheet' });
@@ -107,4 +110,3 @@ export function DeleteAccountWidget() {
     </button>
   );
 }
-

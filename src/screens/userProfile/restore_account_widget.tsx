@@ -4,9 +4,9 @@ import { parseIsoDateTime } from '../../models/iso_date_time';
 import { DeleteAccountProvider } from '../../providers/user/delete_account_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
-import type { NavigatorState } from '../../toolkit/navigator_state';
 import { Strings } from '../../utils/resources/strings';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -50,7 +50,10 @@ export function RestoreAccountWidget({ expiryDate }: { expiryDate: string }) {
     void showCupertinoAlert(navigator, {
       title: 'Restore Account',
       content: 'Are you sure you want to restore the account?',
-      actions: [{ text: 'Cancel' }, { text: 'Restore', onPressed: () => void restoreAccount(navigator, page) }],
+      actions: [
+        { text: 'Cancel' },
+        { text: 'Restore', onPressed: () => void restoreAccount(navigator, page) },
+      ],
     });
   return (
     <>
