@@ -1,3 +1,4 @@
+import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
@@ -5,6 +6,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { leadFormHandlers } from './lead_forms';
 import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -27,4 +29,6 @@ export const handlers = [
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...accountHandlers,
+  ...leadFormHandlers,
 ];

@@ -11,7 +11,16 @@ export const DEMO_USERS = {
   notAdmitted: 'suspended@velmora.example',
   /** A member the net-promoter survey is offered to. */
   survey: 'survey@velmora.example',
+  /** A member who asked for the account's deletion; it is still pending. */
+  pendingDeletion: 'leaving@velmora.example',
+  /** A member whose record has no mobile number yet, asked to describe themselves. */
+  noMobile: 'nomobile@velmora.example',
 } as const;
+
+/** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
+function inDays(days: number): string {
+  return `${new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 19)}Z`;
+}
 
 function program(id: number, name: string, color: string, duration: number) {
   return {
@@ -118,7 +127,7 @@ function parent(email: string, name: string, status: string, accountStatus: stri
     },
     ask_profiling: false,
     delete_account: false,
-    account_expiry_date: null,
+    account_expiry_date: null as string | null,
     created_at: '2024-04-01T10:00:00',
     updated_at: '2024-04-01T10:00:00',
     referrer_key: null,
@@ -132,7 +141,37 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
+  {
+    ...parent(DEMO_USERS.pendingDeletion, 'Lena Leaving', 'Member', 'Member', 6),
+    delete_account: true,
+    account_expiry_date: inDays(10) as string | null,
+  },
+  {
+    ...parent(DEMO_USERS.noMobile, 'Noor Nomobile', 'Member', 'Member', 7),
+    mobile: null as unknown as string,
+    country_code: null as unknown as string,
+    ask_profiling: true,
+  },
 ]);
+
+/** The stored record of a seeded or registered parent (changes are kept with `saveDemoUsers`). */
+export function demoUserOf(email: string | null): UserRecord | null {
+  return userOf(email);
+}
+
+export function saveDemoUsers(): void {
+  users.set(users.get());
+}
+
+/** The introductory program's membership that the opt-in adds. */
+export function introMembership() {
+  return membership(103, 'active', program(13, 'Intro Program', '#2E7D32', 14));
+}
+
+/** Fourteen days from now: how long a deleted account is kept. */
+export function deletionExpiry(): string {
+  return inDays(14);
+}
 
 function userOf(email: string | null) {
   return users.get().find((user) => user.email === email) ?? null;

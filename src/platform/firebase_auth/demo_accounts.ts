@@ -53,4 +53,18 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-survey',
   },
+  {
+    uid: 'demo-pending-deletion',
+    email: 'leaving@velmora.example',
+    displayName: 'Lena Leaving',
+    photoURL: null,
+    password: 'velmora-leaving',
+  },
+  {
+    uid: 'demo-no-mobile',
+    email: 'nomobile@velmora.example',
+    displayName: 'Noor Nomobile',
+    photoURL: null,
+    password: 'velmora-nomobile',
+  },
 ];
