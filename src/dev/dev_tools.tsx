@@ -52,6 +52,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools {
   failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
+  /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
+  openInfoComplete(): void;
 }
 
 function tapWidget(address: string): boolean {
@@ -107,6 +109,10 @@ export function installDevTools(navigator: NavigatorState): void {
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
       ),
     tapWidget,
+    openInfoComplete: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.InfoCompleteScreen, {}), 'scaled', 'InfoCompleteScreen'),
+      ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
