@@ -111,7 +111,11 @@ export function installDevTools(navigator: NavigatorState): void {
     tapWidget,
     openInfoComplete: () =>
       void navigator.push(
-        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.InfoCompleteScreen, {}), 'scaled', 'InfoCompleteScreen'),
+        PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.InfoCompleteScreen, {}),
+          'scaled',
+          'InfoCompleteScreen',
+        ),
       ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),

@@ -19,7 +19,11 @@ describe('AppProfilingModel.fromJson', () => {
     ['"title" a number', { ...quiz, title: 5 }, /"title"/],
     ['"welcome_text" missing', { title: 'About you' }, /"welcome_text"/],
     ['a question without "text"', { ...quiz, questions: [{ id: 2, quiz_id: 9 }] }, /"text"/],
-    ['an option with a text id', { ...quiz, questions: [{ ...question, options: [{ ...option, id: '5' }] }] }, /"id"/],
+    [
+      'an option with a text id',
+      { ...quiz, questions: [{ ...question, options: [{ ...option, id: '5' }] }] },
+      /"id"/,
+    ],
     ['a body that is a list', [quiz], /not an object/],
   ])('fails with %s', (_, json, message) => {
     expect(() => AppProfilingModel.fromJson(json)).toThrow(message);

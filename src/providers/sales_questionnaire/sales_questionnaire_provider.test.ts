@@ -7,7 +7,12 @@ import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { signInForTests } from '../user/user_test_support';
 import { SalesQuestionnaireProvider } from './sales_questionnaire_provider';
 
-const q = (question: string, type = 'radio', options = ['A', 'B']) => ({ title: 'T', type, question, options });
+const q = (question: string, type = 'radio', options = ['A', 'B']) => ({
+  title: 'T',
+  type,
+  question,
+  options,
+});
 
 function loaded(config: unknown): SalesQuestionnaireProvider {
   const text = typeof config === 'string' ? config : JSON.stringify(config);

@@ -20,10 +20,13 @@ import { AppProfileScreen } from './app_profile_screen';
 const [first, second] = profilingQuiz().questions;
 
 function serveQuestions(questions: unknown[]) {
-  demoServer.use(http.get(api('/quiz/profiling'), () => HttpResponse.json({ ...profilingQuiz(), questions })));
+  demoServer.use(
+    http.get(api('/quiz/profiling'), () => HttpResponse.json({ ...profilingQuiz(), questions })),
+  );
 }
 
-const answerPosts = () => demoServer.requests.filter((r) => r.method === 'POST' && r.path.startsWith('/quiz/'));
+const answerPosts = () =>
+  demoServer.requests.filter((r) => r.method === 'POST' && r.path.startsWith('/quiz/'));
 
 let navigator: NavigatorState;
 let events: { name: string; data: unknown }[];
