@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
-import { deletionExpiry, demoUserOf, introMembership, saveDemoUsers } from './user';
+import { deletionExpiry, introMembership, saveDemoUsers, userOf } from './user';
 
 export const accountHandlers = [
   // The account is kept 14 days; signing in meanwhile shows the pending deletion.
@@ -8,7 +8,7 @@ export const accountHandlers = [
     'delete',
     '/v4/users',
     ({ email }) => {
-      const user = demoUserOf(email);
+      const user = userOf(email);
       if (!user) return errorResponse(404, 'User not found');
       user.delete_account = true;
       user.account_expiry_date = deletionExpiry();
@@ -21,7 +21,7 @@ export const accountHandlers = [
     'patch',
     '/v4/users/recover',
     ({ email }) => {
-      const user = demoUserOf(email);
+      const user = userOf(email);
       if (!user) return errorResponse(404, 'User not found');
       if (!user.delete_account) return errorResponse(409, 'No deletion request is pending');
       user.delete_account = false;
@@ -36,7 +36,7 @@ export const accountHandlers = [
     'post',
     '/users/intro_opt_in',
     ({ body, email }) => {
-      const user = demoUserOf(email);
+      const user = userOf(email);
       if (!user) return errorResponse(404, 'User not found');
       const intro = introMembership();
       if (user.course_memberships.some((membership) => membership.id === intro.id)) {

@@ -1,5 +1,6 @@
 import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -7,6 +8,7 @@ import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
 import { leadFormHandlers } from './lead_forms';
+import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -21,7 +23,9 @@ export const handlers = [
   ...daybookHandlers,
   ...userHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { demoUserOf, saveDemoUsers } from './user';
+import { saveDemoUsers, userOf } from './user';
 
 const PROFILING_QUIZ_ID = 21;
 
@@ -90,7 +90,7 @@ export const leadFormHandlers = [
       profilingAnswers.set(answers);
       // Answering the last question completes the profile: the app stops asking.
       if (question === quiz.questions[quiz.questions.length - 1]) {
-        const user = demoUserOf(email);
+        const user = userOf(email);
         if (user) {
           user.ask_profiling = false;
           saveDemoUsers();

@@ -63,8 +63,15 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   {
     uid: 'demo-no-mobile',
     email: 'nomobile@velmora.example',
-    displayName: 'Noor Nomobile',
+    displayName: 'Nadia Nomobile',
     photoURL: null,
     password: 'velmora-nomobile',
+  },
+  {
+    uid: 'demo-no-child',
+    email: 'nochild@velmora.example',
+    displayName: 'Noor Nochild',
+    photoURL: null,
+    password: 'velmora-nochild',
   },
 ];
