@@ -215,7 +215,7 @@ export function saveDemoUsers(): void {
 
 /** The introductory program's membership that the opt-in adds. */
 export function introMembership() {
-  return membership(103, 'active', program(13, 'Intro Program', '#2E7D32', 14));
+  return membership(190, 'active', program(19, 'Intro Program', '#2E7D32', 14));
 }
 
 /** Fourteen days from now: how long a deleted account is kept. */

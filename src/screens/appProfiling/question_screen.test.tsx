@@ -139,13 +139,13 @@ describe('the profiling sheet', () => {
 
   it('ignores taps while an answer is on its way', async () => {
     serveQuestions([first, second, profilingQuiz().questions[2]]);
-    demoServer.script({ path: '/quiz/21/responses', delay: 100, times: 1 });
+    demoServer.script({ path: '/quiz/21/responses', delay: 800, times: 1 });
     await open();
     const tile = await screen.findByRole('button', { name: /Mother/ });
     await userEvent.click(tile);
     await userEvent.click(tile);
     await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByText(second!.text)).toBeInTheDocument();
+    expect(await screen.findByText(second!.text, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(answerPosts()).toHaveLength(1);
   });
 
