@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
 import { AppLogger } from '../../services/app_logger';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
-import { isValidPhoneInput } from '../userProfile/phone_input_check';
+import { usePhoneInput } from '../userProfile/phone_input';
 import styles from '../userProfile/profile_completion.module.css';
 
 /** "Update Profile": stores the parent's mobile number in the user record. */
@@ -16,13 +14,11 @@ export function EditParentProfile() {
   useBaseScreen('EditParentProfile');
   const navigator = useNavigator();
   const route = useRoute();
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const fieldText = useRef('');
-  const valid = useRef(false);
+  const phone = usePhoneInput();
   const close = () => route && navigator.routes.includes(route) && navigator.removeRoute(route);
 
   const submit = async () => {
-    if (!isValidPhoneInput(fieldText.current, valid.current)) {
+    if (!phone.isValid()) {
       DynamicAlert.showAlert({ message: 'Please enter a valid number' });
       return;
     }
@@ -30,7 +26,7 @@ export function EditParentProfile() {
     const upsert = UserUpsertProvider.of();
     let stored = false;
     try {
-      await upsert.upsert({ phone: fieldText.current.trim(), fromSignup: true });
+      await upsert.upsert({ phone: phone.text().trim(), fromSignup: true });
       stored = upsert.status === AuthStatusEnum.success;
     } catch (error) {
       new AppLogger().logInfo(`Profile update failed: ${error}`);
@@ -67,16 +63,7 @@ export function EditParentProfile() {
       </header>
       <div className={styles.form}>
         <DynamicText text="Mobile no." fontSize={14} fontWeight={500} />
-        <PhoneNumberWidget
-          initialNumber={phoneNumber}
-          onChanged={(number, controller) => {
-            setPhoneNumber(number.phoneNumber);
-            fieldText.current = controller.text;
-          }}
-          onValidated={(isValid) => {
-            valid.current = isValid;
-          }}
-        />
+        {phone.field}
       </div>
       <button type="button" className={styles.save} onClick={() => void submit()}>
         Save

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { IntroOptProvider } from '../../providers/user/intro_opt_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -7,11 +6,10 @@ import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
-import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
-import { isValidPhoneInput } from './phone_input_check';
+import { usePhoneInput } from './phone_input';
 import styles from './profile_completion.module.css';
 
 /** "Few more details...": the mobile number the introductory program's opt-in carries. */
@@ -20,13 +18,11 @@ export function InfoCompleteScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const screen = useScreenSize();
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const fieldText = useRef('');
-  const valid = useRef(false);
+  const phone = usePhoneInput();
 
   const update = async () => {
     appAnalytics().logEvent('vb_user_info_updated');
-    if (!isValidPhoneInput(fieldText.current, valid.current)) {
+    if (!phone.isValid()) {
       DynamicAlert.showAlert({ message: 'Please enter a valid number' });
       return;
     }
@@ -34,7 +30,7 @@ export function InfoCompleteScreen() {
     try {
       // The number goes as the field shows it; the backend formats it itself.
       await IntroOptProvider.of().optIn({
-        data: { mobile: fieldText.current, country_Code: UserGlobals.countryCode },
+        data: { mobile: phone.text(), country_Code: UserGlobals.countryCode },
       });
     } finally {
       removeAllToasts();
@@ -67,16 +63,7 @@ export function InfoCompleteScreen() {
         textAlign="center"
         softWrap
       />
-      <PhoneNumberWidget
-        initialNumber={phoneNumber}
-        onChanged={(number, controller) => {
-          setPhoneNumber(number.phoneNumber);
-          fieldText.current = controller.text;
-        }}
-        onValidated={(isValid) => {
-          valid.current = isValid;
-        }}
-      />
+      {phone.field}
       <div className={styles.lines}>
         <DynamicText
           text="We will use this number to update you about programs"
