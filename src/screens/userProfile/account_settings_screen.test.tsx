@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
@@ -113,6 +113,14 @@ describe('DeleteAccountWidget', () => {
 });
 
 describe('RestoreAccountWidget', () => {
+  it('shows only the button for a pending deletion without an expiry date', async () => {
+    const record = userOf(DEMO_USERS.pendingDeletion)!;
+    record.account_expiry_date = null;
+    await openPage(DEMO_USERS.pendingDeletion);
+    expect(screen.getByRole('button', { name: 'Restore Account' })).toBeInTheDocument();
+    expect(screen.queryByText(/Your account will be deleted on/)).not.toBeInTheDocument();
+  });
+
   it('shows the pending deletion, restores it and closes the page', async () => {
     await openPage(DEMO_USERS.pendingDeletion);
     expect(screen.getByText(/^Your account will be deleted on \d\d-\d\d-\d{4}\./)).toBeInTheDocument();
