@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_EMAIL_ICON_URL?: string;
   readonly VITE_FAQ_EMPTY_IMAGE_URL?: string;
   readonly VITE_PROFILING_DEFAULT_PICTURE?: string;
+  readonly VITE_TAVRELO_SHEET_IMAGE?: string;
 }

@@ -17,6 +17,8 @@ export const DEMO_USERS = {
   pendingDeletion: 'leaving@velmora.example',
   /** A member whose record has no mobile number yet, asked to describe themselves. */
   noMobile: 'nomobile@velmora.example',
+  /** A community moderator: may add topics to posts and sees posts under moderation. */
+  moderator: 'moderator@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -206,6 +208,7 @@ const users = demoStore.table('user.profiles', () => [
     country_code: null as unknown as string,
     ask_profiling: true,
   },
+  { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
 ]);
 
 /** Keeps the changes made to records that `userOf` gave. */

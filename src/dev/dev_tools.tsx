@@ -15,6 +15,7 @@ import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { type CircleChatDevTools, circleChatDevTools, seedCircleChats } from './circle_chat_dev';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
 import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
@@ -30,6 +31,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   openKitGallery(): void;
   /** Opens the parent's saved activities, as the journey page's bookmark will. */
   openSavedActivities(): void;
+  /** Loads an activity and opens it as the catalogue will, on its catalogue page. */
+  openCatalogueActivity(id: number): Promise<void>;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -55,6 +58,10 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   tapWidget(address: string): boolean;
   /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
   openInfoComplete(): void;
+  /** Opens a topic's feed inside a community, as a post's topic chip will. */
+  openTopicFeed(groupId: string, topic: string): void;
+  /** Opens the add-topic sheet for a post of the community feed, as a moderator's post menu will. */
+  openAddTopicSheet(postId: string): void;
 }
 
 function tapWidget(address: string): boolean {
@@ -81,10 +88,25 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openTopicFeed: (groupId, topic) => void openTopicFeed(navigator, groupId, topic),
+    openAddTopicSheet: (postId) => void openAddTopicSheet(navigator, postId),
     openSavedActivities: () =>
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
       ),
+    openCatalogueActivity: async (id) => {
+      const [{ ActivityDetailsProvider }, { InnerCircleActivityScreen }] = await Promise.all([
+        import('../providers/quests/activity_details_provider'),
+        import('../screens/inner_circle_activity_screen'),
+      ]);
+      const provider = ActivityDetailsProvider.of();
+      await provider.getActivityDetails(String(id));
+      const activity = provider.activityDetailsModel?.data;
+      if (provider.status !== 'success' || !activity) throw new Error(`Activity ${id} did not load`);
+      void navigator.push(
+        PageRoutes.sharedAxis(() => <InnerCircleActivityScreen activity={activity} />, 'scaled'),
+      );
+    },
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();

@@ -74,4 +74,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-nochild',
   },
+  {
+    uid: 'demo-moderator',
+    email: 'moderator@velmora.example',
+    displayName: 'Mina Moderator',
+    photoURL: null,
+    password: 'velmora-moderator',
+  },
 ];

@@ -60,6 +60,7 @@ export function remoteConfigFixture(): Record<string, string> {
         options: ['Yes, please call me'],
       },
     ]),
+    callback_program_names: '["First Steps","Little Talkers","Velmora TavRelo"]',
     app_configuration_new: configurationRecord(),
   };
 }

@@ -89,6 +89,9 @@ export const LinkTargets = {
   PostDetailsScreen: pageTarget('PostDetailsScreen', () =>
     import('../../screens/communityScreen/post_details_screen').then((m) => m.PostDetailsScreen),
   ),
+  TopicCommunityFeed: pageTarget('TopicCommunityFeed', () =>
+    import('../../screens/communityScreen/topic_community_feed').then((m) => m.TopicCommunityFeed),
+  ),
   CommentsScreen: pageTarget('CommentsScreen', () =>
     import('../../screens/communityScreen/comments_screen').then((m) => m.CommentsScreen),
   ),
