@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Activities, Daybook } from '../../models/daybook/new_daybook_model';
+import type { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
 import { DaybookProvider } from '../../providers/daybook/daybook_provider';
 import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_provider';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
 import { type Color, colorToCss } from '../../utils/color';
+import { ActivityRatingSheet } from '../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DynamicCheckBox } from '../dynamic_check_box';
 import { DynamicText } from '../dynamic_text';
 import { EdgeInsets } from '../edge_insets';
 import { MarqueeWidget } from '../marquee/marquee_widget';
-import { ActivityRatingSheet, type NetPromoterScoreResult } from '../quests/activity_rating_bottom_sheet';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import styles from './daybook.module.css';
 import { DaybookNeighbours } from './daybook_neighbours';
@@ -76,9 +77,11 @@ export function MarkCompleteActivitiy({ activity, daybook, color }: MarkComplete
   const tick = () => {
     if (busy) return;
     if (row.isNew && !ticked) {
-      void ActivityRatingSheet.showActivityRatingBottomSheet((result) => {
+      const navigator = Application.globalKey.currentState;
+      if (!navigator) return;
+      void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
         void markDone(result);
-        Application.globalKey.currentState?.pop();
+        if (navigator.top?.name === 'ActivityRatingBottomSheet') navigator.pop();
       });
       return;
     }
