@@ -4,7 +4,9 @@ import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
+import { inboxHandlers } from './inbox';
 import { questHandlers } from './quests';
+import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -22,5 +24,7 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...supportHandlers,
+  ...inboxHandlers,
   ...questHandlers,
 ];

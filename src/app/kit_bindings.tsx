@@ -1,9 +1,18 @@
 import { lazy, Suspense } from 'react';
+import { setConversationsPresenter } from '../platform/support_chat';
 import { UserGlobals } from '../providers/user/user_globals';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
+import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';
 import { SignedInUser } from '../widgets/dialogs/signed_in_user';
 import { KitPages } from '../widgets/smart_text/kit_pages';
+import { Application } from './application';
+
+const SupportConversationsPage = lazy(() =>
+  import('../screens/settingsScreen/support_conversations_page').then((module) => ({
+    default: module.SupportConversationsPage,
+  })),
+);
 
 const HtmlRenderScreen = lazy(() =>
   import('../screens/settingsScreen/html_render_screen').then((module) => ({
@@ -19,6 +28,18 @@ export function installKitBindings(): void {
   SignedInUser.bindExternalId(() => UserGlobals.externalId || null);
   setInAppWebPage((url) => <WebScreenOnDemand url={url} />);
   KitPages.webScreen = (url, title) => <WebScreenOnDemand url={url} title={title} />;
+  setConversationsPresenter((view) => {
+    void Application.globalKey.currentState?.push(
+      new PageRoute(
+        () => (
+          <Suspense fallback={null}>
+            <SupportConversationsPage view={view} />
+          </Suspense>
+        ),
+        { transition: 'horizontal' },
+      ),
+    );
+  });
   KitPages.htmlRenderScreen = (html, title) => (
     <Suspense fallback={null}>
       <HtmlRenderScreen html={html} title={title} />

@@ -10,7 +10,7 @@ import { setFirebaseAppForTests } from '../platform/firebase_app';
 import { LocalHomeWidget, setHomeWidgetForTests } from '../platform/home_widget';
 import { setMediaPlayerForTests } from '../platform/media_player';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
-import { setSupportChatForTests } from '../platform/support_chat';
+import { type SupportChatPort, setSupportChatForTests } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { currentRegistry } from '../toolkit/provider_registry';
@@ -90,7 +90,7 @@ describe('startUp', () => {
   it('does not wait for the steps that run in the background', async () => {
     const never = new Promise<void>(() => {});
     setAnalyticsForTests({ setAnalyticsCollectionEnabled: () => never } as unknown as AnalyticsPort);
-    setSupportChatForTests({ init: () => never, trackEvent: () => never });
+    setSupportChatForTests({ init: () => never, trackEvent: () => never } as unknown as SupportChatPort);
     await startUp(() => calls.push('runApp'));
     expect(calls.at(-1)).toBe('runApp');
   });
@@ -141,7 +141,7 @@ describe('startUp', () => {
         throw new Error('chat down');
       },
       trackEvent: async () => {},
-    });
+    } as unknown as SupportChatPort);
     await startUp(() => calls.push('runApp'));
     await flush();
     expect(calls.at(-1)).toBe('runApp');

@@ -17,12 +17,13 @@ import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
+import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools {
+export interface DevTools extends LinkPushTools, SettingsSupportTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -109,5 +110,6 @@ export function installDevTools(navigator: NavigatorState): void {
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
+    ...settingsSupportTools(navigator),
   };
 }

@@ -66,6 +66,11 @@ export const ProviderList = {
       onDemand('SavedActivitiesProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
+      onDemand('FeedbackProvider'),
+      onDemand('GetNotificationsProvider'),
+      onDemand('FAQDataProvider'),
+      onDemand('NPSSurveyProvider'),
+      onDemand('GetRatingsProvider'),
     ];
   },
 };

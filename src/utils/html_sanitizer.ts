@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 
 /** Elements server HTML may use: text structure, lists, tables, links and pictures. */
-const ALLOWED_TAGS = [
+export const ALLOWED_HTML_TAGS = [
   'a',
   'abbr',
   'b',
@@ -48,7 +48,18 @@ const ALLOWED_TAGS = [
 ];
 
 /** Attributes kept; no inline style, no event handlers, no targets (links open through the app). */
-const ALLOWED_ATTR = ['href', 'title', 'alt', 'src', 'width', 'height', 'colspan', 'rowspan', 'dir', 'lang'];
+export const ALLOWED_HTML_ATTRIBUTES = [
+  'href',
+  'title',
+  'alt',
+  'src',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'dir',
+  'lang',
+];
 
 /** Addresses kept in href and src: web addresses only. */
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -77,8 +88,8 @@ export function isWebAddress(address: string | null | undefined): address is str
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_TAGS: ALLOWED_HTML_TAGS,
+    ALLOWED_ATTR: ALLOWED_HTML_ATTRIBUTES,
     ALLOWED_URI_REGEXP: WEB_ADDRESS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,

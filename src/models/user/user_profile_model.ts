@@ -230,7 +230,8 @@ export class UserProfileModel implements UserProfileFields {
   readonly membershipStatus!: MembershipStatus;
   readonly courseMemberships!: CourseMemberships[];
   readonly circles!: Circles[] | null;
-  readonly shouldShowNPS!: boolean;
+  /** Cleared in memory once a survey has been reported, until the record is loaded again. */
+  shouldShowNPS!: boolean;
   readonly badge!: BadgeStateModel;
   readonly askProfilingQuestions!: boolean;
   readonly deleteAccount!: boolean;

@@ -46,4 +46,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-unknown',
   },
+  {
+    uid: 'demo-survey',
+    email: 'survey@velmora.example',
+    displayName: 'Nia Survey',
+    photoURL: null,
+    password: 'velmora-survey',
+  },
 ];

@@ -8,7 +8,8 @@ function configurationRecord(): string {
 /** The remote values the local stand-in serves (demo texts; the record is the bundled one). */
 export function remoteConfigFixture(): Record<string, string> {
   return {
-    terms_html: '<h2>Terms of Service</h2><p>These demo terms apply to the Velmora Baby demo build.</p>',
+    terms_html:
+      '<h2>Terms of Service</h2><p>These demo terms apply to the Velmora Baby demo build.</p><p class="foo">Please read them before you use the app.</p><p>Questions? See <a href="https://velmorababy.example/help">our help pages</a>.</p>',
     policy_html: '<h2>Privacy Policy</h2><p>The demo build keeps your data on this device only.</p>',
     whatsapp_number: '+910000000000',
     referral_screen_title: 'Invite a friend, earn coins',
@@ -31,8 +32,13 @@ export function remoteConfigFixture(): Record<string, string> {
     recommendation_rating_dislike_reasons: '["Too hard","Not for my child\'s age","Needs too many things"]',
     recommendation_rating_dislike_question: 'What didn’t work for you?',
     nps_daybook_like_dislike_options: '[{"like":["Fun","Easy"]},{"dislike":["Too long","Boring"]}]',
-    nps_like_dislike_options: '[{"like":["Helpful"]},{"dislike":["Confusing"]}]',
+    nps_like_dislike_options:
+      '[{"like":["Fun activities","Helpful videos","Easy to follow"]},{"dislike":["Too long","Confusing","Too many notifications"]}]',
     cache_stories: 'false',
+    faq_data:
+      '{"faq_list":[{"feature":"Daybook","feature_id":1,"faqs":[{"title":"What is the daybook?","desc":"Your daily plan: a few short activities picked for your child\'s age, one day at a time."},{"title":"Can I change the day I am on?","desc":"Yes. Open the day picker at the top of the daybook and choose another day, or reset to start again."}]},{"feature":"Programs","feature_id":2,"faqs":[{"title":"When do new lessons unlock?","desc":"One lesson unlocks every day after your program starts."},{"title":"Can I watch a lesson again?","desc":"Every unlocked lesson stays open for as long as your membership lasts."}]},{"feature":"Circles","feature_id":3,"faqs":[]}]}',
+    feedback_issue_types:
+      '{"categories":["Content","App experience"],"issues":[{"category":"","rating":1,"reason":"App crashes"},{"category":"","rating":1,"reason":"Nothing works for my child"},{"category":"","rating":2,"reason":"Too many notifications"},{"category":"","rating":2,"reason":"Hard to find things"},{"category":"","rating":3,"reason":"Videos load slowly"},{"category":"","rating":3,"reason":"Activities repeat"},{"category":"","rating":4,"reason":"Want more activities"},{"category":"","rating":4,"reason":"Videos load slowly"},{"category":"","rating":4,"reason":"Hard to find things"},{"category":"Content","rating":0,"reason":"Too easy for my child"},{"category":"Content","rating":0,"reason":"Too hard for my child"},{"category":"App experience","rating":0,"reason":"Login problems"},{"category":"App experience","rating":0,"reason":"Battery use"}]}',
     sales_questionnaire: '[]',
     app_configuration_new: configurationRecord(),
   };

@@ -5,5 +5,10 @@ import type { SupportChatPort } from './port';
 const slot = portSlot<SupportChatPort>(() => new LocalSupportChat());
 export const supportChat = slot.get;
 export const setSupportChatForTests = slot.set;
-export { LocalSupportChat } from './local';
-export type { SupportChatPort, SupportChatSettings } from './port';
+export {
+  type ConversationsView,
+  LocalSupportChat,
+  type SupportChatCall,
+  setConversationsPresenter,
+} from './local';
+export type { SupportChatPort, SupportChatSettings, SupportChatUser } from './port';

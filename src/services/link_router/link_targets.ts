@@ -105,6 +105,20 @@ export const LinkTargets = {
   AppBlockScreen: pageTarget('AppBlockScreen', () =>
     import('../../screens/fallback/app_block_screen').then((m) => m.AppBlockScreen),
   ),
+  NotificationsList: pageTarget('NotificationsList', () =>
+    import('../../screens/notificationsListScreen/notifications_list').then((m) => m.NotificationsList),
+  ),
+  NotificationSettingsScreen: pageTarget('NotificationSettingsScreen', () =>
+    import('../../screens/settingsScreen/notification_settings_screen').then(
+      (m) => m.NotificationSettingsScreen,
+    ),
+  ),
+  MainFAQScreen: pageTarget('MainFAQScreen', () =>
+    import('../../screens/faqScreens/main_faq_screen').then((m) => m.MainFAQScreen),
+  ),
+  FAQScreen: pageTarget('FAQScreen', () =>
+    import('../../screens/faqScreens/faq_screen').then((m) => m.FAQScreen),
+  ),
 };
 
 /** The bottom sheets that links open, loaded on demand; each resolves when its sheet closes. */

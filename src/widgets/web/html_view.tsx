@@ -9,11 +9,19 @@ export interface HtmlViewProps {
   onLinkTap: (url: string) => void;
   fontSize?: number;
   className?: string;
+  /** How the HTML is cleaned; the allow-list of all server HTML when none. */
+  sanitize?: (html: string | null | undefined) => string;
 }
 
 /** Renders server HTML as one column of text; every link tap goes to `onLinkTap`. */
-export function HtmlView({ html, onLinkTap, fontSize = 14, className }: HtmlViewProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({
+  html,
+  onLinkTap,
+  fontSize = 14,
+  className,
+  sanitize = sanitizeHtml,
+}: HtmlViewProps) {
+  const clean = useMemo(() => sanitize(html), [html, sanitize]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;

@@ -1,0 +1,37 @@
+import { AppLogger } from '../../services/app_logger';
+import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { envConfig } from '../../shared/env_config';
+import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { BaseProvider } from '../base_provider';
+
+/** Reports the net-promoter survey to the backend; nobody waits for its requests. */
+export class NPSSurveyProvider extends BaseProvider {
+  static override readonly registryKey = 'NPSSurveyProvider';
+  /** The last answer of any of its requests. */
+  npsResponse: HttpResponse | null = null;
+
+  surveyShown(): Promise<void> {
+    return this.post('/nps/showed');
+  }
+
+  submitSurvey(score: number, review: string, reason: string): Promise<void> {
+    return this.post('/nps', { score, review, reason });
+  }
+
+  surveyClosed(): Promise<void> {
+    return this.post('/nps/dismiss');
+  }
+
+  private async post(path: string, body?: Record<string, unknown>): Promise<void> {
+    const url = `${envConfig()?.appBaseApi ?? 'null'}${path}`;
+    try {
+      const response = await DioConfig.getDio(true, { data: body }).post(url);
+      this.npsResponse = response;
+      if (response.data == null || response.data === '') removeAllToasts();
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      new AppLogger().logInfo(`Survey report not sent: ${error.message}`);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { recordZoneError } from '../../app/zone';
+import type { FirebaseTopicModel } from '../../models/user/user_profile_model';
+import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Grey } from '../../utils/color';
+import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { Icon } from '../../widgets/icons';
+import { PullIndicator } from '../../widgets/refresh/pull_indicator';
+import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
+import { useBaseScreen } from '../base_screen';
+import styles from './notification_settings_screen.module.css';
+
+function Switch({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-label={label}
+      aria-checked={checked}
+      className={[styles.switch, checked ? styles.switchOn : ''].join(' ')}
+      onClick={() => onChange(!checked)}
+    >
+      <span className={styles.knob} />
+    </button>
+  );
+}
+
+/** Whether the app may post notifications, and one switch per push topic of the user. */
+export function NotificationSettingsScreen() {
+  useBaseScreen('NotificationSettingsScreen');
+  const [permitted, setPermitted] = useState(false);
+  const [, rebuild] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const initPermissionState = useCallback(async () => {
+    const granted = await PermissionsProvider.of().checkNotificationPermissions();
+    if (mounted.current) setPermitted(granted);
+  }, []);
+
+  useEffect(() => {
+    void initPermissionState();
+  }, [initPermissionState]);
+
+  const gestures = usePullGestures(scroller, { onRefresh: initPermissionState });
+  // Every build reads the stored states and the topics afresh.
+  const stored = SharedPreferencesService.getNotificationSubscription();
+  const topics = GetUserProvider.of().user.firebaseTopicList;
+
+  const askPermission = async () => {
+    await PermissionsProvider.of().getNotificationPermissions();
+    await initPermissionState();
+  };
+
+  const flip = async (topic: FirebaseTopicModel, on: boolean) => {
+    if (stored[topic.topic] === on) return;
+    try {
+      if (on) {
+        await NotificationSubscriptionService.subscribeToTopic(topic);
+        appAnalytics().logEvent('vb_subscribe_to_firebase_topic_click');
+      } else {
+        await NotificationSubscriptionService.unSubscribeFromTopic(topic);
+        appAnalytics().logEvent('vb_unsubscribe_to_firebase_topic_click');
+      }
+    } catch (error) {
+      // The switch keeps its place: nothing new was stored.
+      recordZoneError(error);
+      return;
+    }
+    if (mounted.current) rebuild((n) => n + 1);
+  };
+
+  return (
+    <main className={styles.page}>
+      <DynamicAppBar
+        borderColor={Grey[300]}
+        titleWidget={
+          <DynamicText
+            as="h1"
+            text="Notification Settings"
+            fontSize={18}
+            fontWeight={600}
+            textColor={0xff000000}
+          />
+        }
+      />
+      <div ref={scroller} className={styles.body} {...gestures.handlers}>
+        <PullIndicator pullDown={gestures.pullDown} refreshing={gestures.refreshing} />
+        <div className={styles.tile}>
+          <DynamicText text="Enable Notifications" fontSize={16} fontWeight={600} />
+          {permitted ? (
+            <span className={styles.granted} role="img" aria-label="Notifications enabled">
+              <Icon icon="check" size={18} color="#ffffff" />
+            </span>
+          ) : (
+            <Switch label="Enable Notifications" checked={false} onChange={() => void askPermission()} />
+          )}
+        </div>
+        <DynamicText
+          text="Customize notification"
+          fontSize={14}
+          textColor={Grey[500]}
+          padding={{ top: 20, bottom: 8, left: 4 }}
+        />
+        <div className={styles.box}>
+          {topics.map((topic, index) => (
+            <div key={topic.topic}>
+              {index > 0 && <hr className={styles.separator} />}
+              <div className={styles.topic}>
+                <DynamicText text={topic.title} fontSize={15} />
+                <Switch
+                  label={topic.title}
+                  checked={stored[topic.topic] === true && permitted}
+                  onChange={(on) => void flip(topic, on)}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </main>
+  );
+}
