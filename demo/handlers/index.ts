@@ -5,6 +5,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { onboardingHandlers } from './onboarding';
 import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -18,6 +19,7 @@ export const handlers = [
   ...healthHandlers,
   ...daybookHandlers,
   ...userHandlers,
+  ...onboardingHandlers,
   ...homeHandlers,
   ...circleInviteHandlers,
   ...foundationHandlers,

@@ -42,6 +42,8 @@ export const ProviderList = {
       onDemand('DataInitializationProvider'),
       onDemand('CurrentCourseProvider'),
       onDemand('OnboardingDataProvider'),
+      onDemand('OnboardingProvider'),
+      onDemand('AddChildProvider'),
       onDemand('ModernHomeProvider'),
       onDemand('ModernHomeComponentItemProvider'),
       onDemand('GetChildProfileProvider'),

@@ -13,6 +13,7 @@ import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import { OnboardingDataProvider } from '../onboarding_data_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -130,11 +131,11 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
+    clearOnboardingData: () => OnboardingDataProvider.of().clearAllData(),
     // The holders below belong to features that are not part of this build yet: nothing is held.
     clearViewedProfile: () => {},
     clearAddress: () => {},
     clearInnerCircle: () => {},
-    clearOnboardingData: () => {},
     clearCallBackData: () => {},
     signOutGoogle: async () => {
       // Google sign-in loads with the sign-in pages; the start carries none of it.
