@@ -55,7 +55,9 @@ export class OnboardingDataProvider extends ChangeNotifier {
     const query = encodeURIComponent(String(deviceId ?? null));
     try {
       const client = DioConfig.getDio(true, { data: body });
-      const response = await client.post(`${envConfig()?.appBaseApi ?? 'null'}/onboarding?device_id=${query}`);
+      const response = await client.post(
+        `${envConfig()?.appBaseApi ?? 'null'}/onboarding?device_id=${query}`,
+      );
       this.response = response;
       if (hasBody(response)) this.answers = emptySlots();
     } catch (error) {

@@ -1,0 +1,59 @@
+import { appAnalytics } from '../../services/app_analytics_service';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
+import { Hero } from '../../toolkit/hero';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { Entrance } from '../../widgets/animations/entrance';
+import styles from './onboarding.module.css';
+import { OnboardingPages } from './onboarding_pages';
+import { useOpeningEvents } from './onboarding_parts';
+import questStyles from './onboarding_quest.module.css';
+import { chooseReason, QUEST_REASONS } from './quest_reasons';
+import { QuestTitle } from './quest_title';
+
+/** The four main reasons as a grid; a tile opens the carousel on its card. */
+export function OnboardingQuest() {
+  const navigator = useNavigator();
+  useOpeningEvents(() => {
+    appAnalytics().logEvent('vb_onboarding_start_begin_clicked');
+    appAnalytics().logEvent('vb_onboarding_quest');
+  });
+
+  const open = (index: number) => {
+    appAnalytics().logEvent('vb_onboarding_quest_clicked');
+    chooseReason(index);
+    void navigator.push(
+      PageRoutes.fadeThrough(() => lazyPage(OnboardingPages.OnboardingQuestDetails, { index })),
+    );
+  };
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.content}>
+        <Entrance kind="fadeUp" duration={800} curve="ease">
+          <QuestTitle />
+        </Entrance>
+        <Entrance kind="fadeUp" delay={150} duration={800} curve="ease" className={questStyles.gridBox}>
+          <div className={questStyles.grid}>
+            {QUEST_REASONS.map((reason, index) => (
+              <button
+                key={reason.reason}
+                type="button"
+                className={questStyles.tile}
+                onClick={() => open(index)}
+              >
+                <Hero tag={String(index)}>
+                  <div className={questStyles.tileArt}>
+                    <img src={reason.picture} alt="" />
+                    <span className={questStyles.shade} />
+                    <span className={questStyles.tileText}>{reason.reason}</span>
+                  </div>
+                </Hero>
+              </button>
+            ))}
+          </div>
+        </Entrance>
+      </div>
+    </main>
+  );
+}
