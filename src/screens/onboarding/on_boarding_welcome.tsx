@@ -24,7 +24,7 @@ export function OnBoardingWelcome() {
 
   return (
     <main className={styles.page}>
-      <button type="button" className={styles.tapArea} onClick={start} aria-label="Tap to Start">
+      <div className={styles.column}>
         <div className={styles.panel}>
           <Hero tag={LOGO_TAG}>
             <img
@@ -36,14 +36,18 @@ export function OnBoardingWelcome() {
             />
           </Hero>
         </div>
-        <Entrance kind="scale" delay={800} duration={600} className={styles.headline}>
-          <span className={styles.lineOne}>Ignite Your Little One's</span>
-          <span className={styles.lineTwo}>Fullest Potential</span>
+        <Entrance kind="scale" delay={800} duration={600}>
+          <h1 className={styles.headline}>
+            <span className={styles.lineOne}>Ignite Your Little One's</span>{' '}
+            <span className={styles.lineTwo}>Fullest Potential</span>
+          </h1>
         </Entrance>
         <Entrance kind="slideUp" delay={1200} duration={400} className={styles.tap}>
           Tap to Start
         </Entrance>
-      </button>
+      </div>
+      {/* The whole page is the button: a tap anywhere starts. */}
+      <button type="button" className={styles.tapArea} onClick={start} aria-label="Tap to Start" />
     </main>
   );
 }
