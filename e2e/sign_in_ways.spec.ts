@@ -25,7 +25,7 @@ test.describe('a first-time visitor', () => {
       page.getByRole('heading', { name: "Ignite Your Little One's Fullest Potential" }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Tap to Start' }).click();
-    await page.getByRole('button', { name: 'I am new here' }).click();
+    await page.getByRole('button', { name: 'Get started' }).click();
     await page.getByRole('button', { name: 'Paid User? Login Now' }).click();
 
     await emailField(page).fill(PARENT.email);

@@ -29,15 +29,20 @@ interface WheelProps {
   onSelected: (index: number) => void;
 }
 
-/** One column: a snapping list whose middle row is the choice; a tap on a row chooses it too. */
+/**
+ * One column: a list whose middle row is the choice; a tap on a row chooses it too. When the
+ * scrolling stops, the nearest row is chosen and scrolled to the middle. The snapping is done
+ * here rather than by CSS so that a re-drawn row never pulls the list back to an older one.
+ */
 function Wheel({ label, items, selected, onSelected }: WheelProps) {
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ selected, onSelected });
+  latest.current = { selected, onSelected };
 
   useLayoutEffect(() => {
     const element = list.current;
-    if (element && Math.round(element.scrollTop / ITEM_HEIGHT) !== selected)
-      element.scrollTop = selected * ITEM_HEIGHT;
+    if (element && element.scrollTop !== selected * ITEM_HEIGHT) element.scrollTop = selected * ITEM_HEIGHT;
   }, [selected]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
 
@@ -47,7 +52,12 @@ function Wheel({ label, items, selected, onSelected }: WheelProps) {
       const element = list.current;
       if (!element) return;
       const index = Math.min(items.length - 1, Math.max(0, Math.round(element.scrollTop / ITEM_HEIGHT)));
-      if (index !== selected) onSelected(index);
+      if (element.scrollTop !== index * ITEM_HEIGHT) {
+        if (typeof element.scrollTo === 'function')
+          element.scrollTo({ top: index * ITEM_HEIGHT, behavior: 'smooth' });
+        else element.scrollTop = index * ITEM_HEIGHT;
+      }
+      if (index !== latest.current.selected) latest.current.onSelected(index);
     }, SETTLE_MS);
   };
 
