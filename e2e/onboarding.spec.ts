@@ -103,13 +103,16 @@ test.describe('the first-run onboarding', () => {
     await expect(page.getByRole('button', { name: 'Start Your Journey' })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Your email*' }).fill(NEW_PARENT);
     await expect(page.getByText('Please enter a valid email address')).toHaveCount(0);
+    await page.waitForTimeout(900);
     await screenshot(page, 'onboarding_question_four');
     await page.getByRole('button', { name: 'Start Your Journey' }).click();
 
     await expect(page.getByText('Activities For Child')).toBeVisible();
     await expect(page.getByText('Advanced Level')).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding_recap');
+    await page.getByRole('button', { name: 'Next' }).click();
 
     await expect(page.getByText('Personalizing')).toBeVisible();
     await screenshot(page, 'onboarding_loading');

@@ -51,7 +51,7 @@ export interface OnboardingButtonProps {
   fontSize?: number;
 }
 
-/** A main button, 80 % of the screen wide and 55 high; disabled, it shows at 10 % and ignores taps. */
+/** A main button, 80 % of the screen wide and 55 high; disabled, its fill shows at 10 % and it ignores taps. */
 export function OnboardingButton({
   label,
   onPress,
@@ -66,7 +66,8 @@ export function OnboardingButton({
       className={styles.mainButton}
       style={{
         background: enabled ? background : `color-mix(in srgb, ${background} 10%, transparent)`,
-        color,
+        // A disabled label stays readable on the faint fill.
+        color: enabled ? color : '#9e9e9e',
         fontSize,
       }}
       disabled={!enabled}

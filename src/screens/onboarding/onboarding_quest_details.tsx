@@ -68,6 +68,7 @@ export function OnboardingQuestDetails({ index }: { index: number }) {
       <div className={styles.content}>
         <QuestTitle />
         <div ref={carousel} className={questStyles.carousel} onScroll={onScroll}>
+          <span className={questStyles.edge} />
           {QUEST_REASONS.map((reason, card) => (
             <button
               key={reason.reason}
@@ -87,6 +88,7 @@ export function OnboardingQuestDetails({ index }: { index: number }) {
               </Hero>
             </button>
           ))}
+          <span className={questStyles.edge} />
         </div>
         <p className={questStyles.description}>{QUEST_REASONS[selected]!.description}</p>
       </div>

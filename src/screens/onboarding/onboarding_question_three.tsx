@@ -59,7 +59,6 @@ export function OnboardingQuestionThree() {
       button={{
         label: 'Next',
         background: ONBOARDING_CORAL,
-        color: ready ? '#ffffff' : '#9e9e9e',
         enabled: ready,
         onPress: (button) =>
           pushFromButton(navigator, button, () => lazyPage(OnboardingPages.OnboardingQuestionFour, {})),

@@ -4,7 +4,7 @@ import styles from './rotating_text.module.css';
 
 export interface RotatingTextProps {
   texts: readonly string[];
-  /** Milliseconds each text stays after it has rotated in. */
+  /** Milliseconds each text stands still, between rotating in and rotating out. */
   pause: number;
   /** Milliseconds of one text's turn: rotating in, standing, rotating out. */
   duration?: number;
@@ -25,7 +25,7 @@ export function RotatingText({ texts, pause, duration = 1500, style, className }
       <span
         key={index}
         className={styles.text}
-        style={{ animationDuration: `${Motion.duration(duration)}ms` }}
+        style={{ animationDuration: `${Motion.duration(duration + pause)}ms` }}
       >
         {texts[index]}
       </span>
