@@ -53,3 +53,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** One request as the demo backend recorded it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The requests the demo backend has answered since its reset, to one path and method. */
+export async function recordedRequests(
+  request: import('@playwright/test').APIRequestContext,
+  path: string,
+  method = 'POST',
+): Promise<RecordedRequest[]> {
+  const all = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as RecordedRequest[];
+  return all.filter((r) => r.path === path && r.method === method);
+}
+
+/** Launches the app and signs a demo parent in through the dev tools; ends on the Home tab's cards. */
+export async function signInDemoParent(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((address) => window.velmoraDev?.signInDemoParent(address), email);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+}

@@ -10,6 +10,8 @@ test('a signed-in parent sees the shimmer, then the cards of the home document',
 }) => {
   await page.goto('/');
   await devTools(page);
+  // The guest home has loaded its own document: the scripted answer is the signed-in one's.
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   // A slow first answer keeps the placeholder up long enough to see it.
   await request.post(`${DEMO}/__demo/script`, { data: { path: '/v1/home', delay: 1500, times: 1 } });
   await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
@@ -29,6 +31,7 @@ test('a signed-in parent sees the shimmer, then the cards of the home document',
 test('a failing home request shows the retry boxes, and Retry recovers', async ({ page, request }) => {
   await page.goto('/');
   await devTools(page);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await request.post(`${DEMO}/__demo/script`, { data: { path: '/v1/home', status: 500, times: 1 } });
   await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
   await expect(page.getByText("Oop's something went wrong! Please try again.")).toBeVisible();

@@ -8,10 +8,15 @@ type Page = import('@playwright/test').Page;
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 const emailField = (page: Page) => page.getByLabel('Email (Check often for details)');
 
-async function expectSignedInHome(page: Page): Promise<void> {
+/** The sequence ended on the shell's Home tab. */
+async function expectHomeTab(page: Page): Promise<void> {
   await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page', {
     timeout: 10_000,
   });
+}
+
+async function expectSignedInHome(page: Page): Promise<void> {
+  await expectHomeTab(page);
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('vb.auth.currentUser'))).not.toBeNull();
 }
@@ -74,9 +79,7 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
   await screenshot(page, 'auth_email_sign_up');
   await page.getByRole('button', { name: "I'm Ready" }).click();
 
-  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page', {
-    timeout: 10_000,
-  });
+  await expectHomeTab(page);
   const requests = await (await request.get(`${DEMO}/__demo/requests`)).json();
   const upsert = requests.find(
     (r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert',
@@ -183,9 +186,7 @@ test('"Continue With Google" → the account picker → a Google account the bac
   await expect(picker).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/auth_google_picker.png' });
   await picker.getByRole('button', { name: /Gia Google/ }).click();
-  await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page', {
-    timeout: 10_000,
-  });
+  await expectHomeTab(page);
   const requests = await (await request.get(`${DEMO}/__demo/requests`)).json();
   const upsert = requests.find(
     (r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert',

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_CHAT_APP_KEY?: string;
   readonly VITE_SUPPORT_CHAT_DOMAIN?: string;
   readonly VITE_APP_CONFIG_JSON?: string;
+  readonly VITE_OWN_WEB_APP_ADDRESS?: string;
+  readonly VITE_OWN_WEB_SITE_ADDRESS?: string;
+  readonly VITE_LESSON_PLAYER_ORIGINS?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_WHATSAPP_CHAT_BASE?: string;
   readonly VITE_WHATSAPP_ICON_URL?: string;

@@ -1,4 +1,5 @@
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
@@ -6,6 +7,7 @@ import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
 import { onboardingHandlers } from './onboarding';
+import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -21,7 +23,9 @@ export const handlers = [
   ...userHandlers,
   ...onboardingHandlers,
   ...homeHandlers,
+  ...programHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

@@ -9,11 +9,26 @@ export const DEMO_USERS = {
   incomplete: 'incomplete@velmora.example',
   registration: 'newuser@velmora.example',
   notAdmitted: 'suspended@velmora.example',
+  /** A member who has not added a child yet. */
+  noChild: 'nochild@velmora.example',
   /** A member the net-promoter survey is offered to. */
   survey: 'survey@velmora.example',
 } as const;
 
-function program(id: number, name: string, color: string, duration: number) {
+/** A backend time stamp `days` before today (negative: after), at midnight. */
+export function daysFromToday(days: number): string {
+  const date = new Date();
+  date.setUTCDate(date.getUTCDate() - days);
+  return `${date.toISOString().slice(0, 10)}T00:00:00.000Z`;
+}
+
+function program(
+  id: number,
+  name: string,
+  color: string,
+  duration: number,
+  terms = 'Lessons unlock one day at a time.',
+) {
   return {
     id,
     num_activities: 42,
@@ -29,7 +44,7 @@ function program(id: number, name: string, color: string, duration: number) {
     updated_at: '2024-06-01T09:00:00',
     category: 'Program',
     firebase_id: `program-${id}`,
-    terms: 'Lessons unlock one day at a time.',
+    terms,
     community_duration: 30,
     notification_title: 'A new lesson is ready',
     notification_body: 'Open the app to see today’s lesson.',
@@ -39,34 +54,73 @@ function program(id: number, name: string, color: string, duration: number) {
   };
 }
 
-function membership(id: number, status: string, programRecord: ReturnType<typeof program>) {
+function membership(
+  id: number,
+  status: string,
+  programRecord: ReturnType<typeof program>,
+  options: { startsAt?: string; startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
+) {
+  const progress = options.progress ?? 35;
   return {
     id,
     user_id: 7,
     name: programRecord.name,
     status,
-    starts_at: '2025-01-06T00:00:00.000Z',
+    starts_at: options.startsAt ?? daysFromToday(options.startedDaysAgo ?? 12),
     ends_at: '2025-04-06T00:00:00.000Z',
     created_at: '2025-01-06T00:00:00.000Z',
     updated_at: '2025-01-06T00:00:00.000Z',
     batch_ends_at: null,
     tribe_id: programRecord.tribe_id,
     program_id: programRecord.id,
-    in_agreement: true,
+    in_agreement: options.inAgreement ?? true,
     program: programRecord,
-    progress: { user: { value: 35, label: 'You' }, average: { value: 28, label: 'Average' } },
+    progress: { user: { value: progress, label: 'Completed' }, average: { value: 28, label: 'Average' } },
     show_expiry: true,
   };
 }
 
-function parent(email: string, name: string, status: string, accountStatus: string, index: number) {
+/**
+ * The member's programs, one membership in each status: 101 began long ago (every lesson open), 103
+ * began three days ago (its later lessons locked) and still waits for its terms.
+ */
+function memberMemberships() {
+  return [
+    membership(101, 'active', program(11, 'First Steps', '#322992', 90), {
+      startsAt: '2025-01-06T00:00:00.000Z',
+      progress: 37.6,
+    }),
+    membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
+    membership(103, 'active', program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), {
+      startedDaysAgo: 3,
+      inAgreement: false,
+      progress: 0,
+    }),
+    membership(104, 'paused', program(14, 'Calm Sleep', '#2CDBC7', 30)),
+    membership(105, 'pending', program(15, 'Tiny Movers', '#F9B03E', 30), { startedDaysAgo: -2 }),
+    membership(106, 'free', program(16, 'Play Lab', '#9759EF', 30)),
+    membership(107, 'batchEnded', program(17, 'Story Time', '#1891F7', 30)),
+  ];
+}
+
+const BRAIN_BUILDERS_TERMS =
+  '<p>By joining <b>Brain Builders</b> you agree to do the activities under supervision.</p>' +
+  '<p>Read the <a href="https://velmorababy.example/terms">full terms</a>.</p>';
+
+function parent(
+  email: string,
+  name: string,
+  status: string,
+  accountStatus: string,
+  index: number,
+  withChild = accountStatus === 'Member',
+) {
   const memberships =
-    accountStatus === 'Member'
-      ? [
-          membership(101, 'active', program(11, 'First Steps', '#322992', 90)),
-          membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
-        ]
-      : [];
+    accountStatus !== 'Member'
+      ? []
+      : withChild
+        ? memberMemberships()
+        : [membership(131, 'active', program(11, 'First Steps', '#322992', 90))];
   return {
     id: 100 + index,
     name,
@@ -91,19 +145,18 @@ function parent(email: string, name: string, status: string, accountStatus: stri
       { topic_name: 'Webinars', topic_id: 'webinars' },
     ],
     is_moderator: false,
-    child_profile:
-      accountStatus === 'Member'
-        ? {
-            id: 900 + index,
-            name: 'Mira',
-            date_of_birth: '2024-03-14',
-            gender: 'female',
-            user_id: 100 + index,
-            created_at: '2024-04-01T10:00:00',
-            updated_at: '2024-04-01T10:00:00',
-            pic_url: null,
-          }
-        : null,
+    child_profile: withChild
+      ? {
+          id: 900 + index,
+          name: 'Mira',
+          date_of_birth: '2024-03-14',
+          gender: 'female',
+          user_id: 100 + index,
+          created_at: '2024-04-01T10:00:00',
+          updated_at: '2024-04-01T10:00:00',
+          pic_url: null,
+        }
+      : null,
     membership_status: {
       has_tavrelo: accountStatus === 'Member',
       circle_tab: { is_locked: false, text: '' },
@@ -131,6 +184,7 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.incomplete, 'Ivy Incomplete', 'Incomplete', 'Incomplete', 2),
   parent(DEMO_USERS.registration, 'Uma User', 'User', 'User', 3),
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
+  parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
 ]);
 
@@ -141,7 +195,8 @@ function isCalendarDate(text: string): boolean {
   return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
 }
 
-function userOf(email: string | null) {
+/** The user record of a signed-in e-mail, or null. */
+export function userOf(email: string | null) {
   return users.get().find((user) => user.email === email) ?? null;
 }
 

@@ -17,7 +17,37 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:16px;color:#212121}a{color:#1891f7}</style></head><body>${body}</body></html>`;
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A picture for lesson descriptions. */
+const LESSON_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">' +
+  '<rect width="320" height="160" rx="16" fill="#f3ebfd"/><circle cx="110" cy="80" r="36" fill="#f9b03e"/>' +
+  '<circle cx="200" cy="92" r="24" fill="#7518eb"/></svg>';
+
 export const webPageHandlers = [
+  route(
+    'get',
+    '/demo_pages/lesson.svg',
+    () => new HttpResponse(LESSON_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+  // The lesson player stand-in: shows which lesson and language it was asked for, and whether a
+  // token came along (never the token itself).
+  route('get', '/demo_pages/player', ({ url }) => {
+    const lessonId = url.searchParams.get('lesson_id') ?? '';
+    const language = url.searchParams.get('lang') ?? '';
+    const signedIn = (url.searchParams.get('t') ?? '') !== '';
+    const body =
+      `<div style="background:#111;color:#fff;height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;margin:-16px">` +
+      `<p style="font-size:20px;margin:4px">▶ Lesson <span id="lesson">${escapeHtml(lessonId)}</span></p>` +
+      `<p style="margin:4px" id="language">${escapeHtml(language)}</p>` +
+      `<p style="margin:4px;opacity:.7" id="token">${signedIn ? 'with token' : 'without token'}</p></div>`;
+    return new HttpResponse(page('Lesson player', body), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }),
   route('get', '/demo_pages/:name', ({ params }) => {
     const found = PAGES[String(params.name)];
     if (!found) return new HttpResponse('Not found', { status: 404 });

@@ -81,3 +81,9 @@ export function requiredBool(json: JsonMap, key: string): boolean {
   if (value == null) throw new FormatError(`"${key}" is missing`);
   return value;
 }
+
+export function requiredNumber(json: JsonMap, key: string): number {
+  const value = optionalNumber(json, key);
+  if (value == null) throw new FormatError(`"${key}" is missing`);
+  return value;
+}

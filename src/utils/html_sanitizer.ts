@@ -96,3 +96,66 @@ export function sanitizeHtml(html: string | null | undefined): string {
     KEEP_CONTENT: true,
   });
 }
+
+/** Media and frames a lesson description may carry beside the text elements. */
+const LESSON_TAGS = [...ALLOWED_HTML_TAGS, 'audio', 'video', 'source', 'iframe'];
+const LESSON_ATTR = [...ALLOWED_HTML_ATTRIBUTES, 'controls', 'poster', 'type'];
+
+let lessonPurifier: ReturnType<typeof DOMPurify> | null = null;
+let frameOrigins: ReadonlySet<string> = new Set();
+
+function frameOriginOf(src: string | null): string | null {
+  if (!src || !WEB_ADDRESS.test(src.trim())) return null;
+  try {
+    return new URL(src.trim()).origin;
+  } catch {
+    return null;
+  }
+}
+
+function lessonInstance(): ReturnType<typeof DOMPurify> {
+  if (lessonPurifier) return lessonPurifier;
+  const created = DOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+    // The purifier lets data: addresses through on media elements; only web addresses stay.
+    for (const name of ['src', 'poster']) {
+      const address = node.getAttribute(name);
+      if (address !== null && !WEB_ADDRESS.test(address.trim())) node.removeAttribute(name);
+    }
+    if (node.tagName !== 'IFRAME') return;
+    const origin = frameOriginOf(node.getAttribute('src'));
+    if (!origin || !frameOrigins.has(origin)) {
+      node.remove();
+      return;
+    }
+    // A player runs its own scripts; it keeps its own origin only when that is not the app's.
+    const tokens = ['allow-scripts', 'allow-presentation'];
+    if (origin !== window.location.origin) tokens.push('allow-same-origin');
+    node.setAttribute('sandbox', tokens.join(' '));
+    node.setAttribute('allow', 'autoplay; fullscreen; picture-in-picture');
+    node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  });
+  lessonPurifier = created;
+  return created;
+}
+
+/**
+ * Cleans a lesson description: the text allow-list plus pictures, audio and video from http(s)
+ * sources, and frames only from `playerOrigins`, sandboxed.
+ */
+export function sanitizeLessonHtml(
+  html: string | null | undefined,
+  playerOrigins: ReadonlySet<string>,
+): string {
+  if (!html) return '';
+  frameOrigins = playerOrigins;
+  return lessonInstance().sanitize(html, {
+    ALLOWED_TAGS: LESSON_TAGS,
+    ALLOWED_ATTR: LESSON_ATTR,
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+  });
+}

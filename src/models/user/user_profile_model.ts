@@ -80,6 +80,7 @@ export class ChildProfile {
     readonly createdAt: string | null,
     readonly updatedAt: string | null,
     readonly picUrl: string | null,
+    readonly adjustedDateOfBirth: string | null = null,
   ) {}
 
   static fromJson(json: JsonMap): ChildProfile {
@@ -92,6 +93,7 @@ export class ChildProfile {
       optionalString(json, 'created_at'),
       optionalString(json, 'updated_at'),
       optionalString(json, 'pic_url'),
+      optionalString(json, 'adjusted_date_of_birth'),
     );
   }
 
@@ -105,6 +107,7 @@ export class ChildProfile {
       created_at: this.createdAt,
       updated_at: this.updatedAt,
       pic_url: this.picUrl,
+      adjusted_date_of_birth: this.adjustedDateOfBirth,
     };
   }
 }

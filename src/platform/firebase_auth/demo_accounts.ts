@@ -53,4 +53,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-survey',
   },
+  {
+    uid: 'demo-no-child',
+    email: 'nochild@velmora.example',
+    displayName: 'Noor Nochild',
+    photoURL: null,
+    password: 'velmora-nochild',
+  },
 ];

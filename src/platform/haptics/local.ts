@@ -15,4 +15,19 @@ export class LocalHaptics implements HapticsPort {
       // Feedback is a nicety: a device that refuses it changes nothing.
     }
   }
+
+  async selectionClick(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics } = await import('@capacitor/haptics');
+        await Haptics.selectionStart();
+        await Haptics.selectionChanged();
+        await Haptics.selectionEnd();
+        return;
+      }
+      globalThis.navigator?.vibrate?.(5);
+    } catch {
+      // As above: no feedback, no failure.
+    }
+  }
 }

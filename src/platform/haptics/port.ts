@@ -1,4 +1,6 @@
 export interface HapticsPort {
   /** The short feedback of a tap on a control; does nothing where the device has none. */
   tapFeedback(): Promise<void>;
+  /** The lighter tick of choosing one of several options; does nothing where the device has none. */
+  selectionClick(): Promise<void>;
 }

@@ -94,3 +94,28 @@ describe('IframeWebViewController', () => {
     expect(await controller.canGoBack()).toBe(false);
   });
 });
+
+describe('IframeWebViewController.reload', () => {
+  it('navigates the frame to its address afresh, and does nothing before a first load', async () => {
+    const { controller } = setUp();
+    const assigned: string[] = [];
+    const element = controller.element;
+    const original = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+    Object.defineProperty(element, 'src', {
+      configurable: true,
+      get: () => original.get!.call(element),
+      set: (value: string) => {
+        assigned.push(value);
+        original.set!.call(element, value);
+      },
+    });
+    await controller.reload();
+    expect(assigned).toEqual([]);
+    await controller.loadRequest('https://player.example/a?lesson_id=1');
+    await controller.reload();
+    expect(assigned).toEqual([
+      'https://player.example/a?lesson_id=1',
+      'https://player.example/a?lesson_id=1',
+    ]);
+  });
+});

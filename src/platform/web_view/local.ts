@@ -123,6 +123,14 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
+  async reload(): Promise<void> {
+    if (this.currentUrl === null) return;
+    // Setting the address again navigates the frame anew, whatever its origin.
+    this.loads = 0;
+    this.steppingBack = false;
+    this.frame.src = this.currentUrl;
+  }
+
   async canGoBack(): Promise<boolean> {
     return this.loads > 1;
   }

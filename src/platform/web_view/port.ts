@@ -40,6 +40,8 @@ export interface WebViewController {
   setNavigationDelegate(delegate: NavigationDelegate): void;
   /** Loads an http(s) address; others are refused with a resource error. */
   loadRequest(url: string): Promise<void>;
+  /** Loads the current page afresh (what it plays starts over); nothing before the first load. */
+  reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   clearLocalStorage(): Promise<void>;

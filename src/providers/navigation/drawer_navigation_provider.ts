@@ -16,7 +16,9 @@ export const loadHomeTab = () => import('../../screens/homeScreen/modern_home_sc
 function createTabPages(): ComponentType[] {
   return [
     lazy(async () => ({ default: (await loadHomeTab()).ModernHomeScreen })),
-    lazy(async () => ({ default: (await placeholder()).ProgramTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
+    })),
     lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
     lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),
   ];

@@ -44,7 +44,7 @@ describe('DataInitializationProvider.profileInit', () => {
 
   it.each([
     [1, '20', 0xff009688],
-    [3, '', null],
+    [3, '', 0xff009688],
   ])('course index %d chooses program "%s"', async (index, courseId, color) => {
     await SharedPreferencesService.prefs.setInt('currentCourseIndex', index);
     await DataInitializationProvider.of().profileInit(user());

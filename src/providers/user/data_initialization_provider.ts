@@ -49,6 +49,6 @@ export class DataInitializationProvider extends ChangeNotifier {
     const membership = user.courseMemberships[index];
     if (!membership) return;
     const program = membership.program;
-    await CurrentCourseProvider.of().changeCourse(String(program.id), index, programColor(program.color));
+    CurrentCourseProvider.of().changeCourse(String(program.id), index, programColor(program.color));
   }
 }

@@ -54,7 +54,7 @@ describe('GetUserProvider.getUser', () => {
     expect(SharedPreferencesService.prefs.getString('userPhoneNumber')).toBe('9876543210');
     expect(notified()).toBe(1);
     await expect.poll(() => memberships.status).toBe(AuthStatusEnum.success);
-    expect(memberships.memberships.map((m) => m.id)).toEqual([101, 102]);
+    expect(memberships.memberships.map((m) => m.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
     const [request] = demoServer.find('/v1/users/profile', 'GET');
     expect(request?.query.email).toEqual([DEMO_USERS.member]);
     expect(request?.headers.authorization).toMatch(/^Bearer /);
@@ -164,6 +164,6 @@ describe('GetUserMembershipsProvider.getUserMemberships', () => {
     await memberships.getUserMemberships();
     fail();
     await memberships.getUserMemberships();
-    expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.failed, 2]);
+    expect([memberships.status, memberships.memberships.length]).toEqual([AuthStatusEnum.failed, 7]);
   });
 });

@@ -12,10 +12,6 @@ function TabPlaceholder({ title }: { title: string }) {
   );
 }
 
-export function ProgramTabPlaceholder() {
-  return <TabPlaceholder title="Program" />;
-}
-
 /** Stands for the Community tab page, screen view included. */
 export function CommunityTabPlaceholder() {
   useBaseScreen('HomeCommunity');

@@ -136,7 +136,12 @@ describe('SplashScreen', () => {
 
   it('locks the device upright on every render', async () => {
     const locks: string[] = [];
-    setScreenOrientationForTests({ lockPortrait: async () => void locks.push('portrait') });
+    setScreenOrientationForTests({
+      requested: 'any',
+      lockPortrait: async () => void locks.push('portrait'),
+      lockLandscape: async () => void locks.push('landscape'),
+      unlock: async () => void locks.push('any'),
+    });
     renderSplash();
     expect(locks.length).toBeGreaterThan(0);
     const before = locks.length;

@@ -50,6 +50,9 @@ class FakeWebView implements WebViewController, WebViewPort {
   finish(): void {
     this.delegate.onPageFinished?.(this.history.at(-1) ?? '');
   }
+  async reload(): Promise<void> {
+    this.calls.push('reload');
+  }
   async canGoBack(): Promise<boolean> {
     return this.history.length > 1;
   }

@@ -1,0 +1,31 @@
+import { Application } from '../../app/application';
+import type { FirebaseApp } from '../../platform/firebase_app/port';
+import {
+  collection,
+  firestore,
+  orderBy,
+  type Query,
+  query,
+  registerRules,
+  where,
+} from '../../platform/firestore';
+
+// A member reads only the notes under their own user document.
+registerRules('users/{userId}/Notes/{noteId}', {
+  read: (request) => request.uid !== null && request.uid === request.params.userId,
+});
+
+/** The query of one program's notes of a user, newest first. */
+export async function openNotesQuery(
+  userId: string,
+  programId: string,
+  app: FirebaseApp | null,
+): Promise<Query> {
+  const auth = Application.hasFirebaseAuth ? Application.firebaseAuthInstance : undefined;
+  const db = firestore().getFirestore(app ?? undefined, auth);
+  return query(
+    collection(db, 'users', userId, 'Notes'),
+    where('type', '==', programId),
+    orderBy('time', 'desc'),
+  );
+}

@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { GroupChangeModel } from '../../models/community/group_change_model';
+import { setExternalLinkForTests } from '../../platform/external_link';
+import { IframeWebViewController, setWebViewForTests } from '../../platform/web_view';
+import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { PageRoutes } from '../../services/page_routes';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { CourseViewScreen } from './course_view_screen';
+import { openDescriptionLink } from './lesson_about_page';
+import { phoneScreen, recordEvents, startSignedIn } from './program_screens_test_support';
+
+let navigator: NavigatorState;
+/** The address each created player loaded, and the reloads, in order. */
+let players: { url: string; reloads: number }[];
+
+function fakeWebView() {
+  players = [];
+  setWebViewForTests({
+    createController() {
+      const controller = new IframeWebViewController({ back: () => {} }, 'http://app.test');
+      const entry = { url: '', reloads: 0 };
+      players.push(entry);
+      const load = controller.loadRequest.bind(controller);
+      controller.loadRequest = async (url) => {
+        entry.url = url;
+        await load(url);
+      };
+      controller.reload = async () => {
+        entry.reloads += 1;
+      };
+      return controller;
+    },
+  });
+}
+
+const community = new GroupChangeModel('tribe-program-11', 'First Steps parents', {
+  kind: 'sort',
+  value: 'lastActionAt.desc',
+});
+
+async function openLesson(lessonId: number, props: { submitted?: boolean; group?: GroupChangeModel } = {}) {
+  act(() => {
+    void navigator.push(
+      PageRoutes.sharedAxis(
+        () => (
+          <CourseViewScreen
+            lessonId={lessonId}
+            groupChangeModel={props.group ?? community}
+            submitted={props.submitted ?? false}
+          />
+        ),
+        'scaled',
+      ),
+    );
+  });
+}
+
+const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
+const languageButton = () => screen.getByRole('button', { name: /Video language/ });
+
+async function choose(label: string) {
+  fireEvent.click(languageButton());
+  fireEvent.click(screen.getByRole('option', { name: label }));
+}
+
+beforeEach(async () => {
+  fakeWebView();
+  ({ navigator } = await startSignedIn(DEMO_USERS.member));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('CourseViewScreen', () => {
+  it('opened with only an id: "Course" and spinners until the lesson arrives, then its player', async () => {
+    await openLesson(1101);
+    expect(title()).toBe('Course');
+    expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading attachments' })).toBeInTheDocument();
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'));
+    await waitFor(() => expect(players).toHaveLength(1));
+    const address = new URL(players[0]!.url);
+    expect(address.searchParams.get('lesson_id')).toBe('1101');
+    expect(address.searchParams.get('lang')).toBe('English');
+    expect(address.searchParams.get('t')).not.toBe('');
+    expect(screen.getByRole('region', { name: 'Activity Attachments' })).toHaveTextContent('Play guide');
+    expect(screen.getByText('Live Q&A with a coach')).toBeInTheDocument();
+    expect(screen.getByText('Use this frame')).toBeInTheDocument();
+  });
+
+  it('a lesson with one version shows no menu and logs no menu view', async () => {
+    const events = recordEvents();
+    await openLesson(1102);
+    await waitFor(() => expect(title()).toBe('Tummy time basics'));
+    expect(screen.queryByRole('button', { name: /Video language/ })).toBeNull();
+    expect(events.map(([name]) => name)).not.toContain('vb_lesson_language_drop_down_viewed');
+  });
+
+  it('a lesson without versions shows "Video not available" and no player', async () => {
+    await openLesson(1104);
+    expect(await screen.findByText('Video not available')).toBeInTheDocument();
+    expect(players.filter((p) => p.url !== '')).toEqual([]);
+  });
+
+  it('in landscape there is no header and no community bar, and the player fills the height', async () => {
+    phoneScreen('landscape');
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Post on Community' })).toBeNull();
+    expect(screen.getByTestId('web-view').parentElement).toHaveStyle({ height: '389px', width: '844px' });
+  });
+
+  it('a community without id keeps the strip without buttons', async () => {
+    await openLesson(1101, {
+      group: new GroupChangeModel('', null, { kind: 'sort', value: 'lastActionAt.desc' }),
+    });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'));
+    expect(screen.queryByRole('button', { name: 'Post on Community' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'View Community' })).toBeNull();
+  });
+
+  it('"Post on Community" stops the video, opens the editor and builds a new player once it closes', async () => {
+    const events = recordEvents();
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Post on Community' }));
+    expect(players[0]!.reloads).toBe(1);
+    expect(events.map(([name]) => name)).toContain('vb_program_post');
+    expect(await screen.findByRole('heading', { name: 'Create post' })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(players).toHaveLength(2));
+    expect(players[1]!.url).toBe(players[0]!.url);
+  });
+
+  it('"View Community" stops the video by reloading its page first', async () => {
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'View Community' }));
+    expect(players[0]!.reloads).toBe(1);
+  });
+});
+
+describe('the description’s links', () => {
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    setExternalLinkForTests({
+      canOpen: async (url) => !url.includes('blocked'),
+      openExternal: async (url) => void opened.push(url),
+    });
+  });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('to the own web site after the form was sent: only the thanks', async () => {
+    await openLesson(1101, { submitted: true });
+    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
+    expect(await screen.findByText('Already Submitted, thanks!')).toBeInTheDocument();
+    await settle();
+    expect(opened).toEqual([]);
+  });
+
+  it('to the own web site before: the link router, not the browser, and no thanks', async () => {
+    await openLesson(1101, { submitted: false });
+    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
+    await settle();
+    expect(opened).toEqual([]);
+    expect(screen.queryByText('Already Submitted, thanks!')).toBeNull();
+  });
+
+  it('elsewhere: the address is opened', async () => {
+    await openLesson(1101);
+    fireEvent.click(await screen.findByRole('link', { name: 'about peekaboo' }));
+    await waitFor(() => expect(opened).toEqual(['https://en.wikipedia.org/wiki/Peekaboo']));
+  });
+
+  it('one that cannot be opened is caught, not left to fail unhandled', async () => {
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => void failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    openDescriptionLink('https://blocked.example/page', false);
+    await settle();
+    process.off('unhandledRejection', onRejection);
+    expect([opened, failures]).toEqual([[], []]);
+  });
+});
+
+describe('the language menu', () => {
+  it('logs both events for every choice; another version rebuilds the player after 300 ms', async () => {
+    const events = recordEvents();
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    expect(events).toContainEqual([
+      'vb_lesson_language_drop_down_viewed',
+      { module: 'Month 1', title: 'Welcome to First Steps', id: 1101 },
+    ]);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await choose('Hindi');
+    expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(players.map((p) => new URL(p.url).searchParams.get('lang'))).toEqual(['English', 'Hindi']);
+    events.length = 0;
+    await choose('Hindi');
+    expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull();
+    expect(events.map(([name]) => name)).toEqual([
+      'vb_program_language_changed',
+      'vb_lesson_language_change_to_dubbed',
+    ]);
+    expect(events[0]![1]).toEqual({ language: 'Hindi', program: 'Welcome to First Steps' });
+    await choose('English');
+    expect(events.map(([name]) => name).slice(-1)).toEqual(['vb_lesson_language_change_to_original']);
+  });
+});
+
+describe('leaving a lesson', () => {
+  async function openDubbed(lessonId = 1101) {
+    players.length = 0;
+    await openLesson(lessonId);
+    await waitFor(() => expect(players).toHaveLength(1));
+    await choose('Hindi');
+    await waitFor(() => expect(players).toHaveLength(2));
+  }
+  const feedbackPosts = () => demoServer.find('/lessons/1101/feedback', 'POST');
+  const sheet = () => screen.queryByRole('region', { name: 'Video Feedback' });
+
+  it('by the back arrow: the offer over the lesson, the answer sent, then the page closes', async () => {
+    await openDubbed();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await screen.findByRole('region', { name: 'Video Feedback' })).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(feedbackPosts().map((r) => r.body)).toEqual([{ like: true, language: 'Hindi' }]);
+    await waitFor(() => expect(ProgramLanguageProvider.of().isDubbed).toBe(false));
+  });
+
+  it('by the system back: the page closes first, then the offer opens once', async () => {
+    await openDubbed();
+    act(() => void navigator.handleSystemBack());
+    await waitFor(() => expect(sheet()).not.toBeNull());
+    expect(navigator.routes.map((r) => r.name ?? 'page')).toEqual(['/', 'VideoLanguageRating']);
+    fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(feedbackPosts().map((r) => r.body)).toEqual([{ like: false, language: 'Hindi' }]);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('dismissed without an answer: nothing is sent and the original is selected again', async () => {
+    await openDubbed();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    const offer = await screen.findByRole('region', { name: 'Video Feedback' });
+    fireEvent.click(within(offer).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(feedbackPosts()).toEqual([]);
+    await waitFor(() => expect(ProgramLanguageProvider.of().selectedLanguage.label).toBe('English'));
+  });
+
+  it('asks nothing after the original', async () => {
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(sheet()).toBeNull();
+  });
+
+  it('asks nothing once the dubbed version was rated', async () => {
+    await openDubbed();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    fireEvent.click(await screen.findByRole('button', { name: 'Like' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    // The next fetch says the lesson was rated: leaving dubbed asks nothing.
+    await openDubbed();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(feedbackPosts()).toHaveLength(1);
+    expect(ProgramLanguageProvider.of().isDubbed).toBe(true);
+  });
+});

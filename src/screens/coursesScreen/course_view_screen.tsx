@@ -1,0 +1,229 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { GroupChangeModel } from '../../models/community/group_change_model';
+import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
+import type { Lessons } from '../../models/courseModels/lessons';
+import { screenOrientation } from '../../platform/screen_orientation';
+import { GetLessonProvider } from '../../providers/coursesProviders/get_lesson_provider';
+import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { useScreenSize } from '../../toolkit/media_query';
+import { useWillPop } from '../../toolkit/navigator_view';
+import { useListenable, useProvider } from '../../toolkit/use_provider';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { SwipePages } from '../../widgets/page_view/swipe_pages';
+import { DynamicTabBar } from '../../widgets/tabs/dynamic_tab_bar';
+import { TabController } from '../../widgets/tabs/tab_controller';
+import { VimeoPlayer, type VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
+import { useBaseScreen } from '../base_screen';
+import { LessonAboutPage } from './lesson_about_page';
+import { CommunityBar } from './lesson_community_bar';
+import { askForFeedback } from './lesson_feedback_offer';
+import { LessonLanguageDropDown } from './lesson_language_drop_down';
+import { lessonPlayerAddress } from './lesson_links';
+import styles from './lesson_page.module.css';
+import { CommunityFeeds } from './program_feature_placeholders';
+import { ProgramIcon } from './program_icons';
+import shared from './program_pages.module.css';
+
+export interface CourseViewScreenProps {
+  lessonId: number;
+  lesson?: Lessons | null;
+  groupChangeModel: GroupChangeModel;
+  submitted?: boolean;
+  courseDetailsModel?: CourseDetailsModel | null;
+}
+
+/** Starts the page: shows the given lesson at once, then the fresh copy once it is fetched. */
+function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
+  const [lesson, setLesson] = useState<Lessons | null>(() => {
+    const languages = ProgramLanguageProvider.of();
+    if (given) languages.addLanguageOptions(given.videoLanguages);
+    else languages.changeToLoading();
+    return given ?? null;
+  });
+  useEffect(() => {
+    let live = true;
+    const lessons = GetLessonProvider.of();
+    void lessons.getLesson(String(lessonId)).then(() => {
+      if (!live) return;
+      const fetched = lessons.lesson;
+      const languages = ProgramLanguageProvider.of();
+      languages.addLanguageOptions(fetched.videoLanguages);
+      setLesson(fetched);
+      if (languages.languageOptions.length > 1) {
+        appAnalytics().logEvent('vb_lesson_language_drop_down_viewed', {
+          data: { module: fetched.module, title: fetched.title, id: fetched.id },
+        });
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [lessonId]);
+  return lesson;
+}
+
+/** The lesson's player area: a spinner while the version changes, else a player made for it. */
+function PlayerArea({
+  lesson,
+  width,
+  height,
+  onPlayerCreated,
+}: {
+  lesson: Lessons | null;
+  width: number;
+  height: number;
+  onPlayerCreated: (state: VimeoPlayerState) => void;
+}) {
+  const languages = useProvider(ProgramLanguageProvider);
+  // Each loading phase ends in a new player, which loads its address afresh.
+  const generation = useRef({ count: 0, loading: true });
+  const loading = languages.status === AuthStatusEnum.loading;
+  if (loading !== generation.current.loading) {
+    generation.current = { count: generation.current.count + (loading ? 0 : 1), loading };
+  }
+  if (loading) {
+    return (
+      <div className={styles.playerBox} style={{ width, height }}>
+        <span className={shared.spinner} role="progressbar" aria-label="Loading video" />
+      </div>
+    );
+  }
+  const address = lessonPlayerAddress(
+    languages.selectedLanguage.url,
+    lesson?.id ?? null,
+    SharedPreferencesService.getAuthToken(),
+  );
+  if (!address) {
+    return (
+      <div className={styles.playerBox} style={{ width, height }}>
+        <DynamicText text="Video not available" fontSize={15} textColor={0xffffffff} />
+      </div>
+    );
+  }
+  return (
+    <VimeoPlayer
+      key={`${generation.current.count}:${address}`}
+      videoId={lesson?.videoId ?? null}
+      width={width}
+      height={height}
+      videoWidget={languages.selectedLanguage.widget}
+      isWebView
+      autoplay={1}
+      url={address}
+      onPlayerCreated={onPlayerCreated}
+    />
+  );
+}
+
+function close(): void {
+  Application.globalKey.currentState?.pop();
+}
+
+/** One lesson: its video in the chosen language, what belongs to it, and its community. */
+export function CourseViewScreen({
+  lessonId,
+  lesson: given,
+  groupChangeModel,
+  submitted = false,
+  courseDetailsModel = null,
+}: CourseViewScreenProps) {
+  useBaseScreen('CourseViewScreen');
+  const shown = useLessonFetch(lessonId, given);
+  const screen = useScreenSize();
+  const isLandscape = screen.width > screen.height;
+  const player = useRef<VimeoPlayerState | null>(null);
+  const [tabs] = useState(() => new TabController(2));
+  useListenable(tabs);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    void screenOrientation().unlock();
+  }, []);
+
+  const offer = useCallback(() => askForFeedback(shown), [shown]);
+  const onBackArrow = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await offer();
+    close();
+  };
+  useWillPop(
+    useCallback(() => {
+      if (leaving.current) return false;
+      leaving.current = true;
+      close();
+      void offer();
+      return true;
+    }, [offer]),
+  );
+
+  const playerWidth = screen.width;
+  const playerHeight = isLandscape ? screen.height - 1 : playerWidth * 0.5625;
+  const showDropDown = ProgramLanguageProvider.of().languageOptions.length > 1;
+
+  return (
+    <main className={styles.page}>
+      {!isLandscape && (
+        <header className={styles.header}>
+          <button
+            type="button"
+            className={shared.iconButton}
+            aria-label="Back"
+            onClick={() => void onBackArrow()}
+          >
+            <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
+          </button>
+          <div className={styles.title}>
+            <DynamicText
+              as="h1"
+              text={shown?.title ?? 'Course'}
+              fontSize={16}
+              fontWeight={700}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </div>
+          {showDropDown && <LessonLanguageDropDown lesson={shown} />}
+        </header>
+      )}
+      <div className={styles.divider} />
+      <PlayerArea
+        lesson={shown}
+        width={playerWidth}
+        height={playerHeight}
+        onPlayerCreated={(state) => {
+          player.current = state;
+        }}
+      />
+      <div className={styles.tabBox}>
+        <DynamicTabBar
+          tabs={['About & Attachments', 'Community']}
+          controller={tabs}
+          isScrollable={false}
+          labelStyle={{ color: '#212121', fontWeight: 700, fontSize: 14 }}
+          unselectedLabelColor={0xff9e9e9e}
+          indicatorSize="tab"
+        />
+        <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Lesson">
+          {[
+            <LessonAboutPage
+              key="about"
+              lesson={shown}
+              submitted={submitted}
+              courseDetailsModel={courseDetailsModel}
+            />,
+            <div key="community" className={styles.communityPage}>
+              <DynamicText as="h2" text="Recent community activity" fontSize={16} fontWeight={700} />
+              <CommunityFeeds community={groupChangeModel} width={screen.width - 28} maxPosts={5} />
+            </div>,
+          ]}
+        </SwipePages>
+      </div>
+      {!isLandscape && <CommunityBar community={groupChangeModel} player={player} />}
+    </main>
+  );
+}

@@ -1,0 +1,149 @@
+import { useCallback } from 'react';
+import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
+import type { Lessons } from '../../models/courseModels/lessons';
+import { RemoteValues } from '../../providers/config/remote_values';
+import { AppLogger } from '../../services/app_logger';
+import { handleLink } from '../../services/link_router/handle_link';
+import { sanitizeLessonHtml } from '../../utils/html_sanitizer';
+import { launchExternalLink } from '../../utils/launch_external_link';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { SectionDivider } from '../../widgets/section_divider';
+import { DynamicTextLink } from '../../widgets/smart_text/dynamic_text_link';
+import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
+import { HtmlView } from '../../widgets/web/html_view';
+import { isOwnSiteLink, playerOrigins } from './lesson_links';
+import styles from './lesson_page.module.css';
+import { LessonWebinarCard } from './lesson_webinar_card';
+import { openCanvaWidget, SavedItemsWidget } from './program_feature_placeholders';
+import shared from './program_pages.module.css';
+
+/**
+ * A link in a lesson description: the app's own site goes through the link router (or, once the
+ * program's form is in, only thanks the member); any other opens in the in-app web page.
+ */
+export function openDescriptionLink(link: string, submitted: boolean): void {
+  if (isOwnSiteLink(link)) {
+    if (submitted) {
+      showSuccessToastDark('Already Submitted, thanks!');
+      return;
+    }
+    handleLink(link);
+    return;
+  }
+  launchExternalLink(link).catch((error) => new AppLogger().logWarning(`${error}`));
+}
+
+function PhotoFrame({ frameUrl }: { frameUrl: string }) {
+  const open = () => void openCanvaWidget(frameUrl);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it cannot be one
+    <div
+      className={styles.frameCard}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <CustomImageWidget source={frameUrl} width={64} height={64} />
+      <div className={styles.frameTexts}>
+        <DynamicText
+          text={RemoteValues.photoFrameWidgetTitle || 'Use this frame'}
+          fontSize={15}
+          fontWeight={700}
+        />
+        <DynamicText
+          text={RemoteValues.photoFrameWidgetSubtitle || 'Share your photo with community'}
+          fontSize={13}
+          textColor={0xff616161}
+          softWrap
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.useNow}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        Use
+        <br />
+        Now
+      </button>
+    </div>
+  );
+}
+
+function AskParentCoachCard() {
+  return (
+    <div className={styles.coach}>
+      <DynamicText text="Have Question?" fontSize={16} fontWeight={700} />
+      <DynamicText
+        text="Our coaches answer in the program's community."
+        fontSize={13}
+        textColor={0xff616161}
+        softWrap
+      />
+    </div>
+  );
+}
+
+/** "About & Attachments": what belongs to the lesson, top to bottom. */
+export function LessonAboutPage({
+  lesson,
+  submitted,
+  courseDetailsModel,
+}: {
+  lesson: Lessons | null;
+  submitted: boolean;
+  courseDetailsModel: CourseDetailsModel | null;
+}) {
+  const sanitize = useCallback(
+    (html: string | null | undefined) => sanitizeLessonHtml(html, playerOrigins()),
+    [],
+  );
+  const items = lesson?.activityItems;
+  return (
+    <div className={styles.about}>
+      <DynamicTextLink text={lesson?.title ?? ''} fontSize={18} fontWeight={700} />
+      {lesson?.descHtml != null && (
+        <HtmlView
+          html={lesson.descHtml}
+          sanitize={sanitize}
+          onLinkTap={(link) => openDescriptionLink(link, submitted)}
+        />
+      )}
+      {lesson?.frameUrl && <PhotoFrame frameUrl={lesson.frameUrl} />}
+      {(lesson?.webinars ?? []).map((webinar, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: webinars are shown in list order
+        <LessonWebinarCard key={index} webinar={webinar} />
+      ))}
+      {lesson == null ? (
+        <div className={styles.spinnerBox}>
+          <span className={shared.spinner} role="progressbar" aria-label="Loading attachments" />
+        </div>
+      ) : (
+        items &&
+        items.length > 0 && (
+          <section className={styles.attachments} aria-label="Activity Attachments">
+            <DynamicText as="h2" text="Activity Attachments" fontSize={16} fontWeight={700} />
+            {items.map((item, index) => (
+              <SavedItemsWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: attachments are positional
+                key={index}
+                lessonId={String(lesson.id)}
+                index={index}
+                item={item}
+                showBookmark
+              />
+            ))}
+          </section>
+        )
+      )}
+      <SectionDivider />
+      {courseDetailsModel && <AskParentCoachCard />}
+      <div style={{ height: 80 }} />
+    </div>
+  );
+}

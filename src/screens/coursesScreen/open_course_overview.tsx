@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { Application } from '../../app/application';
+import { GroupChangeModel } from '../../models/community/group_change_model';
+import { PageRoutes } from '../../services/page_routes';
+import type { Color } from '../../utils/color';
+
+const CourseOverviewScreen = lazy(async () => ({
+  default: (await import('./course_overview_screen')).CourseOverviewScreen,
+}));
+
+/** A program's community as the program pages open it: recent activity first. */
+export function programCommunity(groupId: string | null, name: string | null): GroupChangeModel {
+  return new GroupChangeModel(groupId ?? '', name, { kind: 'sort', value: 'lastActionAt.desc' });
+}
+
+/** Pushes a membership's overview (loaded on demand); resolves when it closes. */
+export function openCourseOverview(
+  membershipId: number,
+  color: Color,
+  community: GroupChangeModel,
+): Promise<unknown> {
+  const navigator = Application.globalKey.currentState;
+  if (!navigator) return Promise.resolve();
+  return navigator.push(
+    PageRoutes.sharedAxis(
+      () => (
+        <Suspense fallback={null}>
+          <CourseOverviewScreen
+            membershipId={membershipId}
+            color={color}
+            groupChangeModel={community}
+            moduleFromCaller={false}
+          />
+        </Suspense>
+      ),
+      'scaled',
+    ),
+  );
+}

@@ -1,0 +1,26 @@
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { AppLogger } from '../../services/app_logger';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { VectorAnimation } from '../../widgets/vector_animation';
+import styles from './dynamic_course_screen.module.css';
+
+/** Reloads the user, and with the user the membership list. */
+export function reloadUserAndMemberships(): void {
+  GetUserProvider.of()
+    .getUser()
+    .catch((error) => new AppLogger().logInfo(`User reload failed: ${error}`));
+}
+
+/** Shown when the member has no program. */
+export function ProgramEmptyState() {
+  return (
+    <div className={styles.empty}>
+      <VectorAnimation src="/assets/search.json" width="90%" label="Searching" />
+      <DynamicText as="h2" text="Woops!" fontSize={20} fontWeight={700} />
+      <DynamicText text="You are not enrolled in any program" fontSize={14} textColor={0xff616161} />
+      <button type="button" className={styles.retry} onClick={reloadUserAndMemberships}>
+        Retry
+      </button>
+    </div>
+  );
+}
