@@ -177,11 +177,9 @@ test.describe('the first-run onboarding', () => {
     const log = await requests(page);
     expect(log.filter((r) => r.path === '/users/upsert' || r.path === '/users/child')).toEqual([]);
     const [submission] = log.filter((r) => r.method === 'POST' && r.path === '/onboarding');
-    expect((submission?.body?.answers as unknown[])[6]).toEqual({});
-    expect((submission?.body?.answers as unknown[])[4]).toEqual({
-      question: 'Child DOB',
-      answer: '5 Mar, 2024',
-    });
+    const answers = (submission?.body?.answers ?? []) as unknown[];
+    expect(answers[6]).toEqual({});
+    expect(answers[4]).toEqual({ question: 'Child DOB', answer: '5 Mar, 2024' });
     expect(consoleErrors).toEqual([]);
   });
 });
