@@ -1,7 +1,6 @@
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
-import { Hero } from '../../toolkit/hero';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Entrance } from '../../widgets/animations/entrance';
@@ -10,7 +9,7 @@ import { OnboardingPages } from './onboarding_pages';
 import { useOpeningEvents } from './onboarding_parts';
 import questStyles from './onboarding_quest.module.css';
 import { chooseReason, QUEST_REASONS } from './quest_reasons';
-import { QuestTitle } from './quest_title';
+import { QuestTitle, ReasonArt } from './quest_title';
 
 const MAX_TILE_WIDTH = 270;
 const TILE_GAP = 14;
@@ -51,13 +50,7 @@ export function OnboardingQuest() {
                 className={questStyles.tile}
                 onClick={() => open(index)}
               >
-                <Hero tag={String(index)}>
-                  <div className={questStyles.tileArt}>
-                    <img src={reason.picture} alt="" />
-                    <span className={questStyles.shade} />
-                    <span className={questStyles.tileText}>{reason.reason}</span>
-                  </div>
-                </Hero>
+                <ReasonArt reason={reason} index={index} />
               </button>
             ))}
           </div>

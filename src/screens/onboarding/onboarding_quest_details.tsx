@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { OnboardingDataProvider } from '../../providers/onboarding_data_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
-import { Hero } from '../../toolkit/hero';
 import { Motion } from '../../toolkit/motion';
 import { useNavigator } from '../../toolkit/navigator_view';
 import styles from './onboarding.module.css';
@@ -11,7 +10,7 @@ import { LOGIN_NOW_BLUE, pushFromButton, SlidingButton, useOpeningEvents } from 
 import questStyles from './onboarding_quest.module.css';
 import { PaidUserLoginNowButton } from './paid_user_login_now_button';
 import { chooseReason, QUEST_REASONS } from './quest_reasons';
-import { QuestTitle } from './quest_title';
+import { QuestTitle, ReasonArt } from './quest_title';
 
 /** Milliseconds without scrolling after which the carousel counts as settled on a card. */
 const SETTLE_MS = 100;
@@ -79,13 +78,7 @@ export function OnboardingQuestDetails({ index }: { index: number }) {
               }
               onClick={() => tap(card)}
             >
-              <Hero tag={String(card)}>
-                <div className={questStyles.cardArt}>
-                  <img src={reason.picture} alt="" />
-                  <span className={questStyles.shade} />
-                  <span className={questStyles.cardText}>{reason.reason}</span>
-                </div>
-              </Hero>
+              <ReasonArt reason={reason} index={card} large />
             </button>
           ))}
           <span className={questStyles.edge} />
