@@ -1,12 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { RemoteValues } from '../../providers/config/remote_values';
 import { OnboardingDataProvider } from '../../providers/onboarding_data_provider';
 import { openPage, routeNames, type SignInHarness, setUpSignIn } from '../../test/sign_in_harness';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
+import { OnBoardingWelcome } from './on_boarding_welcome';
 import { OnboardingQuest } from './onboarding_quest';
 import { OnboardingQuestionFour } from './onboarding_question_four';
 import { OnboardingQuestionOne } from './onboarding_question_one';
 import { OnboardingQuestionThree } from './onboarding_question_three';
+import { OnboardingStart } from './onboarding_start';
 import { OnboardingSurvey } from './onboarding_survey';
 
 let harness: SignInHarness;
@@ -23,6 +26,32 @@ afterEach(() => vi.restoreAllMocks());
 
 const data = () => OnboardingDataProvider.of();
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('OnBoardingWelcome and OnboardingStart', () => {
+  it('a tap anywhere opens the start page, whose buttons read their defaults without remote config', async () => {
+    openPage(harness, () => <OnBoardingWelcome />);
+    expect(harness.events).toEqual(['vb_onboarding_welcome']);
+    await userEvent.click(button('Tap to Start'));
+    expect(harness.events).toEqual(['vb_onboarding_welcome', 'vb_onboarding_welcome_clicked']);
+    const member = await screen.findByRole('button', { name: 'Paid user? Login now' });
+    const newParent = button('I am new here');
+    expect(member.compareDocumentPosition(newParent) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(harness.events.at(-1)).toBe('vb_onboarding_start');
+
+    await userEvent.click(member);
+    expect(harness.events.at(-1)).toBe('vb_onboarding_start_paid_program');
+    await screen.findByRole('button', { name: 'Saw on a TV show' });
+    expect(screen.queryByText('Login Now')).toBeNull();
+  });
+
+  it('remote config names the buttons once it has loaded', async () => {
+    RemoteValues.onboardingStartButton1 = 'Get started';
+    RemoteValues.onboardingStartButton2 = 'I already have an account';
+    openPage(harness, () => <OnboardingStart />);
+    expect(button('Get started')).toBeInTheDocument();
+    expect(button('I already have an account')).toBeInTheDocument();
+  });
+});
 
 describe('OnboardingSurvey', () => {
   it('shows no Continue before a row is tapped', async () => {
