@@ -6,9 +6,11 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { medalHandlers } from './medals';
 import { onboardingHandlers } from './onboarding';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -33,4 +35,6 @@ export const handlers = [
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...medalHandlers,
+  ...socialPostHandlers,
 ];
