@@ -6,6 +6,7 @@ import { demoServer } from '../../demo/node';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { installRegistry, onDemand } from '../toolkit/provider_registry';
+import { sessionServices } from './auth/session_services';
 import { OnboardingDataProvider } from './onboarding_data_provider';
 import { signInForTests } from './user/user_test_support';
 
@@ -82,6 +83,13 @@ describe('OnboardingDataProvider.update', () => {
 });
 
 describe('OnboardingDataProvider.clearAllData', () => {
+  it('is what logout runs to clear the onboarding data', async () => {
+    const data = await holder();
+    Object.assign(data, { email: 'a@b.info', parentName: 'Nia', gender: 'Boy' });
+    await sessionServices().clearOnboardingData();
+    expect([data.email, data.parentName, data.gender]).toEqual([null, null, 'Boy']);
+  });
+
   it('clears the four personal fields only', async () => {
     const data = await holder();
     Object.assign(data, {

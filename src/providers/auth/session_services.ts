@@ -3,6 +3,7 @@ import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
@@ -13,7 +14,6 @@ import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
-import { OnboardingDataProvider } from '../onboarding_data_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -73,7 +73,8 @@ export interface SessionServices {
   clearUser(): void;
   clearAddress(): void;
   clearInnerCircle(): void;
-  clearOnboardingData(): void;
+  /** Empties the onboarding's personal fields; resolves once they are empty. */
+  clearOnboardingData(): void | Promise<void>;
   clearCallBackData(): void;
   signOutGoogle(): Promise<void>;
 }
@@ -131,7 +132,11 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
-    clearOnboardingData: () => OnboardingDataProvider.of().clearAllData(),
+    // The holder loads with the onboarding and the home: logout does not bring it into the start.
+    clearOnboardingData: () =>
+      import('../onboarding_data_provider')
+        .then(({ OnboardingDataProvider }) => OnboardingDataProvider.of().clearAllData())
+        .catch((error) => new AppLogger().logErrorTrace(`Onboarding data not cleared: ${error}`, { error })),
     // The holders below belong to features that are not part of this build yet: nothing is held.
     clearViewedProfile: () => {},
     clearAddress: () => {},
