@@ -86,7 +86,7 @@ describe('OnboardingDataProvider.clearAllData', () => {
   it('is what logout runs to clear the onboarding data', async () => {
     const data = await holder();
     Object.assign(data, { email: 'a@b.info', parentName: 'Nia', gender: 'Boy' });
-    await sessionServices().clearOnboardingData();
+    sessionServices().clearOnboardingData();
     expect([data.email, data.parentName, data.gender]).toEqual([null, null, 'Boy']);
   });
 

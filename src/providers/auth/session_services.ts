@@ -3,7 +3,6 @@ import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
@@ -14,9 +13,9 @@ import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
-import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
@@ -139,7 +138,9 @@ function createDefaultServices(): SessionServices {
     clearOnboardingData: () => {
       // The holder is made by the onboarding or the home; before that there is nothing to empty, and
       // logout need not load its code.
-      const holder = currentRegistry().existing('OnboardingDataProvider') as OnboardingDataProvider | undefined;
+      const holder = currentRegistry().existing('OnboardingDataProvider') as
+        | OnboardingDataProvider
+        | undefined;
       holder?.clearAllData();
     },
     // The holders below belong to features that are not part of this build yet: nothing is held.

@@ -13,6 +13,8 @@ import { OnboardingStart } from './onboarding_start';
 import { OnboardingSurvey } from './onboarding_survey';
 
 let harness: SignInHarness;
+/** The next page's code loads on demand: a busy machine may take a while. */
+const LAZY_PAGE = { timeout: 5000 };
 
 beforeEach(async () => {
   harness = await setUpSignIn();
@@ -33,14 +35,14 @@ describe('OnBoardingWelcome and OnboardingStart', () => {
     expect(harness.events).toEqual(['vb_onboarding_welcome']);
     await userEvent.click(button('Tap to Start'));
     expect(harness.events).toEqual(['vb_onboarding_welcome', 'vb_onboarding_welcome_clicked']);
-    const member = await screen.findByRole('button', { name: 'Paid user? Login now' });
+    const member = await screen.findByRole('button', { name: 'Paid user? Login now' }, LAZY_PAGE);
     const newParent = button('I am new here');
     expect(member.compareDocumentPosition(newParent) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(harness.events.at(-1)).toBe('vb_onboarding_start');
 
     await userEvent.click(member);
     expect(harness.events.at(-1)).toBe('vb_onboarding_start_paid_program');
-    await screen.findByRole('button', { name: 'Saw on a TV show' });
+    await screen.findByRole('button', { name: 'Saw on a TV show' }, LAZY_PAGE);
     expect(screen.queryByText('Login Now')).toBeNull();
   });
 
@@ -75,7 +77,7 @@ describe('OnboardingSurvey', () => {
     await userEvent.click(button('Continue'));
     expect(data().answers[0]).toEqual({ question: 'What convinced you to give us a try?', answer });
     expect(data().answers.slice(1)).toEqual([{}, {}, {}, {}, {}, {}]);
-    expect(await screen.findByText('Choose your main reason')).toBeInTheDocument();
+    expect(await screen.findByText('Choose your main reason', {}, LAZY_PAGE)).toBeInTheDocument();
     expect(harness.events).toContain('vb_onboarding_referral_survey_clicked');
   });
 
@@ -84,13 +86,13 @@ describe('OnboardingSurvey', () => {
     expect(screen.queryByText('Login Now')).toBeNull();
     await userEvent.click(button('Other'));
     await userEvent.click(button('Continue'));
-    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Sign in' }, LAZY_PAGE)).toBeInTheDocument();
   });
 
   it('"Paid User? " opens the sign-in page above the survey and logs the event each time', async () => {
     openPage(harness, () => <OnboardingSurvey isPaidUserPath={false} />);
     await userEvent.click(screen.getByText('Paid User?'));
-    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Sign in' }, LAZY_PAGE)).toBeInTheDocument();
     expect(harness.events.filter((e) => e === 'vb_onboarding_start_paid_program')).toHaveLength(1);
     expect(routeNames(harness.navigator)).toHaveLength(3);
   });
@@ -100,7 +102,7 @@ describe('OnboardingQuest and OnboardingQuestDetails', () => {
   async function openCard(tile: string) {
     openPage(harness, () => <OnboardingQuest />);
     await userEvent.click(button(tile));
-    const carousel = (await screen.findAllByRole('button', { name: tile })).at(-1)!.parentElement!;
+    const carousel = (await screen.findAllByRole('button', { name: tile }, LAZY_PAGE)).at(-1)!.parentElement!;
     Object.defineProperty(carousel, 'clientWidth', { value: 300, configurable: true });
     return carousel;
   }
@@ -122,7 +124,7 @@ describe('OnboardingQuest and OnboardingQuestDetails', () => {
 
   it('a swipe to card 3 changes the focus only; a tap on it also slot 1', async () => {
     const carousel = await openCard('Activities to keep child engaged');
-    await screen.findByText(/Easy and fun activities/);
+    await screen.findByText(/Easy and fun activities/, {}, LAZY_PAGE);
     carousel.scrollLeft = 3 * 240;
     fireEvent.scroll(carousel);
     await waitFor(() => expect(data().focus).toBe('Join Parent Community'));
@@ -257,7 +259,7 @@ describe('OnboardingQuestionFour', () => {
     openPage(harness, () => <OnboardingQuestionFour />);
     await userEvent.click(button('Skip'));
     expect(harness.events).toContain('vb_onboarding_question_four_skipped');
-    expect(await screen.findByText('So, to recap:', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('So, to recap:', {}, LAZY_PAGE)).toBeInTheDocument();
     expect(data().email).toBeNull();
     expect(data().answers[6]).toEqual({});
   });

@@ -69,7 +69,7 @@ export function OnboardingQuestionThree() {
       </label>
       <button type="button" className={styles.dateField} onClick={() => void openPicker()} id="child-dob">
         <span className={shown ? styles.dateText : styles.placeholder}>{shown || 'Date of Birth'}</span>
-        <Icon icon="calendarToday" size={20} color="#757575" />
+        <Icon icon="calendar" size={20} color="#757575" />
       </button>
       <span className={styles.fieldLabel} id="gender-label">
         Gender*
