@@ -38,7 +38,8 @@ describe('OnBoardingWelcome and OnboardingStart', () => {
     const member = await screen.findByRole('button', { name: 'Paid user? Login now' }, LAZY_PAGE);
     const newParent = button('I am new here');
     expect(member.compareDocumentPosition(newParent) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(harness.events.at(-1)).toBe('vb_onboarding_start');
+    // The opening event is logged once the page's effects have run.
+    await waitFor(() => expect(harness.events.at(-1)).toBe('vb_onboarding_start'));
 
     await userEvent.click(member);
     expect(harness.events.at(-1)).toBe('vb_onboarding_start_paid_program');
