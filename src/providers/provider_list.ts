@@ -60,6 +60,8 @@ export const ProviderList = {
       onDemand('ProgramLanguageProvider'),
       onDemand('VideoLanguageFeedbackProvider'),
       onDemand('OnboardingDataProvider'),
+      onDemand('OnboardingProvider'),
+      onDemand('AddChildProvider'),
       onDemand('ModernHomeProvider'),
       onDemand('ModernHomeComponentItemProvider'),
       onDemand('GetChildProfileProvider'),
