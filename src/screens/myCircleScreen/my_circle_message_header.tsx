@@ -8,6 +8,7 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoute } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/use_provider';
+import { CircleMuteOptionBottomSheet } from '../../widgets/circle/circle_mute_option_bottom_sheet';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
@@ -155,9 +156,7 @@ export function MyCircleMessageHeader({
             onSelect={() => {
               if (isMuted) onUnmute();
               else
-                void showPlaceholderSheet(navigator, 'muteCircle', 'Mute', [
-                  'Choose for how long to mute this circle.',
-                ]).then((muted) => {
+                void CircleMuteOptionBottomSheet.showMuteOptionBottomSheet(externalId).then((muted) => {
                   if (muted === true) onMuted();
                 });
             }}
