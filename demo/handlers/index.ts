@@ -6,8 +6,10 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { medalHandlers } from './medals';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -31,4 +33,6 @@ export const handlers = [
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...medalHandlers,
+  ...socialPostHandlers,
 ];

@@ -30,6 +30,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   openKitGallery(): void;
   /** Opens the parent's saved activities, as the journey page's bookmark will. */
   openSavedActivities(): void;
+  /** Loads an activity and opens it as the catalogue will, on its catalogue page. */
+  openCatalogueActivity(id: number): Promise<void>;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -83,6 +85,19 @@ export function installDevTools(navigator: NavigatorState): void {
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
       ),
+    openCatalogueActivity: async (id) => {
+      const [{ ActivityDetailsProvider }, { InnerCircleActivityScreen }] = await Promise.all([
+        import('../providers/quests/activity_details_provider'),
+        import('../screens/inner_circle_activity_screen'),
+      ]);
+      const provider = ActivityDetailsProvider.of();
+      await provider.getActivityDetails(String(id));
+      const activity = provider.activityDetailsModel?.data;
+      if (provider.status !== 'success' || !activity) throw new Error(`Activity ${id} did not load`);
+      void navigator.push(
+        PageRoutes.sharedAxis(() => <InnerCircleActivityScreen activity={activity} />, 'scaled'),
+      );
+    },
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();
