@@ -37,7 +37,7 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
         <h2 className={styles.title}>Mute notifications for...</h2>
         <div role="radiogroup" aria-label="Mute notifications for">
           {provider.options.muteOptions.map((item, index) => (
-            <Fragment key={`${item.value}-${index}`}>
+            <Fragment key={item.value ?? item.option ?? ''}>
               {index > 0 && <div className={styles.divider} />}
               <label className={styles.option}>
                 <input
