@@ -80,6 +80,7 @@ export const ProviderList = {
       onDemand('MyCircleProvider'),
       onDemand('CircleReadStatusProvider'),
       onDemand('MentorRemindProvider'),
+      onDemand('MessageSyncProvider'),
       onDemand('CircleActivityTagProvider'),
       onDemand('CircleToggleMuteProvider'),
       onDemand('MenteeNotificationProvider'),

@@ -4,6 +4,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
 import { CircleGlobals } from '../../providers/mycircle/circle_globals';
+import { MessageSyncProvider } from '../../providers/mycircle/message_sync_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -14,7 +15,6 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
 import { UserProfileShimmer } from '../../widgets/shimmers/user_profile_shimmer';
-import { showPlaceholderSheet } from '../fallback/placeholder_page';
 import { MyCircleDetailScreen } from './my_circle_detail_screen';
 import styles from './my_circle_message_screen.module.css';
 
@@ -134,11 +134,7 @@ export function MyCircleMessageHeader({
           )}
           <MenuItem
             label="Sync Messages"
-            onSelect={() =>
-              void showPlaceholderSheet(navigator, 'syncMessages', 'Sync Messages', [
-                'Copies messages between the chat and its older store.',
-              ])
-            }
+            onSelect={() => void MessageSyncProvider.of().syncMessages(externalId)}
             close={closeMenu}
           />
           <MenuItem
