@@ -56,6 +56,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export interface RecordedRequest {
   method: string;
   path: string;
+  /** Each query key's values, in order. */
+  query: Record<string, string[]>;
   body: unknown;
 }
 

@@ -78,13 +78,17 @@ test('a link opened while the app runs goes to its page, and a push routes by it
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/quest/12'));
   await expect(page.getByText('Quest 12')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
+  // The post page loads the post with the parent's token.
+  await page.evaluate(() => window.velmoraDev?.signInDemoParent('parent@velmora.example'));
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await page.evaluate(() =>
     window.velmoraDev?.injectPush(
-      { notification: { title: 'A post', body: 'New reply' }, data: { type: 'TRIBE', id: 'p7' } },
+      { notification: { title: 'A post', body: 'New reply' }, data: { type: 'TRIBE', id: 'post-1' } },
       'opened',
     ),
   );
-  await expect(page.getByText('Post p7')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Posts' })).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,11 +1,18 @@
+import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
+import { communityHandlers } from './communities';
+import { communityFeedHandlers } from './community_feed';
+import { communitySearchHandlers } from './community_search';
+import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
 import { daybookHandlers } from './daybook';
 import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { leadFormHandlers } from './lead_forms';
+import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
@@ -30,9 +37,16 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityFeedHandlers,
+  ...communitySearchHandlers,
+  ...communityHandlers,
+  ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...accountHandlers,
+  ...leadFormHandlers,
   ...medalHandlers,
   ...socialPostHandlers,
+  ...leadHandlers,
 ];

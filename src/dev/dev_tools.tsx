@@ -22,6 +22,7 @@ import {
 } from './circle_chat_dev';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
+import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
 import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
@@ -66,6 +67,12 @@ export interface DevTools
   failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
+  /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
+  openInfoComplete(): void;
+  /** Opens a topic's feed inside a community, as a post's topic chip will. */
+  openTopicFeed(groupId: string, topic: string): void;
+  /** Opens the add-topic sheet for a post of the community feed, as a moderator's post menu will. */
+  openAddTopicSheet(postId: string): void;
 }
 
 function tapWidget(address: string): boolean {
@@ -93,6 +100,8 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <ThrowingPage />, { transition: 'scaled' })),
     openKitGallery: () =>
       void navigator.push(new PageRoute(() => <KitGalleryScreen />, { transition: 'scaled' })),
+    openTopicFeed: (groupId, topic) => void openTopicFeed(navigator, groupId, topic),
+    openAddTopicSheet: (postId) => void openAddTopicSheet(navigator, postId),
     openSavedActivities: () =>
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
@@ -136,6 +145,14 @@ export function installDevTools(navigator: NavigatorState): void {
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
       ),
     tapWidget,
+    openInfoComplete: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.InfoCompleteScreen, {}),
+          'scaled',
+          'InfoCompleteScreen',
+        ),
+      ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

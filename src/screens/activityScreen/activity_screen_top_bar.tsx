@@ -1,6 +1,6 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { ActivityTypeEnum } from '../../enums/activity_type_enum';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import type { ActivityDetailsModel } from '../../models/quests/activity_details_model';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { SavedActivitiesProvider } from '../../providers/quests/saved_activities_provider';
@@ -31,10 +31,11 @@ function ActivityMenu({ activityDetails }: { activityDetails: ActivityDetailsMod
     const activity = activityDetails.data;
     if (value === 1) {
       if (activity.communityId) {
-        const group = new GroupChangeModel(activity.communityId, activity.communityName, {
-          kind: 'sort',
-          value: 'lastActionAt.desc',
-        });
+        const group = new GroupChangeModel(
+          activity.communityId,
+          activity.communityName,
+          ApplyFilterOrSortInCommunity.defaultOrder(),
+        );
         void navigator.push(
           PageRoutes.sharedAxis(
             () => (

@@ -1,13 +1,121 @@
-import type { GroupChangeModel } from '../../models/community/group_change_model';
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { useRef, useState } from 'react';
+import { Application } from '../../app/application';
+import {
+  ApplyFilterOrSortInCommunity,
+  type GroupChangeModel,
+} from '../../models/community/group_change_model';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { UserCommunityProvider } from '../../providers/community/user_community_provider';
+import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { showModalBottomSheet } from '../../toolkit/overlay';
+import { PageRoute } from '../../toolkit/route';
+import { DynamicAppbarExtended } from '../../widgets/appbar/dynamic_appbar_extended';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import { useBaseScreen } from '../base_screen';
+import { CommunityAddNewSheet } from './community_add_new_sheet';
+import { CommunityFeeds } from './community_feeds';
+import { CommunityNeighbours } from './community_neighbours';
+import { CommunityOrderSheet } from './community_order_sheet';
+import styles from './community_pages.module.css';
+import sheetStyles from './community_sheets.module.css';
 
-/** One community's feed. */
+const CommunitySearchTarget = pageTarget('CommunitySearchScreen', () =>
+  import('./community_search_screen').then((m) => m.CommunitySearchScreen),
+);
+
+export interface CommunityScreenProps {
+  groupChangeModel: GroupChangeModel;
+  /** A discussion board: "Ask Parent Coach" only explains where it is offered. */
+  isDiscussionBoard?: boolean;
+  /** Members cannot post: "Create" is grey and does nothing. */
+  isReadOnly?: boolean;
+}
+
+/** The page of one community: its feed in the chosen order, search, and "Create". */
 export function CommunityScreen({
   groupChangeModel,
-}: {
-  groupChangeModel: GroupChangeModel;
-  isDiscussionBoard: boolean;
-  isReadOnly: boolean;
-}) {
-  return <PlaceholderPage title={groupChangeModel.groupName ?? 'Community'} />;
+  isDiscussionBoard = false,
+  isReadOnly = false,
+}: CommunityScreenProps) {
+  useBaseScreen('CommunityScreen');
+  const [selectedValue, setSelectedValue] = useState(groupChangeModel.sort.value);
+  const [selectedIsSort, setSelectedIsSort] = useState(true);
+  const [reloadToken, setReloadToken] = useState(0);
+  const order = useRef(new ApplyFilterOrSortInCommunity(selectedIsSort, selectedValue));
+  if (order.current.isSort !== selectedIsSort || order.current.value !== selectedValue) {
+    order.current = new ApplyFilterOrSortInCommunity(selectedIsSort, selectedValue);
+  }
+
+  const openOrderSheet = async () => {
+    const navigator = Application.globalKey.currentState;
+    if (!navigator) return;
+    const filters = UserCommunityProvider.of().userCommunityModel.filters;
+    const chosen = await showModalBottomSheet<ApplyFilterOrSortInCommunity>(
+      navigator,
+      () => <CommunityOrderSheet filters={filters} selectedValue={selectedValue} />,
+      { name: 'CommunityOrderSheet' },
+    );
+    if (!chosen) return;
+    groupChangeModel.sort = chosen;
+    setSelectedIsSort(chosen.isSort);
+    setSelectedValue(chosen.value);
+    // The same order picked again still reloads the feed.
+    setReloadToken((token) => token + 1);
+  };
+
+  const openSearch = () => {
+    Application.globalKey.currentState?.push(
+      new PageRoute(() => lazyPage(CommunitySearchTarget, { groupId: groupChangeModel.groupId })),
+    );
+  };
+
+  const writePost = async () => {
+    const navigator = Application.globalKey.currentState;
+    if (!navigator) return;
+    const published = await CommunityNeighbours.openPostEditor(navigator, groupChangeModel);
+    // The "Add New" sheet is still open beneath the editor.
+    navigator.maybePop();
+    if (published === true) {
+      void GetFeedsProvider.of().getFeeds(groupChangeModel.groupId);
+      CommunityNeighbours.showNotificationPermissionSheet();
+    }
+  };
+
+  const openAddNew = () => {
+    const navigator = Application.globalKey.currentState;
+    if (!navigator || isReadOnly) return;
+    void showModalBottomSheet(
+      navigator,
+      () => (
+        <CommunityAddNewSheet isDiscussionBoard={isDiscussionBoard} onWritePost={() => void writePost()} />
+      ),
+      { name: 'CommunityAddNewSheet' },
+    );
+  };
+
+  return (
+    <main className={styles.page} style={{ position: 'relative' }}>
+      <DynamicAppbarExtended
+        title={groupChangeModel.groupName ?? ''}
+        onOrder={() => void openOrderSheet()}
+        onSearch={openSearch}
+      />
+      <CommunityFeeds group={groupChangeModel} sort={order.current} reloadToken={reloadToken} />
+      <button
+        type="button"
+        className={`${sheetStyles.create} ${isReadOnly ? sheetStyles.createDisabled : ''}`}
+        aria-disabled={isReadOnly}
+        onClick={openAddNew}
+      >
+        <CommunityIcon icon="pencil" size={20} color={isReadOnly ? '#616161' : '#fff'} />
+        <DynamicText
+          text="Create"
+          fontSize={18}
+          fontWeight={700}
+          textColor={isReadOnly ? 0xff616161 : 0xffffffff}
+        />
+      </button>
+    </main>
+  );
 }

@@ -1,6 +1,68 @@
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { useRef } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { Post } from '../../models/community/post_model';
+import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { useProvider } from '../../toolkit/use_provider';
+import { DynamicDivider } from '../../widgets/dynamic_divider';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
+import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_widget';
+import { PostWidget } from '../../widgets/postWidgets/post_widget';
+import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
+import { useBaseScreen } from '../base_screen';
+import styles from './community_pages.module.css';
+import { FeedMessage } from './feed_message';
 
-/** One post's page. */
+function PostNotFound() {
+  return (
+    <FeedMessage
+      animation="/assets/brake.json"
+      widthFactor={0.7}
+      title="Not Found!"
+      text="The Universe is pretty big, but still the post you're looking for does not exists!"
+    />
+  );
+}
+
+/** On this page only an exact "discussion" is a discussion card. */
+function DetailCard({ post }: { post: Post }) {
+  return post.type === 'discussion' ? (
+    <PostDiscussionWidget post={post} index={0} />
+  ) : (
+    <PostWidget post={post} index={0} type="post" isCommentsPage={false} />
+  );
+}
+
+/** The page of one post, loaded by its id. */
 export function PostDetailsScreen({ postId }: { postId: string }) {
-  return <PlaceholderPage title="Post" lines={[`Post ${postId}`]} />;
+  useBaseScreen('PostDetailsScreen');
+  const provider = useProvider(GetPostProvider);
+  // Started before the first build, so the page shows its skeleton rather than a post held earlier.
+  const loadedId = useRef<string | null>(null);
+  if (loadedId.current !== postId) {
+    loadedId.current = postId;
+    void provider.getPost(postId);
+  }
+
+  const { status, post } = provider;
+  return (
+    <main className={styles.page}>
+      <div className={styles.bar}>
+        <PageBackButton />
+        <DynamicText as="h1" text="Posts" fontSize={18} fontWeight={600} />
+      </div>
+      <DynamicDivider margin={{}} />
+      {status === AuthStatusEnum.loading ? (
+        <PostShimmer itemCount={1} />
+      ) : status === AuthStatusEnum.success && post ? (
+        <div className={styles.postArea}>
+          <DetailCard post={post} />
+        </div>
+      ) : (
+        <div className={styles.postArea}>
+          <PostNotFound />
+        </div>
+      )}
+    </main>
+  );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { setExternalLinkForTests } from '../../platform/external_link';
 import { IframeWebViewController, setWebViewForTests } from '../../platform/web_view';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
@@ -36,10 +36,11 @@ function fakeWebView() {
   });
 }
 
-const community = new GroupChangeModel('tribe-program-11', 'First Steps parents', {
-  kind: 'sort',
-  value: 'lastActionAt.desc',
-});
+const community = new GroupChangeModel(
+  'tribe-program-11',
+  'First Steps parents',
+  ApplyFilterOrSortInCommunity.defaultOrder(),
+);
 
 async function openLesson(lessonId: number, props: { submitted?: boolean; group?: GroupChangeModel } = {}) {
   act(() => {
@@ -117,7 +118,7 @@ describe('CourseViewScreen', () => {
 
   it('a community without id keeps the strip without buttons', async () => {
     await openLesson(1101, {
-      group: new GroupChangeModel('', null, { kind: 'sort', value: 'lastActionAt.desc' }),
+      group: new GroupChangeModel('', null, ApplyFilterOrSortInCommunity.defaultOrder()),
     });
     await waitFor(() => expect(title()).toBe('Welcome to First Steps'));
     expect(screen.queryByRole('button', { name: 'Post on Community' })).toBeNull();

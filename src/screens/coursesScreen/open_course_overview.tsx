@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { Application } from '../../app/application';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { PageRoutes } from '../../services/page_routes';
 import type { Color } from '../../utils/color';
 
@@ -10,7 +10,7 @@ const CourseOverviewScreen = lazy(async () => ({
 
 /** A program's community as the program pages open it: recent activity first. */
 export function programCommunity(groupId: string | null, name: string | null): GroupChangeModel {
-  return new GroupChangeModel(groupId ?? '', name, { kind: 'sort', value: 'lastActionAt.desc' });
+  return new GroupChangeModel(groupId ?? '', name, ApplyFilterOrSortInCommunity.defaultOrder());
 }
 
 /** Pushes a membership's overview (loaded on demand); resolves when it closes. */

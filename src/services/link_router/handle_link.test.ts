@@ -1,7 +1,7 @@
 import { signDemoToken } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
@@ -67,7 +67,7 @@ const popTop = async () => {
 };
 
 describe('handleLink page targets', () => {
-  const community = new GroupChangeModel('g5', null, { kind: 'sort', value: 'lastActionAt.desc' });
+  const community = new GroupChangeModel('g5', null, ApplyFilterOrSortInCommunity.defaultOrder());
   it.each([
     // [link, page, props, transition, delayed]
     [

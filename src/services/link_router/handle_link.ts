@@ -1,6 +1,6 @@
 import { Application } from '../../app/application';
 import { recordZoneError } from '../../app/zone';
-import { GroupChangeModel } from '../../models/community/group_change_model';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
@@ -91,7 +91,7 @@ function parseNumber(text: string): number | null {
 }
 
 function navigateToCommunity(nav: NavigatorState, groupId: string): void {
-  const model = new GroupChangeModel(groupId, null, { kind: 'sort', value: 'lastActionAt.desc' });
+  const model = new GroupChangeModel(groupId, null, ApplyFilterOrSortInCommunity.defaultOrder());
   open(
     nav,
     page(

@@ -35,6 +35,9 @@ export const LinkTargets = {
   EditParentProfile: pageTarget('EditParentProfile', () =>
     import('../../screens/settingsScreen/edit_parent_profile').then((m) => m.EditParentProfile),
   ),
+  InfoCompleteScreen: pageTarget('InfoCompleteScreen', () =>
+    import('../../screens/userProfile/info_complete_screen').then((m) => m.InfoCompleteScreen),
+  ),
   UserProfileScreen: pageTarget('UserProfileScreen', () =>
     import('../../screens/settingsScreen/user_profile_screen').then((m) => m.UserProfileScreen),
   ),
@@ -85,6 +88,9 @@ export const LinkTargets = {
   ),
   PostDetailsScreen: pageTarget('PostDetailsScreen', () =>
     import('../../screens/communityScreen/post_details_screen').then((m) => m.PostDetailsScreen),
+  ),
+  TopicCommunityFeed: pageTarget('TopicCommunityFeed', () =>
+    import('../../screens/communityScreen/topic_community_feed').then((m) => m.TopicCommunityFeed),
   ),
   CommentsScreen: pageTarget('CommentsScreen', () =>
     import('../../screens/communityScreen/comments_screen').then((m) => m.CommentsScreen),

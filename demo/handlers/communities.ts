@@ -1,0 +1,66 @@
+import { HttpResponse } from 'msw';
+import { errorResponse, route } from '../http';
+import { demoStore } from '../store';
+import { DEMO_COMMUNITIES, DEMO_FILTERS } from './community_seed';
+
+const BOARDS = [
+  { id: DEMO_COMMUNITIES.sleepBoard, _id: 'b1', name: 'Sleep Talk', summary: 'Naps, nights and routines' },
+  { id: DEMO_COMMUNITIES.feedingBoard, _id: 'b2', name: 'Feeding Corner', summary: '' },
+];
+
+/** The boards each parent has joined, by e-mail. */
+const joined = demoStore.table('community.joined', () => ({}) as Record<string, string[]>);
+
+export const communityHandlers = [
+  route(
+    'get',
+    '/v1/communities',
+    ({ email }) => {
+      const mine = joined.get()[email!] ?? [];
+      return HttpResponse.json({
+        communities: [
+          {
+            id: 1,
+            tribe_id: DEMO_COMMUNITIES.parents,
+            name: 'Velmora Parents',
+            summary: 'Ask, share and celebrate with other parents',
+            description: 'The main community',
+          },
+          {
+            id: 2,
+            tribe_id: null,
+            external_id: DEMO_COMMUNITIES.announcements,
+            name: 'Announcements',
+            summary: 'News from the Velmora team',
+            is_read_only: true,
+          },
+          ...BOARDS.filter((board) => mine.includes(board.id)).map((board) => ({
+            tribe_id: board.id,
+            name: board.name,
+            summary: board.summary,
+          })),
+        ],
+        discussion_groups: BOARDS.map((board) => ({
+          ...board,
+          has_joined: mine.includes(board.id),
+          joinStatus: mine.includes(board.id) ? 'joined' : 'open',
+        })),
+        filters: DEMO_FILTERS,
+      });
+    },
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/communities/:groupId/join',
+    ({ params, email }) => {
+      const board = BOARDS.find((candidate) => candidate.id === params.groupId);
+      if (!board) return errorResponse(404, 'Community not found');
+      const all = joined.get();
+      const mine = all[email!] ?? [];
+      if (!mine.includes(board.id)) all[email!] = [...mine, board.id];
+      return HttpResponse.json({ success: true }, { status: 201 });
+    },
+    { auth: true },
+  ),
+];

@@ -1,0 +1,93 @@
+import { HttpResponse } from 'msw';
+import { errorResponse, route } from '../http';
+import {
+  canSee,
+  communityName,
+  communityPosts,
+  DEMO_FILTERS,
+  postJson,
+  type SeedPost,
+} from './community_seed';
+
+const FILTERS: Record<string, (post: SeedPost) => boolean> = {
+  unanswered: (post) => (post.comments_count ?? 0) === 0,
+  with_media: (post) => (post.image_urls ?? []).some((url) => typeof url === 'string' && url !== ''),
+  pinned: (post) => post.pinned,
+};
+
+const ORDERS: Record<string, keyof Pick<SeedPost, 'updated_at' | 'created_at'>> = {
+  'updated_at.desc': 'updated_at',
+  'created_at.desc': 'created_at',
+};
+
+/** Reads "limit" and "page" as a server would: whole numbers from 1, else a 422. */
+function paging(url: URL): { limit: number; page: number } | Response {
+  const limit = Number(url.searchParams.get('limit') ?? '20');
+  const page = Number(url.searchParams.get('page') ?? '1');
+  if (!Number.isInteger(limit) || !Number.isInteger(page) || limit < 1 || page < 1 || limit > 100) {
+    return errorResponse(422, 'limit and page must be whole numbers from 1');
+  }
+  return { limit, page };
+}
+
+function pageOf(posts: SeedPost[], url: URL): Response {
+  const paged = paging(url);
+  if (paged instanceof Response) return paged;
+  const start = (paged.page - 1) * paged.limit;
+  return HttpResponse.json(posts.slice(start, start + paged.limit).map(postJson));
+}
+
+/** Pinned posts lead; then the order asked for, newest first. */
+function ordered(posts: SeedPost[], key: 'updated_at' | 'created_at'): SeedPost[] {
+  return [...posts].sort((a, b) => Number(b.pinned) - Number(a.pinned) || b[key].localeCompare(a[key]));
+}
+
+export const communityFeedHandlers = [
+  route(
+    'get',
+    '/social/communities/:groupId/feed',
+    ({ params, url, email }) => {
+      const groupId = String(params.groupId);
+      if (communityName(groupId) === null) return errorResponse(404, 'Community not found');
+      let posts = communityPosts
+        .get()
+        .filter((post) => post.community.external_id === groupId && canSee(post, email));
+      const filter = url.searchParams.get('filter');
+      const topic = url.searchParams.get('topic');
+      const order = url.searchParams.get('order');
+      if (filter !== null) {
+        const keep = FILTERS[filter];
+        if (!keep || !DEMO_FILTERS.some((known) => known.value === filter)) {
+          return errorResponse(422, `Unknown filter ${filter}`);
+        }
+        posts = posts.filter(keep);
+      }
+      if (topic !== null) posts = posts.filter((post) => post.attached_topics.includes(topic));
+      const key = order === null ? 'updated_at' : ORDERS[order];
+      if (!key) return errorResponse(422, `Unknown order ${order}`);
+      return pageOf(ordered(posts, key), url);
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/social/posts',
+    ({ url, email }) => {
+      const handle = url.searchParams.get('handle');
+      if (!handle) return errorResponse(422, 'handle is required');
+      const posts = communityPosts.get().filter((post) => post.user.handle === handle && canSee(post, email));
+      return pageOf(ordered(posts, 'created_at'), url);
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/social/posts/:postId',
+    ({ params, email }) => {
+      const post = communityPosts.get().find((seed) => seed.external_id === params.postId);
+      if (!post || !canSee(post, email)) return errorResponse(404, 'Post not found');
+      return HttpResponse.json(postJson(post));
+    },
+    { auth: true },
+  ),
+];

@@ -1,0 +1,261 @@
+import { demoStore } from '../store';
+import { DEMO_USERS } from './user';
+
+/** The seeded communities: ids as the backend knows them. */
+export const DEMO_COMMUNITIES = {
+  parents: 'velmora-parents',
+  announcements: 'velmora-announcements',
+  sleepBoard: 'board-sleep',
+  feedingBoard: 'board-feeding',
+} as const;
+
+/** Post ids the tests and the browser tests open by name. */
+export const DEMO_POSTS = {
+  first: 'post-1',
+  answer: 'post-answer',
+  discussion: 'post-discussion',
+  unreadable: 'post-unreadable',
+  inModeration: 'post-moderation',
+} as const;
+
+/** The e-mails of the parents who moderate the community (the seeded parent with "is_moderator"). */
+export const DEMO_MODERATORS: readonly string[] = [DEMO_USERS.moderator];
+
+/** The filters of the community page: name and the value the feed request carries. */
+export const DEMO_FILTERS = [
+  { name: 'Unanswered', value: 'unanswered' },
+  { name: 'With photos', value: 'with_media' },
+  { name: 'Pinned', value: 'pinned' },
+];
+
+export const DEMO_TOPICS = ['Sleep', 'Sleep Training', 'Feeding', 'Play', 'Milestones', 'Health'];
+
+interface SeedAuthor {
+  external_id: string;
+  id?: string;
+  name: string | null;
+  handle: string | null;
+  profile_pic: string | null;
+  email: string;
+  badge?: Record<string, unknown>;
+}
+
+/** The authors; the first is the seeded member parent (ext-101). */
+export const DEMO_AUTHORS: SeedAuthor[] = [
+  {
+    external_id: 'ext-101',
+    name: 'Asha Parent',
+    handle: 'ashaparent',
+    profile_pic: null,
+    email: DEMO_USERS.member,
+    badge: { id: 1, name: 'Curious Parent', level: 1 },
+  },
+  {
+    external_id: 'ext-201',
+    name: 'Noor Hassan',
+    handle: 'noorh',
+    profile_pic: null,
+    email: 'noor@velmora.example',
+  },
+  {
+    external_id: 'ext-202',
+    id: 'user-202',
+    name: 'Leo Martins',
+    handle: 'leom',
+    profile_pic: null,
+    email: 'leo@velmora.example',
+  },
+  {
+    external_id: 'ext-203',
+    name: null,
+    handle: 'quietparent',
+    profile_pic: null,
+    email: 'quiet@velmora.example',
+  },
+  {
+    external_id: 'ext-107',
+    name: 'Mina Moderator',
+    handle: 'minamod',
+    profile_pic: null,
+    email: DEMO_USERS.moderator,
+  },
+];
+
+export interface SeedPost {
+  external_id: string;
+  title: string | null;
+  body: string;
+  community: { external_id: string; name: string };
+  user: Record<string, unknown>;
+  /** Whose post it is (not sent). */
+  author_email: string;
+  pinned: boolean;
+  created_at: string;
+  /** The last activity (not sent): the default order. */
+  updated_at: string;
+  reaction: string | null;
+  video_link: unknown[] | null;
+  image_urls: unknown[] | null;
+  links: unknown[] | null;
+  attached_topics: string[];
+  reactions_count?: number;
+  comments_count?: number;
+  type: string | null;
+  responses?: unknown[];
+  is_read_only?: boolean;
+  status?: string;
+  latest_comment?: Record<string, unknown> | null;
+}
+
+const COMMUNITY_NAMES: Record<string, string> = {
+  [DEMO_COMMUNITIES.parents]: 'Velmora Parents',
+  [DEMO_COMMUNITIES.announcements]: 'Announcements',
+  [DEMO_COMMUNITIES.sleepBoard]: 'Sleep Talk',
+  [DEMO_COMMUNITIES.feedingBoard]: 'Feeding Corner',
+};
+
+const BODIES = [
+  'Our little one finally slept through the night! What helped us most was a calm bath and the same song every evening.',
+  'Any tips for teething? We tried cold rings and they help a bit, but nights are still hard.',
+  'Tummy time ideas for a 3-month-old who hates it? <b>Anything</b> that worked for you?',
+  'We started a tiny reading routine: one board book before nap. She now points at the pictures!',
+  'Hi @[[Noor Hassan]](noorh), how did you introduce finger foods? Read this: https://velmorababy.example/guides/solids',
+  'Shared our playroom setup, simple and cheap. Baskets &amp;amp; low shelves made a big difference.',
+  'How much screen time is OK at 18 months? Curious what others do.',
+  'Walking at last! Took his first five steps today, we are over the moon.',
+];
+
+const TYPES: (string | null)[] = ['post', 'Post', null, 'Question', 'Query', 'QUESTION', 'answer', 'post'];
+
+function iso(minutesAgo: number): string {
+  return new Date(Date.now() - minutesAgo * 60_000).toISOString();
+}
+
+function author(index: number): SeedAuthor {
+  return DEMO_AUTHORS[index % 4]!;
+}
+
+function userJson(seed: SeedAuthor): Record<string, unknown> {
+  const { email: _email, ...sent } = seed;
+  return sent;
+}
+
+function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
+  const by = author(index);
+  const community = overrides.community?.external_id ?? DEMO_COMMUNITIES.parents;
+  return {
+    external_id: `post-${index}`,
+    title: null,
+    body: BODIES[index % BODIES.length]!,
+    community: { external_id: community, name: COMMUNITY_NAMES[community]! },
+    user: userJson(by),
+    author_email: by.email,
+    pinned: false,
+    // Every post is 3 hours older than the one before; activity reshuffles them a little.
+    created_at: iso(index * 180),
+    updated_at: iso(index % 5 === 0 ? index * 20 : index * 180),
+    reaction: index % 6 === 0 ? 'THUMBS_UP' : null,
+    video_link: null,
+    image_urls: index % 4 === 1 ? [null, '', '/assets/images/demo_post.svg'] : null,
+    links: null,
+    attached_topics: index % 3 === 0 ? [DEMO_TOPICS[(index / 3) % DEMO_TOPICS.length]!] : [],
+    reactions_count: index % 7,
+    comments_count: index % 3,
+    type: TYPES[index % TYPES.length] ?? null,
+    is_read_only: false,
+    status: 'published',
+    latest_comment:
+      index % 3 === 1
+        ? {
+            id: 7000 + index,
+            body: 'Same here! Thanks for sharing.',
+            external_id: `comment-${index}`,
+            created_at: iso(index * 180 - 30),
+            reactions_count: 1,
+            user: { id: 12, name: 'Noor Hassan', external_id: 'ext-201', handle: 'noorh' },
+          }
+        : null,
+    ...overrides,
+  };
+}
+
+/** 48 posts of every kind in the main community, a few elsewhere, and some special ones. */
+export function seedCommunityPosts(): SeedPost[] {
+  const posts: SeedPost[] = [];
+  for (let index = 1; index <= 48; index++) posts.push(post(index));
+  posts.push(
+    post(49, {
+      external_id: DEMO_POSTS.answer,
+      type: 'Answer',
+      title: 'What helped with the 4-month sleep regression?',
+      responses: [{ id: 'r1' }, { id: 'r2' }],
+    }),
+    post(50, {
+      external_id: DEMO_POSTS.discussion,
+      type: 'discussion',
+      title: 'Weekly check-in: how was your week?',
+      responses: [],
+      community: {
+        external_id: DEMO_COMMUNITIES.sleepBoard,
+        name: COMMUNITY_NAMES[DEMO_COMMUNITIES.sleepBoard]!,
+      },
+    }),
+    post(51, {
+      external_id: DEMO_POSTS.inModeration,
+      status: 'IN_MODERATION',
+      body: 'Is it normal for a 6-month-old to wake every two hours?',
+      user: userJson(DEMO_AUTHORS[1]!),
+      author_email: DEMO_AUTHORS[1]!.email,
+    }),
+    post(52, {
+      body: 'A note about sleep without a commenter name.',
+      latest_comment: {
+        id: 7999,
+        body: 'Anonymous kind words.',
+        external_id: 'comment-anon',
+        created_at: iso(5),
+      },
+      attached_topics: ['Sleep'],
+      pinned: true,
+      updated_at: iso(1),
+    }),
+    post(53, {
+      community: {
+        external_id: DEMO_COMMUNITIES.announcements,
+        name: COMMUNITY_NAMES[DEMO_COMMUNITIES.announcements]!,
+      },
+      title: 'Welcome to Velmora Baby',
+      body: 'Read the community guidelines before you post. Be kind, be curious.',
+      is_read_only: true,
+      user: userJson(DEMO_AUTHORS[4]!),
+      author_email: DEMO_AUTHORS[4]!.email,
+    }),
+    {
+      ...post(54, { external_id: DEMO_POSTS.unreadable, updated_at: iso(2) }),
+      comments_count: undefined,
+    },
+  );
+  return posts;
+}
+
+export const communityPosts = demoStore.table('community.posts', seedCommunityPosts);
+
+/** The post as the backend sends it: without the fields it keeps for itself. */
+export function postJson(seed: SeedPost): Record<string, unknown> {
+  const { author_email: _author, updated_at: _updated, ...sent } = seed;
+  return sent;
+}
+
+export function communityName(id: string): string | null {
+  return COMMUNITY_NAMES[id] ?? null;
+}
+
+export function isModerator(email: string | null): boolean {
+  return email !== null && DEMO_MODERATORS.includes(email);
+}
+
+/** Whether `email` may see a post: posts under moderation show only to their author and moderators. */
+export function canSee(seed: SeedPost, email: string | null): boolean {
+  if (seed.status?.toLowerCase() !== 'in_moderation') return true;
+  return seed.author_email === email || isModerator(email);
+}

@@ -1,0 +1,34 @@
+import { type JsonMap, optionalString } from '../json';
+import { UserSettings } from '../user/user_settings';
+
+/** One user as the user search and mention suggestions carry it. */
+export class UserMentionModel {
+  constructor(
+    /** The user's handle. */
+    readonly username: string,
+    readonly name: string | null,
+    readonly picture: string,
+  ) {}
+
+  static fromJson(json: JsonMap): UserMentionModel {
+    return new UserMentionModel(
+      optionalString(json, 'handle') ?? '',
+      optionalString(json, 'name'),
+      optionalString(json, 'profile_pic') ?? UserSettings.defaultProfilePic,
+    );
+  }
+
+  /** From a suggestion map: "id" the handle, "name" and "picture". */
+  static fromMentionJson(json: Record<string, string>): UserMentionModel {
+    return new UserMentionModel(
+      json.id ?? '',
+      json.name ?? null,
+      json.picture ?? UserSettings.defaultProfilePic,
+    );
+  }
+
+  /** The stored form of a mention of this user. */
+  getMarkupText(): string {
+    return `@[[${this.name}]](${this.username})`;
+  }
+}

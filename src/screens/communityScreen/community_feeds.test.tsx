@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { CommunityFeeds } from './community_feeds';
+import { feedQueries, renderCommunityPage, usePosts } from './community_test_support';
+import { PostDetailsScreen } from './post_details_screen';
+
+const group = new GroupChangeModel('velmora-parents', 'Velmora Parents');
+const cardKinds = () => screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'));
+
+/** A page that builds a new order object at every render. */
+function OrderPage() {
+  const [value, setValue] = useState('lastActionAt.desc');
+  const [, rerender] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => rerender((n) => n + 1)}>
+        again
+      </button>
+      <button type="button" onClick={() => setValue('publishedAt.desc')}>
+        newest
+      </button>
+      <CommunityFeeds group={group} sort={new ApplyFilterOrSortInCommunity(true, value)} />
+    </>
+  );
+}
+
+describe('CommunityFeeds', () => {
+  it('shows the skeleton, then one card per post chosen by its exact kind', async () => {
+    usePosts(5, (_post, index) => ({
+      type: ['Answer', 'QUESTION', 'discussion', 'post', null][index] ?? null,
+    }));
+    await renderCommunityPage(() => <CommunityFeeds group={group} />);
+    expect(screen.getAllByTestId('post-skeleton')).toHaveLength(8);
+    await waitFor(() => expect(cardKinds()).toEqual(['Discussion', 'Post', 'Discussion', 'Post', 'Post']));
+  });
+
+  it('with postLimit 5 and five posts shown, reaching the end sends no request', async () => {
+    usePosts(12);
+    await renderCommunityPage(() => <CommunityFeeds group={group} postLimit={5} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(feedQueries()).toEqual([{ limit: '5', page: '1', order: 'updated_at.desc' }]);
+    expect(screen.getByText('Pull up to load more')).toBeInTheDocument();
+  });
+
+  it('the footer invites more while pages come, and reads done after an empty page', async () => {
+    usePosts(20);
+    await renderCommunityPage(() => <CommunityFeeds group={group} />, 300);
+    expect(await screen.findByText('Pull up to load more')).toBeInTheDocument();
+    usePosts(23);
+    fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
+    await waitFor(() => expect(GetFeedsProvider.of().feedPosts).toHaveLength(23));
+    fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
+    expect(await screen.findByText('~Done for today~')).toBeInTheDocument();
+    // Pulling up again still asks for the next page.
+    const card = screen.getAllByRole('article')[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 300 }] });
+    expect(screen.getByText('Release to load more')).toBeInTheDocument();
+    fireEvent.touchEnd(card);
+    await waitFor(() => expect(feedQueries().map((query) => query.page)).toEqual(['1', '2', '3', '4']));
+  });
+
+  it('a re-render with an equal new order object does not reload; another order does', async () => {
+    usePosts(3);
+    await renderCommunityPage(() => <OrderPage />);
+    await screen.findAllByRole('article');
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const fresh = () =>
+      feedQueries()
+        .filter((query) => query.page === '1')
+        .map((query) => query.order);
+    expect(fresh()).toEqual(['updated_at.desc']);
+    fireEvent.click(screen.getByRole('button', { name: 'newest' }));
+    await waitFor(() => expect(fresh()).toEqual(['updated_at.desc', 'created_at.desc']));
+  });
+
+  it('pulling down past the trigger and releasing reloads from page 1, with the header texts', async () => {
+    usePosts(3);
+    await renderCommunityPage(() => <CommunityFeeds group={group} />);
+    const card = (await screen.findAllByRole('article'))[0]!;
+    fireEvent.touchStart(card, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(card, { touches: [{ clientY: 140 }] });
+    expect(screen.getByRole('status')).toHaveTextContent('Pull down Refresh');
+    fireEvent.touchMove(card, { touches: [{ clientY: 300 }] });
+    expect(screen.getByRole('status')).toHaveTextContent('Release to refresh');
+    fireEvent.touchEnd(card);
+    await waitFor(() => expect(feedQueries().filter((query) => query.page === '1')).toHaveLength(2));
+    expect(await screen.findByText('Refresh completed')).toBeInTheDocument();
+  });
+
+  it('an empty first page shows "No Feeds!"', async () => {
+    usePosts(0);
+    await renderCommunityPage(() => <CommunityFeeds group={group} topicId="Sleep" />);
+    expect(await screen.findByText('No Feeds!')).toBeInTheDocument();
+  });
+});
+
+describe('PostDetailsScreen', () => {
+  it.each([
+    ['Answer', 'Post'],
+    ['discussion', 'Discussion'],
+  ])('a post of kind %s is a %s card', async (type, card) => {
+    const [post] = usePosts(1, () => ({ type }));
+    await renderCommunityPage(() => <PostDetailsScreen postId={post!.external_id} />);
+    await waitFor(() => expect(cardKinds()).toEqual([card]));
+  });
+
+  it('an unknown post shows "Not Found!"', async () => {
+    await renderCommunityPage(() => <PostDetailsScreen postId="nope" />);
+    expect(await screen.findByText('Not Found!')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,55 @@
+import { Application } from '../../app/application';
+import type { SearchPostModel } from '../../models/community/search_post_model';
+import type { UserMentionModel } from '../../models/community/user_mention_model';
+import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
+import { handleLink } from '../../services/link_router/handle_link';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
+import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import styles from './community_search_screen.module.css';
+
+function openPost(hit: SearchPostModel): void {
+  if (hit.deeplink != null) {
+    handleLink(hit.deeplink);
+    return;
+  }
+  if (hit.externalId == null) return;
+  const postId = hit.externalId;
+  Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(() => lazyPage(LinkTargets.PostDetailsScreen, { postId }), 'scaled'),
+  );
+}
+
+export function PostHit({ hit }: { hit: SearchPostModel }) {
+  const text = parseHtmlString(hit.content);
+  if (text.trim() === '') return <div data-testid="empty-hit" />;
+  return (
+    <button type="button" className={styles.hit} onClick={() => openPost(hit)}>
+      <span className={styles.hitText}>
+        <DynamicText text={mentionDisplayText(text)} fontSize={14} softWrap maxLines={4} />
+      </span>
+      <CommunityIcon icon="chevronRight" color="#9e9e9e" />
+    </button>
+  );
+}
+
+export function PersonHit({ person }: { person: UserMentionModel }) {
+  return (
+    <button
+      type="button"
+      className={styles.hit}
+      onClick={() => handleLink(DynamicLinkService.createUserProfileLink(person.username))}
+    >
+      <span className={styles.avatar}>
+        <CustomImageWidget source={person.picture} width={32} height={32} fit="cover" alt="" />
+      </span>
+      <span className={styles.hitText}>
+        <DynamicText text={person.name ?? person.username} fontSize={14} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { demoServer } from '../../../demo/node';
+import { CommunitySearchScreen } from './community_search_screen';
+import { renderCommunityPage } from './community_test_support';
+
+const SEARCH = '/social/communities/velmora-parents/search';
+
+describe('CommunitySearchScreen', () => {
+  it('prompts while empty, then lists hits; a hit of tags only is an empty row', async () => {
+    demoServer.use(
+      http.get(api(SEARCH), () =>
+        HttpResponse.json([
+          { body: '<p><br></p>', external_id: 'p1' },
+          { body: 'Hi @[[Noor Hassan]](noorh) &amp;amp; friends', external_id: 'p2' },
+        ]),
+      ),
+    );
+    await renderCommunityPage(() => <CommunitySearchScreen groupId="velmora-parents" />);
+    expect(screen.getByText('Search Community Posts and People')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'hi');
+    expect(await screen.findByText('Hi @Noor Hassan & friends')).toBeInTheDocument();
+    expect(screen.getAllByTestId('empty-hit')).toHaveLength(1);
+  });
+
+  it('each pill sets its own kind; people with no match show an empty list', async () => {
+    await renderCommunityPage(() => <CommunitySearchScreen groupId="velmora-parents" />);
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'nobody-here');
+    expect(await screen.findByText('No Results Found')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Post' }));
+    expect(screen.getByRole('tab', { name: 'Post' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('tab', { name: 'People' }));
+    await waitFor(() => expect(demoServer.find('/users/search')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('a hit with a link opens the link; one without opens the post page', async () => {
+    demoServer.use(
+      http.get(api(SEARCH), () =>
+        HttpResponse.json([
+          { body: 'Linked', external_id: 'p1', deeplink: '/community?postId=p9' },
+          { body: 'Plain', external_id: 'p2' },
+        ]),
+      ),
+    );
+    const { navigator } = await renderCommunityPage(() => (
+      <CommunitySearchScreen groupId="velmora-parents" />
+    ));
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'x');
+    await userEvent.click(await screen.findByText('Plain'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    navigator.pop();
+    await userEvent.click(await screen.findByText('Linked'));
+    await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
+import { useProvider } from '../../toolkit/use_provider';
+import { Grey } from '../../utils/color';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
+import { PersonHit, PostHit } from './community_search_results';
+import styles from './community_search_screen.module.css';
+
+function Message({ text }: { text: string }) {
+  return (
+    <div className={styles.message}>
+      <DynamicText text={text} fontSize={16} textColor={Grey[600]} textAlign="center" softWrap maxLines={2} />
+    </div>
+  );
+}
+
+/** Searches one community's posts, or the app's people, as the parent types. */
+export function CommunitySearchScreen({ groupId }: { groupId: string }) {
+  const search = useProvider(CommunityPostSearchProvider);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+
+  const change = (value: string) => {
+    setText(value);
+    search.debounceResults(value, groupId);
+  };
+
+  const choose = (isPostSearch: boolean) => {
+    search.setPostSearch(isPostSearch);
+    if (text !== '') search.debounceResults(text, groupId);
+  };
+
+  let results: React.ReactNode;
+  if (text === '') results = <Message text="Search Community Posts and People" />;
+  else if (search.status === AuthStatusEnum.loading)
+    results = <div className={styles.spinner} role="progressbar" />;
+  else if (search.status === AuthStatusEnum.empty) results = <Message text="No Results Found" />;
+  else if (search.status !== AuthStatusEnum.success) results = <Message text="Something went wrong!" />;
+  else if (search.isPostSearch) {
+    results = search.postResults.map((hit, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: hits may lack an id
+      <PostHit key={`${hit.externalId}-${index}`} hit={hit} />
+    ));
+  } else {
+    results = search.peopleResults.map((person, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: two people may share a handle-less entry
+      <PersonHit key={`${person.username}-${index}`} person={person} />
+    ));
+  }
+
+  return (
+    <main
+      className={styles.page}
+      onPointerDown={(event) => {
+        if (event.target !== field.current) field.current?.blur();
+      }}
+    >
+      <div className={styles.box}>
+        <PageBackButton />
+        <input
+          ref={field}
+          type="search"
+          placeholder="Search..."
+          aria-label="Search"
+          value={text}
+          onChange={(event) => change(event.target.value)}
+        />
+        <button type="button" className={styles.iconButton} aria-label="Clear" onClick={() => setText('')}>
+          <CommunityIcon icon="close" />
+        </button>
+      </div>
+      <div className={styles.kinds} role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={search.isPostSearch}
+          className={`${styles.pill} ${search.isPostSearch ? styles.pillSelected : ''}`}
+          onClick={() => choose(true)}
+        >
+          Post
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={!search.isPostSearch}
+          className={`${styles.pill} ${search.isPostSearch ? '' : styles.pillSelected}`}
+          onClick={() => choose(false)}
+        >
+          People
+        </button>
+      </div>
+      <div className={styles.results}>{results}</div>
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { communityPosts, type SeedPost, seedCommunityPosts } from '../../../demo/handlers/community_seed';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { Application } from '../../app/application';
+import { BlockProvider } from '../../providers/community/block_provider';
+import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { TopicsProvider } from '../../providers/community/topics_provider';
+import { UserCommunityProvider } from '../../providers/community/user_community_provider';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import { Navigator } from '../../toolkit/navigator_view';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import { PageRoute } from '../../toolkit/route';
+import { ToastOverlay } from '../../toolkit/toast_overlay';
+import { Sizer } from '../../utils/sizer';
+
+/** Seeded posts of the main community, the first `count`, each changed by `change`. */
+export function usePosts(
+  count: number,
+  change: (post: SeedPost, index: number) => Partial<SeedPost> = () => ({}),
+) {
+  const posts = seedCommunityPosts()
+    .filter((post) => post.community.external_id === 'velmora-parents' && post.comments_count !== undefined)
+    .filter((post) => post.status === 'published')
+    .slice(0, count)
+    .map((post, index) => {
+      // Newest first in the order given, whatever the feed's order.
+      const stamp = new Date(Date.now() - (index + 1) * 60_000).toISOString();
+      return { ...post, pinned: false, created_at: stamp, updated_at: stamp, ...change(post, index) };
+    });
+  communityPosts.set(posts);
+  return posts;
+}
+
+/** The feed requests sent so far, their queries without the shared values. */
+export function feedQueries(path = '/social/communities/velmora-parents/feed'): Record<string, string>[] {
+  return demoServer.find(path, 'GET').map((request) => {
+    const { app_version: _v, time: _t, ...rest } = Object.fromEntries(new URL(request.url).searchParams);
+    return rest;
+  });
+}
+
+/** A signed-in parent, the community providers, and `page` on the app's navigator with a large list viewport. */
+export async function renderCommunityPage(page: () => ReactNode, viewportHeight = 4000) {
+  BlockProvider.resetForTests();
+  await signInForTests(DEMO_USERS.member);
+  installRegistry([
+    value(Sizer),
+    value(GetFeedsProvider),
+    value(BlockProvider),
+    value(GetPostProvider),
+    value(TopicsProvider),
+    value(UserCommunityProvider),
+    value(CommunityPostSearchProvider),
+  ]);
+  const navigator = new NavigatorState();
+  navigator.push(new PageRoute(page, { settings: { name: '/' } }));
+  Application.globalKey.attach(navigator);
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 200 }}>
+      <ToastOverlay>
+        <Navigator state={navigator} />
+      </ToastOverlay>
+    </VirtuosoMockContext.Provider>,
+  );
+  return { navigator, ...view };
+}

@@ -1,0 +1,34 @@
+import type { Post } from '../../models/community/post_model';
+import { UserSettings } from '../../models/user/user_settings';
+import { timeAgo } from '../../utils/relative_time';
+import { DynamicText } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import styles from './post_cards.module.css';
+
+/** The author's picture and name above the post's age, or `fallback` when it has none. */
+export function PostAuthorRow({ post, subtitle }: { post: Post; subtitle: string }) {
+  const { profile } = post.user;
+  const name = profile.name || 'Marlowen Parent';
+  return (
+    <div className={styles.author}>
+      <div className={styles.avatar}>
+        <CustomImageWidget
+          source={profile.profilePic || UserSettings.defaultProfilePic}
+          width={35}
+          height={35}
+          fit="cover"
+          alt=""
+        />
+      </div>
+      <div className={styles.authorTexts}>
+        <DynamicText text={name} fontSize={16} fontWeight={700} textColor={0xff040728} softWrap />
+        <DynamicText text={subtitle} fontSize={12} textColor={0xff9e9e9e} softWrap />
+      </div>
+    </div>
+  );
+}
+
+/** The post's age, or `whenUndated` for a post without a time. */
+export function postAge(post: Post, whenUndated: string): string {
+  return post.publishedAt === '' ? whenUndated : timeAgo(post.publishedAt);
+}
