@@ -19,6 +19,17 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import { showCircleRenameDialog } from './circle_rename_dialog';
 import styles from './my_circle_detail_screen.module.css';
 
+function PeopleIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className={styles.people}>
+      <path
+        fill="currentColor"
+        d="M16 11a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm-8 0a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13zm8 0c-.3 0-.6 0-1 .1 1.2.8 2 2 2 3.4V19h6v-2.5c0-2.3-4.7-3.5-7-3.5z"
+      />
+    </svg>
+  );
+}
+
 function remindAction(circle: MyCircles, member: CircleMembers) {
   if (!(member instanceof CircleMembersLeaderBoard)) return undefined;
   return () => void MentorRemindProvider.of().remindMentee(circle.externalId, member.externalId);
@@ -69,7 +80,7 @@ function MembersSection({ circle, userIsMentor }: { circle: MyCircles; userIsMen
       {mentorView && <MentorCard circle={circle} first={members[0]} />}
       <div className={styles.headingRow}>
         <h2 className={styles.heading}>
-          Members <span aria-hidden="true">👥</span>
+          Members <PeopleIcon />
         </h2>
         <span className={styles.count}>{`${details.membersCount} Members`}</span>
       </div>
