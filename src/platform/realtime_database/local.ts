@@ -1,6 +1,7 @@
 import { type IDBPDatabase, wrap } from 'idb';
 import type { FirebaseApp } from '../firebase_app/port';
 import type { FirebaseAuth } from '../firebase_auth/port';
+import { matchPattern } from '../firestore/rules';
 import { child as childRef } from './api';
 import {
   type Database,
@@ -36,18 +37,6 @@ export function registerDatabaseWriteRule(pattern: string, rule: DatabaseWriteRu
     const index = writeRules.indexOf(entry);
     if (index >= 0) writeRules.splice(index, 1);
   };
-}
-
-function match(segments: string[], path: string): Record<string, string> | null {
-  const parts = path.split('/').filter((s) => s !== '');
-  if (parts.length !== segments.length) return null;
-  const params: Record<string, string> = {};
-  for (const [i, segment] of segments.entries()) {
-    const part = parts[i] ?? '';
-    if (segment.startsWith('{') && segment.endsWith('}')) params[segment.slice(1, -1)] = part;
-    else if (segment !== part) return null;
-  }
-  return params;
 }
 
 type Tree = Record<string, unknown>;
@@ -205,7 +194,7 @@ export class LocalDatabase implements Database {
     const uid = this.uid();
     if (uid === null) return false;
     for (const { segments, rule } of writeRules) {
-      const params = match(segments, path);
+      const params = matchPattern(segments, path);
       if (!params) continue;
       try {
         const request = { uid, path, params, value: storedForm(value), existing: this.peek(path) };

@@ -5,6 +5,7 @@ import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { showTextToast } from '../mixin/upload_toasts';
+import circleStyles from './circle.module.css';
 import styles from './circle_sheet.module.css';
 
 export const MUTED_TEXT = "You will not recieve this circle's notification for ";
@@ -28,7 +29,7 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
   if (provider.status === AuthStatusEnum.loading) {
     content = (
       <div className={styles.loading}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+        <span className={circleStyles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
   } else if (provider.options) {
