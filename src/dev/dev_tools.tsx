@@ -12,7 +12,14 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
-import { type CircleChatDevTools, circleChatDevTools, seedCircleChats } from './circle_chat_dev';
+import {
+  type CircleChatDevTools,
+  circleChatDevTools,
+  type LegacyChatDevTools,
+  legacyChatDevTools,
+  seedCircleChats,
+  seedLegacyChats,
+} from './circle_chat_dev';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
@@ -26,7 +33,11 @@ function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleChatDevTools {
+export interface DevTools
+  extends LinkPushTools,
+    SettingsSupportTools,
+    CircleChatDevTools,
+    LegacyChatDevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -84,6 +95,7 @@ declare global {
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
   seedCircleChats();
+  seedLegacyChats();
   installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
@@ -150,6 +162,7 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
     ...circleChatDevTools(),
+    ...legacyChatDevTools(),
     ...settingsSupportTools(navigator),
   };
 }
