@@ -90,6 +90,8 @@ function seedComponentData(): Record<string, unknown> {
       data: [
         item('Bath time songs', 'Story', '/talent-corner?id=1', { asset_url: '/assets/logo.svg' }),
         item('First words', 'Story', '/talent-corner?id=2', { asset_url: '/assets/logo.svg' }),
+        // No picture: the card keeps its dark fill.
+        item('Lullabies', 'Story', '/talent-corner?id=3'),
       ],
     },
     banner: {
@@ -99,6 +101,8 @@ function seedComponentData(): Record<string, unknown> {
           cta_text: 'Join',
           asset_url: '/assets/logo.svg',
         }),
+        // An empty link: the tap tells that something went wrong.
+        item('Coming soon', 'New routines every week', '', { cta_text: '' }),
       ],
     },
     quick_action: {
@@ -117,6 +121,10 @@ function seedComponentData(): Record<string, unknown> {
       success: true,
       data: [
         item('Invite a friend', 'Earn coins for every friend who joins', '/refer', { cta_text: 'Invite' }),
+        item('Add your first milestone', '', '/milestones', {
+          cta_text: 'Start',
+          asset_url: '/assets/logo.svg',
+        }),
       ],
     },
   };
