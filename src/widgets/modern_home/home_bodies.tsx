@@ -49,5 +49,11 @@ export function installHomeBodies(): void {
     'CtaBannerComponentItemWidget',
     withComponent((m) => m.CtaBannerComponentItemWidget),
   );
+  onDemandBody('StarTrackerHomeWidget', () =>
+    import('./ongoing_activity/star_tracker_home_widget').then(
+      ({ StarTrackerHomeWidget }) =>
+        ({ dataUrl }: BodyProps) => <StarTrackerHomeWidget dataUrl={dataUrl ?? ''} />,
+    ),
+  );
   onDemandBody('NewRatingScreen', () => import('./rating_banner').then((m) => m.NewRatingScreen));
 }
