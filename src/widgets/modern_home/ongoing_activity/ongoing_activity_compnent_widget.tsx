@@ -92,7 +92,8 @@ export function ActivityCard({ activity, panelColor, width, actions, pictureActi
 /** Today's activity: the shimmer, a retry box, "No Activity For Today" or the card. */
 export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) {
   const provider = useProvider(OngoingActivityItemProvider);
-  const width = useProvider(Sizer).maxWidth();
+  // The card sits in the star tracker's framed box: 8 of margin and a 1-wide border on each side.
+  const width = useProvider(Sizer).maxWidth() - 18;
   const [, setRound] = useState(0);
   const mounted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the card is inserted.
