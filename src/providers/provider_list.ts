@@ -87,6 +87,8 @@ export const ProviderList = {
       onDemand('RecommendationRatingProvider'),
       onDemand('MedalsProvider'),
       onDemand('GetChildTrackerProvider'),
+      onDemand('StarTrackerProvider'),
+      onDemand('OngoingActivityItemProvider'),
       onDemand('WebinarRegistrationProvider'),
       onDemand('BookACallDataProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
