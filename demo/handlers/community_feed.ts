@@ -99,8 +99,19 @@ const uploadedPicture = (key: string) => api(`/uploads/files/${encodeURIComponen
 
 function authorOf(email: string | null): Record<string, unknown> {
   const known = DEMO_AUTHORS.find((author) => author.email === email);
-  if (known) return { external_id: known.external_id, name: known.name, handle: known.handle, profile_pic: known.profile_pic };
-  return { external_id: `ext-${email ?? 'guest'}`, name: email?.split('@')[0] ?? null, handle: null, profile_pic: null };
+  if (known)
+    return {
+      external_id: known.external_id,
+      name: known.name,
+      handle: known.handle,
+      profile_pic: known.profile_pic,
+    };
+  return {
+    external_id: `ext-${email ?? 'guest'}`,
+    name: email?.split('@')[0] ?? null,
+    handle: null,
+    profile_pic: null,
+  };
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -113,13 +124,16 @@ export const addPostHandlers = [
     ({ body, email }) => {
       if (typeof body !== 'object' || body === null) return errorResponse(422, 'A JSON body is required');
       const sent = body as Record<string, unknown>;
-      if (typeof sent.body !== 'string' || sent.body.trim() === '') return errorResponse(422, 'body is required');
+      if (typeof sent.body !== 'string' || sent.body.trim() === '')
+        return errorResponse(422, 'body is required');
       const groupId = sent.community_id;
       if (typeof groupId !== 'string' || communityName(groupId) === null) {
         return errorResponse(422, 'community_id is not a community');
       }
-      if (sent.images !== undefined && !isTextList(sent.images)) return errorResponse(422, 'images must be texts');
-      if (sent.mentions !== undefined && !isTextList(sent.mentions)) return errorResponse(422, 'mentions must be texts');
+      if (sent.images !== undefined && !isTextList(sent.images))
+        return errorResponse(422, 'images must be texts');
+      if (sent.mentions !== undefined && !isTextList(sent.mentions))
+        return errorResponse(422, 'mentions must be texts');
       const now = new Date().toISOString();
       const post: SeedPost = {
         external_id: `post-new-${communityPosts.get().length + 1}`,

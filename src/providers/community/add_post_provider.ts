@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 
 /** Publishes one community post. */
@@ -13,7 +13,8 @@ export class AddPostProvider extends BaseProvider {
     try {
       const response = await this.getDio(true).post(url, body);
       this.response = response;
-      this.status = response.data == null || response.data === '' ? AuthStatusEnum.empty : AuthStatusEnum.success;
+      this.status =
+        response.data == null || response.data === '' ? AuthStatusEnum.empty : AuthStatusEnum.success;
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logError(`Publishing the post failed: ${error.message}`);

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../models/json';
 import { UserMentionModel } from '../../models/community/user_mention_model';
+import { isJsonMap } from '../../models/json';
 
 /** One user as the mention field's suggestions carry it. */
 export type MentionSuggestion = Record<'id' | 'display' | 'name' | 'picture', string>;

@@ -5,6 +5,8 @@ self.onmessage = (event: MessageEvent<unknown[]>) => {
   try {
     self.postMessage({ entries: [...parseMentionUsers(new UserSearchModel(event.data))] });
   } catch (error) {
-    self.postMessage({ error: error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error) });
+    self.postMessage({
+      error: error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error),
+    });
   }
 };

@@ -43,7 +43,12 @@ describe('markup text', () => {
       ['name1', 'name1'],
     ],
     ['hi @Name One', [], 'hi @Name One', []],
-    ['@Ann and @Ann Lee', [user('ann', 'Ann'), user('annlee', 'Ann Lee')], '@[[Ann]](ann) and @[[Ann Lee]](annlee)', ['ann', 'annlee']],
+    [
+      '@Ann and @Ann Lee',
+      [user('ann', 'Ann'), user('annlee', 'Ann Lee')],
+      '@[[Ann]](ann) and @[[Ann Lee]](annlee)',
+      ['ann', 'annlee'],
+    ],
     ['@Bad]](x) name', [user('bad', 'Bad]](x)')], '@[[Bad(x)]](bad) name', ['bad']],
   ])('%s', (text, data, expected, handles) => {
     const result = markup(text, data);

@@ -6,8 +6,8 @@ import { GetMentionsProvider } from '../../providers/community/get_mentions_prov
 import { AppLogger } from '../../services/app_logger';
 import { useProvider } from '../../toolkit/use_provider';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
-import { type MentionsFieldHandle, MentionsField } from './mentions_field';
 import { type Mention, type SuggestionMap, SuggestionPosition } from './mention_types';
+import { MentionsField, type MentionsFieldHandle } from './mentions_field';
 
 /** How a mention looks inside the field. */
 export const MENTION_STYLE: CSSProperties = {
@@ -19,7 +19,13 @@ export const MENTION_STYLE: CSSProperties = {
 };
 
 /** One suggested parent: avatar, then the name over the handle. */
-export function MentionSuggestionTile({ suggestion, indented = false }: { suggestion: SuggestionMap; indented?: boolean }) {
+export function MentionSuggestionTile({
+  suggestion,
+  indented = false,
+}: {
+  suggestion: SuggestionMap;
+  indented?: boolean;
+}) {
   const user = UserMentionModel.fromMentionJson(suggestion);
   return (
     <span
@@ -45,7 +51,12 @@ export function MentionSuggestionTile({ suggestion, indented = false }: { sugges
 }
 
 /** The markup of a picked handle; a user no longer known stays as typed and adds no handle. */
-export function mentionMarkupFor(provider: GetMentionsProvider, trigger: string, id: string, display: string): string {
+export function mentionMarkupFor(
+  provider: GetMentionsProvider,
+  trigger: string,
+  id: string,
+  display: string,
+): string {
   const known = provider.knownUsers.get(id);
   if (!known) return `${trigger}${display}`;
   new AppLogger().logInfo(`Mention: ${id}, Value: ${JSON.stringify(known)}`);
@@ -74,7 +85,9 @@ export function CommunityMentionsField(props: CommunityMentionsFieldProps) {
         trigger: '@',
         data: results,
         style: MENTION_STYLE,
-        suggestionBuilder: (suggestion) => <MentionSuggestionTile suggestion={suggestion} indented={indented} />,
+        suggestionBuilder: (suggestion) => (
+          <MentionSuggestionTile suggestion={suggestion} indented={indented} />
+        ),
         markupBuilder: (trigger, id, display) => mentionMarkupFor(provider, trigger, id, display),
       },
     ],

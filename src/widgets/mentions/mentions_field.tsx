@@ -16,8 +16,8 @@ import {
   insertMention,
   selectedWord,
 } from './annotation_editing_controller';
-import styles from './mentions_field.module.css';
 import { type LengthMap, type Mention, type SuggestionMap, SuggestionPosition } from './mention_types';
+import styles from './mentions_field.module.css';
 import { OptionList } from './option_list';
 
 /** What an owner reads of its field. */
@@ -56,7 +56,8 @@ export interface MentionsFieldProps {
  * the textarea's (UTF-16 units) and the caret stays where the browser puts it.
  */
 export function MentionsField(props: MentionsFieldProps) {
-  const { mentions, suggestionPosition, suggestionListHeight, onMentionAdd, onSearchChanged, onChanged } = props;
+  const { mentions, suggestionPosition, suggestionListHeight, onMentionAdd, onSearchChanged, onChanged } =
+    props;
   const [text, setText] = useState('');
   const [word, setWord] = useState<LengthMap | null>(null);
   const [added, setAdded] = useState<SuggestionMap[]>([]);

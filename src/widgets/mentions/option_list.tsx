@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import styles from './mentions_field.module.css';
 import { type SuggestionMap, SuggestionPosition } from './mention_types';
+import styles from './mentions_field.module.css';
 
 export interface OptionListProps {
   suggestions: SuggestionMap[];
