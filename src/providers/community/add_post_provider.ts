@@ -11,7 +11,7 @@ export class AddPostProvider extends BaseProvider {
     const url = this.getUrl('/social/posts');
     this.status = AuthStatusEnum.loading;
     try {
-      const response = await this.getDio(true).post(url, body);
+      const response = await this.getDio(true, { data: body }).post(url);
       this.response = response;
       this.status =
         response.data == null || response.data === '' ? AuthStatusEnum.empty : AuthStatusEnum.success;

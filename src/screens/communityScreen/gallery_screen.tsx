@@ -77,7 +77,7 @@ function WormDots({
 /** A post's pictures and videos, one page each, opened on the tapped one. */
 export function GalleryScreen({ items, startIndex }: { items: AssetsModel[]; startIndex: number }) {
   const [current, setCurrent] = useState(startIndex);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const [size, setSize] = useState(() => ({ w: window.innerWidth * 0.9, h: window.innerHeight * 0.9 }));
 
   useEffect(() => {
@@ -104,7 +104,7 @@ export function GalleryScreen({ items, startIndex }: { items: AssetsModel[]; sta
         <PageBackButton />
       </div>
       <div className={styles.stage}>
-        <div
+        <section
           ref={pager}
           className={styles.pager}
           style={{ width: size.w, height: size.h }}
@@ -122,12 +122,11 @@ export function GalleryScreen({ items, startIndex }: { items: AssetsModel[]; sta
               key={index}
               className={styles.slide}
               aria-hidden={index !== current}
-              aria-roledescription="slide"
             >
               <AssetPage item={item} width={size.w} height={size.h} />
             </div>
           ))}
-        </div>
+        </section>
       </div>
       {items.length >= 2 && <WormDots count={items.length} active={current} onTap={jumpTo} />}
     </div>

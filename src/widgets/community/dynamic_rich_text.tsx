@@ -93,26 +93,44 @@ export function DynamicRichText({
               </span>
             );
           }
-          const onTap =
-            run.kind === 'mention'
-              ? () => onMentionTap(run.handle)
-              : () => (onLinkTap ? onLinkTap(run.text) : openOutside(run.text));
+          if (run.kind === 'mention') {
+            return (
+              <button
+                key={key}
+                type="button"
+                style={{
+                  ...style,
+                  font: 'inherit',
+                  fontWeight: 400,
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  display: 'inline',
+                }}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onMentionTap(run.handle);
+                }}
+              >
+                {run.text}
+              </button>
+            );
+          }
           return (
-            <span
+            <a
               key={key}
-              role={run.kind === 'mention' ? 'button' : 'link'}
-              tabIndex={0}
+              href={run.text}
               style={style}
               onClick={(event) => {
+                // The app opens the address itself.
+                event.preventDefault();
                 event.stopPropagation();
-                onTap();
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') onTap();
+                if (onLinkTap) onLinkTap(run.text);
+                else openOutside(run.text);
               }}
             >
               {run.text}
-            </span>
+            </a>
           );
         })}
       </div>

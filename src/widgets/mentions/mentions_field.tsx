@@ -175,7 +175,6 @@ export function MentionsField(props: MentionsFieldProps) {
             placeholder={props.placeholder}
             aria-label={props.label ?? props.placeholder}
             aria-autocomplete="list"
-            aria-expanded={word !== null && shown.length > 0}
             autoCapitalize="sentences"
             autoCorrect={suggestionsOff ? 'off' : 'on'}
             spellCheck={!suggestionsOff}
