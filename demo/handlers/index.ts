@@ -2,7 +2,7 @@ import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
-import { communityFeedHandlers } from './community_feed';
+import { addPostHandlers, communityFeedHandlers } from './community_feed';
 import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
@@ -40,6 +40,7 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...communityFeedHandlers,
+  ...addPostHandlers,
   ...communitySearchHandlers,
   ...communityHandlers,
   ...communityTopicHandlers,
