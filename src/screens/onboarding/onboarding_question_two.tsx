@@ -4,7 +4,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Entrance } from '../../widgets/animations/entrance';
-import { DailyReminderSwitch } from './daily_reminder_switch';
+import { LocalNotificationsWidget } from '../../widgets/local_notifications/local_notifications_widget';
 import styles from './onboarding.module.css';
 import { OnboardingPages } from './onboarding_pages';
 import { pushFromButton, useOpeningEvents } from './onboarding_parts';
@@ -62,7 +62,7 @@ export function OnboardingQuestionTwo() {
       />
       <hr className={tileStyles.divider} />
       <Entrance kind="scale" delay={800} duration={300}>
-        <DailyReminderSwitch />
+        <LocalNotificationsWidget />
       </Entrance>
     </OnboardingQuestionFrame>
   );
