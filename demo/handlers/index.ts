@@ -1,4 +1,5 @@
 import { circleInviteHandlers } from './circle_invites';
+import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
 import { communityFeedHandlers } from './community_feed';
 import { communitySearchHandlers } from './community_search';
@@ -26,6 +27,7 @@ export const handlers = [
   ...homeHandlers,
   ...programHandlers,
   ...circleInviteHandlers,
+  ...circleHandlers,
   ...foundationHandlers,
   ...uploadHandlers,
   ...webPageHandlers,

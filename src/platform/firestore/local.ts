@@ -170,6 +170,8 @@ class Engine {
   readonly triggers: { segments: readonly string[]; trigger: Trigger }[] = [];
   readonly failures: ScriptedFailure[] = [];
   readonly pending = new Set<Promise<unknown>>();
+  /** Triggers under way: the users' reads wait for them, as the backend's work is done before a client looks. */
+  readonly triggerRuns = new Set<Promise<unknown>>();
   private writes: Promise<unknown> = Promise.resolve();
   private database: IDBPDatabase | null = null;
   private channel: BroadcastChannel | null = null;
@@ -442,9 +444,18 @@ export class LocalFirestore implements Firestore {
     data: DocumentData | null,
   ): void {
     if (this.identity.kind === 'admin') return;
-    if (!isAllowed({ uid: this.uid, operation, path, existing, data })) {
+    const get = (other: string) => this.engine.documents.get(other)?.data ?? null;
+    if (!isAllowed({ uid: this.uid, operation, path, existing, data, get })) {
       throw new FirestoreError('permission-denied', DENIED);
     }
+  }
+
+  /** Waits for the writes made so far and, outside the backend's own access, for the triggers they started. */
+  private async quiet(): Promise<void> {
+    if (this.identity.kind !== 'admin') {
+      while (this.engine.triggerRuns.size > 0) await Promise.allSettled([...this.engine.triggerRuns]);
+    }
+    await this.engine.afterWrites();
   }
 
   private async start(kind: OperationKind): Promise<void> {
@@ -455,7 +466,7 @@ export class LocalFirestore implements Firestore {
   }
 
   async getDocument(ref: DocumentReference): Promise<DocumentSnapshot> {
-    await this.engine.afterWrites();
+    await this.quiet();
     await this.start('read');
     const stored = this.engine.documents.get(ref.path);
     this.check('get', ref.path, stored?.data ?? null, null);
@@ -463,7 +474,7 @@ export class LocalFirestore implements Firestore {
   }
 
   async getQuery(query: Query): Promise<QuerySnapshot> {
-    await this.engine.afterWrites();
+    await this.quiet();
     await this.start('read');
     const result = runQuery(query, this.engine.documents.values());
     for (const document of result) this.check('list', document.path, document.data, null);
@@ -496,7 +507,10 @@ export class LocalFirestore implements Firestore {
       if (!params) continue;
       const change = { path, params, before: copyValue(before), after: copyValue(after) };
       // Triggers run after the write has settled, like a backend function; their own writes queue behind it.
-      this.engine.track(Promise.resolve().then(() => trigger(change, this.admin)));
+      const run = this.engine.track(Promise.resolve().then(() => trigger(change, this.admin)));
+      this.engine.triggerRuns.add(run);
+      const done = () => this.engine.triggerRuns.delete(run);
+      run.then(done, done);
     }
   }
 
@@ -514,7 +528,7 @@ export class LocalFirestore implements Firestore {
   ): Unsubscribe {
     const entry: ListenerEntry = { view: this, target, observer, active: true, started: false, last: [] };
     this.engine.track(
-      this.engine.afterWrites().then(async () => {
+      this.quiet().then(async () => {
         try {
           await this.start('listen');
         } catch (error) {

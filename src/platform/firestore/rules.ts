@@ -35,6 +35,8 @@ export interface RuleRequest {
   readonly existing: DocumentData | null;
   /** The document as the write would leave it; null for reads and deletes. */
   readonly data: DocumentData | null;
+  /** Another stored document by path (null when missing), as a rule's `get()` reads one. */
+  readonly get: (path: string) => DocumentData | null;
 }
 
 export type Rule = (request: RuleRequest) => boolean;

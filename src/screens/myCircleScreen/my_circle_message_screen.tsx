@@ -1,12 +1,152 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { ChatModel } from '../../models/circles/chat_model';
+import type { MyCircles } from '../../models/circles/my_circles';
+import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
+import { CircleGlobals } from '../../providers/mycircle/circle_globals';
+import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
+import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useListenable, useProvider } from '../../toolkit/use_provider';
+import { ColorGenerator } from '../../utils/material_color_generator';
+import { MessagesWidget } from '../../widgets/chatWidgets/messages_widget';
+import { MyCircleMessageFooter } from '../../widgets/chatWidgets/my_circle_message_footer';
+import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { screenNameOf, setCurrentScreenName, useBaseScreen } from '../base_screen';
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { MyCircleMessageHeader } from './my_circle_message_header';
+import styles from './my_circle_message_screen.module.css';
 
-/** One circle's chat; while it is open the current-screen record names it with the circle's external id. */
-export function MyCircleMessageScreen({ externalId }: { circle?: unknown; externalId: string }) {
+export const UNMUTED_TEXT = "You will now recieve this circle's notification.";
+
+/** Names this chat as the open one: the push marker and the app-wide circle texts. */
+function markOpen(externalId: string, circle: MyCircles | null) {
+  setCurrentScreenName(`${screenNameOf('MyCircleMessageScreen')}${externalId}`);
+  CircleGlobals.currentCircleExternalId = externalId;
+  if (circle?.name != null) CircleGlobals.currentCircleName = circle.name;
+}
+
+/** Whether the page's route is the top page (sheets and dialogs above it do not count). */
+function useIsTopPage(): boolean {
+  const navigator = useListenable(useNavigator());
+  const route = useRoute();
+  const topPage = [...navigator.routes].reverse().find((candidate) => candidate.opaque);
+  return route !== null && topPage === route;
+}
+
+/** One circle's group chat: header, live message list and composer. */
+export function MyCircleMessageScreen({
+  circle = null,
+  externalId,
+}: {
+  circle?: MyCircles | null;
+  externalId: string;
+}) {
   useBaseScreen('MyCircleMessageScreen');
-  useEffect(() => {
-    setCurrentScreenName(`${screenNameOf('MyCircleMessageScreen')}${externalId}`);
+  const details = useProvider(MyCircleDetailProvider);
+  const navigator = useNavigator();
+  const [colorGenerator] = useState(() => new ColorGenerator());
+  const [isMuted, setMuted] = useState(false);
+  const [ownCircle, setOwnCircle] = useState<MyCircles | null>(circle);
+  const sawRecord = useRef(false);
+  // Bumped when this chat comes back on top after another chat closed, so that its list opens its chat again.
+  const [openCount, setOpenCount] = useState(0);
+  const isTop = useIsTopPage();
+  const wasTop = useRef(isTop);
+
+  const fetchMyCircle = useCallback(async () => {
+    const provider = MyCircleDetailProvider.of();
+    await provider.getMyCircleDetail(externalId);
+    if (provider.status === AuthStatusEnum.success && provider.circle) {
+      setOwnCircle(provider.circle);
+      void CircleActivityTagProvider.of().getCircleActivityMessage(provider.circle.id);
+    }
   }, [externalId]);
-  return <PlaceholderPage title="Circle chat" />;
+
+  useEffect(() => {
+    markOpen(externalId, circle);
+    const provider = MyCircleDetailProvider.of();
+    if (!circle) void fetchMyCircle();
+    else {
+      provider.circle = circle;
+      setMuted(circle.isMuted);
+      sawRecord.current = true;
+      void CircleActivityTagProvider.of().getCircleActivityMessage(circle.id);
+    }
+    void provider.getCircleMembers(externalId);
+  }, [externalId, circle, fetchMyCircle]);
+
+  useEffect(() => {
+    if (isTop && !wasTop.current && ownCircle) {
+      markOpen(externalId, ownCircle);
+      MyCircleDetailProvider.of().circle = ownCircle;
+      setOpenCount((count) => count + 1);
+    }
+    wasTop.current = isTop;
+  }, [isTop, externalId, ownCircle]);
+
+  // The record this screen shows is its own circle's, also while another chat's record was loaded meanwhile.
+  const record = details.circle?.externalId === externalId ? details.circle : ownCircle;
+  useEffect(() => {
+    if (!record) return;
+    if (record.name != null && isTop) CircleGlobals.currentCircleName = record.name;
+    if (!sawRecord.current) {
+      sawRecord.current = true;
+      setMuted(record.isMuted);
+    }
+  }, [record, isTop]);
+
+  const unmute = async () => {
+    if (await CircleToggleMuteProvider.of().unmuteCircle(externalId)) {
+      setMuted(false);
+      showTextToast(UNMUTED_TEXT);
+    }
+  };
+
+  const onReply = useCallback(
+    (id: string, chat: ChatModel) => MyCircleDetailProvider.of().initReplyMessage(id, chat),
+    [],
+  );
+
+  let body: React.ReactNode;
+  if (details.status === AuthStatusEnum.failed) {
+    body = (
+      <div className={styles.error}>
+        <button type="button" className={styles.retryButton} onClick={() => void fetchMyCircle()}>
+          Retry
+        </button>
+        <span>Something went wrong! Try again.</span>
+      </div>
+    );
+  } else if (!record) {
+    body = (
+      <div className={styles.error}>
+        <span role="progressbar" aria-label="Loading circle" />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div className={styles.list}>
+          <MessagesWidget key={openCount} circle={record} colorGenerator={colorGenerator} onReply={onReply} />
+        </div>
+        <div className={styles.footer}>
+          <MyCircleMessageFooter externalId={externalId} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <main className={styles.page} aria-label="Circle chat">
+      <MyCircleMessageHeader
+        externalId={externalId}
+        circle={record}
+        isMuted={isMuted}
+        onBack={() => navigator.pop(isMuted)}
+        onUnmute={() => void unmute()}
+        onMuted={() => setMuted(true)}
+      />
+      <div className={styles.body}>{body}</div>
+    </main>
+  );
 }

@@ -1,0 +1,134 @@
+import { devTools, expect, screenshot, test } from './fixtures';
+
+const PARENT = 'parent@velmora.example';
+
+type Page = import('@playwright/test').Page;
+
+async function openCircle(page: Page, externalId: string): Promise<void> {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.evaluate(
+    (id) => window.velmoraDev?.sendLink(`https://velmora.example/circle?externalId=${id}`),
+    externalId,
+  );
+  await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
+}
+
+test('a parent opens a circle from its link, sends a text and a poll, votes, and sees another member write', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  await expect(page.getByText('Busy Bees')).toBeVisible();
+  await expect(page.getByText('Tummy time tips all week')).toBeVisible();
+  // The newest message sits at the bottom, above the composer.
+  const newest = page.getByText('Message 80: how is everyone today?');
+  await expect(newest).toBeVisible();
+  const composer = page.getByRole('textbox', { name: 'Message' });
+  const newestBox = await newest.boundingBox();
+  const composerBox = await composer.boundingBox();
+  expect(newestBox && composerBox && newestBox.y < composerBox.y).toBe(true);
+  await screenshot(page, 'circle_chat');
+
+  await composer.fill('Hello circle, we are new here');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Hello circle, we are new here')).toBeVisible();
+  await expect(composer).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Create a poll' }).click();
+  await page.getByRole('textbox', { name: 'Question' }).fill('Which snack do you pack?');
+  for (const option of ['Fruit', 'Crackers']) {
+    await page.getByRole('textbox', { name: 'Answer Options' }).fill(option);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+  }
+  await screenshot(page, 'circle_add_poll');
+  await page.getByRole('button', { name: 'CREATE', exact: true }).click();
+  const poll = page.getByRole('article', { name: 'Poll' }).filter({ hasText: 'Which snack do you pack?' });
+  await expect(poll).toBeVisible();
+  await poll.getByRole('button', { name: 'Crackers' }).click();
+  await expect(poll.getByText('100.0%')).toBeVisible();
+  await expect(poll.getByText('0.0%', { exact: true })).toBeVisible();
+  await screenshot(page, 'circle_poll_voted');
+
+  await page.evaluate(() =>
+    window.velmoraDev?.sendCircleMessageAs('demo-parent-leo', 'circle-demo-4', 'Welcome, from Leo!'),
+  );
+  await expect(page.getByText('Welcome, from Leo!')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the mentor's card tells the members the mentor is online", async ({ page, consoleErrors }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-2');
+  await expect(page.getByText("Asha's Mentor Circle")).toBeVisible();
+  await page.getByRole('button', { name: 'Go online' }).click();
+  await expect(page.getByText('Members have been notified that you are online')).toBeVisible();
+  await screenshot(page, 'circle_mentor_card');
+
+  // Suggested questions: the first prompt is selected and asked.
+  await page.getByRole('button', { name: 'Suggested questions' }).click();
+  await expect(page.getByText('What helps your child fall asleep?')).toBeVisible();
+  await screenshot(page, 'circle_questions');
+  await page.getByRole('button', { name: 'Ask this Question' }).click();
+  await expect(
+    page.getByRole('article').filter({ hasText: 'What helps your child fall asleep?' }),
+  ).toBeVisible();
+
+  // The long-press sheet of the user's own text offers copy and delete; delete removes it.
+  const own = page.getByRole('article').filter({ hasText: 'What helps your child fall asleep?' });
+  await own.click({ button: 'right' });
+  await expect(page.getByRole('button', { name: 'Copy Message' })).toBeVisible();
+  await screenshot(page, 'circle_message_options');
+  await page.getByRole('button', { name: 'Delete Message' }).click();
+  await expect(own).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a circle without a chat yet shows the welcome card, and its first message starts the chat', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-3');
+  await expect(page.getByText(/Welcome to My Circle/)).toBeVisible();
+  await screenshot(page, 'circle_welcome');
+  await page.getByRole('textbox', { name: 'Message' }).fill('First message here');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('First message here')).toBeVisible();
+});
+
+test('a quote jumps to its older message; a chat back on top after another closed is live again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  const replied = page
+    .getByRole('article')
+    .filter({ hasText: 'Message 36: how is everyone today?' })
+    .filter({ hasNotText: 'Replying' });
+  await expect(replied).toHaveCount(0);
+  await page
+    .getByRole('article')
+    .filter({ hasText: 'Replying to message 36' })
+    .getByRole('button', { name: 'Quoted message from Mei Parent' })
+    .click();
+  await expect(replied).toBeInViewport();
+  await screenshot(page, 'circle_jump');
+
+  // Another circle's chat over this one, then back.
+  await page.evaluate(() =>
+    window.velmoraDev?.sendLink('https://velmora.example/circle?externalId=circle-demo-1'),
+  );
+  await expect(page.getByText('Sunrise Parents')).toBeVisible();
+  await expect(page.getByText('Busy Bees')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Sunrise Parents')).toHaveCount(0);
+  await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Message' }).fill('Back in the bees');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Back in the bees')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

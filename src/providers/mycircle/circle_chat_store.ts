@@ -1,0 +1,94 @@
+import { Application } from '../../app/application';
+import {
+  collection,
+  type DocumentData,
+  doc,
+  type Firestore,
+  firestore,
+  getDocs,
+  LocalFirestore,
+  limit,
+  orderBy,
+  query,
+  registerRules,
+  setDoc,
+} from '../../platform/firestore';
+
+/**
+ * The circle chats' part of the document store: the access rules the server keeps for circles/{id} and their
+ * "messages", and the backend's upkeep of each circle document's summary of its newest message.
+ */
+
+export const CIRCLES = 'circles';
+export const MESSAGES = 'messages';
+
+function isVoteOnly(existing: DocumentData, data: DocumentData, uid: string): boolean {
+  if (existing.type !== 'polls') return false;
+  const keys = new Set([...Object.keys(existing), ...Object.keys(data)]);
+  for (const key of keys) {
+    if (key === 'usersWhoVoted') continue;
+    if (JSON.stringify(existing[key]) !== JSON.stringify(data[key])) return false;
+  }
+  const before = (existing.usersWhoVoted ?? {}) as Record<string, unknown>;
+  const after = data.usersWhoVoted as Record<string, unknown> | undefined;
+  if (typeof after !== 'object' || after === null) return false;
+  const voters = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const voter of voters) {
+    if (voter !== uid && before[voter] !== after[voter]) return false;
+  }
+  const choice = after[uid];
+  const optionCount = Array.isArray(existing.options) ? existing.options.length : 0;
+  return typeof choice === 'number' && Number.isInteger(choice) && choice >= 0 && choice < optionCount;
+}
+
+registerRules(`${CIRCLES}/{circleId}`, {
+  read: ({ uid }) => uid !== null,
+  // The circle document belongs to the backend: clients only read it.
+  write: () => false,
+});
+
+registerRules(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, {
+  read: ({ uid }) => uid !== null,
+  // A member writes only as themselves, into the circle of the path, and never over an existing message.
+  create: ({ uid, params, data }) =>
+    uid !== null && data?.sender === uid && data?.receiver === params.circleId,
+  // The only change to a stored message is the voter's own entry of a poll.
+  update: ({ uid, existing, data }) =>
+    uid !== null && existing !== null && data !== null && isVoteOnly(existing, data, uid),
+  delete: ({ uid, params, existing, get }) => {
+    if (uid === null || existing === null) return false;
+    const circle = get(`${CIRCLES}/${params.circleId}`);
+    return existing.sender === uid || (circle !== null && circle.mentorUid === uid);
+  },
+});
+
+/** Keeps circles/{id} "lastMsg", "lastTime" and "userId" at the values of the circle's newest message. */
+export async function updateCircleSummary(admin: Firestore, circleId: string): Promise<void> {
+  const newest = await getDocs(
+    query(collection(admin, CIRCLES, circleId, MESSAGES), orderBy('time', 'desc'), limit(1)),
+  );
+  const message = newest.docs[0]?.data();
+  if (!message) return;
+  await setDoc(
+    doc(admin, CIRCLES, circleId),
+    { lastMsg: message.message ?? '', lastTime: message.time ?? 0, userId: message.sender ?? '' },
+    { merge: true },
+  );
+}
+
+const withSummaries = new WeakSet<LocalFirestore>();
+
+/** The store of the chats, with the backend's summary upkeep attached once per stand-in store. */
+export function chatStore(): Firestore {
+  const store = firestore().getFirestore(
+    Application.firebaseApp ?? undefined,
+    Application.hasFirebaseAuth ? Application.firebaseAuthInstance : undefined,
+  );
+  if (store instanceof LocalFirestore && !withSummaries.has(store)) {
+    withSummaries.add(store);
+    store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
+      updateCircleSummary(admin, change.params.circleId ?? ''),
+    );
+  }
+  return store;
+}

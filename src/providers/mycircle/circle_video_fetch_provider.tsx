@@ -1,0 +1,53 @@
+import { Application } from '../../app/application';
+import { TalentCornerModel } from '../../models/posts/talent_corner_model';
+import { AppLogger } from '../../services/app_logger';
+import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
+import { showLoadingIndicator, showTextToast } from '../../widgets/mixin/upload_toasts';
+import { removeAllToasts } from '../../widgets/toast/loading_toast';
+
+export const VIDEO_PROCESSING_TEXT = 'Video is still processing';
+
+/** Turns a video message's post address into the full-screen video player. */
+export class CircleVideoFetchProvider extends ChangeNotifier {
+  static override readonly registryKey = 'CircleVideoFetchProvider';
+
+  response: HttpResponse | null = null;
+
+  async get(address: string): Promise<void> {
+    showLoadingIndicator();
+    let response: HttpResponse;
+    try {
+      // The client refuses any address outside the configured backends, so the token never leaves them.
+      response = await DioConfig.getDio(true).get(address);
+    } catch (error) {
+      new AppLogger().logError(
+        `Circle video request failed: ${error instanceof Error ? error.message : error}`,
+      );
+      removeAllToasts();
+      return;
+    }
+    this.response = response;
+    if (response.data == null || response.data === '') {
+      removeAllToasts();
+      showTextToast(VIDEO_PROCESSING_TEXT);
+      return;
+    }
+    let video: TalentCornerModel;
+    try {
+      video = TalentCornerModel.fromJson(response.data);
+    } catch (error) {
+      new AppLogger().logError(`Circle video record not usable: ${error}`);
+      removeAllToasts();
+      return;
+    }
+    removeAllToasts();
+    const navigator = Application.globalKey.currentState;
+    if (!navigator) return;
+    const { BuilderTalentCornerScreen } = await import(
+      '../../screens/videoPlatforms/builder_talent_corner_screen'
+    );
+    await navigateWithAnimaton(navigator, <BuilderTalentCornerScreen videos={[video]} startIndex={0} />);
+  }
+}

@@ -1,0 +1,184 @@
+import { useState } from 'react';
+import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { MyCircles } from '../../models/circles/my_circles';
+import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
+import { CircleGlobals } from '../../providers/mycircle/circle_globals';
+import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoute } from '../../toolkit/route';
+import { useProvider } from '../../toolkit/use_provider';
+import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
+import { UserProfileShimmer } from '../../widgets/shimmers/user_profile_shimmer';
+import { PlaceholderPage, showPlaceholderSheet } from '../fallback/placeholder_page';
+import styles from './my_circle_message_screen.module.css';
+
+interface HeaderProps {
+  externalId: string;
+  /** The screen's own circle: a chat beneath another keeps showing its own. */
+  circle: MyCircles | null;
+  isMuted: boolean;
+  onBack: () => void;
+  onUnmute: () => void;
+  onMuted: () => void;
+}
+
+function openDetails(circle: MyCircles) {
+  void Application.globalKey.currentState?.push(
+    new PageRoute(
+      () => (
+        <PlaceholderPage
+          title={circle.name ?? 'Circle details'}
+          lines={['Members, leaderboard and renaming.']}
+        />
+      ),
+      {
+        transition: 'horizontal',
+      },
+    ),
+  );
+}
+
+/** One entry of the header menu: the menu closes at once, before the entry's outcome. */
+function MenuItem({ label, onSelect, close }: { label: string; onSelect: () => void; close: () => void }) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className={styles.menuItem}
+      onClick={() => {
+        close();
+        onSelect();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The chat's top bar: back, the circle's picture, name and members, the menu and the activity tag bar. */
+export function MyCircleMessageHeader({
+  externalId,
+  circle,
+  isMuted,
+  onBack,
+  onUnmute,
+  onMuted,
+}: HeaderProps) {
+  const details = useProvider(MyCircleDetailProvider);
+  const tag = useProvider(CircleActivityTagProvider);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (details.status === AuthStatusEnum.failed) {
+    return (
+      <header className={styles.header}>
+        <RetryWidget
+          message="Oop's something went wrong! Please try again."
+          onRetry={() => details.getCircleMembers(externalId)}
+        />
+      </header>
+    );
+  }
+  if (details.status === AuthStatusEnum.loading || !circle) {
+    return (
+      <header className={styles.header} aria-busy="true">
+        <div className={styles.shimmer}>
+          <button type="button" className={styles.back} onClick={onBack} aria-label="Back">
+            ←
+          </button>
+          <UserProfileShimmer />
+        </div>
+      </header>
+    );
+  }
+
+  const navigator = Application.globalKey.currentState;
+  const names = details.memberDetail?.members.map((member) => member.name).join(', ') ?? '';
+  const closeMenu = () => setMenuOpen(false);
+  return (
+    <header className={styles.header}>
+      <div className={styles.headerRow}>
+        <button type="button" className={styles.back} onClick={onBack} aria-label="Back">
+          ←
+        </button>
+        {circle.icon && (
+          <button
+            type="button"
+            className={styles.avatar}
+            onClick={() => openDetails(circle)}
+            aria-label="Circle details"
+          >
+            <CustomImageWidget source={circle.icon} width={40} height={40} fit="cover" />
+          </button>
+        )}
+        <button type="button" className={styles.titles} onClick={() => openDetails(circle)}>
+          <span className={styles.title}>{circle.name ?? CircleGlobals.currentCircleName}</span>
+          <span className={styles.members}>{names}</span>
+        </button>
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label="Circle menu"
+          aria-expanded={menuOpen}
+          onClick={() => setMenuOpen(!menuOpen)}
+        >
+          ⋮
+        </button>
+      </div>
+      {menuOpen && navigator && (
+        <div className={styles.menu} role="menu">
+          {details.isMentorOfTheCircle() && (
+            <MenuItem
+              label="Invite"
+              onSelect={() => {
+                appAnalytics().logEvent('vb_add_to_circle_click', { data: { externalId } });
+                void showPlaceholderSheet(navigator, 'circleInvite', 'Invite', [
+                  'Share an invitation to this circle.',
+                ]);
+              }}
+              close={closeMenu}
+            />
+          )}
+          <MenuItem
+            label="Sync Messages"
+            onSelect={() =>
+              void showPlaceholderSheet(navigator, 'syncMessages', 'Sync Messages', [
+                'Copies messages between the chat and its older store.',
+              ])
+            }
+            close={closeMenu}
+          />
+          <MenuItem
+            label={isMuted ? 'Unmute' : 'Mute'}
+            onSelect={() => {
+              if (isMuted) onUnmute();
+              else
+                void showPlaceholderSheet(navigator, 'muteCircle', 'Mute', [
+                  'Choose for how long to mute this circle.',
+                ]).then((muted) => {
+                  if (muted === true) onMuted();
+                });
+            }}
+            close={closeMenu}
+          />
+        </div>
+      )}
+      {tag.status === AuthStatusEnum.success && tag.activityTag && (
+        <button
+          type="button"
+          className={styles.infoBar}
+          onClick={() => appAnalytics().logEvent('vb_circle_info_bar_message')}
+        >
+          <MarqueeWidget
+            animationDuration={6000}
+            backDuration={800}
+            pauseDuration={800}
+            child={<span>{tag.activityTag}</span>}
+          />
+        </button>
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,48 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { demoServer } from '../../../demo/node';
+import { collection, getDocs, LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import type { LocalFirestore } from '../../platform/firestore/local';
+import { chatStore } from '../../providers/mycircle/circle_chat_store';
+import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { sendCircleVideoMessage } from './circle_video_message';
+
+let store: LocalFirestore;
+
+beforeEach(async () => {
+  installRegistry(ProviderList.getProviders());
+  await signInForTests('parent@velmora.example');
+  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  store = chatStore() as LocalFirestore;
+  FirestoreMessageProvider.of().updateVideoUploadingState(true, 'circle-demo-2');
+});
+
+async function messages() {
+  await store.settled();
+  const snapshot = await getDocs(collection(store.admin, 'circles/circle-demo-2/messages'));
+  return snapshot.docs.map((d) => d.data());
+}
+
+describe('a recorded video message', () => {
+  it("becomes a circle video post whose address is sent into the recording's circle", async () => {
+    await sendCircleVideoMessage('circle-demo-2', 'https://video.example/42', 'https://upload.example/42');
+    const stored = await messages();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ type: 'video', hash: 'NaN', receiver: 'circle-demo-2' });
+    expect(String(stored[0]?.message)).toMatch(/\/social_posts\/\d+$/);
+    expect(FirestoreMessageProvider.of().isUploadingIn('circle-demo-2')).toBe(false);
+  });
+
+  it('sends nothing when the post fails, and the upload state ends', async () => {
+    demoServer.use(
+      http.post(api('/social_posts'), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    );
+    await sendCircleVideoMessage('circle-demo-2', 'https://video.example/42', null);
+    expect(await messages()).toEqual([]);
+    expect(FirestoreMessageProvider.of().isUploadingIn('circle-demo-2')).toBe(false);
+  });
+});

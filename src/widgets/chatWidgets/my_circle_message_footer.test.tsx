@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../app/application';
+import { ChatType } from '../../enums/chat_type';
+import { ChatModel } from '../../models/circles/chat_model';
+import { setFirebaseAuthForTests } from '../../platform/firebase_auth';
+import { LocalFirebaseAuthPort } from '../../platform/firebase_auth/local';
+import { type StorageReference, setFirebaseStorageForTests } from '../../platform/firebase_storage';
+import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { SAMPLE_GIFS, setGifPickerForTests } from '../../platform/gif_picker';
+import { setMediaPickerForTests } from '../../platform/media_picker';
+import { setPermissionsForTests } from '../../platform/permissions';
+import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
+import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { toasts } from '../../toolkit/toast_overlay';
+import { IMAGE_TOO_LARGE_TEXT, MAX_IMAGE_BYTES } from '../mixin/image_upload_mixin';
+import { FixedPermissions, ScriptedPicker } from '../mixin/upload_mixin_test_support';
+import { MyCircleMessageFooter } from './my_circle_message_footer';
+
+let picker: ScriptedPicker;
+let sent: { circleId: string; message: Record<string, unknown>; options: { cusId?: string } | undefined }[];
+
+beforeEach(async () => {
+  await signedInForUploads();
+  installRegistry(ProviderList.getProviders());
+  const port = new LocalFirebaseAuthPort();
+  setFirebaseAuthForTests(port);
+  const auth = port.getAuth({ name: '[DEFAULT]', options: {} });
+  auth.setUser({ uid: 'uid-me', email: 'parent@example.com', displayName: null, photoURL: null });
+  Application.firebaseAuthInstance = auth;
+  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  picker = new ScriptedPicker();
+  setMediaPickerForTests(picker);
+  setPermissionsForTests(new FixedPermissions('granted'));
+  sent = [];
+  vi.spyOn(FirestoreMessageProvider.of(), 'sendMsg').mockImplementation(
+    async (circleId, message, options) => {
+      sent.push({ circleId, message, options });
+    },
+  );
+});
+
+const field = () => screen.getByRole('textbox', { name: 'Message' }) as HTMLTextAreaElement;
+
+describe('sending from the composer', () => {
+  it("a text is trimmed, goes to the screen's circle and clears the field", async () => {
+    render(<MyCircleMessageFooter externalId="A" />);
+    await userEvent.type(field(), '  hello circle  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual([
+      {
+        circleId: 'A',
+        message: expect.objectContaining({
+          message: 'hello circle',
+          type: 'text',
+          hash: 'NaN',
+          sender: 'uid-me',
+          receiver: 'A',
+        }),
+        options: undefined,
+      },
+    ]);
+    expect(field().value).toBe('');
+  });
+
+  it('the send button is inactive until something is typed; spaces alone activate it', async () => {
+    render(<MyCircleMessageFooter externalId="A" />);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await userEvent.type(field(), '   ');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+
+  it('a GIF is sent as a picture with no hash and keeps the typed text', async () => {
+    setGifPickerForTests({ pick: async () => SAMPLE_GIFS[1] ?? null });
+    render(<MyCircleMessageFooter externalId="A" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Send a GIF' }));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.message).toMatchObject({
+      type: 'image',
+      hash: 'NaN',
+      message: '/assets/gifs/sample-2.gif',
+    });
+    await userEvent.type(field(), 'still here');
+    setGifPickerForTests({ pick: async () => SAMPLE_GIFS[0] ?? null });
+    // The icons are hidden while typing; the picker is reached the same way once the field is empty again.
+    expect(field().value).toBe('still here');
+  });
+
+  it('a pending reply is attached to the next text and then leaves the composer', async () => {
+    const details = MyCircleDetailProvider.of();
+    act(() =>
+      details.initReplyMessage(
+        'm-7',
+        new ChatModel({ type: ChatType.text, message: 'the original', sender: 'uid-other', username: 'Leo' }),
+      ),
+    );
+    render(<MyCircleMessageFooter externalId="A" />);
+    expect(screen.getByText('the original')).toBeInTheDocument();
+    expect(screen.getByText('Leo')).toBeInTheDocument();
+    await userEvent.type(field(), 'answer');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sent[0]?.message).toMatchObject({ reply_to_message_id: 'm-7' });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel reply' }));
+    expect(details.replyMessageId).toBeNull();
+  });
+
+  it.each([
+    ['exactly 5,242,880 bytes is sent with a 10-character id', MAX_IMAGE_BYTES, true],
+    ['one byte more is refused', MAX_IMAGE_BYTES + 1, false],
+  ])('a picture of %s', async (_name, size, accepted) => {
+    picker.next(testFile('a.png', size, 'image/png'));
+    render(<MyCircleMessageFooter externalId="A" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
+    if (accepted) {
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]?.options?.cusId).toMatch(/^[A-Za-z0-9]{10}$/);
+      expect(sent[0]?.message).toMatchObject({ type: 'image' });
+    } else {
+      await vi.waitFor(() => expect(toasts().entries).toHaveLength(1));
+      const { container } = render(<div>{toasts().entries.map((entry) => entry.content)}</div>);
+      expect(container).toHaveTextContent(IMAGE_TOO_LARGE_TEXT);
+      expect(sent).toEqual([]);
+    }
+  });
+
+  it('closing the chat while a picture uploads writes nothing', async () => {
+    let finishUpload: () => void = () => {};
+    const uploaded = new Promise<void>((resolve) => {
+      finishUpload = resolve;
+    });
+    const reference: StorageReference = {
+      fullPath: 'ChatImages/rand/x',
+      child: () => reference,
+      put: async () => {
+        await uploaded;
+        return { fullPath: 'ChatImages/rand/x', size: 100 };
+      },
+      getDownloadURL: async () => 'https://storage.example/x.png',
+    };
+    setFirebaseStorageForTests({ getStorage: () => ({ ref: () => reference }) });
+    picker.next(testFile('a.png', 100, 'image/png'));
+    const view = render(<MyCircleMessageFooter externalId="A" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
+    view.unmount();
+    finishUpload();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,224 @@
+import { useState } from 'react';
+import { Application } from '../../app/application';
+import {
+  countVotes,
+  Option,
+  PollMath,
+  type PollOption,
+  pollsTypeFor,
+  UserCirclesPollModel,
+} from '../../models/circles/user_circles_poll_model';
+import { signedInUid } from '../../providers/mycircle/chat_viewer';
+import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
+import { colorToCss } from '../../utils/color';
+import { showTextToast } from '../mixin/upload_toasts';
+import { onUserNameClicked } from './base_message';
+import { type BubbleProps, useLongPress } from './bubble_support';
+import styles from './chat.module.css';
+import pollStyles from './polls.module.css';
+import { ReplyMessageWidget } from './reply_message_widget';
+
+interface PollsProps {
+  header: string;
+  usersWhoVoted: Record<string, unknown>;
+  viewerUid: string;
+  creatorUid: string;
+  options: readonly PollOption[];
+  onVote: (index: number) => void;
+}
+
+/** A poll's body: answer buttons until the viewer has voted, the results afterwards. */
+export function Polls({ header, usersWhoVoted, viewerUid, creatorUid, options, onVote }: PollsProps) {
+  const type = pollsTypeFor(usersWhoVoted, viewerUid, creatorUid);
+  const counts = options.map((option) => option.votes);
+  const highest = Math.max(0, ...counts);
+  // Votes name an option by its position, and titles may repeat: the position is the key.
+  const rows = options.map((option, position) => ({ key: `${position}:${option.title}`, option, position }));
+  return (
+    <div className={pollStyles.poll}>
+      <strong className={pollStyles.question}>{header}</strong>
+      {type === 'readOnly'
+        ? rows.map(({ key, option, position: index }) => {
+            const top = option.votes === highest;
+            return (
+              <div key={key} className={pollStyles.result} data-highest={top}>
+                <span
+                  className={pollStyles.fill}
+                  style={{ width: `${PollMath.getPercent(counts, index) * 100}%` }}
+                />
+                <span
+                  className={pollStyles.resultTitle}
+                  style={{ fontWeight: top ? 800 : 300, color: top ? '#fff' : '#e0e0e0' }}
+                >
+                  {option.title}
+                </span>
+                <span style={{ fontWeight: top ? 800 : 300, color: top ? '#fff' : '#e0e0e0' }}>
+                  {PollMath.label(counts, index)}
+                </span>
+              </div>
+            );
+          })
+        : rows.map(({ key, option, position: index }) => (
+            <button key={key} type="button" className={pollStyles.answer} onClick={() => onVote(index)}>
+              {option.title}
+            </button>
+          ))}
+    </div>
+  );
+}
+
+/** A poll message in the chat: its card, the quoted reply, and the poll with the votes of the live page. */
+export function BubblePollWidget(props: BubbleProps & { circleId: string }) {
+  const { message, mine, id, circleId } = props;
+  const counts = countVotes(message.options.length, message.usersWhoVoted);
+  const options = message.options.map((option, index) => ({
+    title: option.title,
+    votes: counts[index] ?? 0,
+  }));
+  const onVote = (index: number) => {
+    appAnalytics().logEvent('vb_user_poll_voted');
+    void FirestoreMessageProvider.of()
+      .updateVoteCount(circleId, id, signedInUid(), index)
+      .catch((error: unknown) => new AppLogger().logError(`Vote failed: ${error}`));
+  };
+  const press = useLongPress(() =>
+    props.onLongPress({ enableCopy: false, isMentor: props.isMentor, isMyMessage: mine }),
+  );
+  return (
+    <article
+      className={`${styles.bubble} ${mine ? styles.mine : styles.other}`}
+      style={{ width: '70vw' }}
+      aria-label="Poll"
+      {...press}
+    >
+      <ReplyMessageWidget
+        message={message.replyMessage}
+        colorGenerator={props.colorGenerator}
+        backgroundColor={mine ? '#ffe0b2' : '#eeeeee'}
+        textColor={mine ? '#424242' : '#757575'}
+        onTap={props.onReplyTap}
+      />
+      <span className={pollStyles.header}>
+        {!mine && (
+          <>
+            <button
+              type="button"
+              className={styles.name}
+              style={{ color: colorToCss(props.senderColor) }}
+              onClick={() => onUserNameClicked(message.handle)}
+            >
+              {message.username}
+            </button>
+            {' • '}
+          </>
+        )}
+        <img className={styles.glyph} src="/assets/icons/poll.svg" alt="" /> Poll
+      </span>
+      <Polls
+        key={JSON.stringify(message.usersWhoVoted)}
+        header={message.message}
+        usersWhoVoted={message.usersWhoVoted}
+        viewerUid={signedInUid()}
+        creatorUid={message.sender}
+        options={options}
+        onVote={onVote}
+      />
+      <span className={styles.time}>{message.formattedTime()}</span>
+    </article>
+  );
+}
+
+export const MAX_OPTIONS_TEXT = 'You can add a maximum of 4 options.';
+export const SHORT_QUESTION_TEXT = 'The Question should contain more than 5 characters';
+export const FEW_OPTIONS_TEXT = 'Add atleast 2 options';
+
+/** The "Add Poll" sheet: closes with the poll, or with nothing when dismissed. */
+export function AddPolls() {
+  const [question, setQuestion] = useState('');
+  const [option, setOption] = useState('');
+  const [options, setOptions] = useState<Option[]>([]);
+  const close = (result?: UserCirclesPollModel) => Application.globalKey.currentState?.pop(result);
+
+  const add = () => {
+    if (options.length >= 4) {
+      setOption('');
+      showTextToast(MAX_OPTIONS_TEXT);
+      return;
+    }
+    const title = option.trim();
+    if (title === '') return;
+    setOptions([...options, new Option(title)]);
+    setOption('');
+  };
+
+  const create = () => {
+    const text = question.trim();
+    if (text.length < 6) showTextToast(SHORT_QUESTION_TEXT);
+    else if (options.length < 2) showTextToast(FEW_OPTIONS_TEXT);
+    else close(new UserCirclesPollModel(text, options, {}));
+  };
+
+  return (
+    <section className={pollStyles.sheet} aria-label="Add Poll">
+      <header className={pollStyles.bar}>
+        <button type="button" className={pollStyles.icon} onClick={() => close()} aria-label="Close">
+          ×
+        </button>
+        <h2 className={pollStyles.title}>Add Poll</h2>
+        <button type="button" className={pollStyles.create} onClick={create}>
+          CREATE
+        </button>
+      </header>
+      <div className={pollStyles.body}>
+        <label className={pollStyles.label} htmlFor="poll-question">
+          Question
+        </label>
+        <textarea
+          id="poll-question"
+          className={pollStyles.field}
+          rows={4}
+          placeholder="Type your question.."
+          value={question}
+          onChange={(event) => setQuestion(event.target.value)}
+        />
+        <label className={pollStyles.label} htmlFor="poll-option">
+          Answer Options
+        </label>
+        <div className={pollStyles.optionRow}>
+          <input
+            id="poll-option"
+            className={pollStyles.field}
+            placeholder="Add option"
+            value={option}
+            onChange={(event) => setOption(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') add();
+            }}
+          />
+          <button type="button" className={pollStyles.add} onClick={add}>
+            Add
+          </button>
+        </div>
+        <ol className={pollStyles.options}>
+          {options.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: equal titles are allowed, the position names the row
+            <li key={index} className={pollStyles.optionItem}>
+              <span>
+                {index + 1}: {item.title}
+              </span>
+              <button
+                type="button"
+                className={pollStyles.remove}
+                onClick={() => setOptions(options.filter((_, i) => i !== index))}
+              >
+                Remove
+              </button>
+            </li>
+          ))}
+        </ol>
+      </div>
+    </section>
+  );
+}
