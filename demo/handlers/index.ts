@@ -1,6 +1,7 @@
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
+import { communityCommentHandlers } from './community_comments';
 import { communityFeedHandlers } from './community_feed';
 import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
@@ -32,6 +33,7 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityCommentHandlers,
   ...communityFeedHandlers,
   ...communitySearchHandlers,
   ...communityHandlers,

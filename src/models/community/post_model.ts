@@ -146,6 +146,15 @@ export class Topic {
 /** A post's clap count; none shows as 0. */
 export class Counts {
   constructor(readonly reactions: number | null) {}
+
+  /** The community platform writes the same count as "upvotes". */
+  static fromJson(json: JsonMap): Counts {
+    return new Counts(optionalInt(json, 'upvotes'));
+  }
+
+  toJson(): JsonMap {
+    return { upvotes: this.reactions };
+  }
 }
 
 function videoList(json: JsonMap): Videos[] {

@@ -3,4 +3,6 @@ export interface HapticsPort {
   tapFeedback(): Promise<void>;
   /** The lighter tick of choosing one of several options; does nothing where the device has none. */
   selectionClick(): Promise<void>;
+  /** The strong tick of a like; does nothing where the device has none. */
+  heavyImpact(): Promise<void>;
 }
