@@ -177,7 +177,7 @@ describe('CommentsProvider.getDiscussions', () => {
     ]);
   });
 
-  function answers(list: unknown) {
+  function answers(list: object) {
     demoServer.use(http.get(`${DEMO_COMMUNITY_BASE}/posts/p/responses`, () => HttpResponse.json(list)));
   }
   const user = { id: 'u1', profile: { name: 'Noor', picture: 'https://x.example/p.png' } };
