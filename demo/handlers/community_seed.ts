@@ -195,6 +195,8 @@ export function seedCommunityPosts(): SeedPost[] {
       external_id: DEMO_POSTS.answer,
       type: 'Answer',
       title: 'What helped with the 4-month sleep regression?',
+      // Recently answered, so it shows near the top of the feed.
+      updated_at: iso(4),
       responses: [{ id: 'answer-1' }, { id: 'answer-2' }, { id: 'answer-3' }],
     }),
     post(50, {
