@@ -21,7 +21,26 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   await page.setViewportSize({ width: 390, height: 844 });
   await openParentsCommunity(page);
 
-  await page.getByRole('button', { name: '25 Comments' }).click();
+  await page.getByRole('button', { name: '3 Responses' }).click();
+  await expect(page.getByRole('heading', { name: 'Discussions' })).toBeVisible();
+  await expect(
+    page.getByText('A dark room and the same two songs every night.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByText('We moved bedtime 30 minutes earlier.')).toBeVisible();
+  await expect(page.getByRole('article', { name: /^Comment by/ })).toHaveCount(3);
+  await screenshot(page, 'comments_discussions');
+  const [answers] = await recordedRequests(request, '/community/posts/post-answer/responses', 'GET');
+  expect(answers?.headers.authorization).toBe('Bearer community-token-101');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The first post sits further down the feed: scroll until its card is drawn.
+  const scroller = page.locator('[data-virtuoso-scroller="true"]');
+  const comments = page.getByRole('button', { name: '25 Comments' });
+  await expect(async () => {
+    if ((await comments.count()) === 0) await scroller.evaluate((element) => element.scrollBy(0, 500));
+    await expect(comments).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await comments.click();
   await expect(page.getByRole('heading', { name: 'Comments', exact: true }).first()).toBeVisible();
   const own = page.getByRole('article', { name: 'Comment by Asha Parent' }).first();
   await expect(own).toBeVisible();
@@ -42,7 +61,7 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   const field = page.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.pressSequentially('Thanks @noo');
-  await page.getByRole('button', { name: 'Noor Hassan' }).click();
+  await page.getByRole('list', { name: 'Mention' }).getByRole('button', { name: 'Noor Hassan' }).click();
   await field.pressSequentially('for the tip');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Adding comment..')).toBeVisible();
@@ -53,7 +72,9 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
 
   // The new comment is the 26th: it comes with the second page.
   const content = page.getByTestId('comments-content');
-  const mine = page.getByRole('article', { name: 'Comment by Asha Parent' }).filter({ hasText: 'for the tip' });
+  const mine = page
+    .getByRole('article', { name: 'Comment by Asha Parent' })
+    .filter({ hasText: 'for the tip' });
   await expect(async () => {
     await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect(mine).toBeVisible({ timeout: 1000 });
@@ -78,14 +99,5 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('button', { name: '26 Comments' })).toBeVisible();
-
-  await page.getByRole('button', { name: '3 Responses' }).click();
-  await expect(page.getByRole('heading', { name: 'Discussions' })).toBeVisible();
-  await expect(page.getByText('A dark room and the same two songs every night.', { exact: false })).toBeVisible();
-  await expect(page.getByText('We moved bedtime 30 minutes earlier.')).toBeVisible();
-  await expect(page.getByRole('article', { name: /^Comment by/ })).toHaveCount(3);
-  await screenshot(page, 'comments_discussions');
-  const [answers] = await recordedRequests(request, '/community/posts/post-answer/responses', 'GET');
-  expect(answers?.headers.authorization).toBe('Bearer community-token-101');
   expect(consoleErrors).toEqual([]);
 });

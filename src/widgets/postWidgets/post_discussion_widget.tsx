@@ -138,15 +138,17 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
         )}
       </div>
       <div className={styles.divider} style={{ margin: '12px 0' }} />
-      <DynamicText
-        as="h3"
-        text={title}
-        fontSize={16}
-        fontWeight={700}
-        textColor={0xff040728}
-        softWrap
-        overflow="visible"
-      />
+      {title !== '' && (
+        <DynamicText
+          as="h3"
+          text={title}
+          fontSize={16}
+          fontWeight={700}
+          textColor={0xff040728}
+          softWrap
+          overflow="visible"
+        />
+      )}
       <div style={{ marginTop: 8 }}>
         <ReadMoreText
           text={mentionDisplayText(parseHtmlString(post.content))}
