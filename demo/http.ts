@@ -44,6 +44,7 @@ export function route(
     if (script?.networkError) return HttpResponse.error();
     if (script?.malformed)
       return new HttpResponse('{"not json', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     const email = emailFromAuthorization(request.headers.get('authorization'));
     if (options.auth && !email) return errorResponse(401, 'Unauthorised');

@@ -6,6 +6,8 @@ export interface ScriptedFailure {
   status?: number;
   /** Answers 200 with a body that is not valid JSON. */
   malformed?: boolean;
+  /** Answers 200 with no body at all. */
+  empty?: boolean;
   /** Milliseconds to wait before answering (normally or with the failure). */
   delay?: number;
   networkError?: boolean;

@@ -27,7 +27,7 @@ test('the saved activities page loads, opens a row and reloads on the way back',
   await screenshot(page, 'saved_activities');
 
   await rows.first().click();
-  await expect(page.getByText('Activity 12')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
   await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();

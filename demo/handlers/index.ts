@@ -1,3 +1,4 @@
+import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -11,8 +12,12 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { leadFormHandlers } from './lead_forms';
+import { leadHandlers } from './leads';
+import { medalHandlers } from './medals';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
@@ -41,4 +46,9 @@ export const handlers = [
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...accountHandlers,
+  ...leadFormHandlers,
+  ...medalHandlers,
+  ...socialPostHandlers,
+  ...leadHandlers,
 ];

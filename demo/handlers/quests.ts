@@ -85,9 +85,11 @@ function seedWorld(): QuestWorld {
       activity(11, 'Treasure basket', {
         is_completed: true,
         show_feedback_prompt: true,
-        video_url: 'https://player.vimeo.com/video/76979871',
-        video_widget:
-          '<iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" allow="fullscreen"></iframe>',
+        video_url: api('/demo_pages/player/76979871'),
+        video_widget: `<iframe src="${api('/demo_pages/player/76979871')}" width="640" height="360" allow="fullscreen"></iframe>`,
+        quest_video_widget: `<iframe src="${api('/demo_pages/player/journey')}" width="640" height="360" allow="fullscreen"></iframe>`,
+        community_id: 'community-explorers',
+        community_name: 'Little explorers',
         precautions: 'Keep small objects out of reach.',
         items: [
           {
@@ -117,6 +119,9 @@ function seedWorld(): QuestWorld {
         category: 'The Moral Code',
         sub_category: 'Empathy',
         category_code: 'TMC',
+        show_feedback_prompt: true,
+        video_url: api('/demo_pages/player/mirror'),
+        video_widget: `<iframe src="${api('/demo_pages/player/mirror')}" width="640" height="360"></iframe>`,
       }),
     ],
     quests: [
@@ -292,6 +297,9 @@ function unlockNextStep(world: QuestWorld, id: number): void {
     if (index >= 0 && next) next.is_unlocked = true;
   }
 }
+
+/** The demo's answer to a relevance rating. */
+export const RELEVANCE_THANKS = 'Thanks! We will suggest activities that suit your baby better.';
 
 const done = (message: string) => HttpResponse.json({ success: true, message });
 
@@ -486,6 +494,18 @@ export const questHandlers = [
       if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
       a.rating = rating;
       return done('Thanks for rating');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/activities/:id/feedback',
+    withActivity((_world, a, { body }) => {
+      const answer = body as Record<string, unknown> | null;
+      if (typeof answer?.like !== 'boolean') return errorResponse(422, '"like" must be true or false');
+      if (typeof answer.reason !== 'string') return errorResponse(422, '"reason" must be a text');
+      a.show_feedback_prompt = false;
+      return HttpResponse.json({ success: true, data: { message: RELEVANCE_THANKS } });
     }),
     { auth: true },
   ),

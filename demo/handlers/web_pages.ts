@@ -27,7 +27,21 @@ const LESSON_PICTURE =
   '<rect width="320" height="160" rx="16" fill="#f3ebfd"/><circle cx="110" cy="80" r="36" fill="#f9b03e"/>' +
   '<circle cx="200" cy="92" r="24" fill="#7518eb"/></svg>';
 
+/** A stand-in video player page: what an activity's embed points at in the demo. */
+function playerPage(id: string): string {
+  const safeId = escapeHtml(id.replace(/[^0-9A-Za-z]/g, ''));
+  return page(
+    'Video player',
+    `<style>body{margin:0;background:#111;color:#fff;display:flex;align-items:center;justify-content:center;height:100vh;flex-direction:column;gap:8px}button{font-size:28px;border-radius:50%;width:64px;height:64px;border:none;background:#1891f7;color:#fff}</style><button id="play" aria-label="Play">▶</button><p id="state">Demo video ${safeId}</p><script>document.getElementById('play').onclick=function(){document.getElementById('state').textContent='Playing demo video ${safeId}'}</script>`,
+  );
+}
+
 export const webPageHandlers = [
+  route('get', '/demo_pages/player/:id', ({ params }) => {
+    return new HttpResponse(playerPage(String(params.id)), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+  }),
   route(
     'get',
     '/demo_pages/lesson.svg',

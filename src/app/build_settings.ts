@@ -19,3 +19,8 @@ export function supportChatSettings(): SupportChatSettings {
     fileSelectionEnabled: true,
   };
 }
+
+/** The picture of the premium program's final-question sheet (a build setting). */
+export function tavreloSheetImageUrl(): string {
+  return import.meta.env.VITE_TAVRELO_SHEET_IMAGE || '/assets/images/tavrelo_sheet.svg';
+}

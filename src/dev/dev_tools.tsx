@@ -31,6 +31,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   openKitGallery(): void;
   /** Opens the parent's saved activities, as the journey page's bookmark will. */
   openSavedActivities(): void;
+  /** Loads an activity and opens it as the catalogue will, on its catalogue page. */
+  openCatalogueActivity(id: number): Promise<void>;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -54,6 +56,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
+  /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
+  openInfoComplete(): void;
   /** Opens a topic's feed inside a community, as a post's topic chip will. */
   openTopicFeed(groupId: string, topic: string): void;
   /** Opens the add-topic sheet for a post of the community feed, as a moderator's post menu will. */
@@ -90,6 +94,19 @@ export function installDevTools(navigator: NavigatorState): void {
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
       ),
+    openCatalogueActivity: async (id) => {
+      const [{ ActivityDetailsProvider }, { InnerCircleActivityScreen }] = await Promise.all([
+        import('../providers/quests/activity_details_provider'),
+        import('../screens/inner_circle_activity_screen'),
+      ]);
+      const provider = ActivityDetailsProvider.of();
+      await provider.getActivityDetails(String(id));
+      const activity = provider.activityDetailsModel?.data;
+      if (provider.status !== 'success' || !activity) throw new Error(`Activity ${id} did not load`);
+      void navigator.push(
+        PageRoutes.sharedAxis(() => <InnerCircleActivityScreen activity={activity} />, 'scaled'),
+      );
+    },
     signInAndLoadDaybook: async (email) => {
       await GenerateToken.getToken(email);
       const provider = NewDaybookProvider.of();
@@ -116,6 +133,14 @@ export function installDevTools(navigator: NavigatorState): void {
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
       ),
     tapWidget,
+    openInfoComplete: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.InfoCompleteScreen, {}),
+          'scaled',
+          'InfoCompleteScreen',
+        ),
+      ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

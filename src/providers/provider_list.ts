@@ -81,6 +81,11 @@ export const ProviderList = {
       onDemand('SkipActivityProvider'),
       onDemand('RateActivityProvider'),
       onDemand('SavedActivitiesProvider'),
+      onDemand('RecommendationRatingProvider'),
+      onDemand('MedalsProvider'),
+      onDemand('GetChildTrackerProvider'),
+      onDemand('WebinarRegistrationProvider'),
+      onDemand('BookACallDataProvider'),
       lazy(PushNotificationService, () => new PushNotificationService()),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
       onDemand('FirestoreMessageProvider'),
@@ -96,6 +101,11 @@ export const ProviderList = {
       onDemand('FAQDataProvider'),
       onDemand('NPSSurveyProvider'),
       onDemand('GetRatingsProvider'),
+      onDemand('AppProfilingProvider'),
+      onDemand('SalesQuestionnaireProvider'),
+      onDemand('DeleteAccountProvider'),
+      onDemand('IntroOptProvider'),
+      onDemand('UserProfile'),
     ];
   },
 };

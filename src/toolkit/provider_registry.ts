@@ -103,6 +103,12 @@ export class ProviderRegistry {
     return new (type as unknown as new () => T)();
   }
 
+  /** The object of an on-demand key if it has been made, without making it (for code that must not load its class). */
+  existing(key: string): unknown {
+    const owner = this.onDemandOwners.get(key);
+    return owner ? this.instances.get(owner) : undefined;
+  }
+
   /** The classes registered by reference (on-demand ones are known by key: `keys`). */
   get types(): AnyClass[] {
     return [...this.registrations.keys()];

@@ -30,6 +30,11 @@ export class BrowserDynamicLinks implements DynamicLinksPort {
     return link ? { link } : null;
   }
 
+  /** No shortening service here: the long link serves as its own short form. */
+  async buildShortLink(link: URL): Promise<URL> {
+    return new URL(link.href);
+  }
+
   onLink(listener: (data: PendingDynamicLinkData) => void, onError: (error: Error) => void): () => void {
     this.listeners.add(listener);
     this.errorListeners.add(onError);

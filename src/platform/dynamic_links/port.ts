@@ -9,4 +9,6 @@ export interface DynamicLinksPort {
   getInitialLink(): Promise<PendingDynamicLinkData | null>;
   /** Links that arrive while the app runs; errors go to `onError`. Returns the unsubscribe. */
   onLink(listener: (data: PendingDynamicLinkData) => void, onError: (error: Error) => void): () => void;
+  /** A short link that leads to `link`; fails when the service cannot make one. */
+  buildShortLink(link: URL): Promise<URL>;
 }

@@ -17,4 +17,13 @@ export class LocalShare implements SharePort {
     }
     await navigator.share(data);
   }
+
+  async shareText(text: string, subject?: string): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await Share.share({ text, title: subject });
+      return;
+    }
+    if (typeof navigator.share !== 'function') throw new Error('This browser cannot share');
+    await navigator.share({ text, title: subject });
+  }
 }

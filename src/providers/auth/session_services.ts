@@ -8,11 +8,14 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { currentRegistry } from '../../toolkit/provider_registry';
 import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -130,12 +133,17 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
+    clearViewedProfile: () => UserProfile.of().clearData(),
     // The holders below belong to features that are not part of this build yet: nothing is held.
-    clearViewedProfile: () => {},
     clearAddress: () => {},
     clearInnerCircle: () => {},
     clearOnboardingData: () => {},
-    clearCallBackData: () => {},
+    clearCallBackData: () => {
+      // The holder is made by the first call-back form; before that there is nothing to empty, and
+      // logout need not load its code.
+      const holder = currentRegistry().existing('BookACallDataProvider') as BookACallDataProvider | undefined;
+      holder?.clearCallBackData();
+    },
     signOutGoogle: async () => {
       // Google sign-in loads with the sign-in pages; the start carries none of it.
       const { GoogleSignInProvider } = await import('../user/google_sign_in_provider');

@@ -113,7 +113,17 @@ export class RemoteConfigProvider extends ChangeNotifier {
 
   /** The reasons as texts; an absent or malformed value gives none rather than failing the sheet. */
   getRecommendationRatingDislikeReasons(): string[] {
-    const text = RemoteRead.string(this.remoteConfig, 'recommendation_rating_dislike_reasons');
+    return this.textListValue('recommendation_rating_dislike_reasons');
+  }
+
+  /** The programs a parent can ask a call back about; an absent or malformed value gives none. */
+  getCallbackProgramNames(): string[] {
+    return this.textListValue('callback_program_names');
+  }
+
+  /** A JSON list read as texts (other elements as their JSON); anything else gives an empty list. */
+  private textListValue(key: string): string[] {
+    const text = RemoteRead.string(this.remoteConfig, key);
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);

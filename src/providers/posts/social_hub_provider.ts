@@ -1,11 +1,71 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
+import { TalentCornerModel } from '../../models/posts/talent_corner_model';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 
-/** The social video posts; here the circle video post that a video message points at. */
+const PAGE_SIZE = 20;
+
+/** How the backend spells each kind of short video. */
+const SOCIAL_POST_TYPE_TEXT: Record<SocialPostTypeEnum, string> = {
+  talentCorner: 'TalentCorner',
+  parentStory: 'ParentStory',
+  circleVideo: 'CircleVideo',
+};
+
+export interface GetVideosOptions {
+  activityId?: string;
+  isFromProgram?: boolean;
+  lessonId?: string;
+  paginate?: boolean;
+  subType?: string;
+}
+
+/** The social video posts: the videos of an activity or a lesson, and the circle video posts. */
 export class SocialHubProvider extends BaseProvider {
   static override readonly registryKey = 'SocialHubProvider';
+
+  videos: TalentCornerModel[] = [];
+  page = 1;
+
+  /**
+   * Loads the first page (emptying the list) or, with `paginate`, the next one (appended). A failure
+   * keeps the list as it was and returns no videos; it is logged, never thrown.
+   */
+  async getVideos(type: SocialPostTypeEnum, options: GetVideosOptions = {}): Promise<TalentCornerModel[]> {
+    const { activityId, isFromProgram = false, lessonId, paginate = false, subType } = options;
+    if (paginate) {
+      this.page += 1;
+    } else {
+      this.page = 1;
+      this.videos = [];
+      this.status = AuthStatusEnum.loading;
+    }
+    const params: Record<string, string | number | undefined> = {
+      type: SOCIAL_POST_TYPE_TEXT[type],
+      sub_type: subType ?? '',
+      limit: PAGE_SIZE,
+      page: this.page,
+    };
+    if (isFromProgram) params.lesson_id = lessonId;
+    else params.activity_id = activityId;
+    let fetched: TalentCornerModel[] = [];
+    try {
+      const response = await this.getDio(true).get(this.getUrl('/social_posts'), { params });
+      this.response = response;
+      if (!Array.isArray(response.data)) throw new Error('The social posts answer is not a list');
+      fetched = response.data.map((item) => TalentCornerModel.fromJson(item));
+      this.videos = paginate ? [...this.videos, ...fetched] : fetched;
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      new AppLogger().logErrorTrace(`Social posts not loaded: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+      fetched = [];
+    }
+    this.notifyListeners();
+    return fetched;
+  }
 
   /** The address of the circle video post created last. */
   circleVideoPostUrl: string | null = null;

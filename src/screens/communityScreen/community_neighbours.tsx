@@ -14,7 +14,7 @@ export const CommunityNeighbours = {
   openPostEditor(navigator: NavigatorState, group: GroupChangeModel): Promise<boolean | undefined> {
     return navigator.push(
       PageRoutes.sharedAxis<boolean>(
-        () => lazyPage(CreatePostTarget, { groupChangeModel: group, type: 'post', fromCommunity: true }),
+        () => lazyPage(CreatePostTarget, { community: group, text: 'post', fromCommunity: true }),
         'vertical',
       ),
     );

@@ -1,13 +1,15 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { PlaceholderPage } from '../fallback/placeholder_page';
 
-/** The post editor; it closes with true once a post is published. */
+/** The post editor for a community. */
 export function CreatePostScreen({
-  groupChangeModel,
+  community,
 }: {
-  groupChangeModel: GroupChangeModel;
-  type: string;
+  community: GroupChangeModel;
+  text: string;
   fromCommunity: boolean;
 }) {
-  return <PlaceholderPage title="Create Post" lines={[groupChangeModel.groupName ?? '']} />;
+  return (
+    <PlaceholderPage title="Create post" lines={[`Community: ${community.groupName ?? community.groupId}`]} />
+  );
 }

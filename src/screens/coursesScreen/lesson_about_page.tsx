@@ -6,6 +6,7 @@ import { AppLogger } from '../../services/app_logger';
 import { handleLink } from '../../services/link_router/handle_link';
 import { sanitizeLessonHtml } from '../../utils/html_sanitizer';
 import { launchExternalLink } from '../../utils/launch_external_link';
+import { SavedItemsWidget } from '../../widgets/courses/saved_items_widget';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { SectionDivider } from '../../widgets/section_divider';
@@ -15,7 +16,7 @@ import { HtmlView } from '../../widgets/web/html_view';
 import { isOwnSiteLink, playerOrigins } from './lesson_links';
 import styles from './lesson_page.module.css';
 import { LessonWebinarCard } from './lesson_webinar_card';
-import { openCanvaWidget, SavedItemsWidget } from './program_feature_placeholders';
+import { openCanvaWidget } from './program_feature_placeholders';
 import shared from './program_pages.module.css';
 
 /**
@@ -132,10 +133,10 @@ export function LessonAboutPage({
               <SavedItemsWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: attachments are positional
                 key={index}
-                lessonId={String(lesson.id)}
+                id={String(lesson.id)}
                 index={index}
                 item={item}
-                showBookmark
+                showSaveToggle
               />
             ))}
           </section>

@@ -6,8 +6,8 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import type { VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import { CommunityScreen } from '../communityScreen/community_screen';
+import { CreatePostScreen } from '../communityScreen/create_post_screen';
 import styles from './lesson_page.module.css';
-import { CreatePostScreen } from './program_feature_placeholders';
 
 /** The strip at the bottom of a lesson: post in, or open, the program's community. */
 export function CommunityBar({

@@ -1,6 +1,5 @@
 import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
-import type { SavedItems } from '../../models/courseModels/saved_items';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { PlaceholderPage, showPlaceholderSheet } from '../fallback/placeholder_page';
@@ -46,34 +45,6 @@ export const CertificateInfo = {
 /** The photo-frame sheet of a lesson. */
 export function openCanvaWidget(frameUrl: string): Promise<unknown> {
   return showPlaceholderSheet(navigator(), 'CanvaWidget', 'Photo frame', [frameUrl]);
-}
-
-/** The post editor of a community. */
-export function CreatePostScreen({
-  community,
-}: {
-  community: GroupChangeModel;
-  text: string;
-  fromCommunity: boolean;
-}) {
-  return <PlaceholderPage title="Create post" lines={[community.groupName ?? '']} />;
-}
-
-/** One attachment tile of a lesson. */
-export function SavedItemsWidget({
-  item,
-}: {
-  lessonId: string;
-  index: number;
-  item: SavedItems;
-  showBookmark: boolean;
-}) {
-  return (
-    <div style={{ padding: '8px 0', borderBottom: '1px solid #eee' }}>
-      <DynamicText text={item.title} fontSize={14} fontWeight={600} />
-      {item.type && <DynamicText text={item.type} fontSize={12} textColor={0xff757575} />}
-    </div>
-  );
 }
 
 /** The posts of a community, capped. */

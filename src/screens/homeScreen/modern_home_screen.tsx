@@ -4,6 +4,7 @@ import { ModernHomeData } from '../../models/home/modern_home';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -32,6 +33,7 @@ function load(): Promise<void> {
 /** The start work of the page; it runs each time the Home tab is shown anew. */
 function onInit(): void {
   void load();
+  void WebinarRegistrationProvider.of().getWebinarInfo();
   if (GetUserProvider.of().isLoggedIn) {
     reloadUser();
     void GetChildProfileProvider.of().getChildProfile();

@@ -94,12 +94,15 @@ describe('SavedQuestActivitiesScreen', () => {
   it('opens the page a row links to, and reloads behind the spinner when that page closes', async () => {
     const navigator = openPage();
     fireEvent.click(await screen.findByText('Sing and sway'));
-    expect(await screen.findByText('Activity 12')).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Sing and sway' }, { timeout: 4000 }),
+    ).toBeInTheDocument();
+    expect(demoServer.find('/quests/activities/12', 'GET')).toHaveLength(1);
     expect(listRequests()).toBe(1);
     demoServer.script({ path: LIST, delay: 40, times: 1 });
     act(() => navigator.pop());
     await waitFor(() => expect(spinner()).toBeInTheDocument());
-    expect(await screen.findByText('Sing and sway')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Sing and sway/ })).toBeInTheDocument();
     expect(listRequests()).toBe(2);
   });
 

@@ -1,6 +1,7 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
+import { UserGlobals } from '../../providers/user/user_globals';
 import { useScreenSize } from '../../toolkit/media_query';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicText } from '../dynamic_text';
@@ -81,6 +82,8 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
       controller,
     );
     UserPhoneValues.set(next.phoneNumber, next.dialCode);
+    UserGlobals.countryCode = next.dialCode;
+    UserGlobals.mobile = next.phoneNumber;
     if (next.valid !== validRef.current) {
       validRef.current = next.valid;
       onValidated?.(next.valid);

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { videoPlayerOrigin } from '../../app/media_settings';
 import { type WebViewController, webView } from '../../platform/web_view';
 import { WebViewWidget } from '../web/web_view_widget';
+import { embedSource } from './embed_source';
 import styles from './vimeo_player.module.css';
 
 /** What the owner of a player keeps to stop it later. */
@@ -25,10 +27,14 @@ export interface VimeoPlayerProps {
   url?: string | null;
   /** Called once, when the player has been created. */
   onPlayerCreated?: (state: VimeoPlayerState) => void;
+  /** Names the embedded player for assistive technology. */
+  title?: string;
 }
 
 class WebViewPlayerState implements VimeoPlayerState {
   readonly controller: WebViewController | null;
+  /** The embed's frame, outside web-view mode. */
+  frame: HTMLIFrameElement | null = null;
 
   constructor(
     readonly width: number | undefined,
@@ -45,13 +51,21 @@ class WebViewPlayerState implements VimeoPlayerState {
   }
 
   resetVideo(): void {
-    void this.controller?.reload();
+    if (this.controller) {
+      void this.controller.reload();
+      return;
+    }
+    // Loading the frame's address again stops the video.
+    if (this.frame) this.frame.src = this.frame.src;
   }
 }
 
 /**
  * The embedded video player. In web-view mode it shows the player page at `url`; its size and
  * address are taken when it is created, so an owner that needs another address builds a new one.
+ * Otherwise it plays an embed in a sandboxed frame of its own: only the embed's first iframe address
+ * on the configured player origin is used, so the server's markup never reaches the page, and
+ * anything else shows an empty box.
  */
 export function VimeoPlayer(props: VimeoPlayerProps) {
   const [state] = useState(
@@ -62,6 +76,13 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
     created.current?.(state);
   }, [state]);
 
+  const embed = props.embedHtml ?? props.videoWidget;
+  const autoplay = props.autoplay ?? 1;
+  const src = useMemo(
+    () => (state.controller ? null : embedSource(embed, videoPlayerOrigin(), autoplay)),
+    [state, embed, autoplay],
+  );
+
   if (state.controller) {
     return (
       <div className={styles.player} style={{ width: state.width, height: state.height }}>
@@ -69,6 +90,21 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
       </div>
     );
   }
-  // The HTML modes of the player are not part of this build: the box keeps its place.
-  return <div className={styles.player} style={{ width: state.width, height: state.height }} />;
+  if (!src) return <div className={styles.player} style={{ width: state.width, height: state.height }} />;
+  return (
+    <div className={styles.embed} style={{ width: state.width, height: state.height }}>
+      <iframe
+        ref={(frame) => {
+          state.frame = frame;
+        }}
+        className={styles.frame}
+        src={src}
+        title={props.title ?? 'Video player'}
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+        allow="autoplay; fullscreen; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+      />
+    </div>
+  );
 }

@@ -1,0 +1,160 @@
+import { lazy, Suspense, useRef, useState } from 'react';
+import { ActivityTypeEnum } from '../../enums/activity_type_enum';
+import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
+import type { ActivityDetailsModel } from '../../models/quests/activity_details_model';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { SavedActivitiesProvider } from '../../providers/quests/saved_activities_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { useProvider } from '../../toolkit/use_provider';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { Icon } from '../../widgets/icons';
+import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
+import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
+import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
+import styles from './activity_screen_sections.module.css';
+
+const SCREEN_NAME = 'ActivityScreenTopBar';
+
+const CreatePostScreen = lazy(() =>
+  import('../communityScreen/create_post_screen').then((module) => ({ default: module.CreatePostScreen })),
+);
+
+function ActivityMenu({ activityDetails }: { activityDetails: ActivityDetailsModel }) {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  const pick = (value: 1 | 2) => {
+    setOpen(false);
+    const activity = activityDetails.data;
+    if (value === 1) {
+      if (activity.communityId) {
+        const group = new GroupChangeModel(
+          activity.communityId,
+          activity.communityName,
+          ApplyFilterOrSortInCommunity.defaultOrder(),
+        );
+        void navigator.push(
+          PageRoutes.sharedAxis(
+            () => (
+              <Suspense fallback={null}>
+                <CreatePostScreen community={group} text="post" fromCommunity={false} />
+              </Suspense>
+            ),
+            'vertical',
+          ),
+        );
+      } else {
+        DrawerNavigationProvider.of().navigateToCommunity();
+      }
+      return;
+    }
+    void navigator.push(
+      PageRoutes.sharedAxis(() => lazyPage(LinkTargets.HelpSupport, { title: 'Feedback' }), 'scaled'),
+    );
+  };
+  return (
+    <div className={styles.menuHost}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen((shown) => !shown)}
+      >
+        <Icon icon="moreVert" />
+      </button>
+      {open && (
+        <>
+          <button
+            type="button"
+            className={styles.menuScrim}
+            aria-label="Close menu"
+            onClick={() => setOpen(false)}
+          />
+          <div className={styles.menu} role="menu">
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => pick(1)}>
+              Post on Community
+            </button>
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => pick(2)}>
+              Give Feedback
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+export interface ActivityScreenTopBarProps {
+  activityDetails: ActivityDetailsModel;
+  activityType: ActivityTypeEnum;
+  /** Reloads the record after a save, so that its saved-entry id is the server's. */
+  onSaved?: () => Promise<void>;
+}
+
+/** Back, the activity's name, the save bookmark (quest activities only) and the menu. */
+export function ActivityScreenTopBar({ activityDetails, activityType, onSaved }: ActivityScreenTopBarProps) {
+  const navigator = useNavigator();
+  const user = useProvider(GetUserProvider);
+  const [, redraw] = useState(0);
+  // A save waits for the record to be reloaded; taps before then would unsave an unknown entry.
+  const settling = useRef(false);
+  const activity = activityDetails.data;
+
+  const toggleSaved = () => {
+    if (!user.isLoggedIn) {
+      LoginBottomSheet.showLoginBottomSheet(navigator);
+      return;
+    }
+    if (settling.current) return;
+    if (!activity.isSaved) {
+      settling.current = true;
+      const saving = new SavedActivitiesProvider();
+      void saving
+        .saveActivity(activity.id ?? 0)
+        .then(async () => {
+          if (saving.status === 'success') await onSaved?.();
+        })
+        .finally(() => {
+          settling.current = false;
+        });
+      showSuccessToastDark('Added to Saved Activities');
+      activity.isSaved = true;
+      redraw((n) => n + 1);
+      Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
+    } else {
+      if (activity.savedId != null) void new SavedActivitiesProvider().unSaveActivity(activity.savedId);
+      showSuccessToastDark('Removed from Saved Activities');
+      activity.isSaved = false;
+      redraw((n) => n + 1);
+    }
+  };
+
+  return (
+    <header className={styles.topBar}>
+      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+        <Icon icon="arrowBack" />
+      </button>
+      <div className={styles.topTitle}>
+        <DynamicText as="h1" text={activity.name} fontSize={16} fontWeight={600} overflow="ellipsis" />
+      </div>
+      {activityType === ActivityTypeEnum.quest && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={activity.isSaved ? 'Remove from Saved Activities' : 'Save activity'}
+          aria-pressed={activity.isSaved}
+          onClick={toggleSaved}
+        >
+          <Icon icon={activity.isSaved ? 'bookmarkAdded' : 'bookmarkAdd'} color="#1891F7" />
+        </button>
+      )}
+      {user.isLoggedIn && <ActivityMenu activityDetails={activityDetails} />}
+      <span className={styles.gap14} />
+    </header>
+  );
+}

@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { ActivityData } from '../../models/quests/activity_details_model';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { tipRows } from '../activityScreen/activity_screen_tip_tricks';
+import { InnerCircleActivityScreen } from '../inner_circle_activity_screen';
+import { ActivityDetailsScreen } from './activity_details_screen';
+
+const requests = (path: string, method = 'GET') => demoServer.find(path, method);
+const LONG = { timeout: 4000 };
+
+async function openPage(id: number, { signedIn = true } = {}) {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+  // The token is signed either way; only a loaded user record counts as signed in.
+  if (signedIn) await GetUserProvider.of().getUser();
+  const { navigator } = renderKitApp();
+  act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={id} />)));
+  await screen.findByRole('heading', { level: 1 }, LONG);
+  return navigator;
+}
+
+const completionSwitch = () => screen.getByRole('switch');
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ActivityDetailsScreen opening', () => {
+  it('shows a signed-out parent the page without completion or medals, and asks for neither', async () => {
+    await openPage(12, { signedIn: false });
+    expect(screen.getByText(/Sing and sway: a short game/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Tips, Tricks & Precautions/ })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Talent Corner' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Where Does This Fit in Velmora Journey' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
+    expect(requests('/quests/activities/12/medals')).toEqual([]);
+    expect(requests('/social_posts')).toEqual([]);
+  });
+
+  it('asks a signed-in parent for the medals and the first talent-corner page, and shows the medals', async () => {
+    await openPage(11);
+    expect(await screen.findByRole('region', { name: 'Related Medals' })).toBeInTheDocument();
+    expect(requests('/quests/activities/11/medals')).toHaveLength(1);
+    expect(requests('/social_posts')[0]?.query).toMatchObject({ activity_id: ['11'], page: ['1'] });
+  });
+
+  it.each([
+    [11, false],
+    [12, true],
+  ])('activity %i shows the skip button: %s', async (id, shown) => {
+    await openPage(id);
+    expect(screen.queryByRole('button', { name: 'Skip This Activity' }) !== null).toBe(shown);
+  });
+
+  it('shows a completed activity with its switch on; switching off only shows the toast', async () => {
+    await openPage(11);
+    expect(screen.getByRole('heading', { name: 'Activity Completed' })).toBeInTheDocument();
+    expect(completionSwitch()).toBeChecked();
+    fireEvent.click(completionSwitch());
+    expect(
+      await screen.findAllByText('You have marked this activity as complete, feel free to do it again'),
+    ).toHaveLength(2);
+    expect(completionSwitch()).toBeChecked();
+    expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull();
+  });
+
+  it('shows the journey heading with no card when the record has no journey video', async () => {
+    await openPage(12);
+    expect(
+      screen.getByRole('heading', { name: 'Where Does This Fit in Velmora Journey' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Play the journey video' })).toBeNull();
+  });
+
+  it('shows the retry box after a failed fetch and loads again from it', async () => {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    demoServer.script({ path: '/quests/activities/14', status: 500, times: 1 });
+    const { navigator } = renderKitApp();
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={14} />)));
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }, LONG));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Mirror faces' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('ActivityDetailsScreen completion', () => {
+  async function completeWithFace(position: number) {
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^Rate ${position}`) }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  }
+
+  let mark = 0;
+  const markRequests = () => {
+    mark = demoServer.requests.length;
+  };
+  const order = () =>
+    demoServer.requests
+      .slice(mark)
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((line) => /complete|activities\/14|\/v1\/home|velmora_tracker|\/nps/.test(line));
+
+  it('sends the rating, logs, refetches, reloads, closes the sheet and offers the survey, in order', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openPage(14);
+    GetUserProvider.of().user.shouldShowNPS = true;
+    markRequests();
+    await completeWithFace(4);
+    expect(await screen.findByRole('heading', { name: 'Activity Completed' }, LONG)).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull());
+    expect(requests('/quests/activities/14/complete', 'POST')[0]?.body).toEqual({
+      rating: 4,
+      review: '',
+      reasons: '',
+    });
+    await waitFor(() =>
+      expect(order()).toEqual([
+        'POST /quests/activities/14/complete',
+        'GET /quests/activities/14',
+        'GET /quests/activities/14/medals',
+        'GET /v1/home',
+        'GET /quests/users/velmora_tracker',
+      ]),
+    );
+    expect(logEvent).toHaveBeenCalledWith('vb_quest_activity_completed', {
+      data: { id: 14, name: 'Mirror faces' },
+    });
+    expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
+  });
+
+  it('on a failed completion toasts, still refetches and closes the sheet, and offers no survey', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openPage(14);
+    GetUserProvider.of().user.shouldShowNPS = true;
+    markRequests();
+    demoServer.script({ path: '/quests/activities/14/complete', status: 500, times: 1 });
+    await completeWithFace(2);
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull());
+    await waitFor(() =>
+      expect(order().slice(0, 3)).toEqual([
+        'POST /quests/activities/14/complete',
+        'GET /quests/activities/14',
+        'GET /quests/activities/14/medals',
+      ]),
+    );
+    expect(completionSwitch()).not.toBeChecked();
+    expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_activity_completed')).toEqual([]);
+    expect(screen.queryByText('Not at all happy')).toBeNull();
+  });
+
+  it('sends nothing when the sheet is closed without Submit', async () => {
+    const navigator = await openPage(14);
+    fireEvent.click(completionSwitch());
+    await screen.findByRole('region', { name: 'Rate your Experience' });
+    act(() => void navigator.pop());
+    expect(requests('/quests/activities/14/complete', 'POST')).toEqual([]);
+  });
+
+  it('skips after the confirmation and goes home without waiting', async () => {
+    const home = vi.spyOn(DrawerNavigationProvider.prototype, 'navigateToHome').mockImplementation(() => {});
+    await openPage(12);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Activity' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(within(alert).getByText('Skip This Activity?')).toBeInTheDocument();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Skip' }));
+    expect(home).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requests('/quests/activities/12/skip', 'POST')).toHaveLength(1));
+  });
+});
+
+describe('ActivityScreenTopBar', () => {
+  it('saves, refetches for the saved id, ignores taps until then, and unsaves by that id', async () => {
+    await openPage(13);
+    const bookmark = () => screen.getByRole('button', { name: /Save activity|Remove from Saved Activities/ });
+    fireEvent.click(bookmark());
+    fireEvent.click(bookmark());
+    expect(bookmark()).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByText('Added to Saved Activities')).toBeInTheDocument();
+    await waitFor(() => expect(requests('/quests/activities/13')).toHaveLength(2));
+    expect(requests('/quests/saved_activities', 'POST').map((r) => r.body)).toEqual([{ activity_id: 13 }]);
+    fireEvent.click(bookmark());
+    await waitFor(() => expect(requests('/quests/saved_activities/903', 'DELETE')).toHaveLength(1));
+    expect(requests('/quests/saved_activities/null', 'DELETE')).toEqual([]);
+    expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('opens the login prompt for a signed-out tap', async () => {
+    await openPage(13, { signedIn: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Save activity' }));
+    expect(await screen.findByRole('region', { name: 'Login prompt' })).toBeInTheDocument();
+    expect(requests('/quests/saved_activities', 'POST')).toEqual([]);
+  });
+
+  it('"Post on Community" without a community switches to the community tab', async () => {
+    const community = vi
+      .spyOn(DrawerNavigationProvider.prototype, 'navigateToCommunity')
+      .mockImplementation(() => {});
+    await openPage(12);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Post on Community' }));
+    expect(community).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Post on Community" with a community opens its post editor', async () => {
+    await openPage(11);
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Post on Community' }));
+    expect(await screen.findByText('Community: Little explorers', {}, LONG)).toBeInTheDocument();
+  });
+
+  it('shows no bookmark on a catalogue activity page', async () => {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    const activity = ActivityData.fromJson({ id: 5, name: 'Stacking cups', show_feedback_prompt: false });
+    const { navigator } = renderKitApp();
+    act(
+      () =>
+        void navigator.push(PageRoutes.sharedAxis(() => <InnerCircleActivityScreen activity={activity} />)),
+    );
+    expect(await screen.findByRole('heading', { level: 1, name: 'Stacking cups' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Save activity/ })).toBeNull();
+  });
+});
+
+describe('tipRows', () => {
+  it.each([
+    [{}, []],
+    [{ precautions: 'Mind the stairs' }, ['Tips, Tricks & Precautions']],
+    [
+      { materials_required: 'Cups', tips_and_tricks: 'Go slow', detailed_benefits: 'Focus' },
+      ['Resources Required', 'Tips, Tricks & Precautions', 'Benefits'],
+    ],
+    [{ materials_required: '', detailed_benefits: '' }, []],
+  ])('a record with %j shows %j', (fields, titles) => {
+    const activity = ActivityData.fromJson({ id: 1, show_feedback_prompt: false, ...fields });
+    expect(tipRows(activity).map((row) => row.title)).toEqual(titles);
+  });
+
+  it('starts the tips sheet with the precautions heading when there are no tips', () => {
+    const activity = ActivityData.fromJson({
+      id: 1,
+      show_feedback_prompt: false,
+      precautions: 'Mind the stairs',
+    });
+    expect(tipRows(activity)[0]?.body).toBe('\n\nPrecautions:\n\nMind the stairs');
+  });
+});
