@@ -4,5 +4,5 @@ export interface HapticsPort {
   /** The lighter tick of choosing one of several options; does nothing where the device has none. */
   selectionClick(): Promise<void>;
   /** The strong tick of a like; does nothing where the device has none. */
-  heavyImpact(): Promise<void>;
+  heavyImpact?(): Promise<void>;
 }

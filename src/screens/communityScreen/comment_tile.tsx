@@ -79,7 +79,7 @@ function CommentLikeButton({ comment }: { comment: CommentModel }) {
       likedColor="#7c4dff"
       color="#9e9e9e"
       onTap={(wasLiked) => {
-        void haptics().heavyImpact();
+        void haptics().heavyImpact?.();
         comment.isReacted = !wasLiked;
         const likes = LikeDislikeProvider.of();
         void (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {

@@ -97,37 +97,24 @@ function CommunityUserRow() {
   const { user } = users;
   const badge = user.badge.currentBadge;
   const unread = inbox.status === AuthStatusEnum.success ? inbox.unreadCount : 0;
+  const openProfile = () => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' });
   return (
     <div className={styles.row}>
-      <button
-        type="button"
-        className={styles.me}
-        onClick={() => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' })}
-      >
-        {circleAvatar(40, user.profilePic || communityDefaultAvatar(), 40)}
+      <div className={styles.me}>
+        <button type="button" className={styles.badgeButton} aria-label={user.name} onClick={openProfile}>
+          {circleAvatar(40, user.profilePic || communityDefaultAvatar(), 40)}
+        </button>
         <span className={styles.names}>
-          <DynamicText text={user.name} fontSize={14} fontWeight={600} textColor={0xff000000} />
+          <button type="button" className={styles.badgeButton} onClick={openProfile}>
+            <DynamicText text={user.name} fontSize={14} fontWeight={600} textColor={0xff000000} />
+          </button>
           {badge && (
-            <span
-              role="button"
-              tabIndex={0}
-              className={styles.badgeButton}
-              onClick={(event) => {
-                event.stopPropagation();
-                openParentBadgeScreen();
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.stopPropagation();
-                  openParentBadgeScreen();
-                }
-              }}
-            >
+            <button type="button" className={styles.badgeButton} onClick={openParentBadgeScreen}>
               <ParentBadgeWidget badge={badge} height={20} fontSize={10} />
-            </span>
+            </button>
           )}
         </span>
-      </button>
+      </div>
       <button
         type="button"
         className={styles.bell}
