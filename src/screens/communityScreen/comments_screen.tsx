@@ -30,6 +30,7 @@ import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_t
 import { CommentTile } from './comment_tile';
 import styles from './comments_screen.module.css';
 import { CommunityNeighbours } from './community_neighbours';
+import pageStyles from './community_pages.module.css';
 
 export interface CommentsScreenProps {
   postId: string;
@@ -156,8 +157,8 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
 
   const held = postProvider.status === AuthStatusEnum.success ? postProvider.post : null;
   return (
-    <main className={styles.page}>
-      <div className={styles.bar}>
+    <main className={pageStyles.page}>
+      <div className={`${pageStyles.bar} ${pageStyles.barBorder}`}>
         <PageBackButton />
         <div className={styles.title}>
           <DynamicText as="h1" text={title ?? 'Comments'} fontSize={18} fontWeight={600} />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Application } from '../../app/application';
 import type { Post } from '../../models/community/post_model';
-import { UserSettings } from '../../models/user/user_settings';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { ReportPost } from '../../providers/community/report_post';
 import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
@@ -14,7 +13,7 @@ import { CommunityIcon } from './community_icons';
 import { LikeCountButton } from './like_count_button';
 import { openUserProfile } from './mention_text';
 import { openDiscussionAnswers } from './open_comments';
-import { postAge } from './post_author_row';
+import { PostAuthorRow, postAge } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { isOwnPost } from './post_permissions';
@@ -102,31 +101,11 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
   return (
     <article className={styles.discussion} style={{ marginTop: index === 0 ? 0 : 8 }} aria-label="Discussion">
       <div className={styles.header}>
-        <button
-          type="button"
-          className={`${styles.author} ${styles.authorButton}`}
-          onClick={() => openUserProfile(profile.handle)}
-        >
-          <span className={styles.avatar}>
-            <CustomImageWidget
-              source={profile.profilePic || UserSettings.defaultProfilePic}
-              width={35}
-              height={35}
-              fit="cover"
-              alt=""
-            />
-          </span>
-          <span className={styles.authorTexts}>
-            <DynamicText
-              text={profile.name || 'Marlowen Parent'}
-              fontSize={16}
-              fontWeight={700}
-              textColor={0xff040728}
-              softWrap
-            />
-            <DynamicText text={postAge(post, 'Community')} fontSize={12} textColor={0xff9e9e9e} softWrap />
-          </span>
-        </button>
+        <PostAuthorRow
+          post={post}
+          subtitle={postAge(post, 'Community')}
+          onTap={() => openUserProfile(profile.handle)}
+        />
         {!isOwnPost(post) && (
           <PostMenu
             entries={['Report'] as const}
