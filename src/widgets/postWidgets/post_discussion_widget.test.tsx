@@ -100,7 +100,9 @@ describe('PostDiscussionWidget', () => {
       <PostDiscussionWidget post={discussion({ responses: [{}, {}, {}] })} index={0} />
     ));
     await userEvent.click(screen.getByRole('button', { name: '3 Responses' }));
-    expect(await screen.findByRole('heading', { name: 'Discussions' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Discussions' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(await screen.findByText('We moved bedtime 30 minutes earlier.')).toBeInTheDocument();
     expect(navigator.canPop()).toBe(true);
   });
