@@ -31,6 +31,19 @@ export class LocalHaptics implements HapticsPort {
     }
   }
 
+  async vibrate(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics } = await import('@capacitor/haptics');
+        await Haptics.vibrate();
+        return;
+      }
+      globalThis.navigator?.vibrate?.(300);
+    } catch {
+      // As above: no feedback, no failure.
+    }
+  }
+
   async heavyImpact(): Promise<void> {
     try {
       if (Capacitor.isNativePlatform()) {

@@ -3,6 +3,8 @@ export interface HapticsPort {
   tapFeedback(): Promise<void>;
   /** The lighter tick of choosing one of several options; does nothing where the device has none. */
   selectionClick(): Promise<void>;
+  /** A longer buzz that draws attention; does nothing where the device has none. */
+  vibrate(): Promise<void>;
   /** The strong tick of a like; does nothing where the device has none. */
   heavyImpact?(): Promise<void>;
 }

@@ -46,6 +46,7 @@ export async function renderWithComments(page: () => ReactNode, email = DEMO_AUT
   setHapticsForTests({
     tapFeedback: async () => {},
     selectionClick: async () => {},
+    vibrate: async () => {},
     heavyImpact: async () => {},
   });
   const navigator = new NavigatorState();
