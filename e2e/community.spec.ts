@@ -113,7 +113,7 @@ test('a topic feed switches topic through its sheet; a moderator adds a topic to
   await expect(page.getByRole('heading', { name: 'Sleep' })).toBeVisible();
   await expect(page.getByRole('article').first()).toBeVisible();
   await screenshot(page, 'community_topic_feed');
-  await page.getByRole('button', { name: 'Sleep' }).click();
+  await page.getByRole('button', { name: 'Sleep', exact: true }).click();
   const sheet = page.getByRole('region', { name: 'Select Topic' });
   await expect(sheet.getByRole('button', { name: 'Feeding' })).toBeVisible();
   await screenshot(page, 'community_change_topic');

@@ -1,9 +1,11 @@
 import { HttpResponse } from 'msw';
+import { api } from '../base';
 import { errorResponse, route } from '../http';
 import {
   canSee,
   communityName,
   communityPosts,
+  DEMO_AUTHORS,
   DEMO_FILTERS,
   postJson,
   type SeedPost,
@@ -87,6 +89,76 @@ export const communityFeedHandlers = [
       const post = communityPosts.get().find((seed) => seed.external_id === params.postId);
       if (!post || !canSee(post, email)) return errorResponse(404, 'Post not found');
       return HttpResponse.json(postJson(post));
+    },
+    { auth: true },
+  ),
+];
+
+/** Where the demo stores an uploaded picture by its key (see the upload handlers). */
+const uploadedPicture = (key: string) => api(`/uploads/files/${encodeURIComponent(key)}`);
+
+function authorOf(email: string | null): Record<string, unknown> {
+  const known = DEMO_AUTHORS.find((author) => author.email === email);
+  if (known)
+    return {
+      external_id: known.external_id,
+      name: known.name,
+      handle: known.handle,
+      profile_pic: known.profile_pic,
+    };
+  return {
+    external_id: `ext-${email ?? 'guest'}`,
+    name: email?.split('@')[0] ?? null,
+    handle: null,
+    profile_pic: null,
+  };
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
+export const addPostHandlers = [
+  route(
+    'post',
+    '/social/posts',
+    ({ body, email }) => {
+      if (typeof body !== 'object' || body === null) return errorResponse(422, 'A JSON body is required');
+      const sent = body as Record<string, unknown>;
+      if (typeof sent.body !== 'string' || sent.body.trim() === '')
+        return errorResponse(422, 'body is required');
+      const groupId = sent.community_id;
+      if (typeof groupId !== 'string' || communityName(groupId) === null) {
+        return errorResponse(422, 'community_id is not a community');
+      }
+      if (sent.images !== undefined && !isTextList(sent.images))
+        return errorResponse(422, 'images must be texts');
+      if (sent.mentions !== undefined && !isTextList(sent.mentions))
+        return errorResponse(422, 'mentions must be texts');
+      const now = new Date().toISOString();
+      const post: SeedPost = {
+        external_id: `post-new-${communityPosts.get().length + 1}`,
+        title: null,
+        body: sent.body,
+        community: { external_id: groupId, name: communityName(groupId)! },
+        user: authorOf(email),
+        author_email: email ?? '',
+        pinned: false,
+        created_at: now,
+        updated_at: now,
+        reaction: null,
+        video_link: null,
+        image_urls: (sent.images as string[] | undefined)?.map(uploadedPicture) ?? null,
+        links: null,
+        attached_topics: [],
+        reactions_count: 0,
+        comments_count: 0,
+        type: 'post',
+        is_read_only: false,
+        status: 'published',
+        latest_comment: null,
+      };
+      communityPosts.set([post, ...communityPosts.get()]);
+      return HttpResponse.json(postJson(post), { status: 201 });
     },
     { auth: true },
   ),

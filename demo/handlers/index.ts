@@ -3,7 +3,7 @@ import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
 import { communityCommentHandlers } from './community_comments';
-import { communityFeedHandlers } from './community_feed';
+import { addPostHandlers, communityFeedHandlers } from './community_feed';
 import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
@@ -42,6 +42,7 @@ export const handlers = [
   ...walkthroughHandlers,
   ...communityCommentHandlers,
   ...communityFeedHandlers,
+  ...addPostHandlers,
   ...communitySearchHandlers,
   ...communityHandlers,
   ...communityTopicHandlers,

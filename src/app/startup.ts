@@ -7,7 +7,6 @@ import { mediaPlayer } from '../platform/media_player';
 import { supportChat } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
-import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
 import { AppAnalyticsService } from '../services/app_analytics_service';
 import { AppLogger } from '../services/app_logger';
 import { GetDeviceInfo } from '../services/get_device_info';
@@ -83,6 +82,8 @@ export async function updateWidget(): Promise<boolean> {
       void HomeWidgetService.updateWidget();
       return true;
     }
+    // The day plan's code loads only for a refresh that needs it.
+    const { NewDaybookProvider } = await import('../providers/daybook/new_daybook_provider');
     await new NewDaybookProvider().getDaybook(localIsoTime());
     logger.logInfo('Appwidget: daybook request done');
     return true;

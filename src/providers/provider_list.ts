@@ -50,6 +50,8 @@ export const ProviderList = {
       onDemand('TopicsProvider'),
       onDemand('UserCommunityProvider'),
       onDemand('CommunityPostSearchProvider'),
+      onDemand('GetMentionsProvider'),
+      onDemand('AddPostProvider'),
       onDemand('ReferProvider'),
       onDemand('PermissionsProvider'),
       onDemand('S3Provider'),

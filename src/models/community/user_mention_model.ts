@@ -1,5 +1,6 @@
 import { type JsonMap, optionalString } from '../json';
 import { UserSettings } from '../user/user_settings';
+import { mentionMarkup } from './mention_markup';
 
 /** One user as the user search and mention suggestions carry it. */
 export class UserMentionModel {
@@ -29,6 +30,6 @@ export class UserMentionModel {
 
   /** The stored form of a mention of this user. */
   getMarkupText(): string {
-    return `@[[${this.name}]](${this.username})`;
+    return mentionMarkup(this.name, this.username);
   }
 }

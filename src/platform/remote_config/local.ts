@@ -1,5 +1,4 @@
 import { LocalStore } from '../local_store';
-import { remoteConfigFixture } from './fixture';
 import { type LaunchFixture, withLaunchFixture } from './launch_fixtures';
 import type { RemoteConfigPort, RemoteConfigSettings } from './port';
 
@@ -33,10 +32,15 @@ export interface LocalRemoteConfigOptions {
   now?: () => number;
 }
 
+let fixtureLoad: Promise<typeof import('./fixture')> | null = null;
+/** The stand-in's answer lives in its own chunk: it is the "network" side, not app code. */
+const loadFixture = () => (fixtureLoad ??= import('./fixture'));
+
 /** Stand-in remote configuration: fetches a fixture, with the service's throttling and time-out. */
 export class LocalRemoteConfig implements RemoteConfigPort {
   mode: RemoteConfigMode;
-  values: Record<string, string>;
+  /** What the "service" holds; the bundled fixture, loaded with the first fetch, unless a test gives its own. */
+  values: Record<string, string> | null;
   latencyMillis: number;
   /** Fetches that went to the "network" (throttled activations are not counted). */
   fetchCount = 0;
@@ -46,7 +50,9 @@ export class LocalRemoteConfig implements RemoteConfigPort {
   private readonly now: () => number;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
-    this.values = options.values ?? remoteConfigFixture();
+    this.values = options.values ?? null;
+    // Starts loading the fixture now, so that the first fetch does not wait for it.
+    if (!options.values) void loadFixture();
     this.mode = options.mode ?? storedRemoteConfigMode();
     this.latencyMillis = options.latencyMillis ?? 0;
     this.now = options.now ?? Date.now;
@@ -62,6 +68,7 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     this.fetchCount++;
     await this.waitForAnswer();
     if (this.mode === 'fail') throw new Error('Remote config fetch failed');
+    this.values ??= (await loadFixture()).remoteConfigFixture();
     const fetched = { ...this.values };
     if (this.mode === 'noRecord') delete fetched[RECORD_KEY];
     if (this.mode === 'invalidRecord') fetched[RECORD_KEY] = INVALID_RECORD;

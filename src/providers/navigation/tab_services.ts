@@ -1,8 +1,6 @@
 import { localIsoTime } from '../../app/startup';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
-import { DaybookStreakProvider } from '../daybook/daybook_streak_provider';
-import { NewDaybookProvider } from '../daybook/new_daybook_provider';
 import { ModernHomeProvider } from '../home/modern_home_provider';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';
@@ -23,6 +21,12 @@ export interface TabServices {
   now(): string;
 }
 
+// The day plan and the streak load their code with the first tab switch that reloads them.
+const daybook = () =>
+  import('../daybook/new_daybook_provider').then((m) => lookupProvider(m.NewDaybookProvider));
+const streak = () =>
+  import('../daybook/daybook_streak_provider').then((m) => lookupProvider(m.DaybookStreakProvider));
+
 function createDefaultServices(): TabServices {
   return {
     // A guest has no memberships to reload: nothing is requested.
@@ -30,9 +34,9 @@ function createDefaultServices(): TabServices {
       if (lookupProvider(GetUserProvider).isLoggedIn)
         await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
     },
-    getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
-    daybookChangeStatus: () => lookupProvider(NewDaybookProvider).changeStatus(),
-    getUserStreak: (time) => lookupProvider(DaybookStreakProvider).getUserStreak(time),
+    getDaybook: async (time) => (await daybook()).getDaybook(time),
+    daybookChangeStatus: () => void daybook().then((provider) => provider.changeStatus()),
+    getUserStreak: async (time) => (await streak()).getUserStreak(time),
     // The profile tab's cards belong to a feature that is not part of this build yet.
     getProfileCards: async () => {},
     isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,

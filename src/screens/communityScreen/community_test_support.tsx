@@ -5,9 +5,11 @@ import { communityPosts, type SeedPost, seedCommunityPosts } from '../../../demo
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
+import { AddPostProvider } from '../../providers/community/add_post_provider';
 import { BlockProvider } from '../../providers/community/block_provider';
 import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { TopicsProvider } from '../../providers/community/topics_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
@@ -57,6 +59,8 @@ export async function renderCommunityPage(page: () => ReactNode, viewportHeight 
     value(TopicsProvider),
     value(UserCommunityProvider),
     value(CommunityPostSearchProvider),
+    value(GetMentionsProvider),
+    value(AddPostProvider),
   ]);
   const navigator = new NavigatorState();
   navigator.push(new PageRoute(page, { settings: { name: '/' } }));

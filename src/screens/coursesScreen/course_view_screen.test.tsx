@@ -132,7 +132,7 @@ describe('CourseViewScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Post on Community' }));
     expect(players[0]!.reloads).toBe(1);
     expect(events.map(([name]) => name)).toContain('vb_program_post');
-    expect(await screen.findByRole('heading', { name: 'Create post' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Create Post' })).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(players).toHaveLength(2));
     expect(players[1]!.url).toBe(players[0]!.url);

@@ -142,8 +142,9 @@ describe('ticking a row', () => {
     renderKitApp(() => <ProgramMemberScreen />);
     await user.click(within(firstPlan()).getByRole('button', { name: /Finger painting/ }));
     expect(demoServer.find('/v2/daybook/complete')).toHaveLength(0);
-    await user.click(await screen.findByRole('button', { name: '4 of 5' }));
-    await user.type(screen.getByRole('textbox', { name: 'Tell us more' }), 'Loved it');
+    await user.click(await screen.findByRole('button', { name: /^Rate 4/ }));
+    await user.click(screen.getByRole('checkbox', { name: 'Other' }));
+    await user.type(screen.getByRole('textbox', { name: 'Other' }), 'Loved it');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() =>
       expect(within(firstPlan()).getByRole('checkbox', { name: 'Mark Finger painting done' })).toBeChecked(),

@@ -221,7 +221,7 @@ describe('ActivityScreenTopBar', () => {
     await openPage(11);
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Post on Community' }));
-    expect(await screen.findByText('Community: Little explorers', {}, LONG)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Create Post' }, LONG)).toBeInTheDocument();
   });
 
   it('shows no bookmark on a catalogue activity page', async () => {

@@ -7,8 +7,18 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { AppLogger } from '../app_logger';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';
-import { renewReminderAfterTap, scheduleDailyReminder } from './daily_reminder';
 import { NotificationHandler } from './notification_handler';
+
+// The reminder's scheduling code is needed only at a home opening and after a tap: it loads then.
+const loadDailyReminder = () => import('./daily_reminder');
+
+async function renewReminder(
+  notifications: Parameters<typeof import('./daily_reminder').renewReminderAfterTap>[0],
+) {
+  const { renewReminderAfterTap } = await loadDailyReminder();
+  await renewReminderAfterTap(notifications);
+}
+
 import { circleExternalId, dataText, messageWithData, unwrapPushData } from './push_data';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -90,7 +100,7 @@ export class PushNotificationService extends ChangeNotifier {
     port.onMessage((message) => void this.showForegroundMessage(message));
     port.onMessageOpenedApp((message) => {
       new NotificationHandler().onTapHandler(message);
-      void this.cancelAllNotifications().then(() => renewReminderAfterTap(this.notifications));
+      void this.cancelAllNotifications().then(() => renewReminder(this.notifications));
     });
   }
 
@@ -185,12 +195,13 @@ export class PushNotificationService extends ChangeNotifier {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     new NotificationHandler().onTapHandler(messageWithData(data as Record<string, unknown>));
     await this.cancelAllNotifications();
-    await renewReminderAfterTap(this.notifications);
+    await renewReminder(this.notifications);
   }
 
   /** Schedules the daily reminder when the member wants one and its schedule is due for renewal. */
-  scheduleNotification(): Promise<void> {
-    return scheduleDailyReminder(this.notifications);
+  async scheduleNotification(): Promise<void> {
+    const { scheduleDailyReminder } = await loadDailyReminder();
+    await scheduleDailyReminder(this.notifications);
   }
 
   async cancelAllNotifications(): Promise<void> {
