@@ -60,6 +60,7 @@ export interface RecordedRequest {
   path: string;
   /** Each query key's values, in order. */
   query: Record<string, string[]>;
+  headers: Record<string, string>;
   body: unknown;
 }
 

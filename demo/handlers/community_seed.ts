@@ -16,6 +16,8 @@ export const DEMO_POSTS = {
   discussion: 'post-discussion',
   unreadable: 'post-unreadable',
   inModeration: 'post-moderation',
+  /** A discussion whose one answer on the discussion platform has no author. */
+  brokenAnswers: 'post-broken-answers',
 } as const;
 
 /** The e-mails of the parents who moderate the community (the seeded parent with "is_moderator"). */
@@ -179,16 +181,23 @@ function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
   };
 }
 
+/** How many comments the first post carries (more than one page). */
+export const FIRST_POST_COMMENTS = 25;
+
 /** 48 posts of every kind in the main community, a few elsewhere, and some special ones. */
 export function seedCommunityPosts(): SeedPost[] {
   const posts: SeedPost[] = [];
-  for (let index = 1; index <= 48; index++) posts.push(post(index));
+  for (let index = 1; index <= 48; index++) {
+    posts.push(post(index, index === 1 ? { comments_count: FIRST_POST_COMMENTS } : {}));
+  }
   posts.push(
     post(49, {
       external_id: DEMO_POSTS.answer,
       type: 'Answer',
       title: 'What helped with the 4-month sleep regression?',
-      responses: [{ id: 'r1' }, { id: 'r2' }],
+      // Recently answered, so it shows near the top of the feed.
+      updated_at: iso(4),
+      responses: [{ id: 'answer-1' }, { id: 'answer-2' }, { id: 'answer-3' }],
     }),
     post(50, {
       external_id: DEMO_POSTS.discussion,
@@ -229,6 +238,16 @@ export function seedCommunityPosts(): SeedPost[] {
       is_read_only: true,
       user: userJson(DEMO_AUTHORS[4]!),
       author_email: DEMO_AUTHORS[4]!.email,
+    }),
+    post(55, {
+      external_id: DEMO_POSTS.brokenAnswers,
+      type: 'Question',
+      title: 'Which carrier do you use for long walks?',
+      responses: [{ id: 'answer-9' }],
+      community: {
+        external_id: DEMO_COMMUNITIES.sleepBoard,
+        name: COMMUNITY_NAMES[DEMO_COMMUNITIES.sleepBoard]!,
+      },
     }),
     {
       ...post(54, { external_id: DEMO_POSTS.unreadable, updated_at: iso(2) }),

@@ -2,6 +2,7 @@ import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
+import { communityCommentHandlers } from './community_comments';
 import { addPostHandlers, communityFeedHandlers } from './community_feed';
 import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
@@ -39,6 +40,7 @@ export const handlers = [
   ...uploadHandlers,
   ...webPageHandlers,
   ...walkthroughHandlers,
+  ...communityCommentHandlers,
   ...communityFeedHandlers,
   ...addPostHandlers,
   ...communitySearchHandlers,

@@ -8,6 +8,8 @@ export class CommentModel {
   readonly handle: string | null;
   readonly badge: BadgeModel | null;
   isReacted: boolean;
+  /** An answer from the discussion platform: the app backend cannot like, report, edit or delete it. */
+  readonly isAnswer: boolean;
 
   constructor(
     /** The text as stored: mention markup in place of each mention, possibly with HTML. */
@@ -22,6 +24,7 @@ export class CommentModel {
       handle?: string | null;
       badge?: BadgeModel | null;
       isReacted?: boolean;
+      isAnswer?: boolean;
     } = {},
   ) {
     this.userId = options.userId ?? '';
@@ -29,6 +32,7 @@ export class CommentModel {
     this.handle = options.handle ?? null;
     this.badge = options.badge ?? null;
     this.isReacted = options.isReacted ?? false;
+    this.isAnswer = options.isAnswer ?? false;
   }
 
   /** A row of the comments page. */

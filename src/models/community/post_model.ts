@@ -145,7 +145,16 @@ export class Topic {
 
 /** A post's clap count; none shows as 0. */
 export class Counts {
-  constructor(readonly reactions: number | null) {}
+  constructor(public reactions: number | null) {}
+
+  /** The community platform writes the same count as "upvotes". */
+  static fromJson(json: JsonMap): Counts {
+    return new Counts(optionalInt(json, 'upvotes'));
+  }
+
+  toJson(): JsonMap {
+    return { upvotes: this.reactions };
+  }
 }
 
 function videoList(json: JsonMap): Videos[] {
@@ -189,7 +198,8 @@ export class Post {
     readonly content: string,
     readonly group: Group,
     readonly user: User,
-    readonly reaction: Reaction | null,
+    /** Set when the viewer claps or takes the clap back. */
+    public reaction: Reaction | null,
     readonly videos: Videos[],
     readonly images: Images[],
     readonly links: Links[],

@@ -43,4 +43,17 @@ export class LocalHaptics implements HapticsPort {
       // As above: no feedback, no failure.
     }
   }
+
+  async heavyImpact(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+        await Haptics.impact({ style: ImpactStyle.Heavy });
+        return;
+      }
+      globalThis.navigator?.vibrate?.(20);
+    } catch {
+      // As above: no feedback, no failure.
+    }
+  }
 }

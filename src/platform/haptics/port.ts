@@ -5,4 +5,6 @@ export interface HapticsPort {
   selectionClick(): Promise<void>;
   /** A longer buzz that draws attention; does nothing where the device has none. */
   vibrate(): Promise<void>;
+  /** The strong tick of a like; does nothing where the device has none. */
+  heavyImpact?(): Promise<void>;
 }

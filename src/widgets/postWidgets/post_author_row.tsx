@@ -5,13 +5,21 @@ import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './post_cards.module.css';
 
-/** The author's picture and name above the post's age, or `fallback` when it has none. */
-export function PostAuthorRow({ post, subtitle }: { post: Post; subtitle: string }) {
+/** The author's picture and name above `subtitle`; with `onTap` the whole part is one button. */
+export function PostAuthorRow({
+  post,
+  subtitle,
+  onTap,
+}: {
+  post: Post;
+  subtitle: string;
+  onTap?: () => void;
+}) {
   const { profile } = post.user;
   const name = profile.name || 'Marlowen Parent';
-  return (
-    <div className={styles.author}>
-      <div className={styles.avatar}>
+  const content = (
+    <>
+      <span className={styles.avatar}>
         <CustomImageWidget
           source={profile.profilePic || UserSettings.defaultProfilePic}
           width={35}
@@ -19,12 +27,19 @@ export function PostAuthorRow({ post, subtitle }: { post: Post; subtitle: string
           fit="cover"
           alt=""
         />
-      </div>
-      <div className={styles.authorTexts}>
+      </span>
+      <span className={styles.authorTexts}>
         <DynamicText text={name} fontSize={16} fontWeight={700} textColor={0xff040728} softWrap />
         <DynamicText text={subtitle} fontSize={12} textColor={0xff9e9e9e} softWrap />
-      </div>
-    </div>
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={`${styles.author} ${styles.authorButton}`} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.author}>{content}</div>
   );
 }
 

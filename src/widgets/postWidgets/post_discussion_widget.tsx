@@ -1,22 +1,121 @@
+import { useState } from 'react';
+import { Application } from '../../app/application';
 import type { Post } from '../../models/community/post_model';
+import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
+import { ReportPost } from '../../providers/community/report_post';
+import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
 import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { DynamicText } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
+import { DynamicAlert } from '../toast/dynamic_alert';
 import { CommunityIcon } from './community_icons';
+import { LikeCountButton } from './like_count_button';
+import { openUserProfile } from './mention_text';
+import { openDiscussionAnswers } from './open_comments';
 import { PostAuthorRow, postAge } from './post_author_row';
 import styles from './post_cards.module.css';
+import { PostMenu } from './post_menu';
+import { isOwnPost } from './post_permissions';
 
 export function responseLabel(count: number): string {
   if (count <= 0) return 'Response';
   return count === 1 ? '1 Response' : `${count} Responses`;
 }
 
-/** The card of a discussion: author and age, the title and text, "Helpful" claps and the responses. */
+/** One tile of the media grid: a video (with its play mark) or a picture. */
+interface AssetsModel {
+  image: string;
+  kind: 0 | 1;
+}
+
+export function postAssets(post: Post): AssetsModel[] {
+  return [
+    ...post.videos.map(
+      (video): AssetsModel => ({ image: video.thumbnail ?? '/assets/images/demo_post.svg', kind: 1 }),
+    ),
+    ...post.images.map((image): AssetsModel => ({ image: image.url, kind: 0 })),
+  ];
+}
+
+function openGallery(index: number): void {
+  const navigator = Application.globalKey.currentState;
+  if (navigator) void showPlaceholderSheet(navigator, 'GalleryScreen', `Gallery, item ${index + 1}`);
+}
+
+function Tile({ asset, index, more = 0 }: { asset: AssetsModel; index: number; more?: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      aria-label={`${asset.kind === 1 ? 'Video' : 'Picture'} ${index + 1}`}
+      onClick={() => openGallery(index)}
+    >
+      <CustomImageWidget source={asset.image} width={400} height={400} fit="cover" alt="" />
+      {asset.kind === 1 && (
+        <span className={styles.playMark} data-testid="play-mark">
+          <CommunityIcon icon="play" size={40} color="#fff" />
+        </span>
+      )}
+      {more > 0 && <span className={styles.more}>+ {more}</span>}
+    </button>
+  );
+}
+
+/** The media grid: one, two side by side, or one beside two, the last showing how many more there are. */
+function AssetViewer({ post }: { post: Post }) {
+  const assets = postAssets(post);
+  const size = 'min(100vw, 600px)';
+  if (assets.length === 0) return null;
+  const [first, second, third] = assets;
+  return (
+    <div className={styles.grid} style={{ height: size, marginTop: 14 }}>
+      <Tile asset={first!} index={0} />
+      {second && assets.length === 2 && <Tile asset={second} index={1} />}
+      {second && third && (
+        <div className={styles.gridColumn}>
+          <Tile asset={second} index={1} />
+          <Tile asset={third} index={2} more={assets.length > 3 ? assets.length - 3 : 0} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The card of a discussion: author and age, the title, the folded text, media, "Helpful" and the responses. */
 export function PostDiscussionWidget({ post, index }: { post: Post; index: number }) {
-  const claps = post.counts.reactions ?? 0;
+  const [liked, setLiked] = useState(post.reaction != null);
+  const { profile } = post.user;
   const title = parseHtmlString(post.title ?? '');
+  const responses = post.responses?.length ?? 0;
+
+  const clap = (wasLiked: boolean) => {
+    const likes = LikeDislikeProvider.of();
+    void (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
+    setLiked(!wasLiked);
+    // Written into the post too, so a card the list builds again shows the clap.
+    post.reaction = wasLiked ? null : 'thumbs_up';
+    post.counts.reactions = Math.max(0, (post.counts.reactions ?? 0) + (wasLiked ? -1 : 1));
+  };
+
   return (
     <article className={styles.discussion} style={{ marginTop: index === 0 ? 0 : 8 }} aria-label="Discussion">
-      <PostAuthorRow post={post} subtitle={postAge(post, 'Community')} />
+      <div className={styles.header}>
+        <PostAuthorRow
+          post={post}
+          subtitle={postAge(post, 'Community')}
+          onTap={() => openUserProfile(profile.handle)}
+        />
+        {!isOwnPost(post) && (
+          <PostMenu
+            entries={['Report'] as const}
+            onSelected={() => {
+              void ReportPost.of().report(post.id);
+              DynamicAlert.showAlert({ message: 'Post has been reported!' });
+            }}
+          />
+        )}
+      </div>
       <div className={styles.divider} style={{ margin: '12px 0' }} />
       {title !== '' && (
         <DynamicText
@@ -29,30 +128,40 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
           overflow="visible"
         />
       )}
-      <div style={{ marginTop: title === '' ? 0 : 8, marginBottom: 12 }}>
-        <DynamicText
+      <div style={{ marginTop: 8 }}>
+        <ReadMoreText
           text={mentionDisplayText(parseHtmlString(post.content))}
-          fontSize={14}
-          textColor={0xff040728}
-          softWrap
-          maxLines={4}
+          style={{ fontSize: 14, color: '#040728' }}
+          trimMode={TrimMode.line}
+          trimLines={4}
+          collapsedLabel="more"
+          expandedLabel="less"
+          linkColor={0xff2196f3}
         />
       </div>
-      <div className={styles.divider} />
+      <AssetViewer post={post} />
+      <div className={styles.divider} style={{ margin: '12px 0' }} />
       <div className={styles.footer}>
-        <span className={styles.footerItem}>
-          <CommunityIcon icon="clap" size={18} color="#616161" />
-          <DynamicText text={claps === 0 ? 'Helpful' : String(claps)} fontSize={14} textColor={0xff616161} />
-        </span>
+        <LikeCountButton
+          liked={liked}
+          count={post.counts.reactions ?? 0}
+          zeroLabel="Helpful"
+          label="Helpful"
+          likedIcon={<CommunityIcon icon="clap" size={18} color="#7c4dff" />}
+          icon={<CommunityIcon icon="clap" size={18} color="#616161" />}
+          likedColor="#7c4dff"
+          color="#616161"
+          onTap={clap}
+        />
         <span className={styles.footerBar} />
-        <span className={styles.footerItem}>
+        <button
+          type="button"
+          className={`${styles.footerItem} ${styles.footerButton}`}
+          onClick={() => openDiscussionAnswers(post)}
+        >
           <CommunityIcon icon="comment" size={18} color="#616161" />
-          <DynamicText
-            text={responseLabel(post.responses?.length ?? 0)}
-            fontSize={14}
-            textColor={0xff616161}
-          />
-        </span>
+          <DynamicText text={responseLabel(responses)} fontSize={14} textColor={0xff616161} />
+        </button>
       </div>
     </article>
   );

@@ -2,6 +2,7 @@ import type { Post } from '../../models/community/post_model';
 import { PostBodyWidget } from '../community/post_body_widget';
 import { DynamicText } from '../dynamic_text';
 import { CommunityIcon } from './community_icons';
+import { openPostComments } from './open_comments';
 import { PostAuthorRow, postAge } from './post_author_row';
 import styles from './post_cards.module.css';
 
@@ -19,7 +20,7 @@ export function commentLabel(count: number): string {
 }
 
 /** The regular post card: author, age and community, its body (text, media, topics), claps and comments. */
-export function PostWidget({ post, index }: PostWidgetProps) {
+export function PostWidget({ post, index, isCommentsPage }: PostWidgetProps) {
   const claps = post.counts.reactions ?? 0;
   const community = post.group.name || '21 days challenge';
   return (
@@ -33,10 +34,15 @@ export function PostWidget({ post, index }: PostWidgetProps) {
           <DynamicText text={claps === 0 ? 'Clap' : String(claps)} fontSize={14} textColor={0xff616161} />
         </span>
         <span className={styles.footerBar} />
-        <span className={styles.footerItem}>
+        <button
+          type="button"
+          className={`${styles.footerItem} ${styles.footerButton}`}
+          disabled={isCommentsPage}
+          onClick={() => openPostComments(post, true)}
+        >
           <CommunityIcon icon="comment" size={18} color="#616161" />
           <DynamicText text={commentLabel(post.commentCount)} fontSize={14} textColor={0xff616161} />
-        </span>
+        </button>
       </div>
     </article>
   );

@@ -19,6 +19,7 @@ import { tabsSection } from './tabs_section';
 import { textLinksSection } from './text_links_section';
 import { textSection } from './text_section';
 import { uploadsSection } from './uploads_section';
+import { userTilesSection } from './user_tiles_section';
 import { webSection } from './web_section';
 
 /** The gallery's sections, in display order. Each kit area adds its own file here. */
@@ -44,4 +45,5 @@ export const gallerySections: GallerySection[] = [
   reminderSection,
   shimmersSection,
   webSection,
+  userTilesSection,
 ];

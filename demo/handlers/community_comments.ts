@@ -1,0 +1,362 @@
+import { HttpResponse } from 'msw';
+import { DEMO_BASE } from '../base';
+import { errorResponse, route } from '../http';
+import { demoStore } from '../store';
+import {
+  canSee,
+  communityPosts,
+  DEMO_AUTHORS,
+  DEMO_POSTS,
+  FIRST_POST_COMMENTS,
+  isModerator,
+  type SeedPost,
+} from './community_seed';
+import { userOf } from './user';
+
+/** Where the discussion platform answers in the demo: the dev environment's community address. */
+export const DEMO_COMMUNITY_BASE = `${DEMO_BASE}/community`;
+
+export interface SeedComment {
+  id: number;
+  external_id: string;
+  post_id: string;
+  body: string;
+  created_at: string;
+  /** The commenter; null for a comment whose author is gone. */
+  author_email: string | null;
+  /** Who clapped it (not sent). */
+  reacted_by: string[];
+}
+
+function iso(minutesAgo: number): string {
+  return new Date(Date.now() - minutesAgo * 60_000).toISOString();
+}
+
+const TEXTS = [
+  'Same here! Thanks for sharing.',
+  'We tried this too and it worked after a week.',
+  'Such a lovely idea, saving it for later.',
+  'Ours liked a white-noise fan, maybe worth a try?',
+];
+
+/** The first post's comments: one by the demo parent, one without an author, escaped HTML, a mention. */
+function seedComments(): SeedComment[] {
+  const comments: SeedComment[] = [];
+  let id = 8000;
+  for (const post of communityPosts.get()) {
+    const count = post.external_id === 'post-1' ? FIRST_POST_COMMENTS : (post.comments_count ?? 0);
+    for (let index = 0; index < count; index++) {
+      const by = DEMO_AUTHORS[(index + 1) % DEMO_AUTHORS.length]!;
+      comments.push({
+        id: ++id,
+        external_id: `${post.external_id}-comment-${index + 1}`,
+        post_id: post.external_id,
+        body: TEXTS[index % TEXTS.length]!,
+        created_at: iso((count - index) * 45),
+        author_email: by.email,
+        reacted_by: index % 5 === 2 ? ['noor@velmora.example'] : [],
+      });
+    }
+  }
+  const first = comments.filter((comment) => comment.post_id === 'post-1');
+  first[0]!.author_email = DEMO_AUTHORS[0]!.email;
+  first[0]!.body = 'We keep a night light on and it really helps.';
+  first[1]!.author_email = null;
+  first[2]!.body = 'Bath &lt;b&gt;first&lt;/b&gt;, then the book &amp;amp; a song.';
+  first[3]!.body = 'Thanks @[[Noor Hassan]](noorh), that was the tip we needed!';
+  return comments;
+}
+
+export const communityComments = demoStore.table('community.comments', seedComments);
+
+function authorOf(email: string | null) {
+  return DEMO_AUTHORS.find((author) => author.email === email) ?? null;
+}
+
+/** The author as the comments list sends it, made from the seeded authors or the user record. */
+function authorJson(email: string): Record<string, unknown> {
+  const seeded = authorOf(email);
+  if (seeded) {
+    const { email: _email, id: _id, ...sent } = seeded;
+    return { id: 100 + DEMO_AUTHORS.indexOf(seeded), ...sent };
+  }
+  const user = userOf(email);
+  return {
+    id: user?.id ?? null,
+    name: user?.name ?? null,
+    external_id: user?.external_id ?? `ext-${email}`,
+    profile_pic: user?.profile_pic ?? null,
+    handle: user?.handle ?? null,
+  };
+}
+
+function commentJson(comment: SeedComment, viewer: string | null): Record<string, unknown> {
+  const reacted = viewer !== null && comment.reacted_by.includes(viewer);
+  return {
+    id: comment.id,
+    commentable_type: 'Post',
+    body: comment.body,
+    external_id: comment.external_id,
+    created_at: comment.created_at,
+    updated_at: comment.created_at,
+    reactions_count: comment.reacted_by.length,
+    reaction: reacted ? 'thumbs_up' : null,
+    reacted,
+    ...(comment.author_email === null ? {} : { user: authorJson(comment.author_email) }),
+  };
+}
+
+function visiblePost(id: string, email: string | null): SeedPost | null {
+  const post = communityPosts.get().find((seed) => seed.external_id === id);
+  return post && canSee(post, email) ? post : null;
+}
+
+function findComment(id: string): SeedComment | null {
+  return communityComments.get().find((comment) => comment.external_id === id) ?? null;
+}
+
+/** A comment's body and mentions as a server checks them. */
+function commentInput(body: unknown): { body: string; mentions: string[] } | Response {
+  const record = (body ?? {}) as Record<string, unknown>;
+  const text = record.body;
+  const mentions = record.mentions;
+  if (typeof text !== 'string' || text.trim() === '') return errorResponse(422, 'body is required');
+  if (!Array.isArray(mentions) || mentions.some((handle) => typeof handle !== 'string')) {
+    return errorResponse(422, 'mentions must be a list of handles');
+  }
+  return { body: text, mentions: mentions as string[] };
+}
+
+function paging(url: URL): { limit: number; page: number } | Response {
+  const limit = Number(url.searchParams.get('limit') ?? '20');
+  const page = Number(url.searchParams.get('page') ?? '1');
+  if (!Number.isInteger(limit) || !Number.isInteger(page) || limit < 1 || page < 1 || limit > 100) {
+    return errorResponse(422, 'limit and page must be whole numbers from 1');
+  }
+  return { limit, page };
+}
+
+function isOwnComment(comment: SeedComment, email: string | null): boolean {
+  return email !== null && comment.author_email === email;
+}
+
+/** Post reactions are kept per post for the one demo viewer at a time. */
+function setPostReaction(post: SeedPost, reacted: boolean): void {
+  const was = post.reaction != null;
+  if (was === reacted) return;
+  post.reaction = reacted ? 'thumbs_up' : null;
+  post.reactions_count = Math.max(0, (post.reactions_count ?? 0) + (reacted ? 1 : -1));
+}
+
+const ANSWERS: Record<string, Record<string, unknown>[]> = {
+  [DEMO_POSTS.answer]: [
+    answer('answer-3', 10, {
+      content: 'A dark room and the same two songs every night. It took about ten days.',
+      name: 'Noor Hassan',
+      upvotes: 3,
+    }),
+    answer('answer-2', 60, {
+      summary: 'We moved bedtime 30 minutes earlier.',
+      name: 'Leo Martins',
+      upvotes: 1,
+    }),
+    answer('answer-1', 180, {
+      content: 'Patience, mostly. It passed after two weeks.',
+      name: null,
+      upvotes: 0,
+    }),
+  ],
+  [DEMO_POSTS.brokenAnswers]: [
+    (() => {
+      const { user: _user, ...rest } = answer('answer-9', 30, {
+        content: 'A soft wrap.',
+        name: 'X',
+        upvotes: 0,
+      });
+      return rest;
+    })(),
+  ],
+};
+
+function answer(
+  id: string,
+  minutesAgo: number,
+  fields: { content?: string; summary?: string; name: string | null; upvotes: number },
+): Record<string, unknown> {
+  return {
+    _id: `_${id}`,
+    id,
+    ...(fields.content === undefined ? {} : { content: fields.content }),
+    ...(fields.summary === undefined ? {} : { summary: fields.summary }),
+    // The answers endpoint embeds the discussion the answer belongs to.
+    parent: {
+      _id: 'discussion-parent',
+      title: 'The discussion',
+      followers: [],
+      responses: [id],
+      counts: { upvotes: 0 },
+    },
+    publishedAt: iso(minutesAgo),
+    createdAt: iso(minutesAgo),
+    user: {
+      _id: `_user-${id}`,
+      id: `platform-user-${id}`,
+      externalId: null,
+      profile: { name: fields.name, picture: null, username: fields.name?.toLowerCase() ?? null },
+    },
+    upvotes: Array.from({ length: fields.upvotes }, (_, index) => ({ user: `voter-${index}` })),
+    followers: [],
+    score: fields.upvotes,
+    type: 'answer',
+  };
+}
+
+/** The community tokens the demo users carry, as the discussion platform knows them. */
+function hasCommunityToken(request: Request): boolean {
+  const value = request.headers.get('authorization') ?? '';
+  return /^Bearer community-token-\d+$/.test(value);
+}
+
+export const communityCommentHandlers = [
+  route(
+    'get',
+    '/social/posts/:postId/comment',
+    ({ params, url, email }) => {
+      if (!visiblePost(String(params.postId), email)) return errorResponse(404, 'Post not found');
+      const paged = paging(url);
+      if (paged instanceof Response) return paged;
+      const all = communityComments.get().filter((comment) => comment.post_id === params.postId);
+      const start = (paged.page - 1) * paged.limit;
+      return HttpResponse.json(
+        all.slice(start, start + paged.limit).map((comment) => commentJson(comment, email)),
+      );
+    },
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/social/posts/:postId/comment',
+    ({ params, body, email }) => {
+      const post = visiblePost(String(params.postId), email);
+      if (!post || !email) return errorResponse(404, 'Post not found');
+      if (post.is_read_only) return errorResponse(403, 'This post takes no comments');
+      const input = commentInput(body);
+      if (input instanceof Response) return input;
+      const list = communityComments.get();
+      const id = Math.max(8000, ...list.map((comment) => comment.id)) + 1;
+      const comment: SeedComment = {
+        id,
+        external_id: `comment-${id}`,
+        post_id: post.external_id,
+        body: input.body,
+        created_at: new Date().toISOString(),
+        author_email: email,
+        reacted_by: [],
+      };
+      list.push(comment);
+      post.comments_count = (post.comments_count ?? 0) + 1;
+      post.latest_comment = commentJson(comment, email);
+      return HttpResponse.json(commentJson(comment, email), { status: 201 });
+    },
+    { auth: true },
+  ),
+  route(
+    'patch',
+    '/social/comments/:commentId',
+    ({ params, body, email }) => {
+      const comment = findComment(String(params.commentId));
+      if (!comment) return errorResponse(404, 'Comment not found');
+      if (!isOwnComment(comment, email)) return errorResponse(403, 'Only the author may edit a comment');
+      const input = commentInput(body);
+      if (input instanceof Response) return input;
+      comment.body = input.body;
+      return HttpResponse.json(commentJson(comment, email));
+    },
+    { auth: true },
+  ),
+  route(
+    'delete',
+    '/social/comments/:commentId',
+    ({ params, email }) => {
+      const comment = findComment(String(params.commentId));
+      if (!comment) return errorResponse(404, 'Comment not found');
+      if (!isOwnComment(comment, email) && !isModerator(email)) {
+        return errorResponse(403, 'Only the author or a moderator may delete a comment');
+      }
+      communityComments.set(communityComments.get().filter((candidate) => candidate !== comment));
+      const post = communityPosts.get().find((seed) => seed.external_id === comment.post_id);
+      if (post) post.comments_count = Math.max(0, (post.comments_count ?? 0) - 1);
+      return new HttpResponse(null, { status: 204 });
+    },
+    { auth: true },
+  ),
+  route(
+    'patch',
+    '/social/comments/:commentId/report',
+    ({ params }) => {
+      if (!findComment(String(params.commentId))) return errorResponse(404, 'Comment not found');
+      return HttpResponse.json({ message: 'Reported' });
+    },
+    { auth: true },
+  ),
+  ...(['post', 'delete'] as const).map((method) =>
+    route(
+      method,
+      '/social/comments/:commentId/react',
+      ({ params, body, email }) => {
+        const comment = findComment(String(params.commentId));
+        if (!comment || !email) return errorResponse(404, 'Comment not found');
+        if (method === 'post' && (body as { reaction?: unknown } | null)?.reaction !== 'thumbs_up') {
+          return errorResponse(422, 'Unknown reaction');
+        }
+        comment.reacted_by = comment.reacted_by.filter((who) => who !== email);
+        if (method === 'post') comment.reacted_by.push(email);
+        return HttpResponse.json({ reactions_count: comment.reacted_by.length });
+      },
+      { auth: true },
+    ),
+  ),
+  ...(['post', 'delete'] as const).map((method) =>
+    route(
+      method,
+      '/social/posts/:postId/react',
+      ({ params, body, email }) => {
+        const post = visiblePost(String(params.postId), email);
+        if (!post) return errorResponse(404, 'Post not found');
+        if (method === 'post' && (body as { reaction?: unknown } | null)?.reaction !== 'thumbs_up') {
+          return errorResponse(422, 'Unknown reaction');
+        }
+        setPostReaction(post, method === 'post');
+        return HttpResponse.json({ reactions_count: post.reactions_count ?? 0 });
+      },
+      { auth: true },
+    ),
+  ),
+  route(
+    'patch',
+    '/social/posts/:postId/report',
+    ({ params, email }) => {
+      if (!visiblePost(String(params.postId), email)) return errorResponse(404, 'Post not found');
+      return HttpResponse.json({ message: 'Reported' });
+    },
+    { auth: true },
+  ),
+  route(
+    'delete',
+    '/social/posts/:postId',
+    ({ params, email }) => {
+      const post = visiblePost(String(params.postId), email);
+      if (!post) return errorResponse(404, 'Post not found');
+      if (post.author_email !== email && !isModerator(email)) {
+        return errorResponse(403, 'Only the author or a moderator may delete a post');
+      }
+      communityPosts.set(communityPosts.get().filter((seed) => seed !== post));
+      return new HttpResponse(null, { status: 204 });
+    },
+    { auth: true },
+  ),
+  route('get', `${DEMO_COMMUNITY_BASE}/posts/:postId/responses`, ({ params, request }) => {
+    if (!hasCommunityToken(request)) return errorResponse(401, 'Unauthorised');
+    return HttpResponse.json(ANSWERS[String(params.postId)] ?? []);
+  }),
+];

@@ -1,0 +1,45 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { APIUtils } from '../../services/api_utils';
+import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
+import { BaseProvider } from '../base_provider';
+
+/** Adds or removes the viewer's clap on a post or a comment. */
+export class LikeDislikeProvider extends BaseProvider {
+  static override readonly registryKey = 'LikeDislikeProvider';
+
+  private _getLikeDislikeUrl(isFromComments: boolean, id: string): string {
+    return this.getUrl(
+      isFromComments
+        ? APIUtils.velCommunityCommentsLikeDislikeUrl(id)
+        : APIUtils.velCommunityPostLikeDislikeUrl(id),
+    );
+  }
+
+  like(id: string, { isFromComments = false } = {}): Promise<void> {
+    return this.send('post', id, isFromComments);
+  }
+
+  disLike(id: string, { isFromComments = false } = {}): Promise<void> {
+    return this.send('delete', id, isFromComments);
+  }
+
+  private async send(method: 'post' | 'delete', id: string, isFromComments: boolean): Promise<void> {
+    const url = this._getLikeDislikeUrl(isFromComments, id);
+    new AppLogger().logInfo(`Reaction request: ${method.toUpperCase()} ${url}`);
+    this.status = AuthStatusEnum.loading;
+    try {
+      const response =
+        method === 'post'
+          ? await this.getDio(true, { data: { reaction: 'thumbs_up' } }).post(url)
+          : await this.getDio(true, { hasBody: false }).delete(url);
+      this.response = response;
+      this.status = response ? AuthStatusEnum.success : AuthStatusEnum.empty;
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      new AppLogger().logInfo(`Reaction request failed: ${error.message}`);
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,26 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { APIUtils } from '../../services/api_utils';
+import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
+import { BaseProvider } from '../base_provider';
+
+/** Reports a post; the caller shows its own confirmation. */
+export class ReportPost extends BaseProvider {
+  static override readonly registryKey = 'ReportPost';
+
+  async report(postId: string): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      const response = await this.getDio(true, { hasBody: false }).patch(
+        this.getUrl(APIUtils.reportPost(postId)),
+      );
+      this.response = response;
+      this.status = response ? AuthStatusEnum.success : AuthStatusEnum.empty;
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      new AppLogger().logInfo(`Report request failed: ${error.message}`);
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { communityPosts, DEMO_POSTS, postJson } from '../../../demo/handlers/community_seed';
+import { demoServer } from '../../../demo/node';
+import { CommentModel } from '../../models/community/comment_model';
+import { Post } from '../../models/community/post_model';
+import { CommentsProvider } from '../../providers/community/comments_provider';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
+import { CommentsScreen } from './comments_screen';
+import { renderWithComments } from './comments_test_support';
+
+function seededPost(id: string): Post {
+  const seed = communityPosts.get().find((candidate) => candidate.external_id === id)!;
+  return Post.fromJsonVelCommunity(postJson(seed));
+}
+
+function commentRequests(postId: string) {
+  return demoServer.find(`/social/posts/${postId}/comment`, 'GET');
+}
+
+function tile(name: RegExp | string) {
+  return screen.getAllByRole('article', { name }).at(0)!;
+}
+
+describe('CommentsScreen', () => {
+  it('opened from a link for a post that does not exist shows the retry box and asks for no comments', async () => {
+    await renderWithComments(() => <CommentsScreen postId="nope" isComments autoFocus={false} />);
+    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
+    expect([commentRequests('nope').length, screen.queryByRole('button', { name: 'Post menu' })]).toEqual([
+      0,
+      null,
+    ]);
+  });
+
+  it('opened from a link loads the post, then its comments: escaped HTML shows and copies as plain text', async () => {
+    const { copied } = await renderWithComments(() => (
+      <CommentsScreen postId="post-1" isComments autoFocus={false} />
+    ));
+    expect(await screen.findByText('Bath first, then the book & a song.')).toBeInTheDocument();
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: 'User' }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '@Noor Hassan' })).toBeInTheDocument();
+    const escaped = screen.getByText('Bath first, then the book & a song.').closest('article')!;
+    await userEvent.click(within(escaped).getByRole('button', { name: 'Comment options' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Comment' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Copy', 'Report']);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(copied).toEqual(['Bath first, then the book & a song.']));
+  });
+
+  it('a like shows 1 in purple at once and sends the clap; a second tap takes it back', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    const own = tile(/^Comment by Asha Parent/);
+    const like = within(own).getByRole('button', { name: 'Like comment' });
+    expect(like).toHaveTextContent('Like');
+    await userEvent.click(like);
+    expect([like.textContent, like.getAttribute('aria-pressed')]).toEqual(['1', 'true']);
+    expect(within(like).getByTestId('like-count')).toHaveStyle({ color: '#7c4dff' });
+    await userEvent.click(like);
+    expect(like).toHaveTextContent('Like');
+    await waitFor(() =>
+      expect(
+        demoServer.find('/social/comments/post-1-comment-1/react').map((request) => request.method),
+      ).toEqual(['POST', 'DELETE']),
+    );
+  });
+
+  it.each([
+    [0.79, 1],
+    [0.8, 2],
+  ])('scrolled to %s of the content asks for %s pages', async (fraction, pages) => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    const content = screen.getByTestId('comments-content');
+    Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
+    Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
+    content.scrollTop = 1000 * fraction;
+    fireEvent.scroll(content);
+    await waitFor(() => expect(commentRequests('post-1')).toHaveLength(pages));
+  });
+
+  it('asks for no further page when the last one was short', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-2" isComments autoFocus={false} />);
+    await screen.findAllByRole('article', { name: /^Comment by/ });
+    const content = screen.getByTestId('comments-content');
+    Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
+    Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
+    content.scrollTop = 1000;
+    fireEvent.scroll(content);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(commentRequests('post-2')).toHaveLength(1);
+  });
+
+  it('a discussions page without answers says so', async () => {
+    const post = seededPost(DEMO_POSTS.discussion);
+    await renderWithComments(() => (
+      <CommentsScreen postId={post.id} isComments={false} title="Discussions" post={post} autoFocus={false} />
+    ));
+    await act(() => CommentsProvider.of().getDiscussions(DEMO_POSTS.discussion));
+    expect(await screen.findByText('No discussions!')).toBeInTheDocument();
+    expect(screen.getByText('You can start a discussion on this post.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Discussions' })).toBeInTheDocument();
+  });
+
+  it("the parent's own post offers Delete and Copy", async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-4" isComments autoFocus={false} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Post menu' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Delete', 'Copy']);
+  });
+
+  it('adding a comment shows the placeholder, then the reloaded list, and raises the feed count', async () => {
+    const post = seededPost('post-1');
+    expect(post.commentCount).toBe(25);
+    const { navigator } = await renderWithComments(() => (
+      <CommentsScreen postId="post-1" isComments post={post} autoFocus />
+    ));
+    GetFeedsProvider.of().feedPosts = [post];
+    await act(() => CommentsProvider.of().getComments('post-1'));
+    const shown: string[] = [];
+    CommentsProvider.of().addListener(() => shown.push(CommentsProvider.of().comments.at(-1)?.body ?? ''));
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    await userEvent.type(field, 'Thanks, trying tonight');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(post.commentCount).toBe(26));
+    expect(shown[0]).toBe('Adding comment..');
+    expect(screen.queryByText('Adding comment..')).toBeNull();
+    expect(demoServer.find('/social/posts/post-1/comment', 'POST')[0]?.body).toEqual({
+      body: 'Thanks, trying tonight',
+      mentions: [],
+    });
+    expect([field, GetPostProvider.of().post?.latestComment?.body]).toEqual([
+      screen.getByRole('textbox', { name: 'Add a comment...' }),
+      CommentsProvider.of().comments.at(-1)?.body,
+    ]);
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('AddCommentWidget', () => {
+  async function composer(props: Partial<Parameters<typeof AddCommentWidget>[0]> = {}) {
+    await renderWithComments(() => <AddCommentWidget postId="post-2" isReadOnly={false} {...props} />);
+    return {
+      field: screen.getByRole('textbox', { name: 'Add a comment...' }),
+      send: screen.getByRole('button', { name: 'Send' }),
+    };
+  }
+
+  it('blanks keep sending off; one emoji turns it on, at the end when the field was never focused', async () => {
+    const { field, send } = await composer();
+    await userEvent.type(field, '   ');
+    expect(send).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Add 😍' }));
+    expect([send.hasAttribute('disabled'), (field as HTMLTextAreaElement).value]).toEqual([false, '   😍']);
+  });
+
+  it('lists the seven quick emoji in order, the heart with its presentation selector', async () => {
+    await composer();
+    const labels = screen.getAllByRole('button', { name: /^Add / }).map((button) => button.textContent);
+    expect(labels).toEqual(['\u2764\uFE0F', '🎉', '😍', '👌', '😯', '🤩', '😎']);
+  });
+
+  it('on a read-only post stays off whatever is typed', async () => {
+    const { field, send } = await composer({ isReadOnly: true });
+    await userEvent.type(field, 'Hello');
+    expect(send).toBeDisabled();
+  });
+
+  it('in edit mode starts from the stored text; typing it back turns sending off, an emoji on', async () => {
+    const comment = new CommentModel('Nice one', 'post-2-comment-1', 0, '', 'Asha');
+    const { field, send } = await composer({ isEdit: true, comment });
+    await waitFor(() => expect(field).toHaveValue('Nice one'));
+    expect(send).toBeDisabled();
+    await userEvent.type(field, '!');
+    expect(send).toBeEnabled();
+    await userEvent.type(field, '{Backspace}');
+    expect(send).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Add 👌' }));
+    expect(send).toBeEnabled();
+  });
+
+  it('a mention chosen from the page is sent as markup with its handle', async () => {
+    await renderWithComments(() => null);
+    await GetPostProvider.of().getPost('post-1');
+    await CommentsProvider.of().getComments('post-1');
+    const { field, send } = await composer();
+    await GetPostProvider.of().getPost('post-1');
+    await act(() => CommentsProvider.of().getComments('post-1'));
+    await userEvent.type(field, 'Thanks @noo');
+    await userEvent.click(await screen.findByRole('button', { name: 'Noor Hassan' }));
+    await userEvent.type(field, 'for this');
+    await userEvent.click(send);
+    await waitFor(() =>
+      expect(demoServer.find('/social/posts/post-2/comment', 'POST')[0]?.body).toEqual({
+        body: 'Thanks @[[Noor Hassan]](noorh) for this',
+        mentions: ['noorh'],
+      }),
+    );
+  });
+});

@@ -1,0 +1,61 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { DEMO_AUTHORS } from '../../../demo/handlers/community_seed';
+import { userOf } from '../../../demo/handlers/user';
+import { Application } from '../../app/application';
+import { UserProfileModel } from '../../models/user/user_profile_model';
+import { setClipboardForTests } from '../../platform/clipboard';
+import { setHapticsForTests } from '../../platform/haptics';
+import { AddCommentProvider } from '../../providers/community/add_comment_provider';
+import { BlockProvider } from '../../providers/community/block_provider';
+import { CommentsProvider } from '../../providers/community/comments_provider';
+import { signInWithCommunity } from '../../providers/community/community_test_env';
+import { EditDeletePostProvider } from '../../providers/community/edit_delete_post_provider';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
+import { ReportPost } from '../../providers/community/report_post';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import { Navigator } from '../../toolkit/navigator_view';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import { PageRoute } from '../../toolkit/route';
+import { ToastOverlay } from '../../toolkit/toast_overlay';
+import { Sizer } from '../../utils/sizer';
+
+/** A signed-in parent (the member unless told), the community providers, and `page` on the navigator. */
+export async function renderWithComments(page: () => ReactNode, email = DEMO_AUTHORS[0]!.email) {
+  BlockProvider.resetForTests();
+  const record = userOf(email)!;
+  await signInWithCommunity(email, record.external_id, record.tribe_token);
+  installRegistry([
+    value(Sizer),
+    value(GetFeedsProvider),
+    value(BlockProvider),
+    value(GetPostProvider),
+    value(CommentsProvider),
+    value(AddCommentProvider),
+    value(LikeDislikeProvider),
+    value(ReportPost),
+    value(EditDeletePostProvider),
+    value(GetUserProvider),
+  ]);
+  GetUserProvider.of().user = UserProfileModel.fromJson(record as unknown as Record<string, unknown>);
+  const copied: string[] = [];
+  setClipboardForTests({ writeText: async (text) => void copied.push(text) });
+  setHapticsForTests({
+    tapFeedback: async () => {},
+    selectionClick: async () => {},
+    vibrate: async () => {},
+    heavyImpact: async () => {},
+  });
+  const navigator = new NavigatorState();
+  navigator.push(new PageRoute(page, { settings: { name: '/' } }));
+  Application.globalKey.attach(navigator);
+  const view = render(
+    <ToastOverlay>
+      <Navigator state={navigator} />
+    </ToastOverlay>,
+  );
+  return { navigator, copied, ...view };
+}

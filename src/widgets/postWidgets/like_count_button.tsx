@@ -1,0 +1,74 @@
+import { type ReactNode, useRef, useState } from 'react';
+import styles from './like_count_button.module.css';
+
+export interface LikeCountButtonProps {
+  liked: boolean;
+  count: number;
+  /** Shown in place of a count below 1. */
+  zeroLabel: string;
+  likedIcon: ReactNode;
+  icon: ReactNode;
+  likedColor: string;
+  color: string;
+  /** Given the state shown before the tap. */
+  onTap: (wasLiked: boolean) => void;
+  label: string;
+}
+
+/**
+ * A clap or like with its count: a tap flips the state and moves the count by one at once, with a
+ * burst, and animates only the digits that changed. The request it starts is not awaited.
+ */
+export function LikeCountButton({
+  liked: startLiked,
+  count: startCount,
+  zeroLabel,
+  likedIcon,
+  icon,
+  likedColor,
+  color,
+  onTap,
+  label,
+}: LikeCountButtonProps) {
+  const [liked, setLiked] = useState(startLiked);
+  const [count, setCount] = useState(startCount);
+  const [bursts, setBursts] = useState(0);
+  const previous = useRef(String(startCount));
+
+  const tap = () => {
+    const was = liked;
+    previous.current = String(count);
+    setLiked(!was);
+    setCount(Math.max(0, count + (was ? -1 : 1)));
+    if (!was) setBursts(bursts + 1);
+    onTap(was);
+  };
+
+  const shown = count < 1 ? zeroLabel : String(count);
+  const before = previous.current;
+  const tint = liked ? likedColor : color;
+  return (
+    <button type="button" className={styles.button} aria-pressed={liked} aria-label={label} onClick={tap}>
+      <span className={styles.icon}>
+        {liked ? likedIcon : icon}
+        {bursts > 0 && liked && <span key={bursts} className={styles.burst} aria-hidden="true" />}
+      </span>
+      <span style={{ color: tint }} data-testid="like-count">
+        {count < 1
+          ? shown
+          : [...shown].map((digit, index) => (
+              // Only digits that differ from the count before the tap roll in.
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: a digit's place is its identity
+                key={`${index}-${digit}`}
+                className={
+                  before[index] === digit && before.length === shown.length ? undefined : styles.digit
+                }
+              >
+                {digit}
+              </span>
+            ))}
+      </span>
+    </button>
+  );
+}

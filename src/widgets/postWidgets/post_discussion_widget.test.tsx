@@ -1,0 +1,109 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { demoServer } from '../../../demo/node';
+import { Post } from '../../models/community/post_model';
+import { renderWithComments } from '../../screens/communityScreen/comments_test_support';
+import { PostDiscussionWidget } from './post_discussion_widget';
+
+function discussion(fields: Record<string, unknown> = {}): Post {
+  return Post.fromJsonVelCommunity({
+    title: 'Which carrier?',
+    body: 'Tell us',
+    community: { external_id: 'board-sleep' },
+    user: { external_id: 'ext-201', name: 'Noor Hassan', handle: 'noorh' },
+    pinned: false,
+    created_at: new Date(Date.now() - 3 * 3600_000).toISOString(),
+    comments_count: 0,
+    external_id: 'post-answer',
+    type: 'Question',
+    ...fields,
+  });
+}
+
+async function card(post: Post) {
+  await renderWithComments(() => <PostDiscussionWidget post={post} index={0} />);
+  return screen.getByRole('article', { name: 'Discussion' });
+}
+
+describe('PostDiscussionWidget', () => {
+  it('a clapped post starts liked; taps alternate removal and clap, each by the state shown before', async () => {
+    const view = await card(discussion({ reaction: 'thumbs_up', reactions_count: 4 }));
+    const helpful = within(view).getByRole('button', { name: 'Helpful' });
+    expect([helpful.getAttribute('aria-pressed'), helpful.textContent]).toEqual(['true', '4']);
+    await userEvent.click(helpful);
+    await userEvent.click(helpful);
+    await userEvent.click(helpful);
+    expect(helpful.textContent).toBe('3');
+    await waitFor(() =>
+      expect(demoServer.find('/social/posts/post-answer/react').map((request) => request.method)).toEqual([
+        'DELETE',
+        'POST',
+        'DELETE',
+      ]),
+    );
+  });
+
+  it('"Helpful" at 0 becomes 1 in deep purple, and the post remembers the clap', async () => {
+    const post = discussion();
+    const view = await card(post);
+    const helpful = within(view).getByRole('button', { name: 'Helpful' });
+    expect(helpful).toHaveTextContent('Helpful');
+    await userEvent.click(helpful);
+    expect(within(helpful).getByTestId('like-count')).toHaveStyle({ color: '#7c4dff' });
+    expect([helpful.textContent, post.reaction, post.counts.reactions]).toEqual(['1', 'thumbs_up', 1]);
+  });
+
+  it.each([
+    [undefined, 'Response'],
+    [[], 'Response'],
+    [[{}], '1 Response'],
+    [[{}, {}, {}], '3 Responses'],
+  ])('responses %j read "%s"', async (responses, label) => {
+    const view = await card(discussion(responses === undefined ? {} : { responses }));
+    expect(within(view).getByRole('button', { name: label })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["another parent's discussion", 'ext-201', true],
+    ['her own', 'ext-101', false],
+  ])('%s shows the menu: %s', async (_label, author, menu) => {
+    const view = await card(discussion({ user: { external_id: author, name: 'X' } }));
+    expect(within(view).queryByRole('button', { name: 'Post menu' }) !== null).toBe(menu);
+  });
+
+  it('reports from the menu with the notice at once', async () => {
+    const view = await card(discussion());
+    await userEvent.click(within(view).getByRole('button', { name: 'Post menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Post has been reported!')).toBeInTheDocument();
+    await waitFor(() => expect(demoServer.find('/social/posts/post-answer/report', 'PATCH')).toHaveLength(1));
+  });
+
+  it('an undated post shows "Community"; two pictures show two tiles without play marks', async () => {
+    const view = await card(
+      discussion({ created_at: '', image_urls: ['/assets/images/demo_post.svg', '/assets/images/logo.svg'] }),
+    );
+    expect(within(view).getByText('Community')).toBeInTheDocument();
+    expect(within(view).getAllByRole('button', { name: /^Picture/ })).toHaveLength(2);
+    expect(within(view).queryByTestId('play-mark')).toBeNull();
+  });
+
+  it('five items show the third under "+ 2"', async () => {
+    const view = await card(discussion({ image_urls: ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png'] }));
+    const third = within(view).getByRole('button', { name: 'Picture 3' });
+    expect(third).toHaveTextContent('+ 2');
+  });
+
+  it('"3 Responses" opens the answers as "Discussions"', async () => {
+    const { navigator } = await renderWithComments(() => (
+      <PostDiscussionWidget post={discussion({ responses: [{}, {}, {}] })} index={0} />
+    ));
+    await userEvent.click(screen.getByRole('button', { name: '3 Responses' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Discussions' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+    expect(await screen.findByText('We moved bedtime 30 minutes earlier.')).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(true);
+  });
+});
