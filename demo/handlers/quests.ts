@@ -156,6 +156,28 @@ function seedWorld(): QuestWorld {
                 { id: 3112, question_id: 311, option: 'Something shiny' },
               ],
             },
+            {
+              id: 312,
+              quiz_id: 31,
+              question: 'When was your child most curious?',
+              order: 2,
+              options: [
+                // Answered on an earlier visit: the server sends the choice back marked.
+                { id: 3121, question_id: 312, option: 'In the morning', marked: true },
+                { id: 3122, question_id: 312, option: 'After a nap' },
+              ],
+            },
+            {
+              id: 313,
+              quiz_id: 31,
+              question: 'How did your child react to new textures?',
+              order: 3,
+              options: [
+                { id: 3131, question_id: 313, option: 'Reached out at once' },
+                { id: 3132, question_id: 313, option: 'Watched first' },
+                { id: 3133, question_id: 313, option: 'Turned away' },
+              ],
+            },
           ],
         },
         feedback_question: {
@@ -350,6 +372,34 @@ function silentWav(): Uint8Array {
   return bytes;
 }
 
+interface DemoOption {
+  id: number;
+  marked?: boolean;
+}
+
+interface DemoQuestion {
+  id: number;
+  options: DemoOption[];
+}
+
+function withQuiz(
+  resolve: (
+    world: QuestWorld,
+    quest: DemoQuest,
+    quiz: Record<string, unknown>,
+    context: DemoContext,
+  ) => Response,
+) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const id = idParam(context);
+    const quest = world.quests.find((q) => q.quiz !== null && q.quiz.id === id);
+    return quest?.quiz ? resolve(world, quest, quest.quiz, context) : errorResponse(404, 'Quiz not found');
+  };
+}
+
+const questionsOf = (quiz: Record<string, unknown>) => quiz.questions as DemoQuestion[];
+
 export const questHandlers = [
   route(
     'get',
@@ -506,6 +556,54 @@ export const questHandlers = [
       if (typeof answer.reason !== 'string') return errorResponse(422, '"reason" must be a text');
       a.show_feedback_prompt = false;
       return HttpResponse.json({ success: true, data: { message: RELEVANCE_THANKS } });
+    }),
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/quiz/:id',
+    withQuiz((world, quest, quiz) =>
+      HttpResponse.json({ success: true, data: { ...quiz, is_unlocked: canComplete(world, quest) } }),
+    ),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quiz/:id/answer',
+    withQuiz((world, quest, quiz, { body }) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
+      const answer = (body ?? {}) as Record<string, unknown>;
+      const question = questionsOf(quiz).find((q) => q.id === answer.question);
+      const option = question?.options.find((o) => o.id === answer.option);
+      if (!question || !option)
+        return errorResponse(422, '"question" and "option" must name an option of this quiz');
+      for (const other of question.options) other.marked = other === option;
+      return done('Answer saved');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quiz/:id/complete',
+    withQuiz((world, quest, quiz) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
+      if (!questionsOf(quiz).every((q) => q.options.some((o) => o.marked))) {
+        return errorResponse(422, 'Answer every question first');
+      }
+      quiz.completed = true;
+      const now = new Date().toISOString();
+      return HttpResponse.json({
+        id: 7000 + Number(quiz.id),
+        actionable_type: 'Quiz',
+        actionable_id: quiz.id,
+        completed_on: now.slice(0, 10),
+        user_id: null,
+        created_at: now,
+        updated_at: now,
+        deleted_at: null,
+        rating: null,
+        completion_message: null,
+      });
     }),
     { auth: true },
   ),

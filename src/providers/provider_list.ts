@@ -66,6 +66,7 @@ export const ProviderList = {
       onDemand('CompleteQuestProvider'),
       onDemand('SkipQuestProvider'),
       onDemand('RateQuestProvider'),
+      onDemand('QuestQuizProvider'),
       onDemand('AssignQuestProvider'),
       onDemand('IsolatePostStatusProvider'),
       onDemand('QuestFestProvider'),

@@ -10,6 +10,9 @@ export const QuestPaths = {
   questRatings: (id: string) => `/quests/quests/${segment(id)}/ratings`,
   activityComplete: (id: string) => `/quests/activities/${segment(id)}/complete`,
   activitySkip: (id: string, today: string) => `/quests/activities/${segment(id)}/skip?date=${today}`,
+  quiz: (id: string) => `/quests/quiz/${segment(id)}`,
+  quizAnswer: (id: string) => `/quests/quiz/${segment(id)}/answer`,
+  quizComplete: (id: string) => `/quests/quiz/${segment(id)}/complete`,
   savedActivities: '/quests/saved_activities',
   savedActivitiesList: '/quests/v1/saved_activities',
 };
