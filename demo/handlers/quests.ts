@@ -609,6 +609,27 @@ export const questHandlers = [
   ),
   route(
     'get',
+    '/quests/v3/quests/recommendations',
+    ({ email }) => {
+      const world = worldOf(email!);
+      const open = world.quests.filter((quest) => !quest.completed && quest.skipped_on === null);
+      const recommendations = open.map((quest) => ({
+        id: quest.id,
+        name: quest.name,
+        desc: quest.desc,
+        category: quest.category,
+        days_required: quest.steps.length,
+        is_available: true,
+      }));
+      return HttpResponse.json({
+        success: true,
+        data: { is_available: recommendations.length > 0, message: '', recommendations },
+      });
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
     '/media/quests/treasure_ideas.pdf',
     () => new HttpResponse(TREASURE_PDF, { headers: { 'Content-Type': 'application/pdf' } }),
   ),
