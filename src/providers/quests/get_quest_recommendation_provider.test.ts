@@ -9,7 +9,8 @@ import { signInForTests } from '../user/user_test_support';
 import { GetQuestRecommendationProvider } from './get_quest_recommendation_provider';
 
 const PATH = '/quests/v3/quests/recommendations';
-const answer = (body: unknown) => demoServer.use(http.get(api(PATH), () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) =>
+  demoServer.use(http.get(api(PATH), () => HttpResponse.json(body)));
 
 beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);
