@@ -133,6 +133,7 @@ export function QuestCompletionRow({
           <input
             type="checkbox"
             role="switch"
+            aria-checked={quest.completed}
             className={activityStyles.switchInput}
             aria-label={title}
             checked={quest.completed}

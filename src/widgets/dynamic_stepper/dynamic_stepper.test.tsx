@@ -36,7 +36,7 @@ function steps() {
     .map((item) => {
       const label = item.querySelector('[aria-label="Quiz"]')
         ? 'quiz'
-        : item.querySelector('[aria-label="Feedback"]')
+        : item.querySelector('[data-step="feedback"]')
           ? 'feedback'
           : 'activity';
       return `${label}${item.querySelector('[data-rail-end]') ? ' end' : ''}`;

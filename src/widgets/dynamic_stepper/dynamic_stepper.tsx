@@ -130,7 +130,7 @@ export function DynamicStepper({ quest, onStep }: { quest: QuestAllActivitiesMod
       )}
       {feedback && (
         <li>
-          <div className={styles.step} aria-label="Feedback">
+          <div className={styles.step} data-step="feedback">
             <Rail cut />
             <QuizFeedbackWidget feedbackQuestion={feedback} />
           </div>
