@@ -398,6 +398,24 @@ function withQuiz(
   };
 }
 
+function withFeedback(
+  resolve: (
+    world: QuestWorld,
+    quest: DemoQuest,
+    question: Record<string, unknown>,
+    context: DemoContext,
+  ) => Response,
+) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const id = idParam(context);
+    const quest = world.quests.find((q) => q.feedback_question !== null && q.feedback_question.id === id);
+    return quest?.feedback_question
+      ? resolve(world, quest, quest.feedback_question, context)
+      : errorResponse(404, 'Question not found');
+  };
+}
+
 const questionsOf = (quiz: Record<string, unknown>) => quiz.questions as DemoQuestion[];
 
 export const questHandlers = [
@@ -626,6 +644,27 @@ export const questHandlers = [
         data: { is_available: recommendations.length > 0, message: '', recommendations },
       });
     },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/feedback/:id',
+    withFeedback((world, quest, question) =>
+      HttpResponse.json({ success: true, data: { ...question, is_unlocked: canComplete(world, quest) } }),
+    ),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/feedback/:id/answer',
+    withFeedback((world, quest, question, { body }) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This question is still locked');
+      const answer = (body as Record<string, unknown> | null)?.answer;
+      if (typeof answer !== 'string') return errorResponse(422, '"answer" must be a text');
+      question.completed = true;
+      question.submission = { answer };
+      return done('Thanks for your answer');
+    }),
     { auth: true },
   ),
   route(

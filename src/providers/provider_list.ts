@@ -67,6 +67,7 @@ export const ProviderList = {
       onDemand('SkipQuestProvider'),
       onDemand('RateQuestProvider'),
       onDemand('QuestQuizProvider'),
+      onDemand('QuestFeedbackProvider'),
       onDemand('GetQuestRecommendationProvider'),
       onDemand('AssignQuestProvider'),
       onDemand('IsolatePostStatusProvider'),

@@ -13,6 +13,8 @@ export const QuestPaths = {
   quiz: (id: string) => `/quests/quiz/${segment(id)}`,
   quizAnswer: (id: string) => `/quests/quiz/${segment(id)}/answer`,
   quizComplete: (id: string) => `/quests/quiz/${segment(id)}/complete`,
+  feedbackQuestion: (id: string) => `/quests/feedback/${segment(id)}`,
+  feedbackAnswer: (id: string) => `/quests/feedback/${segment(id)}/answer`,
   savedActivities: '/quests/saved_activities',
   savedActivitiesList: '/quests/v1/saved_activities',
 };
