@@ -17,5 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_WHATSAPP_ICON_URL?: string;
   readonly VITE_EMAIL_ICON_URL?: string;
   readonly VITE_FAQ_EMPTY_IMAGE_URL?: string;
+  readonly VITE_PROFILING_DEFAULT_PICTURE?: string;
   readonly VITE_TAVRELO_SHEET_IMAGE?: string;
 }

@@ -1,3 +1,4 @@
+import { accountHandlers } from './accounts';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -10,6 +11,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { programHandlers } from './programs';
@@ -42,6 +44,8 @@ export const handlers = [
   ...supportHandlers,
   ...inboxHandlers,
   ...questHandlers,
+  ...accountHandlers,
+  ...leadFormHandlers,
   ...medalHandlers,
   ...socialPostHandlers,
   ...leadHandlers,

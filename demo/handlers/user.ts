@@ -13,9 +13,18 @@ export const DEMO_USERS = {
   noChild: 'nochild@velmora.example',
   /** A member the net-promoter survey is offered to. */
   survey: 'survey@velmora.example',
+  /** A member who asked for the account's deletion; it is still pending. */
+  pendingDeletion: 'leaving@velmora.example',
+  /** A member whose record has no mobile number yet, asked to describe themselves. */
+  noMobile: 'nomobile@velmora.example',
   /** A community moderator: may add topics to posts and sees posts under moderation. */
   moderator: 'moderator@velmora.example',
 } as const;
+
+/** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
+function inDays(days: number): string {
+  return `${new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 19)}Z`;
+}
 
 /** A backend time stamp `days` before today (negative: after), at midnight. */
 export function daysFromToday(days: number): string {
@@ -173,7 +182,7 @@ function parent(
     },
     ask_profiling: false,
     delete_account: false,
-    account_expiry_date: null,
+    account_expiry_date: null as string | null,
     created_at: '2024-04-01T10:00:00',
     updated_at: '2024-04-01T10:00:00',
     referrer_key: null,
@@ -188,8 +197,34 @@ const users = demoStore.table('user.profiles', () => [
   parent(DEMO_USERS.notAdmitted, 'Sam Suspended', 'Member', 'Suspended', 4),
   parent(DEMO_USERS.noChild, 'Noor Nochild', 'Member', 'Member', 6, false),
   { ...parent(DEMO_USERS.survey, 'Nia Survey', 'Member', 'Member', 5), eligible_for_nps: true },
+  {
+    ...parent(DEMO_USERS.pendingDeletion, 'Lena Leaving', 'Member', 'Member', 8),
+    delete_account: true,
+    account_expiry_date: inDays(10) as string | null,
+  },
+  {
+    ...parent(DEMO_USERS.noMobile, 'Nadia Nomobile', 'Member', 'Member', 9),
+    mobile: null as unknown as string,
+    country_code: null as unknown as string,
+    ask_profiling: true,
+  },
   { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
 ]);
+
+/** Keeps the changes made to records that `userOf` gave. */
+export function saveDemoUsers(): void {
+  users.set(users.get());
+}
+
+/** The introductory program's membership that the opt-in adds. */
+export function introMembership() {
+  return membership(190, 'active', program(19, 'Intro Program', '#2E7D32', 14));
+}
+
+/** Fourteen days from now: how long a deleted account is kept. */
+export function deletionExpiry(): string {
+  return inDays(14);
+}
 
 /** The user record of a signed-in e-mail, or null. */
 export function userOf(email: string | null) {

@@ -56,6 +56,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   failNextGoogleSignIn(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
+  /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
+  openInfoComplete(): void;
   /** Opens a topic's feed inside a community, as a post's topic chip will. */
   openTopicFeed(groupId: string, topic: string): void;
   /** Opens the add-topic sheet for a post of the community feed, as a moderator's post menu will. */
@@ -131,6 +133,14 @@ export function installDevTools(navigator: NavigatorState): void {
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
       ),
     tapWidget,
+    openInfoComplete: () =>
+      void navigator.push(
+        PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.InfoCompleteScreen, {}),
+          'scaled',
+          'InfoCompleteScreen',
+        ),
+      ),
     openDemoSignIn: () =>
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),

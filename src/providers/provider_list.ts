@@ -99,6 +99,11 @@ export const ProviderList = {
       onDemand('FAQDataProvider'),
       onDemand('NPSSurveyProvider'),
       onDemand('GetRatingsProvider'),
+      onDemand('AppProfilingProvider'),
+      onDemand('SalesQuestionnaireProvider'),
+      onDemand('DeleteAccountProvider'),
+      onDemand('IntroOptProvider'),
+      onDemand('UserProfile'),
     ];
   },
 };

@@ -54,6 +54,20 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'velmora-survey',
   },
   {
+    uid: 'demo-pending-deletion',
+    email: 'leaving@velmora.example',
+    displayName: 'Lena Leaving',
+    photoURL: null,
+    password: 'velmora-leaving',
+  },
+  {
+    uid: 'demo-no-mobile',
+    email: 'nomobile@velmora.example',
+    displayName: 'Nadia Nomobile',
+    photoURL: null,
+    password: 'velmora-nomobile',
+  },
+  {
     uid: 'demo-no-child',
     email: 'nochild@velmora.example',
     displayName: 'Noor Nochild',

@@ -39,7 +39,27 @@ export function remoteConfigFixture(): Record<string, string> {
       '{"faq_list":[{"feature":"Daybook","feature_id":1,"faqs":[{"title":"What is the daybook?","desc":"Your daily plan: a few short activities picked for your child\'s age, one day at a time."},{"title":"Can I change the day I am on?","desc":"Yes. Open the day picker at the top of the daybook and choose another day, or reset to start again."}]},{"feature":"Programs","feature_id":2,"faqs":[{"title":"When do new lessons unlock?","desc":"One lesson unlocks every day after your program starts."},{"title":"Can I watch a lesson again?","desc":"Every unlocked lesson stays open for as long as your membership lasts."}]},{"feature":"Circles","feature_id":3,"faqs":[]}]}',
     feedback_issue_types:
       '{"categories":["Content","App experience"],"issues":[{"category":"","rating":1,"reason":"App crashes"},{"category":"","rating":1,"reason":"Nothing works for my child"},{"category":"","rating":2,"reason":"Too many notifications"},{"category":"","rating":2,"reason":"Hard to find things"},{"category":"","rating":3,"reason":"Videos load slowly"},{"category":"","rating":3,"reason":"Activities repeat"},{"category":"","rating":4,"reason":"Want more activities"},{"category":"","rating":4,"reason":"Videos load slowly"},{"category":"","rating":4,"reason":"Hard to find things"},{"category":"Content","rating":0,"reason":"Too easy for my child"},{"category":"Content","rating":0,"reason":"Too hard for my child"},{"category":"App experience","rating":0,"reason":"Login problems"},{"category":"App experience","rating":0,"reason":"Battery use"}]}',
-    sales_questionnaire: '[]',
+    sales_questionnaire: JSON.stringify([
+      { title: "Let's stay in touch", type: 'phone', question: 'What is your phone number?', options: [] },
+      {
+        title: 'About your child',
+        type: 'radio',
+        question: 'How old is your child?',
+        options: ['Under 1 year', '1 to 2 years', '2 to 3 years', 'Over 3 years'],
+      },
+      {
+        title: 'Your goals',
+        type: 'text',
+        question: 'What would you like your child to learn next?',
+        options: [],
+      },
+      {
+        title: 'One last thing',
+        type: 'checkbox',
+        question: 'May our program advisor call you?',
+        options: ['Yes, please call me'],
+      },
+    ]),
     callback_program_names: '["First Steps","Little Talkers","Velmora TavRelo"]',
     app_configuration_new: configurationRecord(),
   };

@@ -15,6 +15,7 @@ import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -132,8 +133,8 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
+    clearViewedProfile: () => UserProfile.of().clearData(),
     // The holders below belong to features that are not part of this build yet: nothing is held.
-    clearViewedProfile: () => {},
     clearAddress: () => {},
     clearInnerCircle: () => {},
     clearOnboardingData: () => {},

@@ -35,6 +35,9 @@ export const LinkTargets = {
   EditParentProfile: pageTarget('EditParentProfile', () =>
     import('../../screens/settingsScreen/edit_parent_profile').then((m) => m.EditParentProfile),
   ),
+  InfoCompleteScreen: pageTarget('InfoCompleteScreen', () =>
+    import('../../screens/userProfile/info_complete_screen').then((m) => m.InfoCompleteScreen),
+  ),
   UserProfileScreen: pageTarget('UserProfileScreen', () =>
     import('../../screens/settingsScreen/user_profile_screen').then((m) => m.UserProfileScreen),
   ),

@@ -16,11 +16,12 @@ export function showLoadingIndicator(): number {
   );
 }
 
-/** A short text notice. */
-export function showTextToast(text: string): number {
+/** A short text notice; `duration` in milliseconds, else the toast layer's own. */
+export function showTextToast(text: string, duration?: number): number {
   return toasts().show(
     <div className={styles.textToast} role="status">
       <DynamicText text={text} fontSize={14} textColor={0xffffffff} softWrap />
     </div>,
+    duration === undefined ? undefined : { duration },
   );
 }
