@@ -557,12 +557,21 @@ export const questHandlers = [
   route(
     'post',
     '/quests/activities/:id/rate',
-    withActivity((_world, a, { body }) => {
-      const rating = ratingOf(body);
+    (context) => {
+      const world = worldOf(context.email!);
+      const rating = ratingOf(context.body);
       if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
-      a.rating = rating;
+      const found = world.activities.find((a) => a.id === idParam(context));
+      if (found) {
+        found.rating = rating;
+        return done('Thanks for rating');
+      }
+      // A quest's completion sends its review through this path with the quest's id.
+      const quest = world.quests.find((q) => q.id === idParam(context));
+      if (!quest) return errorResponse(404, 'Activity not found');
+      quest.rating = rating;
       return done('Thanks for rating');
-    }),
+    },
     { auth: true },
   ),
   route(
