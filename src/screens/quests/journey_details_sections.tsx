@@ -56,7 +56,10 @@ export function QuestInfo({
         softWrap
       />
       <div style={{ height: 8 }} />
-      <span className={styles.chip} style={{ background: `${colorToCss(color)}33` }}>
+      <span
+        className={styles.chip}
+        style={{ background: `color-mix(in srgb, ${colorToCss(color)} 20%, transparent)` }}
+      >
         <DynamicText text={quest.category ?? ''} fontSize={14} fontWeight={700} textColor={color} />
       </span>
       {quest.desc ? (
