@@ -9,6 +9,7 @@ import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './main_quiz_screen.module.css';
+import { PageSpinner } from './page_spinner';
 import { QuizCompleteScreen } from './quiz_complete_screen';
 
 const emptyQuiz = () => new Quiz(null, null, null, null, null, null, null, true, [], null);
@@ -154,9 +155,7 @@ export function MainQuizScreen({ quizId }: { quizId: string }) {
   if (status === AuthStatusEnum.loading) {
     return (
       <main className={styles.page}>
-        <div className={styles.centre}>
-          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-        </div>
+        <PageSpinner />
       </main>
     );
   }

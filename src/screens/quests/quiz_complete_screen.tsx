@@ -9,6 +9,7 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { MaterialYou } from '../material_you';
+import { PageSpinner } from './page_spinner';
 import styles from './quiz_complete_screen.module.css';
 
 /** Shown when the server sends no message of its own; the text is the product's, typos included. */
@@ -49,11 +50,7 @@ export function QuizCompleteScreen({ quizId }: { quizId: string }) {
   const width = typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 600);
   let content = null;
   if (status === AuthStatusEnum.loading) {
-    content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    content = <PageSpinner color="#00b3a7" />;
   } else if (status === AuthStatusEnum.success) {
     content = (
       <div className={styles.body}>

@@ -14,6 +14,7 @@ import { EmojiFeedback } from '../../widgets/emoji_feedback/emoji_feedback';
 import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { showPlainToast } from '../fallback/plain_toast';
+import { PageSpinner } from './page_spinner';
 import styles from './review_rating_widget.module.css';
 
 export const FEEDBACK_THANKS =
@@ -84,11 +85,7 @@ export function ReviewRatingWidget({ questionId }: { questionId: number }) {
 
   let content: React.ReactNode;
   if (loaded === AuthStatusEnum.loading) {
-    content = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    content = <PageSpinner color="#1a237e" />;
   } else if (loaded === AuthStatusEnum.failed) {
     content = (
       <div className={styles.centre}>
