@@ -42,7 +42,9 @@ export { expect };
 /** Waits until the start-up has left the splash and the dev build's tools are installed. */
 export async function devTools(page: Page): Promise<void> {
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: /^(Home|Welcome to Velmora Baby)$/ })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: /^(Home|Ignite Your Little One's Fullest Potential)$/ }),
+  ).toBeVisible();
   await page.waitForFunction(() => window.velmoraDev !== undefined);
 }
 

@@ -16,7 +16,9 @@ test.describe('a first launch', () => {
     await screenshot(page, 'splash');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.clock.runFor(1000);
-    await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Ignite Your Little One's Fullest Potential" }),
+    ).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.clock.runFor(1000);
     await screenshot(page, 'onboarding_welcome');

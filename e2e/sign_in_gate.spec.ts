@@ -62,7 +62,9 @@ test.describe('a first-time visitor', () => {
 
   test('a signed-out first launch reaches the onboarding welcome', async ({ page, consoleErrors }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Ignite Your Little One's Fullest Potential" }),
+    ).toBeVisible();
     await expect(bar(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -86,6 +88,8 @@ test.describe('a first-time visitor', () => {
 
     // Every preference is gone, "onboardingCompleted" with them: the next start is a first one.
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Ignite Your Little One's Fullest Potential" }),
+    ).toBeVisible();
   });
 });

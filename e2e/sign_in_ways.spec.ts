@@ -26,7 +26,11 @@ test.describe('a first-time visitor', () => {
 
   test('signs in from the first page with a demo e-mail and password', async ({ page, consoleErrors }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Welcome to Velmora Baby' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: "Ignite Your Little One's Fullest Potential" }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await page.getByRole('button', { name: 'Get started' }).click();
     await page.getByRole('button', { name: 'Paid User? Login Now' }).click();
 
     await emailField(page).fill(PARENT.email);

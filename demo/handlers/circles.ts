@@ -1,9 +1,21 @@
 import { HttpResponse } from 'msw';
 import { api } from '../base';
-import { DEMO_CIRCLES, DEMO_MEMBERS, DEMO_QUESTION_PROMPTS, type DemoCircle } from '../fixtures/circle_chats';
+import {
+  DEMO_ACTIVITY_COUNTS,
+  DEMO_BADGES,
+  DEMO_CHILDREN,
+  DEMO_CIRCLES,
+  DEMO_MEMBERS,
+  DEMO_MUTE_OPTIONS,
+  DEMO_QUESTION_PROMPTS,
+  type DemoCircle,
+  type DemoMember,
+} from '../fixtures/circle_chats';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
+/** Per circle: the name given by a rename. */
+const renamed = demoStore.table('circleNames', () => ({}) as Record<string, string>);
 /** Per circle: whether the signed-in parent muted it. */
 const muted = demoStore.table('circleMutes', () => ({}) as Record<string, boolean>);
 /** The circle video posts, with the moment each finishes processing. */
@@ -18,7 +30,7 @@ export const VIDEO_PROCESSING_MS = 3000;
 function circleJson(circle: DemoCircle) {
   return {
     id: circle.id,
-    name: circle.name,
+    name: renamed.get()[circle.externalId] ?? circle.name,
     external_id: circle.externalId,
     icon: circle.icon,
     slug: circle.externalId,
@@ -37,21 +49,114 @@ function memberOf(email: string | null) {
   return DEMO_MEMBERS.find((member) => member.email === email);
 }
 
+function isMentorOf(circle: DemoCircle, email: string | null): boolean {
+  return circle.mentor !== null && circle.mentor.id === memberOf(email)?.id;
+}
+
+function memberJson(member: DemoMember) {
+  const child = DEMO_CHILDREN[member.id];
+  return {
+    name: member.name,
+    username: member.handle,
+    handle: member.handle,
+    tribe_id: `tribe-user-${member.id}`,
+    profile_pic: null,
+    ...(child ? { child_profile: { name: child } } : {}),
+  };
+}
+
+function leaderboardJson(circle: DemoCircle) {
+  const counts = DEMO_ACTIVITY_COUNTS[circle.externalId] ?? {};
+  const entries = DEMO_MEMBERS.filter((member) => counts[member.id] !== undefined).map((member) => ({
+    member,
+    isMentor: circle.mentor?.id === member.id,
+    activities: counts[member.id] ?? 0,
+  }));
+  // The mentor first, then the members in their order.
+  entries.sort((a, b) => Number(b.isMentor) - Number(a.isMentor));
+  return {
+    medals_achieved: 4,
+    total_activity: entries.reduce((sum, entry) => sum + entry.activities, 0),
+    active_members: entries.filter((entry) => entry.activities > 0).length,
+    // One circle's board carries no rank, as older boards do.
+    ...(circle.externalId === 'circle-demo-2' ? {} : { active_rank: 2 }),
+    users: entries.map(({ member, isMentor, activities }) => ({
+      ...memberJson(member),
+      external_id: `user-ext-${member.id}`,
+      activities_count: activities,
+      is_mentor: isMentor,
+      remind: activities === 0,
+      badge: DEMO_BADGES[activities > 2 ? 1 : 0],
+    })),
+  };
+}
+
 export const circleHandlers = [
   route(
     'get',
     '/circles/users',
     ({ url }) => {
       if (!byExternalId(url.searchParams.get('external_id'))) return errorResponse(404, 'No such circle');
-      return HttpResponse.json(
-        DEMO_MEMBERS.map((member) => ({
-          name: member.name,
-          username: member.handle,
-          handle: member.handle,
-          tribe_id: `tribe-user-${member.id}`,
-          profile_pic: null,
-        })),
-      );
+      return HttpResponse.json(DEMO_MEMBERS.map(memberJson));
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/circles',
+    ({ email }) => HttpResponse.json(memberOf(email) ? DEMO_CIRCLES.map(circleJson) : []),
+    {
+      auth: true,
+    },
+  ),
+  route(
+    'post',
+    '/circles',
+    ({ url, email }) => {
+      const circle = byExternalId(url.searchParams.get('external_id'));
+      if (!circle) return errorResponse(404, 'No such circle');
+      if (circle.isMentorCircle && !isMentorOf(circle, email)) {
+        return errorResponse(403, 'Only the circle mentor can rename it');
+      }
+      const name = url.searchParams.get('name')?.trim();
+      if (!name) return errorResponse(422, 'name is required');
+      renamed.get()[circle.externalId] = name;
+      return HttpResponse.json(circleJson(circle));
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/circles/leaderboard',
+    ({ url }) => {
+      const circle = byExternalId(url.searchParams.get('external_id'));
+      if (!circle) return errorResponse(404, 'No such circle');
+      if (!circle.isMentorCircle) return errorResponse(422, 'Only mentor circles have a leaderboard');
+      return HttpResponse.json(leaderboardJson(circle));
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/circles/notifications/options',
+    ({ url }) => {
+      if (!byExternalId(url.searchParams.get('external_id'))) return errorResponse(404, 'No such circle');
+      return HttpResponse.json(DEMO_MUTE_OPTIONS);
+    },
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/circles/remind',
+    ({ url, email }) => {
+      const circle = byExternalId(url.searchParams.get('external_id'));
+      if (!circle) return errorResponse(404, 'No such circle');
+      if (!isMentorOf(circle, email)) return errorResponse(403, 'Only the circle mentor can send reminders');
+      const userId = url.searchParams.get('user_id');
+      if (!DEMO_MEMBERS.some((member) => `user-ext-${member.id}` === userId)) {
+        return errorResponse(404, 'No such member');
+      }
+      return HttpResponse.json({ message: 'Reminder sent' });
     },
     { auth: true },
   ),
@@ -83,7 +188,7 @@ export const circleHandlers = [
     ({ params, email }) => {
       const circle = byExternalId(params.id as string);
       if (!circle) return errorResponse(404, 'No such circle');
-      if (!circle.mentor || circle.mentor.id !== memberOf(email)?.id) {
+      if (!isMentorOf(circle, email)) {
         return errorResponse(403, 'Only the circle mentor can notify its members');
       }
       return HttpResponse.json({ message: 'Members notified' });

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { route } from '../http';
 import { demoStore } from '../store';
+import { activityStateOf } from './quests';
 
 /** Where each seeded component's body fetches its data. */
 export function componentDataPath(kind: string): string {
@@ -90,6 +91,8 @@ function seedComponentData(): Record<string, unknown> {
       data: [
         item('Bath time songs', 'Story', '/talent-corner?id=1', { asset_url: '/assets/logo.svg' }),
         item('First words', 'Story', '/talent-corner?id=2', { asset_url: '/assets/logo.svg' }),
+        // No picture: the card keeps its dark fill.
+        item('Lullabies', 'Story', '/talent-corner?id=3'),
       ],
     },
     banner: {
@@ -99,6 +102,8 @@ function seedComponentData(): Record<string, unknown> {
           cta_text: 'Join',
           asset_url: '/assets/logo.svg',
         }),
+        // An empty link: the tap tells that something went wrong.
+        item('Coming soon', 'New routines every week', '', { cta_text: '' }),
       ],
     },
     quick_action: {
@@ -117,10 +122,17 @@ function seedComponentData(): Record<string, unknown> {
       success: true,
       data: [
         item('Invite a friend', 'Earn coins for every friend who joins', '/refer', { cta_text: 'Invite' }),
+        item('Add your first milestone', '', '/milestones', {
+          cta_text: 'Start',
+          asset_url: '/assets/logo.svg',
+        }),
       ],
     },
   };
 }
+
+/** The seeded quest activity the home offers as today's. */
+export const TODAY_ACTIVITY_ID = 12;
 
 const homeDocument = demoStore.table('home.document', seedHomeDocument);
 const componentData = demoStore.table('home.components', seedComponentData);
@@ -128,6 +140,28 @@ const componentData = demoStore.table('home.components', seedComponentData);
 // The home is shown to guests as well (the guest home), so its document and card data need no token.
 export const homeHandlers = [
   route('get', '/v1/home', () => HttpResponse.json(homeDocument.get())),
+  // Today's activity follows the parent's quest: completing it there or here changes this answer.
+  route('get', componentDataPath('star_tracker_ongoing_activity'), ({ email }) => {
+    const state = email ? activityStateOf(email, TODAY_ACTIVITY_ID) : null;
+    if (!state) return HttpResponse.json({ success: true });
+    return HttpResponse.json({
+      success: true,
+      data: [
+        {
+          id: TODAY_ACTIVITY_ID,
+          title: 'Sing and sway',
+          subtitle: 'A gentle song to move to',
+          asset_url: '/assets/logo.svg',
+          cta_url: `/quest-activities/${TODAY_ACTIVITY_ID}`,
+          cta_text: 'Start',
+          category: ' Creativity ',
+          sub_category: 'Music',
+          type: 'activity',
+          ...state,
+        },
+      ],
+    });
+  }),
   route('get', componentDataPath(':kind'), ({ params }) => {
     const kind = String(params.kind);
     return HttpResponse.json(componentData.get()[kind] ?? { success: true, data: [] });

@@ -14,6 +14,7 @@ import { inboxHandlers } from './inbox';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
+import { onboardingHandlers } from './onboarding';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -29,6 +30,7 @@ export const handlers = [
   ...healthHandlers,
   ...daybookHandlers,
   ...userHandlers,
+  ...onboardingHandlers,
   ...homeHandlers,
   ...programHandlers,
   ...circleInviteHandlers,

@@ -690,3 +690,13 @@ export const questHandlers = [
     () => new HttpResponse(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }),
   ),
 ];
+
+/** One seeded activity as another feature's answer reports it: done and locked for this parent. */
+export function activityStateOf(
+  email: string,
+  id: number,
+): { is_complete: boolean; is_locked: boolean } | null {
+  const world = worldOf(email);
+  const found = world.activities.find((a) => a.id === id);
+  return found ? { is_complete: found.is_completed, is_locked: isLocked(world, id) } : null;
+}

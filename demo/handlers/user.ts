@@ -211,6 +211,13 @@ const users = demoStore.table('user.profiles', () => [
   { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
 ]);
 
+/** A real day written "yyyy-MM-dd". */
+function isCalendarDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
+}
+
 /** Keeps the changes made to records that `userOf` gave. */
 export function saveDemoUsers(): void {
   users.set(users.get());
@@ -291,6 +298,37 @@ export const userHandlers = [
       return child
         ? HttpResponse.json({ success: true, data: child })
         : errorResponse(404, 'No child profile');
+    },
+    { auth: true },
+  ),
+  // The token's user gets the child; a second call replaces it.
+  route(
+    'post',
+    '/users/child',
+    ({ email, body }) => {
+      const user = userOf(email);
+      if (!user) return errorResponse(404, 'User not found');
+      const fields = (body ?? {}) as Record<string, unknown>;
+      const dateOfBirth = fields.date_of_birth;
+      if (typeof dateOfBirth !== 'string' || !isCalendarDate(dateOfBirth))
+        return errorResponse(422, '"date_of_birth" must be a date as yyyy-MM-dd');
+      const gender = fields.gender ?? null;
+      if (gender !== null && gender !== 'boy' && gender !== 'girl')
+        return errorResponse(422, '"gender" must be "boy", "girl" or null');
+      const stamp = new Date().toISOString().slice(0, 19);
+      const child = {
+        id: 900 + user.id,
+        name: typeof fields.name === 'string' ? fields.name : null,
+        date_of_birth: dateOfBirth,
+        gender,
+        user_id: user.id,
+        created_at: stamp,
+        updated_at: stamp,
+        pic_url: null,
+      };
+      (user as Record<string, unknown>).child_profile = child;
+      saveDemoUsers();
+      return HttpResponse.json({ success: true, data: child });
     },
     { auth: true },
   ),

@@ -195,15 +195,22 @@ describe('background widget refresh', () => {
   });
 
   it('with a token fetches today once and replaces the widget data, without the UI registry', async () => {
-    prefs.values.set('authToken', JSON.stringify(signDemoToken('parent@example.com')));
+    prefs.values.set('authToken', JSON.stringify(signDemoToken('parent@velmora.example')));
     expect(() => currentRegistry()).toThrow();
     expect(await updateWidget()).toBe(true);
     await flush();
     expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(1);
     const data = JSON.parse((await widget.getWidgetData<string>('data')) ?? '[]');
     expect(data.map((item: { title: string }) => item.title)).toEqual([
+      'Crinkle paper play',
+      'Peekaboo',
       'Tummy time with a mirror',
       'Name the colours',
+      'Share a toy',
+      'Finger painting',
+      'Texture walk',
+      "Watch: reading your baby's cues",
+      'Bedtime song (ticked by the audio player)',
     ]);
     expect(await widget.getWidgetData('is_logged_in')).toBe(true);
     expect(widget.redraws).toBe(1);

@@ -1,6 +1,9 @@
 import { DEMO_CIRCLES, DEMO_MEMBERS, demoMessages } from '../../demo/fixtures/circle_chats';
+import { demoLegacyTree } from '../../demo/fixtures/legacy_chats';
 import { doc, type FirestoreErrorCode, LocalFirestore, setDoc } from '../platform/firestore';
+import { get, LocalDatabase, ref, set } from '../platform/realtime_database';
 import { CIRCLES, chatStore, MESSAGES } from '../providers/mycircle/circle_chat_store';
+import { LEGACY_ROOT, legacyDatabase } from '../providers/mycircle/legacy_chat_store';
 
 function localStore(): LocalFirestore | null {
   const store = chatStore();
@@ -63,5 +66,34 @@ export function circleChatDevTools(): CircleChatDevTools {
       });
     },
     failNextChatOperation: (code = 'unavailable') => localStore()?.failNext(code),
+  };
+}
+
+/** Puts the legacy copy of the demo chats into the stand-in realtime database, once (a reload keeps copies). */
+export function seedLegacyChats(): void {
+  const database = legacyDatabase();
+  if (!(database instanceof LocalDatabase)) return;
+  const admin = database.admin;
+  void get(ref(admin, LEGACY_ROOT)).then((snapshot) => {
+    if (snapshot.exists()) return;
+    const tree = demoLegacyTree().messages as Record<string, unknown>;
+    return Promise.all(
+      Object.entries(tree).map(([id, node]) => set(ref(admin, `${LEGACY_ROOT}/${id}`), node)),
+    );
+  });
+}
+
+export interface LegacyChatDevTools {
+  /** The legacy copy's value at a path under the root ("messages/circle-demo-1/chats"), as the backend sees it. */
+  readLegacyTree(path?: string): Promise<unknown>;
+}
+
+export function legacyChatDevTools(): LegacyChatDevTools {
+  return {
+    readLegacyTree: async (path = LEGACY_ROOT) => {
+      const database = legacyDatabase();
+      if (!(database instanceof LocalDatabase)) return null;
+      return (await get(ref(database.admin, path))).val();
+    },
   };
 }

@@ -12,11 +12,19 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
-import { type CircleChatDevTools, circleChatDevTools, seedCircleChats } from './circle_chat_dev';
+import {
+  type CircleChatDevTools,
+  circleChatDevTools,
+  type LegacyChatDevTools,
+  legacyChatDevTools,
+  seedCircleChats,
+  seedLegacyChats,
+} from './circle_chat_dev';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
 import { installGoogleAccountPicker } from './panels/google_account_picker';
+import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
 import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
@@ -25,7 +33,11 @@ function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleChatDevTools {
+export interface DevTools
+  extends LinkPushTools,
+    SettingsSupportTools,
+    CircleChatDevTools,
+    LegacyChatDevTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -46,6 +58,8 @@ export interface DevTools extends LinkPushTools, SettingsSupportTools, CircleCha
   openDemoSignIn(): void;
   /** Opens the parent's own logout page, as the profile tab's logout does. */
   logout(): void;
+  /** The home-screen widget as the stand-in holds it. */
+  openHomeWidget(): void;
   /** The screen name the screen base recorded last. */
   currentScreenName(): string | null;
   /** The mails the stand-in Authentication sent, with links that open the app. */
@@ -81,6 +95,7 @@ declare global {
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
   seedCircleChats();
+  seedLegacyChats();
   installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),
@@ -132,6 +147,8 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(
         PageRoutes.sharedAxis(() => lazyPage(LinkTargets.DynamicWelcomeScreen, {}), 'scaled'),
       ),
+    openHomeWidget: () =>
+      void navigator.push(new PageRoute(() => <HomeWidgetPanel />, { transition: 'scaled' })),
     tapWidget,
     openInfoComplete: () =>
       void navigator.push(
@@ -145,6 +162,7 @@ export function installDevTools(navigator: NavigatorState): void {
       void navigator.push(new PageRoute(() => <DemoSignInPanel />, { transition: 'scaled' })),
     ...linkPushTools(navigator),
     ...circleChatDevTools(),
+    ...legacyChatDevTools(),
     ...settingsSupportTools(navigator),
   };
 }

@@ -22,4 +22,23 @@ describe('PageRoutes', () => {
       null,
     ]);
   });
+
+  it.each([
+    [
+      'a drawn element: its box',
+      { left: 39, top: 700, width: 312, height: 55 },
+      { left: 39, top: 700, width: 312, height: 55 },
+    ],
+    ['an element not drawn: the middle of the screen', { left: 0, top: 0, width: 0, height: 0 }, null],
+  ])('containerTransform grows the page out of %s, opaque, 300 ms', (_case, box, origin) => {
+    const element = document.createElement('button');
+    element.getBoundingClientRect = () => ({ ...box, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => box });
+    const route = PageRoutes.containerTransform('page', element);
+    expect([route.transition, route.opaque, route.duration, route.origin]).toEqual([
+      'containerTransform',
+      true,
+      300,
+      origin,
+    ]);
+  });
 });

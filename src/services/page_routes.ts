@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PageRoute } from '../toolkit/route';
+import { PageRoute, type ScreenBox } from '../toolkit/route';
 
 export type SharedAxisTransitionType = 'horizontal' | 'vertical' | 'scaled';
 
@@ -17,6 +17,26 @@ export const PageRoutes = {
       opaque: true,
       duration: 400,
       settings: name === undefined ? null : { name, arguments: args },
+    });
+  },
+
+  /**
+   * A white page that grows out of the tapped element with a fade (300 ms) and shrinks back into it
+   * when popped; without an element it grows from the middle of the screen.
+   */
+  containerTransform<T = unknown>(page: ReactNode | (() => ReactNode), from?: Element | null): PageRoute<T> {
+    const rect = from?.getBoundingClientRect();
+    const origin: ScreenBox | null =
+      rect && rect.width > 0
+        ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+        : null;
+    return new PageRoute<T>(typeof page === 'function' ? page : () => page, {
+      transition: 'containerTransform',
+      opaque: true,
+      duration: 300,
+      reverseDuration: 300,
+      settings: null,
+      origin,
     });
   },
 

@@ -33,7 +33,12 @@ describe('RoutesNav.generateRoute', () => {
   });
 
   it.each([
-    ['/toAddNotes', 'AddNotesScreen', { kind: 'NORMAL', isEditing: false, note: null }, 'horizontal'],
+    [
+      '/toAddNotes',
+      'AddNotesScreen',
+      { isUpdate: false, note: null, type: 'NORMAL', useType: false },
+      'horizontal',
+    ],
     ['/toFeedback', 'HelpSupport', { title: 'Feedback' }, 'horizontal'],
     ['/deleteAccount', 'AccountSettingsScreen', {}, 'vertical'],
   ])('%s opens %s', (name, page, props, transition) => {

@@ -29,7 +29,13 @@ export const RoutesNav = {
       }
       case '/toAddNotes':
         return PageRoutes.sharedAxis(
-          () => lazyPage(LinkTargets.AddNotesScreen, { kind: 'NORMAL', isEditing: false, note: null }),
+          () =>
+            lazyPage(LinkTargets.AddNotesScreen, {
+              isUpdate: false,
+              note: null,
+              type: 'NORMAL',
+              useType: false,
+            }),
           'horizontal',
           name,
           settings.arguments,

@@ -30,6 +30,20 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** The clip insets a container transform starts from, as custom properties of the layer. */
+function originInsets(route: PageRoute): Record<string, string> {
+  const origin = route.origin;
+  if (!origin || typeof window === 'undefined') return {};
+  const right = Math.max(0, window.innerWidth - origin.left - origin.width);
+  const bottom = Math.max(0, window.innerHeight - origin.top - origin.height);
+  return {
+    '--tk-origin-top': `${Math.max(0, origin.top)}px`,
+    '--tk-origin-right': `${right}px`,
+    '--tk-origin-bottom': `${bottom}px`,
+    '--tk-origin-left': `${Math.max(0, origin.left)}px`,
+  };
+}
+
 function RouteLayer({
   entry,
   hidden,
@@ -68,7 +82,11 @@ function RouteLayer({
   return (
     <div
       className={className}
-      style={{ animationDuration: `${ms}ms`, visibility: hidden ? 'hidden' : undefined }}
+      style={{
+        animationDuration: `${ms}ms`,
+        visibility: hidden ? 'hidden' : undefined,
+        ...originInsets(route),
+      }}
       aria-hidden={hidden || phase === 'exiting' || undefined}
       inert={hidden || phase === 'exiting' || undefined}
       data-route={route.name ?? ''}

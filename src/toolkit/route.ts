@@ -7,7 +7,15 @@ export interface RouteSettings {
 
 /** How a route enters: the three shared-axis kinds, fade-through, or an overlay (dialog, sheet). */
 export type TransitionKind =
-  'horizontal' | 'vertical' | 'scaled' | 'fadeThrough' | 'dialog' | 'sheet' | 'none';
+  'horizontal' | 'vertical' | 'scaled' | 'fadeThrough' | 'containerTransform' | 'dialog' | 'sheet' | 'none';
+
+/** A box on the screen, in CSS pixels from the viewport's top left. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 export interface RouteOptions {
   settings?: RouteSettings | null;
@@ -20,6 +28,8 @@ export interface RouteOptions {
   /** Overlay routes: tapping the barrier closes the route (with no result). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Container transform: the box the page grows out of (and shrinks back into). */
+  origin?: ScreenBox | null;
 }
 
 let nextRouteId = 1;
@@ -34,6 +44,7 @@ export class PageRoute<T = unknown> {
   readonly reverseDuration: number;
   readonly barrierDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly origin: ScreenBox | null;
   readonly popped: Promise<T | undefined>;
   private resolve!: (value: unknown) => void;
   private done = false;
@@ -49,6 +60,7 @@ export class PageRoute<T = unknown> {
     this.reverseDuration = options.reverseDuration ?? 300;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor;
+    this.origin = options.origin ?? null;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolve = resolve as (value: unknown) => void;
     });

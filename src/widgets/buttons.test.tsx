@@ -52,7 +52,7 @@ describe('GradientBtn', () => {
 
   it('gives tap feedback only when it has something to do', async () => {
     const feedback = vi.fn(async () => {});
-    setHapticsForTests({ tapFeedback: feedback, selectionClick: async () => {} });
+    setHapticsForTests({ tapFeedback: feedback, selectionClick: async () => {}, vibrate: async () => {} });
     const { rerender } = render(
       <GradientBtn
         height={45}

@@ -8,6 +8,8 @@ interface VectorAnimationProps {
   height?: number | string;
   loop?: boolean;
   label?: string;
+  /** Playback rate: 1 plays the animation over its own length, 0.5 over twice its length. */
+  speed?: number;
   /** Called with the animation's own duration in milliseconds once its file has loaded. */
   onLoaded?: (durationMs: number) => void;
 }
@@ -22,6 +24,7 @@ export function VectorAnimation({
   height,
   loop = true,
   label,
+  speed = 1,
   onLoaded,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -42,6 +45,7 @@ export function VectorAnimation({
         autoplay: !Motion.reduced(),
         path: src,
       });
+      animation.setSpeed(speed);
       animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
       destroy = () => animation.destroy();
     });
@@ -49,7 +53,7 @@ export function VectorAnimation({
       disposed = true;
       destroy?.();
     };
-  }, [src, loop]);
+  }, [src, loop, speed]);
 
   return (
     <div

@@ -4,4 +4,8 @@ export const HomeSettings = {
   get defaultPromptIcon(): string {
     return import.meta.env.VITE_DEFAULT_PROMPT_ICON_URL || '/assets/icons/prompt_default.svg';
   },
+  /** The picture of an activity card whose activity names none. */
+  get activityPlaceholder(): string {
+    return import.meta.env.VITE_ACTIVITY_PLACEHOLDER_URL || '/assets/logo.svg';
+  },
 };

@@ -30,4 +30,17 @@ export class LocalHaptics implements HapticsPort {
       // As above: no feedback, no failure.
     }
   }
+
+  async vibrate(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics } = await import('@capacitor/haptics');
+        await Haptics.vibrate();
+        return;
+      }
+      globalThis.navigator?.vibrate?.(300);
+    } catch {
+      // As above: no feedback, no failure.
+    }
+  }
 }

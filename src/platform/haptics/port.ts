@@ -3,4 +3,6 @@ export interface HapticsPort {
   tapFeedback(): Promise<void>;
   /** The lighter tick of choosing one of several options; does nothing where the device has none. */
   selectionClick(): Promise<void>;
+  /** A longer buzz that draws attention; does nothing where the device has none. */
+  vibrate(): Promise<void>;
 }

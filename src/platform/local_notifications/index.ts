@@ -8,11 +8,12 @@ const slot = portSlot<LocalNotificationsPort>(() =>
 );
 export const localNotifications = slot.get;
 export const setLocalNotificationsForTests = slot.set;
-export { BrowserLocalNotifications } from './local';
+export { BrowserLocalNotifications, type SchedulerClock } from './local';
 export type {
   InitializationSettings,
   IosInitializationSettings,
   LocalNotification,
   LocalNotificationsPort,
   NotificationChannel,
+  PendingNotification,
 } from './port';

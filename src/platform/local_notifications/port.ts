@@ -48,6 +48,17 @@ export interface LocalNotification {
   payload?: string;
 }
 
+/** A notification waiting for its time. */
+export interface PendingNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+  payload: string | null;
+  /** The time of day it comes at, in the device's zone. */
+  hour: number;
+  minute: number;
+}
+
 /** The device's local-notification facility. */
 export interface LocalNotificationsPort {
   /** Whether the platform has notification channels (Android). */
@@ -57,6 +68,15 @@ export interface LocalNotificationsPort {
   /** Sets the facility up; `onTap` receives the payload of every tapped notification. */
   initialize(settings: InitializationSettings, onTap: (payload: string | null) => void): Promise<boolean>;
   show(notification: LocalNotification): Promise<void>;
+  /**
+   * Schedules `notification` every day at the time of day of `scheduledDate` (read in the device's
+   * zone). A date earlier today is accepted: the first one then comes at the next occurrence of that
+   * time. Scheduling an id again replaces the pending one.
+   */
+  zonedScheduleDaily(notification: LocalNotification, scheduledDate: Date): Promise<void>;
+  pendingNotificationRequests(): Promise<PendingNotification[]>;
+  /** Cancels one pending or shown notification. */
+  cancel(id: number): Promise<void>;
   /** Cancels every notification of the app, shown or scheduled. */
   cancelAll(): Promise<void>;
 }

@@ -61,6 +61,29 @@ export function remoteConfigFixture(): Record<string, string> {
       },
     ]),
     callback_program_names: '["First Steps","Little Talkers","Velmora TavRelo"]',
+    local_notification_data: JSON.stringify({
+      local_notification_title: 'Time to play!',
+      local_notification_desc: "Today's activities are waiting in your daybook.",
+      dayTimes: [
+        { time_title: 'No Preference', time: 9, index: 0 },
+        { time_title: 'Morning', time: 8, index: 1 },
+        { time_title: 'Afternoon', time: 14, index: 2 },
+        { time_title: 'Evening', time: 19, index: 3 },
+      ],
+    }),
+    medal_claim_cta_banner: JSON.stringify({
+      success: true,
+      data: [
+        {
+          title: 'Claim your medals',
+          subtitle: 'Your child earned new medals this week',
+          cta_url: '/medals',
+          cta_text: 'Claim now',
+          asset_url: '/assets/logo.svg',
+          background_asset_url: null,
+        },
+      ],
+    }),
     app_configuration_new: configurationRecord(),
   };
 }

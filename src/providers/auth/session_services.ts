@@ -15,6 +15,7 @@ import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
@@ -134,10 +135,17 @@ function createDefaultServices(): SessionServices {
     },
     clearUser: () => GetUserProvider.of().clearData(),
     clearViewedProfile: () => UserProfile.of().clearData(),
+    clearOnboardingData: () => {
+      // The holder is made by the onboarding or the home; before that there is nothing to empty, and
+      // logout need not load its code.
+      const holder = currentRegistry().existing('OnboardingDataProvider') as
+        | OnboardingDataProvider
+        | undefined;
+      holder?.clearAllData();
+    },
     // The holders below belong to features that are not part of this build yet: nothing is held.
     clearAddress: () => {},
     clearInnerCircle: () => {},
-    clearOnboardingData: () => {},
     clearCallBackData: () => {
       // The holder is made by the first call-back form; before that there is nothing to empty, and
       // logout need not load its code.

@@ -1,6 +1,7 @@
 import { localIsoTime } from '../../app/startup';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
+import { DaybookStreakProvider } from '../daybook/daybook_streak_provider';
 import { NewDaybookProvider } from '../daybook/new_daybook_provider';
 import { ModernHomeProvider } from '../home/modern_home_provider';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
@@ -30,10 +31,9 @@ function createDefaultServices(): TabServices {
         await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
     },
     getDaybook: (time) => lookupProvider(NewDaybookProvider).getDaybook(time),
-    // The day plan's loading state, the weekly streak and the profile tab's cards belong to
-    // features that are not part of this build yet.
-    daybookChangeStatus: () => {},
-    getUserStreak: async () => {},
+    daybookChangeStatus: () => lookupProvider(NewDaybookProvider).changeStatus(),
+    getUserStreak: (time) => lookupProvider(DaybookStreakProvider).getUserStreak(time),
+    // The profile tab's cards belong to a feature that is not part of this build yet.
     getProfileCards: async () => {},
     isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,
     getChildProfile: () => lookupProvider(GetChildProfileProvider).getChildProfile(),

@@ -39,9 +39,11 @@ export class GetUserProvider extends BaseProvider {
 
   /**
    * Reloads the user and, alongside, the memberships. A body that does not parse or a failing
-   * initialisation sets failed, tells the listeners, and then reaches the caller.
+   * initialisation sets failed, tells the listeners, and then reaches the caller. A caller that
+   * must not navigate (the onboarding's account creation) passes `openForcedLogout: false`: a
+   * refusal then ends as failed.
    */
-  async getUser(): Promise<GetUserResult> {
+  async getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
     this.status = AuthStatusEnum.loading;
     void GetUserMembershipsProvider.of().getUserMemberships();
     const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
@@ -56,7 +58,7 @@ export class GetUserProvider extends BaseProvider {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`User request failed: ${error.message}`);
       this.status = AuthStatusEnum.failed;
-      if (isRefusal(error.response?.status)) {
+      if (isRefusal(error.response?.status) && openForcedLogout) {
         ForcedLogout.open();
         return 'forcedLogout';
       }
@@ -65,6 +67,11 @@ export class GetUserProvider extends BaseProvider {
     }
     this.response = response;
     if (isRefusal(response.status)) {
+      if (!openForcedLogout) {
+        this.status = AuthStatusEnum.failed;
+        this.notifyListeners();
+        return 'failed';
+      }
       ForcedLogout.open();
       return 'forcedLogout';
     }

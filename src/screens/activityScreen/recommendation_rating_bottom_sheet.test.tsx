@@ -27,7 +27,7 @@ async function openSheet(values: Record<string, string> = {}) {
   });
   await service.fetchAndActivate();
   setRemoteConfigForTests(service);
-  setHapticsForTests({ tapFeedback: async () => {}, selectionClick: selection });
+  setHapticsForTests({ tapFeedback: async () => {}, selectionClick: selection, vibrate: async () => {} });
   installRegistry(ProviderList.getProviders());
   const { navigator } = renderKitApp();
   let closed!: Promise<string | undefined>;

@@ -21,10 +21,11 @@ describe('HomeProgramScreen for a member', () => {
 
   it('shows the member page once the memberships are in; its program card opens the overview', async () => {
     render(<HomeProgramScreen />);
-    expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Your programs');
+    expect(screen.getByRole('region', { name: 'Program' })).toHaveTextContent('Daybook');
     fireEvent.click(screen.getByRole('button', { name: /First Steps/ }));
-    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 5000 })).toBeInTheDocument();
-  });
+    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 10_000 })).toBeInTheDocument();
+    // The overview's page loads on demand; a full parallel run can take longer than the default budget.
+  }, 15_000);
 
   it('a failed list offers a retry that reloads the user and the memberships', async () => {
     demoServer.script({ path: '/memberships', status: 500, times: 1 });
@@ -35,7 +36,7 @@ describe('HomeProgramScreen for a member', () => {
     await waitFor(() => expect(demoServer.find('/v1/users/profile', 'GET').length).toBe(loads + 1), {
       timeout: 3000,
     });
-    expect(await screen.findByText('Your programs')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Daybook' })).toBeInTheDocument();
   });
 
   it.each([

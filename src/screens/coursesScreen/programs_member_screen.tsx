@@ -1,58 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Application } from '../../app/application';
+import { FeatureTypeEnum } from '../../enums/feature_type_enum';
+import { ProgramStatusEnum } from '../../enums/program_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
-import { programColor } from '../../providers/user/data_initialization_provider';
+import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders/firebase_medal_claim_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
-import { colorToCss } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { showTextToast } from '../../widgets/mixin/upload_toasts';
+import { PageIndicator } from '../../widgets/page_indicator';
+import { PageController, PageView } from '../../widgets/pager/page_view';
 import { useBaseScreen } from '../base_screen';
 import { openCourseOverview, programCommunity } from './open_course_overview';
+import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
+import styles from './programs_member_screen.module.css';
 
-/** The colour the member page gives a program's overview: its own, else deep purple. */
-const NO_COLOR = 0xff7c4dff;
+const BLOCKED: readonly (string | null)[] = [
+  ProgramStatusEnum.paused,
+  ProgramStatusEnum.expired,
+  ProgramStatusEnum.pending,
+];
 
-function openOverview(membership: CourseMemberships): void {
-  const color = membership.program.color ? programColor(membership.program.color) : NO_COLOR;
+function openProgram(membership: CourseMemberships): void {
+  if (BLOCKED.includes(membership.status)) {
+    showTextToast(`Your program is ${membership.status}!`);
+    return;
+  }
+  appAnalytics().logEvent('vb_program_card_click', { data: { title: membership.name } });
+  const program = membership.program;
   void openCourseOverview(
     membership.id,
-    color,
-    programCommunity(membership.tribeId, membership.program.tribeGroupName),
+    programColor(program.color),
+    programCommunity(membership.tribeId, program.tribeGroupName),
   );
 }
 
-/** The Program tab of a member: the current program's card (today's plan follows in a later build). */
+function openDaybookQuestions(): void {
+  void Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(
+      () => lazyPage(LinkTargets.FAQScreen, { feature: FeatureTypeEnum.daybook }),
+      'scaled',
+    ),
+  );
+}
+
+/** The Program tab of a member: the program cards above, each membership's plan for today below. */
 export function ProgramMemberScreen() {
   useBaseScreen('ProgramMemberScreen');
-  const memberships = useProvider(GetUserMembershipsProvider).memberships;
-  const current = useProvider(CurrentCourseProvider);
-  const membership = memberships[current.index] ?? memberships[0];
+  const { memberships } = useProvider(GetUserMembershipsProvider);
+  const [controllers] = useState(() => {
+    const first = CurrentCourseProvider.of().index;
+    return { programs: new PageController(first, 0.95), daybook: new PageController(first, 1) };
+  });
+
+  useEffect(() => {
+    void FirebaseMedalClaimDataProvider.of().getMedalClaimData();
+  }, []);
+
   return (
-    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <DynamicText as="h2" text="Your programs" fontSize={18} fontWeight={700} />
-      {membership && (
+    <main className={styles.screen}>
+      <PageView
+        controller={controllers.programs}
+        label="Memberships"
+        onPageChanged={(page) => controllers.daybook.animateToPage(page, { duration: 300 })}
+      >
+        {memberships.map((membership) => (
+          <div key={membership.id} className={styles.programPage}>
+            <CurrentProgramCard membership={membership} onTap={() => openProgram(membership)} />
+          </div>
+        ))}
+      </PageView>
+      {memberships.length >= 2 ? (
+        <div className={styles.dots}>
+          <PageIndicator count={memberships.length} controller={controllers.programs} />
+        </div>
+      ) : (
+        <div className={styles.gap} />
+      )}
+      <div className={styles.titleRow}>
+        <DynamicText as="h2" text="Daybook" fontSize={20} fontWeight={700} />
         <button
           type="button"
-          onClick={() => openOverview(membership)}
-          style={{
-            border: 0,
-            borderRadius: 16,
-            padding: 16,
-            textAlign: 'start',
-            color: '#fff',
-            background: colorToCss(programColor(membership.program.color)),
-            cursor: 'pointer',
-          }}
+          className={styles.infoButton}
+          aria-label="Daybook questions and answers"
+          onClick={openDaybookQuestions}
         >
-          <DynamicText
-            text={membership.program.displayName ?? membership.name}
-            fontSize={17}
-            fontWeight={700}
-            textColor={0xffffffff}
-          />
-          <DynamicText text={membership.durationDescription} fontSize={12} textColor={0xffffffff} />
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z" />
+          </svg>
         </button>
-      )}
-      <DynamicText as="h2" text="Daybook" fontSize={18} fontWeight={700} />
-    </div>
+      </div>
+      <div className={styles.daybookPager}>
+        <PageView
+          controller={controllers.daybook}
+          label="Today's plans"
+          onPageChanged={(page) => controllers.programs.animateToPage(page, { duration: 300 })}
+        >
+          {memberships.map((membership) => (
+            <DaybookPage key={membership.id} membershipId={membership.id} />
+          ))}
+        </PageView>
+      </div>
+    </main>
   );
 }

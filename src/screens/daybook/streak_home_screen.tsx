@@ -1,10 +1,20 @@
-import { DynamicText } from '../../widgets/dynamic_text';
+import { Application } from '../../app/application';
+import { StreakDaybookWidget } from '../../widgets/daybook/streak_daybook_widget';
+import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { useBaseScreen } from '../base_screen';
+import { MaterialYou } from '../material_you';
 
-/** The weekly-streak page. */
+/** The weekly-streak page: the streak card under a bar with the back button. */
 export function StreakHomeScreen() {
+  useBaseScreen('StreakHomeScreen');
   return (
-    <main style={{ padding: 24, background: '#fff', minHeight: '100%' }}>
-      <DynamicText as="h1" text="Weekly Streak" fontSize={22} fontWeight={700} />
-    </main>
+    <MaterialYou
+      appBar={<DynamicAppBar onBack={() => Application.globalKey.currentState?.maybePop()} />}
+      scrollBody={
+        <div style={{ padding: 16 }}>
+          <StreakDaybookWidget />
+        </div>
+      }
+    />
   );
 }

@@ -5,6 +5,7 @@ import { GetChildProfileProvider } from '../../providers/childProfileProviders/g
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
+import { PushNotificationService } from '../../services/push/push_notification_service';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -37,6 +38,8 @@ function onInit(): void {
   if (GetUserProvider.of().isLoggedIn) {
     reloadUser();
     void GetChildProfileProvider.of().getChildProfile();
+    // Renews the daily reminder's schedule when it is due; a fresh service over the one facility.
+    void new PushNotificationService().scheduleNotification();
   }
 }
 

@@ -1,6 +1,23 @@
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { AppBarBindings } from '../../widgets/appbar/app_bar_bindings';
+import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
+import { useBaseScreen } from '../base_screen';
+import { MaterialYou } from '../material_you';
+import { MyCircleGroupsTab } from './my_circle_groups_tab';
 
-/** The circles home page. */
+/** The circles home: the user's circles with their last messages; a signed-out user is asked to log in. */
 export function MyCircleHomeScreen() {
-  return <PlaceholderPage title={'My circles'} />;
+  useBaseScreen('MyCircleHomeScreen');
+  const signedIn = AppBarBindings.isLoggedIn();
+  return (
+    <MaterialYou
+      backgroundColor={0xffffffff}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ height: 10 }} />
+          {signedIn ? <MyCircleGroupsTab /> : <AppBarContainer showLoginBar child={null} />}
+          <div style={{ height: 80, flex: 'none' }} />
+        </div>
+      }
+    />
+  );
 }

@@ -4,15 +4,18 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
 import { CircleGlobals } from '../../providers/mycircle/circle_globals';
+import { MessageSyncProvider } from '../../providers/mycircle/message_sync_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
+import { ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoute } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/use_provider';
+import { CircleMuteOptionBottomSheet } from '../../widgets/circle/circle_mute_option_bottom_sheet';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
 import { UserProfileShimmer } from '../../widgets/shimmers/user_profile_shimmer';
-import { PlaceholderPage, showPlaceholderSheet } from '../fallback/placeholder_page';
+import { MyCircleDetailScreen } from './my_circle_detail_screen';
 import styles from './my_circle_message_screen.module.css';
 
 interface HeaderProps {
@@ -27,17 +30,7 @@ interface HeaderProps {
 
 function openDetails(circle: MyCircles) {
   void Application.globalKey.currentState?.push(
-    new PageRoute(
-      () => (
-        <PlaceholderPage
-          title={circle.name ?? 'Circle details'}
-          lines={['Members, leaderboard and renaming.']}
-        />
-      ),
-      {
-        transition: 'horizontal',
-      },
-    ),
+    new PageRoute(() => <MyCircleDetailScreen circle={circle} />, { transition: 'horizontal' }),
   );
 }
 
@@ -134,20 +127,14 @@ export function MyCircleMessageHeader({
               label="Invite"
               onSelect={() => {
                 appAnalytics().logEvent('vb_add_to_circle_click', { data: { externalId } });
-                void showPlaceholderSheet(navigator, 'circleInvite', 'Invite', [
-                  'Share an invitation to this circle.',
-                ]);
+                void ReferProvider.of().refer({ circleExtId: externalId });
               }}
               close={closeMenu}
             />
           )}
           <MenuItem
             label="Sync Messages"
-            onSelect={() =>
-              void showPlaceholderSheet(navigator, 'syncMessages', 'Sync Messages', [
-                'Copies messages between the chat and its older store.',
-              ])
-            }
+            onSelect={() => void MessageSyncProvider.of().syncMessages(externalId)}
             close={closeMenu}
           />
           <MenuItem
@@ -155,9 +142,7 @@ export function MyCircleMessageHeader({
             onSelect={() => {
               if (isMuted) onUnmute();
               else
-                void showPlaceholderSheet(navigator, 'muteCircle', 'Mute', [
-                  'Choose for how long to mute this circle.',
-                ]).then((muted) => {
+                void CircleMuteOptionBottomSheet.showMuteOptionBottomSheet(externalId).then((muted) => {
                   if (muted === true) onMuted();
                 });
             }}

@@ -10,6 +10,7 @@ import { AppLogger } from '../../services/app_logger';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Hero } from '../../toolkit/hero';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { screenNameOf } from '../base_screen';
@@ -94,7 +95,10 @@ function SplashBody({ status }: { status: ConnectionStatus }) {
   return (
     <main className={styles.splash} data-testid="splash">
       <div className={styles.logoBox}>
-        <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />
+        {/* The onboarding welcome shows the logo under the same tag: it flies there from here. */}
+        <Hero tag="logo">
+          <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />
+        </Hero>
       </div>
     </main>
   );

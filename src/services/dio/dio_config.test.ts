@@ -115,9 +115,11 @@ describe('a request through the client', () => {
     expect(sent?.headers.accept).toBe('application/json;charset=UTF-8');
     expect(sent?.query.membership).toEqual(['101']);
     expect(sent?.query.app_version).toEqual(['42']);
-    expect(sent?.query.time).toHaveLength(1);
+    // The path's own "time" stays first and the client's is appended after it.
+    expect(sent?.query.time).toHaveLength(2);
+    expect(sent?.query.time?.[0]).toBe('old');
     // "+" is sent encoded, so the server reads the offset back intact.
-    expect(sent?.query.time?.[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+05:30$/);
+    expect(sent?.query.time?.[1]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\+05:30$/);
     delete process.env.TZ;
   });
 

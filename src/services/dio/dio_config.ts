@@ -145,9 +145,9 @@ function requestHook() {
     delete params.app_version;
     delete params.time;
     url.searchParams.delete('app_version');
-    url.searchParams.delete('time');
     url.searchParams.set('app_version', GetDeviceInfo.buildNumber);
-    url.searchParams.set('time', Utils.getUserTime());
+    // A "time" written into the path stays first; the client's own follows it.
+    url.searchParams.append('time', Utils.getUserTime());
     request.url = url.toString();
     request.baseURL = '';
     request.params = params;

@@ -102,7 +102,7 @@ export const LinkTargets = {
     import('../../screens/myCircleScreen/my_circle_message_screen').then((m) => m.MyCircleMessageScreen),
   ),
   AddNotesScreen: pageTarget('AddNotesScreen', () =>
-    import('../../screens/daybook/add_notes_screen').then((m) => m.AddNotesScreen),
+    import('../../screens/notesScreen/add_notes_screen').then((m) => m.AddNotesScreen),
   ),
   WebScreen: pageTarget('WebScreen', () => import('../../screens/web/web_screen').then((m) => m.WebScreen)),
   AppMaintenanceScreen: pageTarget('AppMaintenanceScreen', () =>

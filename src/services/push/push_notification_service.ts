@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { AppLogger } from '../app_logger';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';
+import { renewReminderAfterTap, scheduleDailyReminder } from './daily_reminder';
 import { NotificationHandler } from './notification_handler';
 import { circleExternalId, dataText, messageWithData, unwrapPushData } from './push_data';
 
@@ -89,7 +90,7 @@ export class PushNotificationService extends ChangeNotifier {
     port.onMessage((message) => void this.showForegroundMessage(message));
     port.onMessageOpenedApp((message) => {
       new NotificationHandler().onTapHandler(message);
-      void this.cancelAllNotifications();
+      void this.cancelAllNotifications().then(() => renewReminderAfterTap(this.notifications));
     });
   }
 
@@ -184,6 +185,12 @@ export class PushNotificationService extends ChangeNotifier {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     new NotificationHandler().onTapHandler(messageWithData(data as Record<string, unknown>));
     await this.cancelAllNotifications();
+    await renewReminderAfterTap(this.notifications);
+  }
+
+  /** Schedules the daily reminder when the member wants one and its schedule is due for renewal. */
+  scheduleNotification(): Promise<void> {
+    return scheduleDailyReminder(this.notifications);
   }
 
   async cancelAllNotifications(): Promise<void> {

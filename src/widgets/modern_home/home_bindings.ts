@@ -7,9 +7,11 @@ import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_pro
 import { handleLink } from '../../services/link_router/handle_link';
 import { LinkSheets } from '../../services/link_router/link_targets';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
+import { installHomeBodies } from './home_bodies';
 
 /** Points the kit's app bars at the current user and the child profile holder. */
 export function installHomeBindings(): void {
+  installHomeBodies();
   AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
   AppBarBindings.childHolder = () => GetChildProfileProvider.of();
   AppBarBindings.showLoginBottomSheet = () => {

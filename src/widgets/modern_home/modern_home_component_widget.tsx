@@ -15,12 +15,12 @@ import styles from './modern_home_component_widget.module.css';
 const CTA_COLOR = 0xff556aeb;
 
 /** Present: neither null nor empty. */
-function present(text: string | null | undefined): text is string {
+export function present(text: string | null | undefined): text is string {
   return text != null && text !== '';
 }
 
 /** The analytics parameters with absent values left out. */
-function parameters(values: Record<string, string | null>): AnalyticsParameters {
+export function parameters(values: Record<string, string | null>): AnalyticsParameters {
   const result: AnalyticsParameters = {};
   for (const [key, value] of Object.entries(values)) if (value != null) result[key] = value;
   return result;

@@ -1,20 +1,24 @@
 import { Application } from '../../app/application';
-import { StreakHomeScreen } from '../../screens/daybook/streak_home_screen';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { showModalBottomSheet } from '../../toolkit/overlay';
-import { IntroToWeeklyStreakSheet } from '../daybook/intro_to_weekly_streak_sheet';
 import { DynamicText } from '../dynamic_text';
 import styles from './streak_pill.module.css';
+
+const StreakHomeScreen = pageTarget('StreakHomeScreen', () =>
+  import('../../screens/daybook/streak_home_screen').then((m) => m.StreakHomeScreen),
+);
 
 function openStreak(): void {
   appAnalytics().logEvent('vb_streak_icon_clicked');
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
-  void navigator.push(PageRoutes.sharedAxis(() => <StreakHomeScreen />, 'scaled'));
+  void navigator.push(PageRoutes.sharedAxis(() => lazyPage(StreakHomeScreen, {}), 'scaled'));
   if (SharedPreferencesService.showStreakIntro()) {
-    void showModalBottomSheet(navigator, () => <IntroToWeeklyStreakSheet />, { barrierDismissible: false });
+    void import('../daybook/intro_to_weekly_streak_sheet').then((m) =>
+      m.IntroToWeeklyStreakSheet.showIntroToWeeklyStreakSheet(),
+    );
   }
 }
 

@@ -12,6 +12,7 @@ import { imagesSection } from './images_section';
 import { paintersSection } from './painters_section';
 import { phoneFieldSection } from './phone_field_section';
 import { readMoreSection } from './read_more_section';
+import { reminderSection } from './reminder_section';
 import { retrySection } from './retry_section';
 import { shimmersSection } from './shimmers_section';
 import { tabsSection } from './tabs_section';
@@ -40,6 +41,7 @@ export const gallerySections: GallerySection[] = [
   dialogsSection,
   emojiFeedbackSection,
   retrySection,
+  reminderSection,
   shimmersSection,
   webSection,
 ];

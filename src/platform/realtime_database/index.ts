@@ -1,0 +1,11 @@
+import { portSlot } from '../port_slot';
+import { LocalRealtimeDatabasePort } from './local';
+import type { RealtimeDatabasePort } from './port';
+
+const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort());
+export const realtimeDatabase = slot.get;
+export const setRealtimeDatabaseForTests = slot.set;
+export * from './api';
+export { LocalDatabase, LocalRealtimeDatabasePort, registerDatabaseWriteRule, storedForm } from './local';
+export type { Database, DatabaseReference, DataSnapshot, RealtimeDatabasePort } from './port';
+export { DatabaseError } from './port';

@@ -1,0 +1,220 @@
+import { type IDBPDatabase, wrap } from 'idb';
+import type { FirebaseApp } from '../firebase_app/port';
+import type { FirebaseAuth } from '../firebase_auth/port';
+import { matchPattern } from '../firestore/rules';
+import { child as childRef } from './api';
+import {
+  type Database,
+  DatabaseError,
+  type DatabaseReference,
+  type DataSnapshot,
+  type RealtimeDatabasePort,
+} from './port';
+
+/**
+ * The stand-in realtime database: one JSON tree kept in IndexedDB (in memory where there is none). Writes are
+ * checked by the write rules registered per path pattern, as the service's rules would; reads need a signed-in
+ * user. `admin` is the tree as the backend sees it, past the rules (seeds).
+ */
+
+export type DatabaseWriteRule = (request: {
+  uid: string | null;
+  path: string;
+  params: Readonly<Record<string, string>>;
+  /** The value the write leaves at the path; null removes the node. */
+  value: unknown;
+  /** The node's value before the write. */
+  existing: unknown;
+}) => boolean | Promise<boolean>;
+
+const writeRules: { segments: string[]; rule: DatabaseWriteRule }[] = [];
+
+/** Adds the write rule of one path pattern ("messages/{circleId}/chats/{key}"); returns its removal. */
+export function registerDatabaseWriteRule(pattern: string, rule: DatabaseWriteRule): () => void {
+  const entry = { segments: pattern.split('/').filter((s) => s !== ''), rule };
+  writeRules.push(entry);
+  return () => {
+    const index = writeRules.indexOf(entry);
+    if (index >= 0) writeRules.splice(index, 1);
+  };
+}
+
+type Tree = Record<string, unknown>;
+
+function isTree(value: unknown): value is Tree {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as the service stores it: nulls dropped, empty maps gone, arrays kept as keyed maps. */
+export function storedForm(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return storedForm(Object.fromEntries(value.map((item, i) => [String(i), item])));
+  if (isTree(value)) {
+    const out: Tree = {};
+    for (const [key, item] of Object.entries(value)) {
+      const stored = storedForm(item);
+      if (stored !== null) out[key] = stored;
+    }
+    return Object.keys(out).length === 0 ? null : out;
+  }
+  return value;
+}
+
+function valueAt(tree: unknown, path: string): unknown {
+  let node: unknown = tree;
+  for (const segment of path.split('/').filter((s) => s !== '')) {
+    if (!isTree(node)) return null;
+    node = node[segment];
+  }
+  return node ?? null;
+}
+
+function withValueAt(tree: unknown, segments: string[], value: unknown): unknown {
+  if (segments.length === 0) return value;
+  const [head = '', ...rest] = segments;
+  const node: Tree = isTree(tree) ? { ...tree } : {};
+  node[head] = withValueAt(node[head], rest, value);
+  return storedForm(node);
+}
+
+function copy(value: unknown): unknown {
+  return value === null ? null : structuredClone(value);
+}
+
+class LocalSnapshot implements DataSnapshot {
+  constructor(
+    readonly ref: DatabaseReference,
+    private readonly value: unknown,
+  ) {}
+
+  get key(): string | null {
+    return this.ref.key;
+  }
+
+  exists(): boolean {
+    return this.value !== null;
+  }
+
+  val(): unknown {
+    return copy(this.value);
+  }
+
+  get size(): number {
+    return isTree(this.value) ? Object.keys(this.value).length : 0;
+  }
+
+  forEach(callback: (child: DataSnapshot) => unknown): boolean {
+    if (!isTree(this.value)) return false;
+    const keys = Object.keys(this.value).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    for (const key of keys) {
+      if (callback(new LocalSnapshot(childRef(this.ref, key), this.value[key] ?? null)) === true) return true;
+    }
+    return false;
+  }
+}
+
+const STORE = 'tree';
+const ROOT_KEY = 'root';
+
+export interface LocalDatabaseOptions {
+  readonly name?: string;
+  /** The IndexedDB implementation; the browser's by default, null keeps the tree in memory only. */
+  readonly indexedDB?: IDBFactory | null;
+  readonly currentUid?: () => string | null;
+}
+
+class TreeStore {
+  tree: unknown = null;
+  private database: IDBPDatabase | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+  readonly ready: Promise<void>;
+
+  constructor(private readonly options: LocalDatabaseOptions) {
+    this.ready = this.open();
+  }
+
+  private async open(): Promise<void> {
+    const factory = this.options.indexedDB === undefined ? globalThis.indexedDB : this.options.indexedDB;
+    if (!factory) return;
+    const request = factory.open(this.options.name ?? 'velmora-realtime-database', 1);
+    request.addEventListener('upgradeneeded', () => request.result.createObjectStore(STORE));
+    this.database = (await wrap(request)) as IDBPDatabase;
+    this.tree = ((await this.database.get(STORE, ROOT_KEY)) as unknown) ?? null;
+  }
+
+  /** Applies a write after those before it, and keeps the tree. */
+  apply(path: string, value: unknown): Promise<void> {
+    const run = this.writes.then(async () => {
+      this.tree = withValueAt(
+        this.tree,
+        path.split('/').filter((s) => s !== ''),
+        storedForm(value),
+      );
+      await this.database?.put(STORE, this.tree, ROOT_KEY);
+    });
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+}
+
+export class LocalDatabase implements Database {
+  constructor(
+    private readonly store: TreeStore,
+    private readonly uid: () => string | null,
+    private readonly bypassRules = false,
+  ) {}
+
+  /** The same tree as the backend sees it, past the rules. */
+  get admin(): LocalDatabase {
+    return new LocalDatabase(this.store, this.uid, true);
+  }
+
+  /** The node's value now, without waiting (null before the tree is loaded); for rules and the dev reader. */
+  peek(path: string): unknown {
+    return copy(valueAt(this.store.tree, path));
+  }
+
+  async read(reference: DatabaseReference): Promise<DataSnapshot> {
+    await this.store.ready;
+    if (!this.bypassRules && this.uid() === null) {
+      throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
+    }
+    return new LocalSnapshot(reference, copy(valueAt(this.store.tree, reference.path)));
+  }
+
+  async write(reference: DatabaseReference, value: unknown): Promise<void> {
+    await this.store.ready;
+    if (!this.bypassRules && !(await this.allowed(reference.path, value))) {
+      throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
+    }
+    await this.store.apply(reference.path, value);
+  }
+
+  private async allowed(path: string, value: unknown): Promise<boolean> {
+    const uid = this.uid();
+    if (uid === null) return false;
+    for (const { segments, rule } of writeRules) {
+      const params = matchPattern(segments, path);
+      if (!params) continue;
+      try {
+        const request = { uid, path, params, value: storedForm(value), existing: this.peek(path) };
+        if (await rule(request)) return true;
+      } catch {
+        // A failing rule denies.
+      }
+    }
+    return false;
+  }
+}
+
+export class LocalRealtimeDatabasePort implements RealtimeDatabasePort {
+  private store: TreeStore | null = null;
+
+  constructor(private readonly options: LocalDatabaseOptions = {}) {}
+
+  getDatabase(_app?: FirebaseApp, auth?: FirebaseAuth): LocalDatabase {
+    this.store ??= new TreeStore(this.options);
+    const uid = this.options.currentUid ?? (() => auth?.currentUser?.uid ?? null);
+    return new LocalDatabase(this.store, uid);
+  }
+}

@@ -1,0 +1,7 @@
+import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
+
+/** Logs a failed circle request: the client's message for an HTTP error, the whole error otherwise. */
+export function logCircleFailure(what: string, error: unknown): void {
+  new AppLogger().logError(`${what} failed: ${isHttpClientError(error) ? error.message : String(error)}`);
+}

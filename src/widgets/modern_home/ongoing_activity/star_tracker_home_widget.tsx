@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { haptics } from '../../../platform/haptics';
+import { DynamicText } from '../../dynamic_text';
+import styles from './ongoing_activity.module.css';
+import { OngoingActivityCompnentWidget } from './ongoing_activity_compnent_widget';
+import { StarTrackerHomeComponent } from './star_tracker_home_component';
+
+/** How long after insertion the block buzzes once, drawing the eye to today's activity. */
+export const STAR_TRACKER_VIBRATE_DELAY_MS = 800;
+
+/** The child's star tracker above today's activity, in one white box. */
+export function StarTrackerHomeWidget({ dataUrl }: { dataUrl: string }) {
+  useEffect(() => {
+    const timer = setTimeout(() => void haptics().vibrate(), STAR_TRACKER_VIBRATE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className={styles.outer}>
+      <div className={styles.box}>
+        <StarTrackerHomeComponent />
+        <div className={styles.headingRow}>
+          <span className={styles.divider} />
+          <DynamicText as="h3" text="Today's Activity" fontSize={16} fontWeight={700} />
+          <span className={styles.divider} />
+        </div>
+        <div style={{ height: 8 }} />
+        <OngoingActivityCompnentWidget dataUrl={dataUrl} />
+      </div>
+    </div>
+  );
+}

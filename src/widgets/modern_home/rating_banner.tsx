@@ -1,0 +1,49 @@
+import { Application } from '../../app/application';
+import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
+import { RatingsMainIssueSheet } from '../../screens/bottomSheets/ratings_main_issue_sheet';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../dynamic_text';
+import styles from './rating_banner.module.css';
+
+type Answer = 'YES' | 'NO';
+
+/** The stars each answer preselects in the rating prompt. */
+export const ratingForAnswer: Record<Answer, number> = { YES: 5, NO: 4 };
+
+/** A small card asking whether the parent enjoys the app; either answer opens the rating prompt. */
+export function NewRatingScreen() {
+  const onButtonPressed = (answer: Answer) => {
+    appAnalytics().logEvent('vb_rating_banner_clicked', { data: { title: answer } });
+    GetRatingsProvider.of().changeRating(ratingForAnswer[answer]);
+    const navigator = Application.globalKey.currentState;
+    if (navigator) void RatingsMainIssueSheet.showMainIssueSheet(navigator);
+  };
+  return (
+    <div className={styles.banner}>
+      <DynamicText
+        as="h3"
+        text="Enjoying Velmora Baby?"
+        fontSize={18}
+        fontWeight={700}
+        padding={{ bottom: 4 }}
+      />
+      <DynamicText text="Take a moment to rate us" fontSize={14} fontWeight={400} textColor={0xff757575} />
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.no}`}
+          onClick={() => onButtonPressed('NO')}
+        >
+          NO
+        </button>
+        <button
+          type="button"
+          className={`${styles.button} ${styles.yes}`}
+          onClick={() => onButtonPressed('YES')}
+        >
+          YES
+        </button>
+      </div>
+    </div>
+  );
+}
