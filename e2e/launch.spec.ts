@@ -77,11 +77,12 @@ test('a link opened while the app runs goes to its page, and a push routes by it
 }) => {
   await page.goto('/');
   await devTools(page);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/quest/12'));
-  await expect(page.getByText('Quest 12')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  // The post page loads the post with the parent's token.
+  // The quest and post pages load with the parent's token.
   await page.evaluate(() => window.velmoraDev?.signInDemoParent('parent@velmora.example'));
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/quest/1'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await page.evaluate(() =>
     window.velmoraDev?.injectPush(
@@ -97,14 +98,16 @@ test('a link opened while the app runs goes to its page, and a push routes by it
 test('a foreground push shows a notification whose tap opens its link', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await devTools(page);
+  await page.evaluate(() => window.velmoraDev?.signInDemoParent('parent@velmora.example'));
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
   await page.evaluate(() => window.velmoraDev?.openPushInjector());
-  await page.getByLabel('Address or link ("url")').fill('/quest-quiz/4');
+  await page.getByLabel('Address or link ("url")').fill('/quest-quiz/31');
   await page.getByRole('button', { name: 'Inject push' }).click();
   const shown = page.getByRole('list', { name: 'Shown notifications' });
   await expect(shown.getByText('Your next quest is ready')).toBeVisible();
   await screenshot(page, 'push_injector');
   await shown.getByRole('button', { name: 'Tap notification' }).click();
-  await expect(page.getByText('Quiz 4')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'What did you notice?' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -156,6 +156,28 @@ function seedWorld(): QuestWorld {
                 { id: 3112, question_id: 311, option: 'Something shiny' },
               ],
             },
+            {
+              id: 312,
+              quiz_id: 31,
+              question: 'When was your child most curious?',
+              order: 2,
+              options: [
+                // Answered on an earlier visit: the server sends the choice back marked.
+                { id: 3121, question_id: 312, option: 'In the morning', marked: true },
+                { id: 3122, question_id: 312, option: 'After a nap' },
+              ],
+            },
+            {
+              id: 313,
+              quiz_id: 31,
+              question: 'How did your child react to new textures?',
+              order: 3,
+              options: [
+                { id: 3131, question_id: 313, option: 'Reached out at once' },
+                { id: 3132, question_id: 313, option: 'Watched first' },
+                { id: 3133, question_id: 313, option: 'Turned away' },
+              ],
+            },
           ],
         },
         feedback_question: {
@@ -350,6 +372,52 @@ function silentWav(): Uint8Array {
   return bytes;
 }
 
+interface DemoOption {
+  id: number;
+  marked?: boolean;
+}
+
+interface DemoQuestion {
+  id: number;
+  options: DemoOption[];
+}
+
+function withQuiz(
+  resolve: (
+    world: QuestWorld,
+    quest: DemoQuest,
+    quiz: Record<string, unknown>,
+    context: DemoContext,
+  ) => Response,
+) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const id = idParam(context);
+    const quest = world.quests.find((q) => q.quiz !== null && q.quiz.id === id);
+    return quest?.quiz ? resolve(world, quest, quest.quiz, context) : errorResponse(404, 'Quiz not found');
+  };
+}
+
+function withFeedback(
+  resolve: (
+    world: QuestWorld,
+    quest: DemoQuest,
+    question: Record<string, unknown>,
+    context: DemoContext,
+  ) => Response,
+) {
+  return (context: DemoContext) => {
+    const world = worldOf(context.email!);
+    const id = idParam(context);
+    const quest = world.quests.find((q) => q.feedback_question !== null && q.feedback_question.id === id);
+    return quest?.feedback_question
+      ? resolve(world, quest, quest.feedback_question, context)
+      : errorResponse(404, 'Question not found');
+  };
+}
+
+const questionsOf = (quiz: Record<string, unknown>) => quiz.questions as DemoQuestion[];
+
 export const questHandlers = [
   route(
     'get',
@@ -489,12 +557,21 @@ export const questHandlers = [
   route(
     'post',
     '/quests/activities/:id/rate',
-    withActivity((_world, a, { body }) => {
-      const rating = ratingOf(body);
+    (context) => {
+      const world = worldOf(context.email!);
+      const rating = ratingOf(context.body);
       if (rating === null) return errorResponse(422, '"rating" must be a whole number from 1 to 5');
-      a.rating = rating;
+      const found = world.activities.find((a) => a.id === idParam(context));
+      if (found) {
+        found.rating = rating;
+        return done('Thanks for rating');
+      }
+      // A quest's completion sends its review through this path with the quest's id.
+      const quest = world.quests.find((q) => q.id === idParam(context));
+      if (!quest) return errorResponse(404, 'Activity not found');
+      quest.rating = rating;
       return done('Thanks for rating');
-    }),
+    },
     { auth: true },
   ),
   route(
@@ -506,6 +583,96 @@ export const questHandlers = [
       if (typeof answer.reason !== 'string') return errorResponse(422, '"reason" must be a text');
       a.show_feedback_prompt = false;
       return HttpResponse.json({ success: true, data: { message: RELEVANCE_THANKS } });
+    }),
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/quiz/:id',
+    withQuiz((world, quest, quiz) =>
+      HttpResponse.json({ success: true, data: { ...quiz, is_unlocked: canComplete(world, quest) } }),
+    ),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quiz/:id/answer',
+    withQuiz((world, quest, quiz, { body }) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
+      const answer = (body ?? {}) as Record<string, unknown>;
+      const question = questionsOf(quiz).find((q) => q.id === answer.question);
+      const option = question?.options.find((o) => o.id === answer.option);
+      if (!question || !option)
+        return errorResponse(422, '"question" and "option" must name an option of this quiz');
+      for (const other of question.options) other.marked = other === option;
+      return done('Answer saved');
+    }),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/quiz/:id/complete',
+    withQuiz((world, quest, quiz) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
+      if (!questionsOf(quiz).every((q) => q.options.some((o) => o.marked))) {
+        return errorResponse(422, 'Answer every question first');
+      }
+      quiz.completed = true;
+      const now = new Date().toISOString();
+      return HttpResponse.json({
+        id: 7000 + Number(quiz.id),
+        actionable_type: 'Quiz',
+        actionable_id: quiz.id,
+        completed_on: now.slice(0, 10),
+        user_id: null,
+        created_at: now,
+        updated_at: now,
+        deleted_at: null,
+        rating: null,
+        completion_message: null,
+      });
+    }),
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/v3/quests/recommendations',
+    ({ email }) => {
+      const world = worldOf(email!);
+      const open = world.quests.filter((quest) => !quest.completed && quest.skipped_on === null);
+      const recommendations = open.map((quest) => ({
+        id: quest.id,
+        name: quest.name,
+        desc: quest.desc,
+        category: quest.category,
+        days_required: quest.steps.length,
+        is_available: true,
+      }));
+      return HttpResponse.json({
+        success: true,
+        data: { is_available: recommendations.length > 0, message: '', recommendations },
+      });
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/quests/feedback/:id',
+    withFeedback((world, quest, question) =>
+      HttpResponse.json({ success: true, data: { ...question, is_unlocked: canComplete(world, quest) } }),
+    ),
+    { auth: true },
+  ),
+  route(
+    'post',
+    '/quests/feedback/:id/answer',
+    withFeedback((world, quest, question, { body }) => {
+      if (!canComplete(world, quest)) return errorResponse(403, 'This question is still locked');
+      const answer = (body as Record<string, unknown> | null)?.answer;
+      if (typeof answer !== 'string') return errorResponse(422, '"answer" must be a text');
+      question.completed = true;
+      question.submission = { answer };
+      return done('Thanks for your answer');
     }),
     { auth: true },
   ),

@@ -10,6 +10,11 @@ export const QuestPaths = {
   questRatings: (id: string) => `/quests/quests/${segment(id)}/ratings`,
   activityComplete: (id: string) => `/quests/activities/${segment(id)}/complete`,
   activitySkip: (id: string, today: string) => `/quests/activities/${segment(id)}/skip?date=${today}`,
+  quiz: (id: string) => `/quests/quiz/${segment(id)}`,
+  quizAnswer: (id: string) => `/quests/quiz/${segment(id)}/answer`,
+  quizComplete: (id: string) => `/quests/quiz/${segment(id)}/complete`,
+  feedbackQuestion: (id: string) => `/quests/feedback/${segment(id)}`,
+  feedbackAnswer: (id: string) => `/quests/feedback/${segment(id)}/answer`,
   savedActivities: '/quests/saved_activities',
   savedActivitiesList: '/quests/v1/saved_activities',
 };

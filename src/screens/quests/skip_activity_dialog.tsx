@@ -8,7 +8,16 @@ import { showDialog } from '../../toolkit/overlay';
 import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './activity_details_screen.module.css';
 
-function SkipAlert({ onSkip }: { onSkip: () => void }) {
+/** The iOS-style skip question with "Cancel" and "Skip"; "Skip" closes it, then runs `onSkip`. */
+export function SkipAlert({
+  onSkip,
+  title = 'Skip This Activity?',
+  text = 'You can continue your journey by doing new activity from the Home Page',
+}: {
+  onSkip: () => void;
+  title?: string;
+  text?: string;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const close = () => route && navigator.removeRoute(route);
@@ -21,15 +30,10 @@ function SkipAlert({ onSkip }: { onSkip: () => void }) {
     >
       <div className={styles.alertTexts}>
         <span id="skip-title">
-          <DynamicText as="h2" text="Skip This Activity?" fontSize={17} fontWeight={600} textAlign="center" />
+          <DynamicText as="h2" text={title} fontSize={17} fontWeight={600} textAlign="center" />
         </span>
         <span id="skip-text">
-          <DynamicText
-            text="You can continue your journey by doing new activity from the Home Page"
-            fontSize={13}
-            textAlign="center"
-            softWrap
-          />
+          <DynamicText text={text} fontSize={13} textAlign="center" softWrap />
         </span>
       </div>
       <div className={styles.alertActions}>

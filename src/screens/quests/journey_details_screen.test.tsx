@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import type { JsonMap } from '../../models/json';
+import { QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
+import { setInAppReviewForTests } from '../../platform/in_app_review';
+import { LocalInAppReview } from '../../platform/in_app_review/local';
+import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
+import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
+import { CompleteQuestProvider } from '../../providers/quests/complete_quest_provider';
+import { currentEmojiRating } from '../../providers/quests/current_emoji_rating';
+import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest_recommendation_provider';
+import { RateActivityProvider } from '../../providers/quests/rate_activity_provider';
+import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { JourneyDetailsScreen } from './journey_details_screen';
+import { completionTexts, QuestCompletionRow } from './journey_details_sections';
+
+const LONG = { timeout: 4000 };
+const questOf = (data: JsonMap) =>
+  QuestAllActivitiesModel.fromJson({ data: { id: 1, name: 'Q', ...data } }).data;
+
+describe('QuestCompletionRow', () => {
+  beforeEach(() => installRegistry(ProviderList.getProviders()));
+
+  it.each([
+    ['completed', { completed: true }, 'Quest Completed', [], true],
+    ['skipped', { skipped_on: '2025-03-05' }, 'This Quest is Paused', ['Resume'], null],
+    [
+      'completed and skipped',
+      { completed: true, skipped_on: '2025-03-05' },
+      'Quest Completed',
+      ['Resume'],
+      null,
+    ],
+    [
+      'skippable and skipped',
+      { can_skip: true, skipped_on: '2025-03-05' },
+      'This Quest is Paused',
+      ['Skip This Quest', 'Resume'],
+      null,
+    ],
+    ['open and skippable', { can_skip: true }, 'Mark As Complete', ['Skip This Quest'], false],
+  ])('%s', (_label, data, title, actions, switchOn) => {
+    const quest = questOf(data);
+    expect(completionTexts(quest)[0]).toBe(title);
+    renderKitApp(() => (
+      <QuestCompletionRow quest={quest} onComplete={() => {}} onSkip={() => {}} onResume={() => {}} />
+    ));
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(
+      screen
+        .queryAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => t === 'Resume' || t === 'Skip This Quest'),
+    ).toEqual(actions);
+    const toggle = screen.queryByRole('switch');
+    expect(toggle === null ? null : (toggle as HTMLInputElement).checked).toBe(switchOn);
+  });
+
+  it.each([
+    ['"can_complete" false', { can_complete: false }, 'Some activities are still locked!'],
+    [
+      'a completed quest switched off',
+      { completed: true },
+      'You have marked this Quest as complete, feel free to do it again',
+    ],
+  ])('%s only toasts', async (_label, data, toast) => {
+    const onComplete = vi.fn();
+    renderKitApp(() => (
+      <QuestCompletionRow
+        quest={questOf(data)}
+        onComplete={onComplete}
+        onSkip={() => {}}
+        onResume={() => {}}
+      />
+    ));
+    fireEvent.click(screen.getByRole('switch'));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('JourneyDetailsScreen', () => {
+  let review: LocalInAppReview;
+
+  async function openQuest({ ready = true } = {}) {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    await GetUserProvider.of().getUser();
+    if (ready) {
+      await CompleteQuestActivityProvider.of().completeActivity('12');
+      await CompleteQuestActivityProvider.of().completeActivity('13');
+    }
+    const { navigator } = renderKitApp();
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="1" />)));
+    await screen.findByRole('heading', { level: 1, name: 'Little explorers' }, LONG);
+    return navigator;
+  }
+
+  /** The order in which the completion starts its requests (answers may arrive in any order). */
+  function watchStarts(): string[] {
+    const started: string[] = [];
+    const watch = <T extends object>(target: T, method: keyof T & string) => {
+      const original = target[method] as (...args: unknown[]) => unknown;
+      vi.spyOn(target, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        started.push([method, ...args.filter((a) => typeof a === 'string')].join(' '));
+        return original.apply(this, args);
+      } as never);
+    };
+    watch(CompleteQuestProvider.prototype, 'markComplete');
+    watch(RateActivityProvider.prototype, 'rateActivity');
+    watch(AllQuestActivitiesProvider.prototype, 'getQuest');
+    watch(RateQuestProvider.prototype, 'rateQuest');
+    watch(GetQuestRecommendationProvider.prototype, 'getQuestRecommendations');
+    watch(ModernHomeProvider.prototype, 'getModernHomeItems');
+    return started;
+  }
+
+  async function completeWithFace(face: number) {
+    fireEvent.click(screen.getByRole('switch'));
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^Rate ${face}`) }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  }
+
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    review = new LocalInAppReview(true);
+    setInAppReviewForTests(review);
+  });
+
+  it('shows the quest with its steps and resources', async () => {
+    await openQuest({ ready: false });
+    expect(screen.getByRole('heading', { name: 'Total 3 Activities' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Resources Required/ })).toBeInTheDocument();
+    expect(screen.getAllByText('Intelligence').length).toBeGreaterThan(0);
+  });
+
+  it('runs the completion in order, rates with the emoji rating, asks for the review and closes', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openQuest();
+    const started = watchStarts();
+    currentEmojiRating.set(5);
+    await completeWithFace(4);
+    expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
+    await waitFor(() => expect(started).toHaveLength(7));
+    expect(started).toEqual([
+      'markComplete 1',
+      'rateActivity 1',
+      'getQuest 1',
+      'rateQuest 1',
+      'getQuestRecommendations',
+      'getModernHomeItems',
+      // Leaving the page asks for the recommendations once more.
+      'getQuestRecommendations',
+    ]);
+    expect(demoServer.find('/quests/activities/1/rate', 'POST')[0]?.body).toMatchObject({ rating: 4 });
+    expect(demoServer.find('/quests/quests/1/ratings', 'POST')[0]?.body).toMatchObject({ rating: 5 });
+    expect(review.requests).toHaveLength(1);
+    expect(logEvent).toHaveBeenCalledWith('vb_quest_completed', {
+      data: { id: 1, name: 'Little explorers' },
+    });
+  });
+
+  it.each([
+    ['a sheet face of 5 but an app-wide rating of 4', 4, true],
+    ['no review facility', 5, false],
+  ])('asks for no review with %s', async (_label, emojiRating, available) => {
+    review.available = available;
+    await openQuest();
+    currentEmojiRating.set(emojiRating);
+    await completeWithFace(5);
+    expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
+    expect(review.requests).toHaveLength(0);
+  });
+
+  it('stops at a refused check: failure toast, sheet closed, nothing rated or logged', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openQuest();
+    demoServer.use(http.post(api('/quests/quests/:id/check'), () => new HttpResponse(null, { status: 500 })));
+    await completeWithFace(5);
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull());
+    expect(screen.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeInTheDocument();
+    expect(demoServer.find('/quests/activities/1/rate', 'POST')).toEqual([]);
+    expect(demoServer.find('/quests/quests/1/ratings', 'POST')).toEqual([]);
+    expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_completed')).toEqual([]);
+  });
+
+  it('skips after the question, hides the steps, and resumes with the toast at once', async () => {
+    await openQuest({ ready: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Quest' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(await screen.findByRole('heading', { name: 'This Quest is Paused' })).toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'Quest steps' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Resume' }));
+    expect(screen.getByText('Quest Resumed')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Mark As Complete' }, LONG)).toBeInTheDocument();
+    expect(demoServer.find('/quests/quests/1/resume', 'POST')).toHaveLength(1);
+  });
+
+  it('puts a refused skip back with the failure toast', async () => {
+    await openQuest({ ready: false });
+    demoServer.use(http.post(api('/quests/quests/:id/skip'), () => new HttpResponse(null, { status: 500 })));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Quest' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Mark As Complete' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { setInAppReviewForTests } from '../../platform/in_app_review';
+import { LocalInAppReview } from '../../platform/in_app_review/local';
+import { ProviderList } from '../../providers/provider_list';
+import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { handleLink } from '../../services/link_router/handle_link';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { ReviewRatingShow } from './review_rating_show';
+import { FEEDBACK_THANKS } from './review_rating_widget';
+
+const LONG = { timeout: 4000 };
+const ANSWER = '/quests/feedback/41/answer';
+const QUESTION = 'What would you like more of in the next quest?';
+const field = () => screen.getByRole('textbox', { name: QUESTION });
+const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit your response' }));
+
+async function openSheet() {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+  await CompleteQuestActivityProvider.of().completeActivity('12');
+  await CompleteQuestActivityProvider.of().completeActivity('13');
+  const { navigator } = renderKitApp();
+  act(() => ReviewRatingShow.show(navigator, 41));
+  await screen.findByRole('textbox', { name: QUESTION }, LONG);
+  return navigator;
+}
+
+beforeEach(() => vi.restoreAllMocks());
+
+describe('ReviewRatingWidget', () => {
+  it.each([
+    ['empty', ''],
+    ['spaces only', '   '],
+  ])('refuses an answer that is %s and sends nothing', async (_label, typed) => {
+    await openSheet();
+    fireEvent.change(field(), { target: { value: typed } });
+    submit();
+    expect(await screen.findByText('Field cannot be empty!')).toBeInTheDocument();
+    expect(demoServer.find(ANSWER, 'POST')).toEqual([]);
+  });
+
+  it('sends the trimmed answer, thanks, logs the quest id and rates the quest with Wow', async () => {
+    const review = new LocalInAppReview(true);
+    setInAppReviewForTests(review);
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openSheet();
+    fireEvent.change(field(), { target: { value: '  ok  ' } });
+    submit();
+    expect(
+      await screen.findByText(FEEDBACK_THANKS.trim(), { normalizer: (t) => t }, LONG),
+    ).toBeInTheDocument();
+    expect(demoServer.find(ANSWER, 'POST').map((r) => r.body)).toEqual([{ answer: 'ok' }]);
+    expect(logEvent).toHaveBeenCalledWith('vb_quest_feedback_submitted', { data: { quest_id: 1 } });
+    expect(screen.queryByRole('region', { name: 'Quest feedback' })).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: /Wow/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    await waitFor(() =>
+      expect(demoServer.find('/quests/quests/1/ratings', 'POST')[0]?.body).toMatchObject({ rating: 5 }),
+    );
+    await waitFor(() => expect(demoServer.find('/quests/quests/1/activities', 'GET')).toHaveLength(1));
+    await waitFor(() => expect(demoServer.find('/v1/home', 'GET').length).toBeGreaterThan(0));
+    expect(review.requests).toHaveLength(1);
+  });
+
+  it('keeps the sheet and the text after a failed submission, with no thanks, event or faces', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    await openSheet();
+    demoServer.script({ path: ANSWER, status: 500, times: 1 });
+    fireEvent.change(field(), { target: { value: 'More songs' } });
+    submit();
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    expect(field()).toHaveValue('More songs');
+    expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
+    expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_feedback_submitted')).toEqual([]);
+  });
+
+  it('closes with the icon and sends nothing', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Quest feedback' })).toBeNull());
+    expect(demoServer.find(ANSWER, 'POST')).toEqual([]);
+  });
+
+  it('opens from a link and loads that question', async () => {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    renderKitApp();
+    act(() => handleLink('https://app.velmora.example/quest-feedback/42'));
+    await waitFor(() => expect(demoServer.find('/quests/feedback/42', 'GET')).toHaveLength(1), LONG);
+    expect(await screen.findByRole('button', { name: 'Retry' }, LONG)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,53 @@
+import { Application } from '../../app/application';
+import { DynamicText } from '../dynamic_text';
+import { Icon } from '../icons';
+import styles from './dynamic_stepper.module.css';
+
+/** The configured title and description of the quiz card; both empty when the configuration is not there. */
+function quizRoyaleText(): { title: string; description: string } {
+  try {
+    return Application.appConfig.quizRoyaleText;
+  } catch {
+    return { title: '', description: '' };
+  }
+}
+
+/** The quiz step's card; taps go to the step row. */
+export function QuizRoyaleWidget({ locked, completed }: { locked: boolean; completed: boolean }) {
+  const text = quizRoyaleText();
+  const state = locked ? 'Locked' : completed ? 'Completed' : 'Open';
+  return (
+    <span className={styles.quiz}>
+      <span className={styles.cardTexts}>
+        <span className={styles.cardHead}>
+          <span className={styles.badge} style={{ background: 'rgb(255 255 255 / 0.2)' }} aria-hidden>
+            <Icon icon="star" size={26} color="#ffd54f" />
+          </span>
+          <DynamicText
+            text={text.title}
+            fontSize={16}
+            fontWeight={700}
+            textColor={0xffffffff}
+            maxLines={2}
+            softWrap
+          />
+        </span>
+        <DynamicText
+          text={text.description}
+          fontSize={12}
+          fontWeight={600}
+          textColor={0xffffffff}
+          softWrap
+          maxLines={3}
+          overflow="ellipsis"
+        />
+      </span>
+      <Icon
+        icon={locked ? 'lock' : completed ? 'check' : 'arrowForward'}
+        size={16}
+        color="#eeeeee"
+        label={state}
+      />
+    </span>
+  );
+}
