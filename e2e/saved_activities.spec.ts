@@ -4,6 +4,10 @@ const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 const LIST = '/quests/v1/saved_activities';
 
+/** The saved page's own spinner: the signed-in home stays mounted beneath it, with spinners of its own. */
+const savedSpinner = (page: import('@playwright/test').Page) =>
+  page.locator('span[role="progressbar"][aria-label="Loading"]');
+
 test('the saved activities page loads, opens a row and reloads on the way back', async ({
   page,
   request,
@@ -15,7 +19,7 @@ test('the saved activities page loads, opens a row and reloads on the way back',
   // A slow first answer keeps the spinner up long enough to see it.
   await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
   await page.evaluate(() => window.velmoraDev?.openSavedActivities());
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(savedSpinner(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saved Activities' })).toHaveCount(0);
   await screenshot(page, 'saved_activities_loading');
 
@@ -30,7 +34,7 @@ test('the saved activities page loads, opens a row and reloads on the way back',
   await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
   await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(savedSpinner(page)).toBeVisible();
   await expect(rows).toHaveCount(2);
   const requests: { path: string }[] = await (await request.get(`${DEMO}/__demo/requests`)).json();
   expect(requests.filter((r) => r.path === LIST)).toHaveLength(2);
@@ -43,7 +47,7 @@ test('a failing list shows only "Something went wrong!"', async ({ page, request
   await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
   await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, status: 500, times: 1 } });
   await page.evaluate(() => window.velmoraDev?.openSavedActivities());
-  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByText('Something went wrong!', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saved Activities' })).toHaveCount(0);
   await screenshot(page, 'saved_activities_failed');
 });

@@ -79,11 +79,11 @@ test('an eligible parent completes the survey: shown, then the answer, and the s
   await expect(page.getByRole('heading', { name: 'Rate your Experience' })).toBeVisible();
   await page.getByRole('button', { name: '10', exact: true }).click();
   await screenshot(page, 'survey_score');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'What you liked  about the app/ Service?' })).toBeVisible();
   await page.getByRole('checkbox', { name: 'Helpful videos' }).check();
   await screenshot(page, 'survey_reasons');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('textbox', { name: 'Your feedback' }).fill('Love it');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
