@@ -20,3 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_PROFILING_DEFAULT_PICTURE?: string;
   readonly VITE_TAVRELO_SHEET_IMAGE?: string;
 }
+
+// The light build of hls.js ships without its own declarations; it has the full build's interface.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js';
+}

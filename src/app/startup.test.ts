@@ -52,7 +52,12 @@ describe('startUp', () => {
     setCrashlyticsForTests(crash);
     setHomeWidgetForTests(widget);
     setBackgroundTaskForTests(tasks);
-    setMediaPlayerForTests({ ensureInitialized: () => void calls.push('media') });
+    setMediaPlayerForTests({
+      ensureInitialized: () => void calls.push('media'),
+      create: () => {
+        throw new Error('not used at start');
+      },
+    });
     setFirebaseAppForTests({
       initializeApp: async () => {
         calls.push('firebase');
@@ -112,6 +117,9 @@ describe('startUp', () => {
       () =>
         setMediaPlayerForTests({
           ensureInitialized: () => {
+            throw new Error('no media');
+          },
+          create: () => {
             throw new Error('no media');
           },
         }),
