@@ -16,8 +16,10 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { onboardingHandlers } from './onboarding';
+import { programExtraHandlers } from './program_extras';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
 import { uploadHandlers } from './uploads';
@@ -34,6 +36,8 @@ export const handlers = [
   ...onboardingHandlers,
   ...homeHandlers,
   ...programHandlers,
+  ...programExtraHandlers,
+  ...savedFileHandlers,
   ...circleInviteHandlers,
   ...circleHandlers,
   ...foundationHandlers,
