@@ -16,6 +16,7 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { onboardingHandlers } from './onboarding';
+import { piggyBankHandlers } from './piggy_bank';
 import { programExtraHandlers } from './program_extras';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
@@ -52,6 +53,7 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,
