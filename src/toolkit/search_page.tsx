@@ -34,6 +34,7 @@ function SearchPage({ delegate, navigator }: { delegate: SearchDelegate; navigat
     field.current?.focus();
     return () => delegate.dispose?.();
   }, [delegate]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a switch between suggestions and results shows the body afresh too
   useEffect(() => {
     delegate.onBodyShown?.(query);
   }, [delegate, query, results]);
@@ -53,7 +54,6 @@ function SearchPage({ delegate, navigator }: { delegate: SearchDelegate; navigat
         {delegate.buildLeading(controls)}
         <form
           className={styles.form}
-          role="search"
           onSubmit={(event) => {
             event.preventDefault();
             controls.showResults();
@@ -76,13 +76,18 @@ function SearchPage({ delegate, navigator }: { delegate: SearchDelegate; navigat
         </form>
         {delegate.buildActions(controls)}
       </header>
-      <div className={styles.body}>{results ? delegate.buildResults(controls) : delegate.buildSuggestions(controls)}</div>
+      <div className={styles.body}>
+        {results ? delegate.buildResults(controls) : delegate.buildSuggestions(controls)}
+      </div>
     </main>
   );
 }
 
 /** Opens a full-screen search page driven by the delegate; resolves with what it is closed with. */
-export function showSearch<T = unknown>(navigator: NavigatorState, delegate: SearchDelegate): Promise<T | undefined> {
+export function showSearch<T = unknown>(
+  navigator: NavigatorState,
+  delegate: SearchDelegate,
+): Promise<T | undefined> {
   return navigator.push(
     new PageRoute<T>(() => <SearchPage delegate={delegate} navigator={navigator} />, {
       transition: 'fadeThrough',

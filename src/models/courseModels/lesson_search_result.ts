@@ -13,7 +13,14 @@ const TEXT_KEYS = [
   'prompt_id',
   'video_widget',
 ] as const;
-const INT_KEYS = ['section_order', 'order', 'unlock_on', 'program_id', 'module_order', 'activity_id'] as const;
+const INT_KEYS = [
+  'section_order',
+  'order',
+  'unlock_on',
+  'program_id',
+  'module_order',
+  'activity_id',
+] as const;
 const FLAG_KEYS = ['is_published', 'prompt_invite'] as const;
 
 /** The keys of a hit, in the order the backend writes them. */

@@ -1,4 +1,4 @@
-import { type JsonMap, optionalList, optionalString, requiredString, asJsonMap } from '../json';
+import { asJsonMap, type JsonMap, optionalList, optionalString, requiredString } from '../json';
 
 /** One next-step card. */
 export class NextSteps {

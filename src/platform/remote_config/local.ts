@@ -8,12 +8,7 @@ import type { RemoteConfigPort, RemoteConfigSettings } from './port';
  * whose minimum build is above this build's; or serve the program welcome card without its benefits.
  */
 export type RemoteConfigMode =
-  | 'serve'
-  | 'fail'
-  | 'noRecord'
-  | 'invalidRecord'
-  | 'welcomeWithoutBenefits'
-  | LaunchFixture;
+  'serve' | 'fail' | 'noRecord' | 'invalidRecord' | 'welcomeWithoutBenefits' | LaunchFixture;
 
 const RECORD_KEY = 'app_configuration_new';
 /** A record without the staging environment, which no decode accepts. */

@@ -2,7 +2,12 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Result } from '../../models/courseModels/lesson_search_result';
 import { asJsonMap, optionalList } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
-import { createHttpClient, DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import {
+  createHttpClient,
+  DioConfig,
+  type HttpResponse,
+  isHttpClientError,
+} from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 
@@ -26,7 +31,9 @@ export class LessonSearchProvider extends ChangeNotifier {
     let response: HttpResponse | null = null;
     try {
       const url = `${envConfig()?.appBaseApi ?? 'null'}/programs/${encodeURIComponent(programId)}/search_lessons`;
-      const answer = await DioConfig.getDio(false, { exisitingDio: this.client }).get(url, { params: { text } });
+      const answer = await DioConfig.getDio(false, { exisitingDio: this.client }).get(url, {
+        params: { text },
+      });
       response = answer;
       if (answer.data == null || answer.data === '') {
         status = AuthStatusEnum.empty;

@@ -38,7 +38,9 @@ export class SaveUnsaveItemsProvider extends ChangeNotifier {
       this.response = method === 'post' ? await client.post(url) : await client.delete(url);
       this.status = AuthStatusEnum.success;
     } catch (error) {
-      new AppLogger().logInfo(`Saving the attachment failed: ${error instanceof Error ? error.message : error}`);
+      new AppLogger().logInfo(
+        `Saving the attachment failed: ${error instanceof Error ? error.message : error}`,
+      );
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

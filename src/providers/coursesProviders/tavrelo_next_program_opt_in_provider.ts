@@ -10,7 +10,9 @@ export class TavreloNextProgramOptInProvider extends BaseProvider {
   async submitOptInRequest(): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
     try {
-      const response = await this.getDio(true, { hasBody: false }).post(this.getUrl('/users/next_program_opt_in'));
+      const response = await this.getDio(true, { hasBody: false }).post(
+        this.getUrl('/users/next_program_opt_in'),
+      );
       this.response = response;
       if (response.data == null || response.data === '') {
         removeAllToasts();

@@ -17,7 +17,13 @@ export interface HomeHeaderProps {
 }
 
 /** The collapsing header of the saved page: close, "Your saved" over "Activities", and the search box. */
-export function HomeHeader({ shrinkOffset, showSearch, query, onQueryChange, contentWidth }: HomeHeaderProps) {
+export function HomeHeader({
+  shrinkOffset,
+  showSearch,
+  query,
+  onQueryChange,
+  contentWidth,
+}: HomeHeaderProps) {
   const [open, setOpen] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const s = Math.max(0, shrinkOffset);
@@ -55,7 +61,6 @@ export function HomeHeader({ shrinkOffset, showSearch, query, onQueryChange, con
             {open ? (
               <form
                 className={styles.searchForm}
-                role="search"
                 onSubmit={(event) => {
                   event.preventDefault();
                   field.current?.blur();
@@ -74,7 +79,12 @@ export function HomeHeader({ shrinkOffset, showSearch, query, onQueryChange, con
                 />
                 <button type="button" className={styles.round} aria-label="Clear search" onClick={closeBox}>
                   <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                    <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                    <path
+                      d="M6 6l12 12M18 6 6 18"
+                      stroke="currentColor"
+                      strokeWidth="2"
+                      strokeLinecap="round"
+                    />
                   </svg>
                 </button>
               </form>

@@ -3,6 +3,7 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
@@ -78,6 +79,14 @@ function TopBar({
   );
 }
 
+const HEADER_EXPANDED = 250;
+const HEADER_COLLAPSED = 56;
+
+/** The shown height of the progress header after the page has scrolled by `offset`: 250 down to 56. */
+export function collapsedHeaderHeight(offset: number): number {
+  return Math.min(HEADER_EXPANDED, Math.max(HEADER_COLLAPSED, HEADER_EXPANDED - Math.max(0, offset)));
+}
+
 /** The course button: a stopped membership says so; any other starts the program. */
 export function CourseButton({ membership, color }: { membership: CourseMemberships; color: number }) {
   const status = membership.status;
@@ -108,6 +117,12 @@ export function DynamicCourseScreen() {
   const memberships = useProvider(GetUserMembershipsProvider);
   const [tabs] = useState(() => new TabController(3, 1));
   useListenable(tabs);
+  useState(() => {
+    void GetSavedItems.of().getSavedItems();
+    return null;
+  });
+  const [scrolled, setScrolled] = useState(0);
+  const headerHeight = collapsedHeaderHeight(scrolled);
   const list = memberships.memberships;
   const membership = currentMembership(current, list);
 
@@ -117,15 +132,25 @@ export function DynamicCourseScreen() {
       {list.length === 0 || !membership ? (
         <ProgramEmptyState />
       ) : (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}>
           <section className={styles.progress} aria-label="Your progress">
-            <HalfRingGauge
-              value={membership.progress?.user?.value ?? 0}
-              color={current.color}
-              label={membership.progress?.user?.label ?? null}
-            />
-            <div style={{ height: 30 }} />
-            <CourseButton membership={membership} color={current.color} />
+            <div
+              className={styles.progressBlock}
+              style={{
+                height: headerHeight,
+                ['--shrink' as string]: headerHeight / HEADER_EXPANDED,
+              }}
+            >
+              <div className={styles.progressContent}>
+                <HalfRingGauge
+                  value={membership.progress?.user?.value ?? 0}
+                  color={current.color}
+                  label={membership.progress?.user?.label ?? null}
+                />
+                <div style={{ height: 30 }} />
+                <CourseButton membership={membership} color={current.color} />
+              </div>
+            </div>
           </section>
           <div className={styles.tabStrip}>
             <DynamicTabBar

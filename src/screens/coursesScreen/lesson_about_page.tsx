@@ -16,7 +16,7 @@ import { HtmlView } from '../../widgets/web/html_view';
 import { isOwnSiteLink, playerOrigins } from './lesson_links';
 import styles from './lesson_page.module.css';
 import { LessonWebinarCard } from './lesson_webinar_card';
-import { openCanvaWidget } from './program_feature_placeholders';
+import { ProgramFeatures } from './program_feature_openers';
 import shared from './program_pages.module.css';
 
 /**
@@ -36,7 +36,7 @@ export function openDescriptionLink(link: string, submitted: boolean): void {
 }
 
 function PhotoFrame({ frameUrl }: { frameUrl: string }) {
-  const open = () => void openCanvaWidget(frameUrl);
+  const open = () => void ProgramFeatures.openCanvaWidget(frameUrl);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it cannot be one
     <div

@@ -113,7 +113,13 @@ export class LessonSearchDelegate implements SearchDelegate {
     return (
       <button type="button" className={shared.iconButton} aria-label="Back" onClick={() => page.close()}>
         <svg className={styles.backIcon} width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 12H5m6-7-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M20 12H5m6-7-7 7 7 7"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
     );

@@ -10,7 +10,8 @@ export const ProgramExtraSettings = {
     return EnvironmentConfig.customEnv === 'dev' ? `${DEV_SERVER_BASE_API}/demo_pages/player/intro` : '';
   },
   nextProgramOptInAnimation: import.meta.env.VITE_NEXT_PROGRAM_OPT_IN_ANIMATION || '/assets/trophy.json',
-  photoFramePlaceholder: import.meta.env.VITE_PHOTO_FRAME_PLACEHOLDER_IMAGE || '/assets/images/default_avatar.svg',
+  photoFramePlaceholder:
+    import.meta.env.VITE_PHOTO_FRAME_PLACEHOLDER_IMAGE || '/assets/images/default_avatar.svg',
   photoFrameDownloadIcon: import.meta.env.VITE_PHOTO_FRAME_DOWNLOAD_ICON || '/assets/icons/download.svg',
   photoFrameShareIcon: import.meta.env.VITE_PHOTO_FRAME_SHARE_ICON || '/assets/icons/share.svg',
 };

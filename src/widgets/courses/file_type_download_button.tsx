@@ -21,8 +21,19 @@ export function FileTypeDownloadButton({ item }: { item: SavedItems }) {
   const { text, color } = fileTypeChip(item.type);
   const css = colorToCss(color);
   return (
-    <span className={styles.chip} style={{ color: css, background: `color-mix(in srgb, ${css} 30%, transparent)` }}>
-      <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2">
+    <span
+      className={styles.chip}
+      style={{ color: css, background: `color-mix(in srgb, ${css} 30%, transparent)` }}
+    >
+      <svg
+        width="14"
+        height="14"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+      >
         <circle cx="12" cy="12" r="9" />
         <path d="m8 12 3 3 5-6" />
       </svg>

@@ -9,7 +9,9 @@ import styles from './saved_items_widget.module.css';
 const ImageViewer = lazy(() =>
   import('../imageWrapper/image_viewer').then((module) => ({ default: module.ImageViewer })),
 );
-const PDFViewer = lazy(() => import('../pdf_viewer/pdf_viewer').then((module) => ({ default: module.PDFViewer })));
+const PDFViewer = lazy(() =>
+  import('../pdf_viewer/pdf_viewer').then((module) => ({ default: module.PDFViewer })),
+);
 
 /** The icon of an attachment's type; an unknown type shows the music icon. */
 export function savedItemIcon(type: string | null): string {

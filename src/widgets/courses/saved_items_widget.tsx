@@ -51,12 +51,15 @@ function Bookmark({ ownerId, index, title }: { ownerId: string; index: number; t
   }
 
   const toggle = async () => {
-    const attachment = lessons.status === AuthStatusEnum.success ? lessons.lesson.activityItems?.[index] : null;
+    const attachment =
+      lessons.status === AuthStatusEnum.success ? lessons.lesson.activityItems?.[index] : null;
     if (pending.current || !attachment) return;
     pending.current = true;
     const before = saved.current;
     const provider = SaveUnsaveItemsProvider.of();
-    const outcome = before ? await provider.unSaveItem(attachment.savedFileId) : await provider.saveItem(attachment.id);
+    const outcome = before
+      ? await provider.unSaveItem(attachment.savedFileId)
+      : await provider.saveItem(attachment.id);
     saved.current = outcome === AuthStatusEnum.success ? !before : before;
     if (outcome !== AuthStatusEnum.success) DynamicAlert.showAlert({ message: 'Something went wrong' });
     rebuild();
@@ -88,7 +91,14 @@ export function SavedItemsWidget({ id, index, item, showSaveToggle }: SavedItems
       <button type="button" className={styles.open} onClick={() => openSavedItem(item)}>
         <img src={savedItemIcon(item.type)} alt="" width={40} height={40} />
         <span className={styles.texts}>
-          <DynamicText text={item.title} fontSize={15} fontWeight={600} maxLines={2} overflow="ellipsis" softWrap />
+          <DynamicText
+            text={item.title}
+            fontSize={15}
+            fontWeight={600}
+            maxLines={2}
+            overflow="ellipsis"
+            softWrap
+          />
           <FileTypeDownloadButton item={item} />
         </span>
       </button>
