@@ -5,6 +5,7 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Result } from '../../models/courseModels/lesson_search_result';
 import { TavReloWelcomeModel } from '../../models/courseModels/tav_relo_welcome_model';
+import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remote_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { installRegistry, value } from '../../toolkit/provider_registry';
@@ -55,7 +56,11 @@ describe('saved files', () => {
   });
 
   it.each([
-    ['no signed-in Firebase user', () => Application.firebaseAuthInstance.setUser(null), 0],
+    [
+      'no signed-in Firebase user',
+      () => (Application.firebaseAuthInstance as LocalFirebaseAuth).setUser(null),
+      0,
+    ],
     ['a row without a title', () => demoServer.script({ path: '/v1/saved_files', malformed: true }), 1],
     ['a server error', () => demoServer.script({ path: '/v1/saved_files', status: 500 }), 1],
   ])('%s fails the load and keeps nothing', async (_label, arrange, sent) => {
