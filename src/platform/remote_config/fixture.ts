@@ -96,3 +96,8 @@ export function remoteConfigFixture(): Record<string, string> {
     app_configuration_new: configurationRecord(),
   };
 }
+
+/** The program welcome card as a record that lacks its benefits (it does not decode). */
+export function welcomeWithoutBenefits(): Record<string, string> {
+  return { tavrelo_welcome: JSON.stringify({ title: 'Welcome to Tavrelo', img_url: '/assets/logo.svg' }) };
+}

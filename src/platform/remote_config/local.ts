@@ -14,9 +14,6 @@ const RECORD_KEY = 'app_configuration_new';
 /** A record without the staging environment, which no decode accepts. */
 const INVALID_RECORD = '{"app_config":{"app_maintenance":false}}';
 
-const WELCOME_KEY = 'tavrelo_welcome';
-const WELCOME_WITHOUT_BENEFITS = '{"title":"Welcome to Tavrelo","img_url":"/assets/logo.svg"}';
-
 const devSettings = new LocalStore('velmora.remoteConfig.');
 
 /** The mode a developer chose for this browser (kept across reloads). */
@@ -76,7 +73,8 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     const fetched = { ...this.values };
     if (this.mode === 'noRecord') delete fetched[RECORD_KEY];
     if (this.mode === 'invalidRecord') fetched[RECORD_KEY] = INVALID_RECORD;
-    if (this.mode === 'welcomeWithoutBenefits') fetched[WELCOME_KEY] = WELCOME_WITHOUT_BENEFITS;
+    if (this.mode === 'welcomeWithoutBenefits')
+      Object.assign(fetched, (await loadFixture()).welcomeWithoutBenefits());
     const record = fetched[RECORD_KEY];
     if ((this.mode === 'maintenance' || this.mode === 'updateRequired') && record) {
       fetched[RECORD_KEY] = withLaunchFixture(record, this.mode);
