@@ -19,6 +19,8 @@ export const DEMO_USERS = {
   noMobile: 'nomobile@velmora.example',
   /** A community moderator: may add topics to posts and sees posts under moderation. */
   moderator: 'moderator@velmora.example',
+  /** A member of the flagship program whose first module has not started: no memberships yet. */
+  tavreloWaiting: 'waiting@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -209,6 +211,10 @@ const users = demoStore.table('user.profiles', () => [
     ask_profiling: true,
   },
   { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
+  {
+    ...parent(DEMO_USERS.tavreloWaiting, 'Willa Waiting', 'Member', 'Member', 10),
+    course_memberships: [] as ReturnType<typeof memberMemberships>,
+  },
 ]);
 
 /** A real day written "yyyy-MM-dd". */
