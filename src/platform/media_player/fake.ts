@@ -114,7 +114,7 @@ export class FakeMediaPlayerHandle implements MediaPlayerHandle {
     if (speed > 0) this.speed = speed;
   }
 
-  async enterFullScreen(): Promise<boolean> {
+  async enterFullScreen(_container?: HTMLElement): Promise<boolean> {
     this.calls.push('enterFullScreen');
     if (!this.allowFullScreen || this.disposed) return false;
     this.setFullScreen(true);

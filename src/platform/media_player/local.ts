@@ -193,13 +193,15 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
   }
 
   get fullScreen(): boolean {
-    return typeof document !== 'undefined' && document.fullscreenElement === this.element;
+    const shown = typeof document === 'undefined' ? null : document.fullscreenElement;
+    return shown?.contains(this.element) ?? false;
   }
 
-  async enterFullScreen(): Promise<boolean> {
-    if (this.disposed || typeof this.element.requestFullscreen !== 'function') return false;
+  async enterFullScreen(container?: HTMLElement): Promise<boolean> {
+    const target = container ?? this.element;
+    if (this.disposed || typeof target.requestFullscreen !== 'function') return false;
     try {
-      await this.element.requestFullscreen();
+      await target.requestFullscreen();
       return true;
     } catch {
       return false;

@@ -49,8 +49,11 @@ export interface MediaPlayerHandle extends MediaPlayerEvents {
   readonly speed: number;
   setSpeed(speed: number): void;
   readonly fullScreen: boolean;
-  /** Asks for full screen on the player's surface; resolves false when refused. */
-  enterFullScreen(): Promise<boolean>;
+  /**
+   * Asks for full screen on the player's surface, or on `container` (an element holding it, so that
+   * the app's own controls come along); resolves false when refused.
+   */
+  enterFullScreen(container?: HTMLElement): Promise<boolean>;
   exitFullScreen(): Promise<void>;
   /** Puts the player's surface into a container element (moving it if it was elsewhere). */
   attach(container: HTMLElement): void;
