@@ -47,6 +47,7 @@ test('a parent finds saved attachments on the program page and filters them on t
 
   await list.getByRole('button', { name: /Play guide/ }).click();
   await expect(page.getByRole('heading', { name: 'Play guide' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Print' })).toBeVisible();
   await screenshot(page, 'saved_pdf_viewer');
   expect(consoleErrors).toEqual([]);
 });

@@ -59,7 +59,7 @@ function TavreloNextProgramOptInSheet({ navigator }: { navigator: NavigatorState
         <VectorAnimation
           src={ProgramExtraSettings.nextProgramOptInAnimation}
           height={150}
-          width="100%"
+          width={150}
           label="Next phase"
         />
         <DynamicText
