@@ -7,6 +7,7 @@ import type { Lessons } from '../../models/courseModels/lessons';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { GetLessonProvider } from '../../providers/coursesProviders/get_lesson_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -119,6 +120,20 @@ function PlayerArea({
   );
 }
 
+/**
+ * Hands the lesson player to the social-video holder after the build that made it, so that a
+ * short video can pause the lesson before it plays. The hand-over is optional where the holder
+ * does not take one.
+ */
+function handOverPlayer(state: VimeoPlayerState): void {
+  setTimeout(() => {
+    const social = SocialHubProvider.of() as SocialHubProvider & {
+      setVimeoController?(controller: VimeoPlayerState): void;
+    };
+    social.setVimeoController?.(state);
+  }, 0);
+}
+
 function close(): void {
   Application.globalKey.currentState?.pop();
 }
@@ -197,6 +212,7 @@ export function CourseViewScreen({
         height={playerHeight}
         onPlayerCreated={(state) => {
           player.current = state;
+          handOverPlayer(state);
         }}
       />
       <div className={styles.tabBox}>

@@ -14,6 +14,7 @@ import { DynamicTextLink } from '../../widgets/smart_text/dynamic_text_link';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { HtmlView } from '../../widgets/web/html_view';
 import { isOwnSiteLink, playerOrigins } from './lesson_links';
+import { LessonMedalSection } from './lesson_medal_section';
 import styles from './lesson_page.module.css';
 import { LessonWebinarCard } from './lesson_webinar_card';
 import { ProgramFeatures } from './program_feature_openers';
@@ -142,6 +143,8 @@ export function LessonAboutPage({
           </section>
         )
       )}
+      <SectionDivider />
+      <LessonMedalSection />
       <SectionDivider />
       {courseDetailsModel && <AskParentCoachCard />}
       <div style={{ height: 80 }} />

@@ -3,8 +3,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { NextSteps } from '../../models/courseModels/program_next_step_model';
+import { Medal } from '../../models/medals/medal';
+import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import * as links from '../../services/link_router/handle_link';
@@ -13,6 +16,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { Certificate } from './certificate_generator';
 import { CertificateInfo } from './certificate_info';
+import { LessonMedalSection } from './lesson_medal_section';
 import { LessonSearchDelegate } from './lesson_search_delegate';
 import { nextStepCardWidth, openNextStep, ProgramNextSteps } from './program_next_steps';
 import { recordEvents, startSignedIn } from './program_screens_test_support';
@@ -256,5 +260,35 @@ describe('the next-module opt-in and the welcome page', () => {
       'Short daily lessons, one module at a time',
       'A community of parents on the same path',
     ]);
+  });
+});
+
+describe('the lesson medal section', () => {
+  beforeEach(async () => {
+    ({ navigator } = await startSignedIn(DEMO_USERS.member));
+  });
+
+  it('asks for the upcoming medals of every category, offers a retry on failure and the claim strip on success', async () => {
+    const medals = MedalsProvider.of();
+    const getUpcomingMedals = vi.fn(async () => {
+      Object.assign(medals, {
+        upcomingMedalsStatus: ResponseStatusEnum.success,
+        upcomingMedals: Medal.fromJson({ data: [{ name: 'First words', category: 'Language' }] }),
+      });
+      medals.notifyListeners();
+    });
+    Object.assign(medals, { upcomingMedalsStatus: ResponseStatusEnum.failed, getUpcomingMedals });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    show(() => <LessonMedalSection />);
+    expect(getUpcomingMedals).toHaveBeenCalledWith({});
+    act(() => {
+      Object.assign(medals, { upcomingMedalsStatus: ResponseStatusEnum.failed });
+      medals.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByRole('region', { name: "Claim your child's medals" })).toHaveTextContent(
+      'First words',
+    );
   });
 });
