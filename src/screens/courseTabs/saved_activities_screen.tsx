@@ -8,6 +8,7 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
+import shared from '../coursesScreen/program_pages.module.css';
 import { HomeHeader } from './home_header';
 import styles from './saved_activities_screen.module.css';
 import { SavedTile } from './saved_tile';
@@ -82,7 +83,7 @@ export function SavedActivitiesScreen({ programId }: { programId?: string | null
   if (saved.status === AuthStatusEnum.loading) {
     body = (
       <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading saved activities" />
+        <span className={shared.spinner} role="progressbar" aria-label="Loading saved activities" />
       </div>
     );
   } else if (saved.status === AuthStatusEnum.failed) {

@@ -7,6 +7,7 @@ import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import shared from '../coursesScreen/program_pages.module.css';
 import styles from './saved_course_tab.module.css';
 import { SavedTile } from './saved_tile';
 
@@ -54,7 +55,7 @@ export function SavedCourseTab({ programId }: { programId: string }) {
   if (saved.status === AuthStatusEnum.loading) {
     return (
       <div className={styles.center}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading saved activities" />
+        <span className={shared.spinner} role="progressbar" aria-label="Loading saved activities" />
       </div>
     );
   }

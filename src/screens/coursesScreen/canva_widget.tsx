@@ -18,6 +18,11 @@ const ImageCropWidget = lazy(() =>
   })),
 );
 
+const FRAME_ACTIONS = [
+  { label: 'Download', action: ImageAction.download, icon: ProgramExtraSettings.photoFrameDownloadIcon },
+  { label: 'Share', action: ImageAction.share, icon: ProgramExtraSettings.photoFrameShareIcon },
+];
+
 /** The status bar after the crop page: white, with dark icons. */
 function whiteStatusBar(): void {
   systemChrome().setSystemUIOverlayStyle({
@@ -90,22 +95,17 @@ export function CanvaWidget({ frameUrl }: { frameUrl: string }) {
         <span className={styles.handle} aria-hidden="true" />
         <DynamicText text="Please select one of the options below" fontSize={14} textAlign="center" />
         <div className={styles.roundActions}>
-          <button
-            type="button"
-            className={styles.roundAction}
-            onClick={() => void downloadOrShareImage(ImageAction.download, frameKey, '')}
-          >
-            <img src={ProgramExtraSettings.photoFrameDownloadIcon} alt="" width={48} height={48} />
-            Download
-          </button>
-          <button
-            type="button"
-            className={styles.roundAction}
-            onClick={() => void downloadOrShareImage(ImageAction.share, frameKey, '')}
-          >
-            <img src={ProgramExtraSettings.photoFrameShareIcon} alt="" width={48} height={48} />
-            Share
-          </button>
+          {FRAME_ACTIONS.map(({ label, action, icon }) => (
+            <button
+              key={label}
+              type="button"
+              className={styles.roundAction}
+              onClick={() => void downloadOrShareImage(action, frameKey, '')}
+            >
+              <img src={icon} alt="" width={48} height={48} />
+              {label}
+            </button>
+          ))}
         </div>
       </div>
     </div>

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { useScreenSize } from '../../toolkit/media_query';
 import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share_image';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { useBaseScreen } from '../base_screen';
 import styles from './certificates.module.css';
-import { ProgramIcon } from './program_icons';
-import shared from './program_pages.module.css';
+import { ProgramBackButton } from './program_icons';
 
 /** The template's own proportions: 877 wide, 620 high. */
 export const CERTIFICATE_RATIO = 620 / 877;
@@ -46,14 +44,7 @@ export function CertificateGenerator({ programName, name }: { programName: strin
   return (
     <main className={styles.page}>
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={shared.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.pop()}
-        >
-          <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
-        </button>
+        <ProgramBackButton />
         <DynamicText as="h1" text="Certificate" fontSize={17} fontWeight={700} />
       </header>
       <section className={styles.card} style={{ minHeight: screen.height * 0.4 }}>

@@ -5,6 +5,7 @@ import { ProgramProgressBar } from '../../widgets/courses/program_progress_bar';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CertificateGenerator } from './certificate_generator';
 import styles from './certificates.module.css';
+import { ProgramIcon } from './program_icons';
 import shared from './program_pages.module.css';
 
 export interface CertificateInfoProps {
@@ -34,9 +35,7 @@ export function CertificateInfo({
           aria-label="Close"
           onClick={() => navigator?.pop()}
         >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
+          <ProgramIcon icon="close" size={22} />
         </button>
       </div>
       <img src="/assets/image.png" alt="" width={200} height={200} className={styles.sheetPicture} />

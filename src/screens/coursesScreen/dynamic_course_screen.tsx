@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
@@ -23,8 +22,7 @@ import { CourseProgramTab } from './course_program_tab';
 import styles from './dynamic_course_screen.module.css';
 import { HalfRingGauge } from './half_ring_gauge';
 import { ProgramEmptyState } from './program_empty_state';
-import { ProgramIcon } from './program_icons';
-import shared from './program_pages.module.css';
+import { ProgramBackButton, ProgramIcon } from './program_icons';
 import { currentMembership, STOPPED_STATUSES, startProgram } from './program_start';
 
 function TopBar({
@@ -34,16 +32,7 @@ function TopBar({
   memberships: GetUserMembershipsProvider;
   current: CourseMemberships | undefined;
 }) {
-  const back = (
-    <button
-      type="button"
-      className={shared.iconButton}
-      aria-label="Back"
-      onClick={() => Application.globalKey.currentState?.pop()}
-    >
-      <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
-    </button>
-  );
+  const back = <ProgramBackButton />;
   if (memberships.status !== AuthStatusEnum.success || memberships.memberships.length === 0 || !current) {
     return (
       <header className={styles.topBar}>

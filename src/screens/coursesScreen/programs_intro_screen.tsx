@@ -11,6 +11,8 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { showLoginPrompt } from '../../widgets/modern_home/generic/home_item_taps';
 import { useBaseScreen } from '../base_screen';
 import { ProgramExtraSettings } from './program_extra_settings';
+import { ProgramIcon } from './program_icons';
+import shared from './program_pages.module.css';
 import styles from './programs_intro_screen.module.css';
 
 const InfoCompleteScreen = lazy(async () => ({
@@ -115,9 +117,7 @@ export function ProgramsIntroScreen() {
         aria-label="Close"
         onClick={() => Application.globalKey.currentState?.pop()}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <ProgramIcon icon="close" size={24} />
       </button>
       <div style={{ height: screen.height * 0.1 }} />
       <span className={styles.label}>Free Training</span>
@@ -131,7 +131,7 @@ export function ProgramsIntroScreen() {
       />
       <IntroVideo build={builds.current} />
       <div className={styles.grow} />
-      <button type="button" className={styles.start} onClick={startIntroProgram}>
+      <button type="button" className={shared.wideButton} onClick={startIntroProgram}>
         Start Velmora Corvell Program
       </button>
     </main>

@@ -10,6 +10,7 @@ import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { ProgramExtraSettings } from './program_extra_settings';
+import { ProgramIcon } from './program_icons';
 import shared from './program_pages.module.css';
 import styles from './tavrelo_opt_in.module.css';
 
@@ -50,9 +51,7 @@ function TavreloNextProgramOptInSheet({ navigator }: { navigator: NavigatorState
         aria-label="Close"
         onClick={() => navigator.pop()}
       >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
+        <ProgramIcon icon="close" size={22} />
       </button>
       <DynamicText as="h2" text="Next Phase Unlocked!" fontSize={22} fontWeight={800} textAlign="center" />
       <div className={styles.box}>
@@ -70,7 +69,7 @@ function TavreloNextProgramOptInSheet({ navigator }: { navigator: NavigatorState
           softWrap
         />
       </div>
-      <button type="button" className={styles.ready} disabled={sending} onClick={() => void submit()}>
+      <button type="button" className={shared.wideButton} disabled={sending} onClick={() => void submit()}>
         I’m ready for Next Module
       </button>
     </section>
