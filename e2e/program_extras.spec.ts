@@ -139,3 +139,20 @@ test('a flagship member without a module yet meets the welcome card on the Progr
   await expect(card.getByRole('listitem')).toHaveCount(3);
   await screenshot(page, 'tavrelo_welcome');
 });
+
+test('the program page header collapses from 250 to 56 as the page scrolls, the tab strip pinned under it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 600 });
+  await openProgramPage(page);
+  await page.getByRole('tab', { name: 'Notes' }).click();
+  const tabs = page.getByRole('tab', { name: 'Saved' });
+  const before = (await tabs.boundingBox())?.y ?? 0;
+  await page.getByRole('region', { name: 'Your progress' }).hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await tabs.boundingBox())?.y ?? 0).toBeLessThanOrEqual(before - 190);
+  const bar = await page.getByRole('button', { name: 'Change Program' }).boundingBox();
+  const pinned = (await tabs.boundingBox())?.y ?? 0;
+  expect(pinned - ((bar?.y ?? 0) + (bar?.height ?? 0))).toBeGreaterThanOrEqual(56);
+  await screenshot(page, 'program_page_collapsed');
+});

@@ -159,13 +159,15 @@ export function DynamicCourseScreen() {
             />
             <DynamicDivider />
           </div>
-          <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Program tabs">
-            {[
-              <SavedCourseTab key="saved" programId={current.courseId} />,
-              <CourseProgramTab key="about" currentCourse={current} memberships={list} />,
-              <NotesScreen key="notes" type={current.courseId} notesStream={current.notesStream} />,
-            ]}
-          </SwipePages>
+          <div className={styles.tabPages}>
+            <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Program tabs">
+              {[
+                <SavedCourseTab key="saved" programId={current.courseId} />,
+                <CourseProgramTab key="about" currentCourse={current} memberships={list} />,
+                <NotesScreen key="notes" type={current.courseId} notesStream={current.notesStream} />,
+              ]}
+            </SwipePages>
+          </div>
         </div>
       )}
     </main>
