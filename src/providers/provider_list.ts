@@ -115,6 +115,8 @@ export const ProviderList = {
       onDemand('MentorQuestionProvider'),
       onDemand('CircleVideoFetchProvider'),
       onDemand('SocialHubProvider'),
+      onDemand('PrefetchProvider'),
+      onDemand('TalentCornerCategoryProvider'),
       onDemand('FeedbackProvider'),
       onDemand('GetNotificationsProvider'),
       onDemand('FAQDataProvider'),
