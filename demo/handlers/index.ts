@@ -16,6 +16,7 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { onboardingHandlers } from './onboarding';
+import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -48,6 +49,7 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,
