@@ -45,7 +45,9 @@ export function ClapButton({ socialPost }: { socialPost: TalentCornerModel }) {
       if (status === 'completed') scoreSize.reverse();
     });
     const offOut = scoreOut.addStatusListener((status) => {
-      if (status === 'completed' && mounted.current) changeStatus(ScoreWidgetStatus.hIDDEN);
+      if (status !== 'completed' || !mounted.current) return;
+      statusRef.current = ScoreWidgetStatus.hIDDEN;
+      setScoreStatus(ScoreWidgetStatus.hIDDEN);
     });
     return () => {
       offSize();
