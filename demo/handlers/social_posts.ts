@@ -290,7 +290,7 @@ export const socialPostHandlers = [
       };
       comments.push(comment);
       row.comments_count += 1;
-      return HttpResponse.json({ id: comment.id }, { status: 201 });
+      return HttpResponse.json({ id: comment.id });
     },
     { auth: true },
   ),

@@ -117,6 +117,7 @@ export const ProviderList = {
       onDemand('SocialHubProvider'),
       onDemand('PrefetchProvider'),
       onDemand('TalentCornerCategoryProvider'),
+      onDemand('SocialPostCommentsProvider'),
       onDemand('FeedbackProvider'),
       onDemand('GetNotificationsProvider'),
       onDemand('FAQDataProvider'),

@@ -79,11 +79,33 @@ export class SocialHubProvider extends BaseProvider {
   /** The address of the circle video post created last. */
   circleVideoPostUrl: string | null = null;
 
-  async uploadVideo(type: string, url: string, uploadLink: string | null): Promise<void> {
+  /**
+   * Registers an uploaded video as a post. A circle video sends only its address, link and kind; any
+   * other kind also its description and category, and the lesson or the activity it belongs to.
+   */
+  async uploadVideo(
+    type: string,
+    url: string,
+    uploadLink: string | null,
+    post: Omit<GetVideosOptions, 'paginate'> & { description?: string } = {},
+  ): Promise<void> {
     this.status = AuthStatusEnum.loading;
     this.circleVideoPostUrl = null;
     try {
-      const body = { url, vimeo_upload_link: uploadLink, type };
+      const body: Record<string, unknown> =
+        type === 'CircleVideo'
+          ? { url, vimeo_upload_link: uploadLink, type }
+          : {
+              title: null,
+              description: post.description ?? '',
+              url,
+              vimeo_upload_link: uploadLink,
+              type,
+              sub_type: post.subType ?? null,
+              ...(post.isFromProgram
+                ? { lesson_id: post.lessonId ?? null }
+                : { activity_id: post.activityId ?? null }),
+            };
       const response = await this.getDio(true, { data: body }).post(this.getUrl('/social_posts'), body);
       this.response = response;
       if (type === 'CircleVideo') {

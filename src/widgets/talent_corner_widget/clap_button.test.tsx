@@ -18,12 +18,12 @@ function video(clapCount: number | null = 2) {
   });
 }
 
-let sent: ReturnType<typeof vi.fn>;
+let sent: ReturnType<typeof vi.fn<(id: number | null, count: number) => Promise<boolean>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   installRegistry(ProviderList.getProviders());
-  sent = vi.fn(async () => true);
+  sent = vi.fn(async (_id: number | null, _count: number) => true);
   vi.spyOn(SocialHubProvider.of(), 'updateClapCount').mockImplementation(sent);
 });
 afterEach(() => vi.useRealTimers());
