@@ -24,7 +24,11 @@ test('a parent swipes through an activity’s talent corner, reports a video and
   const third = pager.locator('section[aria-current="true"]');
   await expect(third).toHaveAttribute('aria-label', 'Video 3 of 20');
   const isPlaying = (index: number) =>
-    pager.locator('section').nth(index).locator('video').evaluate((v: HTMLVideoElement) => !v.paused);
+    pager
+      .locator('section')
+      .nth(index)
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => !v.paused);
   await expect.poll(() => isPlaying(2)).toBe(true);
   expect(await isPlaying(1)).toBe(false);
   expect(await isPlaying(3)).toBe(false);
@@ -55,13 +59,17 @@ test('a parent swipes through an activity’s talent corner, reports a video and
   await expect(page.getByText(THANKS)).toBeVisible();
   expect(await recordedRequests(request, '/social_posts/828/report')).toHaveLength(1);
 
-  const views = (await recordedRequests(request, '/social_posts/view')).map((r) => r.query.social_post_id?.[0]);
+  const views = (await recordedRequests(request, '/social_posts/view')).map(
+    (r) => r.query.social_post_id?.[0],
+  );
   expect(views).toEqual(['812', '813', '818', '822', '826', '828']);
 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await section.getByRole('button', { name: /^View All/ }).click();
   await expect(page.getByRole('heading', { name: 'Featured by our experts' })).toBeVisible();
-  await expect(page.getByText("You haven't posted a video for this activity yet!", { exact: false })).toBeVisible();
+  await expect(
+    page.getByText("You haven't posted a video for this activity yet!", { exact: false }),
+  ).toBeVisible();
   const grid = page.getByRole('region', { name: 'All videos' });
   await expect(grid.getByRole('button', { name: 'All videos: video 1', exact: true })).toBeVisible();
   await screenshot(page, 'talent_corner_categories');
