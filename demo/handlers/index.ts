@@ -15,6 +15,7 @@ import { inboxHandlers } from './inbox';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
+import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
@@ -54,6 +55,7 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
 ];
