@@ -4,6 +4,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { setMediaPlayerForTests } from '../../platform/media_player';
+import { FakeMediaPlayer } from '../../platform/media_player/fake';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { signInForTests } from '../../providers/user/user_test_support';
@@ -11,7 +12,6 @@ import { PageRoutes } from '../../services/page_routes';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { BuilderTalentCornerScreen } from './builder_talent_corner_screen';
-import { FakeMediaPlayer } from './fake_media_player_test_support';
 
 let port: FakeMediaPlayer;
 
@@ -36,8 +36,9 @@ async function openPager(initialIndex: number) {
 
 const pageOf = (index: number) => screen.getByRole('region', { name: new RegExp(`^Video ${index + 1} of`) });
 const playerOfPage = (videos: { url: string }[], index: number) => {
-  const player = port.players.filter((p) => p.opened[0]?.source === videos[index]?.url);
-  return player.find((p) => !p.disposed && pageOf(index).contains(p.attachedTo));
+  return port.players.find(
+    (p) => p.source === videos[index]?.url && !p.disposed && pageOf(index).contains(p.container),
+  );
 };
 const viewed = () => demoServer.find('/social_posts/view', 'POST').map((r) => r.query.social_post_id?.[0]);
 

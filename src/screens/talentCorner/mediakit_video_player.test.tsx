@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/application';
+import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
+import { setKeepAwakeForTests } from '../../platform/keep_awake';
 import { setMediaPlayerForTests } from '../../platform/media_player';
+import { FakeMediaPlayer } from '../../platform/media_player/fake';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { FakeMediaPlayer } from './fake_media_player_test_support';
 import { MediaKitVideoPlayer } from './mediakit_video_player';
 
 let port: FakeMediaPlayer;
@@ -36,7 +38,7 @@ describe('MediaKitVideoPlayer', () => {
     const { onController } = renderPlayer(autoPlay);
     await act(async () => {});
     const [player] = port.players;
-    expect(player?.opened).toEqual([{ source: 'https://cdn.example/1.mp4', play: autoPlay }]);
+    expect([player?.source, player?.playing]).toEqual(['https://cdn.example/1.mp4', autoPlay]);
     expect(player?.size).toEqual({ width: 390, height: 844 });
     expect(onController).toHaveBeenCalledWith(player);
   });
@@ -48,11 +50,14 @@ describe('MediaKitVideoPlayer', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
     expect(slider).toHaveAttribute('max', '1');
     const player = port.players[0];
-    act(() => player?.load(30));
+    act(() => {
+      player?.emitDuration(30);
+      player?.emitFirstFrame();
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(slider).toHaveAttribute('max', '30');
     fireEvent.change(slider, { target: { value: '12.7' } });
-    expect(player?.seeks).toEqual([12]);
+    expect(player?.calls.filter((call) => call.startsWith('seek'))).toEqual(['seek 12']);
     unmount();
     expect(player?.disposed).toBe(true);
   });
@@ -71,7 +76,7 @@ describe('MediaKitVideoPlayer', () => {
     vi.spyOn(Application.cacheManager, 'getSingleFile').mockImplementation(download);
     renderPlayer(true);
     await act(async () => {});
-    expect(port.players[0]?.opened.map((o) => o.source)).toEqual(opened ? [opened] : []);
+    expect(port.players[0]?.source).toBe(opened);
     expect(screen.getByRole('progressbar', { name: 'Loading video' })).toBeInTheDocument();
   });
 
@@ -81,6 +86,27 @@ describe('MediaKitVideoPlayer', () => {
     renderPlayer(true, 'https://cdn.example/live/index.m3u8');
     await act(async () => {});
     expect(cache).not.toHaveBeenCalled();
-    expect(port.players[0]?.opened[0]?.source).toBe('https://cdn.example/live/index.m3u8');
+    expect(port.players[0]?.source).toBe('https://cdn.example/live/index.m3u8');
+  });
+
+  it('keeps the screen awake while playing and pauses, for good, when the app goes to the background', async () => {
+    const awake = { keepAwake: vi.fn(async () => {}), allowSleep: vi.fn(async () => {}), isKeptAwake: false };
+    setKeepAwakeForTests(awake);
+    let toBackground = () => {};
+    setAppLifecycleForTests({
+      onBackButton: () => () => {},
+      exitApp: () => {},
+      onPause: (handler) => {
+        toBackground = handler;
+        return () => {};
+      },
+    });
+    renderPlayer(true);
+    await act(async () => {});
+    const player = port.players[0];
+    expect(awake.keepAwake).toHaveBeenCalledTimes(1);
+    act(() => toBackground());
+    expect(player?.playing).toBe(false);
+    expect(awake.allowSleep).toHaveBeenCalledTimes(1);
   });
 });

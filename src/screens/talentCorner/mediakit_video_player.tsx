@@ -81,19 +81,15 @@ export function MediaKitVideoPlayer({
   useEffect(() => {
     if (!controller) return;
     let awake = false;
-    const check = () => {
-      const playing = controller.playing;
+    const offState = controller.onState(({ playing }) => {
       if (playing === awake) return;
       awake = playing;
       void (playing ? keepAwake().keepAwake() : keepAwake().allowSleep());
-    };
-    const offPosition = controller.onPosition(check);
-    const timer = setInterval(check, 1000);
+    });
     const offPause = appLifecycle().onPause?.(() => controller.pause()) ?? (() => {});
     return () => {
-      offPosition();
+      offState();
       offPause();
-      clearInterval(timer);
       if (awake) void keepAwake().allowSleep();
     };
   }, [controller]);
