@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { HttpResponse } from 'msw';
 import { route } from '../http';
+import { rangedResponse } from './media';
 
 const clips = new Map<string, Uint8Array>();
 
@@ -18,36 +19,6 @@ function clip(name: string): Uint8Array | null {
   return bytes;
 }
 
-/** Answers a "bytes=a-b" range with 206 so that the player can seek; no range gives the whole file. */
-function ranged(bytes: Uint8Array, range: string | null, type: string): Response {
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes' };
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  if (!range)
-    return new HttpResponse(bytes, { headers: { ...headers, 'Content-Length': String(bytes.length) } });
-  const size = bytes.length;
-  let start = match?.[1] ? Number(match[1]) : Number.NaN;
-  let end = match?.[2] ? Number(match[2]) : size - 1;
-  if (!match?.[1] && match?.[2]) {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  }
-  if (!match || Number.isNaN(start) || start >= size || end < start) {
-    return new HttpResponse(null, {
-      status: 416,
-      headers: { ...headers, 'Content-Range': `bytes */${size}` },
-    });
-  }
-  end = Math.min(end, size - 1);
-  return new HttpResponse(bytes.slice(start, end + 1), {
-    status: 206,
-    headers: {
-      ...headers,
-      'Content-Range': `bytes ${start}-${end}/${size}`,
-      'Content-Length': String(end - start + 1),
-    },
-  });
-}
-
 /** A still of our own for a video card: a coloured ground with the video's number. */
 function thumbnail(label: string): string {
   const hue = (Number(label.replace(/\D/g, '')) * 47) % 360;
@@ -59,7 +30,7 @@ export const socialMediaHandlers = [
   route('get', '/media/social/:name', ({ params, request }) => {
     const name = String(params.name);
     const bytes = clip(name);
-    if (bytes) return ranged(bytes, request.headers.get('range'), 'video/webm');
+    if (bytes) return rangedResponse(request, bytes, 'video/webm');
     const still = /^[a-z0-9-]+\.svg$/.test(name);
     if (still) {
       return new HttpResponse(thumbnail(name.replace(/\D/g, '') || '0'), {

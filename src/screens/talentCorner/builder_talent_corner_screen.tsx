@@ -5,6 +5,7 @@ import { haptics } from '../../platform/haptics';
 import { systemChrome } from '../../platform/system_chrome';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { type PaginateVideos, PrefetchProvider } from '../../providers/prefetch_provider';
+import { BackArrowIcon, VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import { TalentCornerWidget } from '../../widgets/talent_corner_widget/talent_corner_widget';
 import styles from './builder_talent_corner_screen.module.css';
 
@@ -115,17 +116,7 @@ export function BuilderTalentCornerScreen({
           aria-label="Back"
           onClick={() => Application.globalKey.currentState?.pop()}
         >
-          <svg
-            width="26"
-            height="26"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2.2"
-          >
-            <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <BackArrowIcon size={26} color="#fff" />
         </button>
         {onCreatePost && (
           <button
@@ -134,9 +125,7 @@ export function BuilderTalentCornerScreen({
             aria-label="Post a video"
             onClick={onCreatePost}
           >
-            <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="#fff">
-              <path d="M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v2.5l4-2.5v10l-4-2.5V17a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-            </svg>
+            <VideoCallIcon size={28} color="#fff" />
           </button>
         )}
       </header>

@@ -1,3 +1,4 @@
+import { VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './talent_corner_category.module.css';
 
@@ -24,13 +25,5 @@ export function EmptyVideoWidget({
         </button>
       )}
     </div>
-  );
-}
-
-export function VideoCallIcon({ color = 'currentColor' }: { color?: string }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={color}>
-      <path d="M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v2.5l4-2.5v10l-4-2.5V17a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-    </svg>
   );
 }

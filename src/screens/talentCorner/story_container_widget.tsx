@@ -1,6 +1,7 @@
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { FeaturedIndicator } from '../../widgets/talent_corner_widget/featured_indicator';
+import { CommentIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import styles from './story_container_widget.module.css';
 
 /** The thumbnail card of one short video: its still, description and counters, and a badge when featured. */
@@ -19,18 +20,7 @@ export function StoryContainerWidget({ video, width }: { video: TalentCornerMode
             alt="Claps"
           />
           <span>{video.clapCount ?? 0}</span>
-          <svg
-            width="14"
-            height="14"
-            viewBox="0 0 24 24"
-            role="img"
-            aria-label="Comments"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2"
-          >
-            <path d="M4 5h16v11H9l-5 4z" strokeLinejoin="round" />
-          </svg>
+          <CommentIcon size={14} label="Comments" />
           <span>{video.commentsCount}</span>
         </div>
       </div>

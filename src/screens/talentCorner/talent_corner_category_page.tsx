@@ -5,8 +5,8 @@ import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talen
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
+import { BackArrowIcon, VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import { useBaseScreen } from '../base_screen';
-import { VideoCallIcon } from './empty_video_widget';
 import styles from './talent_corner_category.module.css';
 import {
   HorizontalListTalentCornerCategory,
@@ -85,17 +85,7 @@ export function TalentCornerCategoryPage({
           aria-label="Back"
           onClick={() => Application.globalKey.currentState?.pop()}
         >
-          <svg
-            width="22"
-            height="22"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2.2"
-          >
-            <path d="M15 5l-7 7 7 7" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
+          <BackArrowIcon />
         </button>
         <h1 className={styles.title}>Talent Corner </h1>
         {onCreatePost && (

@@ -10,6 +10,7 @@ import { DynamicAlert } from '../toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
 import { VideoUploadAssetWidget } from '../videoUpload/video_upload_asset_widget';
 import styles from './custom_bottom_sheet_for_vp.module.css';
+import { VideoCallIcon } from './talent_corner_icons';
 
 export interface VideoPostOptions {
   activityId?: string;
@@ -149,9 +150,7 @@ function VideoPostSheet({
           />
         ) : (
           <button type="button" className={styles.videoTile} onClick={() => void mixin.recordVideo()}>
-            <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M3 7a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v2.5l4-2.5v10l-4-2.5V17a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-            </svg>
+            <VideoCallIcon size={36} />
             Video
           </button>
         )}

@@ -14,6 +14,7 @@ import { showTextToast } from '../mixin/upload_toasts';
 import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
 import { CommentsShimmer } from '../shimmers/comments_shimmer';
 import styles from './social_post_comments_sheet.module.css';
+import { CommentIcon } from './talent_corner_icons';
 
 function CommentsList() {
   const provider = useProvider(SocialPostCommentsProvider);
@@ -145,17 +146,7 @@ export function CommentsOnSocialPostScreen({ video }: { video: TalentCornerModel
       }}
     >
       <span className={styles.disc}>
-        <svg
-          width="24"
-          height="24"
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          fill="none"
-          stroke="#fff"
-          strokeWidth="1.8"
-        >
-          <path d="M4 5h16v11H9l-5 4z" strokeLinejoin="round" />
-        </svg>
+        <CommentIcon />
       </span>
       <span className={styles.commentCount}>{video.commentsCount}</span>
     </button>
