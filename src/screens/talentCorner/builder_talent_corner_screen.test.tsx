@@ -30,7 +30,8 @@ async function openPager(initialIndex: number) {
       )),
     );
   });
-  await act(async () => {});
+  // The holder tells the pages 200 ms after opening; the tests start after that.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   return hub.videos;
 }
 
