@@ -80,3 +80,34 @@ test('a parent swipes through an activity’s talent corner, reports a video and
   );
   expect(consoleErrors).toEqual([]);
 });
+
+test('a parent claps for a video and comments on it from the pager', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+  const section = page.getByRole('region', { name: 'Talent Corner' });
+  await section.getByRole('button', { name: 'Talent corner video 2', exact: true }).click();
+  const current = page.getByTestId('video-pager').locator('section[aria-current="true"]');
+  await expect(current).toHaveAttribute('aria-label', 'Video 2 of 20');
+
+  await current.getByRole('button', { name: 'Clap, 7 claps' }).click();
+  await expect(current.getByRole('button', { name: 'Clap, 8 claps' })).toBeVisible();
+  const claps = await recordedRequests(request, '/social_posts/clap');
+  expect(claps.map((r) => r.body)).toEqual([{ social_post_id: 811, count: 1 }]);
+
+  await current.getByRole('button', { name: 'Add a comment...' }).click();
+  const sheet = page.getByRole('region', { name: 'Comments' });
+  await expect(sheet.getByText('So sweet!')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Add a comment...' }).fill('What a star!');
+  await sheet.getByRole('button', { name: 'Post' }).click();
+  await expect(sheet.getByText('What a star!')).toBeVisible();
+  await screenshot(page, 'talent_corner_comments');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(current.getByRole('button', { name: 'Comments, 2' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -38,7 +38,7 @@ function CommentsList() {
                 <span className={styles.author}>
                   {comment.user.name}
                   {' • '}
-                  {comment.createdAt ? timeAgo(comment.createdAt) : 'Just now'}
+                  {(comment.createdAt ? timeAgo(comment.createdAt) : '') || 'Just now'}
                 </span>
                 <ReadMoreText
                   text={(comment.body ?? '').trim()}
