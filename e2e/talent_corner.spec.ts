@@ -1,18 +1,24 @@
+import type { Page } from '@playwright/test';
 import { devTools, expect, recordedRequests, screenshot, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const THANKS =
   "Thank you for bringing this video to our attention. We'll investigate this right away and take the necessary action to address it.";
 
+/** Signs the demo parent in and opens the activity whose talent corner holds 25 videos. */
+async function openSeedActivity(page: Page) {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+}
+
 test('a parent swipes through an activity’s talent corner, reports a video and browses the categories', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+  await openSeedActivity(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
   const section = page.getByRole('region', { name: 'Talent Corner' });
   await section.scrollIntoViewIfNeeded();
@@ -86,10 +92,7 @@ test('a parent claps for a video and comments on it from the pager', async ({
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+  await openSeedActivity(page);
   const section = page.getByRole('region', { name: 'Talent Corner' });
   await section.getByRole('button', { name: 'Talent corner video 2', exact: true }).click();
   const current = page.getByTestId('video-pager').locator('section[aria-current="true"]');
