@@ -122,16 +122,10 @@ function PlayerArea({
 
 /**
  * Hands the lesson player to the social-video holder after the build that made it, so that a
- * short video can pause the lesson before it plays. The hand-over is optional where the holder
- * does not take one.
+ * short video can pause the lesson before it plays.
  */
 function handOverPlayer(state: VimeoPlayerState): void {
-  setTimeout(() => {
-    const social = SocialHubProvider.of() as SocialHubProvider & {
-      setVimeoController?(controller: VimeoPlayerState): void;
-    };
-    social.setVimeoController?.(state);
-  }, 0);
+  setTimeout(() => SocialHubProvider.of().setVimeoController(state), 0);
 }
 
 function close(): void {
