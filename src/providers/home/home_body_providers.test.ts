@@ -18,8 +18,8 @@ import { UpcomingQuestItemProvider } from './upcoming_quest_item_provider';
 
 const PATH = '/test/body';
 
-function answer(body: unknown) {
-  demoServer.use(http.get(`*${PATH}`, () => HttpResponse.json(body)));
+function answer(body: object) {
+  demoServer.use(http.get(`*${PATH}`, () => HttpResponse.json(body as Record<string, unknown>)));
 }
 
 beforeEach(async () => {

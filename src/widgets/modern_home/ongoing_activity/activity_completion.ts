@@ -26,6 +26,13 @@ export interface CompletionCard {
   refetch(): void;
   /** A second refetch after the survey, for cards that page through several activities. */
   refetchAfterSurvey?: () => void;
+  /**
+   * Runs once the completion request is answered, before the home reloads; `completed` tells
+   * whether the backend recorded it.
+   */
+  afterCompletion?: (completed: boolean) => Promise<void>;
+  /** Whether a recorded completion may lead on to the notification-permission sheet (default yes). */
+  offersNotificationPermission?: boolean;
 }
 
 /**
@@ -34,7 +41,7 @@ export interface CompletionCard {
  */
 export function markActivityComplete(
   navigator: NavigatorState,
-  activity: OngoingActivity,
+  activity: Pick<OngoingActivity, 'id'>,
   card: CompletionCard,
 ): void {
   const id = activity.id;
@@ -49,8 +56,8 @@ export function markActivityComplete(
 }
 
 /**
- * Everything after the completion request runs in the same turn as its answer: the announced home
- * reload replaces the card right after, so nothing here may wait in between.
+ * Everything after the completion request (and the card's own `afterCompletion`) runs in one turn:
+ * the announced home reload replaces the card right after, so nothing here may wait in between.
  */
 export async function finishCompletion(
   navigator: NavigatorState,
@@ -63,6 +70,7 @@ export async function finishCompletion(
   await completion.completeActivity(id, rating);
   const completed = completion.status === AuthStatusEnum.success;
   if (!completed) showPlainToast(DEFAULT_RETRY_MESSAGE);
+  await card.afterCompletion?.(completed);
   const home = ModernHomeProvider.of();
   home.changeStatusToLoad();
   void home.getModernHomeItems();
@@ -77,7 +85,7 @@ export async function finishCompletion(
   if (navigator.top?.name === RATING_SHEET) navigator.pop();
   if (completed) Surveys.showNPS(card.screenName, { onComplete: reportCompletedSurvey(card.screenName) });
   card.refetchAfterSurvey?.();
-  if (!completed) return;
+  if (!completed || card.offersNotificationPermission === false) return;
   if (!GetUserProvider.of().user.shouldShowNPS && SharedPreferencesService.getActivityCompletedCount() > 3) {
     void NotificationPermissionSheet.showNotificationPermissionSheet();
   }

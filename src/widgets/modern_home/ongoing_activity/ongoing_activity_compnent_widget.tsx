@@ -28,10 +28,19 @@ export interface ActivityCardProps {
   actions: ActivityCardActions;
   /** The activity the picture starts, read at the moment of the tap. */
   pictureActivity?: () => OngoingActivity | null;
+  /** A filled completion button: green once complete, light grey before. */
+  filledCompletion?: boolean;
 }
 
 /** One activity: its picture, then a panel with the title and the Start and Complete buttons. */
-export function ActivityCard({ activity, panelColor, width, actions, pictureActivity }: ActivityCardProps) {
+export function ActivityCard({
+  activity,
+  panelColor,
+  width,
+  actions,
+  pictureActivity,
+  filledCompletion = false,
+}: ActivityCardProps) {
   const inner = width - 28;
   const completeIcon = activity.isLocked ? (
     <Icon icon="lock" size={18} />
@@ -76,7 +85,9 @@ export function ActivityCard({ activity, panelColor, width, actions, pictureActi
           </button>
           <button
             type="button"
-            className={`${styles.button} ${styles.complete}`}
+            className={`${styles.button} ${styles.complete} ${
+              filledCompletion ? (activity.isComplete ? styles.completedFilled : styles.completeFilled) : ''
+            }`}
             onClick={() => markCompleteClicked(activity, actions)}
           >
             {completeIcon}

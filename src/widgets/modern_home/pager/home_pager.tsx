@@ -68,7 +68,8 @@ export interface HomePagerProps {
   showIndicator?: boolean;
   height?: number;
   label?: string;
-  testId?: string;
+  /** The row's key, for finding it. */
+  dataKey?: string;
 }
 
 /** A sideways row of cards that snaps to a card, with the kit's jumping dots from two cards. */
@@ -79,7 +80,7 @@ export function HomePager({
   showIndicator = false,
   height,
   label,
-  testId,
+  dataKey,
 }: HomePagerProps) {
   const [viewport, carousel] = useEmblaCarousel({
     active: canSwipe,
@@ -98,7 +99,7 @@ export function HomePager({
         style={{ height }}
         aria-roledescription="carousel"
         aria-label={label}
-        data-testid={testId}
+        data-key={dataKey}
       >
         <div className={styles.container}>
           {children.map((child, index) => (
@@ -107,7 +108,6 @@ export function HomePager({
               key={index}
               className={styles.slide}
               style={basis ? { flexBasis: basis } : undefined}
-              aria-roledescription="slide"
             >
               {child}
             </div>
