@@ -56,8 +56,12 @@ export class HomePagerController implements PageIndicatorController {
   }
 }
 
-// Swiping needs the observers a browser has; without them (a test DOM) the row only lays out.
-const canSwipe = typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined';
+// Swiping needs the browser's observers and media queries; without them (a test DOM) the row only lays out.
+const canSwipe =
+  typeof IntersectionObserver !== 'undefined' &&
+  typeof ResizeObserver !== 'undefined' &&
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function';
 
 export interface HomePagerProps {
   controller: HomePagerController;
@@ -72,48 +76,59 @@ export interface HomePagerProps {
   dataKey?: string;
 }
 
-/** A sideways row of cards that snaps to a card, with the kit's jumping dots from two cards. */
-export function HomePager({
-  controller,
+function PagerRow({
+  viewport,
   children,
   viewportFraction,
-  showIndicator = false,
   height,
   label,
   dataKey,
-}: HomePagerProps) {
+}: Omit<HomePagerProps, 'controller' | 'showIndicator'> & {
+  viewport?: (element: HTMLElement | null) => void;
+}) {
+  const basis = viewportFraction ? `${viewportFraction * 100}%` : undefined;
+  return (
+    <section
+      className={styles.viewport}
+      ref={viewport}
+      style={{ height }}
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-key={dataKey}
+    >
+      <div className={styles.container}>
+        {children.map((child, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one answer.
+            key={index}
+            className={styles.slide}
+            style={basis ? { flexBasis: basis } : undefined}
+          >
+            {child}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function SwipeRow({ controller, ...row }: Omit<HomePagerProps, 'showIndicator'>) {
   const [viewport, carousel] = useEmblaCarousel({
-    active: canSwipe,
-    align: viewportFraction ? 'center' : 'start',
+    align: row.viewportFraction ? 'center' : 'start',
     containScroll: 'trimSnaps',
     startIndex: controller.initialPage,
     duration: CAROUSEL_DURATION,
   });
   useEffect(() => controller.attach(carousel ?? null), [controller, carousel]);
-  const basis = viewportFraction ? `${viewportFraction * 100}%` : undefined;
+  return <PagerRow viewport={viewport} {...row} />;
+}
+
+/** A sideways row of cards that snaps to a card, with the kit's jumping dots from two cards. */
+export function HomePager({ showIndicator = false, ...props }: HomePagerProps) {
+  const { controller, children } = props;
   return (
     <>
-      <section
-        className={styles.viewport}
-        ref={viewport}
-        style={{ height }}
-        aria-roledescription="carousel"
-        aria-label={label}
-        data-key={dataKey}
-      >
-        <div className={styles.container}>
-          {children.map((child, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one answer.
-              key={index}
-              className={styles.slide}
-              style={basis ? { flexBasis: basis } : undefined}
-            >
-              {child}
-            </div>
-          ))}
-        </div>
-      </section>
+      {canSwipe ? <SwipeRow {...props} /> : <PagerRow {...props} />}
       {showIndicator && children.length >= 2 && (
         <div className={styles.indicator}>
           <PageIndicator count={children.length} controller={controller} />
