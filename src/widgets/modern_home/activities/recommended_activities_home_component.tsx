@@ -45,7 +45,8 @@ function openActivityDetails(activity: OngoingActivity): void {
 export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) {
   const provider = useProvider(RecommendedActivitiesHomeProvider);
   const content = useProvider(Sizer).maxWidth();
-  const [pageController, setPageController] = useState(() => new HomePagerController(0));
+  // Made when the first fetch completes, on the page that fetch found; the spinner stands until then.
+  const [pageController, setPageController] = useState<HomePagerController | null>(null);
   const [, setRound] = useState(0);
   const mounted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
@@ -62,7 +63,10 @@ export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: str
   }, []);
   const refetch = () => void RecommendedActivitiesHomeProvider.of().getRecommendedActivities(dataUrl);
   let view: ReactNode;
-  if (provider.status === AuthStatusEnum.loading) {
+  if (
+    provider.status === AuthStatusEnum.loading ||
+    (pageController == null && provider.status !== AuthStatusEnum.failed)
+  ) {
     view = (
       <div className={styles.spinner}>
         <span role="progressbar" aria-label="Loading activities" className={styles.progress} />
@@ -75,8 +79,7 @@ export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: str
     const width = (content - 18) * PAGE_FRACTION;
     view = (
       <HomePager
-        key={pageController.initialPage}
-        controller={pageController}
+        controller={pageController ?? new HomePagerController(0)}
         viewportFraction={PAGE_FRACTION}
         showIndicator
         label="This Week’s Activities"

@@ -45,9 +45,7 @@ function quest(activity: Record<string, unknown>, extra: Record<string, unknown>
 
 /** The parameters of each `name` event logged so far. */
 const events = (log: { mock: { calls: unknown[][] } }, name: string) =>
-  log.mock.calls
-    .filter((call) => call[0] === name)
-    .map((call) => (call[1] as { data: unknown }).data);
+  log.mock.calls.filter((call) => call[0] === name).map((call) => (call[1] as { data: unknown }).data);
 
 describe('the quest card', () => {
   beforeEach(() => signIn(DEMO_USERS.member));
