@@ -132,6 +132,7 @@ export const ProviderList = {
       onDemand('DeleteAccountProvider'),
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
+      onDemand('PiggyBankRewardsProvider'),
     ];
   },
 };
