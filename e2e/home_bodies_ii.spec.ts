@@ -58,7 +58,9 @@ test('the member parent’s home shows programs, tiles, the quest, what comes ne
 
 test('the active program follows its link', async ({ page }) => {
   await openHome(page, MEMBER);
-  await body(page, 'program').getByRole('button', { name: /First Steps/ }).click();
+  await body(page, 'program')
+    .getByRole('button', { name: /First Steps/ })
+    .click();
   await expect(page.getByRole('button', { name: 'Change Program' })).toBeVisible();
 });
 

@@ -69,9 +69,24 @@ export function seedBodyData(): Record<string, unknown> {
       data: {
         ui_type: 'video',
         activities: [
-          { title: 'How quests work', cta_url: '/quest-activities/11', category: 'Intelligence', asset_url: LOGO },
-          { title: 'Playing together', cta_url: '/quest-activities/12', category: 'Creativity', asset_url: LOGO },
-          { title: 'Your first week', cta_url: '/quest-activities/13', category: 'Athleticism', asset_url: LOGO },
+          {
+            title: 'How quests work',
+            cta_url: '/quest-activities/11',
+            category: 'Intelligence',
+            asset_url: LOGO,
+          },
+          {
+            title: 'Playing together',
+            cta_url: '/quest-activities/12',
+            category: 'Creativity',
+            asset_url: LOGO,
+          },
+          {
+            title: 'Your first week',
+            cta_url: '/quest-activities/13',
+            category: 'Athleticism',
+            asset_url: LOGO,
+          },
         ],
       },
     },
@@ -118,7 +133,13 @@ export function seedBodyData(): Record<string, unknown> {
       data: {
         ui_type: 'landscape',
         activities: [
-          { id: 13, title: 'Bubble chase', cta_url: '/quest-activities/13', category: 'Athleticism', icon_url: LOGO },
+          {
+            id: 13,
+            title: 'Bubble chase',
+            cta_url: '/quest-activities/13',
+            category: 'Athleticism',
+            icon_url: LOGO,
+          },
           {
             id: 14,
             title: 'Mirror faces',
@@ -144,7 +165,14 @@ function ongoingQuest(email: string) {
       name: 'Little explorers',
       category: 'Intelligence',
       activities: [
-        { id: 10, title: 'Welcome video', type: 'QuestActivity', unlocks_on: 0, is_complete: true, is_unlocked: true },
+        {
+          id: 10,
+          title: 'Welcome video',
+          type: 'QuestActivity',
+          unlocks_on: 0,
+          is_complete: true,
+          is_unlocked: true,
+        },
         {
           id: 11,
           title: 'Treasure basket',
@@ -201,7 +229,13 @@ function recommendedActivities(email: string) {
       known(13, 'Bubble chase', 'Athleticism', { locked_message: 'Unlocks once you finish Sing and sway' }),
       known(14, 'Mirror faces', 'Outdoor play'),
       // No id: Start opens nothing and Complete says something went wrong.
-      { title: 'Story time', asset_url: LOGO, category: 'Intelligence', is_complete: false, is_locked: false },
+      {
+        title: 'Story time',
+        asset_url: LOGO,
+        category: 'Intelligence',
+        is_complete: false,
+        is_locked: false,
+      },
     ],
   };
 }
@@ -209,7 +243,9 @@ function recommendedActivities(email: string) {
 /** The bodies whose answers follow the signed-in parent's quests; a guest gets none. */
 export const homeBodyHandlers = [
   route('get', componentDataPath('ongoing_quests'), ({ email }) =>
-    email ? HttpResponse.json(ongoingQuest(email)) : HttpResponse.json({ success: true, data: { activities: [] } }),
+    email
+      ? HttpResponse.json(ongoingQuest(email))
+      : HttpResponse.json({ success: true, data: { activities: [] } }),
   ),
   route('get', componentDataPath('recommended_activities'), ({ email }) =>
     email ? HttpResponse.json(recommendedActivities(email)) : HttpResponse.json({ success: true }),

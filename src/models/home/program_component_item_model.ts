@@ -1,21 +1,7 @@
+import { ProgramStatusEnum, ProgramStatusEnumValues } from '../../enums/program_status_enum';
 import { EnumToString } from '../../services/enumToString/enum_to_string';
 import { type JsonMap, optionalBool, optionalString, requiredNumber, requiredString } from '../json';
 import { optionalObjectList } from './home_lists';
-
-/** Members in declaration order; the answer's "status" names one, in any case. */
-export const ProgramStatusEnum = {
-  active: 'active',
-  expired: 'expired',
-  pending: 'pending',
-  paused: 'paused',
-  batchEnded: 'batchEnded',
-  free: 'free',
-  unknown: 'unknown',
-} as const;
-
-export type ProgramStatusEnum = (typeof ProgramStatusEnum)[keyof typeof ProgramStatusEnum];
-
-export const ProgramStatusEnumValues: readonly ProgramStatusEnum[] = Object.values(ProgramStatusEnum);
 
 /** One program card of the home. */
 export class ProgramComponentItemData {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { ProgramStatusEnum } from '../../models/home/program_component_item_model';
+import { ProgramStatusEnum } from '../../enums/program_status_enum';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../provider_list';

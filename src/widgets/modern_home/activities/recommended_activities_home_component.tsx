@@ -15,7 +15,7 @@ import { DynamicText } from '../../dynamic_text';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
 import { openHomeLink } from '../home_links';
 import { present } from '../modern_home_component_widget';
-import { markActivityComplete } from '../ongoing_activity/activity_completion';
+import { completeFromHomeCard } from '../ongoing_activity/activity_completion';
 import block from '../ongoing_activity/ongoing_activity.module.css';
 import { ActivityCard } from '../ongoing_activity/ongoing_activity_compnent_widget';
 import { StarTrackerHomeComponent } from '../ongoing_activity/star_tracker_home_component';
@@ -94,16 +94,13 @@ export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: str
             filledCompletion
             actions={{
               start: openActivityDetails,
-              complete: (done) => {
-                const navigator = Application.globalKey.currentState;
-                if (!navigator) return;
-                markActivityComplete(navigator, done, {
+              complete: (done) =>
+                completeFromHomeCard(done, {
                   screenName: 'ModernHomeScreen',
                   isMounted: () => mounted.current,
                   refetch,
                   refetchAfterSurvey: refetch,
-                });
-              },
+                }),
               redraw: () => setRound((round) => round + 1),
             }}
           />

@@ -34,63 +34,48 @@ export function onStartHereTap(activity: UpcomingActivities, index: number): voi
   if (present(activity.ctaUrl)) openHomeLink(`${activity.ctaUrl}/${index}`);
 }
 
-function VideoCard({
-  activity,
-  width,
-  onTap,
-}: {
+interface StartHereCardProps {
   activity: UpcomingActivities;
   width: number;
+  compact: boolean;
   onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.card} ${styles.videoCard}`}
-      style={{ width }}
-      data-key="card.program"
-      onClick={onTap}
-    >
-      <span className={styles.picture}>
-        {present(activity.assetUrl) && (
-          <CustomImageWidget source={activity.assetUrl} width={width - 16} height={100} fit="contain" />
-        )}
-      </span>
-      <span className={styles.title}>
-        <DynamicText text={activity.title ?? ''} fontSize={14} fontWeight={600} maxLines={2} />
-      </span>
-      <span className={styles.watch}>
-        Watch
-        <Icon icon="playArrow" size={20} />
-      </span>
-    </button>
-  );
 }
 
-function CompactCard({
-  activity,
-  width,
-  onTap,
-}: {
-  activity: UpcomingActivities;
-  width: number;
-  onTap: () => void;
-}) {
+/** A video card (picture, title, "Watch"), or in the compact form one line of icon, title and arrow. */
+function StartHereCard({ activity, width, compact, onTap }: StartHereCardProps) {
+  const title = <DynamicText text={activity.title ?? ''} fontSize={14} fontWeight={600} maxLines={2} />;
   return (
     <button
       type="button"
-      className={`${styles.card} ${styles.compactCard}`}
+      className={`${styles.card} ${compact ? styles.compactCard : styles.videoCard}`}
       style={{ width }}
       data-key="card.program"
       onClick={onTap}
     >
-      <span className={styles.iconBox}>
-        {present(activity.iconUrl) && <CustomImageWidget source={activity.iconUrl} width={20} height={20} />}
-      </span>
-      <span className={styles.grow}>
-        <DynamicText text={activity.title ?? ''} fontSize={14} fontWeight={600} maxLines={2} />
-      </span>
-      <Icon icon="arrowForward" size={20} />
+      {compact ? (
+        <>
+          <span className={styles.iconBox}>
+            {present(activity.iconUrl) && (
+              <CustomImageWidget source={activity.iconUrl} width={20} height={20} />
+            )}
+          </span>
+          <span className={styles.grow}>{title}</span>
+          <Icon icon="arrowForward" size={20} />
+        </>
+      ) : (
+        <>
+          <span className={styles.picture}>
+            {present(activity.assetUrl) && (
+              <CustomImageWidget source={activity.assetUrl} width={width - 16} height={100} fit="contain" />
+            )}
+          </span>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.watch}>
+            Watch
+            <Icon icon="playArrow" size={20} />
+          </span>
+        </>
+      )}
     </button>
   );
 }
@@ -127,7 +112,6 @@ export function BeforeYouBeginComponentItemWidget({ dataUrl }: { dataUrl: string
     const activities = model?.activities ?? [];
     const landscape = model?.data?.uiType === 'landscape';
     const width = homeCardWidth(content, activities.length, landscape ? 0.7 : 0.6);
-    const Card = landscape ? CompactCard : VideoCard;
     view =
       activities.length === 0 ? null : (
         <div data-key="card.landscapeStartHere" style={{ width: content, maxWidth: '100%' }}>
@@ -138,11 +122,12 @@ export function BeforeYouBeginComponentItemWidget({ dataUrl }: { dataUrl: string
             dataKey="card.landscapeStartHere"
           >
             {activities.map((activity, index) => (
-              <Card
+              <StartHereCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: each answer replaces the row whole.
                 key={index}
                 activity={activity}
                 width={width}
+                compact={landscape}
                 onTap={() => onStartHereTap(activity, index)}
               />
             ))}

@@ -1,3 +1,4 @@
+import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
 import type { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_result';
@@ -53,6 +54,12 @@ export function markActivityComplete(
   void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
     void finishCompletion(navigator, String(id), result, card);
   });
+}
+
+/** Starts the completion from a home card on the app's navigator. */
+export function completeFromHomeCard(activity: Pick<OngoingActivity, 'id'>, card: CompletionCard): void {
+  const navigator = Application.globalKey.currentState;
+  if (navigator) markActivityComplete(navigator, activity, card);
 }
 
 /**

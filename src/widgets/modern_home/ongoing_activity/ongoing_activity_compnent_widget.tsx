@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { HomeSettings } from '../../../models/home/home_settings';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
@@ -17,7 +16,7 @@ import {
   markCompleteClicked,
   startByLink,
 } from './activity_card_taps';
-import { markActivityComplete } from './activity_completion';
+import { completeFromHomeCard } from './activity_completion';
 import styles from './ongoing_activity.module.css';
 
 export interface ActivityCardProps {
@@ -140,15 +139,12 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
       pictureActivity={() => OngoingActivityItemProvider.of().ongoingActivity}
       actions={{
         start: startByLink,
-        complete: (done) => {
-          const navigator = Application.globalKey.currentState;
-          if (!navigator) return;
-          markActivityComplete(navigator, done, {
+        complete: (done) =>
+          completeFromHomeCard(done, {
             screenName: 'ModernHomeScreen',
             isMounted: () => mounted.current,
             refetch: () => void OngoingActivityItemProvider.of().getOngoingActivityComponentItems(dataUrl),
-          });
-        },
+          }),
         redraw: () => setRound((round) => round + 1),
       }}
     />

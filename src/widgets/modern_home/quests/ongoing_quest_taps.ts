@@ -16,7 +16,7 @@ import { showLoginPrompt } from '../generic/home_item_taps';
 import { openHomeLink } from '../home_links';
 import { parameters, present } from '../modern_home_component_widget';
 import { openAddChildScreen } from '../ongoing_activity/activity_card_taps';
-import { markActivityComplete } from '../ongoing_activity/activity_completion';
+import { completeFromHomeCard } from '../ongoing_activity/activity_completion';
 
 /** What the quest card lends its taps. */
 export interface QuestCardContext {
@@ -98,10 +98,8 @@ export function openOngoingQuest(context: QuestCardContext): void {
 /** "Complete": the rating sheet, then the completion and what follows it. */
 export function completeQuestActivity(context: QuestCardContext, activity: Activities): void {
   if (!passesGates(context, activity)) return;
-  const navigator = Application.globalKey.currentState;
-  if (!navigator) return;
   const { quest, dataUrl } = context;
-  markActivityComplete(navigator, activity, {
+  completeFromHomeCard(activity, {
     screenName: 'ModernHomeScreen',
     isMounted: context.isMounted,
     refetch: () => void OnGoingQuestItemProvider.of().getOngoingQuestComponentItems(dataUrl),
