@@ -215,7 +215,8 @@ export class Post {
     readonly id: string,
     readonly isReadOnly: boolean,
     readonly publishedAt: string,
-    readonly postStatus: PostStatus,
+    /** Set to published when a moderator approves the post. */
+    public postStatus: PostStatus,
     /** Set to the comment just added on the comments page. */
     public latestComment: CommentModel | null,
     readonly isPinned: boolean,
