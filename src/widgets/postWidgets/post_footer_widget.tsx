@@ -52,6 +52,7 @@ function _buildLikeButton(post: Post, isReadOnly: boolean) {
         likedColor={tint(true)}
         color={tint(false)}
         onTap={clap}
+        disabled={isReadOnly}
       />
       {isReadOnly && (
         // Takes every tap, so a read-only post cannot be clapped.
