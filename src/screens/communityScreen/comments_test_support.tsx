@@ -21,13 +21,17 @@ import { ReportPost } from '../../providers/community/report_post';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { installRegistry, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
 
 /** A signed-in parent (the member unless told), the community providers, and `page` on the navigator. */
-export async function renderWithComments(page: () => ReactNode, email = DEMO_AUTHORS[0]!.email) {
+export async function renderWithComments(
+  page: () => ReactNode,
+  email = DEMO_AUTHORS[0]!.email,
+  extra: Registration[] = [],
+) {
   BlockProvider.resetForTests();
   const record = userOf(email)!;
   await signInWithCommunity(email, record.external_id, record.tribe_token);
@@ -42,6 +46,7 @@ export async function renderWithComments(page: () => ReactNode, email = DEMO_AUT
     value(ReportPost),
     value(EditDeletePostProvider),
     value(GetUserProvider),
+    ...extra,
     value(GetMentionsProvider),
     value(PostModerationProvider),
     value(PostPinUnpinProvider),
