@@ -57,7 +57,11 @@ describe('TopicsProvider', () => {
       expect(topics.filteredTopics.length).toBeGreaterThan(0);
       demoServer.script({ path: '/social/topics', ...failure });
       await topics.getAllTopic();
-      expect([topics.status, topics.allTopics, topics.filteredTopics]).toEqual([AuthStatusEnum.failed, [], []]);
+      expect([topics.status, topics.allTopics, topics.filteredTopics]).toEqual([
+        AuthStatusEnum.failed,
+        [],
+        [],
+      ]);
     });
 
     it('adding topics is refused to a parent who does not moderate', async () => {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Mention, SuggestionMap } from './mention_types';
-import { MentionsField } from './mentions_field';
 import { SuggestionPosition } from './mention_types';
+import { MentionsField } from './mentions_field';
 
 const person = (id: string, name = id): SuggestionMap => ({ id, display: name, name, picture: '' });
 
