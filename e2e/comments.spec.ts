@@ -61,7 +61,10 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   const field = page.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.pressSequentially('Thanks @noo');
-  await page.getByRole('list', { name: 'Mention' }).getByRole('button', { name: 'Noor Hassan' }).click();
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: /Noor Hassan/ })
+    .click();
   await field.pressSequentially('for the tip');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Adding comment..')).toBeVisible();

@@ -7,7 +7,6 @@ import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
-import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import {
   CommunityHomeScreenShimmer,
@@ -15,7 +14,6 @@ import {
   PremiumCommunityTile,
 } from '../../widgets/postWidgets/community_tiles';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import styles from './tab_placeholder_page.module.css';
 
 function openCommunity(
   groupId: string,

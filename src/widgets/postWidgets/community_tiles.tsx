@@ -86,7 +86,7 @@ export function CommunityHomeScreenShimmer() {
 export function TalentCornerTileWidget({ video, onTap }: { video: TalentCornerModel; onTap: () => void }) {
   return (
     <button type="button" className={styles.story} onClick={onTap} aria-label={video.title ?? 'Parent story'}>
-      <video src={video.url} preload="metadata" muted playsInline aria-hidden="true" />
+      <video src={video.url} preload="metadata" muted playsInline tabIndex={-1} />
       <span className={styles.storyPlay}>
         <CommunityIcon icon="play" size={36} color="#fff" />
       </span>

@@ -5,6 +5,7 @@ import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { PageTransition } from '../animations/page_transition';
+import styles from './post_cards.module.css';
 
 /**
  * Loads a post's first comments page (not awaited) and slides its comments page up from below; with
@@ -14,7 +15,10 @@ export function openPostComments(post: Post, autoFocus: boolean): void {
   void CommentsProvider.of().getComments(post.id);
   const props = { postId: post.id, isComments: true, post, autoFocus };
   void Application.globalKey.currentState?.push(
-    new PageTransition(lazyPage(LinkTargets.CommentsScreen, props)),
+    // The sliding layer grows with its content: the frame gives the page the screen's height to scroll in.
+    new PageTransition(
+      <div className={styles.slideUpFrame}>{lazyPage(LinkTargets.CommentsScreen, props)}</div>,
+    ),
   );
 }
 
