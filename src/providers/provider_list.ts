@@ -127,6 +127,7 @@ export const ProviderList = {
       onDemand('DeleteAccountProvider'),
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
+      onDemand('PiggyBankRewardsProvider'),
     ];
   },
 };
