@@ -1,23 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { openParentsCommunity } from './community_helpers';
+import { expect, recordedRequests, screenshot, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
-
-async function openParentsCommunity(page: Page, email: string): Promise<void> {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signInDemoParent(page, email);
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByRole('button', { name: /Velmora Parents/ }).click();
-  await expect(page.getByRole('article').first()).toBeVisible();
-}
 
 test("a moderator rejects in vain, approves another parent's post and pins one", async ({
   page,
   request,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await openParentsCommunity(page, 'moderator@velmora.example');
   const pending = page.getByRole('article', { name: 'Post' }).filter({ hasText: 'first bath at home' });
   await expect(pending.getByRole('button', { name: 'Approve' })).toBeVisible();
@@ -45,7 +35,8 @@ test("a moderator rejects in vain, approves another parent's post and pins one",
 });
 
 test('a parent claps a post and opens its comments from "Add a comment..."', async ({ page, request }) => {
-  await openParentsCommunity(page, 'parent@velmora.example');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openParentsCommunity(page);
   // A post near the top with five claps, none of them the parent's.
   const card = page.getByRole('article', { name: 'Post' }).filter({ hasText: 'Shared our playroom setup' });
   const clap = card.getByRole('button', { name: 'Clap' });

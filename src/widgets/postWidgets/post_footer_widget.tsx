@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { parseHtmlString } from '../../utils/html_text';
 import { DynamicRichText } from '../community/dynamic_rich_text';
+import { useLongPressCopy } from '../community/use_long_press_copy';
 import { DynamicText } from '../dynamic_text';
 import { latestCommentTime } from './comment_time';
 import { LikeCountButton } from './like_count_button';
@@ -60,41 +59,6 @@ function _buildLikeButton(post: Post, isReadOnly: boolean) {
       )}
     </span>
   );
-}
-
-const LONG_PRESS_MS = 500;
-
-/** A press held for half a second copies `text`; the tap that ends it then does nothing else. */
-function useLongPressCopy(text: string) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const copied = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    handlers: {
-      onPointerDown: () => {
-        cancel();
-        copied.current = false;
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          copied.current = true;
-          void copyToClipboard(text, 'Text Copied!');
-        }, LONG_PRESS_MS);
-      },
-      onPointerUp: cancel,
-      onPointerLeave: cancel,
-      onPointerCancel: cancel,
-      onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-    },
-    /** Whether the press just ended was a copy (asked once per tap). */
-    takeCopied: () => {
-      const was = copied.current;
-      copied.current = false;
-      return was;
-    },
-  };
 }
 
 function LatestComment({ post }: { post: Post }) {

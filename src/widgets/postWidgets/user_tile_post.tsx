@@ -11,12 +11,12 @@ import { AppLogger } from '../../services/app_logger';
 import { timeAgo } from '../../utils/relative_time';
 import { AppDialog } from '../dialogs/app_dialog';
 import { DynamicText } from '../dynamic_text';
-import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import { showLoadingToast } from '../toast/loading_toast';
 import { AddTopicBottomSheet } from './add_topic_bottom_sheet';
 import { communityDefaultAvatar } from './default_avatar';
 import { ParentBadgeWidget } from './parent_badge_widget';
+import { AuthorAvatar } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { type UserTileMenuEntry, userTileMenuEntries } from './post_menu_entries';
@@ -113,15 +113,7 @@ export function UserTilePost({ post, hideMenu }: UserTilePostProps) {
         aria-label={`Author ${profile.name || 'Marlowen Parent'}`}
         onClick={() => showAuthorCard(post)}
       >
-        <span className={styles.avatar}>
-          <CustomImageWidget
-            source={profile.profilePic || communityDefaultAvatar()}
-            width={35}
-            height={35}
-            fit="cover"
-            alt=""
-          />
-        </span>
+        <AuthorAvatar picture={profile.profilePic || communityDefaultAvatar()} />
         <span className={tileStyles.texts}>
           <span className={tileStyles.nameRow}>
             <span className={tileStyles.name}>{profile.name || 'Marlowen Parent'}</span>
