@@ -14,7 +14,9 @@ import {
 import { demoServer } from '../../../demo/node';
 import { Post } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { UserGlobals } from '../../providers/user/user_globals';
 import { renderWithComments } from '../../screens/communityScreen/comments_test_support';
+import { SignedInUser } from '../dialogs/signed_in_user';
 import { PostWidget } from './post_widget';
 
 const MEMBER = DEMO_AUTHORS[0]!;
@@ -234,10 +236,23 @@ describe('the author tile', () => {
     await waitFor(() => expect(feeds.feedPosts).toHaveLength(0));
   });
 
-  it('the author card of another parent offers "Block User"; of one\'s own, only "View Profile"', async () => {
-    await renderCard(postOf('post-2', byAuthor(OTHER)));
-    await userEvent.click(screen.getByRole('button', { name: `Author ${OTHER.name}` }));
-    expect(await screen.findByRole('button', { name: 'Block User' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'View Profile' })).toBeInTheDocument();
+  it.each([
+    ['another parent', { user: { external_id: OTHER.external_id, name: 'Them' } }, true],
+    ['the viewer, by external id', { user: { external_id: MEMBER.external_id, name: 'Them' } }, false],
+    [
+      'the viewer, by the numeric id alone',
+      { user: { id: MEMBER.external_id, external_id: 'x', name: 'Them' } },
+      false,
+    ],
+  ])('the author card of %s offers "Block User": %s', async (_, overrides, block) => {
+    const unbind = SignedInUser.bindExternalId(() => UserGlobals.externalId || null);
+    try {
+      await renderCard(postOf('post-2', overrides));
+      await userEvent.click(screen.getByRole('button', { name: 'Author Them' }));
+      expect(await screen.findByRole('button', { name: 'View Profile' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Block User' }) !== null).toBe(block);
+    } finally {
+      unbind();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { EditDeletePostProvider } from '../../providers/community/edit_delete_po
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
 import { ReportPost } from '../../providers/community/report_post';
+import { UserGlobals } from '../../providers/user/user_globals';
 import { AppLogger } from '../../services/app_logger';
 import { timeAgo } from '../../utils/relative_time';
 import { AppDialog } from '../dialogs/app_dialog';
@@ -20,7 +21,7 @@ import { AuthorAvatar } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { type UserTileMenuEntry, userTileMenuEntries } from './post_menu_entries';
-import { _isModerator } from './post_permissions';
+import { _isModerator, isOwnPost } from './post_permissions';
 import tileStyles from './user_tile_post.module.css';
 
 /** The author's card: "View Profile" and, on another parent's post, "Block User". */
@@ -37,7 +38,8 @@ function showAuthorCard(post: Post): void {
     },
   });
   void dialog.showUser(navigator, {
-    externalId: post.user.externalId,
+    // The card offers blocking unless the post is the viewer's own, by either of the author's ids.
+    externalId: isOwnPost(post) ? UserGlobals.externalId : post.user.externalId,
     handle: profile.handle ?? post.user.handle,
     name: profile.name || 'Marlowen Parent',
     imageUrl: profile.profilePic || communityDefaultAvatar(),
