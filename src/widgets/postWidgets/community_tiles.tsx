@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import type { Communities } from '../../models/community/user_community_model';
-import type { TalentCornerModel } from '../../models/posts/talent_corner_model';
+import type { TalentCornerModel } from '../../models/talent_corner_model';
+import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../dynamic_text';
 import { Column, Gap, SweepBox } from '../shimmers/shimmer_sweep';
@@ -82,25 +82,16 @@ export function CommunityHomeScreenShimmer() {
   );
 }
 
-/** One parent-story video of a grid; a tap opens the pager at it. */
+/** One parent-story video of a grid: its thumbnail card on white; a tap opens the pager at it. */
 export function TalentCornerTileWidget({ video, onTap }: { video: TalentCornerModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.story} onClick={onTap} aria-label={video.title ?? 'Parent story'}>
-      <video src={video.url} preload="metadata" muted playsInline tabIndex={-1} />
-      <span className={styles.storyPlay}>
-        <CommunityIcon icon="play" size={36} color="#fff" />
-      </span>
-      {video.title && <span className={styles.storyTitle}>{video.title}</span>}
+    <button
+      type="button"
+      className={styles.story}
+      onClick={onTap}
+      aria-label={video.description || 'Parent story'}
+    >
+      <StoryContainerWidget video={video} width="100%" />
     </button>
-  );
-}
-
-/** An action tile of the parent-stories strip ("View All", "Add Video"). */
-export function AddVideoWidgetForSocialPost({ icon, label }: { icon: ReactNode; label: string }) {
-  return (
-    <span className={styles.action}>
-      {icon}
-      {label}
-    </span>
   );
 }
