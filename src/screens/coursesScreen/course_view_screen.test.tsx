@@ -96,6 +96,15 @@ describe('CourseViewScreen', () => {
     expect(screen.getByText('Use this frame')).toBeInTheDocument();
   });
 
+  it('asks for the lesson talent-corner videos on opening and shows their section', async () => {
+    const getVideos = vi.spyOn(SocialHubProvider.prototype, 'getVideos');
+    await openLesson(1101);
+    expect(getVideos).toHaveBeenCalledWith('talentCorner', { lessonId: '1101', isFromProgram: true });
+    const about = await screen.findByRole('region', { name: 'Activity Attachments' });
+    const page = about.parentElement as HTMLElement;
+    expect(await within(page).findByText(/Talent Corner/)).toBeInTheDocument();
+  });
+
   it('a lesson with one version shows no menu and logs no menu view', async () => {
     const events = recordEvents();
     await openLesson(1102);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import type { Lessons } from '../../models/courseModels/lessons';
@@ -48,6 +49,10 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
   useEffect(() => {
     let live = true;
     const lessons = GetLessonProvider.of();
+    void SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, {
+      lessonId: String(lessonId),
+      isFromProgram: true,
+    });
     void lessons.getLesson(String(lessonId)).then(() => {
       if (!live) return;
       const fetched = lessons.lesson;
@@ -222,6 +227,7 @@ export function CourseViewScreen({
           {[
             <LessonAboutPage
               key="about"
+              lessonId={lessonId}
               lesson={shown}
               submitted={submitted}
               courseDetailsModel={courseDetailsModel}

@@ -78,6 +78,12 @@ function PhotoFrame({ frameUrl }: { frameUrl: string }) {
   );
 }
 
+const TalentCornerMainWidget = lazy(() =>
+  import('../../widgets/talent_corner_widget/talent_corner_main_widget').then((module) => ({
+    default: module.TalentCornerMainWidget,
+  })),
+);
+
 const AskParentCoachWidget = lazy(() =>
   import('../../widgets/postWidgets/ask_parent_coach_widget').then((module) => ({
     default: module.AskParentCoachWidget,
@@ -100,10 +106,12 @@ function AskParentCoachSlot({ course }: { course: CourseDetailsModel }) {
 
 /** "About & Attachments": what belongs to the lesson, top to bottom. */
 export function LessonAboutPage({
+  lessonId,
   lesson,
   submitted,
   courseDetailsModel,
 }: {
+  lessonId: number;
   lesson: Lessons | null;
   submitted: boolean;
   courseDetailsModel: CourseDetailsModel | null;
@@ -150,6 +158,10 @@ export function LessonAboutPage({
           </section>
         )
       )}
+      <SectionDivider />
+      <Suspense fallback={null}>
+        <TalentCornerMainWidget lessonId={String(lessonId)} isFromProgram />
+      </Suspense>
       <SectionDivider />
       <LessonMedalSection />
       <SectionDivider />
