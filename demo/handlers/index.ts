@@ -12,6 +12,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
@@ -49,6 +50,7 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...journeyHandlers,
   ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,

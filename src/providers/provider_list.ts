@@ -126,6 +126,7 @@ export const ProviderList = {
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
       onDemand('PiggyBankRewardsProvider'),
+      onDemand('GetUserJourneyProvider'),
     ];
   },
 };
