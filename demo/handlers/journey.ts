@@ -29,7 +29,14 @@ function memberJourney() {
   return {
     show_program_opt_in: true,
     basquin: [
-      { type: 'Lesson', name: 'Welcome to Velmora', id: 1101, is_locked: false, progress: 100, community_id: 'community-explorers' },
+      {
+        type: 'Lesson',
+        name: 'Welcome to Velmora',
+        id: 1101,
+        is_locked: false,
+        progress: 100,
+        community_id: 'community-explorers',
+      },
       { type: 'Lesson', name: 'Setting up play time', id: 1102, is_locked: false, progress: 40.5 },
       { type: 'Lesson', name: 'Your first quest', id: 1103, is_locked: true, locked_msg: 'Opens tomorrow' },
     ],
@@ -38,8 +45,17 @@ function memberJourney() {
       item('lesson', 'Reading cues', { id: 1101, done: true }),
       item('QUESTACTIVITY', 'Treasure basket', { id: 11, done: true, link: '/quest-activities/11' }),
       item('questActivity', 'Sing and sway', { id: 12, link: '/quest-activities/12' }),
-      item('Quest', 'Little explorers', { id: 1, artwork: '/assets/quest/default_activity.svg', link: '/quest/1' }),
-      item('quest', 'Tiny artists', { id: 2, locked: true, message: 'Finish Little explorers first', link: '/quest/2' }),
+      item('Quest', 'Little explorers', {
+        id: 1,
+        artwork: '/assets/quest/default_activity.svg',
+        link: '/quest/1',
+      }),
+      item('quest', 'Tiny artists', {
+        id: 2,
+        locked: true,
+        message: 'Finish Little explorers first',
+        link: '/quest/2',
+      }),
       item('questActivity', 'Bubble chase', { id: 13, locked: true, link: '/quest-activities/13' }),
       item('program', 'Brain Builders', { id: 13, locked: true }),
       item('webinar', 'Ask the expert', { link: '/velmora-journey' }),

@@ -104,13 +104,20 @@ function memberMemberships() {
       progress: 37.6,
     }),
     membership(102, 'expired', level(program(12, 'Little Talkers', '#F8773D', 45), 'Intermediate')),
-    membership(103, 'active', level(program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), 'Advanced'), {
-      startedDaysAgo: 3,
-      inAgreement: false,
-      progress: 0,
-    }),
+    membership(
+      103,
+      'active',
+      level(program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), 'Advanced'),
+      {
+        startedDaysAgo: 3,
+        inAgreement: false,
+        progress: 0,
+      },
+    ),
     membership(104, 'paused', level(program(14, 'Calm Sleep', '#2CDBC7', 30), 'Master')),
-    membership(105, 'pending', level(program(15, 'Tiny Movers', '#F9B03E', 30), 'Mirrow'), { startedDaysAgo: -2 }),
+    membership(105, 'pending', level(program(15, 'Tiny Movers', '#F9B03E', 30), 'Mirrow'), {
+      startedDaysAgo: -2,
+    }),
     membership(106, 'free', level(program(16, 'Play Lab', '#9759EF', 30), 'master')),
     membership(107, 'batchEnded', program(17, 'Story Time', '#1891F7', 30)),
   ];

@@ -18,8 +18,8 @@ const entry = (name: string, type: string | null = 'quest', extra: object = {}) 
   ...extra,
 });
 
-function answer(body: unknown) {
-  demoServer.use(http.get(api(JOURNEY), () => HttpResponse.json(body)));
+function answer(body: object) {
+  demoServer.use(http.get(api(JOURNEY), () => HttpResponse.json(body as Record<string, unknown>)));
 }
 
 function install() {

@@ -63,7 +63,7 @@ export const LinkTargets = {
     import('../../screens/quests/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
   ),
   VelmoraJourneyScreen: pageTarget('VelmoraJourneyScreen', () =>
-    import('../../screens/quests/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
+    import('../../screens/journey/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
   ),
   ActivityDetailsScreen: pageTarget('ActivityDetailsScreen', () =>
     import('../../screens/quests/activity_details_screen').then((m) => m.ActivityDetailsScreen),
