@@ -127,6 +127,8 @@ export const ProviderList = {
       onDemand('UserProfile'),
       onDemand('PiggyBankRewardsProvider'),
       onDemand('GetUserJourneyProvider'),
+      onDemand('BundleAllActivitiesProvider'),
+      onDemand('BundleActivityDetailsProvider'),
     ];
   },
 };
