@@ -60,7 +60,7 @@ export const LinkTargets = {
     import('../../screens/quests/bundle_activity_page').then((m) => m.BundleActivityPage),
   ),
   PiggyBankDetailsScreen: pageTarget('PiggyBankDetailsScreen', () =>
-    import('../../screens/quests/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
+    import('../../screens/piggyBank/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
   ),
   VelmoraJourneyScreen: pageTarget('VelmoraJourneyScreen', () =>
     import('../../screens/journey/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
