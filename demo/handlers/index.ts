@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { activityCatalogueHandlers } from './activity_catalogue';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -50,6 +51,7 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...activityCatalogueHandlers,
   ...journeyHandlers,
   ...piggyBankHandlers,
   ...questHandlers,

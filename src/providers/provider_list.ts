@@ -129,6 +129,7 @@ export const ProviderList = {
       onDemand('GetUserJourneyProvider'),
       onDemand('BundleAllActivitiesProvider'),
       onDemand('BundleActivityDetailsProvider'),
+      onDemand('InnerCircleProvider'),
     ];
   },
 };

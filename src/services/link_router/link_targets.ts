@@ -57,7 +57,7 @@ export const LinkTargets = {
     import('../../screens/childProfile/monthly_report_list_screen').then((m) => m.MonthlyReportListScreen),
   ),
   BundleActivityPage: pageTarget('BundleActivityPage', () =>
-    import('../../screens/quests/bundle_activity_page').then((m) => m.BundleActivityPage),
+    import('../../screens/innerCircle/bundle_activity_page').then((m) => m.BundleActivityPage),
   ),
   PiggyBankDetailsScreen: pageTarget('PiggyBankDetailsScreen', () =>
     import('../../screens/piggyBank/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
