@@ -130,6 +130,7 @@ export const ProviderList = {
       onDemand('BundleAllActivitiesProvider'),
       onDemand('BundleActivityDetailsProvider'),
       onDemand('InnerCircleProvider'),
+      onDemand('PickActivitesProvider'),
     ];
   },
 };
