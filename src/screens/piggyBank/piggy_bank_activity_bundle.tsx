@@ -80,12 +80,12 @@ export function PiggyBankActivityBundle() {
           <DynamicText as="h1" text="My Activity Bundles" fontSize={18} fontWeight={600} />
         </header>
       }
-      body={
+      scrollBody={
         <>
           <hr className={styles.divider300} />
           <div style={{ height: 14 }} />
           {cards.length === 0 ? (
-            <div className={styles.centre} style={{ flex: 1 }}>
+            <div className={styles.centre} style={{ minHeight: '60vh' }}>
               <DynamicText
                 text="You don't have any purchased activity bundles."
                 fontSize={14}

@@ -62,7 +62,9 @@ function Header() {
         <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
           <Icon icon="arrowBack" color="#fff" />
         </button>
-        <DynamicText as="h1" text="Piggy Bank" fontSize={18} fontWeight={700} textColor={0xffffffff} />
+        <span className={styles.noShrink}>
+          <DynamicText as="h1" text="Piggy Bank" fontSize={18} fontWeight={700} textColor={0xffffffff} />
+        </span>
         <span className={styles.flex} />
         <TransColorButton
           label="Get Chat Support"

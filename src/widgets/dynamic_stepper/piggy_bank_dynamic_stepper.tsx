@@ -6,7 +6,7 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
-import { Grey } from '../../utils/color';
+import { colorToCss, Grey } from '../../utils/color';
 import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './piggy_bank_dynamic_stepper.module.css';
@@ -82,13 +82,13 @@ export function PiggyBankDynamicStepper({
                   maxLines={1}
                   overflow="ellipsis"
                 />
-                <span>
-                  <DynamicText as="span" text="Category: " fontSize={13} textColor={Grey[600]} />
-                  <DynamicText as="span" text={activity.category} fontSize={13} />
+                <span className={styles.detail}>
+                  <span style={{ color: colorToCss(Grey[600]) }}>Category: </span>
+                  {activity.category}
                 </span>
-                <span>
-                  <DynamicText as="span" text="Sub-Category: " fontSize={13} textColor={Grey[600]} />
-                  <DynamicText as="span" text={activity.subCategory} fontSize={13} />
+                <span className={styles.detail}>
+                  <span style={{ color: colorToCss(Grey[600]) }}>Sub-Category: </span>
+                  {activity.subCategory}
                 </span>
               </span>
               <StatusIcon index={index} />
