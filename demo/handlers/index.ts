@@ -17,6 +17,7 @@ import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
+import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
@@ -58,6 +59,7 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
 ];
