@@ -1,5 +1,4 @@
 import { HttpResponse } from 'msw';
-import { api } from '../base';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { DEMO_USERS } from './user';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { systemChrome } from '../../platform/system_chrome';
@@ -129,6 +129,13 @@ function Notice() {
 
 /** The coins page: balance, support chat, the notice and the way to redeem. */
 export function PiggyBankDetailsScreen() {
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    // Opened before the shell or the Home tab asked for the wallet, the page would wait forever.
+    const wallet = PiggyBankRewardsProvider.of();
+    if (!wallet.requested) void wallet.getPiggyBankRewards();
+  }
   statusBar('light');
   useEffect(() => () => statusBar('dark'), []);
   return (

@@ -14,7 +14,7 @@ import styles from './piggy_bank_dynamic_stepper.module.css';
 /** A step's state icon, read from the provider's current bundle at the same position. */
 function StatusIcon({ index }: { index: number }) {
   const model = useProvider(BundleAllActivitiesProvider).bundleAllActivitiesModel;
-  if (!model || model.success !== true) return null;
+  if (model?.success !== true) return null;
   const activity = model.data?.activities[index];
   if (!activity) return null;
   if (activity.locked) return <Icon icon="lock" size={16} color="#9e9e9e" label="Locked" />;
