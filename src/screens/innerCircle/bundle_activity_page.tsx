@@ -12,6 +12,7 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { InnerCircleActivityScreen } from '../inner_circle_activity_screen';
+import { PageSpinner } from '../quests/page_spinner';
 import styles from './bundle_activity_page.module.css';
 import { showInnerCircleFilterSheet } from './inner_circle_filter_sheet';
 
@@ -64,11 +65,7 @@ function Content() {
         </div>
       );
     case AuthStatusEnum.loading:
-      return (
-        <div className={styles.centre}>
-          <span className={styles.spinner} role="progressbar" aria-label="Loading activities" />
-        </div>
-      );
+      return <PageSpinner />;
     case AuthStatusEnum.failed:
       return (
         <div className={styles.centre}>

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { PageSpinner } from '../quests/page_spinner';
 import { JourneyPages } from './journey_pages';
 import styles from './velmora_journey_screen.module.css';
 
@@ -46,7 +47,7 @@ function ChildHeader({ onRebuild }: { onRebuild: () => void }) {
   const sizer = useProvider(Sizer);
   switch (children.status) {
     case AuthStatusEnum.loading:
-      return <span className={styles.spinner} role="progressbar" aria-label="Loading the child" />;
+      return <PageSpinner />;
     case AuthStatusEnum.empty:
       return (
         <button

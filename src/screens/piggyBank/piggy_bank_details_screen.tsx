@@ -14,6 +14,7 @@ import { assetUrl, CustomImageWidget } from '../../widgets/imageWrapper/custom_i
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { TransColorButton } from '../../widgets/trans_color_button';
 import { MaterialYou } from '../material_you';
+import { PageSpinner } from '../quests/page_spinner';
 import styles from './piggy_bank.module.css';
 import { PIGGY_BANK_CARD_IMAGE } from './piggy_bank_settings';
 import { UseVelmoraCoins } from './use_velmora_coins_info';
@@ -38,8 +39,8 @@ function Header() {
   const wallet = useProvider(PiggyBankRewardsProvider);
   if (wallet.status === AuthStatusEnum.loading) {
     return (
-      <div className={styles.centre} style={{ height: 280 }}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <div style={{ height: 280, display: 'flex' }}>
+        <PageSpinner />
       </div>
     );
   }

@@ -15,10 +15,10 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { ReadMoreText, TrimMode } from '../../widgets/read_more/read_more_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
+import { DescriptionReadMore } from '../quests/description_read_more';
 import { QuestInfoSheet } from '../quests/quest_info_bottom_sheet';
 import styles from './piggy_bank.module.css';
 
@@ -116,16 +116,10 @@ function Banner({ bundle, reward }: { bundle: Data; reward: Rewards }) {
         <DynamicText text={bundle.categoryCode} fontSize={14} fontWeight={700} textColor={colour} />
       </span>
       <div className={styles.description}>
-        <ReadMoreText
+        <DescriptionReadMore
           text={bundle.description}
-          style={{ fontSize: 16, fontWeight: 500, color: '#040728' }}
-          trimMode={TrimMode.line}
-          trimLines={2}
-          collapsedLabel={'\nRead More'}
-          expandedLabel="less"
-          linkColor={0xff2196f3}
-          textAlign="left"
-          onLabelTap={() =>
+          moreLabel={'\nRead More'}
+          onMore={() =>
             void QuestInfoSheet.showQuestInfoSheet(navigator, bundle.name ?? '', bundle.description)
           }
         />

@@ -20,6 +20,7 @@ import { ActivityScreenVideoInfo } from '../activityScreen/activity_screen_video
 import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
 import { MarkAsCompleteOption } from '../quests/activity_details_sections';
+import { PageSpinner } from '../quests/page_spinner';
 import styles from './piggy_bank.module.css';
 
 const SCREEN_NAME = 'QuestBundleActivityDetailsScreen';
@@ -82,11 +83,7 @@ export function QuestBundleActivityDetailsScreen({
   };
 
   if (details.status === AuthStatusEnum.loading) {
-    return (
-      <div className={styles.centreFill}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    return <PageSpinner />;
   }
   if (details.status === AuthStatusEnum.failed) {
     return (

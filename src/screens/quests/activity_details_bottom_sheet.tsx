@@ -16,11 +16,12 @@ import { Grey } from '../../utils/color';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
-import { ReadMoreText, TrimMode } from '../../widgets/read_more/read_more_text';
 import { TalentCornerMainWidget } from '../../widgets/talent_corner_widget/talent_corner_main_widget';
 import { ActivityScreenTipTricks } from '../activityScreen/activity_screen_tip_tricks';
 import styles from './activity_details_bottom_sheet.module.css';
 import { RelatedMedalsStrip } from './activity_details_sheet_medals';
+import { DescriptionReadMore } from './description_read_more';
+import { PageSpinner } from './page_spinner';
 import { QuestInfoSheet } from './quest_info_bottom_sheet';
 
 /** Videos come in pages of this many. */
@@ -71,11 +72,7 @@ function Body({ id, navigator, onRetry }: { id: number; navigator: NavigatorStat
   const details = useProvider(ActivityDetailsProvider);
   const model = details.activityDetailsModel;
   if (details.status === AuthStatusEnum.loading) {
-    return (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    return <PageSpinner />;
   }
   if (details.status === AuthStatusEnum.error || details.status === AuthStatusEnum.failed || !model) {
     return (
@@ -100,16 +97,11 @@ function Body({ id, navigator, onRetry }: { id: number; navigator: NavigatorStat
       )}
       {activity.description ? (
         <div style={{ marginTop: 8 }}>
-          <ReadMoreText
+          <DescriptionReadMore
             text={activity.description}
-            style={{ fontSize: 14, fontWeight: 500, color: '#040728' }}
-            trimMode={TrimMode.line}
-            trimLines={2}
-            collapsedLabel={'\nmore'}
-            expandedLabel="less"
-            linkColor={0xff2196f3}
-            textAlign="left"
-            onLabelTap={() =>
+            moreLabel={'\nmore'}
+            fontSize={14}
+            onMore={() =>
               void QuestInfoSheet.showQuestInfoSheet(
                 navigator,
                 activity.name ?? '',

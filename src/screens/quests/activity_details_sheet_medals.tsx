@@ -7,6 +7,7 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './activity_details_bottom_sheet.module.css';
+import { PageSpinner } from './page_spinner';
 
 /** The sheet shows at most this many medals. */
 const MAX_MEDALS = 5;
@@ -26,7 +27,7 @@ export function RelatedMedalsStrip() {
   if (medals.activityMedalStatus === ResponseStatusEnum.loading) {
     return (
       <div className={styles.medalsLoading}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading medals" />
+        <PageSpinner />
       </div>
     );
   }
