@@ -2,7 +2,6 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
-import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useWillPop } from '../../toolkit/navigator_view';
@@ -28,8 +27,7 @@ export function DynamicHomeScreen() {
 
   useEffect(() => {
     void lookupProvider(HomeScreenWalkthroughProvider).getHomeScreenWalkthrough();
-    // A guest has no wallet: the request would only be refused.
-    if (lookupProvider(GetUserProvider).isLoggedIn) loadPiggyBankRewards();
+    loadPiggyBankRewards({ signedInOnly: true });
     return () => {
       lookupProvider(DrawerNavigationProvider).onViewDispose(controller);
       // Referral marks last only while the shell is up.
