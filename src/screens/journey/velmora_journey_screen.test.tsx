@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
@@ -9,6 +9,7 @@ import { ProviderList } from '../../providers/provider_list';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
 import * as links from '../../services/link_router/handle_link';
 import { PageRoutes } from '../../services/page_routes';
 import { installRegistry } from '../../toolkit/provider_registry';
@@ -92,8 +93,14 @@ describe('the journey path', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Shut one (locked)' }));
     const popover = await screen.findByRole('dialog');
     expect(within(popover).getByText('You need to login to access the content!')).toBeInTheDocument();
-    expect(within(popover).getByRole('button', { name: 'LOGIN' })).toBeInTheDocument();
     expect(screen.queryByRole('navigation', { name: 'Programs' })).toBeNull();
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    const login = within(popover).getByRole('button', { name: 'LOGIN' });
+    fireEvent.pointerDown(login);
+    fireEvent.pointerUp(login);
+    fireEvent.click(login);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(logEvent).toHaveBeenCalledWith('vb_signin_start');
   });
 
   it.each([
