@@ -10,7 +10,7 @@ import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
-import { ActivityDetailsBottomSheet, shouldPaginate } from './activity_details_bottom_sheet';
+import { ActivityDetailsBottomSheet } from './activity_details_bottom_sheet';
 
 const LONG = { timeout: 4000 };
 
@@ -19,6 +19,8 @@ function videos(from: number, count: number) {
     id: from + i,
     title: `Video ${from + i}`,
     url: api(`/media/social/${from + i}.mp4`),
+    thumbnail: api(`/media/social/${from + i}.jpg`),
+    aspect_ratio: '0.5625',
     type: 'TalentCorner',
     user_details: { id: 1, name: 'Demo Parent', handle: 'demo' },
   }));
@@ -91,9 +93,8 @@ describe('ActivityDetailsBottomSheet', () => {
       }),
     );
     await openSheet(12);
-    const section = await screen.findByTestId('sheet-talent-corner', {}, LONG);
-    const strip = document.createElement('div');
-    section.appendChild(strip);
+    await screen.findByTestId('sheet-talent-corner', {}, LONG);
+    const strip = await screen.findByTestId('talent-corner-strip');
     Object.defineProperties(strip, {
       scrollWidth: { value: 1000 },
       clientWidth: { value: 100 },
@@ -110,12 +111,9 @@ describe('ActivityDetailsBottomSheet', () => {
     act(() => void strip.dispatchEvent(new Event('scrollend')));
     await waitFor(() => expect(seen).toEqual(['2']));
     await waitFor(() => expect(SocialHubProvider.of().videos).toHaveLength(25));
-    const again = await screen.findByTestId('sheet-talent-corner');
-    again.appendChild(strip);
-    act(() => void strip.dispatchEvent(new Event('scrollend')));
+    act(() => void screen.getByTestId('talent-corner-strip').dispatchEvent(new Event('scrollend')));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual(['2']);
-    expect(shouldPaginate(0.89, 20, 1)).toBe(false);
   });
 
   it('a refused pick closes the sheet and opens the activity page without the success toast', async () => {

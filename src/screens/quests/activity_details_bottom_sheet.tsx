@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
@@ -24,14 +24,6 @@ import { DescriptionReadMore } from './description_read_more';
 import { PageSpinner } from './page_spinner';
 import { QuestInfoSheet } from './quest_info_bottom_sheet';
 
-/** Videos come in pages of this many. */
-const PAGE_SIZE = 20;
-
-/** Whether a scroll of the strip that ended at `ratio` of its extent asks for the next page. */
-export function shouldPaginate(ratio: number, videoCount: number, page: number): boolean {
-  return ratio >= 0.9 && videoCount >= PAGE_SIZE * page;
-}
-
 /** The three requests of an opening; none is awaited. */
 function initData(id: number): void {
   void ActivityDetailsProvider.of().getActivityDetails(String(id));
@@ -39,29 +31,15 @@ function initData(id: number): void {
   void SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { activityId: String(id) });
 }
 
-/** Other parents' videos of the activity; nothing while they load, fail or there are none. */
+/**
+ * Other parents' videos of the activity; nothing while they load, fail or there are none. The strip
+ * is the talent-corner section's own, and asks for the next page itself.
+ */
 function TalentCornerMain({ id }: { id: number }) {
   const hub = useProvider(SocialHubProvider);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    // The strip is the talent-corner widget's own: its scroll ends are heard from here.
-    const ended = (event: Event) => {
-      const strip = event.target as HTMLElement;
-      const extent = strip.scrollWidth - strip.clientWidth;
-      if (extent <= 0) return;
-      const provider = SocialHubProvider.of();
-      if (shouldPaginate(strip.scrollLeft / extent, provider.videos.length, provider.page)) {
-        void provider.getVideos(SocialPostTypeEnum.talentCorner, { paginate: true, activityId: String(id) });
-      }
-    };
-    element.addEventListener('scrollend', ended, true);
-    return () => element.removeEventListener('scrollend', ended, true);
-  });
   if (hub.status !== AuthStatusEnum.success || hub.videos.length === 0) return null;
   return (
-    <div ref={box} className={styles.talentCorner} data-testid="sheet-talent-corner">
+    <div className={styles.talentCorner} data-testid="sheet-talent-corner">
       <DynamicDivider />
       <TalentCornerMainWidget activityId={String(id)} isFromProgram={false} />
     </div>
