@@ -41,6 +41,8 @@ export const ProviderList = {
       onDemand('HomeCommunityTabsProvider'),
       onDemand('GetFeedsProvider'),
       onDemand('BlockProvider'),
+      onDemand('PostModerationProvider'),
+      onDemand('PostPinUnpinProvider'),
       onDemand('GetPostProvider'),
       onDemand('LikeDislikeProvider'),
       onDemand('ReportPost'),
