@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { activityCatalogueHandlers } from './activity_catalogue';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -13,6 +14,7 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
@@ -56,6 +58,8 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...activityCatalogueHandlers,
+  ...journeyHandlers,
   ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,

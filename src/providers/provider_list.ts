@@ -144,6 +144,11 @@ export const ProviderList = {
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
       onDemand('PiggyBankRewardsProvider'),
+      onDemand('GetUserJourneyProvider'),
+      onDemand('BundleAllActivitiesProvider'),
+      onDemand('BundleActivityDetailsProvider'),
+      onDemand('InnerCircleProvider'),
+      onDemand('PickActivitesProvider'),
     ];
   },
 };
