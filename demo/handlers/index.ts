@@ -16,7 +16,9 @@ import { inboxHandlers } from './inbox';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
+import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
+import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -50,12 +52,14 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
   ...childHandlers,
   ...trailHandlers,
+  ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
 ];

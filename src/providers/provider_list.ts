@@ -128,6 +128,7 @@ export const ProviderList = {
       onDemand('DeleteAccountProvider'),
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
+      onDemand('PiggyBankRewardsProvider'),
     ];
   },
 };
