@@ -52,7 +52,7 @@ const trails = demoStore.table('trails.entries', (): DemoTrail[] => [
     title: 'First steps',
     description: 'Walked from the sofa to the table all alone!',
     url: 'https://videos.velmora.example/trails/501.m3u8',
-    thumbnail: 'https://images.velmora.example/trails/501.jpg',
+    thumbnail: '/assets/images/demo_post.svg',
     reached_on: '2024-03-05T10:00:00',
   },
   {
@@ -61,7 +61,7 @@ const trails = demoStore.table('trails.entries', (): DemoTrail[] => [
     title: 'First word',
     description: 'Said "mama" at breakfast.',
     url: null,
-    thumbnail: 'https://images.velmora.example/trails/502.jpg',
+    thumbnail: '/assets/images/demo_post.svg',
     reached_on: '2024-04-12T08:30:00',
   },
   {

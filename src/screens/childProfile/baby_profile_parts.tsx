@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Milestones } from '../../models/childProfile/milestones';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { Icon } from '../../widgets/icons';
+import { Icon, type IconName } from '../../widgets/icons';
 import styles from './child_profile.module.css';
 
 /** A glyph standing for an icon of the child page. */
@@ -56,7 +56,7 @@ export function ListTile({
   title,
   onTap,
 }: {
-  icon: string;
+  icon: IconName;
   line: string;
   title: string;
   onTap: () => void;
@@ -64,7 +64,7 @@ export function ListTile({
   return (
     <button type="button" className={styles.listTile} onClick={onTap}>
       <span className={styles.listIcon} aria-hidden="true">
-        {icon}
+        <Icon icon={icon} size={20} color="#251d6e" />
       </span>
       <span className={styles.listText}>
         <DynamicText text={title} fontSize={15} fontWeight={600} />

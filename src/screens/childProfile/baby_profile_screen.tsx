@@ -13,6 +13,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { IndicatorSize, VelmoraBabyProgress } from '../../widgets/childProfile/velmora_baby_progress';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { Icon } from '../../widgets/icons';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
 import { Glyph, InfoTile, ListTile } from './baby_profile_parts';
@@ -98,14 +99,14 @@ function ProfileColumn({ child }: { child: ChildProfileNewModel }) {
       {!hasSnapshot && <DynamicDivider />}
       <div style={{ height: 8 }} />
       <ListTile
-        icon="🏅"
+        icon="star"
         title="Velmora Medals"
         line="Add Medals to your collection"
         onTap={() => void push(ChildPageTargets.StarTrackerWidget, {})}
       />
       <DynamicDivider />
       <ListTile
-        icon="🕓"
+        icon="clock"
         title="Velmora Trails"
         line="Velmora Trails is a visual journey of the foot-steps taken by your baby."
         onTap={() => void push(ChildPageTargets.VelmoraTrailScreen, {})}
@@ -120,7 +121,7 @@ function ProfileColumn({ child }: { child: ChildProfileNewModel }) {
       <div className={styles.block}>
         <DynamicText as="h2" text="More Info" fontSize={16} fontWeight={700} />
         <InfoTile value={child.gender} icon={<Glyph text="☺" />} title="Gender" />
-        <InfoTile value={childAge(child.dateOfBirth)} icon={<Glyph text="👶" />} title="Age" />
+        <InfoTile value={childAge(child.dateOfBirth)} icon={<Icon icon="calendar" size={20} />} title="Age" />
         <div style={{ height: 24 }} />
       </div>
     </div>

@@ -99,7 +99,12 @@ export function TrailRow(props: TrailRowProps) {
             aria-label={`Delete ${item.trailType}`}
             onClick={() => onDelete(item)}
           >
-            🗑
+            <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+              />
+            </svg>
           </button>
         )}
       </div>
