@@ -32,6 +32,8 @@ export function PremiumMedalWidget({
     <span
       role="img"
       aria-label={name ? `${name} medal` : 'Medal'}
+      data-progress={progress}
+      data-sub-medals={subMedals}
       style={{
         position: 'relative',
         display: 'inline-flex',
