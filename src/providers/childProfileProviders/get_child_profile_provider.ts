@@ -1,5 +1,5 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
+import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
@@ -33,6 +33,8 @@ export class GetChildProfileProvider extends BaseProvider {
       const response = await this.getDio(true).get(this.getUrl('/users/child'));
       this.response = response;
       if (inSuccessRange(response.status)) {
+        // The record's reader loads with the first answer, keeping it out of the app's first bundle.
+        const { ChildProfileNewModel } = await import('../../models/childProfile/child_profile_new_model');
         this.child = ChildProfileNewModel.fromJson(asJsonMap(response.data, 'child'));
         this.status = AuthStatusEnum.success;
       } else {

@@ -17,6 +17,7 @@ import { Icon } from '../../widgets/icons';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
 import { Glyph, InfoTile, ListTile } from './baby_profile_parts';
+import { CentredSpinner } from './centred_spinner';
 import { ChildPageTargets } from './child_page_targets';
 import styles from './child_profile.module.css';
 import { childAge } from './child_settings';
@@ -30,18 +31,10 @@ function push<P extends object>(target: PageTarget<P>, props: P): Promise<unknow
   );
 }
 
-function Spinner() {
-  return (
-    <div className={styles.centre}>
-      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-    </div>
-  );
-}
-
 /** The completed milestones; nothing while they fail to load. */
 function MilestonesBlock() {
   const milestones = useProvider(MilestoneProvider);
-  if (milestones.status === AuthStatusEnum.loading) return <Spinner />;
+  if (milestones.status === AuthStatusEnum.loading) return <CentredSpinner label="Loading" />;
   if (milestones.status === AuthStatusEnum.failed) return null;
   const done = milestones.completedMilestones;
   return (
@@ -168,11 +161,11 @@ export function BabyProfileScreen() {
     void MilestoneProvider.of().getMilestone();
   }, []);
   let body: ReactNode;
-  if (provider.status === AuthStatusEnum.loading) body = <Spinner />;
+  if (provider.status === AuthStatusEnum.loading) body = <CentredSpinner label="Loading" />;
   else if (provider.status === AuthStatusEnum.failed)
     body = <EmptyWidget onRetry={() => void provider.getChildProfile()} />;
   else if (provider.child) body = <ProfileColumn child={provider.child} />;
   else if (provider.status === AuthStatusEnum.empty) body = <NoChild />;
-  else body = <Spinner />;
+  else body = <CentredSpinner label="Loading" />;
   return <div className={styles.page}>{body}</div>;
 }

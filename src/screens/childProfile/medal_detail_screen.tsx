@@ -21,6 +21,7 @@ import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
 import { ShareMedalWidget } from '../../widgets/medals/share_medal_widget';
 import { useBaseScreen } from '../base_screen';
+import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
 
 /** How the page writes an achieved-on date, in English whatever the device language. */
@@ -145,11 +146,7 @@ export function MedalDetailScreen({
   const selected = medals.selectedMedal;
   let body: ReactNode;
   if (medals.medalDetailStatus === ResponseStatusEnum.loading)
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading medal" />
-      </div>
-    );
+    body = <CentredSpinner label="Loading medal" />;
   else if (medals.medalDetailStatus === ResponseStatusEnum.failed || !selected)
     body = <RetryWidget onRetry={() => medals.getMedalDetails(medalId)} />;
   else {

@@ -19,19 +19,12 @@ import {
 } from '../../widgets/medals/medal_info_bottom_sheet';
 import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
 import { useBaseScreen } from '../base_screen';
+import { CentredSpinner } from './centred_spinner';
 import { ChildPageTargets } from './child_page_targets';
 import styles from './medals.module.css';
 
 export const MEDALS_FAILED_TEXT = 'Failed to get medals, please retry';
 const TABS = ['Upcoming', 'Achieved'] as const;
-
-function Spinner() {
-  return (
-    <div className={styles.centre}>
-      <span className={styles.spinner} role="progressbar" aria-label="Loading medals" />
-    </div>
-  );
-}
 
 function MedalGrid({ rows, onTap }: { rows: Data[]; onTap: (row: Data) => void }) {
   return (
@@ -97,7 +90,8 @@ export function MedalsScreen({ categoryCode }: { categoryCode: string }) {
 
   let page: ReactNode;
   if (tab === 0) {
-    if (medals.upcomingMedalsStatus === ResponseStatusEnum.loading) page = <Spinner />;
+    if (medals.upcomingMedalsStatus === ResponseStatusEnum.loading)
+      page = <CentredSpinner label="Loading medals" />;
     else if (medals.upcomingMedalsStatus === ResponseStatusEnum.failed)
       page = (
         <RetryWidget
@@ -106,7 +100,7 @@ export function MedalsScreen({ categoryCode }: { categoryCode: string }) {
         />
       );
     else page = <MedalGrid rows={medals.upcomingMedals?.data ?? []} onTap={medalTapped} />;
-  } else if (medals.status === AuthStatusEnum.loading) page = <Spinner />;
+  } else if (medals.status === AuthStatusEnum.loading) page = <CentredSpinner label="Loading medals" />;
   else if (medals.status === AuthStatusEnum.failed)
     page = <RetryWidget message={MEDALS_FAILED_TEXT} onRetry={() => medals.getAchievedMedals()} />;
   else if (!medals.achievedMedals || medals.achievedMedals.data.length === 0)

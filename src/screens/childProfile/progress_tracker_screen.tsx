@@ -13,6 +13,7 @@ import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
+import { CentredSpinner } from './centred_spinner';
 import { ChildPageTargets } from './child_page_targets';
 import styles from './child_profile.module.css';
 import { StarTrackerInfoSheet } from './star_tracker_sheets';
@@ -39,12 +40,7 @@ export function ProgressTrackerScreen() {
   );
 
   let body: ReactNode;
-  if (tracker.status === AuthStatusEnum.loading)
-    body = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+  if (tracker.status === AuthStatusEnum.loading) body = <CentredSpinner label="Loading" />;
   else if (tracker.status === AuthStatusEnum.failed)
     body = <RetryWidget onRetry={() => GetChildTrackerProvider.of().getChildTracker()} />;
   else {

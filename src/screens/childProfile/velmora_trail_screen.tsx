@@ -16,6 +16,7 @@ import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { useBaseScreen } from '../base_screen';
 import { AddVelmoraTrailBottomSheet } from './add_velmora_trail_bottom_sheet';
+import { CentredSpinner } from './centred_spinner';
 import styles from './velmora_trail.module.css';
 import { TrailRow } from './velmora_trail_item_row';
 
@@ -101,11 +102,7 @@ export function VelmoraTrailScreen() {
   let view: ReactNode;
   if (noChild) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
   else if (trail.status === AuthStatusEnum.loading || typeMap == null)
-    view = (
-      <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    view = <CentredSpinner label="Loading" />;
   else if (trail.status === AuthStatusEnum.failed) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
   else
     view = (
