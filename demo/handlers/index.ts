@@ -1,5 +1,6 @@
 import { accountHandlers } from './accounts';
 import { activityCatalogueHandlers } from './activity_catalogue';
+import { childHandlers } from './child';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -27,6 +28,7 @@ import { questHandlers } from './quests';
 import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
+import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -65,6 +67,8 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...childHandlers,
+  ...trailHandlers,
   ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,

@@ -24,7 +24,7 @@ const MEDAL_COLORS: Record<string, string> = {
 /** "Related Medals": the first five medals the activity counts toward, drawn as achieved. */
 export function RelatedMedalsStrip() {
   const medals = useProvider(MedalsProvider);
-  if (medals.activityMedalStatus === ResponseStatusEnum.loading) {
+  if (medals.activityMedalsStatus === ResponseStatusEnum.loading) {
     return (
       <div className={styles.medalsLoading}>
         <PageSpinner />
@@ -32,7 +32,7 @@ export function RelatedMedalsStrip() {
     );
   }
   const list = medals.activityMedals?.data ?? [];
-  if (medals.activityMedalStatus !== ResponseStatusEnum.success || list.length === 0) return null;
+  if (medals.activityMedalsStatus !== ResponseStatusEnum.success || list.length === 0) return null;
   return (
     <section className={styles.medals} aria-label="Related Medals">
       <DynamicDivider />
