@@ -16,6 +16,7 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -54,4 +55,5 @@ export const handlers = [
   ...medalHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
+  ...profileHandlers,
 ];

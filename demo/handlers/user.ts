@@ -19,6 +19,8 @@ export const DEMO_USERS = {
   noMobile: 'nomobile@velmora.example',
   /** A community moderator: may add topics to posts and sees posts under moderation. */
   moderator: 'moderator@velmora.example',
+  /** A member whose next parent title is due: its progress is exactly 1.0. */
+  titleDue: 'titledue@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -209,6 +211,14 @@ const users = demoStore.table('user.profiles', () => [
     ask_profiling: true,
   },
   { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
+  {
+    ...parent(DEMO_USERS.titleDue, 'Tara Titledue', 'Member', 'Member', 10),
+    badge: {
+      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
+      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 100 },
+      badge_progress: 1.0,
+    },
+  },
 ]);
 
 /** A real day written "yyyy-MM-dd". */

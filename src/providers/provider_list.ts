@@ -125,6 +125,11 @@ export const ProviderList = {
       onDemand('DeleteAccountProvider'),
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
+      onDemand('HomeProfileProvider'),
+      onDemand('ParentBadgeTasksProvider'),
+      onDemand('UpdateUserAddressProvider'),
+      onDemand('ReferralAmountProvider'),
+      onDemand('FollowUnfollowUser'),
     ];
   },
 };

@@ -20,6 +20,7 @@ import { UserProfile } from '../profile/user_profile';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
+import type { UpdateUserAddressProvider } from '../user_profile/update_user_address_provider';
 
 /** The current user record as the sign-in gate and logout read it. */
 export type SessionUser = UserProfileModel;
@@ -143,8 +144,15 @@ function createDefaultServices(): SessionServices {
         | undefined;
       holder?.clearAllData();
     },
-    // The holders below belong to features that are not part of this build yet: nothing is held.
-    clearAddress: () => {},
+    clearAddress: () => {
+      // The holder is made by the first address fetch; before that there is nothing to empty, and
+      // logout need not load its code.
+      const holder = currentRegistry().existing('UpdateUserAddressProvider') as
+        | UpdateUserAddressProvider
+        | undefined;
+      holder?.clearData();
+    },
+    // The holder below belongs to a feature that is not part of this build yet: nothing is held.
     clearInnerCircle: () => {},
     clearCallBackData: () => {
       // The holder is made by the first call-back form; before that there is nothing to empty, and

@@ -161,7 +161,18 @@ export function UserTileProfile() {
   const { user } = users;
   const badge = signedIn ? user.badge.currentBadge : null;
   const openMain = () => {
-    if (signedIn) push(LinkTargets.EditParentProfile, {}, 'scaled');
+    if (signedIn)
+      push(
+        LinkTargets.EditProfilePage,
+        {
+          name: user.name,
+          email: user.email,
+          imageUrl: user.profilePic ?? '',
+          bio: user.bio ?? '',
+          showProfilingCard: user.askProfilingQuestions,
+        },
+        'scaled',
+      );
     else push(LinkTargets.DynamicWelcomeScreen, {});
   };
   return (
@@ -189,7 +200,7 @@ export function UserTileProfile() {
           <button
             type="button"
             className={styles.activity}
-            onClick={() => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' })}
+            onClick={() => push(LinkTargets.UserProfileScreen, {})}
           >
             <DynamicText
               text="Your Community Activity"
