@@ -148,7 +148,8 @@ function referralsOf(email: string) {
 }
 
 export const profileHandlers = [
-  route('get', '/users/profile_tab', () => HttpResponse.json(profileMenu()), { auth: true }),
+  // Signed-out users see the menu too.
+  route('get', '/users/profile_tab', () => HttpResponse.json(profileMenu())),
   // Another parent's public profile, by handle; no private fields.
   route(
     'get',
@@ -173,6 +174,8 @@ export const profileHandlers = [
         bio: user.bio,
         communities: user.communities,
         badge: user.badge,
+        // The user record's reader needs it; a public profile tells nothing about the membership.
+        membership_status: { has_tavrelo: false, circle_tab: { is_locked: false, text: '' } },
       });
     },
     { auth: true },
