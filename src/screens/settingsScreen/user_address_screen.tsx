@@ -47,14 +47,18 @@ export function isFormValid(form: AddressForm, emailValid: boolean, phoneValid: 
 }
 
 /** The starting values: the onboarding answers first, then the user record's non-empty fields. */
-function initialForm(): { form: AddressForm; emailEditable: boolean } {
+function initialForm(): { form: AddressForm; phoneNumber: string; emailEditable: boolean } {
   const onboarding = OnboardingDataProvider.of();
   const user = GetUserProvider.of().user;
   const email = onboarding.email || user.email || '';
   const name = onboarding.parentName || user.name || '';
   const phone = onboarding.phoneNumber || user.mobile || '';
+  // The phone input starts from the whole international number, so it picks the right country.
+  const dialCode = user.countryCode ?? '';
+  const phoneNumber = phone === '' || phone.startsWith('+') ? phone : `${dialCode}${phone}`;
   return {
     form: { name, email, phone, address: '', city: '', state: '', zip: '', country: '' },
+    phoneNumber,
     emailEditable: email === '',
   };
 }
@@ -209,7 +213,7 @@ export function UserAddressScreen({ fromProfile }: { fromProfile: boolean }) {
         <hr className={styles.divider} />
         <DynamicText text="Enter Your Phone Number" fontSize={14} fontWeight={600} />
         <PhoneNumberWidget
-          initialNumber={start.form.phone}
+          initialNumber={start.phoneNumber}
           onChanged={(_number, controller) => set('phone')(controller.text)}
           onValidated={setPhoneValid}
         />
