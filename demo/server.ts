@@ -21,8 +21,16 @@ app.use(
       'Tus-Resumable',
       'Upload-Offset',
       'Upload-Length',
+      'Range',
     ],
-    exposedHeaders: ['Location', 'Upload-Offset', 'Upload-Length', 'Tus-Resumable'],
+    exposedHeaders: [
+      'Location',
+      'Upload-Offset',
+      'Upload-Length',
+      'Tus-Resumable',
+      'Content-Range',
+      'Accept-Ranges',
+    ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
   }),
 );

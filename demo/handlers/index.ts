@@ -15,7 +15,9 @@ import { inboxHandlers } from './inbox';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
+import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
+import { piggyBankHandlers } from './piggy_bank';
 import { profileHandlers } from './profile';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
@@ -49,10 +51,12 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
   ...profileHandlers,

@@ -11,3 +11,13 @@ export function videoPlayerOrigin(): string {
   if (env.VITE_VIDEO_PLAYER_ORIGIN) return env.VITE_VIDEO_PLAYER_ORIGIN;
   return EnvironmentConfig.customEnv === 'dev' ? DEV_SERVER_BASE_API : 'https://player.vimeo.com';
 }
+
+/**
+ * The object store's host; a build setting. Documents whose address has it in its origin are stored
+ * under their title, since their last path segment is an opaque token. The dev build's store stand-in
+ * answers on "storage.local".
+ */
+export function objectStoreHost(): string {
+  if (env.VITE_OBJECT_STORE_HOST) return env.VITE_OBJECT_STORE_HOST;
+  return EnvironmentConfig.customEnv === 'dev' ? 'storage.local' : 'firebasestorage.googleapis.com';
+}

@@ -130,6 +130,7 @@ export const ProviderList = {
       onDemand('UpdateUserAddressProvider'),
       onDemand('ReferralAmountProvider'),
       onDemand('FollowUnfollowUser'),
+      onDemand('PiggyBankRewardsProvider'),
     ];
   },
 };

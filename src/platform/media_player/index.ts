@@ -5,4 +5,9 @@ import type { MediaPlayerPort } from './port';
 const slot = portSlot<MediaPlayerPort>(() => new LocalMediaPlayer());
 export const mediaPlayer = slot.get;
 export const setMediaPlayerForTests = slot.set;
-export type { MediaPlayerPort } from './port';
+export type {
+  MediaPlayerHandle,
+  MediaPlayerPort,
+  MediaPlayerState,
+  MediaProcessingState,
+} from './port';

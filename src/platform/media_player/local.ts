@@ -1,4 +1,4 @@
-import type { MediaPlayerHandle, MediaPlayerPort } from './port';
+import type { MediaPlayerHandle, MediaPlayerPort, MediaPlayerState, MediaProcessingState } from './port';
 
 type Listener<T> = (value: T) => void;
 
@@ -18,6 +18,19 @@ function listeners<T>() {
   };
 }
 
+/** The end of the buffered range holding `position`, or 0 when none does. */
+export function bufferedEnd(ranges: TimeRanges, position: number): number {
+  for (let index = 0; index < ranges.length; index++) {
+    if (ranges.start(index) <= position && position <= ranges.end(index)) return ranges.end(index);
+  }
+  return 0;
+}
+
+/** Whether a source needs hls.js: an HLS playlist the element cannot play itself. */
+export function needsHlsLibrary(source: string, video: Pick<HTMLVideoElement, 'canPlayType'>): boolean {
+  return isHls(source) && !video.canPlayType('application/vnd.apple.mpegurl');
+}
+
 function isHls(source: string): boolean {
   try {
     return new URL(source, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
@@ -33,6 +46,11 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
   private readonly completed = listeners<void>();
   private readonly positions = listeners<number>();
   private readonly durations = listeners<number>();
+  private readonly buffers = listeners<number>();
+  private readonly states = listeners<MediaPlayerState>();
+  private readonly fullScreens = listeners<boolean>();
+  private processing: MediaProcessingState = 'idle';
+  private wasFullScreen = false;
   private hls: { destroy(): void } | null = null;
   private disposed = false;
   private sawFrame = false;
@@ -55,7 +73,36 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
     video.addEventListener('timeupdate', () => this.positions.emit(video.currentTime));
     video.addEventListener('seeked', () => this.positions.emit(video.currentTime));
     video.addEventListener('durationchange', () => this.durations.emit(this.duration));
+    const emitBuffered = () => this.buffers.emit(this.buffered);
+    video.addEventListener('progress', emitBuffered);
+    video.addEventListener('timeupdate', emitBuffered);
+    const moveTo = (state: MediaProcessingState) => () => this.setProcessing(state);
+    video.addEventListener('loadstart', moveTo('loading'));
+    video.addEventListener('waiting', moveTo('buffering'));
+    video.addEventListener('canplay', moveTo('ready'));
+    video.addEventListener('playing', moveTo('ready'));
+    video.addEventListener('ended', moveTo('completed'));
+    video.addEventListener('emptied', moveTo('idle'));
+    video.addEventListener('error', moveTo('idle'));
+    video.addEventListener('play', () => this.states.emit(this.state));
+    video.addEventListener('pause', () => this.states.emit(this.state));
+    document.addEventListener('fullscreenchange', this.onFullScreenChange);
     this.element = video;
+  }
+
+  private readonly onFullScreenChange = () => {
+    const now = this.fullScreen;
+    if (now === this.wasFullScreen) return;
+    this.wasFullScreen = now;
+    this.fullScreens.emit(now);
+  };
+
+  private setProcessing(state: MediaProcessingState) {
+    if (this.disposed) return;
+    // A seek inside the buffer fires canplay again; only real changes are reported.
+    if (state === this.processing) return;
+    this.processing = state;
+    this.states.emit(this.state);
   }
 
   async open(source: string, options: { play?: boolean } = {}): Promise<void> {
@@ -64,7 +111,7 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
     this.hls?.destroy();
     this.hls = null;
     const video = this.element;
-    if (isHls(source) && !video.canPlayType('application/vnd.apple.mpegurl')) {
+    if (needsHlsLibrary(source, video)) {
       const { default: Hls } = await import('hls.js/light');
       if (this.disposed) return;
       if (Hls.isSupported()) {
@@ -121,6 +168,67 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
     return !this.element.paused && !this.element.ended;
   }
 
+  get buffered(): number {
+    return bufferedEnd(this.element.buffered, this.element.currentTime);
+  }
+
+  get state(): MediaPlayerState {
+    return { processingState: this.processing, playing: this.playing };
+  }
+
+  get volume(): number {
+    return this.element.volume;
+  }
+
+  setVolume(volume: number): void {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  get speed(): number {
+    return this.element.playbackRate;
+  }
+
+  setSpeed(speed: number): void {
+    if (speed > 0) this.element.playbackRate = speed;
+  }
+
+  get fullScreen(): boolean {
+    const shown = typeof document === 'undefined' ? null : document.fullscreenElement;
+    return shown?.contains(this.element) ?? false;
+  }
+
+  async enterFullScreen(container?: HTMLElement): Promise<boolean> {
+    const target = container ?? this.element;
+    if (this.disposed || typeof target.requestFullscreen !== 'function') return false;
+    try {
+      await target.requestFullscreen();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async exitFullScreen(): Promise<void> {
+    if (!this.fullScreen) return;
+    try {
+      await document.exitFullscreen();
+    } catch {
+      // Already left, e.g. through the system's own gesture.
+    }
+  }
+
+  onBuffered(listener: (seconds: number) => void) {
+    return this.buffers.add(listener);
+  }
+
+  onState(listener: (state: MediaPlayerState) => void) {
+    return this.states.add(listener);
+  }
+
+  onFullScreen(listener: (fullScreen: boolean) => void) {
+    return this.fullScreens.add(listener);
+  }
+
   onFirstFrame(listener: () => void) {
     return this.firstFrame.add(listener);
   }
@@ -145,6 +253,8 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    document.removeEventListener('fullscreenchange', this.onFullScreenChange);
+    if (this.fullScreen) void document.exitFullscreen().catch(() => undefined);
     this.element.pause();
     this.hls?.destroy();
     this.hls = null;
@@ -152,6 +262,7 @@ export class HtmlVideoPlayer implements MediaPlayerHandle {
     this.element.load();
     this.element.remove();
     for (const set of [this.firstFrame, this.completed, this.positions, this.durations]) set.clear();
+    for (const set of [this.buffers, this.states, this.fullScreens]) set.clear();
   }
 }
 

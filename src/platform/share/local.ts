@@ -23,21 +23,23 @@ function channelAddress(channel: ShareChannel, text: string): string | null {
 }
 
 /**
- * The native share sheet on a phone; in the browser the Web Share API, or the clipboard where the
- * browser has none, and the targets' web share addresses for the direct shares.
+ * The native share sheet on a phone; in the browser the Web Share API (with files), the clipboard
+ * for a text where the browser has no share sheet, and the targets' web share addresses for the
+ * direct shares.
  */
 export class LocalShare implements SharePort {
   /** Every share handed over since the app started, oldest first. */
   readonly records: ShareRecord[] = [];
 
-  async shareFiles(files: TempFile[], text: string): Promise<void> {
-    this.records.push({ kind: 'files', text, files: files.map((file) => file.name) });
+  async shareFiles(files: TempFile[], text: string, subject?: string): Promise<void> {
+    this.records.push({ kind: 'files', text, subject, files: files.map((file) => file.name) });
     if (Capacitor.isNativePlatform()) {
-      await Share.share({ text, files: files.map((file) => file.path) });
+      await Share.share({ text, title: subject, files: files.map((file) => file.path) });
       return;
     }
     const shared = files.map((file) => new File([file.blob], file.name, { type: file.mimeType }));
     const data: ShareData = { text, files: shared };
+    if (subject) data.title = subject;
     if (typeof navigator.share !== 'function' || navigator.canShare?.(data) === false) {
       throw new Error('This browser cannot share files');
     }

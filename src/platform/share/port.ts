@@ -14,8 +14,11 @@ export interface ChannelShare {
 }
 
 export interface SharePort {
-  /** Opens the share sheet with the files and a text; resolves once the sheet is handed over. */
-  shareFiles(files: TempFile[], text: string): Promise<void>;
+  /**
+   * Opens the share sheet with the files and a text (and a subject where the target takes one, such
+   * as an e-mail); resolves once the sheet is handed over.
+   */
+  shareFiles(files: TempFile[], text: string, subject?: string): Promise<void>;
   /** Opens the share sheet with a text (and a subject where the target takes one). */
   shareText(text: string, subject?: string): Promise<void>;
   /** Hands a text straight to one target app; fails when it cannot be reached. */
