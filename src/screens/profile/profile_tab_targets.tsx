@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Application } from '../../app/application';
 import type { BadgeDetail } from '../../models/user/badge_model';
+import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { lazyPage, type PageTarget, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes, type SharedAxisTransitionType } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -71,7 +72,12 @@ export function openSavedActivitiesScreen(): Promise<unknown> {
 
 /** Loads the coin balance that the bar's chip shows. */
 export function getPiggyBankRewards(): void {
-  // The coins feature is not part of this build yet: there is no balance to load or show.
+  void PiggyBankRewardsProvider.of().getPiggyBankRewards();
+}
+
+/** The coin-balance chip of the bar; the coins feature has not drawn it yet, so the bar shows none. */
+export function PiggyCoinsChipWidget() {
+  return null;
 }
 
 /** The pages of the profile area that only this area opens, loaded on demand. */

@@ -8,7 +8,7 @@ import { ChildCard } from './child_card';
 import { ParentTitleCard } from './parent_title_card';
 import { ProfileFixedRows } from './profile_fixed_rows';
 import { ProfileMenuGroups } from './profile_menu_groups';
-import { getPiggyBankRewards } from './profile_tab_targets';
+import { getPiggyBankRewards, PiggyCoinsChipWidget } from './profile_tab_targets';
 import styles from './user_profile_page.module.css';
 
 function ProfileBar() {
@@ -16,6 +16,7 @@ function ProfileBar() {
     <div className={styles.appBar}>
       <DynamicText as="h1" text="My Profile" fontSize={18} fontWeight={700} />
       <span className={styles.grow} />
+      <PiggyCoinsChipWidget />
     </div>
   );
 }
@@ -37,7 +38,7 @@ export function UserProfilePage() {
     };
   }, []);
   return (
-    <main className={styles.page}>
+    <section className={styles.page} aria-label="Profile">
       <AppBarContainer showLoginBar child={<ProfileBar />} />
       <div className={styles.body}>
         <UserTileProfile />
@@ -46,6 +47,6 @@ export function UserProfilePage() {
         <ProfileMenuGroups />
         <ProfileFixedRows signedIn={signedIn} />
       </div>
-    </main>
+    </section>
   );
 }
