@@ -122,7 +122,13 @@ export function ChildCard() {
               <CustomImageWidget source={tile.icon} width={36} height={36} />
             </span>
             <span className={styles.tileStrip}>
-              <DynamicText text={tile.title} fontSize={12} fontWeight={600} textColor={0xffffffff} />
+              <DynamicText
+                text={tile.title}
+                fontSize={12}
+                fontWeight={600}
+                textColor={0xffffffff}
+                textAlign="center"
+              />
             </span>
           </button>
         ))}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { systemChrome } from '../../platform/system_chrome';
 import { BlockProvider } from '../../providers/community/block_provider';
@@ -95,19 +96,20 @@ export interface UserProfileScreenProps {
 /** One parent's public profile: the header with picture, title and about text, then their posts. */
 export function UserProfileScreen({ userHandle, handle }: UserProfileScreenProps) {
   const wanted = userHandle ?? handle ?? null;
-  const [initialised] = useState(() => {
-    // The load starts before the first build, so the page never shows an earlier profile as loaded.
-    void UserProfile.of().getUserProfile({ userHandle: wanted });
-    return true;
-  });
   useBaseScreen('UserProfileScreen');
   const holder = useProvider(UserProfile);
+  // Until this page's own load has started, an earlier profile in the holder is not this page's.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void holder.getUserProfile({ userHandle: wanted });
+    setStarted(true);
+  }, [holder, wanted]);
   useEffect(() => {
     transparentBars();
     return transparentBars;
   }, []);
   const fetchProfile = () => holder.getUserProfile({ userHandle: wanted });
-  const profile = initialised ? holder.loadedProfile : null;
+  const profile = started ? holder.loadedProfile : null;
   const own = profile !== null && isSameUser(profile.externalId);
   if (profile && Application.environment === 'staging') new AppLogger().logInfo(`handle  ${profile.handle}`);
   return (
@@ -143,7 +145,11 @@ export function UserProfileScreen({ userHandle, handle }: UserProfileScreenProps
         />
       </header>
       <section className={styles.panel}>
-        <ProfileHeaderContent status={holder.status} profile={profile} onRetry={fetchProfile} />
+        <ProfileHeaderContent
+          status={started ? holder.status : AuthStatusEnum.loading}
+          profile={profile}
+          onRetry={fetchProfile}
+        />
       </section>
       <div className={styles.feed}>
         {profile ? (
