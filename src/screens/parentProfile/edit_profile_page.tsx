@@ -18,16 +18,10 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import { useImageUpload } from '../../widgets/mixin/image_upload_mixin';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import type { EditProfileArguments } from './edit_profile_arguments';
 import styles from './edit_profile_page.module.css';
 
-export interface EditProfilePageProps {
-  name: string;
-  email: string;
-  /** The picture address a save sends unless a new picture is uploaded. */
-  imageUrl: string;
-  bio: string;
-  showProfilingCard: boolean;
-}
+export type EditProfilePageProps = EditProfileArguments;
 
 /** True when the name, picture or about text differs from what the page was opened with. */
 export function nameOrPictureUpdated(

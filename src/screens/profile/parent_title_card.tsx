@@ -7,6 +7,7 @@ import { RippleAnimation } from '../../widgets/animations/ripple_animation';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { openParentBadgeScreen, rootNavigator, showParentBadgeClaimSheet } from './profile_tab_targets';
@@ -113,7 +114,7 @@ export function ParentTitleCard({ mounted }: { mounted: () => boolean }) {
   if (users.status === AuthStatusEnum.loading) {
     return (
       <div className={styles.centre} style={{ minHeight: 60 }}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+        <ProgressSpinner label="Loading" />
       </div>
     );
   }

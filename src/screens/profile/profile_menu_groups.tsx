@@ -10,6 +10,7 @@ import { FreshWorksService } from '../../services/fresh_works_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { useProvider } from '../../toolkit/use_provider';
+import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { ItemTileWidget } from './item_tile_widget';
 import { OptionsTileWidget } from './options_tile_widget';
 import {
@@ -97,7 +98,7 @@ export function ProfileMenuGroups() {
   if (menu.status === AuthStatusEnum.loading) {
     return (
       <div className={styles.centre} style={{ minHeight: 60 }}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading menu" />
+        <ProgressSpinner label="Loading menu" />
       </div>
     );
   }

@@ -11,10 +11,18 @@ import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
+import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
+import { ProfileBackButton } from '../profile/profile_back_button';
 import { darkBars, lightBars } from '../referral/referral_bars';
 import styles from '../referral/referral_screen.module.css';
 import { ReferredUserScreen } from '../referral/referred_user_screen';
+
+/** The direct share targets under the card; neither logs an event. */
+const CHANNELS = [
+  { type: SocialEnum.whatsapp, label: 'Share on WhatsApp', icon: '/assets/icons/whatsapp.svg' },
+  { type: SocialEnum.twitter, label: 'Share on Twitter', icon: '/assets/icons/twitter.svg' },
+] as const;
 
 /** The progress line's text by the provider's status. */
 export function progressText(status: AuthStatusEnum, referrals: ReferralsModel | null): string {
@@ -46,14 +54,7 @@ export function ReferralScreen() {
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <Icon icon="arrowBack" color="#fff" />
-        </button>
+        <ProfileBackButton color="#fff" />
         <span className={styles.grow} />
         {loaded ? (
           <button type="button" className={styles.chip} onClick={open}>
@@ -61,7 +62,7 @@ export function ReferralScreen() {
             Your Referrals
           </button>
         ) : (
-          <span className={styles.smallSpinner} role="progressbar" aria-label="Loading referrals" />
+          <ProgressSpinner label="Loading referrals" size={18} color="#fff" />
         )}
       </header>
       <section className={styles.band}>
@@ -126,22 +127,17 @@ export function ReferralScreen() {
       </section>
       <DynamicText text="— Share link on —" fontSize={13} textColor={0xffb0bec5} textAlign="center" />
       <div className={styles.channels}>
-        <button
-          type="button"
-          aria-label="Share on WhatsApp"
-          className={styles.channel}
-          onClick={() => void refer.refer({ type: SocialEnum.whatsapp })}
-        >
-          <img src="/assets/icons/whatsapp.svg" alt="" width={38} height={38} />
-        </button>
-        <button
-          type="button"
-          aria-label="Share on Twitter"
-          className={styles.channel}
-          onClick={() => void refer.refer({ type: SocialEnum.twitter })}
-        >
-          <img src="/assets/icons/twitter.svg" alt="" width={38} height={38} />
-        </button>
+        {CHANNELS.map(({ type, label, icon }) => (
+          <button
+            key={type}
+            type="button"
+            aria-label={label}
+            className={styles.channel}
+            onClick={() => void refer.refer({ type })}
+          >
+            <img src={icon} alt="" width={38} height={38} />
+          </button>
+        ))}
       </div>
     </main>
   );

@@ -1,9 +1,8 @@
-import { Application } from '../../app/application';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { UpdateUserAddressProvider } from '../../providers/user_profile/update_user_address_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { Icon } from '../../widgets/icons';
+import { ProfileBackButton } from '../profile/profile_back_button';
 import styles from './shipping_address.module.css';
 
 function Line({ text, bold = false }: { text: string; bold?: boolean }) {
@@ -19,14 +18,7 @@ export function SavedAddressScreen() {
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <Icon icon="arrowBack" />
-        </button>
+        <ProfileBackButton />
         <DynamicText as="h1" text="My Shipping Address" fontSize={17} fontWeight={700} />
       </header>
       {address && (

@@ -3,6 +3,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UpdateUserAddressProvider } from '../../providers/user_profile/update_user_address_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { SavedAddressScreen } from './saved_address_screen';
 import styles from './shipping_address.module.css';
@@ -36,7 +37,7 @@ export function ShippingAddressScreen() {
   return (
     <main className={styles.page}>
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading address" />
+        <ProgressSpinner label="Loading address" size={28} />
       </div>
     </main>
   );

@@ -9,6 +9,7 @@ import { Assets } from '../../utils/resources/assets';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { DynamicTextLink } from '../../widgets/smart_text/dynamic_text_link';
 import { PlaceholderPage } from '../fallback/placeholder_page';
@@ -118,7 +119,7 @@ export function ProfileHeaderContent({
   if (!profile) {
     return (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label="Loading profile" />
+        <ProgressSpinner label="Loading profile" size={28} color="#4835d0" />
       </div>
     );
   }

@@ -19,6 +19,8 @@ import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
 import { CommunityFeeds } from '../communityScreen/community_feeds';
+import { editProfileArguments } from '../parentProfile/edit_profile_arguments';
+import { ProfileBackButton } from '../profile/profile_back_button';
 import { ProfileHeaderContent } from './profile_header_content';
 import styles from './user_profile_screen.module.css';
 
@@ -52,14 +54,7 @@ export function _editProfile(profile: UserProfileModel | null): void {
   }
   void Application.globalKey.currentState?.push(
     PageRoutes.sharedAxis(
-      () =>
-        lazyPage(LinkTargets.EditProfilePage, {
-          name: profile.name,
-          email: profile.email,
-          imageUrl: profile.profilePic ?? '',
-          bio: profile.bio ?? '',
-          showProfilingCard: profile.askProfilingQuestions,
-        }),
+      () => lazyPage(LinkTargets.EditProfilePage, editProfileArguments(profile)),
       'horizontal',
     ),
   );
@@ -115,14 +110,7 @@ export function UserProfileScreen({ userHandle, handle }: UserProfileScreenProps
   return (
     <main className={styles.page}>
       <header className={styles.toolbar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Back"
-          onClick={() => Application.globalKey.currentState?.maybePop()}
-        >
-          <Icon icon="arrowBack" />
-        </button>
+        <ProfileBackButton />
         <DynamicText
           as="h1"
           text={profile?.handle ?? ''}

@@ -6,6 +6,7 @@ import { GetNotificationsProvider } from '../../providers/notifications/get_noti
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
 import { openNotificationsList } from '../../screens/notificationsListScreen/notification_bell';
+import { editProfileArguments } from '../../screens/parentProfile/edit_profile_arguments';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
@@ -161,18 +162,7 @@ export function UserTileProfile() {
   const { user } = users;
   const badge = signedIn ? user.badge.currentBadge : null;
   const openMain = () => {
-    if (signedIn)
-      push(
-        LinkTargets.EditProfilePage,
-        {
-          name: user.name,
-          email: user.email,
-          imageUrl: user.profilePic ?? '',
-          bio: user.bio ?? '',
-          showProfilingCard: user.askProfilingQuestions,
-        },
-        'scaled',
-      );
+    if (signedIn) push(LinkTargets.EditProfilePage, editProfileArguments(user), 'scaled');
     else push(LinkTargets.DynamicWelcomeScreen, {});
   };
   return (
