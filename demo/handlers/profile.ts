@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { DEMO_AUTHORS } from './community_seed';
 import { DEMO_USERS, saveDemoUsers, userOf } from './user';
 
 function row(type: string, title: string, icon: string, extra: Record<string, unknown> = {}) {
@@ -147,36 +148,68 @@ function referralsOf(email: string) {
   return { ...base, list: [entry(1, 'Priya', 100, true), entry(2, 'Ravi', 50, false)] };
 }
 
+/** The user record's reader needs it; a public profile tells nothing about the membership. */
+const NO_MEMBERSHIP = { has_tavrelo: false, circle_tab: { is_locked: false, text: '' } };
+
+const GALLERY_PARENT = {
+  external_id: 'demo-ext-2',
+  name: 'Maya Lind',
+  handle: 'maya',
+  profile_pic: '/assets/logo.svg',
+  bio: 'Mum of twins. Loves sensory play.',
+};
+
+function publicProfileOf(handle: string): Record<string, unknown> | null {
+  const emails = [
+    DEMO_USERS.member,
+    DEMO_USERS.survey,
+    DEMO_USERS.moderator,
+    DEMO_USERS.noChild,
+    DEMO_USERS.titleDue,
+  ];
+  const user = emails.map((email) => userOf(email)).find((candidate) => candidate?.handle === handle);
+  if (user) {
+    const { name, handle: own, external_id, profile_pic, bio, communities, badge } = user;
+    return {
+      name,
+      email: '',
+      handle: own,
+      external_id,
+      profile_pic,
+      bio,
+      communities,
+      badge,
+      membership_status: NO_MEMBERSHIP,
+    };
+  }
+  const author = DEMO_AUTHORS.find((candidate) => candidate.handle === handle);
+  const parent = author
+    ? {
+        external_id: author.external_id,
+        name: author.name ?? 'Parent',
+        handle,
+        profile_pic: author.profile_pic,
+        bio: null,
+      }
+    : handle === GALLERY_PARENT.handle
+      ? GALLERY_PARENT
+      : null;
+  return (
+    parent && { ...parent, email: '', communities: ['Velmora Parents'], membership_status: NO_MEMBERSHIP }
+  );
+}
+
 export const profileHandlers = [
   // Signed-out users see the menu too.
   route('get', '/users/profile_tab', () => HttpResponse.json(profileMenu())),
-  // Another parent's public profile, by handle; no private fields.
+  // Another parent's public profile, by handle: a parent of the demo, a community author, or the
+  // parent of the kit gallery's user card; no private fields.
   route(
     'get',
     '/social/profiles/:handle',
     ({ params }) => {
-      const handle = String(params.handle);
-      const list = [
-        DEMO_USERS.member,
-        DEMO_USERS.survey,
-        DEMO_USERS.moderator,
-        DEMO_USERS.noChild,
-        DEMO_USERS.titleDue,
-      ];
-      const user = list.map((email) => userOf(email)).find((candidate) => candidate?.handle === handle);
-      if (!user) return errorResponse(404, 'Profile not found');
-      return HttpResponse.json({
-        name: user.name,
-        email: '',
-        handle: user.handle,
-        external_id: user.external_id,
-        profile_pic: user.profile_pic,
-        bio: user.bio,
-        communities: user.communities,
-        badge: user.badge,
-        // The user record's reader needs it; a public profile tells nothing about the membership.
-        membership_status: { has_tavrelo: false, circle_tab: { is_locked: false, text: '' } },
-      });
+      const profile = publicProfileOf(String(params.handle));
+      return profile ? HttpResponse.json(profile) : errorResponse(404, 'Profile not found');
     },
     { auth: true },
   ),

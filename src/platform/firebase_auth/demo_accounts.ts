@@ -81,4 +81,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-moderator',
   },
+  {
+    uid: 'demo-title-due',
+    email: 'titledue@velmora.example',
+    displayName: 'Tara Titledue',
+    photoURL: null,
+    password: 'velmora-titledue',
+  },
 ];
