@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, stubAvatarService, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -18,6 +18,8 @@ test('a parent writes a post with a mention and two pictures, and finds it in th
   request,
   consoleErrors,
 }) => {
+  // The mentioned parent's profile shows an initials picture from an outside service.
+  await stubAvatarService(page);
   await signInDemoParent(page, 'parent@velmora.example');
   await expect(async () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
@@ -58,6 +60,7 @@ test('a parent writes a post with a mention and two pictures, and finds it in th
   expect(body.community_id).toBe('velmora-parents');
 
   await card.getByRole('button', { name: '@Abel Dunn' }).click();
-  await expect(page.getByText('@abcd')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'abcd' })).toBeVisible();
+  await expect(page.getByText('Abel Dunn').filter({ visible: true }).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

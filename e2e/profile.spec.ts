@@ -1,4 +1,4 @@
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, stubAvatarService, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -15,13 +15,7 @@ test('a parent opens the Profile tab, the own profile and edits the name', async
   request,
   consoleErrors,
 }) => {
-  // The initials picture comes from an outside service, which the test machine cannot reach.
-  await page.route(/^https:\/\/ui-avatars\.com\//, (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#b9c4ff"/></svg>',
-    }),
-  );
+  await stubAvatarService(page);
   await signInDemoParent(page, 'parent@velmora.example');
   await openProfileTab(page);
   const tab = profileTab(page);

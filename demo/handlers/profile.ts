@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { MENTION_USERS } from './community_search';
 import { DEMO_AUTHORS } from './community_seed';
 import { DEMO_USERS, saveDemoUsers, userOf } from './user';
 
@@ -182,7 +183,11 @@ function publicProfileOf(handle: string): Record<string, unknown> | null {
       membership_status: NO_MEMBERSHIP,
     };
   }
-  const author = DEMO_AUTHORS.find((candidate) => candidate.handle === handle);
+  // A handle listed twice among the mention parents carries its later name.
+  const mentioned = MENTION_USERS.filter((candidate) => candidate.handle === handle).at(-1);
+  const author =
+    DEMO_AUTHORS.find((candidate) => candidate.handle === handle) ??
+    (mentioned && { ...mentioned, external_id: `ext-mention-${handle}` });
   const parent = author
     ? {
         external_id: author.external_id,
