@@ -23,6 +23,7 @@ import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
 import { programExtraHandlers } from './program_extras';
+import { profileHandlers } from './profile';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { savedFileHandlers } from './saved_files';
@@ -72,4 +73,5 @@ export const handlers = [
   ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
+  ...profileHandlers,
 ];
