@@ -47,37 +47,33 @@ export function showParentBadgeClaimSheet(navigator: NavigatorState, badge: Badg
 
 /** The child profile page ("Child Profile"). */
 export function openChildProfileScreen(): Promise<unknown> {
-  return pushPage(() => <PlaceholderPage title="Child Profile" />);
+  return pushTarget(ProfileTargets.ProfileScreen, {});
 }
 
 /** The star tracker page. */
 export function openProgressTrackerScreen(): Promise<unknown> {
-  return pushPage(() => <PlaceholderPage title="Star Tracker" />);
+  return pushTarget(ProfileTargets.ProgressTrackerScreen, {});
 }
 
 /** The one-time introduction of the star tracker, over the tracker. */
-export function showNewStarTrackerInfoPopup(navigator: NavigatorState): Promise<unknown> {
-  return showPlaceholderSheet(navigator, 'NewStarTrackerInfoPopup', 'Star Tracker');
+export async function showNewStarTrackerInfoPopup(navigator: NavigatorState): Promise<void> {
+  const { showNewStarTrackerInfoPopup: show } = await import('../childProfile/star_tracker_sheets');
+  show(navigator);
 }
 
 /** The activity bundles redeemed with coins. */
 export function openPiggyBankActivityBundle(): Promise<unknown> {
-  return pushPage(() => <PlaceholderPage title="My Activity Bundles" />, 'horizontal');
+  return pushTarget(ProfileTargets.PiggyBankActivityBundle, {}, 'horizontal');
 }
 
 /** The saved activities page. */
 export function openSavedActivitiesScreen(): Promise<unknown> {
-  return pushPage(() => <PlaceholderPage title="Saved Activities" />);
+  return pushTarget(ProfileTargets.SavedActivitiesScreen, {});
 }
 
 /** Loads the coin balance that the bar's chip shows. */
 export function getPiggyBankRewards(): void {
   void PiggyBankRewardsProvider.of().getPiggyBankRewards();
-}
-
-/** The coin-balance chip of the bar; the coins feature has not drawn it yet, so the bar shows none. */
-export function PiggyCoinsChipWidget() {
-  return null;
 }
 
 /** The pages of the profile area that only this area opens, loaded on demand. */
@@ -87,5 +83,17 @@ export const ProfileTargets = {
   ),
   HtmlRenderScreen: pageTarget('HtmlRenderScreen', () =>
     import('../settingsScreen/html_render_screen').then((m) => m.HtmlRenderScreen),
+  ),
+  ProfileScreen: pageTarget('ProfileScreen', () =>
+    import('../childProfile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  ProgressTrackerScreen: pageTarget('ProgressTrackerScreen', () =>
+    import('../childProfile/progress_tracker_screen').then((m) => m.ProgressTrackerScreen),
+  ),
+  PiggyBankActivityBundle: pageTarget('PiggyBankActivityBundle', () =>
+    import('../piggyBank/piggy_bank_activity_bundle').then((m) => m.PiggyBankActivityBundle),
+  ),
+  SavedActivitiesScreen: pageTarget('SavedActivitiesScreen', () =>
+    import('../courseTabs/saved_activities_screen').then((m) => m.SavedActivitiesScreen),
   ),
 };

@@ -3,12 +3,13 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { PiggyCoinsChipWidget } from '../../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
 import { UserTileProfile } from '../../widgets/postWidgets/user_tiles';
 import { ChildCard } from './child_card';
 import { ParentTitleCard } from './parent_title_card';
 import { ProfileFixedRows } from './profile_fixed_rows';
 import { ProfileMenuGroups } from './profile_menu_groups';
-import { getPiggyBankRewards, PiggyCoinsChipWidget } from './profile_tab_targets';
+import { getPiggyBankRewards } from './profile_tab_targets';
 import styles from './user_profile_page.module.css';
 
 function ProfileBar() {

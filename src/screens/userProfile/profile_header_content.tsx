@@ -12,7 +12,7 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { DynamicTextLink } from '../../widgets/smart_text/dynamic_text_link';
-import { PlaceholderPage } from '../fallback/placeholder_page';
+import { ListOfAllCommunities } from '../communityScreen/list_of_all_communities';
 import styles from './user_profile_screen.module.css';
 
 const DEFAULT_RING: Color = 0xffb9c4ff;
@@ -37,12 +37,8 @@ export function profilePicture(profile: UserProfileModel): string {
 }
 
 function openCommunities(communities: string[]): void {
-  // The communities page is not part of this build yet: it keeps its name and the list it is given.
   void Application.globalKey.currentState?.push(
-    PageRoutes.sharedAxis(
-      () => <PlaceholderPage title="Part of communities" lines={communities} />,
-      'horizontal',
-    ),
+    PageRoutes.sharedAxis(() => <ListOfAllCommunities communityNames={communities} />, 'horizontal'),
   );
 }
 
