@@ -17,6 +17,7 @@ import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
+import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
@@ -49,6 +50,7 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,

@@ -34,6 +34,8 @@ interface DemoQuest {
   id: number;
   name: string;
   desc: string;
+  /** The quest's own video embed, shown on the quest page. */
+  video_widget?: string;
   category: string;
   completed: boolean;
   can_skip: boolean;
@@ -131,6 +133,7 @@ function seedWorld(): QuestWorld {
         id: 1,
         name: 'Little explorers',
         desc: 'A week of small discoveries around the house.',
+        video_widget: `<iframe src="${api('/demo_pages/player/journey')}" width="640" height="360" allow="fullscreen"></iframe>`,
         category: 'Intelligence',
         completed: false,
         can_skip: true,
@@ -268,6 +271,7 @@ function publicQuest(world: QuestWorld, quest: DemoQuest) {
     id: quest.id,
     name: quest.name,
     desc: quest.desc,
+    video_widget: quest.video_widget ?? null,
     category: quest.category,
     completed: quest.completed,
     can_skip: quest.can_skip && quest.skipped_on === null,

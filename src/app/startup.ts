@@ -3,7 +3,6 @@ import { crashlytics } from '../platform/crashlytics';
 import { firebaseApp } from '../platform/firebase_app';
 import { firebaseAuth } from '../platform/firebase_auth';
 import { homeWidget } from '../platform/home_widget';
-import { mediaPlayer } from '../platform/media_player';
 import { supportChat } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
@@ -110,7 +109,9 @@ export async function backgroundHomeWidgetCallback(link: URL | null): Promise<vo
 export async function startUp(runApp: () => void): Promise<void> {
   installGuardedZone();
   try {
-    mediaPlayer().ensureInitialized();
+    // The media library loads beside the entry: only its players need it, but a platform that
+    // cannot play media ends start-up here.
+    (await import('../platform/media_player')).mediaPlayer().ensureInitialized();
     const app = await firebaseApp().initializeApp();
     Application.firebaseApp = app;
     Application.firebaseAuthInstance = firebaseAuth().getAuth(app);

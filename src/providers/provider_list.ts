@@ -125,6 +125,7 @@ export const ProviderList = {
       onDemand('DeleteAccountProvider'),
       onDemand('IntroOptProvider'),
       onDemand('UserProfile'),
+      onDemand('PiggyBankRewardsProvider'),
     ];
   },
 };

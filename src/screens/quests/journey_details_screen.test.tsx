@@ -8,6 +8,7 @@ import type { JsonMap } from '../../models/json';
 import { QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
 import { setInAppReviewForTests } from '../../platform/in_app_review';
 import { LocalInAppReview } from '../../platform/in_app_review/local';
+import { setScreenOrientationForTests } from '../../platform/screen_orientation';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
@@ -137,6 +138,24 @@ describe('JourneyDetailsScreen', () => {
     vi.restoreAllMocks();
     review = new LocalInAppReview(true);
     setInAppReviewForTests(review);
+  });
+
+  it('stops its player for the full-screen one and locks the device upright when that closes', async () => {
+    const calls: string[] = [];
+    setScreenOrientationForTests({
+      lockPortrait: async () => void calls.push('portrait'),
+      lockLandscape: async () => void calls.push('landscape'),
+      unlock: async () => void calls.push('unlock'),
+      requested: 'portrait',
+    });
+    const navigator = await openQuest({ ready: false });
+    const before = document.querySelector('iframe');
+    expect(before).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
+    await waitFor(() => expect(calls).toEqual(['unlock']), LONG);
+    expect(before?.isConnected).toBe(false);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(calls).toEqual(['unlock', 'portrait']));
   });
 
   it('shows the quest with its steps and resources', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Data } from '../../models/quests/quest_all_activities_model';
+import { screenOrientation } from '../../platform/screen_orientation';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest_recommendation_provider';
@@ -116,7 +117,7 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
   const provider = useProvider(AllQuestActivitiesProvider);
   const player = useRef<VimeoPlayerState | null>(null);
   const open = useRef(true);
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const rebuild = useCallback(() => setRevision((n) => n + 1), []);
 
   const load = useCallback(() => provider.getQuest(questId), [provider, questId]);
@@ -205,15 +206,16 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
 
   const fullScreen = () => {
     rebuild();
-    void navigator.push(
-      PageRoutes.sharedAxis(() => <FullScreenVimeoPlayer html={data.videoWidget} />, 'horizontal'),
-    );
+    void navigator
+      .push(PageRoutes.sharedAxis(() => <FullScreenVimeoPlayer html={data.videoWidget} />, 'horizontal'))
+      .then(() => screenOrientation().lockPortrait());
   };
 
   const body = (
     <>
       <QuestInfo
         quest={data}
+        revision={revision}
         onPlayer={(state) => {
           player.current = state;
         }}

@@ -20,11 +20,14 @@ export function completionTexts(quest: Data): [string, string] {
 
 export function QuestInfo({
   quest,
+  revision,
   onPlayer,
   onFullScreen,
   onDescription,
 }: {
   quest: Data;
+  /** Each redraw of the page starts a fresh player, so opening the full-screen player stops this one. */
+  revision: number;
   onPlayer: (player: VimeoPlayerState) => void;
   onFullScreen: () => void;
   onDescription: () => void;
@@ -35,6 +38,7 @@ export function QuestInfo({
       {quest.videoWidget ? (
         <div className={styles.video}>
           <VimeoPlayer
+            key={revision}
             videoWidget={quest.videoWidget}
             isWebView={false}
             autoplay={1}

@@ -23,9 +23,7 @@ export function QuizFeedbackWidget({ feedbackQuestion }: { feedbackQuestion: Fee
     >
       <span className={styles.cardTexts}>
         <span className={styles.cardHead}>
-          <span className={styles.badge} style={{ background: '#fde4ec' }} aria-hidden>
-            <Icon icon="thumbUp" size={24} color="#e91e63" />
-          </span>
+          <img className={styles.badge} src="/assets/love.svg" width={45} height={45} alt="" />
           <DynamicText
             text={feedbackQuestion.title ?? DEFAULT_TITLE}
             fontSize={16}

@@ -20,9 +20,7 @@ export function QuizRoyaleWidget({ locked, completed }: { locked: boolean; compl
     <span className={styles.quiz}>
       <span className={styles.cardTexts}>
         <span className={styles.cardHead}>
-          <span className={styles.badge} style={{ background: 'rgb(255 255 255 / 0.2)' }} aria-hidden>
-            <Icon icon="star" size={26} color="#ffd54f" />
-          </span>
+          <img className={styles.badge} src="/assets/quizz.svg" width={45} height={45} alt="" />
           <DynamicText
             text={text.title}
             fontSize={16}

@@ -1,0 +1,87 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { PiggyBankRewardsModel, RewardsStatusEnum } from '../../models/piggyBank/piggy_bank_rewards_model';
+import { installRegistry, onDemand } from '../../toolkit/provider_registry';
+import { signInForTests } from '../user/user_test_support';
+import { PiggyBankRewardsProvider } from './piggy_bank_rewards_provider';
+
+function install() {
+  installRegistry([onDemand('PiggyBankRewardsProvider')]);
+  return PiggyBankRewardsProvider.of();
+}
+
+describe('PiggyBankRewardsProvider', () => {
+  beforeEach(async () => {
+    await signInForTests(DEMO_USERS.member);
+  });
+
+  it('reads the balance and only the first exact coin-bundle group’s redeemed rewards', async () => {
+    const provider = install();
+    await provider.getPiggyBankRewards();
+    expect(provider.status).toBe(AuthStatusEnum.success);
+    expect(provider.piggyBankRewardsModel?.balance).toBe(240);
+    expect(provider.piggyBankRewardsModel?.redeemedBundles().map((r) => r.displayName)).toEqual([
+      'Colour explorers',
+      'Bedtime calm',
+      'Broken id',
+    ]);
+  });
+
+  it('a parent with no balance has none, and no bundle group', async () => {
+    await signInForTests(DEMO_USERS.noChild);
+    const provider = install();
+    await provider.getPiggyBankRewards();
+    expect(provider.piggyBankRewardsModel?.balance).toBeNull();
+    expect(provider.piggyBankRewardsModel?.redeemedBundles()).toEqual([]);
+  });
+
+  it.each([
+    ['a network error', { networkError: true }],
+    ['a malformed body', { malformed: true }],
+    ['no body', { empty: true }],
+    ['a 500', { status: 500 }],
+  ])('%s ends failed, notifies once and keeps the earlier wallet', async (_label, failure) => {
+    const provider = install();
+    await provider.getPiggyBankRewards();
+    const earlier = provider.piggyBankRewardsModel;
+    demoServer.script({ path: '/piggybank/rewards', ...failure });
+    let notified = 0;
+    provider.addListener(() => notified++);
+    await provider.getPiggyBankRewards();
+    expect([provider.status, notified, provider.piggyBankRewardsModel]).toEqual([
+      AuthStatusEnum.failed,
+      1,
+      earlier,
+    ]);
+  });
+
+  it('an unreadable reward fails instead of throwing', async () => {
+    demoServer.use(
+      http.get(api('/piggybank/rewards'), () =>
+        HttpResponse.json({ available_rewards: [{ rewards: [{ coins: 'many' }] }] }),
+      ),
+    );
+    const provider = install();
+    await provider.getPiggyBankRewards();
+    expect(provider.status).toBe(AuthStatusEnum.failed);
+  });
+});
+
+describe('Rewards status', () => {
+  it.each([
+    ['redeemed', RewardsStatusEnum.redeemed],
+    ['', RewardsStatusEnum.redeemed],
+    [false, RewardsStatusEnum.redeemed],
+    [null, RewardsStatusEnum.none],
+    [undefined, RewardsStatusEnum.none],
+  ])('status %j reads as %s', (status, expected) => {
+    const model = PiggyBankRewardsModel.fromJson({
+      available_rewards: [{ type: 'QuestActivityBundleReward', rewards: [{ status }] }],
+    });
+    expect(model.availableRewards?.[0]?.rewards[0]?.status).toBe(expected);
+  });
+});

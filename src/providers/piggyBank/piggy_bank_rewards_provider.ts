@@ -1,0 +1,32 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { PiggyBankRewardsModel } from '../../models/piggyBank/piggy_bank_rewards_model';
+import { AppLogger } from '../../services/app_logger';
+import { BaseProvider } from '../base_provider';
+import { hasBody } from '../quests/quest_request';
+
+/** The parent's coin wallet, fetched by the shell, the home tab and the profile tab. */
+export class PiggyBankRewardsProvider extends BaseProvider {
+  static override readonly registryKey = 'PiggyBankRewardsProvider';
+
+  /** None until the first successful fetch; kept after a failed one. */
+  piggyBankRewardsModel: PiggyBankRewardsModel | null = null;
+
+  /** Never throws: any error, of the client or of the parse, ends failed. Notifies once, at the end. */
+  async getPiggyBankRewards(): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      const response = await this.getDio(true).get(this.getUrl('/piggybank/rewards'));
+      this.response = response;
+      if (!hasBody(response)) {
+        this.status = AuthStatusEnum.failed;
+      } else {
+        this.piggyBankRewardsModel = PiggyBankRewardsModel.fromJson(response.data);
+        this.status = AuthStatusEnum.success;
+      }
+    } catch (error) {
+      new AppLogger().logErrorTrace(`Wallet not loaded: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+}
