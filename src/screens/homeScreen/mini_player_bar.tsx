@@ -39,7 +39,12 @@ export function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
       >
         {state.playing ? '❚❚' : '▶'}
       </button>
-      <button type="button" className={styles.control} onClick={() => state.close()} aria-label="Close">
+      <button
+        type="button"
+        className={styles.control}
+        onClick={() => state.close()}
+        aria-label="Close the audio player"
+      >
         ✕
       </button>
     </div>
