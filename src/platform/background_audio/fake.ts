@@ -1,4 +1,4 @@
-import { Emitter } from '../emitter';
+import { AudioPlayerStreams } from './player_streams';
 import type {
   AudioPlayerState,
   AudioProcessingState,
@@ -10,7 +10,7 @@ import type {
 } from './port';
 
 /** A background player for tests: records calls and moves only when the test drives it. */
-export class FakeBackgroundAudioPlayer implements BackgroundAudioPlayer {
+export class FakeBackgroundAudioPlayer extends AudioPlayerStreams implements BackgroundAudioPlayer {
   readonly calls: string[] = [];
   preset: AudioSessionPreset | null = null;
   /** When set, `setSource` rejects with it (an unplayable file). */
@@ -24,13 +24,6 @@ export class FakeBackgroundAudioPlayer implements BackgroundAudioPlayer {
   speed = 1;
   sequence: readonly AudioSource[] | null = null;
   currentIndex = 0;
-  private readonly states = new Emitter<AudioPlayerState>();
-  private readonly positions = new Emitter<number>();
-  private readonly buffers = new Emitter<number>();
-  private readonly durations = new Emitter<number>();
-  private readonly volumes = new Emitter<number>();
-  private readonly speeds = new Emitter<number>();
-  private readonly sequences = new Emitter<readonly AudioSource[] | null>();
 
   get state(): AudioPlayerState {
     return { playing: this.playing, processingState: this.processingState };
@@ -85,28 +78,6 @@ export class FakeBackgroundAudioPlayer implements BackgroundAudioPlayer {
     this.calls.push(`speed ${speed}`);
     this.speed = speed;
     this.speeds.emit(speed);
-  }
-
-  onState(listener: (state: AudioPlayerState) => void) {
-    return this.states.add(listener);
-  }
-  onPosition(listener: (seconds: number) => void) {
-    return this.positions.add(listener);
-  }
-  onBufferedPosition(listener: (seconds: number) => void) {
-    return this.buffers.add(listener);
-  }
-  onDuration(listener: (seconds: number) => void) {
-    return this.durations.add(listener);
-  }
-  onVolume(listener: (volume: number) => void) {
-    return this.volumes.add(listener);
-  }
-  onSpeed(listener: (speed: number) => void) {
-    return this.speeds.add(listener);
-  }
-  onSequence(listener: (sequence: readonly AudioSource[] | null) => void) {
-    return this.sequences.add(listener);
   }
 
   // What a test drives.

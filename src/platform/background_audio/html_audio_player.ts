@@ -1,4 +1,5 @@
-import { Emitter } from '../emitter';
+import { bufferedEnd } from '../media_player/local';
+import { AudioPlayerStreams } from './player_streams';
 import type {
   AudioPlayerState,
   AudioProcessingState,
@@ -8,31 +9,18 @@ import type {
   BackgroundAudioPlayer,
 } from './port';
 
-function bufferedEnd(ranges: TimeRanges, position: number): number {
-  for (let index = 0; index < ranges.length; index++) {
-    if (ranges.start(index) <= position && position <= ranges.end(index)) return ranges.end(index);
-  }
-  return 0;
-}
-
 /**
  * The browser's background player: one `<audio>` element, with the Media Session showing the item's
  * title, album and artwork and answering play, pause, stop and the seek steps of the config.
  */
-export class HtmlAudioPlayer implements BackgroundAudioPlayer {
+export class HtmlAudioPlayer extends AudioPlayerStreams implements BackgroundAudioPlayer {
   private readonly audio = new Audio();
   private processing: AudioProcessingState = 'idle';
   private items: readonly AudioSource[] | null = null;
   preset: AudioSessionPreset | null = null;
-  private readonly states = new Emitter<AudioPlayerState>();
-  private readonly positions = new Emitter<number>();
-  private readonly buffers = new Emitter<number>();
-  private readonly durations = new Emitter<number>();
-  private readonly volumes = new Emitter<number>();
-  private readonly speeds = new Emitter<number>();
-  private readonly sequences = new Emitter<readonly AudioSource[] | null>();
 
   constructor(private readonly config: BackgroundAudioConfig | null) {
+    super();
     const audio = this.audio;
     audio.preload = 'auto';
     const moveTo = (state: AudioProcessingState) => () => this.setProcessing(state);
@@ -182,27 +170,5 @@ export class HtmlAudioPlayer implements BackgroundAudioPlayer {
   }
   get currentIndex(): number {
     return 0;
-  }
-
-  onState(listener: (state: AudioPlayerState) => void) {
-    return this.states.add(listener);
-  }
-  onPosition(listener: (seconds: number) => void) {
-    return this.positions.add(listener);
-  }
-  onBufferedPosition(listener: (seconds: number) => void) {
-    return this.buffers.add(listener);
-  }
-  onDuration(listener: (seconds: number) => void) {
-    return this.durations.add(listener);
-  }
-  onVolume(listener: (volume: number) => void) {
-    return this.volumes.add(listener);
-  }
-  onSpeed(listener: (speed: number) => void) {
-    return this.speeds.add(listener);
-  }
-  onSequence(listener: (sequence: readonly AudioSource[] | null) => void) {
-    return this.sequences.add(listener);
   }
 }

@@ -1,4 +1,5 @@
 import { AudioProvider } from '../../providers/audio/audio_provider';
+import { currentRegistry } from '../../toolkit/provider_registry';
 import { useProvider } from '../../toolkit/use_provider';
 import { showAudioPlayerSheet } from '../../widgets/audio_player/show_audio_player_sheet';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -53,6 +54,11 @@ export function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
 
 /** The mini-player of the app-wide audio player: shown while its item is ready or playing. */
 export function AudioMiniPlayer() {
+  // A registry without the audio player (a partial one in tests) has nothing to show.
+  return currentRegistry().has(AudioProvider) ? <AudioProviderMiniPlayer /> : null;
+}
+
+function AudioProviderMiniPlayer() {
   const audio = useProvider(AudioProvider);
   const player = audio.player;
   const state: MiniPlayerState = {
