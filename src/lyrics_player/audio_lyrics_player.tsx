@@ -6,6 +6,7 @@ import { useScreenSize } from '../toolkit/media_query';
 import { colorToCss } from '../utils/color';
 import { Icon } from '../widgets/icons';
 import { CustomImageWidget } from '../widgets/imageWrapper/custom_image_widget';
+import { MediaSpinner } from '../widgets/media_controls/media_spinner';
 import { AnimatedWave } from './animated_wave';
 import styles from './audio_lyrics_player.module.css';
 import { type AudioPlayerModel, PlayerState, SubtitleType } from './audio_player_model';
@@ -194,7 +195,7 @@ export function AudioLyricsPlayer({ model }: { model: AudioPlayerModel }) {
       >
         {loading ? (
           <div className={styles.box}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+            <MediaSpinner label="Loading" color="#410096" />
           </div>
         ) : (
           <ErrorBox onRetry={loadSubtitle} />

@@ -3,6 +3,7 @@ import { Application } from '../../app/application';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio';
 import { showDialog } from '../../toolkit/overlay';
 import { MediaIcon } from '../media_controls/media_icons';
+import { MediaSpinner } from '../media_controls/media_spinner';
 import styles from './audio_player_widget.module.css';
 
 /** A player value that follows one of its streams. */
@@ -95,7 +96,7 @@ export function ControlButtons({ player }: { player: BackgroundAudioPlayer }) {
 
   let play: ReactNode;
   if (state.processingState === 'loading' || state.processingState === 'buffering') {
-    play = <span className={styles.progress} role="progressbar" aria-label="Loading" />;
+    play = <MediaSpinner label="Loading" size={48} />;
   } else if (!state.playing) {
     play = (
       <button type="button" className={styles.play} aria-label="Play" onClick={() => void player.play()}>
