@@ -1,10 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { Application } from '../../app/application';
 import type { SavedItems } from '../../models/courseModels/saved_items';
+import { AudioProvider } from '../../providers/audio/audio_provider';
 import { PageRoutes } from '../../services/page_routes';
-import { showModalBottomSheet } from '../../toolkit/overlay';
-import { DynamicText } from '../dynamic_text';
-import styles from './saved_items_widget.module.css';
+import { showAudioPlayerSheet } from '../audio_player/show_audio_player_sheet';
 
 const ImageViewer = lazy(() =>
   import('../imageWrapper/image_viewer').then((module) => ({ default: module.ImageViewer })),
@@ -18,17 +17,6 @@ export function savedItemIcon(type: string | null): string {
   if (type === 'PDF') return '/assets/icons/books.svg';
   if (type === 'IMAGE') return '/assets/icons/picture.svg';
   return '/assets/icons/spotify.svg';
-}
-
-/** The player sheet of an audio attachment, 450 high. */
-function AudioSheet({ item }: { item: SavedItems }) {
-  return (
-    <section className={styles.audioSheet} aria-label={item.title}>
-      <DynamicText as="h2" text={item.title} fontSize={16} fontWeight={700} softWrap />
-      {/* biome-ignore lint/a11y/useMediaCaption: an attachment track has no caption file */}
-      <audio className={styles.audio} src={item.url ?? undefined} controls autoPlay />
-    </section>
-  );
 }
 
 /** Opens an attachment by its type; an item without a web address, or of another type, opens nothing. */
@@ -59,7 +47,9 @@ export function openSavedItem(item: SavedItems): void {
       );
       return;
     case 'MP3':
-      void showModalBottomSheet(navigator, () => <AudioSheet item={item} />, { name: 'AttachmentAudio' });
+      // The app-wide player takes the track (it plays on from the mini-player); the sheet shows its controls.
+      void AudioProvider.of().init(item);
+      showAudioPlayerSheet();
       return;
     default:
   }

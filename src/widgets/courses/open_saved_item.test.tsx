@@ -1,0 +1,40 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { SavedItems } from '../../models/courseModels/saved_items';
+import { setBackgroundAudioForTests } from '../../platform/background_audio';
+import { FakeBackgroundAudio } from '../../platform/background_audio/fake';
+import { AudioProvider } from '../../providers/audio/audio_provider';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import { renderKitApp } from '../dialogs/kit_test_harness';
+import { openSavedItem } from './open_saved_item';
+
+const item = (fields: Partial<SavedItems>) =>
+  Object.assign(
+    new SavedItems(),
+    { id: 7, title: 'Lullaby', url: 'https://cdn.example/l.mp3', type: 'MP3' },
+    fields,
+  );
+
+beforeEach(() => {
+  installRegistry([value(AudioProvider)]);
+  setBackgroundAudioForTests(new FakeBackgroundAudio());
+});
+
+describe('openSavedItem', () => {
+  it('hands an MP3 to the app-wide player and opens its controls', async () => {
+    renderKitApp();
+    act(() => openSavedItem(item({})));
+    await waitFor(() => expect(AudioProvider.of().isReady).toBe(true));
+    expect(await screen.findByRole('button', { name: /Adjust speed/ })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no web address', { url: 'file:///l.mp3' }],
+    ['an unknown type', { type: 'DOC' }],
+  ])('opens nothing for %s', async (_label, fields) => {
+    renderKitApp();
+    act(() => openSavedItem(item(fields)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('button', { name: /Adjust speed/ })).toBeNull();
+    expect(AudioProvider.of().isReady).toBe(false);
+  });
+});
