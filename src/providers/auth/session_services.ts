@@ -16,7 +16,7 @@ import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
-import { UserProfile } from '../profile/user_profile';
+import type { UserProfile } from '../profile/user_profile';
 import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
@@ -136,7 +136,11 @@ function createDefaultServices(): SessionServices {
       savedPromptIds.length = 0;
     },
     clearUser: () => GetUserProvider.of().clearData(),
-    clearViewedProfile: () => UserProfile.of().clearData(),
+    clearViewedProfile: () => {
+      // Nothing is held before the first profile is viewed, and logout need not load its code then.
+      const holder = currentRegistry().existing('UserProfile') as UserProfile | undefined;
+      holder?.clearData();
+    },
     clearOnboardingData: () => {
       // The holder is made by the onboarding or the home; before that there is nothing to empty, and
       // logout need not load its code.

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
@@ -13,9 +13,11 @@ import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
 import { HomeBottomNavigation } from './home_bottom_navigation';
 import { popUntilHome, pushDynamicHome } from './home_navigation';
-import { AudioMiniPlayer } from './mini_player_bar';
 
 const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
+
+// The mini-player and the audio player's sheet load beside the entry; the bar shows only once audio plays.
+const AudioMiniPlayer = lazy(() => import('./mini_player_bar').then((m) => ({ default: m.AudioMiniPlayer })));
 
 /** The signed-in shell at route "/": one tab page in view, the mini-player and the bottom bar. */
 export function DynamicHomeScreen() {
@@ -59,7 +61,9 @@ export function DynamicHomeScreen() {
         <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
       </div>
       <div className={styles.bottom}>
-        <AudioMiniPlayer />
+        <Suspense fallback={null}>
+          <AudioMiniPlayer />
+        </Suspense>
         <HomeBottomNavigation
           selectedIndex={drawer.selectedTabIndex}
           onSelect={(index) => drawer.changeNavigation(index)}
