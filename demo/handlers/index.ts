@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { childHandlers } from './child';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -23,6 +24,7 @@ import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
+import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -57,6 +59,8 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...childHandlers,
+  ...trailHandlers,
   ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,

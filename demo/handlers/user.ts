@@ -160,8 +160,9 @@ function parent(
       ? {
           id: 900 + index,
           name: 'Mira',
-          date_of_birth: '2024-03-14',
-          gender: 'female',
+          date_of_birth: '2024-03-14T00:00:00.000Z',
+          adjusted_date_of_birth: null as string | null,
+          gender: 'girl',
           user_id: 100 + index,
           created_at: '2024-04-01T10:00:00',
           updated_at: '2024-04-01T10:00:00',
@@ -212,7 +213,7 @@ const users = demoStore.table('user.profiles', () => [
 ]);
 
 /** A real day written "yyyy-MM-dd". */
-function isCalendarDate(text: string): boolean {
+export function isCalendarDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const day = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text;
@@ -287,48 +288,6 @@ export const userHandlers = [
       if (asked !== null && asked !== email) return errorResponse(401, 'The token belongs to another user');
       const user = userOf(email);
       return user ? HttpResponse.json(user) : errorResponse(404, 'User not found');
-    },
-    { auth: true },
-  ),
-  route(
-    'get',
-    '/users/child',
-    ({ email }) => {
-      const child = userOf(email)?.child_profile;
-      return child
-        ? HttpResponse.json({ success: true, data: child })
-        : errorResponse(404, 'No child profile');
-    },
-    { auth: true },
-  ),
-  // The token's user gets the child; a second call replaces it.
-  route(
-    'post',
-    '/users/child',
-    ({ email, body }) => {
-      const user = userOf(email);
-      if (!user) return errorResponse(404, 'User not found');
-      const fields = (body ?? {}) as Record<string, unknown>;
-      const dateOfBirth = fields.date_of_birth;
-      if (typeof dateOfBirth !== 'string' || !isCalendarDate(dateOfBirth))
-        return errorResponse(422, '"date_of_birth" must be a date as yyyy-MM-dd');
-      const gender = fields.gender ?? null;
-      if (gender !== null && gender !== 'boy' && gender !== 'girl')
-        return errorResponse(422, '"gender" must be "boy", "girl" or null');
-      const stamp = new Date().toISOString().slice(0, 19);
-      const child = {
-        id: 900 + user.id,
-        name: typeof fields.name === 'string' ? fields.name : null,
-        date_of_birth: dateOfBirth,
-        gender,
-        user_id: user.id,
-        created_at: stamp,
-        updated_at: stamp,
-        pic_url: null,
-      };
-      (user as Record<string, unknown>).child_profile = child;
-      saveDemoUsers();
-      return HttpResponse.json({ success: true, data: child });
     },
     { auth: true },
   ),

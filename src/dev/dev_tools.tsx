@@ -12,6 +12,7 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
+import { type ChildProfileTools, childProfileTools } from './child_profile_tools';
 import {
   type CircleChatDevTools,
   circleChatDevTools,
@@ -37,7 +38,8 @@ export interface DevTools
   extends LinkPushTools,
     SettingsSupportTools,
     CircleChatDevTools,
-    LegacyChatDevTools {
+    LegacyChatDevTools,
+    ChildProfileTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -164,5 +166,6 @@ export function installDevTools(navigator: NavigatorState): void {
     ...circleChatDevTools(),
     ...legacyChatDevTools(),
     ...settingsSupportTools(navigator),
+    ...childProfileTools(navigator),
   };
 }

@@ -47,6 +47,9 @@ export const LinkTargets = {
   AddChildScreen: pageTarget('AddChildScreen', () =>
     import('../../screens/childProfile/add_child_screen').then((m) => m.AddChildScreen),
   ),
+  ProfileScreen: pageTarget('ProfileScreen', () =>
+    import('../../screens/childProfile/profile_screen').then((m) => m.ProfileScreen),
+  ),
   StarTrackerWidget: pageTarget('StarTrackerWidget', () =>
     import('../../screens/childProfile/star_tracker_widget').then((m) => m.StarTrackerWidget),
   ),
