@@ -18,6 +18,7 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
+import { monthlyReportHandlers } from './monthly_reports';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
@@ -59,6 +60,7 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...monthlyReportHandlers,
   ...childHandlers,
   ...trailHandlers,
   ...mediaHandlers,
