@@ -8,7 +8,7 @@ export const REPORT_PICTURES = {
   badge: '/assets/images/default_badge.svg',
   decorBottom: '/assets/images/journey_banner.svg',
   footer: '/assets/images/logo.svg',
-  star: '/assets/quizz.svg',
+  star: '/assets/icons/report-star.svg',
   noMedal: '/assets/images/no_quest.svg',
 };
 
