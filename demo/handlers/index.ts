@@ -20,6 +20,7 @@ import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
+import { monthlyReportHandlers } from './monthly_reports';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
 import { profileHandlers } from './profile';
@@ -68,6 +69,7 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...monthlyReportHandlers,
   ...childHandlers,
   ...trailHandlers,
   ...mediaHandlers,

@@ -104,6 +104,7 @@ export const ProviderList = {
       onDemand('SavedActivitiesProvider'),
       onDemand('RecommendationRatingProvider'),
       onDemand('MedalsProvider'),
+      onDemand('MonthlyReportProvider'),
       onDemand('GetChildTrackerProvider'),
       onDemand('StarTrackerProvider'),
       onDemand('MedalsCategoryProvider'),

@@ -20,7 +20,7 @@ export const ChildPageTargets = {
   ProgressTrackerScreen: pageTarget('ProgressTrackerScreen', () =>
     import('./progress_tracker_screen').then((m) => m.ProgressTrackerScreen),
   ),
-  MedalsScreen: pageTarget<{ categoryCode: string }>('MedalsScreen', () =>
+  MedalsScreen: pageTarget<{ categoryCode: string; onlyAchieved?: boolean }>('MedalsScreen', () =>
     import('./medals_screen').then((m) => m.MedalsScreen),
   ),
   MedalDetailScreen: pageTarget<{ medalId: number; medal: SubMedal; categoryCode?: string }>(

@@ -49,16 +49,25 @@ function MedalGrid({ rows, onTap }: { rows: Data[]; onTap: (row: Data) => void }
   );
 }
 
-/** "Medals": the upcoming medals of a category code and every achieved medal, in two tabs. */
-export function MedalsScreen({ categoryCode }: { categoryCode: string }) {
+/**
+ * "Medals": the upcoming medals of a category code and every achieved medal, in two tabs; with
+ * `onlyAchieved` just the achieved medals, without tabs.
+ */
+export function MedalsScreen({
+  categoryCode,
+  onlyAchieved = false,
+}: {
+  categoryCode: string;
+  onlyAchieved?: boolean;
+}) {
   useBaseScreen('MedalsScreen');
   const navigator = useNavigator();
   const medals = useProvider(MedalsProvider);
   const screen = useScreenSize();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState(onlyAchieved ? 1 : 0);
 
   const medalsInit = () => {
-    void MedalsProvider.of().getUpcomingMedals({ categoryCode });
+    if (!onlyAchieved) void MedalsProvider.of().getUpcomingMedals({ categoryCode });
     void MedalsProvider.of().getAchievedMedals();
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the page opens
@@ -119,24 +128,30 @@ export function MedalsScreen({ categoryCode }: { categoryCode: string }) {
   return (
     <main className={styles.page}>
       <DynamicAppBar title="Medals" borderColor={0xffe0e0e0} />
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            className={styles.tab}
-            style={{ width: screen.width / 2.2 }}
-            onClick={() => setTab(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div role="tabpanel" aria-label={TABS[tab]}>
-        {page}
-      </div>
+      {!onlyAchieved && (
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className={styles.tab}
+              style={{ width: screen.width / 2.2 }}
+              onClick={() => setTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+      )}
+      {onlyAchieved ? (
+        <section aria-label={TABS[tab]}>{page}</section>
+      ) : (
+        <div role="tabpanel" aria-label={TABS[tab]}>
+          {page}
+        </div>
+      )}
     </main>
   );
 }
