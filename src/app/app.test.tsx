@@ -11,9 +11,16 @@ vi.mock('../services/link_router/handle_link', async (importOriginal) => ({
 // The start chain is not under test here: route "/" shows a still page.
 vi.mock('../screens/splash/splash_screen', () => ({ SplashScreen: () => <main>starting</main> }));
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
   vi.mocked(handleLink).mockClear();
+  // The dev build installs its tools on demand: let that load finish before the environment goes.
+  await vi.waitFor(
+    () => {
+      if (!window.velmoraDev) throw new Error('dev tools still loading');
+    },
+    { timeout: 15_000 },
+  );
 });
 
 describe('MyApp and the home-screen widget', () => {
