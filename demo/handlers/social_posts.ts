@@ -86,6 +86,14 @@ function seedVideos(): DemoVideo[] {
   for (let i = 0; i < 4; i++) {
     rows.push(video(850 + i, { lesson: SEED_TALENT_LESSON }, `Lesson moment ${i + 1}`, i));
   }
+  // Parent stories belong to no activity or lesson; they are sorted into categories by "sub_type".
+  for (let i = 0; i < 8; i++) {
+    rows.push({
+      ...video(870 + i, {}, `Bedtime story ${i + 1}`, i),
+      type: 'ParentStory',
+      sub_type: 'Bedtime',
+    });
+  }
   return rows;
 }
 
@@ -129,9 +137,14 @@ function findVideo(value: unknown): DemoVideo | null {
 }
 
 function inPlace(row: DemoVideo, url: URL): boolean {
+  const subType = url.searchParams.get('sub_type') ?? '';
+  if (subType !== '' && row.sub_type !== subType) return false;
   const lesson = url.searchParams.get('lesson_id');
   if (lesson != null) return String(row.lesson_id) === lesson;
-  return String(row.activity_id) === url.searchParams.get('activity_id');
+  const activity = url.searchParams.get('activity_id');
+  // A query naming neither asks for the kind's videos wherever they belong (parent stories).
+  if (activity == null) return true;
+  return String(row.activity_id) === activity;
 }
 
 function pageOf(url: URL): { page: number; limit: number } | Response {

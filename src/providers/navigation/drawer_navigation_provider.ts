@@ -19,7 +19,9 @@ function createTabPages(): ComponentType[] {
     lazy(async () => ({
       default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
     })),
-    lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/homeScreen/home_community')).HomeCommunity,
+    })),
     lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),
   ];
 }
