@@ -5,6 +5,7 @@ import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import type { Communities, DiscussionGroups } from '../../models/community/user_community_model';
 import { UserCommunityModel } from '../../models/community/user_community_model';
+import { Categories } from '../../models/parentStories/parent_stories_model';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
@@ -30,7 +31,6 @@ import {
 import { UserTileCommunity } from '../../widgets/postWidgets/user_tiles';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { useBaseScreen } from '../base_screen';
-import { PlaceholderPage } from '../fallback/placeholder_page';
 import { MaterialYou } from '../material_you';
 import styles from './home_community.module.css';
 
@@ -218,12 +218,12 @@ function ParentStoriesBlock() {
   return (
     <ParentStoriesListWidget
       source="Community"
-      category={{ name: 'Parent Stories', stories: videos }}
+      category={new Categories('Parent Stories', null, null, videos)}
       categoryNames={[]}
       index={0}
       onViewAll={() =>
         Application.globalKey.currentState?.push(
-          PageRoutes.sharedAxis(() => <PlaceholderPage title="Parent Stories" />, 'scaled'),
+          PageRoutes.sharedAxis(() => lazyPage(LinkTargets.ParentStoryVideosScreen, {}), 'scaled'),
         )
       }
     />

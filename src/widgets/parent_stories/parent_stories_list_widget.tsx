@@ -1,5 +1,5 @@
 import { Application } from '../../app/application';
-import type { TalentCornerModel } from '../../models/talent_corner_model';
+import type { Categories } from '../../models/parentStories/parent_stories_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
@@ -15,14 +15,8 @@ import styles from './parent_stories_list_widget.module.css';
 /** How many stories the community tab's strip shows before its "View All" tile. */
 const COMMUNITY_STRIP_LIMIT = 5;
 
-/** One category of parent stories: its name and its stories in order. */
-export interface ParentStoryCategory {
-  name: string | null;
-  stories: TalentCornerModel[];
-}
-
 export interface ParentStoriesListWidgetProps {
-  category: ParentStoryCategory;
+  category: Categories;
   /** The names of all categories in order (empty on the community tab). */
   categoryNames: string[];
   /** This category's position among them. */
@@ -71,7 +65,8 @@ export function ParentStoriesListWidget({
 }: ParentStoriesListWidgetProps) {
   const isCommunity = source === 'Community';
   const name = category.name ?? '';
-  const stories = isCommunity ? category.stories.slice(0, COMMUNITY_STRIP_LIMIT) : category.stories;
+  const all = category.stories ?? [];
+  const stories = isCommunity ? all.slice(0, COMMUNITY_STRIP_LIMIT) : all;
   const create = () => createParentStory(categoryNames, index);
 
   const viewAll = () => {
@@ -103,11 +98,7 @@ export function ParentStoriesListWidget({
     );
     await navigateWithAnimaton(
       navigator,
-      <BuilderTalentCornerScreen
-        videos={category.stories}
-        initialIndex={at}
-        onCreatePost={() => void create()}
-      />,
+      <BuilderTalentCornerScreen videos={all} initialIndex={at} onCreatePost={() => void create()} />,
     );
   };
 
