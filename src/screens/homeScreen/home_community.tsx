@@ -221,11 +221,6 @@ function ParentStoriesBlock() {
       category={new Categories('Parent Stories', null, null, videos)}
       categoryNames={[]}
       index={0}
-      onViewAll={() =>
-        Application.globalKey.currentState?.push(
-          PageRoutes.sharedAxis(() => lazyPage(LinkTargets.ParentStoryVideosScreen, {}), 'scaled'),
-        )
-      }
     />
   );
 }

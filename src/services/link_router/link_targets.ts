@@ -95,6 +95,9 @@ export const LinkTargets = {
   CommentsScreen: pageTarget('CommentsScreen', () =>
     import('../../screens/communityScreen/comments_screen').then((m) => m.CommentsScreen),
   ),
+  TalentCornerListPage: pageTarget('TalentCornerListPage', () =>
+    import('../../screens/talentCorner/talent_corner_list_page').then((m) => m.TalentCornerListPage),
+  ),
   ParentStoryVideosScreen: pageTarget('ParentStoryVideosScreen', () =>
     import('../../screens/parentStories/parent_story_videos_screen').then((m) => m.ParentStoryVideosScreen),
   ),

@@ -1,9 +1,13 @@
 import { Application } from '../../app/application';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { Categories } from '../../models/parentStories/parent_stories_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 import { DynamicText } from '../dynamic_text';
 import {
@@ -23,8 +27,6 @@ export interface ParentStoriesListWidgetProps {
   index: number;
   /** "Community" for the community tab's strip, "" on the parent stories page. */
   source: string;
-  /** Opens the list of all stories: the parent stories page or the category's list page. */
-  onViewAll?: () => void;
 }
 
 async function showLogin(): Promise<void> {
@@ -61,7 +63,6 @@ export function ParentStoriesListWidget({
   categoryNames,
   index,
   source,
-  onViewAll,
 }: ParentStoriesListWidgetProps) {
   const isCommunity = source === 'Community';
   const name = category.name ?? '';
@@ -76,7 +77,26 @@ export function ParentStoriesListWidget({
       void showLogin();
       return;
     }
-    onViewAll?.();
+    const navigator = Application.globalKey.currentState;
+    if (isCommunity) {
+      navigator?.push(
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.ParentStoryVideosScreen, {}), 'scaled'),
+      );
+      return;
+    }
+    navigator?.push(
+      PageRoutes.sharedAxis(
+        () =>
+          lazyPage(LinkTargets.TalentCornerListPage, {
+            type: SocialPostTypeEnum.parentStory,
+            subType: name,
+            categoryNames,
+            index,
+            onCreate: () => void create(),
+          }),
+        'scaled',
+      ),
+    );
   };
 
   const openStory = async (at: number) => {
@@ -89,7 +109,9 @@ export function ParentStoriesListWidget({
       data: { id: story?.id, title: story?.title },
     });
     if (!isCommunity) {
-      await SocialHubProvider.of().getVideos('parentStory', { subType: story?.subType ?? '' });
+      await SocialHubProvider.of().getVideos(SocialPostTypeEnum.parentStory, {
+        subType: story?.subType ?? '',
+      });
     }
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
