@@ -1,15 +1,21 @@
+import type { Page } from '@playwright/test';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+
+/** Signs the demo parent in and opens the Community tab once the shell takes tab taps. */
+async function openCommunityTab(page: Page): Promise<void> {
+  await signInDemoParent(page, 'parent@velmora.example');
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByText('My Communities')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
 
 test('a parent opens the Community tab, joins an open board and lands on its page', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  await signInDemoParent(page, 'parent@velmora.example');
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByText('My Communities')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await openCommunityTab(page);
   await expect(page.getByText('Open Communities')).toBeVisible();
   const strip = page.getByRole('region', { name: 'Parent Stories' });
   await expect(strip.getByRole('button', { name: /Bedtime story/ })).toHaveCount(5);
@@ -30,11 +36,7 @@ test('a parent adds a parent story from its category, describes it, uploads and 
   page,
   request,
 }) => {
-  await signInDemoParent(page, 'parent@velmora.example');
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByText('My Communities')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await openCommunityTab(page);
   await page
     .getByRole('region', { name: 'Parent Stories' })
     .getByRole('button', { name: 'View All' })
