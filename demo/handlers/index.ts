@@ -1,4 +1,6 @@
 import { accountHandlers } from './accounts';
+import { activityCatalogueHandlers } from './activity_catalogue';
+import { childHandlers } from './child';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
@@ -13,16 +15,20 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
+import { programExtraHandlers } from './program_extras';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
 import { supportHandlers } from './support';
+import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
 import { userHandlers } from './user';
 import { walkthroughHandlers } from './walkthrough';
@@ -37,6 +43,8 @@ export const handlers = [
   ...onboardingHandlers,
   ...homeHandlers,
   ...programHandlers,
+  ...programExtraHandlers,
+  ...savedFileHandlers,
   ...circleInviteHandlers,
   ...circleHandlers,
   ...foundationHandlers,
@@ -52,11 +60,15 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...activityCatalogueHandlers,
+  ...journeyHandlers,
   ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...childHandlers,
+  ...trailHandlers,
   ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,

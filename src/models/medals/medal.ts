@@ -1,39 +1,109 @@
-import { FormatError, isJsonMap, type JsonMap, optionalBool, optionalString } from '../json';
+import {
+  FormatError,
+  isJsonMap,
+  type JsonMap,
+  optionalBool,
+  optionalList,
+  optionalNumber,
+  optionalString,
+  requiredBool,
+  requiredNumber,
+  requiredString,
+} from '../json';
+import {
+  type MedalStatusEnum,
+  type MedalTypeEnum,
+  medalStatusFromText,
+  medalTypeFromText,
+} from './medal_enums';
 
-/** One medal an activity counts toward. */
-export class MedalEntry {
-  constructor(
-    readonly name: string | null,
-    /** "Intelligence", "Creativity", "Athleticism", "P-Sense" or "TMC"; other values draw as TMC. */
-    readonly category: string | null,
-    readonly assetUrl: string,
-  ) {}
-
-  static fromJson(json: JsonMap): MedalEntry {
-    return new MedalEntry(
-      optionalString(json, 'name'),
-      optionalString(json, 'category'),
-      optionalString(json, 'asset_url') ?? '',
-    );
-  }
+/** One medal. */
+export interface SubMedal {
+  readonly id: number;
+  readonly name: string;
+  readonly desc: string | null;
+  readonly type: string | null;
+  readonly level: number | null;
+  /** One of the five outcome categories. */
+  readonly category: string | null;
+  readonly isPublished: boolean;
+  readonly parentMedalId: number | null;
+  /** The date the medal was achieved ("claimed_on"). */
+  readonly achievedOn: string | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly medalType: MedalTypeEnum | null;
+  readonly claimed: boolean;
+  /** Per cent; a solo medal without one reads 0, a row keeps null. */
+  readonly progress: number | null;
+  readonly status: MedalStatusEnum | null;
+  readonly assetUrl: string;
 }
 
-/** The medals answer: {"success", "data": [entries]}. */
+/** The fields a medal and a medal row share; `claimed` is left to the caller's rule. */
+function readShared(json: JsonMap) {
+  return {
+    id: requiredNumber(json, 'id'),
+    name: requiredString(json, 'name'),
+    desc: optionalString(json, 'desc'),
+    type: optionalString(json, 'type'),
+    level: optionalNumber(json, 'level'),
+    category: optionalString(json, 'category'),
+    isPublished: requiredBool(json, 'is_published'),
+    parentMedalId: optionalNumber(json, 'parent_medal_id'),
+    achievedOn: optionalString(json, 'claimed_on'),
+    createdAt: optionalString(json, 'created_at'),
+    updatedAt: optionalString(json, 'updated_at'),
+    medalType: medalTypeFromText(optionalString(json, 'medal_type')),
+    status: medalStatusFromText(optionalString(json, 'status')),
+    assetUrl: optionalString(json, 'asset_url') ?? '',
+  };
+}
+
+/** Reads one medal: unclaimed and at 0 % when the answer leaves those out. */
+export function subMedalFromJson(json: JsonMap): SubMedal {
+  return {
+    ...readShared(json),
+    claimed: optionalBool(json, 'claimed') ?? false,
+    progress: optionalNumber(json, 'progress') ?? 0,
+  };
+}
+
+/** One row of a medal list: a medal with, for a group, its sub-medals. */
+export interface Data extends SubMedal {
+  /** Null (not empty) when the row carries no "sub_medals". */
+  readonly subMedals: SubMedal[] | null;
+}
+
+function mapsOf(list: unknown[], what: string): JsonMap[] {
+  return list.map((entry) => {
+    if (!isJsonMap(entry)) throw new FormatError(`${what} is not an object`);
+    return entry;
+  });
+}
+
+/** Reads a medal row; unlike a medal, a row must say whether it is "claimed". */
+export function dataFromJson(json: JsonMap): Data {
+  const subMedals = optionalList(json, 'sub_medals');
+  return {
+    ...readShared(json),
+    claimed: requiredBool(json, 'claimed'),
+    progress: optionalNumber(json, 'progress'),
+    subMedals: subMedals ? mapsOf(subMedals, 'a sub-medal').map(subMedalFromJson) : null,
+  };
+}
+
+/** A medal list answer: {"success", "data": [rows]}. */
 export class Medal {
   constructor(
     readonly success: boolean | null,
-    readonly data: MedalEntry[],
+    readonly data: Data[],
   ) {}
 
   static fromJson(json: JsonMap): Medal {
-    const data = json.data ?? [];
-    if (!Array.isArray(data)) throw new FormatError('"data" is not a list');
     return new Medal(
       optionalBool(json, 'success'),
-      data.map((entry) => {
-        if (!isJsonMap(entry)) throw new FormatError('a medal is not an object');
-        return MedalEntry.fromJson(entry);
-      }),
+      mapsOf(optionalList(json, 'data') ?? [], 'a medal row').map(dataFromJson),
     );
   }
 }

@@ -9,3 +9,19 @@ export const MedalsCategory = {
     return (MEDAL_CATEGORIES as readonly string[]).includes(name);
   },
 };
+
+/** One category with its sub-category names. */
+export interface MedalsCategoryRow {
+  readonly category: MedalCategoryName;
+  readonly subCategories: string[];
+}
+
+/** The categories answer; the provider starts with an empty list. */
+export class MedalsCategoryModel {
+  constructor(readonly data: MedalsCategoryRow[] = []) {}
+
+  /** The row of `category`, compared by category. */
+  rowOf(category: MedalCategoryName): MedalsCategoryRow | undefined {
+    return this.data.find((row) => row.category === category);
+  }
+}

@@ -24,7 +24,7 @@ describe('MedalsProvider.getActivityMedals', () => {
     const heard = vi.fn();
     provider.addListener(heard);
     await provider.getActivityMedals(11);
-    expect(provider.activityMedalStatus).toBe(ResponseStatusEnum.success);
+    expect(provider.activityMedalsStatus).toBe(ResponseStatusEnum.success);
     expect(provider.activityMedals?.data.map((m) => [m.name, m.category, m.assetUrl])).toEqual([
       ['Curious Explorer', 'Intelligence', ''],
       ['Little Thinker', 'Intelligence', ''],
@@ -41,7 +41,7 @@ describe('MedalsProvider.getActivityMedals', () => {
     demoServer.script({ path: '/quests/activities/11/medals', times: 1, ...failure });
     const provider = MedalsProvider.of();
     await provider.getActivityMedals(11);
-    expect(provider.activityMedalStatus).toBe(ResponseStatusEnum.failed);
+    expect(provider.activityMedalsStatus).toBe(ResponseStatusEnum.failed);
   });
 });
 

@@ -26,7 +26,10 @@ describe('AddChildProvider.addChild', () => {
       gender: 'girl',
     });
     await GetChildProfileProvider.of().getChildProfile();
-    expect(GetChildProfileProvider.of().child).toMatchObject({ dateOfBirth: '2024-03-05', gender: 'girl' });
+    expect(GetChildProfileProvider.of().child).toMatchObject({
+      dateOfBirth: '2024-03-05T00:00:00.000Z',
+      gender: 'girl',
+    });
   });
 
   it.each([

@@ -1,43 +1,80 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { asJsonMap, type JsonMap, optionalMap } from '../../models/json';
-import { ChildProfile } from '../../models/user/user_profile_model';
+import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
+import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 
-/** The fields of the child record the home's top bar shows. */
-export interface ChildSummary {
-  name: string | null;
-  dateOfBirth: string | null;
-  gender: string | null;
-  picUrl: string | null;
+/** The child request body of both the add (POST) and the edit (PUT). */
+export type ChildRequestBody = Record<string, unknown>;
+
+/** Whether the error is the backend's answer 404 (its status, not a message that mentions it). */
+export function isNotFound(error: unknown): boolean {
+  return isHttpClientError(error) && error.response?.status === 404;
 }
 
-function summary(json: JsonMap): ChildSummary {
-  const child = ChildProfile.fromJson(optionalMap(json, 'data') ?? json);
-  return { name: child.name, dateOfBirth: child.dateOfBirth, gender: child.gender, picUrl: child.picUrl };
+function inSuccessRange(status: number): boolean {
+  return status >= 200 && status <= 399;
 }
 
-/** The parent's child profile. */
+/** The parent's child record, read and updated at "/users/child". */
 export class GetChildProfileProvider extends BaseProvider {
   static override readonly registryKey = 'GetChildProfileProvider';
 
-  child: ChildSummary | null = null;
+  override status: AuthStatusEnum = AuthStatusEnum.idle;
+  child: ChildProfileNewModel | null = null;
 
+  /** Success with the child, empty when a signed-in parent has none yet, else failed. */
   async getChildProfile(): Promise<void> {
-    this.child = null;
     this.status = AuthStatusEnum.loading;
+    this.child = null;
     try {
       const response = await this.getDio(true).get(this.getUrl('/users/child'));
       this.response = response;
-      this.child = summary(asJsonMap(response.data, 'child'));
-      this.status = AuthStatusEnum.success;
+      if (inSuccessRange(response.status)) {
+        // The record's reader loads with the first answer, keeping it out of the app's first bundle.
+        const { ChildProfileNewModel } = await import('../../models/childProfile/child_profile_new_model');
+        this.child = ChildProfileNewModel.fromJson(asJsonMap(response.data, 'child'));
+        this.status = AuthStatusEnum.success;
+      } else {
+        this.status = AuthStatusEnum.failed;
+      }
     } catch (error) {
-      const missing = isHttpClientError(error) && error.response?.status === 404;
-      if (!missing) new AppLogger().logErrorTrace(`Child profile not loaded: ${error}`, { error });
-      this.status = missing && GetUserProvider.of().isLoggedIn ? AuthStatusEnum.empty : AuthStatusEnum.failed;
+      if (isNotFound(error) && GetUserProvider.of().isLoggedIn) {
+        this.status = AuthStatusEnum.empty;
+      } else {
+        new AppLogger().logErrorTrace(`Child profile not loaded: ${error}`, { error });
+        this.status = AuthStatusEnum.failed;
+      }
     }
     this.notifyListeners();
+  }
+
+  /**
+   * PUTs the body, then reloads the child; the status ends as the reload's outcome. Resolves to
+   * whether the server stored the change, so a form can close even when only the reload failed.
+   */
+  async updateChildProfile(body: ChildRequestBody): Promise<boolean> {
+    this.status = AuthStatusEnum.loading;
+    let stored = false;
+    try {
+      const response = await this.getDio(true, { data: JSON.stringify(body) }).put(
+        this.getUrl('/users/child'),
+      );
+      this.response = response;
+      if (inSuccessRange(response.status)) {
+        stored = true;
+        this.status = AuthStatusEnum.success;
+        await this.getChildProfile();
+        return stored;
+      }
+      this.status = AuthStatusEnum.failed;
+    } catch (error) {
+      new AppLogger().logErrorTrace(`Child profile not updated: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+    return stored;
   }
 }

@@ -1,28 +1,29 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { asJsonMap, type JsonMap, optionalMap } from '../../models/json';
+import { ProgresTrackerModel } from '../../models/childProfile/progres_tracker_model';
+import { asJsonMap, optionalMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
-import { GetUserProvider } from '../user/get_user_provider';
 
-/** The child's star-tracker snapshot across the five outcome categories. */
+/** The child's star-tracker snapshot from the tracker path. */
 export class GetChildTrackerProvider extends BaseProvider {
   static override readonly registryKey = 'GetChildTrackerProvider';
 
-  /** The snapshot as the backend sends it under "data". */
-  tracker: JsonMap | null = null;
+  /** Kept until the next successful load replaces it. */
+  model: ProgresTrackerModel | null = null;
 
+  /** Loading is set without notifying, so an open page keeps the old snapshot until the answer. */
   async getChildTracker(): Promise<void> {
     this.status = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true).get(this.getUrl('/quests/users/velmora_tracker'));
       this.response = response;
-      this.tracker = optionalMap(asJsonMap(response.data, 'tracker'), 'data');
+      const data = optionalMap(asJsonMap(response.data, 'tracker'), 'data');
+      if (!data) throw new Error('the tracker answer has no "data"');
+      this.model = ProgresTrackerModel.fromJson(data);
       this.status = AuthStatusEnum.success;
     } catch (error) {
-      const missing = isHttpClientError(error) && error.response?.status === 404;
-      if (!missing) new AppLogger().logErrorTrace(`Star tracker not loaded: ${error}`, { error });
-      this.status = missing && GetUserProvider.of().isLoggedIn ? AuthStatusEnum.empty : AuthStatusEnum.failed;
+      new AppLogger().logErrorTrace(`Star tracker not loaded: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
   }

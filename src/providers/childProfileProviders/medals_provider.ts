@@ -1,35 +1,175 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { asJsonMap } from '../../models/json';
-import { Medal } from '../../models/medals/medal';
+import { type Data, Medal, type SubMedal, subMedalFromJson } from '../../models/medals/medal';
+import { OutcomeStarTreeModel } from '../../models/medals/outcome_star_tree_model';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { GetUserProvider } from '../user/get_user_provider';
+import { WalkthroughProvider } from '../walkthrough/walkthrough_provider';
+import { isNotFound } from './get_child_profile_provider';
 
-/** The medals of the activity asked for last. */
+type ListStatusKey =
+  'upcomingMedalsStatus' | 'medalDetailStatus' | 'activityMedalsStatus' | 'allMedalsStatus';
+
+/** Every medal request of the app and what each leaves behind. */
 export class MedalsProvider extends BaseProvider {
   static override readonly registryKey = 'MedalsProvider';
 
-  activityMedalStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
+  upcomingMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
+  medalDetailStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
+  activityMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
+  allMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
+  upcomingMedals: Medal | null = null;
   activityMedals: Medal | null = null;
+  achievedMedals: Medal | null = null;
+  starTreeRows: OutcomeStarTreeModel[] = [];
+  selectedMedal: SubMedal | null = null;
 
-  /** Loading is set without notifying; listeners hear once, at the end. */
-  async getActivityMedals(id: number): Promise<void> {
-    this.activityMedalStatus = ResponseStatusEnum.loading;
+  /** A signed-in user's 404 is an expected miss and is not logged; every other error is. */
+  private logUnlessExpected(what: string, error: unknown): void {
+    if (isNotFound(error) && GetUserProvider.of().isLoggedIn) return;
+    const message = isHttpClientError(error) ? error.message : String(error);
+    new AppLogger().logError(`${what}: ${message}`);
+  }
+
+  /** Runs one list or detail request under its own status; listeners hear once, at the end. */
+  private async load(key: ListStatusKey, what: string, request: () => Promise<ResponseStatusEnum>) {
+    this[key] = ResponseStatusEnum.loading;
     try {
-      const response = await this.getDio(true).get(
-        this.getUrl(`/quests/activities/${encodeURIComponent(String(id))}/medals`),
-      );
-      this.response = response;
-      this.activityMedals = Medal.fromJson(asJsonMap(response.data, 'medals'));
-      this.activityMedalStatus = ResponseStatusEnum.success;
+      this[key] = await request();
     } catch (error) {
-      const missing = isHttpClientError(error) && error.response?.status === 404;
-      if (!(missing && GetUserProvider.of().isLoggedIn)) {
-        new AppLogger().logErrorTrace(`Activity medals not loaded: ${error}`, { error });
-      }
-      this.activityMedalStatus = ResponseStatusEnum.failed;
+      this.logUnlessExpected(what, error);
+      this[key] = ResponseStatusEnum.failed;
     }
     this.notifyListeners();
+  }
+
+  private async getMedal(path: string, query?: Record<string, unknown>): Promise<Medal> {
+    const response = await this.getDio(true).get(this.getUrl(path), { params: query });
+    this.response = response;
+    return Medal.fromJson(asJsonMap(response.data, 'medals'));
+  }
+
+  /** Cuts the rows into groups of three, in order; the last group holds what is left. */
+  groupMedals(rows: Data[]): Data[][] {
+    const groups: Data[][] = [];
+    for (let start = 0; start < rows.length; start += 3) groups.push(rows.slice(start, start + 3));
+    return groups;
+  }
+
+  /** The first page of a category's and sub-category's medals, as rows of the medal tree. */
+  getAllMedals(category: string, subCategory: string): Promise<void> {
+    return this.load('allMedalsStatus', 'Medals not loaded', async () => {
+      const medal = await this.getMedal('/quests/medals', {
+        type: 'Standard',
+        page: 1,
+        limit: 10,
+        category,
+        // One plain key, as the backend reads a single sub-category.
+        sub_category: subCategory,
+      });
+      this.starTreeRows = this.groupMedals(medal.data).map((group, index) =>
+        OutcomeStarTreeModel.forRow(index, group),
+      );
+      return this.starTreeRows.length > 0 ? ResponseStatusEnum.success : ResponseStatusEnum.empty;
+    });
+  }
+
+  /** Moves the shared status, which the achieved list, a claim and a date change all use. */
+  async getAchievedMedals(): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      this.achievedMedals = await this.getMedal('/quests/medals/achieved');
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      this.logUnlessExpected('Achieved medals not loaded', error);
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
+
+  /** Without a code, "category_code" goes out with an empty value. */
+  getUpcomingMedals({ categoryCode = '' }: { categoryCode?: string } = {}): Promise<void> {
+    return this.load('upcomingMedalsStatus', 'Upcoming medals not loaded', async () => {
+      this.upcomingMedals = await this.getMedal('/quests/medals/upcoming', { category_code: categoryCode });
+      return ResponseStatusEnum.success;
+    });
+  }
+
+  getActivityMedals(id: number): Promise<void> {
+    return this.load('activityMedalsStatus', 'Activity medals not loaded', async () => {
+      this.activityMedals = await this.getMedal(
+        `/quests/activities/${encodeURIComponent(String(id))}/medals`,
+      );
+      return ResponseStatusEnum.success;
+    });
+  }
+
+  /** The medal under the answer's "data", or null on any failure. */
+  async getMedalDetails(id: number): Promise<SubMedal | null> {
+    let medal: SubMedal | null = null;
+    await this.load('medalDetailStatus', 'Medal not loaded', async () => {
+      const response = await this.getDio(true).get(this.getUrl(`/quests/medals/${Math.trunc(id)}`));
+      this.response = response;
+      medal = subMedalFromJson(asJsonMap(asJsonMap(response.data, 'medal').data, 'medal data'));
+      this.selectedMedal = medal;
+      return ResponseStatusEnum.success;
+    });
+    return medal;
+  }
+
+  setMedalDetail(medal: SubMedal, { notify = true }: { notify?: boolean } = {}): void {
+    this.selectedMedal = medal;
+    this.medalDetailStatus = ResponseStatusEnum.success;
+    if (notify) this.notifyListeners();
+  }
+
+  /** Claims the medal; success also completes the walkthrough's medals step. */
+  claimMedal(id: number): Promise<SubMedal | null> {
+    return this.change(
+      'Medal not claimed',
+      async () => {
+        const response = await this.getDio(true, { data: { id } }).post(this.getUrl('/quests/medals/claim'));
+        return this.medalOf(response.data);
+      },
+      () => WalkthroughProvider.of().updateMedalsCompleted(),
+    );
+  }
+
+  /** Stores the achieved-on text; the held medal stays as it is. */
+  updateAchievedOnMedal(id: number, achievedOn: string): Promise<SubMedal | null> {
+    return this.change('Achieved-on date not changed', async () => {
+      const response = await this.getDio(true, { data: { id, achieved_on: achievedOn } }).put(
+        this.getUrl(`/quests/medals/achieved/${Math.trunc(id)}`),
+      );
+      return this.medalOf(response.data);
+    });
+  }
+
+  private medalOf(body: unknown): SubMedal {
+    return subMedalFromJson(asJsonMap(asJsonMap(body, 'medal').data, 'medal data'));
+  }
+
+  /** A claim or a date change: announces loading at once and ends on the shared status. */
+  private async change(
+    what: string,
+    request: () => Promise<SubMedal>,
+    onSuccess?: () => void,
+  ): Promise<SubMedal | null> {
+    this.status = AuthStatusEnum.loading;
+    this.notifyListeners();
+    let medal: SubMedal | null = null;
+    try {
+      medal = await request();
+      this.status = AuthStatusEnum.success;
+      onSuccess?.();
+    } catch (error) {
+      this.logUnlessExpected(what, error);
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+    return medal;
   }
 }

@@ -1,10 +1,8 @@
-import { DynamicText } from '../../widgets/dynamic_text';
+import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 
-/** The page on which the parent enters the child's details. */
+const addChildForm = pageTarget('AddChildForm', () => import('./add_child_form').then((m) => m.AddChildForm));
+
+/** The page on which the parent adds the child; its form loads on demand. */
 export function AddChildScreen() {
-  return (
-    <main style={{ padding: 24, background: '#fff', minHeight: '100%' }}>
-      <DynamicText as="h1" text="Add Child Profile" fontSize={22} fontWeight={700} />
-    </main>
-  );
+  return lazyPage(addChildForm, {});
 }

@@ -109,7 +109,7 @@ export function MarkAsCompleteOption({
 /** The activity's medals once they have loaded; nothing when there are none or they failed. */
 export function MedalsSection({ categoryCode }: { categoryCode: string | null }) {
   const medals = useProvider(MedalsProvider);
-  if (medals.activityMedalStatus === ResponseStatusEnum.loading) {
+  if (medals.activityMedalsStatus === ResponseStatusEnum.loading) {
     return (
       <div className={styles.centre}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading medals" />
@@ -117,7 +117,7 @@ export function MedalsSection({ categoryCode }: { categoryCode: string | null })
     );
   }
   const medal = medals.activityMedals;
-  if (medals.activityMedalStatus !== ResponseStatusEnum.success || !medal || medal.data.length === 0)
+  if (medals.activityMedalsStatus !== ResponseStatusEnum.success || !medal || medal.data.length === 0)
     return null;
   return <RelatedMedals medal={medal} categoryCode={categoryCode} isClaim={false} />;
 }

@@ -5,7 +5,8 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Features } from '../../providers/walkthrough/features';
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { handleLink } from '../../services/link_router/handle_link';
-import { LinkSheets } from '../../services/link_router/link_targets';
+import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
 import { installHomeBodies } from './home_bodies';
 
@@ -14,6 +15,7 @@ export function installHomeBindings(): void {
   installHomeBodies();
   AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
   AppBarBindings.childHolder = () => GetChildProfileProvider.of();
+  AppBarBindings.childProfileScreen = () => lazyPage(LinkTargets.ProfileScreen, {});
   AppBarBindings.showLoginBottomSheet = () => {
     void LinkSheets.loginBottomSheet().then(({ LoginBottomSheet }) => {
       const navigator = Application.globalKey.currentState;

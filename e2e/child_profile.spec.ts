@@ -1,0 +1,86 @@
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+
+const PARENT = 'parent@velmora.example';
+const NO_CHILD = 'nochild@velmora.example';
+
+test('a parent opens the child from the Home chip, renames it, and the page shows the new name', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.getByRole('button', { name: /Mira/ }).first().click();
+  await expect(page.getByRole('heading', { name: 'Child Profile' })).toBeVisible();
+  await expect(page.getByText('Velmora Medals')).toBeVisible();
+  await expect(page.getByText('Walking: First steps')).toBeVisible();
+  await screenshot(page, 'child_profile');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+  const name = page.getByRole('textbox', { name: 'Full Name' });
+  await expect(name).toHaveValue('Mira');
+  await screenshot(page, 'child_edit');
+  await name.fill('Mila');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Mila' })).toBeVisible();
+  const [put] = await recordedRequests(request, '/users/child', 'PUT');
+  expect(put?.body).toMatchObject({
+    name: 'Mila',
+    date_of_birth: '2024-03-14T00:00:00.000Z',
+    gender: 'girl',
+  });
+});
+
+test('a solo medal is claimed and then listed as achieved', async ({ page, request, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.openMedals('ATH'));
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: /Gross Motor Builder/ }).click();
+  await expect(page.getByRole('button', { name: 'Claim this Medal' })).toBeVisible();
+  await screenshot(page, 'medal_detail');
+  await page.getByRole('button', { name: 'Claim this Medal' }).click();
+  await expect(page.getByRole('button', { name: 'Share this achievement' })).toBeVisible();
+  expect(await recordedRequests(request, '/quests/medals/claim')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Achieved' }).click();
+  await expect(page.getByRole('button', { name: /Gross Motor Builder/ })).toBeVisible();
+  await screenshot(page, 'medals_achieved');
+});
+
+test('a trail entry is deleted from the journal', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
+  await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toBeVisible();
+  await expect(page.getByTestId('trail-card')).toHaveCount(3);
+  await expect(page.getByText('05-03-2024')).toBeVisible();
+  await screenshot(page, 'velmora_trails');
+  await page.getByRole('button', { name: 'Delete First word' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Velmora trail deleted successfully.')).toBeVisible();
+  await expect(page.getByTestId('trail-card')).toHaveCount(2);
+});
+
+test('a parent without a child adds one and the chip shows it', async ({ page, request, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, NO_CHILD);
+  await expect(page.getByRole('button', { name: 'Add Child Profile' })).toBeVisible();
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/add_child_profile'));
+  await expect(page.getByRole('heading', { name: 'Baby' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Child', exact: true }).click();
+  await expect(page.getByText('Please enter Name')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Noa');
+  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2024' }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Girl', exact: true }).click();
+  await screenshot(page, 'add_child');
+  await page.getByRole('button', { name: 'Add Child', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Baby' })).toHaveCount(0);
+  const [post] = await recordedRequests(request, '/users/child');
+  expect(post?.body).toMatchObject({ name: 'Noa', gender: 'girl', adjusted_date_of_birth: null });
+  await expect(page.getByRole('button', { name: /Noa/ })).toBeVisible();
+});

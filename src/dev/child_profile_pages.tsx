@@ -1,0 +1,20 @@
+import { ChildPageTargets } from '../screens/childProfile/child_page_targets';
+import { appAnalytics } from '../services/app_analytics_service';
+import { lazyPage } from '../services/link_router/page_target';
+import { PageRoutes } from '../services/page_routes';
+import type { NavigatorState } from '../toolkit/navigator_state';
+
+export { showNewStarTrackerInfoPopup } from '../screens/childProfile/star_tracker_sheets';
+
+export function openProgressTracker(navigator: NavigatorState): void {
+  appAnalytics().logEvent('vb_progress_tracker_click');
+  void navigator.push(
+    PageRoutes.sharedAxis(() => lazyPage(ChildPageTargets.ProgressTrackerScreen, {}), 'scaled'),
+  );
+}
+
+export function openMedals(navigator: NavigatorState, categoryCode: string): void {
+  void navigator.push(
+    PageRoutes.sharedAxis(() => lazyPage(ChildPageTargets.MedalsScreen, { categoryCode }), 'scaled'),
+  );
+}

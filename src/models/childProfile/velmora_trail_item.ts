@@ -1,0 +1,45 @@
+import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseLocal } from '../../utils/date_pattern';
+import { type JsonMap, optionalInt, optionalString, requiredString } from '../json';
+
+/** One entry of the child's trail journal. */
+export class VelmoraTrailItem {
+  constructor(
+    readonly id: number | null,
+    /** The name of the entry's milestone type. */
+    readonly trailType: string,
+    public typeDescription: string | null,
+    readonly body: string,
+    readonly url: string | null,
+    readonly thumbnail: string | null,
+    /** The day the milestone was reached, "yyyy-MM-dd". */
+    public reachedOn: string,
+  ) {}
+
+  /** Reads a list entry; "reached_on" comes as "yyyy-MM-dd'T'HH:mm:ss" and is kept as its day. */
+  static fromJson(json: JsonMap): VelmoraTrailItem {
+    const title = requiredString(json, 'title');
+    const reached = formatDate(
+      parseLocal(requiredString(json, 'reached_on'), DATE_TIME_PATTERN),
+      DATE_PATTERN,
+    );
+    optionalString(json, 'vimeo_upload_link');
+    optionalString(json, 'video_widget');
+    return new VelmoraTrailItem(
+      optionalInt(json, 'id'),
+      title,
+      null,
+      optionalString(json, 'description') ?? '',
+      optionalString(json, 'url'),
+      optionalString(json, 'thumbnail'),
+      reached,
+    );
+  }
+
+  getSelectedDateTime(): Date {
+    return parseLocal(this.reachedOn, DATE_PATTERN);
+  }
+
+  setDate(date: Date): void {
+    this.reachedOn = formatDate(date, DATE_PATTERN);
+  }
+}

@@ -1,0 +1,104 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { TrailTypeItem } from '../../models/childProfile/trail_type_item';
+import { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
+import { asJsonMap, FormatError, optionalList } from '../../models/json';
+import { APIUtils } from '../../services/api_utils';
+import { AppLogger } from '../../services/app_logger';
+import { isHttpClientError } from '../../services/dio/dio_config';
+import { showLoadingToast } from '../../widgets/toast/loading_toast';
+import { showShortToast } from '../../widgets/toast/short_toast';
+import { BaseProvider } from '../base_provider';
+import { GetUserProvider } from '../user/get_user_provider';
+import { isNotFound } from './get_child_profile_provider';
+
+export const TRAIL_DELETED_TEXT = 'Velmora trail deleted successfully.';
+
+/** The child's trail journal: its entries and the milestone types they belong to. */
+export class GetVelmoraTrailProvider extends BaseProvider {
+  static override readonly registryKey = 'GetVelmoraTrailProvider';
+
+  typesStatus: AuthStatusEnum = AuthStatusEnum.loading;
+  trailItems: VelmoraTrailItem[] = [];
+  trailTypes: TrailTypeItem[] = [];
+  /** The add sheet's search result among the available types. */
+  availableTrailTypes: TrailTypeItem[] = [];
+
+  /** A signed-in user's 404 means there is nothing yet; any other error is logged and fails. */
+  private failureStatus(what: string, error: unknown): AuthStatusEnum {
+    if (isNotFound(error) && GetUserProvider.of().isLoggedIn) return AuthStatusEnum.empty;
+    const message = isHttpClientError(error) ? error.message : String(error);
+    new AppLogger().logError(`${what}: ${message}`);
+    return AuthStatusEnum.failed;
+  }
+
+  /** Replaces the entries only on a successful answer; an empty status keeps what was held. */
+  async getVelmoraTrail(childProfileId: number): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    this.notifyListeners();
+    try {
+      const response = await this.getDio(true).get(this.getUrl('/velmora_trails'), {
+        params: { child_profile_id: childProfileId },
+      });
+      this.response = response;
+      if (!Array.isArray(response.data)) throw new FormatError('the trail answer is not a list');
+      const items = response.data.map((entry) =>
+        VelmoraTrailItem.fromJson(asJsonMap(entry, 'a trail entry')),
+      );
+      this.trailItems = items;
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      this.status = this.failureStatus('Trail not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** Deletes under the loading indicator; the entry leaves the list once the server has answered. */
+  async deleteVelmoraTrails(id: string): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    this.notifyListeners();
+    const closeLoading = showLoadingToast('Deleting...');
+    try {
+      const response = await this.getDio(true).delete(this.getUrl(APIUtils.deleteVelmoraTrailsUrl(id)));
+      this.response = response;
+      this.trailItems = this.trailItems.filter((item) => String(item.id) !== id);
+      showShortToast(TRAIL_DELETED_TEXT);
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      new AppLogger().logError(`Trail entry not deleted: ${String(error)}`);
+      this.status = AuthStatusEnum.failed;
+    } finally {
+      closeLoading();
+    }
+    this.notifyListeners();
+  }
+
+  async getTrailTypeList(): Promise<void> {
+    this.typesStatus = AuthStatusEnum.loading;
+    try {
+      const response = await this.getDio(true).get(this.getUrl('/quests/velmora_trail/'));
+      this.response = response;
+      this.trailTypes = (optionalList(asJsonMap(response.data, 'trail types'), 'data') ?? []).map((entry) =>
+        TrailTypeItem.fromJson(asJsonMap(entry, 'a trail type')),
+      );
+      this.searchTrailTypes('');
+      this.typesStatus = AuthStatusEnum.success;
+    } catch (error) {
+      this.typesStatus = this.failureStatus('Trail types not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  /** The available types whose name or description holds the query (all of them for none). */
+  searchTrailTypes(query: string): void {
+    this.availableTrailTypes = this.trailTypes.filter(
+      (type) => type.isAvailable && (type.type.includes(query) || (type.description ?? '').includes(query)),
+    );
+    this.typesStatus = AuthStatusEnum.success;
+    this.notifyListeners();
+  }
+
+  /** Every type, available or not, by name. */
+  getTrailTypeMap(): Map<string, TrailTypeItem> {
+    return new Map(this.trailTypes.map((type) => [type.type, type]));
+  }
+}

@@ -1,0 +1,89 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { openChildPage } from './child_screens_test_support';
+import { childAge } from './child_settings';
+import { ProfileScreen } from './profile_screen';
+
+const LONG = { timeout: 4000 };
+
+function answerChild(extra: Record<string, unknown>) {
+  demoServer.use(
+    http.get(api('/users/child'), () =>
+      HttpResponse.json({
+        id: 9,
+        name: 'Ada',
+        date_of_birth: '2024-03-14T00:00:00.000Z',
+        gender: 'girl',
+        user_id: 1,
+        ...extra,
+      }),
+    ),
+  );
+}
+
+const snapshot = {
+  final_level: 10,
+  current_level: 2,
+  total_score: 4,
+  final_score: 150,
+  total_progress: 85,
+  current_scores: [{ category: 'TMC', progress: 10 }],
+};
+
+describe('BabyProfileScreen', () => {
+  it('shows the child, the completed milestones as "track: name" and the tappable tracker', async () => {
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    expect(await screen.findByRole('heading', { name: 'Mira' }, LONG)).toBeInTheDocument();
+    expect(await screen.findByText('Walking: First steps')).toBeInTheDocument();
+    expect(screen.getByText('Star Tracker')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open the star tracker' })).toBeEnabled();
+  });
+
+  it('has no tracker block without a snapshot, and a locked one does not react', async () => {
+    answerChild({});
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    await screen.findByRole('heading', { name: 'Ada' }, LONG);
+    expect(screen.queryByText('Star Tracker')).toBeNull();
+    answerChild({ progress_milestones: { ...snapshot, is_locked: true, lock_message: 'Soon!' } });
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    await screen.findAllByRole('heading', { name: 'Ada' }, LONG);
+    expect(screen.getByRole('button', { name: 'Open the star tracker' })).toBeDisabled();
+    expect(screen.getByText('You are almost there!')).toBeInTheDocument();
+  });
+
+  it('shows "Update Milestones" without completed ones, and the error state with its Retry', async () => {
+    demoServer.use(http.get(api('/quests/milestones'), () => HttpResponse.json({ data: [] })));
+    demoServer.script({ path: '/users/child', method: 'GET', status: 500, times: 1 });
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    expect(await screen.findByText('Woops!', {}, LONG)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Mira' }, LONG)).toBeInTheDocument();
+    expect(screen.getByText('Update Milestones')).toBeInTheDocument();
+  });
+
+  it('offers "Add Child" when the parent has none', async () => {
+    await openChildPage(DEMO_USERS.noChild, () => <ProfileScreen />);
+    expect(await screen.findByRole('button', { name: 'Add Child' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('childAge', () => {
+  it.each([
+    ['twelve days ago', '2024-03-02T00:00:00.000Z', '12 days'],
+    ['a date the reader refuses', '2024-03-02', '--'],
+  ])('%s reads %s', (_case, born, age) => {
+    expect(childAge(born, new Date(Date.UTC(2024, 2, 14, 12)))).toBe(age);
+  });
+});
+
+describe('the tracker block', () => {
+  it('logs and opens the medals page on a tap', async () => {
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Open the star tracker' }, LONG));
+    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Medals' }).length).toBeGreaterThan(0));
+  });
+});

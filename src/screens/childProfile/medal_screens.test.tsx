@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { subMedalFromJson } from '../../models/medals/medal';
+import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
+import { openChildPage } from './child_screens_test_support';
+import { MedalDetailScreen } from './medal_detail_screen';
+import { MedalsScreen } from './medals_screen';
+
+const LONG = { timeout: 4000 };
+const row = {
+  id: 7,
+  name: 'Starter',
+  is_published: true,
+  claimed: false,
+  medal_type: 'Solo',
+  category: 'TMC',
+};
+
+describe('MedalsScreen', () => {
+  it('shows the empty achieved text, an empty upcoming grid, and draws 66.7 as 66', async () => {
+    await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="TMC" />);
+    const art = (name: string) => screen.getByRole('img', { name: `${name} medal` });
+    await screen.findByRole('button', { name: /Routines Dreamer/ }, LONG);
+    expect(art('Routines Dreamer')).toHaveAttribute('data-progress', '66');
+    expect(art('Routines Seeker')).toHaveAttribute('data-sub-medals', '0');
+    expect(demoServer.find('/quests/medals/upcoming')[0]?.query.category_code).toEqual(['TMC']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Achieved' }));
+    expect(await screen.findByText('You have not claimed any medals yet.')).toBeInTheDocument();
+  });
+
+  it('an empty upcoming list is an empty grid, a failed one the retry block', async () => {
+    demoServer.use(http.get(api('/quests/medals/upcoming'), () => HttpResponse.json({ data: [] })));
+    await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="" />);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), LONG);
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('');
+    demoServer.resetHandlers();
+    demoServer.script({ path: '/quests/medals/upcoming', status: 500, times: 1 });
+    await act(() => MedalsProvider.of().getUpcomingMedals());
+    expect(screen.getByText('Failed to get medals, please retry')).toBeInTheDocument();
+  });
+
+  it('a claim on the medal page makes the screen reload both lists', async () => {
+    await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="ATH" />);
+    fireEvent.click(await screen.findByRole('button', { name: /Gross Motor Builder/ }, LONG));
+    fireEvent.click(await screen.findByRole('button', { name: 'Claim this Medal' }, LONG));
+    await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
+    const before = demoServer.find('/quests/medals/upcoming').length;
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() =>
+      expect(demoServer.find('/quests/medals/upcoming').length).toBeGreaterThanOrEqual(before + 2),
+    );
+    expect(demoServer.find('/quests/medals/claim', 'POST')).toHaveLength(1);
+  });
+});
+
+describe('MedalDetailScreen', () => {
+  async function openDetail(json: Record<string, unknown>) {
+    const medal = subMedalFromJson(json);
+    const opened = await openChildPage(DEMO_USERS.member, () => (
+      <MedalDetailScreen medalId={medal.id} medal={medal} categoryCode="ATH" />
+    ));
+    return opened;
+  }
+
+  it('claims with one POST and shows the claimed medal at once', async () => {
+    await openDetail({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Claim this Medal' }, LONG));
+    expect(await screen.findByRole('button', { name: 'Share this achievement' }, LONG)).toBeInTheDocument();
+    expect(screen.getByText('The badge has been added to your collection!')).toBeInTheDocument();
+    expect(demoServer.find('/quests/medals/claim', 'POST').map((r) => r.body)).toEqual([{ id: 101 }]);
+    await waitFor(() => expect(demoServer.find('/quests/medals/101')).toHaveLength(1));
+  });
+
+  it.each([
+    ['an unclaimed medal left unchanged', { claimed: false }, false],
+    ['a claimed medal with a stored date', { claimed: true, claimed_on: '2024-03-05T00:00:00.000Z' }, true],
+  ])('%s closes with %s', async (_case, extra, result) => {
+    const { result: closed } = await openDetail({ ...row, ...extra });
+    await screen.findAllByRole('heading', { name: 'Starter' }, LONG);
+    if (extra.claimed) expect(screen.getByText('Mar 5, 2024')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(await closed).toBe(result);
+  });
+
+  it('a claimed medal without a date shows "Collected!"', async () => {
+    await openDetail({ ...row, claimed: true });
+    expect(await screen.findByText('Collected!', {}, LONG)).toBeInTheDocument();
+    expect(screen.queryByText('Achieved On:')).toBeNull();
+  });
+});

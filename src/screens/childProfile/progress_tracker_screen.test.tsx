@@ -1,0 +1,33 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { openChildPage } from './child_screens_test_support';
+import { ProgressTrackerScreen } from './progress_tracker_screen';
+import { showNewStarTrackerInfoPopup } from './star_tracker_sheets';
+
+const LONG = { timeout: 4000 };
+
+describe('ProgressTrackerScreen', () => {
+  it('draws the snapshot, or the retry block when the load fails', async () => {
+    await openChildPage(DEMO_USERS.member, () => <ProgressTrackerScreen />);
+    expect(await screen.findByRole('button', { name: 'Open the medals' }, LONG)).toBeInTheDocument();
+    demoServer.script({ path: '/quests/users/velmora_tracker', status: 404, times: 1 });
+    await openChildPage(DEMO_USERS.member, () => <ProgressTrackerScreen />);
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('showNewStarTrackerInfoPopup', () => {
+  it('shows once: closing it by a tap outside still stores that it was seen', async () => {
+    const { navigator } = await openChildPage(DEMO_USERS.member, () => <ProgressTrackerScreen />);
+    expect(SharedPreferencesService.showNewStarTrackerIntro()).toBe(true);
+    act(() => showNewStarTrackerInfoPopup(navigator));
+    expect(await screen.findByText(/Introducing/)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(SharedPreferencesService.showNewStarTrackerIntro()).toBe(false));
+  });
+});

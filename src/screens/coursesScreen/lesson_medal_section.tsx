@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { ResponseStatusEnum } from '../../enums/response_status_enum';
+import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
+import { useProvider } from '../../toolkit/use_provider';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { RelatedMedals } from '../../widgets/medals/related_medals';
+import styles from './lesson_page.module.css';
+import shared from './program_pages.module.css';
+
+/** Asks for the child's upcoming medals, across every category. */
+export function reloadUpcomingMedals(): Promise<void> {
+  return MedalsProvider.of().getUpcomingMedals({});
+}
+
+/** The lesson page's medal section: the child's next medals to claim, by the upcoming request's state. */
+export function LessonMedalSection() {
+  const medals = useProvider(MedalsProvider);
+  useEffect(() => {
+    void reloadUpcomingMedals();
+  }, []);
+  switch (medals.upcomingMedalsStatus) {
+    case ResponseStatusEnum.loading:
+      return (
+        <div className={styles.spinnerBox}>
+          <span className={shared.spinner} role="progressbar" aria-label="Loading medals" />
+        </div>
+      );
+    case ResponseStatusEnum.failed:
+      return (
+        <RetryWidget message="Oop's something went wrong! Please try again." onRetry={reloadUpcomingMedals} />
+      );
+    case ResponseStatusEnum.success: {
+      const medal = medals.upcomingMedals;
+      if (!medal || medal.data.length === 0) return null;
+      return <RelatedMedals medal={medal} categoryCode={null} isClaim />;
+    }
+    default:
+      return null;
+  }
+}
