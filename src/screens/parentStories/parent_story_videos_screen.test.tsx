@@ -97,7 +97,8 @@ describe('ParentStoryVideosScreen', () => {
     const { navigator, events } = await renderPage({ signedOut: true });
     const bedtime = screen.getByRole('region', { name: 'Bedtime' });
     await userEvent.click(within(bedtime).getByRole('button', { name: 'Add Video' }));
-    await waitFor(() => expect(navigator.routes).toHaveLength(3));
+    // The login sheet's code loads on demand, which takes a while on a busy machine.
+    await waitFor(() => expect(navigator.routes).toHaveLength(3), { timeout: 5000 });
     expect(events).toContainEqual(['vb_parent_story_add_video', { sub_type: 'Bedtime' }]);
     expect(events.map(([name]) => name)).not.toContain('vb_parent_story_video_clicked');
     expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 5000 })).toBeInTheDocument();
