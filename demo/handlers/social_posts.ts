@@ -5,6 +5,8 @@ import { demoStore } from '../store';
 import { socialMediaHandlers } from './social_media';
 
 const KINDS = new Set(['TalentCorner', 'ParentStory', 'CircleVideo']);
+/** How many stories of each category the parent-story overview carries. */
+const STORIES_PER_CATEGORY = 10;
 
 /** The activity whose talent corner holds more than one page of videos. */
 export const SEED_TALENT_ACTIVITY = 12;
@@ -86,6 +88,22 @@ function seedVideos(): DemoVideo[] {
   for (let i = 0; i < 4; i++) {
     rows.push(video(850 + i, { lesson: SEED_TALENT_LESSON }, `Lesson moment ${i + 1}`, i));
   }
+  // Parent stories belong to no activity or lesson; they are sorted into categories by "sub_type".
+  for (let i = 0; i < 8; i++) {
+    rows.push({
+      ...video(870 + i, {}, `Bedtime story ${i + 1}`, i),
+      type: 'ParentStory',
+      sub_type: 'Bedtime',
+    });
+  }
+  for (let i = 0; i < 22; i++) {
+    rows.push({
+      ...video(880 + i, {}, `Playtime story ${i + 1}`, i),
+      type: 'ParentStory',
+      sub_type: 'Playtime',
+    });
+  }
+  rows.push({ ...video(905, {}, 'A story of no category', 2), type: 'ParentStory', sub_type: '' });
   return rows;
 }
 
@@ -129,9 +147,14 @@ function findVideo(value: unknown): DemoVideo | null {
 }
 
 function inPlace(row: DemoVideo, url: URL): boolean {
+  const subType = url.searchParams.get('sub_type') ?? '';
+  if (subType !== '' && row.sub_type !== subType) return false;
   const lesson = url.searchParams.get('lesson_id');
   if (lesson != null) return String(row.lesson_id) === lesson;
-  return String(row.activity_id) === url.searchParams.get('activity_id');
+  const activity = url.searchParams.get('activity_id');
+  // A query naming neither asks for the kind's videos wherever they belong (parent stories).
+  if (activity == null) return true;
+  return String(row.activity_id) === activity;
 }
 
 function pageOf(url: URL): { page: number; limit: number } | Response {
@@ -192,6 +215,30 @@ export function createSocialPost(body: unknown, email: string): Response {
 
 export const socialPostHandlers = [
   ...socialMediaHandlers,
+  route(
+    'get',
+    '/parent_stories',
+    ({ url }) => {
+      const paging = pageOf(url);
+      if (paging instanceof Response) return paging;
+      const stories = (subType: string) =>
+        socialVideos
+          .get()
+          .filter((v) => v.type === 'ParentStory' && v.owner == null && v.sub_type === subType)
+          .slice(0, STORIES_PER_CATEGORY)
+          .map(videoJson);
+      // One unnamed category, one still empty, one short and one longer than the overview shows.
+      return HttpResponse.json({
+        categories: [
+          { name: 'Bedtime', count: '8', view_all: 'true', stories: stories('Bedtime') },
+          { name: '', count: '1', view_all: 'false', stories: stories('') },
+          { name: 'Mealtime', count: '0', view_all: 'false', stories: [] },
+          { name: 'Playtime', count: '22', view_all: 'true', stories: stories('Playtime') },
+        ],
+      });
+    },
+    { auth: true },
+  ),
   route(
     'get',
     '/social_posts',

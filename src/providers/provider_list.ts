@@ -39,6 +39,7 @@ export const ProviderList = {
       onDemand('TutorialCoachProvider'),
       onDemand('HomeItemsProvider'),
       onDemand('HomeCommunityTabsProvider'),
+      onDemand('ParentStoryProvider'),
       onDemand('GetFeedsProvider'),
       onDemand('BlockProvider'),
       onDemand('PostModerationProvider'),

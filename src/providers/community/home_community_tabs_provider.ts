@@ -1,14 +1,17 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { PageController } from '../../widgets/pager/page_view';
 
-/** The community tab's pager: which of its pages shows. */
+/** Carries the community tab's pager controller, so other features can turn the tab to its circles. */
 export class HomeCommunityTabsProvider extends ChangeNotifier {
   static override readonly registryKey = 'HomeCommunityTabsProvider';
 
-  page = 0;
-
   /** The pager of the tab's two pages, first page 0; replaced once disposed. */
   pageController = new PageController(0);
+
+  /** The page the tab's pager shows or is asked to show. */
+  get page(): number {
+    return this.pageController.page;
+  }
 
   /**
    * Releases the pager's controller when the tab goes while a pager is bound to it. The next tab then
@@ -20,11 +23,11 @@ export class HomeCommunityTabsProvider extends ChangeNotifier {
     this.pageController = new PageController(0);
   }
 
-  /** After 500 ms turns the community pager to its second page. */
+  /**
+   * After 500 ms turns the tab's pager to its second page ("Circle") over 300 ms. A tab still loading
+   * then opens on that page.
+   */
   changeTabWithDelay(): void {
-    setTimeout(() => {
-      this.page = 1;
-      this.notifyListeners();
-    }, 500);
+    setTimeout(() => this.pageController.animateToPage(1, { duration: 300 }), 500);
   }
 }

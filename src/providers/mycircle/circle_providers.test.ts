@@ -95,7 +95,7 @@ describe('video messages', () => {
   it('the circle video post keeps its address; the address answers without a body while processing', async () => {
     const social = SocialHubProvider.of();
     await social.uploadVideo('CircleVideo', 'https://video.example/1', 'https://upload.example/1');
-    expect(social.status).toBe(AuthStatusEnum.success);
+    expect(social.uploadStatus).toBe(AuthStatusEnum.success);
     expect(social.circleVideoPostUrl).toMatch(/\/social_posts\/\d+$/);
     await CircleVideoFetchProvider.of().get(social.circleVideoPostUrl ?? '');
     expect(toasts().entries).toHaveLength(1);

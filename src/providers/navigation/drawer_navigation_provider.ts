@@ -7,8 +7,6 @@ import { tabServices } from './tab_services';
 /** Tab indexes of the shell, in bar order. */
 export const TabIndex = { home: 0, program: 1, community: 2, profile: 3 } as const;
 
-const placeholder = () => import('../../screens/homeScreen/tab_placeholder_page');
-
 /** The Home tab's page module; the splash starts loading it early for a launch that ends on the home. */
 export const loadHomeTab = () => import('../../screens/homeScreen/modern_home_screen');
 
@@ -19,7 +17,9 @@ function createTabPages(): ComponentType[] {
     lazy(async () => ({
       default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
     })),
-    lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/homeScreen/home_community')).HomeCommunity,
+    })),
     lazy(async () => ({
       default: (await import('../../screens/profile/user_profile_page')).UserProfilePage,
     })),

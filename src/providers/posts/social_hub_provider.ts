@@ -78,6 +78,12 @@ export class SocialHubProvider extends BaseProvider {
 
   /** The address of the circle video post created last. */
   circleVideoPostUrl: string | null = null;
+  /**
+   * The outcome of the last post registration and of the last clap burst. They are kept apart from
+   * `status`, which stays the list loads', so a clap or an upload never turns a list into a spinner.
+   */
+  uploadStatus: AuthStatusEnum = AuthStatusEnum.idle;
+  clapStatus: AuthStatusEnum = AuthStatusEnum.idle;
 
   /**
    * Registers an uploaded video as a post. A circle video sends only its address, link and kind; any
@@ -89,7 +95,7 @@ export class SocialHubProvider extends BaseProvider {
     uploadLink: string | null,
     post: Omit<GetVideosOptions, 'paginate'> & { description?: string } = {},
   ): Promise<void> {
-    this.status = AuthStatusEnum.loading;
+    this.uploadStatus = AuthStatusEnum.loading;
     this.circleVideoPostUrl = null;
     try {
       const body: Record<string, unknown> =
@@ -113,42 +119,57 @@ export class SocialHubProvider extends BaseProvider {
         this.circleVideoPostUrl =
           typeof location === 'string' && location !== '' ? (location.split(',')[0]?.trim() ?? null) : null;
       }
-      this.status = AuthStatusEnum.success;
+      this.uploadStatus = AuthStatusEnum.success;
     } catch (error) {
       new AppLogger().logError(
         `Video post failed: ${isHttpClientError(error) ? error.message : String(error)}`,
       );
-      this.status = AuthStatusEnum.failed;
+      this.uploadStatus = AuthStatusEnum.failed;
     }
     this.notifyListeners();
   }
 
   /** Counts one view of a video; never throws. */
   async incrementViewCount(id: number | null): Promise<boolean> {
-    return this.postCounter('View count', (dio) =>
-      dio.post(this.getUrl('/social_posts/view'), null, { params: { social_post_id: id } }),
+    return this.postCounter(
+      'View count',
+      (dio) => dio.post(this.getUrl('/social_posts/view'), null, { params: { social_post_id: id } }),
+      () => {},
     );
   }
 
   /** Reports a video to the moderators; resolves to whether the backend took the report, never throws. */
   async reportVideo(id: number | null): Promise<boolean> {
-    return this.postCounter('Video report', (dio) =>
-      dio.post(this.getUrl(`/social_posts/${encodeURIComponent(String(id))}/report`)),
+    return this.postCounter(
+      'Video report',
+      (dio) => dio.post(this.getUrl(`/social_posts/${encodeURIComponent(String(id))}/report`)),
+      (status) => {
+        this.status = status;
+      },
     );
   }
 
   /** Sends a burst of claps for a video; the on-screen totals are the caller's. Never throws. */
   async updateClapCount(id: number | null, count: number): Promise<boolean> {
     const body = { social_post_id: id, count };
-    return this.postCounter('Clap', (dio) => dio.post(this.getUrl('/social_posts/clap'), body), body);
+    return this.postCounter(
+      'Clap',
+      (dio) => dio.post(this.getUrl('/social_posts/clap'), body),
+      (status) => {
+        this.clapStatus = status;
+      },
+      body,
+    );
   }
 
   private async postCounter(
     what: string,
     send: (dio: ReturnType<BaseProvider['getDio']>) => Promise<HttpResponse>,
+    /** Where the request's state is told. */
+    track: (status: AuthStatusEnum) => void,
     data?: unknown,
   ): Promise<boolean> {
-    this.status = AuthStatusEnum.loading;
+    track(AuthStatusEnum.loading);
     let ok = false;
     try {
       const response = await send(this.getDio(true, data === undefined ? { hasBody: false } : { data }));
@@ -157,7 +178,7 @@ export class SocialHubProvider extends BaseProvider {
     } catch (error) {
       new AppLogger().logError(`${what} failed: ${isHttpClientError(error) ? error.message : String(error)}`);
     }
-    this.status = ok ? AuthStatusEnum.success : AuthStatusEnum.failed;
+    track(ok ? AuthStatusEnum.success : AuthStatusEnum.failed);
     this.notifyListeners();
     return ok;
   }

@@ -101,6 +101,12 @@ export const LinkTargets = {
   CommentsScreen: pageTarget('CommentsScreen', () =>
     import('../../screens/communityScreen/comments_screen').then((m) => m.CommentsScreen),
   ),
+  TalentCornerListPage: pageTarget('TalentCornerListPage', () =>
+    import('../../screens/talentCorner/talent_corner_list_page').then((m) => m.TalentCornerListPage),
+  ),
+  ParentStoryVideosScreen: pageTarget('ParentStoryVideosScreen', () =>
+    import('../../screens/parentStories/parent_story_videos_screen').then((m) => m.ParentStoryVideosScreen),
+  ),
   MyCircleHomeScreen: pageTarget('MyCircleHomeScreen', () =>
     import('../../screens/myCircleScreen/my_circle_home_screen').then((m) => m.MyCircleHomeScreen),
   ),

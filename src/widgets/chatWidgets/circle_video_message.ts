@@ -22,7 +22,7 @@ export async function sendCircleVideoMessage(
   const social = SocialHubProvider.of();
   await social.uploadVideo('CircleVideo', videoUrl, uploadLink);
   appAnalytics().logEvent('vb_video_message_uploaded', { data: { circle_id: circleId } });
-  const postUrl = social.status === AuthStatusEnum.success ? social.circleVideoPostUrl : null;
+  const postUrl = social.uploadStatus === AuthStatusEnum.success ? social.circleVideoPostUrl : null;
   if (postUrl) {
     const replyId = MyCircleDetailProvider.of().replyMessageId;
     appAnalytics().logEvent('vb_circle_message_sent', {

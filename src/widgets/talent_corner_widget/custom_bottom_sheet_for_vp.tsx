@@ -89,7 +89,7 @@ function VideoPostSheet({
       lessonId: options.lessonId,
     });
     removeAllToasts();
-    if (hub.status !== AuthStatusEnum.success) {
+    if (hub.uploadStatus !== AuthStatusEnum.success) {
       DynamicAlert.showAlert({ message: 'Something went wrong!' });
       return;
     }

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+
+/** Signs the demo parent in and opens the Community tab once the shell takes tab taps. */
+async function openCommunityTab(page: Page): Promise<void> {
+  await signInDemoParent(page, 'parent@velmora.example');
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByText('My Communities')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
+
+test('a parent opens the Community tab, joins an open board and lands on its page', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openCommunityTab(page);
+  await expect(page.getByText('Open Communities')).toBeVisible();
+  const strip = page.getByRole('region', { name: 'Parent Stories' });
+  await expect(strip.getByRole('button', { name: /Bedtime story/ })).toHaveCount(5);
+  await screenshot(page, 'community_tab');
+  await strip.scrollIntoViewIfNeeded();
+  await screenshot(page, 'community_tab_stories');
+
+  const board = page.getByRole('button', { name: /Sleep Talk/ });
+  await expect(board).toContainText('+ Join');
+  await board.click();
+  await expect(page.getByRole('heading', { name: 'Sleep Talk' })).toBeVisible();
+  expect(await recordedRequests(request, '/communities/board-sleep/join')).toHaveLength(1);
+  await screenshot(page, 'community_board_joined');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a parent adds a parent story from its category, describes it, uploads and sees "Video Processing"', async ({
+  page,
+  request,
+}) => {
+  await openCommunityTab(page);
+  await page
+    .getByRole('region', { name: 'Parent Stories' })
+    .getByRole('button', { name: 'View All' })
+    .first()
+    .click();
+  await expect(page.getByRole('tab', { name: 'Playtime' })).toBeVisible();
+  await screenshot(page, 'parent_stories_page');
+
+  await page.getByRole('region', { name: 'Bedtime' }).getByRole('button', { name: 'Add Video' }).click();
+  // The recorder opens at once; the story comes from the gallery here.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'story.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.alloc(200_000, 7),
+  });
+  const sheet = page.getByRole('region', { name: /Share in/ });
+  await expect(sheet.getByRole('combobox', { name: 'Category' })).toHaveValue('Bedtime');
+  await expect(sheet.getByTestId('video-ready')).toBeVisible();
+  await sheet.getByPlaceholder('About video..').fill('Our bedtime song');
+  await screenshot(page, 'parent_story_sheet');
+  await sheet.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('Video Processing')).toBeVisible();
+  await expect(page.getByText('Your video will be uploaded soon after getting approval.')).toBeVisible();
+  const posts = await recordedRequests(request, '/social_posts');
+  expect(posts.at(-1)?.body).toMatchObject({
+    type: 'ParentStory',
+    sub_type: 'Bedtime',
+    description: 'Our bedtime song',
+  });
+  await page.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByText('Video Processing')).toBeHidden();
+});
