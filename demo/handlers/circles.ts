@@ -13,6 +13,7 @@ import {
 } from '../fixtures/circle_chats';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { createSocialPost } from './social_posts';
 
 /** Per circle: the name given by a rename. */
 const renamed = demoStore.table('circleNames', () => ({}) as Record<string, string>);
@@ -217,9 +218,10 @@ export const circleHandlers = [
   route(
     'post',
     '/social_posts',
-    ({ body }) => {
+    ({ body, email }) => {
       const post = body as { url?: unknown; vimeo_upload_link?: unknown; type?: unknown } | null;
-      if (post?.type !== 'CircleVideo' || typeof post.url !== 'string') {
+      if (post?.type !== 'CircleVideo') return createSocialPost(body, email ?? '');
+      if (typeof post.url !== 'string') {
         return errorResponse(422, 'url and type are required');
       }
       const posts = videoPosts.get();
@@ -241,11 +243,14 @@ export const circleHandlers = [
         id: post.id,
         url: post.url,
         title: 'Circle video',
-        thumbnail: null,
+        description: '',
+        thumbnail: api('/media/social/circle.svg'),
         clap_count: 0,
         view_count: 0,
         tag: null,
         type: 'CircleVideo',
+        aspect_ratio: '0.5625',
+        user_details: { name: 'Circle mentor' },
       });
     },
     { auth: true },

@@ -12,6 +12,22 @@ export class CapacitorAppLifecycle implements AppLifecyclePort {
     };
   }
 
+  onPause(handler: () => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('pause', handler);
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    }
+    if (typeof document === 'undefined') return () => {};
+    // In a browser the tab being hidden is the app going to the background.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+
   exitApp(): void {
     if (Capacitor.isNativePlatform()) void App.exitApp();
   }

@@ -56,4 +56,17 @@ export class LocalHaptics implements HapticsPort {
       // As above: no feedback, no failure.
     }
   }
+
+  async mediumImpact(): Promise<void> {
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+        await Haptics.impact({ style: ImpactStyle.Medium });
+        return;
+      }
+      globalThis.navigator?.vibrate?.(15);
+    } catch {
+      // As above: no feedback, no failure.
+    }
+  }
 }

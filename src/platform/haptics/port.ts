@@ -7,4 +7,6 @@ export interface HapticsPort {
   vibrate(): Promise<void>;
   /** The strong tick of a like; does nothing where the device has none. */
   heavyImpact?(): Promise<void>;
+  /** The middle tick of a page turning; does nothing where the device has none. */
+  mediumImpact?(): Promise<void>;
 }

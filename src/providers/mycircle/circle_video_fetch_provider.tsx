@@ -46,8 +46,8 @@ export class CircleVideoFetchProvider extends ChangeNotifier {
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
     const { BuilderTalentCornerScreen } = await import(
-      '../../screens/videoPlatforms/builder_talent_corner_screen'
+      '../../screens/talentCorner/builder_talent_corner_screen'
     );
-    await navigateWithAnimaton(navigator, <BuilderTalentCornerScreen videos={[video]} startIndex={0} />);
+    await navigateWithAnimaton(navigator, <BuilderTalentCornerScreen videos={[video]} initialIndex={0} />);
   }
 }

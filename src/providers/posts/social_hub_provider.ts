@@ -1,8 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
-import { TalentCornerModel } from '../../models/posts/talent_corner_model';
+import { TalentCornerModel } from '../../models/talent_corner_model';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
+import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import type { VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import { BaseProvider } from '../base_provider';
 
 const PAGE_SIZE = 20;
@@ -28,6 +29,12 @@ export class SocialHubProvider extends BaseProvider {
 
   videos: TalentCornerModel[] = [];
   page = 1;
+  /** The lesson page's video player, so that the talent corner can stop it before a video plays. */
+  vimeoController: VimeoPlayerState | null = null;
+
+  setVimeoController(player: VimeoPlayerState | null): void {
+    this.vimeoController = player;
+  }
 
   /**
    * Loads the first page (emptying the list) or, with `paginate`, the next one (appended). A failure
@@ -56,7 +63,9 @@ export class SocialHubProvider extends BaseProvider {
       this.response = response;
       if (!Array.isArray(response.data)) throw new Error('The social posts answer is not a list');
       fetched = response.data.map((item) => TalentCornerModel.fromJson(item));
-      this.videos = paginate ? [...this.videos, ...fetched] : fetched;
+      // The same list object grows, so a pager holding it shows the new page.
+      if (paginate) this.videos.push(...fetched);
+      else this.videos = fetched;
       this.status = AuthStatusEnum.success;
     } catch (error) {
       new AppLogger().logErrorTrace(`Social posts not loaded: ${error}`, { error });
@@ -70,11 +79,33 @@ export class SocialHubProvider extends BaseProvider {
   /** The address of the circle video post created last. */
   circleVideoPostUrl: string | null = null;
 
-  async uploadVideo(type: string, url: string, uploadLink: string | null): Promise<void> {
+  /**
+   * Registers an uploaded video as a post. A circle video sends only its address, link and kind; any
+   * other kind also its description and category, and the lesson or the activity it belongs to.
+   */
+  async uploadVideo(
+    type: string,
+    url: string,
+    uploadLink: string | null,
+    post: Omit<GetVideosOptions, 'paginate'> & { description?: string } = {},
+  ): Promise<void> {
     this.status = AuthStatusEnum.loading;
     this.circleVideoPostUrl = null;
     try {
-      const body = { url, vimeo_upload_link: uploadLink, type };
+      const body: Record<string, unknown> =
+        type === 'CircleVideo'
+          ? { url, vimeo_upload_link: uploadLink, type }
+          : {
+              title: null,
+              description: post.description ?? '',
+              url,
+              vimeo_upload_link: uploadLink,
+              type,
+              sub_type: post.subType ?? null,
+              ...(post.isFromProgram
+                ? { lesson_id: post.lessonId ?? null }
+                : { activity_id: post.activityId ?? null }),
+            };
       const response = await this.getDio(true, { data: body }).post(this.getUrl('/social_posts'), body);
       this.response = response;
       if (type === 'CircleVideo') {
@@ -90,5 +121,44 @@ export class SocialHubProvider extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+  }
+
+  /** Counts one view of a video; never throws. */
+  async incrementViewCount(id: number | null): Promise<boolean> {
+    return this.postCounter('View count', (dio) =>
+      dio.post(this.getUrl('/social_posts/view'), null, { params: { social_post_id: id } }),
+    );
+  }
+
+  /** Reports a video to the moderators; resolves to whether the backend took the report, never throws. */
+  async reportVideo(id: number | null): Promise<boolean> {
+    return this.postCounter('Video report', (dio) =>
+      dio.post(this.getUrl(`/social_posts/${encodeURIComponent(String(id))}/report`)),
+    );
+  }
+
+  /** Sends a burst of claps for a video; the on-screen totals are the caller's. Never throws. */
+  async updateClapCount(id: number | null, count: number): Promise<boolean> {
+    const body = { social_post_id: id, count };
+    return this.postCounter('Clap', (dio) => dio.post(this.getUrl('/social_posts/clap'), body), body);
+  }
+
+  private async postCounter(
+    what: string,
+    send: (dio: ReturnType<BaseProvider['getDio']>) => Promise<HttpResponse>,
+    data?: unknown,
+  ): Promise<boolean> {
+    this.status = AuthStatusEnum.loading;
+    let ok = false;
+    try {
+      const response = await send(this.getDio(true, data === undefined ? { hasBody: false } : { data }));
+      this.response = response;
+      ok = response.status >= 200 && response.status < 400;
+    } catch (error) {
+      new AppLogger().logError(`${what} failed: ${isHttpClientError(error) ? error.message : String(error)}`);
+    }
+    this.status = ok ? AuthStatusEnum.success : AuthStatusEnum.failed;
+    this.notifyListeners();
+    return ok;
   }
 }

@@ -1,7 +1,19 @@
+import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
+import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
+import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
+import { useCloseDialog } from '../dialogs/dialog_parts';
 import { DynamicText } from '../dynamic_text';
+import { showLoadingIndicator } from '../mixin/upload_toasts';
+import { removeAllToasts } from '../toast/loading_toast';
+import { AddVideoWidgetForSocialPost, SlowMotionVideoIcon } from './add_video_widget_for_social_post';
 import styles from './talent_corner_main_widget.module.css';
 
 export interface TalentCornerMainWidgetProps {
@@ -12,23 +24,166 @@ export interface TalentCornerMainWidgetProps {
   sectionRef?: React.Ref<HTMLElement>;
 }
 
-/** The talent corner of an activity or a lesson: other parents' videos of it. */
-export function TalentCornerMainWidget({ sectionRef }: TalentCornerMainWidgetProps) {
+const TITLE = 'Talent Corner ';
+/** The strip asks for the next page once scrolled this far along. */
+const PAGING_FRACTION = 0.9;
+const PAGE_SIZE = 20;
+/** The picture of the info sheet. */
+export const TALENT_CORNER_INFO_PICTURE = '/assets/images/demo_post.svg';
+
+function InfoSheet() {
+  const close = useCloseDialog();
+  return (
+    <section className={styles.infoSheet} aria-label="About Talent Corner">
+      <div className={styles.infoHeader}>
+        <h2>About Talent Corner</h2>
+        <button type="button" className={styles.infoClose} aria-label="Close" onClick={close}>
+          ×
+        </button>
+      </div>
+      <img className={styles.infoPicture} src={TALENT_CORNER_INFO_PICTURE} alt="" />
+      <p>• View demonstrations of activity done by other babies</p>
+      <p>• Post your baby videos in talent corner</p>
+    </section>
+  );
+}
+
+/** The talent corner of an activity or a lesson: other parents' videos of it, and a way to post one. */
+export function TalentCornerMainWidget({
+  activityId,
+  lessonId,
+  isFromProgram,
+  sectionRef,
+}: TalentCornerMainWidgetProps) {
   const hub = useProvider(SocialHubProvider);
-  const count = hub.videos.length;
+  const place = { activityId, lessonId, isFromProgram };
+
+  const pauseLessonVideo = () => SocialHubProvider.of().vimeoController?.resetVideo();
+  const paginate = () =>
+    SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { ...place, paginate: true });
+  const createPost = async () => {
+    const { CustomBottomSheetForVP } = await import('./custom_bottom_sheet_for_vp');
+    await CustomBottomSheetForVP.showCustomBottomSheetForVP(TITLE, 'TalentCorner', place);
+  };
+
+  const openInfo = () => {
+    appAnalytics().logEvent('vb_talent_corner_info_clicked');
+    const navigator = Application.globalKey.currentState;
+    if (navigator)
+      void showModalBottomSheet(navigator, () => <InfoSheet />, { name: 'TalentCornerInfoSheet' });
+  };
+
+  const viewAll = async () => {
+    pauseLessonVideo();
+    const { TalentCornerCategoryPage } = await import(
+      '../../screens/talentCorner/talent_corner_category_page'
+    );
+    void Application.globalKey.currentState?.push(
+      PageRoutes.sharedAxis(
+        () => <TalentCornerCategoryPage {...place} onCreatePost={() => void createPost()} />,
+        'scaled',
+      ),
+    );
+  };
+
+  const openVideo = async (index: number) => {
+    const video = SocialHubProvider.of().videos[index];
+    pauseLessonVideo();
+    appAnalytics().logEvent('vb_talent_corner_video_clicked', {
+      data: { id: video?.id, title: video?.title },
+    });
+    const navigator = Application.globalKey.currentState;
+    if (!navigator) return;
+    showLoadingIndicator();
+    const { BuilderTalentCornerScreen } = await import(
+      '../../screens/talentCorner/builder_talent_corner_screen'
+    );
+    void navigateWithAnimaton(
+      navigator,
+      <BuilderTalentCornerScreen
+        videos={SocialHubProvider.of().videos}
+        initialIndex={index}
+        onPaginate={paginate}
+        onCreatePost={() => void createPost()}
+      />,
+    );
+    removeAllToasts();
+  };
+
+  const onStripScrollEnd = (event: React.UIEvent<HTMLDivElement>) => {
+    const strip = event.currentTarget;
+    const max = strip.scrollWidth - strip.clientWidth;
+    if (max <= 0 || strip.scrollLeft / max < PAGING_FRACTION) return;
+    // The page number rises as the request starts, so the list must fill it before another is asked.
+    const provider = SocialHubProvider.of();
+    if (provider.videos.length >= PAGE_SIZE * provider.page) void paginate();
+  };
+
+  let strip: React.ReactNode = null;
+  if (hub.status === AuthStatusEnum.loading) {
+    strip = <div className={styles.stripPlaceholder} />;
+  } else if (hub.status === AuthStatusEnum.success && hub.videos.length > 0) {
+    strip = (
+      <div className={styles.strip} onScrollEnd={onStripScrollEnd} data-testid="talent-corner-strip">
+        <AddVideoWidgetForSocialPost
+          icon={<SlowMotionVideoIcon />}
+          label="Add Video"
+          onTap={() => {
+            pauseLessonVideo();
+            appAnalytics().logEvent('vb_talent_corner_add_video');
+            void createPost();
+          }}
+        />
+        {hub.videos.map((video, index) => (
+          <StoryCard key={video.id ?? `v-${index}`} index={index} onOpen={openVideo} />
+        ))}
+      </div>
+    );
+  }
+
   return (
     <section ref={sectionRef} className={styles.section} aria-label="Talent Corner">
-      <DynamicText as="h2" text="Talent Corner" fontSize={18} fontWeight={700} />
+      <div className={styles.header}>
+        <DynamicText as="h2" text={TITLE} fontSize={18} fontWeight={700} />
+        <button type="button" className={styles.info} aria-label="About Talent Corner" onClick={openInfo}>
+          i
+        </button>
+        <button type="button" className={styles.viewAll} onClick={() => void viewAll()}>
+          View All ›
+        </button>
+      </div>
+      {strip}
+      <button
+        type="button"
+        className={styles.share}
+        onClick={() => {
+          appAnalytics().logEvent('vb_talent_corner_upload_video');
+          void createPost();
+        }}
+      >
+        Share Your Video
+      </button>
       <DynamicText
-        text={
-          count > 0
-            ? `${count} ${count === 1 ? 'video' : 'videos'} from other parents. Watching them here is coming soon.`
-            : 'Videos of other babies doing this activity will appear here.'
-        }
-        fontSize={14}
+        text="Post in Talent corner and share your experience"
+        fontSize={13}
         textColor={Grey[600]}
         softWrap
       />
     </section>
+  );
+}
+
+function StoryCard({ index, onOpen }: { index: number; onOpen: (index: number) => void }) {
+  const video = SocialHubProvider.of().videos[index];
+  if (!video) return null;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      aria-label={`Talent corner video ${index + 1}`}
+      onClick={() => onOpen(index)}
+    >
+      <StoryContainerWidget video={video} width={140} />
+    </button>
   );
 }

@@ -1,0 +1,39 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { ProviderList } from '../provider_list';
+import { signInForTests } from '../user/user_test_support';
+import { SocialHubProvider } from './social_hub_provider';
+
+beforeEach(async () => {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+});
+
+describe('SocialHubProvider counters', () => {
+  it('counts a view with the id as the query, and reports and claps for a video', async () => {
+    const hub = SocialHubProvider.of();
+    expect(await hub.incrementViewCount(811)).toBe(true);
+    expect(demoServer.find('/social_posts/view', 'POST')[0]?.query).toMatchObject({
+      social_post_id: ['811'],
+    });
+    expect(await hub.reportVideo(811)).toBe(true);
+    expect(demoServer.find('/social_posts/811/report', 'POST')).toHaveLength(1);
+    expect(await hub.updateClapCount(811, 5)).toBe(true);
+    expect(demoServer.find('/social_posts/clap', 'POST')[0]?.body).toEqual({ social_post_id: 811, count: 5 });
+    expect(hub.status).toBe(AuthStatusEnum.success);
+  });
+
+  it.each([
+    ['an unknown video', 999, undefined],
+    ['a server error', 811, { status: 500 }],
+    ['no connection', 811, { networkError: true }],
+  ])('resolves a report of %s to false with the failed status', async (_label, id, failure) => {
+    if (failure) demoServer.script({ path: `/social_posts/${id}/report`, times: 1, ...failure });
+    const hub = SocialHubProvider.of();
+    expect(await hub.reportVideo(id)).toBe(false);
+    expect(hub.status).toBe(AuthStatusEnum.failed);
+  });
+});

@@ -1,0 +1,34 @@
+import type { TalentCornerModel } from '../../models/talent_corner_model';
+import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { FeaturedIndicator } from '../../widgets/talent_corner_widget/featured_indicator';
+import { CommentIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
+import styles from './story_container_widget.module.css';
+
+/** The thumbnail card of one short video: its still, description and counters, and a badge when featured. */
+export function StoryContainerWidget({ video, width }: { video: TalentCornerModel; width: number | string }) {
+  return (
+    <div className={styles.card} style={{ width }}>
+      <img className={styles.thumbnail} src={video.thumbnail} alt="" loading="lazy" />
+      <div className={styles.gradient}>
+        <p className={styles.description}>{video.description.trim()}</p>
+        <div className={styles.counters}>
+          <CustomImageWidget
+            source="assets/icons/clap-01.svg"
+            color={0xffffffff}
+            width={14}
+            height={14}
+            alt="Claps"
+          />
+          <span>{video.clapCount ?? 0}</span>
+          <CommentIcon size={14} label="Comments" />
+          <span>{video.commentsCount}</span>
+        </div>
+      </div>
+      {video.tag != null && video.tag !== '' && (
+        <span className={styles.badge}>
+          <FeaturedIndicator text={video.tag} color={0xffeeeeee} />
+        </span>
+      )}
+    </div>
+  );
+}
