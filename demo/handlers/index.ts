@@ -22,6 +22,7 @@ import { piggyBankHandlers } from './piggy_bank';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { socialPostHandlers } from './social_posts';
+import { starTrackerHandlers } from './star_tracker';
 import { supportHandlers } from './support';
 import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
@@ -57,6 +58,7 @@ export const handlers = [
   ...accountHandlers,
   ...leadFormHandlers,
   ...medalHandlers,
+  ...starTrackerHandlers,
   ...childHandlers,
   ...trailHandlers,
   ...mediaHandlers,
