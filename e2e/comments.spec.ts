@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { openParentsCommunity } from './community_helpers';
+import { expect, recordedRequests, screenshot, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
-
-async function openParentsCommunity(page: Page): Promise<void> {
-  await signInDemoParent(page, 'parent@velmora.example');
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByRole('button', { name: /Velmora Parents/ }).click();
-  await expect(page.getByRole('article').first()).toBeVisible();
-}
 
 test('a parent likes, adds with a mention, edits and deletes a comment, and reads a discussion', async ({
   page,
@@ -61,7 +51,10 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   const field = page.getByRole('textbox', { name: 'Add a comment...' });
   await field.click();
   await field.pressSequentially('Thanks @noo');
-  await page.getByRole('list', { name: 'Mention' }).getByRole('button', { name: 'Noor Hassan' }).click();
+  await page
+    .getByRole('list', { name: 'Suggestions' })
+    .getByRole('button', { name: /Noor Hassan/ })
+    .click();
   await field.pressSequentially('for the tip');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Adding comment..')).toBeVisible();

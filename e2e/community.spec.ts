@@ -63,7 +63,10 @@ test('a parent opens a community, pages its feed, re-orders it, searches and ope
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page.getByText('Search Community Posts and People')).toBeVisible();
   await page.getByRole('searchbox', { name: 'Search' }).fill('teething');
-  const hit = page.getByRole('button', { name: /Any tips for teething/ }).first();
+  const hit = page
+    .getByTestId('post-hit')
+    .filter({ hasText: /Any tips for teething/ })
+    .first();
   await expect(hit).toBeVisible();
   await screenshot(page, 'community_search');
   await hit.click();

@@ -53,21 +53,23 @@ test('today’s activity completes from the home: sheet, requests in order, then
   consoleErrors,
 }) => {
   await openHome(page, MEMBER);
-  await expect(page.getByRole('heading', { name: "Today's Activity", exact: true })).toBeVisible();
-  const title = page.getByText('Sing and sway');
+  // Other cards offer the same activity: everything here is today's card.
+  const today = page.locator('section[data-kind="star_tracker_ongoing_activity"]');
+  await expect(today.getByRole('heading', { name: "Today's Activity", exact: true })).toBeVisible();
+  const title = today.getByText('Sing and sway');
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Star Tracker', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Creativity star' })).toBeVisible();
+  await expect(today.getByRole('heading', { name: 'Star Tracker', exact: true })).toBeVisible();
+  await expect(today.getByRole('button', { name: 'Creativity star' })).toBeVisible();
   await screenshot(page, 'home_today_activity');
   const before = ((await (await request.get(`${DEMO}/__demo/requests`)).json()) as RecordedRequest[]).length;
 
-  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await today.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Rate your Experience' })).toBeVisible();
   await page.getByRole('button', { name: /^Rate 5/ }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
 
-  await expect(page.getByRole('button', { name: 'Completed' })).toBeVisible();
+  await expect(today.getByRole('button', { name: 'Completed' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Rate your Experience' })).toHaveCount(0);
   const all = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as RecordedRequest[];
   const lines = all

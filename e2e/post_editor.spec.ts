@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { openParentsCommunity } from './community_helpers';
+import { expect, recordedRequests, screenshot, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -18,13 +19,7 @@ test('a parent writes a post with a mention and two pictures, and finds it in th
   request,
   consoleErrors,
 }) => {
-  await signInDemoParent(page, 'parent@velmora.example');
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByRole('button', { name: /Velmora Parents/ }).click();
-  await expect(page.getByRole('article').first()).toBeVisible();
+  await openParentsCommunity(page);
   await page.getByRole('button', { name: 'Create' }).click();
   await page.getByRole('button', { name: 'Post on Community' }).click();
 

@@ -18,6 +18,11 @@ export const DEMO_POSTS = {
   inModeration: 'post-moderation',
   /** A discussion whose one answer on the discussion platform has no author. */
   brokenAnswers: 'post-broken-answers',
+  /** Another parent's post waiting for moderation, near the top of a moderator's feed. */
+  pending: 'post-pending',
+  /** The member parent's own post waiting for moderation. */
+  ownPending: 'post-own-pending',
+  reported: 'post-reported',
 } as const;
 
 /** The e-mails of the parents who moderate the community (the seeded parent with "is_moderator"). */
@@ -133,6 +138,20 @@ function iso(minutesAgo: number): string {
   return new Date(Date.now() - minutesAgo * 60_000).toISOString();
 }
 
+const DAY_MINUTES = 24 * 60;
+
+/** A latest comment written `minutesAgo` minutes ago. */
+function latestComment(index: number, minutesAgo: number): Record<string, unknown> {
+  return {
+    id: 7000 + index,
+    body: 'Same here! Thanks for sharing.',
+    external_id: `comment-${index}`,
+    created_at: iso(minutesAgo),
+    reactions_count: 1,
+    user: { id: 12, name: 'Noor Hassan', external_id: 'ext-201', handle: 'noorh' },
+  };
+}
+
 function author(index: number): SeedAuthor {
   return DEMO_AUTHORS[index % 4]!;
 }
@@ -166,17 +185,7 @@ function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
     type: TYPES[index % TYPES.length] ?? null,
     is_read_only: false,
     status: 'published',
-    latest_comment:
-      index % 3 === 1
-        ? {
-            id: 7000 + index,
-            body: 'Same here! Thanks for sharing.',
-            external_id: `comment-${index}`,
-            created_at: iso(index * 180 - 30),
-            reactions_count: 1,
-            user: { id: 12, name: 'Noor Hassan', external_id: 'ext-201', handle: 'noorh' },
-          }
-        : null,
+    latest_comment: index % 3 === 1 ? latestComment(index, index * 180 - 30) : null,
     ...overrides,
   };
 }
@@ -249,6 +258,30 @@ export function seedCommunityPosts(): SeedPost[] {
         name: COMMUNITY_NAMES[DEMO_COMMUNITIES.sleepBoard]!,
       },
     }),
+    post(56, {
+      external_id: DEMO_POSTS.pending,
+      status: 'in_moderation',
+      body: 'Does anyone have a gentle routine for the first bath at home?',
+      user: userJson(DEMO_AUTHORS[2]!),
+      author_email: DEMO_AUTHORS[2]!.email,
+      updated_at: iso(3),
+    }),
+    post(57, {
+      external_id: DEMO_POSTS.ownPending,
+      status: 'in_moderation',
+      body: 'Our first week of baby-led weaning, with the foods that worked.',
+      user: userJson(DEMO_AUTHORS[0]!),
+      author_email: DEMO_AUTHORS[0]!.email,
+    }),
+    post(58, {
+      external_id: DEMO_POSTS.reported,
+      status: 'reported',
+      body: 'Selling a barely used stroller, message me.',
+      user: userJson(DEMO_AUTHORS[1]!),
+      author_email: DEMO_AUTHORS[1]!.email,
+    }),
+    post(59, { comments_count: 2, latest_comment: latestComment(59, 59 * DAY_MINUTES) }),
+    post(60, { comments_count: 1, latest_comment: latestComment(60, 61 * DAY_MINUTES) }),
     {
       ...post(54, { external_id: DEMO_POSTS.unreadable, updated_at: iso(2) }),
       comments_count: undefined,

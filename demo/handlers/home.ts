@@ -1,12 +1,10 @@
 import { HttpResponse } from 'msw';
 import { route } from '../http';
 import { demoStore } from '../store';
+import { componentDataPath, homeBodyHandlers, seedBodyData } from './home_bodies';
 import { activityStateOf } from './quests';
 
-/** Where each seeded component's body fetches its data. */
-export function componentDataPath(kind: string): string {
-  return `/v1/home/components/${kind}`;
-}
+export { componentDataPath };
 
 interface SeedComponent {
   ui_type: string;
@@ -51,7 +49,7 @@ export function seedHomeDocument() {
         component('start_here', 'Start here'),
         component('walkthrough_card', 'Take the tour'),
         component('streak_card', 'Weekly streak'),
-        component('recommended_activities', 'Recommended for you'),
+        component('recommended_activities', 'Recommended for you', { cta_url: '/quests' }),
         component('square_banner', 'Featured'),
         { ui_type: 'carousel_3d', title: 'A kind this app does not know', data_url: '' },
       ],
@@ -86,6 +84,7 @@ const item = (title: string, subtitle: string, cta_url: string, extra: Record<st
 /** The generic item lists of the kinds that draw them; the other kinds answer an empty list. */
 function seedComponentData(): Record<string, unknown> {
   return {
+    ...seedBodyData(),
     portrait_list: {
       success: true,
       data: [
@@ -162,6 +161,7 @@ export const homeHandlers = [
       ],
     });
   }),
+  ...homeBodyHandlers,
   route('get', componentDataPath(':kind'), ({ params }) => {
     const kind = String(params.kind);
     return HttpResponse.json(componentData.get()[kind] ?? { success: true, data: [] });

@@ -5,6 +5,7 @@ import { circleHandlers } from './circles';
 import { communityHandlers } from './communities';
 import { communityCommentHandlers } from './community_comments';
 import { addPostHandlers, communityFeedHandlers } from './community_feed';
+import { communityModerationHandlers } from './community_moderation';
 import { communitySearchHandlers } from './community_search';
 import { communityTopicHandlers } from './community_topics';
 import { controlHandlers } from './control';
@@ -46,6 +47,7 @@ export const handlers = [
   ...webPageHandlers,
   ...walkthroughHandlers,
   ...communityCommentHandlers,
+  ...communityModerationHandlers,
   ...communityFeedHandlers,
   ...addPostHandlers,
   ...communitySearchHandlers,

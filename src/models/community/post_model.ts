@@ -28,6 +28,16 @@ export const PostStatus = {
 } as const;
 export type PostStatus = (typeof PostStatus)[keyof typeof PostStatus];
 
+/** The text form of a reaction: "Reaction." and its name. */
+export function reactionText(reaction: Reaction): string {
+  return `Reaction.${reaction}`;
+}
+
+/** The text form of a post status: "PostStatus." and its name. */
+export function postStatusText(status: PostStatus): string {
+  return `PostStatus.${status}`;
+}
+
 /** The member whose name matches `text` ignoring letter case, or null. */
 function matchName<T extends string>(members: Record<string, T>, text: string | null): T | null {
   if (text == null) return null;
@@ -215,7 +225,8 @@ export class Post {
     readonly id: string,
     readonly isReadOnly: boolean,
     readonly publishedAt: string,
-    readonly postStatus: PostStatus,
+    /** Set to published when a moderator approves the post. */
+    public postStatus: PostStatus,
     /** Set to the comment just added on the comments page. */
     public latestComment: CommentModel | null,
     readonly isPinned: boolean,

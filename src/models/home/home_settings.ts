@@ -8,4 +8,8 @@ export const HomeSettings = {
   get activityPlaceholder(): string {
     return import.meta.env.VITE_ACTIVITY_PLACEHOLDER_URL || '/assets/logo.svg';
   },
+  /** The journey banner's picture when the recommended-activities component names none. */
+  get journeyBanner(): string {
+    return import.meta.env.VITE_JOURNEY_BANNER_URL || '/assets/images/journey_banner.svg';
+  },
 };

@@ -48,11 +48,20 @@ describe('TopicsProvider', () => {
       expect(notified).toBe(1);
     });
 
-    it('a failed load leaves no topics', async () => {
-      demoServer.script({ path: '/social/topics', status: 500 });
+    it.each([
+      ['a server error', { status: 500 }],
+      ['a body that is not a list', { malformed: true }],
+    ])('after %s both topic lists are empty, even when a load succeeded before', async (_, failure) => {
       const topics = install();
       await topics.getAllTopic();
-      expect([topics.status, topics.allTopics]).toEqual([AuthStatusEnum.failed, []]);
+      expect(topics.filteredTopics.length).toBeGreaterThan(0);
+      demoServer.script({ path: '/social/topics', ...failure });
+      await topics.getAllTopic();
+      expect([topics.status, topics.allTopics, topics.filteredTopics]).toEqual([
+        AuthStatusEnum.failed,
+        [],
+        [],
+      ]);
     });
 
     it('adding topics is refused to a parent who does not moderate', async () => {

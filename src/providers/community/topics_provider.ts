@@ -36,6 +36,8 @@ export class TopicsProvider extends BaseProvider {
     } catch (error) {
       const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Topics request failed: ${message}`);
+      // The topic sheets list nothing after a failed load.
+      this.filteredTopics = [];
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

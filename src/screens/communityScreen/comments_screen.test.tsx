@@ -7,7 +7,9 @@ import { CommentModel } from '../../models/community/comment_model';
 import { Post } from '../../models/community/post_model';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
 import { renderWithComments } from './comments_test_support';
@@ -186,22 +188,27 @@ describe('AddCommentWidget', () => {
     expect(send).toBeEnabled();
   });
 
-  it('a mention chosen from the page is sent as markup with its handle', async () => {
-    await renderWithComments(() => null);
-    await GetPostProvider.of().getPost('post-1');
-    await CommentsProvider.of().getComments('post-1');
-    const { field, send } = await composer();
-    await GetPostProvider.of().getPost('post-1');
-    await act(() => CommentsProvider.of().getComments('post-1'));
+  it('a searched mention is sent as markup with its handle, and the page forgets the people it found', async () => {
+    const { navigator } = await renderWithComments(() => null);
+    navigator.push(
+      new PageRoute(() => (
+        <CommentsScreen postId="post-2" isComments autoFocus={false} post={seededPost('post-2')} />
+      )),
+    );
+    const field = await screen.findByRole('textbox', { name: 'Add a comment...' });
     await userEvent.type(field, 'Thanks @noo');
-    await userEvent.click(await screen.findByRole('button', { name: 'Noor Hassan' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Noor Hassan/ }));
+    expect(field).toHaveValue('Thanks @Noor Hassan ');
     await userEvent.type(field, 'for this');
-    await userEvent.click(send);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() =>
       expect(demoServer.find('/social/posts/post-2/comment', 'POST')[0]?.body).toEqual({
         body: 'Thanks @[[Noor Hassan]](noorh) for this',
         mentions: ['noorh'],
       }),
     );
+    expect(GetMentionsProvider.of().knownUsers.size).toBeGreaterThan(0);
+    act(() => navigator.pop());
+    await waitFor(() => expect(GetMentionsProvider.of().knownUsers.size).toBe(0));
   });
 });

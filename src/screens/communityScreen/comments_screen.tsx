@@ -7,6 +7,7 @@ import { systemChrome } from '../../platform/system_chrome';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { EditDeletePostProvider } from '../../providers/community/edit_delete_post_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { ReportPost } from '../../providers/community/report_post';
 import { useProvider } from '../../toolkit/use_provider';
@@ -134,6 +135,8 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
     return () => {
       mounted.current = false;
       whiteBars();
+      // The people found for mentions on this page go with it.
+      GetMentionsProvider.of().clearMap();
     };
   }, []);
 

@@ -12,19 +12,26 @@ import { CommentsProvider } from '../../providers/community/comments_provider';
 import { signInWithCommunity } from '../../providers/community/community_test_env';
 import { EditDeletePostProvider } from '../../providers/community/edit_delete_post_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
+import { PostModerationProvider } from '../../providers/community/post_moderation_provider';
+import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
 import { ReportPost } from '../../providers/community/report_post';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { installRegistry, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
 
 /** A signed-in parent (the member unless told), the community providers, and `page` on the navigator. */
-export async function renderWithComments(page: () => ReactNode, email = DEMO_AUTHORS[0]!.email) {
+export async function renderWithComments(
+  page: () => ReactNode,
+  email = DEMO_AUTHORS[0]!.email,
+  extra: Registration[] = [],
+) {
   BlockProvider.resetForTests();
   const record = userOf(email)!;
   await signInWithCommunity(email, record.external_id, record.tribe_token);
@@ -39,6 +46,10 @@ export async function renderWithComments(page: () => ReactNode, email = DEMO_AUT
     value(ReportPost),
     value(EditDeletePostProvider),
     value(GetUserProvider),
+    ...extra,
+    value(GetMentionsProvider),
+    value(PostModerationProvider),
+    value(PostPinUnpinProvider),
   ]);
   GetUserProvider.of().user = UserProfileModel.fromJson(record as unknown as Record<string, unknown>);
   const copied: string[] = [];

@@ -6,7 +6,8 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
-import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
+import { parseHtmlString } from '../../utils/html_text';
+import { DynamicRichText } from '../../widgets/community/dynamic_rich_text';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
@@ -24,16 +25,26 @@ function openPost(hit: SearchPostModel): void {
   );
 }
 
+/** One post found: its text with tappable mentions and links; a tap elsewhere opens the post. */
 export function PostHit({ hit }: { hit: SearchPostModel }) {
   const text = parseHtmlString(hit.content);
   if (text.trim() === '') return <div data-testid="empty-hit" />;
   return (
-    <button type="button" className={styles.hit} onClick={() => openPost(hit)}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow is the row's keyboard button
+    <div className={styles.hit} onClick={() => openPost(hit)} data-testid="post-hit">
       <span className={styles.hitText}>
-        <DynamicText text={mentionDisplayText(text)} fontSize={14} softWrap maxLines={4} />
+        <DynamicRichText
+          text={text}
+          onMentionTap={(handle) => handleLink(DynamicLinkService.createUserProfileLink(handle))}
+          fontSize={14}
+          linkColor={0xff556aeb}
+          lineLimit={4}
+        />
       </span>
-      <CommunityIcon icon="chevronRight" color="#9e9e9e" />
-    </button>
+      <button type="button" className={styles.hitOpen} aria-label="Open post" onClick={() => openPost(hit)}>
+        <CommunityIcon icon="chevronRight" color="#9e9e9e" />
+      </button>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -19,11 +19,18 @@ describe('CommunitySearchScreen', () => {
         ]),
       ),
     );
-    await renderCommunityPage(() => <CommunitySearchScreen groupId="velmora-parents" />);
+    const { navigator } = await renderCommunityPage(() => (
+      <CommunitySearchScreen groupId="velmora-parents" />
+    ));
     expect(screen.getByText('Search Community Posts and People')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'hi');
-    expect(await screen.findByText('Hi @Noor Hassan & friends')).toBeInTheDocument();
+    const hit = await screen.findByTestId('post-hit');
+    expect(hit).toHaveTextContent(/^Hi @Noor Hassan & friends$/);
     expect(screen.getAllByTestId('empty-hit')).toHaveLength(1);
+    // The mention opens that parent's profile, not the post.
+    await userEvent.click(within(hit).getByRole('button', { name: '@Noor Hassan' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
+    expect(demoServer.find('/social/posts/p2')).toHaveLength(0);
   });
 
   it('each pill sets its own kind; people with no match show an empty list', async () => {
@@ -56,6 +63,7 @@ describe('CommunitySearchScreen', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     navigator.pop();
     await userEvent.click(await screen.findByText('Linked'));
-    await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1));
+    // The post page loads on demand first.
+    await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1), { timeout: 5000 });
   });
 });

@@ -7,12 +7,19 @@ import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
 import { AddPostProvider } from '../../providers/community/add_post_provider';
 import { BlockProvider } from '../../providers/community/block_provider';
+import { CommentsProvider } from '../../providers/community/comments_provider';
 import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
+import { EditDeletePostProvider } from '../../providers/community/edit_delete_post_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
+import { PostModerationProvider } from '../../providers/community/post_moderation_provider';
+import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
+import { ReportPost } from '../../providers/community/report_post';
 import { TopicsProvider } from '../../providers/community/topics_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
@@ -61,6 +68,13 @@ export async function renderCommunityPage(page: () => ReactNode, viewportHeight 
     value(CommunityPostSearchProvider),
     value(GetMentionsProvider),
     value(AddPostProvider),
+    value(GetUserProvider),
+    value(CommentsProvider),
+    value(LikeDislikeProvider),
+    value(ReportPost),
+    value(EditDeletePostProvider),
+    value(PostModerationProvider),
+    value(PostPinUnpinProvider),
   ]);
   const navigator = new NavigatorState();
   navigator.push(new PageRoute(page, { settings: { name: '/' } }));

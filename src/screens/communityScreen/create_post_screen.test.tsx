@@ -1,7 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -10,19 +10,25 @@ import { GroupChangeModel } from '../../models/community/group_change_model';
 import { XFileModel } from '../../models/upload/xfile_model';
 import { setMediaPickerForTests } from '../../platform/media_picker';
 import { setPermissionsForTests } from '../../platform/permissions';
+import { setVideoToolsForTests } from '../../platform/video_tools';
 import { AddPostProvider } from '../../providers/community/add_post_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { S3Provider } from '../../providers/upload/s3_provider';
-import { testFile } from '../../providers/upload/upload_test_fixtures';
+import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
+import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
+import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
+import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { installRegistry, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
 import { FixedPermissions, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
+import { VideoRecordWidget } from '../../widgets/videoUpload/video_record_widget';
 import {
   assetKinds,
   isPostDisabled,
@@ -77,7 +83,7 @@ describe('post editor rules', () => {
 
 let picker: ScriptedPicker;
 
-async function openEditor() {
+async function openEditor(extra: Registration[] = []) {
   await signInForTests(DEMO_USERS.member);
   installRegistry([
     value(Sizer),
@@ -85,6 +91,7 @@ async function openEditor() {
     value(AddPostProvider),
     value(S3Provider),
     value(FileUploadProvider),
+    ...extra,
   ]);
   picker = new ScriptedPicker();
   setMediaPickerForTests(picker);
@@ -182,5 +189,75 @@ describe('CreatePostScreen', () => {
     await addPicture('a.png');
     await userEvent.click(screen.getByRole('button', { name: 'Add Video' }));
     expect(await screen.findByText(NO_PHOTOS_WITH_VIDEO)).toBeInTheDocument();
+  });
+
+  describe('a video', () => {
+    const still = testFile('still.jpg', 10, 'image/jpeg');
+    beforeEach(() => {
+      setUploadWorkerFactoryForTests(() => inProcessWorker({ sleep: async () => {} }));
+      setVideoToolsForTests({
+        compress: async () => ({ isCancel: false, file: testFile('small.mp4', 600, 'video/mp4') }),
+        thumbnail: async () => still,
+        duration: async () => 5,
+      });
+    });
+    afterEach(() => {
+      setUploadWorkerFactoryForTests(null);
+      vi.restoreAllMocks();
+    });
+
+    async function openWithUploads() {
+      await signedInForUploads(DEMO_USERS.member);
+      const opened = await openEditor([value(VimeoUploadProvider), value(VideoCompressProvider)]);
+      await signedInForUploads(DEMO_USERS.member);
+      return opened;
+    }
+
+    it('is recorded, logged, compressed and uploaded; the post carries its link', async () => {
+      const events = vi.spyOn(AppAnalyticsService.prototype, 'logEvent');
+      const { field, result } = await openWithUploads();
+      await userEvent.type(field, 'Our first steps');
+      const record = vi
+        .spyOn(VideoRecordWidget, 'open')
+        .mockResolvedValue(testFile('clip.mp4', 2 * 1_048_576, 'video/mp4'));
+      await userEvent.click(screen.getByRole('button', { name: 'Add Video' }));
+      expect(await screen.findByRole('button', { name: 'Remove video' })).toBeInTheDocument();
+      await waitFor(() =>
+        expect(events.mock.calls.map(([name]) => name)).toEqual(
+          expect.arrayContaining([
+            'vb_community_post_video_picker_click',
+            'vb_community_post_video_picked',
+            'vb_community_post_video_compressed',
+          ]),
+        ),
+      );
+      const picked = events.mock.calls.find(([name]) => name === 'vb_community_post_video_picked');
+      expect(picked?.[1]).toEqual({ data: { video_type: null, video_size: 2, size_unit: 'MB' } });
+      expect(record).toHaveBeenCalledTimes(1);
+      await waitFor(() =>
+        expect(
+          demoServer.requests.some((r) => r.method === 'PATCH' && r.path.startsWith('/vimeo/tus/')),
+        ).toBe(true),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'POST' }));
+      expect(await result).toBe(true);
+      expect(posted()[0]?.url).toMatch(/\/vimeo\/videos\//);
+    });
+
+    it('tapping "POST" before the upload ends waits; a video removed before its link arrives is never sent', async () => {
+      demoServer.script({ path: '/vimeo/users/*', method: 'POST', delay: 400, times: 1 });
+      const { field, result } = await openWithUploads();
+      await userEvent.type(field, 'Without the clip');
+      vi.spyOn(VideoRecordWidget, 'open').mockResolvedValue(testFile('clip.mp4', 1000, 'video/mp4'));
+      await userEvent.click(screen.getByRole('button', { name: 'Add Video' }));
+      const remove = await screen.findByRole('button', { name: 'Remove video' });
+      await userEvent.click(screen.getByRole('button', { name: 'POST' }));
+      expect(await screen.findByText('Please wait till the video upload completes')).toBeInTheDocument();
+      await userEvent.click(remove);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await userEvent.click(screen.getByRole('button', { name: 'POST' }));
+      expect(await result).toBe(true);
+      expect(posted()[0]?.url).toBe('');
+    });
   });
 });

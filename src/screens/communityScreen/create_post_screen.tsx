@@ -49,7 +49,7 @@ export function CreatePostScreen({
 }) {
   useBaseScreen('CreatePostScreen');
   const field = useRef<MentionsFieldHandle>(null);
-  const [media, setMedia] = useState<XFileModel[]>([]);
+  const [media, setMediaState] = useState<XFileModel[]>([]);
   const [pictureUrls, setPictureUrls] = useState<string[]>([]);
   const [pictureKeys, setPictureKeys] = useState<string[]>([]);
   const [videoLink, setVideoLink] = useState<string | null>(null);
@@ -59,8 +59,12 @@ export function CreatePostScreen({
     height: SHEET_START,
     transition: 'height 1s cubic-bezier(0.34, 1.56, 0.64, 1)',
   });
+  // Kept in step with every change at once: an upload may end before the next render shows its video.
   const mediaRef = useRef(media);
-  mediaRef.current = media;
+  const setMedia = (next: XFileModel[] | ((list: XFileModel[]) => XFileModel[])) => {
+    mediaRef.current = typeof next === 'function' ? next(mediaRef.current) : next;
+    setMediaState(mediaRef.current);
+  };
 
   const images = useImageUpload({
     onImageUploaded: (model, url, { imageKey }) => {

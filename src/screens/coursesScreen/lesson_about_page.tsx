@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
+import { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import type { Lessons } from '../../models/courseModels/lessons';
 import { RemoteValues } from '../../providers/config/remote_values';
@@ -76,17 +77,23 @@ function PhotoFrame({ frameUrl }: { frameUrl: string }) {
   );
 }
 
-function AskParentCoachCard() {
+const AskParentCoachWidget = lazy(() =>
+  import('../../widgets/postWidgets/ask_parent_coach_widget').then((module) => ({
+    default: module.AskParentCoachWidget,
+  })),
+);
+
+/** "Have Question?" for the program's community, once the program tree has loaded. */
+function AskParentCoachSlot({ course }: { course: CourseDetailsModel }) {
+  if (!course.communityId) return null;
   return (
-    <div className={styles.coach}>
-      <DynamicText text="Have Question?" fontSize={16} fontWeight={700} />
-      <DynamicText
-        text="Our coaches answer in the program's community."
-        fontSize={13}
-        textColor={0xff616161}
-        softWrap
+    <Suspense fallback={null}>
+      <AskParentCoachWidget
+        group={new GroupChangeModel(course.communityId, course.communityName)}
+        aiCoachAvailable={course.aiCoachAvailable}
+        aiCoachTag={course.aiCoachTag}
       />
-    </div>
+    </Suspense>
   );
 }
 
@@ -143,7 +150,7 @@ export function LessonAboutPage({
         )
       )}
       <SectionDivider />
-      {courseDetailsModel && <AskParentCoachCard />}
+      {courseDetailsModel && <AskParentCoachSlot course={courseDetailsModel} />}
       <div style={{ height: 80 }} />
     </div>
   );

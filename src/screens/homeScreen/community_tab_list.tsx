@@ -7,11 +7,13 @@ import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
-import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
-import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
+import {
+  CommunityHomeScreenShimmer,
+  CustomTileForCommunitiesAndDiscussionBoard,
+  PremiumCommunityTile,
+} from '../../widgets/postWidgets/community_tiles';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import styles from './tab_placeholder_page.module.css';
 
 function openCommunity(
   groupId: string,
@@ -28,38 +30,6 @@ function openCommunity(
   );
 }
 
-function Tile({
-  title,
-  subtitle,
-  action,
-  onTap,
-}: {
-  title: string;
-  subtitle: string;
-  action: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.tile} onClick={onTap}>
-      <span className={styles.tileTexts}>
-        <DynamicText text={title} fontSize={18} fontWeight={700} />
-        <DynamicText
-          text={subtitle || 'Click to continue..'}
-          fontSize={14}
-          textColor={Grey[600]}
-          softWrap
-          maxLines={2}
-        />
-      </span>
-      {action === 'open' ? (
-        <CommunityIcon icon="chevronRight" />
-      ) : (
-        <span className={styles.join}>{action}</span>
-      )}
-    </button>
-  );
-}
-
 /** The user's communities and the boards to join, until the tab's own page arrives. */
 export function CommunityTabList() {
   const provider = useProvider(UserCommunityProvider);
@@ -68,30 +38,27 @@ export function CommunityTabList() {
   }, []);
   const { communities, discussionGroups } = provider.userCommunityModel;
 
-  if (provider.status === AuthStatusEnum.loading)
-    return <div className={styles.spinner} role="progressbar" />;
+  if (provider.status === AuthStatusEnum.loading) return <CommunityHomeScreenShimmer />;
   if (provider.status === AuthStatusEnum.failed) {
     return <DynamicText text="Oop's something went wrong! Please try again." fontSize={14} softWrap />;
   }
   return (
     <>
       {(communities ?? []).map((community) => (
-        <Tile
+        <PremiumCommunityTile
           key={community.tribeId}
-          title={community.name ?? 'Community'}
-          subtitle={community.summary ?? ''}
-          action="open"
+          community={community}
           onTap={() => openCommunity(community.tribeId, community.name, { isReadOnly: community.isReadOnly })}
         />
       ))}
       {(discussionGroups ?? []).map((group) => {
         const canJoin = group.joinStatus === 'open';
         return (
-          <Tile
+          <CustomTileForCommunitiesAndDiscussionBoard
             key={group.id}
-            title={group.name ?? 'Community'}
-            subtitle={group.summary ?? ''}
-            action={canJoin ? '+ Join' : 'open'}
+            name={group.name}
+            summary={group.summary}
+            isJoined={!canJoin}
             onTap={async () => {
               if (canJoin && !(await provider.joinDiscussionGroup(group.id))) {
                 DynamicAlert.showAlert({ message: 'Something went wrong!' });

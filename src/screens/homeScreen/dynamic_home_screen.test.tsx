@@ -12,6 +12,7 @@ import {
   page,
 } from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
+import { IsolatePostStatusProvider } from '../../providers/quests/isolate_post_status_provider';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
@@ -41,6 +42,7 @@ async function renderShell() {
     value(DrawerNavigationProvider),
     value(HomeScreenWalkthroughProvider),
     value(NewDaybookProvider),
+    value(IsolatePostStatusProvider),
   ]);
   const drawer = lookupProvider(DrawerNavigationProvider);
   const names = ['Home', 'Program', 'Community', 'Profile'];

@@ -6,6 +6,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { useWillPop } from '../../toolkit/navigator_view';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { useProvider } from '../../toolkit/use_provider';
+import { UpdatingPostWidget } from '../../widgets/postWidgets/updating_post_widget';
 import { useBaseScreen } from '../base_screen';
 import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
@@ -50,6 +51,7 @@ export function DynamicHomeScreen() {
     <div className={styles.shell}>
       {/* The page's title for assistive technology: the tab in view. */}
       <h1 className={styles.title}>{TAB_LABELS[drawer.selectedTabIndex] ?? ''}</h1>
+      <UpdatingPostWidget />
       <div className={styles.pages} data-key="home">
         {/* Only the page in view is mounted: a tab that comes back starts anew. */}
         <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>

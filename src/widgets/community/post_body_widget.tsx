@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Application } from '../../app/application';
 import { AssetsModel } from '../../models/community/assets_model';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
@@ -9,7 +8,6 @@ import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useProvider } from '../../toolkit/use_provider';
-import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { parseHtmlString } from '../../utils/html_text';
 import { Sizer } from '../../utils/sizer';
 import { VimeoPlayer } from '../vimeo_player/vimeo_player';
@@ -17,8 +15,7 @@ import { DynamicRichText } from './dynamic_rich_text';
 import { MediaIcon } from './media_icons';
 import styles from './post_body.module.css';
 import { PostMediaGrid } from './post_media_grid';
-
-const LONG_PRESS_MS = 500;
+import { useLongPressCopy } from './use_long_press_copy';
 
 /** Opens the public profile of the parent with `handle`. */
 export function openAuthorProfile(handle: string): void {
@@ -37,28 +34,6 @@ function openTopic(post: Post, topicIndex: number): void {
   );
 }
 
-/** A press held for half a second copies the text as stored. */
-function useLongPressCopy(text: string) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void copyToClipboard(text, 'Text Copied!');
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-  };
-}
-
 /** The middle of a post card: its text, a link video, its media and its topics. */
 export function PostBodyWidget({ post }: { post: Post }) {
   const sizer = useProvider(Sizer);
@@ -69,7 +44,7 @@ export function PostBodyWidget({ post }: { post: Post }) {
   const linkHtml = post.links[0]?.html;
   return (
     <div className={styles.body}>
-      <div className={styles.text} {...press}>
+      <div className={styles.text} {...press.handlers}>
         <DynamicRichText
           text={text}
           onMentionTap={openAuthorProfile}

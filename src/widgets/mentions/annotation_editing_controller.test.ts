@@ -93,3 +93,14 @@ describe('selected word', () => {
     });
   });
 });
+
+describe('key pattern', () => {
+  it('is none at first, "()" for an empty map, else the escaped keys longest first', () => {
+    const controller = new AnnotationEditingController();
+    const before = controller.keyPattern;
+    controller.mapping = buildMapping([mention([])], []);
+    const empty = controller.keyPattern;
+    controller.mapping = buildMapping([mention([user('a', 'Ann'), user('b', 'Ann (Mom)')])], []);
+    expect([before, empty, controller.keyPattern]).toEqual([null, '()', '(@Ann \\(Mom\\)|@Ann)']);
+  });
+});

@@ -17,6 +17,8 @@ export class AnnotationEditingController {
   text = '';
   private map = new Map<string, Annotation>();
   private pattern: RegExp | null = null;
+  /** The expression of every key, longest first: none before a mapping is set, "()" for an empty one. */
+  keyPattern: string | null = null;
 
   get mapping(): ReadonlyMap<string, Annotation> {
     return this.map;
@@ -25,7 +27,8 @@ export class AnnotationEditingController {
   set mapping(next: Map<string, Annotation>) {
     this.map = next;
     const keys = [...next.keys()].sort((a, b) => b.length - a.length);
-    this.pattern = keys.length === 0 ? null : new RegExp(`(${keys.map(escapeRegExp).join('|')})`, 'g');
+    this.keyPattern = `(${keys.map(escapeRegExp).join('|')})`;
+    this.pattern = keys.length === 0 ? null : new RegExp(this.keyPattern, 'g');
   }
 
   /** The annotation of a matched text: its own key, else the first key whose pattern matches it. */
@@ -84,12 +87,16 @@ export function buildMapping(mentions: Mention[], added: SuggestionMap[]): Map<s
   return map;
 }
 
-/** The word that ends at the caret, when it holds one of the triggers; words part at single blanks. */
+/**
+ * The word that ends at the caret, when it holds one of the triggers; words part at single blanks.
+ * A caret inside a word selects nothing.
+ */
 export function selectedWord(text: string, caret: number, triggers: string[]): LengthMap | null {
+  if (caret < 0 || caret > text.length || /\S/.test(text[caret] ?? ' ')) return null;
   let start = caret;
   while (start > 0 && !/\s/.test(text[start - 1] ?? '')) start--;
   const str = text.slice(start, caret);
-  if (str === '' || !triggers.some((trigger) => str.includes(trigger))) return null;
+  if (str === '' || !triggers.some((trigger) => str.toLowerCase().includes(trigger))) return null;
   return { str, start, end: caret };
 }
 

@@ -71,6 +71,7 @@ export interface CommunityMentionsFieldProps {
   onChanged: (text: string) => void;
   onMentionAdd?: (suggestion: SuggestionMap) => void;
   onFocusChange?: (focused: boolean) => void;
+  textStyle?: CSSProperties;
   ref?: Ref<MentionsFieldHandle>;
 }
 
@@ -102,7 +103,7 @@ export function CommunityMentionsField(props: CommunityMentionsFieldProps) {
       placeholder={props.placeholder}
       autofocus={props.autofocus}
       keyboardSuggestions={provider.status !== AuthStatusEnum.loading}
-      textStyle={{ fontFamily: 'Satoshi, sans-serif', fontSize: 18 }}
+      textStyle={props.textStyle ?? { fontFamily: 'Satoshi, sans-serif', fontSize: 18 }}
       onChanged={props.onChanged}
       onMentionAdd={props.onMentionAdd}
       onFocusChange={props.onFocusChange}

@@ -27,6 +27,11 @@ export interface MentionsFieldHandle {
   /** The text to store, each mention in its markup. */
   readonly markupText: string;
   focus(): void;
+  blur(): void;
+  /** Replaces the whole text; the caret goes to its end. */
+  setText(text: string): void;
+  /** Inserts at the caret, or at the end when the field has had no caret yet. */
+  insertText(text: string): void;
 }
 
 export interface MentionsFieldProps {
@@ -63,6 +68,7 @@ export function MentionsField(props: MentionsFieldProps) {
   const [added, setAdded] = useState<SuggestionMap[]>([]);
   const input = useRef<HTMLTextAreaElement>(null);
   const caretAfterRender = useRef<number | null>(null);
+  const caretKnown = useRef(false);
   const controller = useMemo(() => new AnnotationEditingController(), []);
   const triggers = mentions.map((mention) => mention.trigger);
   const pattern = triggers.join('|');
@@ -71,6 +77,7 @@ export function MentionsField(props: MentionsFieldProps) {
   controller.mapping = useMemo(() => buildMapping(mentions, added), [mentions, added]);
   controller.text = text;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: replaceText reads only refs and state setters
   useImperativeHandle(
     props.ref,
     () => ({
@@ -81,9 +88,29 @@ export function MentionsField(props: MentionsFieldProps) {
         return controller.markupText;
       },
       focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      setText: (next: string) => replaceText(next, next.length),
+      insertText: (inserted: string) => {
+        const current = controller.text;
+        const at =
+          caretKnown.current && input.current
+            ? (input.current.selectionStart ?? current.length)
+            : current.length;
+        replaceText(current.slice(0, at) + inserted + current.slice(at), at + inserted.length);
+      },
     }),
     [controller],
   );
+
+  /** A change made by the owner: the text, the caret after it, and the owner's text listener. */
+  function replaceText(next: string, caret: number) {
+    controller.text = next;
+    setText(next);
+    setWord(null);
+    caretAfterRender.current = caret;
+    lastFollowed.current = { text: next, caret };
+    latest.current.onChanged(next);
+  }
 
   useLayoutEffect(() => {
     const element = input.current;
@@ -184,10 +211,14 @@ export function MentionsField(props: MentionsFieldProps) {
             }}
             onSelect={(event) => {
               const element = event.currentTarget;
+              caretKnown.current = true;
               if (element.selectionStart !== element.selectionEnd) return;
               follow(element.value, element.selectionStart ?? 0);
             }}
-            onFocus={() => props.onFocusChange?.(true)}
+            onFocus={() => {
+              caretKnown.current = true;
+              props.onFocusChange?.(true);
+            }}
             onBlur={() => props.onFocusChange?.(false)}
           />
         </div>

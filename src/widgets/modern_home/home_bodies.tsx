@@ -27,6 +27,14 @@ function withComponent(
     });
 }
 
+/** A body created with its component's data address. */
+function withDataUrl(
+  load: () => Promise<ComponentType<{ dataUrl: string }>>,
+): () => Promise<ComponentType<BodyProps>> {
+  return () =>
+    load().then((Body) => ({ dataUrl }: BodyProps) => <Body dataUrl={dataUrl ?? ''} />);
+}
+
 /** Registers the home bodies that are in the app. */
 export function installHomeBodies(): void {
   onDemandBody(
@@ -53,6 +61,53 @@ export function installHomeBodies(): void {
     import('./ongoing_activity/star_tracker_home_widget').then(
       ({ StarTrackerHomeWidget }) =>
         ({ dataUrl }: BodyProps) => <StarTrackerHomeWidget dataUrl={dataUrl ?? ''} />,
+    ),
+  );
+  onDemandBody(
+    'ProgramComponentItemWidget',
+    withDataUrl(() =>
+      import('./program/program_component_item_widget').then((m) => m.ProgramComponentItemWidget),
+    ),
+  );
+  onDemandBody(
+    'BeforeYouBeginItemWidget',
+    withDataUrl(() =>
+      import('./lessons/before_you_begin_item_widget').then((m) => m.BeforeYouBeginItemWidget),
+    ),
+  );
+  onDemandBody(
+    'BeforeYouBeginComponentItemWidget',
+    withDataUrl(() =>
+      import('./lessons/before_you_begin_component_item_widget').then(
+        (m) => m.BeforeYouBeginComponentItemWidget,
+      ),
+    ),
+  );
+  onDemandBody(
+    'OngoingQuestComponentWidget',
+    withDataUrl(() =>
+      import('./quests/ongoing_quest_component_widget').then((m) => m.OngoingQuestComponentWidget),
+    ),
+  );
+  onDemandBody(
+    'UpcomingQuestComponentItemWidget',
+    withDataUrl(() =>
+      import('./quests/upcoming_quest_component_item_widget').then((m) => m.UpcomingQuestComponentItemWidget),
+    ),
+  );
+  onDemandBody(
+    'UpcomingActivitiesComponentItemWidget',
+    withDataUrl(() =>
+      import('./activities/upcoming_activities_component_item_widget').then(
+        (m) => m.UpcomingActivitiesComponentItemWidget,
+      ),
+    ),
+  );
+  onDemandBody('RecommendedActivitiesHomeComponent', () =>
+    import('./activities/recommended_activities_home_component').then(
+      ({ RecommendedActivitiesHomeComponent }) =>
+        ({ component }: BodyProps) =>
+          component ? <RecommendedActivitiesHomeComponent component={component} /> : null,
     ),
   );
   onDemandBody('NewRatingScreen', () => import('./rating_banner').then((m) => m.NewRatingScreen));

@@ -22,6 +22,11 @@ export class PageController implements PageIndicatorController {
     return this.reported;
   }
 
+  /** Whether a pager view is bound to the controller. */
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
   subscribe(onChange: () => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);

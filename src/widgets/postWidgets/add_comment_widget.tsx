@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
+import { getMentionedUsernames } from '../../models/community/mention_markup';
 import { AddCommentProvider } from '../../providers/community/add_comment_provider';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
@@ -9,6 +10,8 @@ import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicText } from '../dynamic_text';
+import { CommunityMentionsField, SuggestionPosition } from '../mentions/community_mentions_field';
+import type { MentionsFieldHandle } from '../mentions/mentions_field';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import styles from './add_comment_widget.module.css';
 import { CommunityIcon } from './community_icons';
@@ -16,50 +19,6 @@ import { PageBackButton } from './page_back_button';
 
 /** The quick emoji, in their order; the party popper carries its trailing blank. */
 export const QUICK_EMOJI = ['\u2764\uFE0F', '🎉 ', '😍', '👌', '😯', '🤩', '😎'] as const;
-
-const MENTION_MARKUP = /@\[\[(.*?)\]\]\((.*?)\)/g;
-
-/** The handles mentioned in stored text, in order. */
-export function getMentionedUsernames(markup: string): string[] {
-  return [...markup.matchAll(MENTION_MARKUP)].map((match) => match[2] ?? '');
-}
-
-interface Mentionable {
-  name: string;
-  handle: string;
-}
-
-/** The people on the page who can be mentioned: the post's author and the commenters with a handle. */
-function mentionables(): Mentionable[] {
-  const seen = new Map<string, Mentionable>();
-  const post = GetPostProvider.of().post;
-  if (post?.user.handle && post.user.profile.name) {
-    seen.set(post.user.handle, { name: post.user.profile.name, handle: post.user.handle });
-  }
-  for (const comment of CommentsProvider.of().comments) {
-    if (comment.handle && comment.name && !seen.has(comment.handle)) {
-      seen.set(comment.handle, { name: comment.name, handle: comment.handle });
-    }
-  }
-  return [...seen.values()];
-}
-
-/** The field's text with each chosen mention ("@" and the name) written as mention markup. */
-function toMarkup(text: string, chosen: readonly Mentionable[]): string {
-  let markup = text;
-  for (const mention of [...chosen].sort((a, b) => b.name.length - a.name.length)) {
-    markup = markup.split(`@${mention.name}`).join(`@[[${mention.name}]](${mention.handle})`);
-  }
-  return markup;
-}
-
-/** The "@word" that ends at the caret, or null. */
-function mentionQuery(text: string, caret: number): { start: number; query: string } | null {
-  const before = text.slice(0, caret);
-  const match = /(^|\s)@(\w*)$/.exec(before);
-  if (!match) return null;
-  return { start: caret - match[2]!.length - 1, query: match[2]!.toLowerCase() };
-}
 
 export interface AddCommentWidgetProps {
   postId: string;
@@ -80,65 +39,32 @@ export function AddCommentWidget({
   isEdit = false,
   onAdded = null,
 }: AddCommentWidgetProps) {
-  const [text, setText] = useState('');
   const [hasChanges, setHasChanges] = useState(false);
-  const [query, setQuery] = useState<{ start: number; query: string } | null>(null);
-  const chosen = useRef<Mentionable[]>([]);
-  const field = useRef<HTMLTextAreaElement>(null);
-  const caretKnown = useRef(false);
+  const field = useRef<MentionsFieldHandle>(null);
 
   useEffect(() => {
-    // The edited comment's stored text, mention markup included; sending needs a change first.
-    if (isEdit && comment) setText(comment.body ?? '');
+    // The edited comment's stored text; sending needs a change first.
+    if (isEdit && comment) field.current?.setText(comment.body ?? '');
   }, [isEdit, comment]);
 
-  const change = (next: string, changed?: boolean) => {
-    setText(next);
+  const changed = (next: string) => {
     const trimmed = next.trim();
-    setHasChanges(
-      changed ?? (isEdit ? trimmed !== '' && trimmed !== (comment?.body ?? '').trim() : trimmed !== ''),
-    );
-  };
-
-  const updateQuery = (element: HTMLTextAreaElement) => {
-    caretKnown.current = true;
-    setQuery(mentionQuery(element.value, element.selectionStart));
-  };
-
-  const insertEmoji = (emoji: string) => {
-    const element = field.current;
-    const at = caretKnown.current && element ? element.selectionStart : text.length;
-    const next = text.slice(0, at) + emoji + text.slice(at);
-    change(next, true);
-    requestAnimationFrame(() => {
-      if (!element) return;
-      element.setSelectionRange(at + emoji.length, at + emoji.length);
-    });
-  };
-
-  const choose = (mention: Mentionable) => {
-    if (!query) return;
-    const end = query.start + 1 + query.query.length;
-    const inserted = `@${mention.name} `;
-    const next = text.slice(0, query.start) + inserted + text.slice(end);
-    chosen.current = [...chosen.current.filter((m) => m.handle !== mention.handle), mention];
-    change(next);
-    setQuery(null);
-    field.current?.focus();
+    setHasChanges(isEdit ? trimmed !== '' && trimmed !== (comment?.body ?? '').trim() : trimmed !== '');
   };
 
   const send = async () => {
-    const typed = text;
-    const markup = toMarkup(typed, chosen.current);
+    const input = field.current;
+    if (!input) return;
+    const typed = input.text;
+    const markup = input.markupText;
     const handles = getMentionedUsernames(markup);
-    change('');
-    setQuery(null);
+    input.setText('');
     if (isEdit && comment) {
       const comments = CommentsProvider.of();
       await comments.editComment(comment.id, handles, markup);
-      field.current?.blur();
+      input.blur();
       if (comments.status === AuthStatusEnum.failed) {
-        change(typed);
+        input.setText(typed);
         DynamicAlert.showAlert({ message: 'Something went wrong!' });
         return;
       }
@@ -150,17 +76,16 @@ export function AddCommentWidget({
       new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name),
     );
     comments.notifyListeners();
-    field.current?.blur();
+    input.blur();
     const adding = AddCommentProvider.of();
     await adding.addComment(markup, handles, postId);
     const added = adding.status === AuthStatusEnum.success;
     if (!added) {
-      change(typed);
+      field.current?.setText(typed);
       DynamicAlert.showAlert({ message: 'Something went wrong!' });
     }
     await comments.getComments(postId);
     if (!added) return;
-    chosen.current = [];
     const feeds = GetFeedsProvider.of();
     const held = GetPostProvider.of().post;
     const inFeed = feeds.feedPosts.find((post) => post.id === postId);
@@ -171,26 +96,9 @@ export function AddCommentWidget({
     if (onAdded && last && comments.status === AuthStatusEnum.success) onAdded(last);
   };
 
-  const suggestions =
-    query === null
-      ? []
-      : mentionables()
-          .filter((m) => m.name.toLowerCase().includes(query.query))
-          .slice(0, 8);
   const canSend = !isReadOnly && hasChanges;
   return (
     <div className={styles.composer}>
-      {suggestions.length > 0 && (
-        <ul className={`${styles.suggestions} ${isEdit ? styles.below : styles.above}`} aria-label="Mention">
-          {suggestions.map((mention) => (
-            <li key={mention.handle}>
-              <button type="button" className={styles.suggestion} onClick={() => choose(mention)}>
-                {mention.name}
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
       <div className={styles.emojis}>
         {QUICK_EMOJI.map((emoji) => (
           <button
@@ -198,7 +106,9 @@ export function AddCommentWidget({
             type="button"
             className={styles.emoji}
             aria-label={`Add ${emoji.trim()}`}
-            onClick={() => insertEmoji(emoji)}
+            // Keeps the caret in the field while the tap is handled.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => field.current?.insertText(emoji)}
           >
             {emoji.trim()}
           </button>
@@ -206,24 +116,13 @@ export function AddCommentWidget({
       </div>
       <div className={styles.row}>
         <div className={isReadOnly ? `${styles.pill} ${styles.pillReadOnly}` : styles.pill}>
-          <textarea
+          <CommunityMentionsField
             ref={field}
-            className={styles.field}
-            rows={1}
-            value={text}
             placeholder="Add a comment..."
-            aria-label="Add a comment..."
-            autoCapitalize="sentences"
-            // biome-ignore lint/a11y/noAutofocus: the opener asks for the field to take focus
-            autoFocus={autoFocus}
-            onChange={(event) => {
-              change(event.target.value);
-              updateQuery(event.target);
-            }}
-            onSelect={(event) => updateQuery(event.currentTarget)}
-            onFocus={() => {
-              caretKnown.current = true;
-            }}
+            position={isEdit ? SuggestionPosition.bottom : SuggestionPosition.top}
+            autofocus={autoFocus}
+            textStyle={{ fontFamily: 'Satoshi, sans-serif', fontSize: 15 }}
+            onChanged={changed}
           />
         </div>
         <button

@@ -13,6 +13,8 @@ export interface LikeCountButtonProps {
   /** Given the state shown before the tap. */
   onTap: (wasLiked: boolean) => void;
   label: string;
+  /** Shown but not tappable. */
+  disabled?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function LikeCountButton({
   color,
   onTap,
   label,
+  disabled = false,
 }: LikeCountButtonProps) {
   const [liked, setLiked] = useState(startLiked);
   const [count, setCount] = useState(startCount);
@@ -48,7 +51,14 @@ export function LikeCountButton({
   const before = previous.current;
   const tint = liked ? likedColor : color;
   return (
-    <button type="button" className={styles.button} aria-pressed={liked} aria-label={label} onClick={tap}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-pressed={liked}
+      aria-label={label}
+      disabled={disabled}
+      onClick={tap}
+    >
       <span className={styles.icon}>
         {liked ? likedIcon : icon}
         {bursts > 0 && liked && <span key={bursts} className={styles.burst} aria-hidden="true" />}

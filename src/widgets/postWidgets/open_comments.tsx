@@ -4,11 +4,22 @@ import { CommentsProvider } from '../../providers/community/comments_provider';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { PageTransition } from '../animations/page_transition';
+import styles from './post_cards.module.css';
 
-/** Loads a post's first comments page and opens its comments page (not awaited). */
+/**
+ * Loads a post's first comments page (not awaited) and slides its comments page up from below; with
+ * `autoFocus` the comment field takes the focus.
+ */
 export function openPostComments(post: Post, autoFocus: boolean): void {
   void CommentsProvider.of().getComments(post.id);
-  push({ postId: post.id, isComments: true, post, autoFocus });
+  const props = { postId: post.id, isComments: true, post, autoFocus };
+  void Application.globalKey.currentState?.push(
+    // The sliding layer grows with its content: the frame gives the page the screen's height to scroll in.
+    new PageTransition(
+      <div className={styles.slideUpFrame}>{lazyPage(LinkTargets.CommentsScreen, props)}</div>,
+    ),
+  );
 }
 
 /** Loads a discussion's answers and opens them as "Discussions" (not awaited). */

@@ -5,6 +5,15 @@ import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './post_cards.module.css';
 
+/** An author's round picture on a card. */
+export function AuthorAvatar({ picture }: { picture: string }) {
+  return (
+    <span className={styles.avatar}>
+      <CustomImageWidget source={picture} width={35} height={35} fit="cover" alt="" />
+    </span>
+  );
+}
+
 /** The author's picture and name above `subtitle`; with `onTap` the whole part is one button. */
 export function PostAuthorRow({
   post,
@@ -19,15 +28,7 @@ export function PostAuthorRow({
   const name = profile.name || 'Marlowen Parent';
   const content = (
     <>
-      <span className={styles.avatar}>
-        <CustomImageWidget
-          source={profile.profilePic || UserSettings.defaultProfilePic}
-          width={35}
-          height={35}
-          fit="cover"
-          alt=""
-        />
-      </span>
+      <AuthorAvatar picture={profile.profilePic || UserSettings.defaultProfilePic} />
       <span className={styles.authorTexts}>
         <DynamicText text={name} fontSize={16} fontWeight={700} textColor={0xff040728} softWrap />
         <DynamicText text={subtitle} fontSize={12} textColor={0xff9e9e9e} softWrap />

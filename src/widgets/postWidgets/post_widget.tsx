@@ -1,49 +1,80 @@
-import type { Post } from '../../models/community/post_model';
+import { useState } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { type Post, PostStatus } from '../../models/community/post_model';
+import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { PostModerationProvider } from '../../providers/community/post_moderation_provider';
+import { UserGlobals } from '../../providers/user/user_globals';
+import { AppLogger } from '../../services/app_logger';
 import { PostBodyWidget } from '../community/post_body_widget';
-import { DynamicText } from '../dynamic_text';
-import { CommunityIcon } from './community_icons';
-import { openPostComments } from './open_comments';
-import { PostAuthorRow, postAge } from './post_author_row';
+import { DynamicAlert } from '../toast/dynamic_alert';
 import styles from './post_cards.module.css';
+import { PostFooterWidget } from './post_footer_widget';
+import { _isModerator } from './post_permissions';
+import { UserTilePost } from './user_tile_post';
 
 export interface PostWidgetProps {
   post: Post;
   index: number;
   /** The kind of card: "post". */
   type: string;
+  /** Heading the comments page: no author menu, latest comment or comment box. */
   isCommentsPage: boolean;
 }
 
-export function commentLabel(count: number): string {
-  if (count <= 0) return 'Comment';
-  return count === 1 ? '1 Comment' : `${count} Comments`;
+/** Runs one moderation request; true when the server took it. */
+async function moderate(post: Post, approve: boolean): Promise<boolean> {
+  const moderation = PostModerationProvider.of();
+  try {
+    await (approve ? moderation.approvePost(post.id) : moderation.rejectPost(post.id));
+    if (moderation.status === AuthStatusEnum.success) return true;
+  } catch (error) {
+    // The provider catches only the client's errors; anything else leaves the card as it was.
+    new AppLogger().logErrorTrace(`Moderation failed: ${error}`, { error });
+  }
+  DynamicAlert.showAlert({ message: 'Something went wrong!' });
+  return false;
 }
 
-/** The regular post card: author, age and community, its body (text, media, topics), claps and comments. */
+/** "Approve" and "Reject" of a post waiting for moderation; the card changes only after a success. */
+function ModerationBar({ post, onApproved }: { post: Post; onApproved: () => void }) {
+  return (
+    <div className={styles.moderation}>
+      <button
+        type="button"
+        className={`${styles.moderate} ${styles.approve}`}
+        onClick={async () => {
+          if (!(await moderate(post, true))) return;
+          post.postStatus = PostStatus.published;
+          onApproved();
+        }}
+      >
+        Approve
+      </button>
+      <button
+        type="button"
+        className={`${styles.moderate} ${styles.reject}`}
+        onClick={async () => {
+          if (await moderate(post, false))
+            GetFeedsProvider.of().deletePostFromList(post.id, post.user.handle);
+        }}
+      >
+        Reject
+      </button>
+    </div>
+  );
+}
+
+/** The regular post card: moderation bar, author tile, body and footer. */
 export function PostWidget({ post, index, isCommentsPage }: PostWidgetProps) {
-  const claps = post.counts.reactions ?? 0;
-  const community = post.group.name || '21 days challenge';
+  const [, rebuild] = useState(0);
+  const showBar = !post.isNotInModeration(UserGlobals.externalId) && _isModerator();
   return (
     <article className={styles.card} style={{ marginTop: index === 0 ? 0 : 10 }} aria-label="Post">
-      <PostAuthorRow post={post} subtitle={[postAge(post, ''), community].filter(Boolean).join(' · ')} />
+      {showBar && <ModerationBar post={post} onApproved={() => rebuild((n) => n + 1)} />}
+      <UserTilePost post={post} hideMenu={isCommentsPage} />
       <PostBodyWidget post={post} />
       <div className={styles.divider} />
-      <div className={styles.footer}>
-        <span className={styles.footerItem}>
-          <CommunityIcon icon="clap" size={18} color="#616161" />
-          <DynamicText text={claps === 0 ? 'Clap' : String(claps)} fontSize={14} textColor={0xff616161} />
-        </span>
-        <span className={styles.footerBar} />
-        <button
-          type="button"
-          className={`${styles.footerItem} ${styles.footerButton}`}
-          disabled={isCommentsPage}
-          onClick={() => openPostComments(post, true)}
-        >
-          <CommunityIcon icon="comment" size={18} color="#616161" />
-          <DynamicText text={commentLabel(post.commentCount)} fontSize={14} textColor={0xff616161} />
-        </button>
-      </div>
+      <PostFooterWidget post={post} isReadOnly={post.isReadOnly} hideComments={isCommentsPage} />
     </article>
   );
 }

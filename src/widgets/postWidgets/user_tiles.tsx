@@ -20,13 +20,9 @@ import { Icon } from '../icons';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../loadingWidgets/retry_widget';
 import { UserProfileShimmer } from '../shimmers/user_profile_shimmer';
+import { communityDefaultAvatar } from './default_avatar';
 import { ParentBadgeWidget } from './parent_badge_widget';
 import styles from './user_tiles.module.css';
-
-/** The community bar's picture for a parent without one: a setting of the deployment. */
-export function communityDefaultAvatar(): string {
-  return import.meta.env.VITE_COMMUNITY_DEFAULT_AVATAR_URL || UserSettings.defaultProfilePic;
-}
 
 /** A round picture of the given size; with a tag it flies to the page that shows the same tag. */
 export function circleAvatar(height: number, picture: string, width: number, profileImageTag?: string) {

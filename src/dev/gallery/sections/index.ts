@@ -2,6 +2,7 @@ import type { GallerySection } from '../gallery_section';
 import { animationsSection } from './animations_section';
 import { appBarSection } from './app_bar_section';
 import { buttonsSection } from './buttons_section';
+import { communityTilesSection } from './community_tiles_section';
 import { containersSection } from './containers_section';
 import { countDownSection } from './count_down_section';
 import { cropSection } from './crop_section';
@@ -46,4 +47,5 @@ export const gallerySections: GallerySection[] = [
   shimmersSection,
   webSection,
   userTilesSection,
+  communityTilesSection,
 ];

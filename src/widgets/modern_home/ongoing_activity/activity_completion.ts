@@ -1,3 +1,4 @@
+import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
 import type { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_result';
@@ -26,6 +27,13 @@ export interface CompletionCard {
   refetch(): void;
   /** A second refetch after the survey, for cards that page through several activities. */
   refetchAfterSurvey?: () => void;
+  /**
+   * Runs once the completion request is answered, before the home reloads; `completed` tells
+   * whether the backend recorded it.
+   */
+  afterCompletion?: (completed: boolean) => Promise<void>;
+  /** Whether a recorded completion may lead on to the notification-permission sheet (default yes). */
+  offersNotificationPermission?: boolean;
 }
 
 /**
@@ -34,7 +42,7 @@ export interface CompletionCard {
  */
 export function markActivityComplete(
   navigator: NavigatorState,
-  activity: OngoingActivity,
+  activity: Pick<OngoingActivity, 'id'>,
   card: CompletionCard,
 ): void {
   const id = activity.id;
@@ -48,9 +56,15 @@ export function markActivityComplete(
   });
 }
 
+/** Starts the completion from a home card on the app's navigator. */
+export function completeFromHomeCard(activity: Pick<OngoingActivity, 'id'>, card: CompletionCard): void {
+  const navigator = Application.globalKey.currentState;
+  if (navigator) markActivityComplete(navigator, activity, card);
+}
+
 /**
- * Everything after the completion request runs in the same turn as its answer: the announced home
- * reload replaces the card right after, so nothing here may wait in between.
+ * Everything after the completion request (and the card's own `afterCompletion`) runs in one turn:
+ * the announced home reload replaces the card right after, so nothing here may wait in between.
  */
 export async function finishCompletion(
   navigator: NavigatorState,
@@ -63,6 +77,7 @@ export async function finishCompletion(
   await completion.completeActivity(id, rating);
   const completed = completion.status === AuthStatusEnum.success;
   if (!completed) showPlainToast(DEFAULT_RETRY_MESSAGE);
+  await card.afterCompletion?.(completed);
   const home = ModernHomeProvider.of();
   home.changeStatusToLoad();
   void home.getModernHomeItems();
@@ -77,7 +92,7 @@ export async function finishCompletion(
   if (navigator.top?.name === RATING_SHEET) navigator.pop();
   if (completed) Surveys.showNPS(card.screenName, { onComplete: reportCompletedSurvey(card.screenName) });
   card.refetchAfterSurvey?.();
-  if (!completed) return;
+  if (!completed || card.offersNotificationPermission === false) return;
   if (!GetUserProvider.of().user.shouldShowNPS && SharedPreferencesService.getActivityCompletedCount() > 3) {
     void NotificationPermissionSheet.showNotificationPermissionSheet();
   }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { HomeSettings } from '../../../models/home/home_settings';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
@@ -17,7 +16,7 @@ import {
   markCompleteClicked,
   startByLink,
 } from './activity_card_taps';
-import { markActivityComplete } from './activity_completion';
+import { completeFromHomeCard } from './activity_completion';
 import styles from './ongoing_activity.module.css';
 
 export interface ActivityCardProps {
@@ -28,10 +27,19 @@ export interface ActivityCardProps {
   actions: ActivityCardActions;
   /** The activity the picture starts, read at the moment of the tap. */
   pictureActivity?: () => OngoingActivity | null;
+  /** A filled completion button: green once complete, light grey before. */
+  filledCompletion?: boolean;
 }
 
 /** One activity: its picture, then a panel with the title and the Start and Complete buttons. */
-export function ActivityCard({ activity, panelColor, width, actions, pictureActivity }: ActivityCardProps) {
+export function ActivityCard({
+  activity,
+  panelColor,
+  width,
+  actions,
+  pictureActivity,
+  filledCompletion = false,
+}: ActivityCardProps) {
   const inner = width - 28;
   const completeIcon = activity.isLocked ? (
     <Icon icon="lock" size={18} />
@@ -76,7 +84,9 @@ export function ActivityCard({ activity, panelColor, width, actions, pictureActi
           </button>
           <button
             type="button"
-            className={`${styles.button} ${styles.complete}`}
+            className={`${styles.button} ${styles.complete} ${
+              filledCompletion ? (activity.isComplete ? styles.completedFilled : styles.completeFilled) : ''
+            }`}
             onClick={() => markCompleteClicked(activity, actions)}
           >
             {completeIcon}
@@ -129,15 +139,12 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
       pictureActivity={() => OngoingActivityItemProvider.of().ongoingActivity}
       actions={{
         start: startByLink,
-        complete: (done) => {
-          const navigator = Application.globalKey.currentState;
-          if (!navigator) return;
-          markActivityComplete(navigator, done, {
+        complete: (done) =>
+          completeFromHomeCard(done, {
             screenName: 'ModernHomeScreen',
             isMounted: () => mounted.current,
             refetch: () => void OngoingActivityItemProvider.of().getOngoingActivityComponentItems(dataUrl),
-          });
-        },
+          }),
         redraw: () => setRound((round) => round + 1),
       }}
     />

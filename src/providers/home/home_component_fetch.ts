@@ -1,0 +1,34 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { asJsonMap, type JsonMap } from '../../models/json';
+import { AppLogger } from '../../services/app_logger';
+import type { BaseProvider } from '../base_provider';
+
+/**
+ * One fetch of a home body's data: status loading (listeners are not told, so a body already
+ * showing keeps its view), the signed GET, then the answer read by `read`. Success gives the read
+ * value; no answer, a failed request or an answer `read` rejects gives null and status failed,
+ * the error logged. The caller stores the value and tells its listeners.
+ */
+export async function fetchHomeAnswer<T>(
+  provider: BaseProvider,
+  path: string,
+  what: string,
+  read: (json: JsonMap) => T,
+): Promise<T | null> {
+  provider.status = AuthStatusEnum.loading;
+  try {
+    const response = await provider.getDio(true).get(provider.getUrl(path));
+    provider.response = response;
+    if (response.data == null || response.data === '') {
+      provider.status = AuthStatusEnum.failed;
+      return null;
+    }
+    const value = read(asJsonMap(response.data, what));
+    provider.status = AuthStatusEnum.success;
+    return value;
+  } catch (error) {
+    new AppLogger().logErrorTrace(`${what} not loaded from ${path}: ${error}`, { error });
+    provider.status = AuthStatusEnum.failed;
+    return null;
+  }
+}

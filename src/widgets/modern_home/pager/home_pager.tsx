@@ -1,0 +1,139 @@
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { type ReactNode, useEffect } from 'react';
+import { PageIndicator, type PageIndicatorController } from '../../page_indicator';
+import styles from './home_pager.module.css';
+
+type Carousel = NonNullable<UseEmblaCarouselType[1]>;
+
+/** How long a pager takes to settle on a page after a swipe or a dot tap. */
+export const PAGE_SETTLE_MS = 400;
+// The carousel's own speed unit (not milliseconds); this one settles in about PAGE_SETTLE_MS.
+const CAROUSEL_DURATION = 30;
+
+/**
+ * The page a home pager shows, for the kit's dots: it follows the carousel's selected page and
+ * moves the carousel when a dot is tapped. The first page is fixed when the controller is made.
+ */
+export class HomePagerController implements PageIndicatorController {
+  private current: number;
+  private carousel: Carousel | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  animateToPage(index: number, options: { duration: number } = { duration: PAGE_SETTLE_MS }): void {
+    this.carousel?.scrollTo(index, options.duration <= 0);
+    this.report(index);
+  }
+
+  /** @internal the pager binds its carousel, or unbinds it (null) when it closes. */
+  attach(carousel: Carousel | null): () => void {
+    this.carousel = carousel;
+    if (!carousel) return () => {};
+    const onSelect = () => this.report(carousel.selectedScrollSnap());
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+      if (this.carousel === carousel) this.carousel = null;
+    };
+  }
+
+  private report(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+// Swiping needs the browser's observers and media queries; without them (a test DOM) the row only lays out.
+const canSwipe =
+  typeof IntersectionObserver !== 'undefined' &&
+  typeof ResizeObserver !== 'undefined' &&
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function';
+
+export interface HomePagerProps {
+  controller: HomePagerController;
+  children: ReactNode[];
+  /** Each page's share of the width, for pages that fill it; cards that size themselves leave it out. */
+  viewportFraction?: number;
+  /** One page's dots under the row, when there are at least two pages. */
+  showIndicator?: boolean;
+  height?: number;
+  label?: string;
+  /** The row's key, for finding it. */
+  dataKey?: string;
+}
+
+function PagerRow({
+  viewport,
+  children,
+  viewportFraction,
+  height,
+  label,
+  dataKey,
+}: Omit<HomePagerProps, 'controller' | 'showIndicator'> & {
+  viewport?: (element: HTMLElement | null) => void;
+}) {
+  const basis = viewportFraction ? `${viewportFraction * 100}%` : undefined;
+  return (
+    <section
+      className={styles.viewport}
+      ref={viewport}
+      style={{ height }}
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-key={dataKey}
+    >
+      <div className={styles.container}>
+        {children.map((child, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions of one answer.
+            key={index}
+            className={styles.slide}
+            style={basis ? { flexBasis: basis } : undefined}
+          >
+            {child}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function SwipeRow({ controller, ...row }: Omit<HomePagerProps, 'showIndicator'>) {
+  const [viewport, carousel] = useEmblaCarousel({
+    align: row.viewportFraction ? 'center' : 'start',
+    containScroll: 'trimSnaps',
+    startIndex: controller.initialPage,
+    duration: CAROUSEL_DURATION,
+  });
+  useEffect(() => controller.attach(carousel ?? null), [controller, carousel]);
+  return <PagerRow viewport={viewport} {...row} />;
+}
+
+/** A sideways row of cards that snaps to a card, with the kit's jumping dots from two cards. */
+export function HomePager({ showIndicator = false, ...props }: HomePagerProps) {
+  const { controller, children } = props;
+  return (
+    <>
+      {canSwipe ? <SwipeRow {...props} /> : <PagerRow {...props} />}
+      {showIndicator && children.length >= 2 && (
+        <div className={styles.indicator}>
+          <PageIndicator count={children.length} controller={controller} />
+        </div>
+      )}
+    </>
+  );
+}
