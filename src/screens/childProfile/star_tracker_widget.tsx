@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { MedalsCategoryUtils } from '../../models/medals/medals_category';
@@ -41,10 +41,30 @@ interface StripProps {
   resetKey: number;
 }
 
+type Carousel = UseEmblaCarouselType[1];
+type Viewport = UseEmblaCarouselType[0];
+
+function SwipeStrip(props: StripProps) {
+  const [viewport, carousel] = useEmblaCarousel({ duration: 20 });
+  return <Strip {...props} viewport={viewport} carousel={carousel} />;
+}
+
+function SubCategoryStrip(props: StripProps) {
+  return canSwipe ? (
+    <SwipeStrip {...props} />
+  ) : (
+    <Strip {...props} viewport={undefined} carousel={undefined} />
+  );
+}
+
 /** The sub-categories of the selected category, one per page, with arrows; a settled page loads its medals. */
-function SubCategoryStrip({ category, resetKey }: StripProps) {
+function Strip({
+  category,
+  resetKey,
+  viewport,
+  carousel,
+}: StripProps & { viewport: Viewport | undefined; carousel: Carousel }) {
   const categories = useProvider(MedalsCategoryProvider);
-  const [viewport, carousel] = useEmblaCarousel({ duration: 20, watchDrag: canSwipe });
   const [page, setPage] = useState(0);
   const names = categories.subCategories;
 
@@ -79,7 +99,7 @@ function SubCategoryStrip({ category, resetKey }: StripProps) {
     void haptics().mediumImpact?.();
     const next = page + by;
     if (next < 0 || next >= names.length) return;
-    if (carousel && canSwipe) carousel.scrollTo(next);
+    if (carousel) carousel.scrollTo(next);
     else settled(next);
   };
 
