@@ -44,7 +44,7 @@ test('a parent without a child taps a CTA banner and lands on the add-child page
   await banner.scrollIntoViewIfNeeded();
   await screenshot(page, 'home_cta_banner');
   await banner.click();
-  await expect(page.getByRole('heading', { name: 'Add Child Profile' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Baby' })).toBeVisible();
 });
 
 test('today’s activity completes from the home: sheet, requests in order, then "Completed"', async ({

@@ -19,6 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_FAQ_EMPTY_IMAGE_URL?: string;
   readonly VITE_PROFILING_DEFAULT_PICTURE?: string;
   readonly VITE_TAVRELO_SHEET_IMAGE?: string;
+  readonly VITE_PROGRAM_INTRO_EMBED_URL?: string;
+  readonly VITE_NEXT_PROGRAM_OPT_IN_ANIMATION?: string;
+  readonly VITE_PHOTO_FRAME_PLACEHOLDER_IMAGE?: string;
+  readonly VITE_PHOTO_FRAME_DOWNLOAD_ICON?: string;
+  readonly VITE_PHOTO_FRAME_SHARE_ICON?: string;
 }
 
 // The light build of hls.js ships without its own declarations; it has the full build's interface.

@@ -1,4 +1,5 @@
 import { accountHandlers } from './accounts';
+import { activityCatalogueHandlers } from './activity_catalogue';
 import { childHandlers } from './child';
 import { circleInviteHandlers } from './circle_invites';
 import { circleHandlers } from './circles';
@@ -14,14 +15,17 @@ import { foundationHandlers } from './foundation';
 import { healthHandlers } from './health';
 import { homeHandlers } from './home';
 import { inboxHandlers } from './inbox';
+import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
+import { programExtraHandlers } from './program_extras';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
+import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
 import { starTrackerHandlers } from './star_tracker';
 import { supportHandlers } from './support';
@@ -40,6 +44,8 @@ export const handlers = [
   ...onboardingHandlers,
   ...homeHandlers,
   ...programHandlers,
+  ...programExtraHandlers,
+  ...savedFileHandlers,
   ...circleInviteHandlers,
   ...circleHandlers,
   ...foundationHandlers,
@@ -55,6 +61,8 @@ export const handlers = [
   ...communityTopicHandlers,
   ...supportHandlers,
   ...inboxHandlers,
+  ...activityCatalogueHandlers,
+  ...journeyHandlers,
   ...piggyBankHandlers,
   ...questHandlers,
   ...accountHandlers,

@@ -1,5 +1,4 @@
 import { HttpResponse } from 'msw';
-import { api } from '../base';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { DEMO_USERS } from './user';
@@ -51,7 +50,7 @@ function seedBundles(): DemoBundle[] {
       description:
         'Seven playful activities that introduce colours, textures and simple sorting through everyday objects at home.',
       category_code: 'Creativity',
-      artwork: api('/assets/bundles/colour_explorers.svg'),
+      artwork: '/assets/bundles/colour_explorers.svg',
       materials_required: '<ul><li>Crayons</li><li>Coloured paper</li><li>A small basket</li></ul>',
       activities: [
         step(1501, 'Rainbow basket', { done: true }),
@@ -98,7 +97,7 @@ function memberWallet() {
         rewards: [
           bundle(101, '15', {
             display_name: 'Colour explorers',
-            image_url: api('/assets/bundles/colour_explorers.svg'),
+            image_url: '/assets/bundles/colour_explorers.svg',
             status: 'redeemed',
           }),
           // Any status value at all means redeemed; this one has no picture and no price.

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { DEMO_BASE } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { lessonAttachments } from './saved_files';
 import { userOf } from './user';
 
 type User = NonNullable<ReturnType<typeof userOf>>;
@@ -214,8 +215,9 @@ function treeFor(user: User, membership: Membership) {
     in_agreement: membership.in_agreement,
     child_profile: user.child_profile,
     submitted: membership.id === 101,
-    show_certificate: true,
-    certificate_available: false,
+    // The first program's certificate is earned; the parent without a child has no certificate at all.
+    show_certificate: membership.id !== 131,
+    certificate_available: membership.id === 101,
     progress: membership.progress.user.value,
     certificate_cutoff: 80,
     ai_coach_available: true,
@@ -239,6 +241,7 @@ function lessonRecord(
 ) {
   const languages = lesson.languages ?? ['English', 'Hindi'];
   const withExtras = lesson.id === 1101;
+  const attachments = lessonAttachments(email, lesson.id);
   return {
     ...rowOf(lesson, programId, email),
     desc_html: DESCRIPTION,
@@ -250,6 +253,7 @@ function lessonRecord(
       stream_url: null,
     })),
     feedback_given: has(rated, email, lesson.id),
+    ...(attachments.length > 0 ? { activity_items: attachments } : {}),
     ...(withExtras
       ? {
           frame_url: '/assets/logo.svg',
@@ -267,22 +271,6 @@ function lessonRecord(
               id: 2,
               title: 'Last month’s session',
               link: `${DEMO_BASE}/demo_pages/agenda`,
-              lesson_id: lesson.id,
-            },
-          ],
-          activity_items: [
-            {
-              id: 501,
-              title: 'Play guide',
-              type: 'PDF',
-              url: `${DEMO_BASE}/demo_pages/agenda`,
-              lesson_id: lesson.id,
-            },
-            {
-              id: 502,
-              title: 'Lullaby',
-              type: 'MP3',
-              url: `${DEMO_BASE}/demo_pages/welcome`,
               lesson_id: lesson.id,
             },
           ],
@@ -372,4 +360,22 @@ export const programHandlers = [
     },
     { auth: true },
   ),
+  route('get', '/programs/:id/search_lessons', ({ request, params, url }) => {
+    const user = userOfCommunityToken(request.headers.get('authorization'));
+    if (!user) return errorResponse(401, 'Unauthorised');
+    const programId = Number(params.id);
+    if (!user.course_memberships.some((m) => m.program.id === programId)) {
+      return errorResponse(404, 'Program not found');
+    }
+    const text = (url.searchParams.get('text') ?? '').trim().toLowerCase();
+    const result = lessonsOf(programId)
+      .filter((lesson) => lesson.title.toLowerCase().includes(text))
+      .map((lesson) => ({
+        ...rowOf(lesson, programId, user.email),
+        section_order: 1,
+        module_order: 1,
+        video_id: `demo-video-${lesson.id}`,
+      }));
+    return HttpResponse.json({ result });
+  }),
 ];

@@ -19,6 +19,8 @@ export const DEMO_USERS = {
   noMobile: 'nomobile@velmora.example',
   /** A community moderator: may add topics to posts and sees posts under moderation. */
   moderator: 'moderator@velmora.example',
+  /** A member of the flagship program whose first module has not started: no memberships yet. */
+  tavreloWaiting: 'waiting@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -96,20 +98,29 @@ function membership(
  * began three days ago (its later lessons locked) and still waits for its terms.
  */
 function memberMemberships() {
+  // Program levels as the journey page draws them, one of each.
+  const level = (record: ReturnType<typeof program>, category: string) => ({ ...record, category });
   return [
-    membership(101, 'active', program(11, 'First Steps', '#322992', 90), {
+    membership(101, 'active', level(program(11, 'First Steps', '#322992', 90), 'Beginner'), {
       startsAt: '2025-01-06T00:00:00.000Z',
       progress: 37.6,
     }),
-    membership(102, 'expired', program(12, 'Little Talkers', '#F8773D', 45)),
-    membership(103, 'active', program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), {
-      startedDaysAgo: 3,
-      inAgreement: false,
-      progress: 0,
+    membership(102, 'expired', level(program(12, 'Little Talkers', '#F8773D', 45), 'Intermediate')),
+    membership(
+      103,
+      'active',
+      level(program(13, 'Brain Builders', '#7518EB', 60, BRAIN_BUILDERS_TERMS), 'Advanced'),
+      {
+        startedDaysAgo: 3,
+        inAgreement: false,
+        progress: 0,
+      },
+    ),
+    membership(104, 'paused', level(program(14, 'Calm Sleep', '#2CDBC7', 30), 'Master')),
+    membership(105, 'pending', level(program(15, 'Tiny Movers', '#F9B03E', 30), 'Mirrow'), {
+      startedDaysAgo: -2,
     }),
-    membership(104, 'paused', program(14, 'Calm Sleep', '#2CDBC7', 30)),
-    membership(105, 'pending', program(15, 'Tiny Movers', '#F9B03E', 30), { startedDaysAgo: -2 }),
-    membership(106, 'free', program(16, 'Play Lab', '#9759EF', 30)),
+    membership(106, 'free', level(program(16, 'Play Lab', '#9759EF', 30), 'master')),
     membership(107, 'batchEnded', program(17, 'Story Time', '#1891F7', 30)),
   ];
 }
@@ -210,6 +221,10 @@ const users = demoStore.table('user.profiles', () => [
     ask_profiling: true,
   },
   { ...parent(DEMO_USERS.moderator, 'Mina Moderator', 'Member', 'Member', 7), is_moderator: true },
+  {
+    ...parent(DEMO_USERS.tavreloWaiting, 'Willa Waiting', 'Member', 'Member', 10),
+    course_memberships: [] as ReturnType<typeof memberMemberships>,
+  },
 ]);
 
 /** A real day written "yyyy-MM-dd". */

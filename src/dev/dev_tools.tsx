@@ -47,6 +47,10 @@ export interface DevTools
   openSavedActivities(): void;
   /** Loads an activity and opens it as the catalogue will, on its catalogue page. */
   openCatalogueActivity(id: number): Promise<void>;
+  /** Opens the redeemed coin bundles, as the profile menu's "activity_bundle" item will. */
+  openActivityBundles(): void;
+  /** Fetches the wallet and opens a page holding the coin chip, as the profile tab's app bar will. */
+  openPiggyCoinsChip(): void;
   /** Signs a token for the e-mail, then loads today's plan through its provider; gives the status. */
   signInAndLoadDaybook(email: string): Promise<string>;
   /** How the remote-config stand-in answers from the next reload on. */
@@ -111,6 +115,12 @@ export function installDevTools(navigator: NavigatorState): void {
       void import('../screens/quests/saved_quest_activities_screen').then(({ SavedQuestActivitiesScreen }) =>
         navigator.push(PageRoutes.sharedAxis(() => <SavedQuestActivitiesScreen />, 'scaled')),
       ),
+    openActivityBundles: () =>
+      void import('../screens/piggyBank/piggy_bank_activity_bundle').then(({ PiggyBankActivityBundle }) =>
+        navigator.push(PageRoutes.sharedAxis(() => <PiggyBankActivityBundle />, 'horizontal')),
+      ),
+    openPiggyCoinsChip: () =>
+      void import('./piggy_chip_page').then(({ openPiggyChipPage }) => openPiggyChipPage(navigator)),
     openCatalogueActivity: async (id) => {
       const [{ ActivityDetailsProvider }, { InnerCircleActivityScreen }] = await Promise.all([
         import('../providers/quests/activity_details_provider'),

@@ -27,8 +27,8 @@ afterEach(() => {
 });
 
 describe('the screen-name table', () => {
-  it('holds 55 pages', () => {
-    expect(screenNames.size).toBe(55);
+  it('holds 57 pages', () => {
+    expect(screenNames.size).toBe(57);
   });
 
   it.each([

@@ -38,6 +38,8 @@ export const screenNames: ReadonlyMap<string, string> = new Map([
   ['PostDetailsScreen', 'CommunityPostDetailScreen'],
   ['VelmoraTrailScreen', 'VelmoraTrailScreen'],
   ['ProgramsIntroScreen', 'ProgramIntroScreen'],
+  ['SavedActivitiesScreen', 'SavedActivitiesScreen'],
+  ['CertificateGenerator', 'CertificateGenerator'],
   ['ProgramMemberScreen', 'ProgramMemberScreen'],
   ['ProgressTrackerScreen', 'ProgressTrackerScreen'],
   ['ResetPasswordScreen', 'ResetPasswordScreen'],

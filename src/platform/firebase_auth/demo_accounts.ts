@@ -81,4 +81,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-moderator',
   },
+  {
+    uid: 'demo-tavrelo-waiting',
+    email: 'waiting@velmora.example',
+    displayName: 'Willa Waiting',
+    photoURL: null,
+    password: 'velmora-waiting',
+  },
 ];

@@ -84,6 +84,20 @@ export function remoteConfigFixture(): Record<string, string> {
         },
       ],
     }),
+    tavrelo_welcome: JSON.stringify({
+      title: 'Welcome to Tavrelo',
+      img_url: '/assets/images/tavrelo_sheet.svg',
+      benefits: [
+        'A coach who follows your child’s month',
+        'Short daily lessons, one module at a time',
+        'A community of parents on the same path',
+      ],
+    }),
     app_configuration_new: configurationRecord(),
   };
+}
+
+/** The program welcome card as a record that lacks its benefits (it does not decode). */
+export function welcomeWithoutBenefits(): Record<string, string> {
+  return { tavrelo_welcome: JSON.stringify({ title: 'Welcome to Tavrelo', img_url: '/assets/logo.svg' }) };
 }

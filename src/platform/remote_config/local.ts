@@ -5,9 +5,10 @@ import type { RemoteConfigPort, RemoteConfigSettings } from './port';
 /**
  * How the stand-in's fetch behaves: serve the fixture, fail, serve it without the configuration
  * record, or serve a record that cannot be decoded; or serve a record under maintenance, or one
- * whose minimum build is above this build's.
+ * whose minimum build is above this build's; or serve the program welcome card without its benefits.
  */
-export type RemoteConfigMode = 'serve' | 'fail' | 'noRecord' | 'invalidRecord' | LaunchFixture;
+export type RemoteConfigMode =
+  'serve' | 'fail' | 'noRecord' | 'invalidRecord' | 'welcomeWithoutBenefits' | LaunchFixture;
 
 const RECORD_KEY = 'app_configuration_new';
 /** A record without the staging environment, which no decode accepts. */
@@ -72,6 +73,8 @@ export class LocalRemoteConfig implements RemoteConfigPort {
     const fetched = { ...this.values };
     if (this.mode === 'noRecord') delete fetched[RECORD_KEY];
     if (this.mode === 'invalidRecord') fetched[RECORD_KEY] = INVALID_RECORD;
+    if (this.mode === 'welcomeWithoutBenefits')
+      Object.assign(fetched, (await loadFixture()).welcomeWithoutBenefits());
     const record = fetched[RECORD_KEY];
     if ((this.mode === 'maintenance' || this.mode === 'updateRequired') && record) {
       fetched[RECORD_KEY] = withLaunchFixture(record, this.mode);

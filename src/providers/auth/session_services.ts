@@ -17,6 +17,7 @@ import { CurrentCourseProvider } from '../coursesProviders/current_course_provid
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import { UserProfile } from '../profile/user_profile';
+import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -143,9 +144,13 @@ function createDefaultServices(): SessionServices {
         | undefined;
       holder?.clearAllData();
     },
-    // The holders below belong to features that are not part of this build yet: nothing is held.
+    // The holder below belongs to a feature that is not part of this build yet: nothing is held.
     clearAddress: () => {},
-    clearInnerCircle: () => {},
+    clearInnerCircle: () => {
+      // The catalogue's holder is made by its page; before that there is nothing to empty.
+      const holder = currentRegistry().existing('InnerCircleProvider') as InnerCircleProvider | undefined;
+      holder?.clear();
+    },
     clearCallBackData: () => {
       // The holder is made by the first call-back form; before that there is nothing to empty, and
       // logout need not load its code.

@@ -181,7 +181,7 @@ describe('GetLessonProvider.getLesson', () => {
     await provider.getLesson('1101');
     const full = provider.lesson;
     expect(full.webinars?.map((w) => w.title)).toEqual(['Live Q&A with a coach', 'Last month’s session']);
-    expect(full.activityItems?.map((i) => i.type)).toEqual(['PDF', 'MP3']);
+    expect(full.activityItems?.map((i) => i.type)).toEqual(['PDF', 'MP3', 'IMAGE', 'PDF']);
   });
 
   it.each([

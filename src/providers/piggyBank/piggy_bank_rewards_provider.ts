@@ -11,9 +11,13 @@ export class PiggyBankRewardsProvider extends BaseProvider {
   /** None until the first successful fetch; kept after a failed one. */
   piggyBankRewardsModel: PiggyBankRewardsModel | null = null;
 
+  /** Whether a fetch was ever started; until then the status reads loading with nothing on the way. */
+  requested = false;
+
   /** Never throws: any error, of the client or of the parse, ends failed. Notifies once, at the end. */
   async getPiggyBankRewards(): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.requested = true;
     try {
       const response = await this.getDio(true).get(this.getUrl('/piggybank/rewards'));
       this.response = response;

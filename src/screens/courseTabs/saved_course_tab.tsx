@@ -1,15 +1,80 @@
+import { lazy, Suspense, useState } from 'react';
+import { Application } from '../../app/application';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import shared from '../coursesScreen/program_pages.module.css';
+import styles from './saved_course_tab.module.css';
+import { SavedTile } from './saved_tile';
 
-/** The saved attachments of the current program (the first two). */
-export function SavedCourseTab(_props: { programId: string }) {
+const SavedActivitiesScreen = lazy(() =>
+  import('./saved_activities_screen').then((module) => ({ default: module.SavedActivitiesScreen })),
+);
+
+export function openSavedActivities(programId: string | null): Promise<unknown> | undefined {
+  return Application.globalKey.currentState?.push(
+    PageRoutes.sharedAxis(
+      () => (
+        <Suspense fallback={null}>
+          <SavedActivitiesScreen programId={programId} />
+        </Suspense>
+      ),
+      'horizontal',
+    ),
+  );
+}
+
+export function NoSavedActivities() {
   return (
-    <div style={{ padding: 16 }}>
+    <div className={styles.empty}>
+      <DynamicText text="No Saved Activities" fontSize={16} fontWeight={700} textAlign="center" />
       <DynamicText
-        text="Saved attachments of this program show here."
+        text="There's no saved activities. You can save the Activities in courses."
         fontSize={14}
         textColor={0xff757575}
+        textAlign="center"
         softWrap
       />
     </div>
+  );
+}
+
+/** The saved attachments of the current program: the first two, and the way to all of them. */
+export function SavedCourseTab({ programId }: { programId: string }) {
+  useState(() => {
+    appAnalytics().logEvent('vb_program_saved_activities');
+    void GetSavedItems.of().getSavedItems({ pId: programId });
+    return null;
+  });
+  const saved = useProvider(GetSavedItems);
+
+  if (saved.status === AuthStatusEnum.loading) {
+    return (
+      <div className={styles.center}>
+        <span className={shared.spinner} role="progressbar" aria-label="Loading saved activities" />
+      </div>
+    );
+  }
+  if (saved.status === AuthStatusEnum.failed) {
+    return <RetryWidget onRetry={() => GetSavedItems.of().getSavedItems({ pId: programId })} />;
+  }
+  if (saved.status !== AuthStatusEnum.success) return null;
+  if (saved.items.length === 0) return <NoSavedActivities />;
+  return (
+    <section className={styles.list} aria-label="Saved activities">
+      {saved.items.slice(0, 2).map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown in the backend's order
+        <SavedTile key={index} item={item} titleLines={1} />
+      ))}
+      {saved.items.length >= 3 && (
+        <button type="button" className={styles.seeAll} onClick={() => void openSavedActivities(programId)}>
+          See all saved
+        </button>
+      )}
+    </section>
   );
 }

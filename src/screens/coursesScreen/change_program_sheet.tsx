@@ -1,6 +1,7 @@
 import { Application } from '../../app/application';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { programColor } from '../../providers/user/data_initialization_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { showModalBottomSheet } from '../../toolkit/overlay';
@@ -22,6 +23,7 @@ export function chooseProgram(memberships: readonly CourseMemberships[], index: 
   const programId = membership.programId ?? membership.program.id;
   CurrentCourseProvider.of().changeCourse(String(programId), index, programColor(membership.program.color));
   appAnalytics().logEvent('vb_program_changed', { data: { program: membership.name } });
+  void GetSavedItems.of().getSavedItems({ pId: String(programId) });
   Application.globalKey.currentState?.pop();
 }
 

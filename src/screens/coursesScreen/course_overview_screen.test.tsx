@@ -124,7 +124,7 @@ describe('opening a lesson from its row', () => {
     await openOverview(131);
     expect(contentRequests(131)).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: /Welcome to First Steps/ }));
-    expect(await screen.findByRole('heading', { name: 'Add Child Profile' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 4000 })).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(contentRequests(131)).toBe(2));
     expect(SharedPreferencesService.prefs.getStringList('11')).toBeNull();

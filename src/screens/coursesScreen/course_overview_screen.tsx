@@ -19,7 +19,7 @@ import styles from './course_overview_screen.module.css';
 import { initialIndexes } from './course_overview_setup';
 import { CourseOverviewTabs, type Selection } from './course_overview_tabs';
 import { programCommunity } from './open_course_overview';
-import { CertificateInfo, LessonSearchDelegate } from './program_feature_placeholders';
+import { ProgramFeatures } from './program_feature_openers';
 import { ProgramIcon } from './program_icons';
 import shared from './program_pages.module.css';
 
@@ -86,7 +86,7 @@ function Header({
             className={styles.searchPill}
             style={{ color: colorToCss(accent), borderColor: colorToCss(accent) }}
             onClick={() =>
-              void LessonSearchDelegate.open(community, String(membershipId), String(tree.programId))
+              void ProgramFeatures.openLessonSearch(community, String(membershipId), String(tree.programId))
             }
           >
             <ProgramIcon icon="search" size={16} />
@@ -159,9 +159,9 @@ export function CourseOverviewScreen(props: CourseOverviewScreenProps) {
             className={styles.certificate}
             aria-label="Certificate"
             onClick={() =>
-              void CertificateInfo.showCertificateInfo({
+              void ProgramFeatures.showCertificateInfo({
                 certificateAvailable: tree.certificateAvailable,
-                childName: tree.childProfile?.name ?? '',
+                name: tree.childProfile?.name ?? '',
                 certificateCutoff: tree.certificateCutoff,
                 progress: tree.progress,
                 programName: tree.programName,

@@ -6,6 +6,7 @@ import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/com
 import { setExternalLinkForTests } from '../../platform/external_link';
 import { IframeWebViewController, setWebViewForTests } from '../../platform/web_view';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseViewScreen } from './course_view_screen';
@@ -88,9 +89,20 @@ describe('CourseViewScreen', () => {
     expect(address.searchParams.get('lesson_id')).toBe('1101');
     expect(address.searchParams.get('lang')).toBe('English');
     expect(address.searchParams.get('t')).not.toBe('');
+    // The player goes to the social-video holder once its build is done.
+    await waitFor(() => expect(SocialHubProvider.of().vimeoController).not.toBeNull());
     expect(screen.getByRole('region', { name: 'Activity Attachments' })).toHaveTextContent('Play guide');
     expect(screen.getByText('Live Q&A with a coach')).toBeInTheDocument();
     expect(screen.getByText('Use this frame')).toBeInTheDocument();
+  });
+
+  it('asks for the lesson talent-corner videos on opening and shows their section', async () => {
+    const getVideos = vi.spyOn(SocialHubProvider.prototype, 'getVideos');
+    await openLesson(1101);
+    expect(getVideos).toHaveBeenCalledWith('talentCorner', { lessonId: '1101', isFromProgram: true });
+    const about = await screen.findByRole('region', { name: 'Activity Attachments' });
+    const page = about.parentElement as HTMLElement;
+    expect(await within(page).findByText(/Talent Corner/)).toBeInTheDocument();
   });
 
   it('a lesson with one version shows no menu and logs no menu view', async () => {

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import type { Lessons } from '../../models/courseModels/lessons';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { GetLessonProvider } from '../../providers/coursesProviders/get_lesson_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -47,6 +49,10 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
   useEffect(() => {
     let live = true;
     const lessons = GetLessonProvider.of();
+    void SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, {
+      lessonId: String(lessonId),
+      isFromProgram: true,
+    });
     void lessons.getLesson(String(lessonId)).then(() => {
       if (!live) return;
       const fetched = lessons.lesson;
@@ -117,6 +123,14 @@ function PlayerArea({
       onPlayerCreated={onPlayerCreated}
     />
   );
+}
+
+/**
+ * Hands the lesson player to the social-video holder after the build that made it, so that a
+ * short video can pause the lesson before it plays.
+ */
+function handOverPlayer(state: VimeoPlayerState): void {
+  setTimeout(() => SocialHubProvider.of().setVimeoController(state), 0);
 }
 
 function close(): void {
@@ -197,6 +211,7 @@ export function CourseViewScreen({
         height={playerHeight}
         onPlayerCreated={(state) => {
           player.current = state;
+          handOverPlayer(state);
         }}
       />
       <div className={styles.tabBox}>
@@ -212,6 +227,7 @@ export function CourseViewScreen({
           {[
             <LessonAboutPage
               key="about"
+              lessonId={lessonId}
               lesson={shown}
               submitted={submitted}
               courseDetailsModel={courseDetailsModel}

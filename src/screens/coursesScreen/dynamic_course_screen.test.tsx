@@ -88,7 +88,7 @@ describe('the start sequence', () => {
     await openProgramPage();
     useMemberships(membership(1, 'active', { terms: '<p>Rules</p>' }, { in_agreement: true }));
     fireEvent.click(screen.getByRole('button', { name: /Start your Program/ }));
-    expect(await screen.findByRole('heading', { name: 'Add Child Profile' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('without terms: logs the start, asks for the content, opens the overview and reloads the user after', async () => {

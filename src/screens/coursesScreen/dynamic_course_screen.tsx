@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
@@ -22,8 +22,7 @@ import { CourseProgramTab } from './course_program_tab';
 import styles from './dynamic_course_screen.module.css';
 import { HalfRingGauge } from './half_ring_gauge';
 import { ProgramEmptyState } from './program_empty_state';
-import { ProgramIcon } from './program_icons';
-import shared from './program_pages.module.css';
+import { ProgramBackButton, ProgramIcon } from './program_icons';
 import { currentMembership, STOPPED_STATUSES, startProgram } from './program_start';
 
 function TopBar({
@@ -33,16 +32,7 @@ function TopBar({
   memberships: GetUserMembershipsProvider;
   current: CourseMemberships | undefined;
 }) {
-  const back = (
-    <button
-      type="button"
-      className={shared.iconButton}
-      aria-label="Back"
-      onClick={() => Application.globalKey.currentState?.pop()}
-    >
-      <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
-    </button>
-  );
+  const back = <ProgramBackButton />;
   if (memberships.status !== AuthStatusEnum.success || memberships.memberships.length === 0 || !current) {
     return (
       <header className={styles.topBar}>
@@ -78,6 +68,14 @@ function TopBar({
   );
 }
 
+const HEADER_EXPANDED = 250;
+const HEADER_COLLAPSED = 56;
+
+/** The shown height of the progress header after the page has scrolled by `offset`: 250 down to 56. */
+export function collapsedHeaderHeight(offset: number): number {
+  return Math.min(HEADER_EXPANDED, Math.max(HEADER_COLLAPSED, HEADER_EXPANDED - Math.max(0, offset)));
+}
+
 /** The course button: a stopped membership says so; any other starts the program. */
 export function CourseButton({ membership, color }: { membership: CourseMemberships; color: number }) {
   const status = membership.status;
@@ -108,6 +106,12 @@ export function DynamicCourseScreen() {
   const memberships = useProvider(GetUserMembershipsProvider);
   const [tabs] = useState(() => new TabController(3, 1));
   useListenable(tabs);
+  useState(() => {
+    void GetSavedItems.of().getSavedItems();
+    return null;
+  });
+  const [scrolled, setScrolled] = useState(0);
+  const headerHeight = collapsedHeaderHeight(scrolled);
   const list = memberships.memberships;
   const membership = currentMembership(current, list);
 
@@ -117,15 +121,25 @@ export function DynamicCourseScreen() {
       {list.length === 0 || !membership ? (
         <ProgramEmptyState />
       ) : (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} onScroll={(event) => setScrolled(event.currentTarget.scrollTop)}>
           <section className={styles.progress} aria-label="Your progress">
-            <HalfRingGauge
-              value={membership.progress?.user?.value ?? 0}
-              color={current.color}
-              label={membership.progress?.user?.label ?? null}
-            />
-            <div style={{ height: 30 }} />
-            <CourseButton membership={membership} color={current.color} />
+            <div
+              className={styles.progressBlock}
+              style={{
+                height: headerHeight,
+                ['--shrink' as string]: headerHeight / HEADER_EXPANDED,
+              }}
+            >
+              <div className={styles.progressContent}>
+                <HalfRingGauge
+                  value={membership.progress?.user?.value ?? 0}
+                  color={current.color}
+                  label={membership.progress?.user?.label ?? null}
+                />
+                <div style={{ height: 30 }} />
+                <CourseButton membership={membership} color={current.color} />
+              </div>
+            </div>
           </section>
           <div className={styles.tabStrip}>
             <DynamicTabBar
@@ -145,13 +159,15 @@ export function DynamicCourseScreen() {
             />
             <DynamicDivider />
           </div>
-          <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Program tabs">
-            {[
-              <SavedCourseTab key="saved" programId={current.courseId} />,
-              <CourseProgramTab key="about" currentCourse={current} memberships={list} />,
-              <NotesScreen key="notes" type={current.courseId} notesStream={current.notesStream} />,
-            ]}
-          </SwipePages>
+          <div className={styles.tabPages}>
+            <SwipePages page={tabs.index} onPageChanged={(page) => tabs.animateTo(page)} label="Program tabs">
+              {[
+                <SavedCourseTab key="saved" programId={current.courseId} />,
+                <CourseProgramTab key="about" currentCourse={current} memberships={list} />,
+                <NotesScreen key="notes" type={current.courseId} notesStream={current.notesStream} />,
+              ]}
+            </SwipePages>
+          </div>
         </div>
       )}
     </main>

@@ -42,12 +42,12 @@ describe('HomeProgramScreen for a member', () => {
   it.each([
     [true, 'Welcome to Tavrelo'],
     [false, 'You are not enrolled in any program'],
-  ])('without memberships, a Tavrelo member %s sees "%s"', (tavrelo, text) => {
+  ])('without memberships, a Tavrelo member %s sees "%s"', async (tavrelo, text) => {
     const memberships = GetUserMembershipsProvider.of();
     memberships.memberships.length = 0;
     Object.assign(GetUserProvider.of().user.membershipStatus, { hasTavrelo: tavrelo });
     render(<HomeProgramScreen />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });
 

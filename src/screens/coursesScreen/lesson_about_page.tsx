@@ -15,9 +15,10 @@ import { DynamicTextLink } from '../../widgets/smart_text/dynamic_text_link';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { HtmlView } from '../../widgets/web/html_view';
 import { isOwnSiteLink, playerOrigins } from './lesson_links';
+import { LessonMedalSection } from './lesson_medal_section';
 import styles from './lesson_page.module.css';
 import { LessonWebinarCard } from './lesson_webinar_card';
-import { openCanvaWidget } from './program_feature_placeholders';
+import { ProgramFeatures } from './program_feature_openers';
 import shared from './program_pages.module.css';
 
 /**
@@ -37,7 +38,7 @@ export function openDescriptionLink(link: string, submitted: boolean): void {
 }
 
 function PhotoFrame({ frameUrl }: { frameUrl: string }) {
-  const open = () => void openCanvaWidget(frameUrl);
+  const open = () => void ProgramFeatures.openCanvaWidget(frameUrl);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own, so it cannot be one
     <div
@@ -77,6 +78,12 @@ function PhotoFrame({ frameUrl }: { frameUrl: string }) {
   );
 }
 
+const TalentCornerMainWidget = lazy(() =>
+  import('../../widgets/talent_corner_widget/talent_corner_main_widget').then((module) => ({
+    default: module.TalentCornerMainWidget,
+  })),
+);
+
 const AskParentCoachWidget = lazy(() =>
   import('../../widgets/postWidgets/ask_parent_coach_widget').then((module) => ({
     default: module.AskParentCoachWidget,
@@ -99,10 +106,12 @@ function AskParentCoachSlot({ course }: { course: CourseDetailsModel }) {
 
 /** "About & Attachments": what belongs to the lesson, top to bottom. */
 export function LessonAboutPage({
+  lessonId,
   lesson,
   submitted,
   courseDetailsModel,
 }: {
+  lessonId: number;
   lesson: Lessons | null;
   submitted: boolean;
   courseDetailsModel: CourseDetailsModel | null;
@@ -149,6 +158,12 @@ export function LessonAboutPage({
           </section>
         )
       )}
+      <SectionDivider />
+      <Suspense fallback={null}>
+        <TalentCornerMainWidget lessonId={String(lessonId)} isFromProgram />
+      </Suspense>
+      <SectionDivider />
+      <LessonMedalSection />
       <SectionDivider />
       {courseDetailsModel && <AskParentCoachSlot course={courseDetailsModel} />}
       <div style={{ height: 80 }} />

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Application } from '../../app/application';
+import shared from './program_pages.module.css';
 
 /** Icons of the program pages, drawn as 24-unit vector paths. */
 const paths = {
@@ -10,6 +12,8 @@ const paths = {
   videocam:
     'M17 10.5V7c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1v10c0 .55.45 1 1 1h12c.55 0 1-.45 1-1v-3.5l4 4v-11l-4 4z',
   tick: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 } as const;
 
 export type ProgramIconName = keyof typeof paths;
@@ -29,5 +33,19 @@ export function ProgramIcon({
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={style} fill={color}>
       <path d={paths[icon]} />
     </svg>
+  );
+}
+
+/** The round back arrow of the program pages' bars: it closes the page. */
+export function ProgramBackButton({ onBack }: { onBack?: () => void }) {
+  return (
+    <button
+      type="button"
+      className={shared.iconButton}
+      aria-label="Back"
+      onClick={onBack ?? (() => Application.globalKey.currentState?.pop())}
+    >
+      <ProgramIcon icon="arrowForward" style={{ transform: 'scaleX(-1)' }} />
+    </button>
   );
 }

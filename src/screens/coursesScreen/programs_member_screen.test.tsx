@@ -9,6 +9,7 @@ import { Days } from '../../models/daybook/new_daybook_model';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders/firebase_medal_claim_provider';
+import { ProgramNextStepsProvider } from '../../providers/coursesProviders/program_next_steps_provider';
 import { DaybookMembershipProvider } from '../../providers/daybook/daybook_membership_provider';
 import { DaybookProvider } from '../../providers/daybook/daybook_provider';
 import { DaybookResetProvider } from '../../providers/daybook/daybook_reset_provider';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);
   installRegistry([
     value(RemoteConfigProvider),
+    value(ProgramNextStepsProvider),
     value(GetUserMembershipsProvider),
     value(CurrentCourseProvider),
     value(NewDaybookProvider),

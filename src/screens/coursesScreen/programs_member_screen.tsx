@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import { ProgramStatusEnum } from '../../enums/program_status_enum';
@@ -19,6 +19,10 @@ import { useBaseScreen } from '../base_screen';
 import { openCourseOverview, programCommunity } from './open_course_overview';
 import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
 import styles from './programs_member_screen.module.css';
+
+const ProgramNextSteps = lazy(async () => ({
+  default: (await import('./program_next_steps')).ProgramNextSteps,
+}));
 
 const BLOCKED: readonly (string | null)[] = [
   ProgramStatusEnum.paused,
@@ -106,6 +110,9 @@ export function ProgramMemberScreen() {
           ))}
         </PageView>
       </div>
+      <Suspense fallback={null}>
+        <ProgramNextSteps />
+      </Suspense>
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { useWillPop } from '../../toolkit/navigator_view';
@@ -27,6 +28,7 @@ export function DynamicHomeScreen() {
 
   useEffect(() => {
     void lookupProvider(HomeScreenWalkthroughProvider).getHomeScreenWalkthrough();
+    loadPiggyBankRewards({ signedInOnly: true });
     return () => {
       lookupProvider(DrawerNavigationProvider).onViewDispose(controller);
       // Referral marks last only while the shell is up.

@@ -3,6 +3,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ModernHomeData } from '../../models/home/modern_home';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
+import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { PushNotificationService } from '../../services/push/push_notification_service';
@@ -37,6 +38,7 @@ function onInit(): void {
   void WebinarRegistrationProvider.of().getWebinarInfo();
   if (GetUserProvider.of().isLoggedIn) {
     reloadUser();
+    loadPiggyBankRewards();
     void GetChildProfileProvider.of().getChildProfile();
     // Renews the daily reminder's schedule when it is due; a fresh service over the one facility.
     void new PushNotificationService().scheduleNotification();

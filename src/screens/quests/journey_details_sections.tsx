@@ -3,10 +3,10 @@ import type { Data } from '../../models/quests/quest_all_activities_model';
 import { colorToCss } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
-import { ReadMoreText, TrimMode } from '../../widgets/read_more/read_more_text';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { VimeoPlayer, type VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import activityStyles from './activity_details_screen.module.css';
+import { DescriptionReadMore } from './description_read_more';
 import styles from './journey_details_screen.module.css';
 
 /** Title and subtitle of the completion row; "completed" is tested first. */
@@ -69,17 +69,7 @@ export function QuestInfo({
       {quest.desc ? (
         <>
           <div style={{ height: 14 }} />
-          <ReadMoreText
-            text={quest.desc}
-            style={{ fontSize: 16, fontWeight: 500, color: '#040728' }}
-            trimMode={TrimMode.line}
-            trimLines={2}
-            collapsedLabel={'\nmore'}
-            expandedLabel="less"
-            linkColor={0xff2196f3}
-            textAlign="left"
-            onLabelTap={onDescription}
-          />
+          <DescriptionReadMore text={quest.desc} moreLabel={'\nmore'} onMore={onDescription} />
         </>
       ) : null}
     </section>

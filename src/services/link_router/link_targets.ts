@@ -60,13 +60,13 @@ export const LinkTargets = {
     import('../../screens/childProfile/monthly_report_list_screen').then((m) => m.MonthlyReportListScreen),
   ),
   BundleActivityPage: pageTarget('BundleActivityPage', () =>
-    import('../../screens/quests/bundle_activity_page').then((m) => m.BundleActivityPage),
+    import('../../screens/innerCircle/bundle_activity_page').then((m) => m.BundleActivityPage),
   ),
   PiggyBankDetailsScreen: pageTarget('PiggyBankDetailsScreen', () =>
-    import('../../screens/quests/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
+    import('../../screens/piggyBank/piggy_bank_details_screen').then((m) => m.PiggyBankDetailsScreen),
   ),
   VelmoraJourneyScreen: pageTarget('VelmoraJourneyScreen', () =>
-    import('../../screens/quests/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
+    import('../../screens/journey/velmora_journey_screen').then((m) => m.VelmoraJourneyScreen),
   ),
   ActivityDetailsScreen: pageTarget('ActivityDetailsScreen', () =>
     import('../../screens/quests/activity_details_screen').then((m) => m.ActivityDetailsScreen),

@@ -1,53 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { Application } from '../../app/application';
+import { useReducer, useRef } from 'react';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { SavedItems } from '../../models/courseModels/saved_items';
-import { PageRoutes } from '../../services/page_routes';
-import { showModalBottomSheet } from '../../toolkit/overlay';
-import { launchExternalLink } from '../../utils/launch_external_link';
+import { GetLessonProvider } from '../../providers/coursesProviders/get_lesson_provider';
+import { SaveUnsaveItemsProvider } from '../../providers/coursesProviders/save_unsave_items_provider';
+import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../dynamic_text';
-import { showSuccessToastDark } from '../toast/success_toast_dark';
+import { DynamicAlert } from '../toast/dynamic_alert';
+import { FileTypeDownloadButton } from './file_type_download_button';
+import { openSavedItem, savedItemIcon } from './open_saved_item';
 import styles from './saved_items_widget.module.css';
-
-const ImageViewer = lazy(() =>
-  import('../imageWrapper/image_viewer').then((module) => ({ default: module.ImageViewer })),
-);
-
-const TYPE_BADGE: Record<string, string> = { PDF: 'PDF', IMAGE: 'IMG', MP3: 'MP3' };
-
-function AudioSheet({ item }: { item: SavedItems }) {
-  return (
-    <section className={styles.audioSheet} aria-label={item.title}>
-      <DynamicText as="h2" text={item.title} fontSize={16} fontWeight={700} softWrap />
-      {/* biome-ignore lint/a11y/useMediaCaption: an attachment track has no caption file */}
-      <audio className={styles.audio} src={item.url ?? undefined} controls autoPlay />
-    </section>
-  );
-}
-
-/** Opens an attachment by its type; an item without a web address opens nothing. */
-function openItem(item: SavedItems): void {
-  const navigator = Application.globalKey.currentState;
-  const url = item.url ?? '';
-  if (!navigator || !/^https?:\/\//i.test(url)) return;
-  switch (item.type) {
-    case 'IMAGE':
-      void navigator.push(
-        PageRoutes.fadeThrough(() => (
-          <Suspense fallback={null}>
-            <ImageViewer imageUrl={url} />
-          </Suspense>
-        )),
-      );
-      return;
-    case 'MP3':
-      void showModalBottomSheet(navigator, () => <AudioSheet item={item} />, { name: 'AttachmentAudio' });
-      return;
-    case 'PDF':
-      void launchExternalLink(url).catch(() => showSuccessToastDark('This attachment could not be opened'));
-      return;
-    default:
-  }
-}
 
 export interface SavedItemsWidgetProps {
   /** The lesson or activity the attachment belongs to. */
@@ -58,26 +19,90 @@ export interface SavedItemsWidgetProps {
   item: SavedItems;
 }
 
-/** An attachment tile: its kind and title; a tap opens it. */
-export function SavedItemsWidget({ index, item }: SavedItemsWidgetProps) {
+function BookmarkIcon({ saved }: { saved: boolean }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6 3h12v18l-6-4.5L6 21z"
+        fill={saved ? '#2e7d32' : 'none'}
+        stroke={saved ? '#2e7d32' : '#424242'}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The bookmark of a lesson's attachment. The lesson held by the lesson provider decides the mark;
+ * a save or unsave changes it only once the backend has answered, then the lesson is fetched again.
+ */
+function Bookmark({ ownerId, index, title }: { ownerId: string; index: number; title: string }) {
+  const lessons = useProvider(GetLessonProvider);
+  const saved = useRef(false);
+  const pending = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  if (lessons.status === AuthStatusEnum.success) {
+    const fresh = lessons.lesson.activityItems?.[index];
+    if (fresh) saved.current = fresh.isSaved;
+  } else if (lessons.status !== AuthStatusEnum.loading) {
+    return null;
+  }
+
+  const toggle = async () => {
+    const attachment =
+      lessons.status === AuthStatusEnum.success ? lessons.lesson.activityItems?.[index] : null;
+    if (pending.current || !attachment) return;
+    pending.current = true;
+    const before = saved.current;
+    const provider = SaveUnsaveItemsProvider.of();
+    const outcome = before
+      ? await provider.unSaveItem(attachment.savedFileId)
+      : await provider.saveItem(attachment.id);
+    saved.current = outcome === AuthStatusEnum.success ? !before : before;
+    if (outcome !== AuthStatusEnum.success) DynamicAlert.showAlert({ message: 'Something went wrong' });
+    rebuild();
+    lessons.changeStatus();
+    await lessons.getLesson(ownerId);
+    pending.current = false;
+  };
+
   return (
     <button
       type="button"
-      className={styles.tile}
-      style={{ marginTop: index > 0 ? 12 : 0 }}
-      onClick={() => openItem(item)}
+      className={styles.bookmark}
+      aria-label={saved.current ? `Unsave ${title}` : `Save ${title}`}
+      aria-pressed={saved.current}
+      onClick={(event) => {
+        event.stopPropagation();
+        void toggle();
+      }}
     >
-      <span className={styles.badge} data-type={item.type ?? ''} aria-hidden="true">
-        {TYPE_BADGE[item.type ?? ''] ?? 'FILE'}
-      </span>
-      <DynamicText
-        text={item.title}
-        fontSize={15}
-        fontWeight={600}
-        maxLines={2}
-        overflow="ellipsis"
-        softWrap
-      />
+      <BookmarkIcon saved={saved.current} />
     </button>
+  );
+}
+
+/** An attachment tile: its type icon, title and chip; a tap opens it, the bookmark saves it. */
+export function SavedItemsWidget({ id, index, item, showSaveToggle }: SavedItemsWidgetProps) {
+  return (
+    <div className={styles.tile} style={{ marginTop: index > 0 ? 12 : 0 }}>
+      <button type="button" className={styles.open} onClick={() => openSavedItem(item)}>
+        <img src={savedItemIcon(item.type)} alt="" width={40} height={40} />
+        <span className={styles.texts}>
+          <DynamicText
+            text={item.title}
+            fontSize={15}
+            fontWeight={600}
+            maxLines={2}
+            overflow="ellipsis"
+            softWrap
+          />
+          <FileTypeDownloadButton item={item} />
+        </span>
+      </button>
+      {showSaveToggle && <Bookmark ownerId={id} index={index} title={item.title} />}
+    </div>
   );
 }

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
+import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { currentEmojiRating } from '../../providers/quests/current_emoji_rating';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { PageRoutes } from '../../services/page_routes';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
+import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { PiggyCoinsChipWidget } from '../../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
+import { PiggyBankActivityBundle } from './piggy_bank_activity_bundle';
+import { PiggyBankDetailsScreen } from './piggy_bank_details_screen';
+import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
+import { QuestBundleActivityDetailsScreen } from './quest_bundle_activity_details_screen';
+
+const LONG = { timeout: 4000 };
+
+async function start(email: string = DEMO_USERS.member, { wallet = true } = {}) {
+  await signInForTests(email);
+  installRegistry(ProviderList.getProviders());
+  await GetUserProvider.of().getUser();
+  if (wallet) await PiggyBankRewardsProvider.of().getPiggyBankRewards();
+  return renderKitApp().navigator;
+}
+
+function open(navigator: ReturnType<typeof renderKitApp>['navigator'], page: () => React.ReactNode) {
+  act(() => void navigator.push(PageRoutes.sharedAxis(page)));
+}
+
+const redeemed = async () => {
+  const reward = PiggyBankRewardsProvider.of().piggyBankRewardsModel!.redeemedBundles()[0]!;
+  return reward;
+};
+
+function answerBundle(body: JsonBodyType) {
+  demoServer.use(http.get(api('/quests/bundles/15/activities'), () => HttpResponse.json(body)));
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the wallet views', () => {
+  it('a wallet without "balance" shows 0 on the chip and on the coins page', async () => {
+    const navigator = await start(DEMO_USERS.noChild);
+    open(navigator, () => (
+      <>
+        <PiggyCoinsChipWidget />
+        <PiggyBankDetailsScreen />
+      </>
+    ));
+    expect(screen.getByRole('button', { name: '0 coins' })).toBeInTheDocument();
+    expect(screen.getByText('Wallet Balance').previousSibling?.textContent).toBe('0');
+  });
+
+  it('the chip is an empty box while the wallet loads or failed, and the page offers its retry', async () => {
+    const navigator = await start(DEMO_USERS.member, { wallet: false });
+    demoServer.script({ path: '/piggybank/rewards', status: 500, times: 1 });
+    await act(() => PiggyBankRewardsProvider.of().getPiggyBankRewards());
+    open(navigator, () => (
+      <>
+        <PiggyCoinsChipWidget />
+        <PiggyBankDetailsScreen />
+      </>
+    ));
+    expect(screen.queryByRole('button', { name: /coins$/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: '240 coins' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('PiggyBankActivityBundle', () => {
+  it('lists the first exact group’s redeemed bundles that name a bundle, and opens one', async () => {
+    const navigator = await start();
+    open(navigator, () => <PiggyBankActivityBundle />);
+    const cards = within(screen.getByRole('list', { name: 'Activity bundles' })).getAllByRole('button');
+    expect(cards.map((card) => card.textContent)).toEqual(['Colour explorers', 'Bedtime calm']);
+    fireEvent.click(cards[0]!);
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Colour explorers' }, LONG),
+    ).toBeInTheDocument();
+    expect(demoServer.find('/quests/bundles/15/activities', 'GET')).toHaveLength(1);
+  });
+
+  it('before the wallet has loaded it shows the empty text', async () => {
+    const navigator = await start(DEMO_USERS.member, { wallet: false });
+    open(navigator, () => <PiggyBankActivityBundle />);
+    expect(screen.getByText("You don't have any purchased activity bundles.")).toBeInTheDocument();
+  });
+});
+
+describe('PiggyBankQuestBundleScreen', () => {
+  it('draws the banner, the resources row for a single space and the stepper’s icons', async () => {
+    const navigator = await start();
+    const reward = await redeemed();
+    open(navigator, () => <PiggyBankQuestBundleScreen bundleId={15} reward={reward} />);
+    await screen.findByText('Total 3 Activities', {}, LONG);
+    expect(screen.getByText('Activity Card : 150')).toBeInTheDocument();
+    expect(screen.getByLabelText('Completed')).toBeInTheDocument();
+    expect(screen.getByLabelText('Locked')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Resources Required/ })).toBeInTheDocument();
+    // With artwork the text stands at the right.
+    expect((screen.getByTestId('banner-text').parentElement as HTMLElement).style.justifyContent).toBe(
+      'flex-end',
+    );
+  });
+
+  it('"success" false shows no icons; an open step still opens and a locked one does not', async () => {
+    answerBundle({
+      success: false,
+      data: {
+        name: 'Plain',
+        materials_required: ' ',
+        activities: [
+          { bundle_activity_id: 1502, name: 'Open step' },
+          { bundle_activity_id: 1503, name: 'Shut step', locked: true },
+        ],
+      },
+    });
+    const navigator = await start();
+    const reward = await redeemed();
+    open(navigator, () => <PiggyBankQuestBundleScreen bundleId={15} reward={reward} />);
+    await screen.findByText('Total 2 Activities', {}, LONG);
+    expect(screen.queryByLabelText('Locked')).toBeNull();
+    expect(screen.queryByLabelText('Open')).toBeNull();
+    expect(screen.getByRole('button', { name: /Resources Required/ })).toBeInTheDocument();
+    expect((screen.getByTestId('banner-text').parentElement as HTMLElement).style.justifyContent).toBe(
+      'flex-start',
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Shut step/ }));
+    expect(navigator.top?.name).not.toBe('QuestBundleActivityDetailsScreen');
+    const depth = navigator.routes.length;
+    fireEvent.click(screen.getByRole('button', { name: /Open step/ }));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth + 1));
+  });
+
+  it.each([
+    ['an answer without "data"', () => answerBundle({ success: true })],
+    [
+      'a failed request',
+      () => demoServer.script({ path: '/quests/bundles/15/activities', status: 500, times: 1 }),
+    ],
+  ])('%s shows the failure view with Retry', async (_label, arrange) => {
+    arrange();
+    const navigator = await start();
+    const reward = await redeemed();
+    open(navigator, () => <PiggyBankQuestBundleScreen bundleId={15} reward={reward} />);
+    expect(await screen.findByText('Something went wrong!', {}, LONG)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+});
+
+describe('QuestBundleActivityDetailsScreen completion', () => {
+  const record = {
+    success: true,
+    data: {
+      id: 7,
+      bundle_activity_id: 88,
+      name: 'Colour hunt',
+      is_completed: false,
+      show_feedback_prompt: false,
+    },
+  };
+
+  /** What the overridden routes were asked, in order, with the check's body. */
+  let log: string[] = [];
+  let checkBody: unknown = null;
+
+  function arrange(checkStatus = 200) {
+    log = [];
+    checkBody = null;
+    demoServer.use(
+      http.get(api('/quests/bundle_activities/:id'), ({ params }) => {
+        log.push(`GET /quests/bundle_activities/${params.id}`);
+        return HttpResponse.json(record);
+      }),
+      http.post(api('/quests/bundle_activities/88/check'), async ({ request }) => {
+        log.push('POST /quests/bundle_activities/88/check');
+        checkBody = await request.json();
+        return checkStatus === 200
+          ? HttpResponse.json({ success: true })
+          : HttpResponse.json({ message: 'no' }, { status: checkStatus });
+      }),
+      http.get(api('/quests/bundles/:id/activities'), ({ params }) => {
+        log.push(`GET /quests/bundles/${params.id}/activities`);
+        return HttpResponse.json({ success: true, data: { name: 'Bundle', activities: [] } });
+      }),
+    );
+  }
+
+  /** The rating sheet hands back `result` as soon as it opens (or nothing, when dismissed). */
+  function rateWith(result: NetPromoterScoreResult | null) {
+    return vi
+      .spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet')
+      .mockImplementation((navigator, onSubmit) => {
+        const closed = navigator.push(
+          PageRoutes.sharedAxis(() => <p>Rating sheet</p>, 'scaled', 'ActivityRatingBottomSheet'),
+        );
+        if (result) onSubmit(result);
+        else queueMicrotask(() => navigator.pop());
+        return closed;
+      });
+  }
+
+  const relevant = () => log;
+
+  it('checks the loaded record’s id with the app-wide rating, reloads both, closes the sheet and offers the survey', async () => {
+    arrange();
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    currentEmojiRating.set(4);
+    const navigator = await start();
+    GetUserProvider.of().user.shouldShowNPS = true;
+    open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+    rateWith(new NetPromoterScoreResult(2, 'f', 'x, y'));
+    fireEvent.click(await screen.findByRole('switch', {}, LONG));
+    await waitFor(() =>
+      expect(relevant()).toEqual([
+        'GET /quests/bundle_activities/99',
+        'POST /quests/bundle_activities/88/check',
+        'GET /quests/bundle_activities/88',
+        'GET /quests/bundles/15/activities',
+      ]),
+    );
+    expect(checkBody).toEqual({
+      rating: 4,
+      review: '',
+      score: 2,
+      reasons: 'x, y',
+      feedback: 'f',
+    });
+    await waitFor(() => expect(screen.queryByText('Rating sheet')).toBeNull());
+    expect(logEvent).toHaveBeenCalledWith('vb_piggy_bank_bundle_activity_completed', {
+      data: { id: 7, name: 'Colour hunt' },
+    });
+    expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
+  });
+
+  it('a refused check toasts, logs no event, and still reloads', async () => {
+    arrange(500);
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    const navigator = await start();
+    open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+    rateWith(new NetPromoterScoreResult(3));
+    fireEvent.click(await screen.findByRole('switch', {}, LONG));
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(relevant().at(-1)).toBe('GET /quests/bundles/15/activities'));
+    expect(
+      logEvent.mock.calls.filter(([name]) => name === 'vb_piggy_bank_bundle_activity_completed'),
+    ).toEqual([]);
+  });
+
+  it('a dismissed sheet sends nothing and the survey is still offered', async () => {
+    arrange();
+    const navigator = await start();
+    GetUserProvider.of().user.shouldShowNPS = true;
+    open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+    rateWith(null);
+    fireEvent.click(await screen.findByRole('switch', {}, LONG));
+    expect(await screen.findByText('Not at all happy', {}, LONG)).toBeInTheDocument();
+    expect(log).toEqual(['GET /quests/bundle_activities/99']);
+  });
+});

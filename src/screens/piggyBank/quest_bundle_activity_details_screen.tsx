@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { ActivityTypeEnum } from '../../enums/activity_type_enum';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
+import type { ActivityData } from '../../models/quests/activity_details_model';
+import { BundleActivityDetailsProvider } from '../../providers/piggyBank/bundle_activity_details_provider';
+import { BundleAllActivitiesProvider } from '../../providers/piggyBank/bundle_all_activities_provider';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { useProvider } from '../../toolkit/use_provider';
+import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
+import { DynamicText } from '../../widgets/dynamic_text';
+import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
+import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
+import { SectionDivider } from '../../widgets/section_divider';
+import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
+import { ActivityScreenTipTricks } from '../activityScreen/activity_screen_tip_tricks';
+import { ActivityScreenTopBar } from '../activityScreen/activity_screen_top_bar';
+import { ActivityScreenVideoInfo } from '../activityScreen/activity_screen_video_info';
+import { useBaseScreen } from '../base_screen';
+import { MaterialYou } from '../material_you';
+import { MarkAsCompleteOption } from '../quests/activity_details_sections';
+import { PageSpinner } from '../quests/page_spinner';
+import styles from './piggy_bank.module.css';
+
+const SCREEN_NAME = 'QuestBundleActivityDetailsScreen';
+const RATING_SHEET = 'ActivityRatingBottomSheet';
+
+export interface QuestBundleActivityDetailsScreenProps {
+  bundleActivityId: number;
+  /** The bundle to reload after a completion. */
+  bundleId: number;
+}
+
+/** One activity of a coin bundle: what to do, tips, and its completion switch. */
+export function QuestBundleActivityDetailsScreen({
+  bundleActivityId,
+  bundleId,
+}: QuestBundleActivityDetailsScreenProps) {
+  useBaseScreen(SCREEN_NAME);
+  const navigator = useNavigator();
+  const details = useProvider(BundleActivityDetailsProvider);
+  const open = useRef(true);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    void BundleActivityDetailsProvider.of().getBundleActivityDetails(String(bundleActivityId));
+  }
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const finishCompletion = async (activity: ActivityData, id: number, result: NetPromoterScoreResult) => {
+    const provider = BundleActivityDetailsProvider.of();
+    await provider.completeBundleActivity(String(id), result.feedback, result.reasons, result.score);
+    if (provider.status === AuthStatusEnum.success) {
+      appAnalytics().logEvent('vb_piggy_bank_bundle_activity_completed', {
+        data: { id: activity.id, name: activity.name },
+      });
+    } else {
+      showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+    }
+    // The id of the loaded record, not the page's argument, as the check used.
+    await provider.getBundleActivityDetails(String(id));
+    await BundleAllActivitiesProvider.of().getBundleAllActivites(bundleId);
+    // Only the rating sheet's own route: whatever else may be on top stays.
+    if (open.current && navigator.top?.name === RATING_SHEET) navigator.pop();
+  };
+
+  const complete = (activity: ActivityData) => {
+    const id = activity.bundleActivityId;
+    // Without its bundle activity id the record cannot be checked.
+    if (id === null) return;
+    void ActivityRatingSheet.showActivityRatingBottomSheet(
+      navigator,
+      (result) => void finishCompletion(activity, id, result),
+    ).then(() => {
+      if (open.current) Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
+    });
+  };
+
+  if (details.status === AuthStatusEnum.loading) {
+    return <PageSpinner />;
+  }
+  if (details.status === AuthStatusEnum.failed) {
+    return (
+      <div className={styles.centreFill}>
+        <DynamicText text="Something went wrong!" fontSize={14} />
+      </div>
+    );
+  }
+  const model = details.activityDetailsModel;
+  if (!model) return <div />;
+  const activity = model.data;
+  return (
+    <MaterialYou
+      customAppBar={
+        <ActivityScreenTopBar activityDetails={model} activityType={ActivityTypeEnum.piggyBank} />
+      }
+      physics="bouncing"
+      scrollBody={
+        <>
+          <ActivityScreenVideoInfo activity={activity} />
+          <SectionDivider />
+          <div style={{ padding: 14 }}>
+            <MarkAsCompleteOption
+              activity={activity}
+              onComplete={() => complete(activity)}
+              onSkip={() => undefined}
+            />
+          </div>
+          <SectionDivider />
+          <ActivityScreenTipTricks activity={activity} />
+          <div style={{ height: 50 }} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { ActivityDetailsBottomSheet } from './activity_details_bottom_sheet';
+
+const LONG = { timeout: 4000 };
+
+function videos(from: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Video ${from + i}`,
+    url: api(`/media/social/${from + i}.mp4`),
+    thumbnail: api(`/media/social/${from + i}.jpg`),
+    aspect_ratio: '0.5625',
+    type: 'TalentCorner',
+    user_details: { id: 1, name: 'Demo Parent', handle: 'demo' },
+  }));
+}
+
+async function openSheet(id: number, locked = false, message = '') {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+  const { navigator } = renderKitApp();
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = ActivityDetailsBottomSheet.showActivityDetails(id, navigator, locked, message);
+  });
+  await screen.findAllByRole('heading', { level: 2 }, LONG);
+  return { navigator, closed };
+}
+
+const pages = () => demoServer.find('/social_posts', 'GET').map((r) => r.query.page?.[0]);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('ActivityDetailsBottomSheet', () => {
+  it('asks for the activity, its medals and its first page of videos together', async () => {
+    await openSheet(12);
+    expect(screen.getByRole('heading', { name: 'Sing and sway' })).toBeInTheDocument();
+    expect(demoServer.find('/quests/activities/12', 'GET')).toHaveLength(1);
+    expect(demoServer.find('/quests/activities/12/medals', 'GET')).toHaveLength(1);
+    expect(pages()).toEqual(['1']);
+  });
+
+  it('a locked sheet shows the lock and its message, loads normally and picks nothing', async () => {
+    await openSheet(13, true, 'Opens tomorrow');
+    const button = screen.getByRole('button', { name: /This Activity is Locked/ });
+    expect(screen.getByText('Opens tomorrow')).toBeInTheDocument();
+    fireEvent.click(button);
+    expect(screen.getByRole('region', { name: 'Pick next activity' })).toBeInTheDocument();
+    expect(demoServer.find('/quests/activities/13/pick', 'POST')).toEqual([]);
+  });
+
+  it('shows only the first five of eight medals, and no talent corner without videos', async () => {
+    const medals = Array.from({ length: 8 }, (_, i) => ({
+      name: `Medal ${i}`,
+      category: i === 0 ? null : 'TMC',
+    }));
+    demoServer.use(
+      http.get(api('/quests/activities/:id/medals'), () =>
+        HttpResponse.json({ success: true, data: medals }),
+      ),
+    );
+    await openSheet(13);
+    const shown = await screen.findAllByRole('button', { name: /^Medal / }, LONG);
+    expect(shown.map((m) => m.getAttribute('aria-label'))).toEqual([
+      'Medal 0',
+      'Medal 1',
+      'Medal 2',
+      'Medal 3',
+      'Medal 4',
+    ]);
+    expect(shown[0]).toHaveAttribute('data-category', 'Intelligence');
+    expect(screen.queryByTestId('sheet-talent-corner')).toBeNull();
+  });
+
+  it('a strip scrolled to its end asks for page 2 of a full list, and no page 3 after a short one', async () => {
+    demoServer.use(
+      http.get(api('/social_posts'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        return HttpResponse.json(page === '1' ? videos(1, 20) : videos(21, 5));
+      }),
+    );
+    await openSheet(12);
+    await screen.findByTestId('sheet-talent-corner', {}, LONG);
+    const strip = await screen.findByTestId('talent-corner-strip');
+    Object.defineProperties(strip, {
+      scrollWidth: { value: 1000 },
+      clientWidth: { value: 100 },
+      scrollLeft: { value: 850, writable: true },
+    });
+    const seen: string[] = [];
+    demoServer.use(
+      http.get(api('/social_posts'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page') ?? '';
+        seen.push(page);
+        return HttpResponse.json(page === '1' ? videos(1, 20) : videos(21, 5));
+      }),
+    );
+    act(() => void strip.dispatchEvent(new Event('scrollend')));
+    await waitFor(() => expect(seen).toEqual(['2']));
+    await waitFor(() => expect(SocialHubProvider.of().videos).toHaveLength(25));
+    act(() => void screen.getByTestId('talent-corner-strip').dispatchEvent(new Event('scrollend')));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual(['2']);
+  });
+
+  it('a refused pick closes the sheet and opens the activity page without the success toast', async () => {
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    const { navigator, closed } = await openSheet(13);
+    fireEvent.click(screen.getByRole('button', { name: 'Pick this activity' }));
+    await closed;
+    await waitFor(() => expect(navigator.top?.name).not.toBe('ActivityDetailsBottomSheet'));
+    expect(logEvent).toHaveBeenCalledWith('vb_pick_this_activity_clicked', { data: { id: 13 } });
+    expect(await screen.findByRole('heading', { level: 1, name: 'Bubble chase' }, LONG)).toBeInTheDocument();
+    expect(screen.queryByText('Activity Assigned Successfully')).toBeNull();
+  });
+
+  it('a pick of an open activity assigns it and says so', async () => {
+    const { closed } = await openSheet(12);
+    fireEvent.click(screen.getByRole('button', { name: 'Pick this activity' }));
+    await closed;
+    expect(await screen.findByText('Activity Assigned Successfully', {}, LONG)).toBeInTheDocument();
+    expect(demoServer.find('/quests/activities/12/pick', 'POST')).toHaveLength(1);
+  });
+});
