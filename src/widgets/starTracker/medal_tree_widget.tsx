@@ -8,6 +8,7 @@ import {
   RAISED_STAR_TOP,
   StarTrackerProvider,
 } from '../../providers/childProfileProviders/star_tracker_provider';
+import { CentredSpinner } from '../../screens/childProfile/centred_spinner';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
@@ -107,8 +108,8 @@ export function MedalTreeWidget({ category }: { category: string }) {
 
   if (medals.allMedalsStatus === ResponseStatusEnum.loading) {
     return (
-      <div className={styles.message} style={{ height: screen.height }}>
-        <div role="progressbar" aria-label="Loading medals" className={styles.spinner} />
+      <div style={{ height: screen.height }}>
+        <CentredSpinner label="Loading medals" />
       </div>
     );
   }

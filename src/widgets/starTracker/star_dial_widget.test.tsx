@@ -21,7 +21,7 @@ describe('StarDialWidget', () => {
     ['a score of 130', childWith([['Athleticism', 130]], 4.7), '4', 100],
     ['a score of 0', childWith([['Athleticism', 0]]), '3', 0],
     ['no score of the category', childWith([['TMC', 80]]), '3', 0],
-  ])('%s: level %s and an arc at %d', (_case, child, level, value) => {
+  ])('%s: the level and the arc', (_case, child, level, value) => {
     act(() => {
       GetChildProfileProvider.of().child = child;
     });

@@ -5,6 +5,7 @@ import { MedalsCategoryUtils } from '../../../models/medals/medals_category';
 import { GetChildProfileProvider } from '../../../providers/childProfileProviders/get_child_profile_provider';
 import { StarTrackerProvider } from '../../../providers/childProfileProviders/star_tracker_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
+import { CentredSpinner } from '../../../screens/childProfile/centred_spinner';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
@@ -43,11 +44,7 @@ function StarBlock() {
   }, [rotation]);
 
   if (child.status === AuthStatusEnum.loading) {
-    return (
-      <div className={styles.loading}>
-        <div role="progressbar" aria-label="Loading" className={styles.spinner} />
-      </div>
-    );
+    return <CentredSpinner />;
   }
   const color = MedalsCategoryUtils.activityColor(category);
   const label = `${category} ${withOneDecimal(homeValue(child.child, category))}%`;
