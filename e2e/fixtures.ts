@@ -81,3 +81,13 @@ export async function signInDemoParent(page: Page, email: string): Promise<void>
   await page.evaluate((address) => window.velmoraDev?.signInDemoParent(address), email);
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
 }
+
+/** Answers the outside initials-picture service, which the test machine cannot reach, with a plain picture. */
+export async function stubAvatarService(page: Page): Promise<void> {
+  await page.route(/^https:\/\/ui-avatars\.com\//, (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#b9c4ff"/></svg>',
+    }),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devTools, expect, screenshot, test } from './fixtures';
+import { devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
 
 async function openGallery(page: Page, section: string): Promise<void> {
   await page.goto('/');
@@ -39,7 +39,11 @@ test('dialogs answer and close, notices replace each other, and the loading over
   page,
   consoleErrors,
 }) => {
-  await openGallery(page, 'dialogs');
+  // Signed in, so that the user card's "View Profile" page can load that parent's profile and posts.
+  await signInDemoParent(page, 'parent@velmora.example');
+  await page.evaluate(() => window.velmoraDev?.openKitGallery());
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+  await page.getByTestId('gallery-dialogs').scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Option alert' }).click();
   const dialog = page.getByRole('dialog', { name: 'Alert!' });
   await expect(dialog).toBeVisible();
@@ -58,7 +62,8 @@ test('dialogs answer and close, notices replace each other, and the loading over
   await expect(page.getByRole('dialog', { name: 'Maya Lind' })).toBeVisible();
   await screenshot(page, 'dialog_user_card');
   await page.getByRole('dialog', { name: 'Maya Lind' }).getByRole('button', { name: 'View Profile' }).click();
-  await expect(page.getByText('@maya')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'maya' })).toBeVisible();
+  await expect(page.getByRole('main').getByText('Maya Lind')).toBeVisible();
   await page.locator('.tk-route').last().getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Top notice' }).click();

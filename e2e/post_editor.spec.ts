@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openParentsCommunity } from './community_helpers';
-import { expect, recordedRequests, screenshot, test } from './fixtures';
+import { expect, recordedRequests, screenshot, stubAvatarService, test } from './fixtures';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -19,6 +19,8 @@ test('a parent writes a post with a mention and two pictures, and finds it in th
   request,
   consoleErrors,
 }) => {
+  // The mentioned parent's profile shows an initials picture from an outside service.
+  await stubAvatarService(page);
   await openParentsCommunity(page);
   await page.getByRole('button', { name: 'Create' }).click();
   await page.getByRole('button', { name: 'Post on Community' }).click();
@@ -53,6 +55,7 @@ test('a parent writes a post with a mention and two pictures, and finds it in th
   expect(body.community_id).toBe('velmora-parents');
 
   await card.getByRole('button', { name: '@Abel Dunn' }).click();
-  await expect(page.getByText('@abcd')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'abcd' })).toBeVisible();
+  await expect(page.getByText('Abel Dunn').filter({ visible: true }).first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

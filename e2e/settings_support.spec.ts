@@ -37,7 +37,7 @@ test('a parent reads the inbox, follows a link, marks all read and sends the fee
   // The newest entry links to the referral page.
   const entry = page.getByRole('button', { name: /Asha clapped on your post/ });
   await entry.click();
-  await expect(page.getByRole('heading', { name: 'Refer and earn' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Refer & Earn coins!' })).toBeVisible();
   await expect
     .poll(async () => (await posts(request)).map((r) => r.path))
     .toContain('/v1/users/notifications/5000/read');

@@ -22,6 +22,7 @@ import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
 import { onboardingHandlers } from './onboarding';
 import { piggyBankHandlers } from './piggy_bank';
+import { profileHandlers } from './profile';
 import { programExtraHandlers } from './program_extras';
 import { programHandlers } from './programs';
 import { questHandlers } from './quests';
@@ -74,4 +75,5 @@ export const handlers = [
   ...mediaHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
+  ...profileHandlers,
 ];

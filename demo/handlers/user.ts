@@ -21,6 +21,8 @@ export const DEMO_USERS = {
   moderator: 'moderator@velmora.example',
   /** A member of the flagship program whose first module has not started: no memberships yet. */
   tavreloWaiting: 'waiting@velmora.example',
+  /** A member whose next parent title is due: its progress is exactly 1.0. */
+  titleDue: 'titledue@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -224,6 +226,14 @@ const users = demoStore.table('user.profiles', () => [
   {
     ...parent(DEMO_USERS.tavreloWaiting, 'Willa Waiting', 'Member', 'Member', 10),
     course_memberships: [] as ReturnType<typeof memberMemberships>,
+  },
+  {
+    ...parent(DEMO_USERS.titleDue, 'Tara Titledue', 'Member', 'Member', 11),
+    badge: {
+      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
+      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 100 },
+      badge_progress: 1.0,
+    },
   },
 ]);
 

@@ -28,6 +28,7 @@ import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
+import { type ProfileDevTools, profileDevTools } from './profile_tools';
 import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
 function ThrowingPage(): never {
@@ -37,6 +38,7 @@ function ThrowingPage(): never {
 export interface DevTools
   extends LinkPushTools,
     SettingsSupportTools,
+    ProfileDevTools,
     CircleChatDevTools,
     LegacyChatDevTools,
     ChildProfileTools {
@@ -177,5 +179,6 @@ export function installDevTools(navigator: NavigatorState): void {
     ...legacyChatDevTools(),
     ...settingsSupportTools(navigator),
     ...childProfileTools(navigator),
+    ...profileDevTools(navigator),
   };
 }

@@ -30,8 +30,12 @@ export class BrowserDynamicLinks implements DynamicLinksPort {
     return link ? { link } : null;
   }
 
+  /** While set, every short-link request fails, as the service does when it is unreachable. */
+  failShortLinks = false;
+
   /** No shortening service here: the long link serves as its own short form. */
   async buildShortLink(link: URL): Promise<URL> {
+    if (this.failShortLinks) throw new Error('The short-link service is not reachable');
     return new URL(link.href);
   }
 

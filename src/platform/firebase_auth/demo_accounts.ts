@@ -88,4 +88,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-waiting',
   },
+  {
+    uid: 'demo-title-due',
+    email: 'titledue@velmora.example',
+    displayName: 'Tara Titledue',
+    photoURL: null,
+    password: 'velmora-titledue',
+  },
 ];

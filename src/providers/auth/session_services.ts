@@ -21,6 +21,7 @@ import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
+import type { UpdateUserAddressProvider } from '../user_profile/update_user_address_provider';
 
 /** The current user record as the sign-in gate and logout read it. */
 export type SessionUser = UserProfileModel;
@@ -144,8 +145,14 @@ function createDefaultServices(): SessionServices {
         | undefined;
       holder?.clearAllData();
     },
-    // The holder below belongs to a feature that is not part of this build yet: nothing is held.
-    clearAddress: () => {},
+    clearAddress: () => {
+      // The holder is made by the first address fetch; before that there is nothing to empty, and
+      // logout need not load its code.
+      const holder = currentRegistry().existing('UpdateUserAddressProvider') as
+        | UpdateUserAddressProvider
+        | undefined;
+      holder?.clearData();
+    },
     clearInnerCircle: () => {
       // The catalogue's holder is made by its page; before that there is nothing to empty.
       const holder = currentRegistry().existing('InnerCircleProvider') as InnerCircleProvider | undefined;

@@ -88,7 +88,7 @@ describe('NPSSurveyProvider', () => {
 describe('ReferProvider.refer', () => {
   it('shares the invitation text, a blank and the referral link with the values escaped', async () => {
     const shareText = vi.fn(async () => {});
-    setShareForTests({ shareFiles: async () => {}, shareText });
+    setShareForTests({ shareFiles: async () => {}, shareText, shareToChannel: async () => {} });
     UserGlobals.referralCode = 'AB&C';
     UserGlobals.userName = 'Asha #1';
     const provider = ReferProvider.of();
@@ -110,7 +110,7 @@ describe('ReferProvider.refer', () => {
     await signInForTests(null);
     installRegistry(ProviderList.getProviders());
     const shareText = vi.fn(async () => {});
-    setShareForTests({ shareFiles: async () => {}, shareText });
+    setShareForTests({ shareFiles: async () => {}, shareText, shareToChannel: async () => {} });
     await ReferProvider.of().refer();
     expect(ReferProvider.of().status).toBe('failed');
     expect(shareText).not.toHaveBeenCalled();

@@ -20,7 +20,9 @@ function createTabPages(): ComponentType[] {
       default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
     })),
     lazy(async () => ({ default: (await placeholder()).CommunityTabPlaceholder })),
-    lazy(async () => ({ default: (await placeholder()).ProfileTabPlaceholder })),
+    lazy(async () => ({
+      default: (await import('../../screens/profile/user_profile_page')).UserProfilePage,
+    })),
   ];
 }
 

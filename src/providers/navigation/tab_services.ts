@@ -37,8 +37,11 @@ function createDefaultServices(): TabServices {
     getDaybook: async (time) => (await daybook()).getDaybook(time),
     daybookChangeStatus: () => void daybook().then((provider) => provider.changeStatus()),
     getUserStreak: async (time) => (await streak()).getUserStreak(time),
-    // The profile tab's cards belong to a feature that is not part of this build yet.
-    getProfileCards: async () => {},
+    // The menu's provider loads with the first visit of the profile tab.
+    getProfileCards: async () => {
+      const { HomeProfileProvider } = await import('../user_profile/home_profile_provider');
+      await lookupProvider(HomeProfileProvider).getProfileCards();
+    },
     isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,
     getChildProfile: () => lookupProvider(GetChildProfileProvider).getChildProfile(),
     reloadHomeDocument: () => {

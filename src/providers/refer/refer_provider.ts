@@ -1,11 +1,14 @@
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SocialEnum } from '../../enums/social_enum';
+import { asJsonMap, FormatError } from '../../models/json';
+import { ReferralsModel } from '../../models/user_profile/referrals_model';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { share } from '../../platform/share';
 import { showPlainToast } from '../../screens/fallback/plain_toast';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
-import { isHttpClientError } from '../../services/dio/dio_config';
+import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
 import { LinkSettings } from '../../services/link_router/link_settings';
 import { BaseProvider } from '../base_provider';
 import { UserGlobals } from '../user/user_globals';
@@ -14,6 +17,22 @@ const SHARE_MESSAGE =
   "I'm happy to gift you a free pass to the Velmora Baby app. We recently subscribed to their program and our child loves all the structured daily activities they give us! Simply download the app to access the free pass before it expires:";
 const CIRCLE_MESSAGE =
   'Velmora Baby app helps parents discover hidden talents in their 0-2 year old babies using fun activities, without screentime. Our child loves it! Download their app to check it out.';
+const TWITTER_CAPTION =
+  'Velmora Baby app helps parents discover hidden talents in their 0-2 year old babies using fun activities, without screentime. Our child loves it! They have limited availability every week, but download their app to check if you are eligible.';
+const TWITTER_HASHTAGS = ['MarlowenParent', 'VelmoraBaby'];
+
+/** The story settings of the Facebook and Instagram shares. */
+const STORY = {
+  backgroundTopColor: '#ffffff',
+  backgroundBottomColor: '#000000',
+  appId: import.meta.env.VITE_FACEBOOK_APP_ID || '',
+};
+
+/** The text Twitter gets: the caption, the hashtags, and the link with every "#" encoded. */
+export function twitterText(shortLink: string): string {
+  const tags = TWITTER_HASHTAGS.map((tag) => `#${tag} `).join(' ');
+  return `${TWITTER_CAPTION}\n${tags}\n${shortLink.replaceAll('#', '%23')} `;
+}
 
 function errorText(error: unknown): string | null {
   if (!isHttpClientError(error)) return null;
@@ -28,12 +47,35 @@ export class ReferProvider extends BaseProvider {
   readonly shareMessage = SHARE_MESSAGE;
   /** The long link the last `refer` built. */
   referralLink = '';
+  /** The record of the last successful `getReferrals`. */
+  referrals: ReferralsModel | null = null;
+
+  /** Loads the coins earned and the referred parents; a failure keeps the previous record. */
+  async getReferrals(): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      const response = await DioConfig.getDio(true).get(this.getUrl('/referrals'));
+      this.response = response;
+      if (response.data == null || response.data === '') {
+        this.status = AuthStatusEnum.failed;
+      } else {
+        this.referrals = ReferralsModel.fromJson(asJsonMap(response.data, 'referrals'));
+        this.status = AuthStatusEnum.success;
+      }
+    } catch (error) {
+      if (!isHttpClientError(error) && !(error instanceof FormatError)) throw error;
+      new AppLogger().logErrorTrace(`Referrals not loaded: ${error}`, { error });
+      this.status = AuthStatusEnum.failed;
+    }
+    this.notifyListeners();
+  }
 
   /**
    * Shares the signed-in parent's referral link, shortened, after the invitation text (the circle's
-   * when one is given) through the system share sheet. Failures are logged; nothing is shown.
+   * when one is given) through the share sheet or one target app. Failures are logged; nothing is
+   * shown.
    */
-  async refer(options: { circleExtId?: string; type?: 'all' } = {}): Promise<void> {
+  async refer(options: { circleExtId?: string; type?: SocialEnum } = {}): Promise<void> {
     this.status = AuthStatusEnum.loading;
     try {
       if (!Application.hasFirebaseAuth || !Application.firebaseAuthInstance.currentUser) {
@@ -47,15 +89,31 @@ export class ReferProvider extends BaseProvider {
       this.referralLink = link.href;
       const short = await dynamicLinks().buildShortLink(link);
       const text = `${options.circleExtId === undefined ? this.shareMessage : CIRCLE_MESSAGE} ${short.href}`;
-      void share()
-        .shareText(text, 'Referral')
-        .catch((error: unknown) => new AppLogger().logError(`Referral share not opened: ${error}`));
+      void this.startShare(options.type ?? SocialEnum.all, text, short.href).catch((error: unknown) =>
+        new AppLogger().logError(`Referral share not opened: ${error}`),
+      );
       this.status = AuthStatusEnum.success;
     } catch (error) {
       new AppLogger().logErrorTrace(`Referral not shared: ${error}`, { error });
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+  }
+
+  private startShare(type: SocialEnum, text: string, shortLink: string): Promise<void> {
+    switch (type) {
+      case SocialEnum.whatsapp:
+        return share().shareToChannel('whatsapp', { text });
+      case SocialEnum.twitter:
+        return share().shareToChannel('twitter', { text: twitterText(shortLink) });
+      case SocialEnum.facebook:
+        return share().shareToChannel('facebookStory', { text, ...STORY });
+      case SocialEnum.instagram:
+        // The story has no sticker picture to show: the text goes through the share sheet instead.
+        return share().shareToChannel('instagramStory', { text, ...STORY });
+      default:
+        return share().shareText(text, 'Referral');
+    }
   }
 
   /** Adds the signed-in user to a circle; shows its own toasts and never raises. */

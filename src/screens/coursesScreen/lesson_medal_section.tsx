@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
-import type { Medal } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -8,28 +7,14 @@ import { RelatedMedals } from '../../widgets/medals/related_medals';
 import styles from './lesson_page.module.css';
 import shared from './program_pages.module.css';
 
-/**
- * What the lesson page reads of the medal holder: the child's upcoming medals. The holder's
- * upcoming request is optional here, so the section stays empty where a build does not offer it.
- */
-interface UpcomingMedals {
-  upcomingMedalsStatus?: ResponseStatusEnum;
-  upcomingMedals?: Medal | null;
-  getUpcomingMedals?(options?: { categoryCode?: string }): Promise<void>;
-}
-
-function upcomingOf(provider: MedalsProvider): UpcomingMedals {
-  return provider as MedalsProvider & UpcomingMedals;
-}
-
 /** Asks for the child's upcoming medals, across every category. */
 export function reloadUpcomingMedals(): Promise<void> {
-  return upcomingOf(MedalsProvider.of()).getUpcomingMedals?.({}) ?? Promise.resolve();
+  return MedalsProvider.of().getUpcomingMedals({});
 }
 
 /** The lesson page's medal section: the child's next medals to claim, by the upcoming request's state. */
 export function LessonMedalSection() {
-  const medals = upcomingOf(useProvider(MedalsProvider));
+  const medals = useProvider(MedalsProvider);
   useEffect(() => {
     void reloadUpcomingMedals();
   }, []);

@@ -273,7 +273,9 @@ describe('the lesson medal section', () => {
     const getUpcomingMedals = vi.fn(async () => {
       Object.assign(medals, {
         upcomingMedalsStatus: ResponseStatusEnum.success,
-        upcomingMedals: Medal.fromJson({ data: [{ name: 'First words', category: 'Language' }] }),
+        upcomingMedals: Medal.fromJson({
+          data: [{ id: 7, name: 'First words', category: 'Language', is_published: true, claimed: false }],
+        }),
       });
       medals.notifyListeners();
     });

@@ -23,7 +23,3 @@ export function CommunityTabPlaceholder() {
     </TabPlaceholder>
   );
 }
-
-export function ProfileTabPlaceholder() {
-  return <TabPlaceholder title="Profile" />;
-}

@@ -174,7 +174,7 @@ describe('the journey page', () => {
   it('a child with an empty name reads "Update Child Profile"', async () => {
     demoServer.use(
       http.get(api('/users/child'), () =>
-        HttpResponse.json({ data: { name: '', date_of_birth: '2024-01-01', gender: 'girl' } }),
+        HttpResponse.json({ id: 5, name: '', date_of_birth: '2024-01-01', gender: 'girl', user_id: 1 }),
       ),
     );
     await openPage();

@@ -64,6 +64,9 @@ describe('ActivityDetailsBottomSheet', () => {
 
   it('shows only the first five of eight medals, and no talent corner without videos', async () => {
     const medals = Array.from({ length: 8 }, (_, i) => ({
+      id: i + 1,
+      is_published: true,
+      claimed: false,
       name: `Medal ${i}`,
       category: i === 0 ? null : 'TMC',
     }));

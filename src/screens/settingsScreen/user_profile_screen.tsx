@@ -1,6 +1,2 @@
-import { PlaceholderPage } from '../fallback/placeholder_page';
-
-/** The public profile of a parent's handle. */
-export function UserProfileScreen({ handle }: { handle: string }) {
-  return <PlaceholderPage title={'Parent profile'} lines={[`@${handle}`]} />;
-}
+/** The public profile of a parent, as the link router opens it by handle. */
+export { UserProfileScreen } from '../userProfile/user_profile_screen';

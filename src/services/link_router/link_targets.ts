@@ -35,6 +35,9 @@ export const LinkTargets = {
   EditParentProfile: pageTarget('EditParentProfile', () =>
     import('../../screens/settingsScreen/edit_parent_profile').then((m) => m.EditParentProfile),
   ),
+  EditProfilePage: pageTarget('EditProfilePage', () =>
+    import('../../screens/parentProfile/edit_profile_page').then((m) => m.EditProfilePage),
+  ),
   InfoCompleteScreen: pageTarget('InfoCompleteScreen', () =>
     import('../../screens/userProfile/info_complete_screen').then((m) => m.InfoCompleteScreen),
   ),

@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { ProviderList } from '../../providers/provider_list';
+import { signInForTests } from '../../providers/user/user_test_support';
+import { installRegistry } from '../../toolkit/provider_registry';
 import { AppDialog } from './app_dialog';
 import { renderKitApp } from './kit_test_harness';
 import { SignedInUser } from './signed_in_user';
@@ -148,10 +153,15 @@ describe('AppDialog.showUser', () => {
   });
 
   it('closes and opens the profile of the handle from View Profile', async () => {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
     const { navigator } = renderKitApp();
     act(() => void new AppDialog().showUser(navigator, card));
     fireEvent.click(screen.getByRole('button', { name: 'View Profile' }));
-    expect(await screen.findByText('@maya')).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Profile menu' }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(demoServer.find('/social/profiles/maya', 'GET')).toHaveLength(1));
     expect(navigator.routes).toHaveLength(2);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

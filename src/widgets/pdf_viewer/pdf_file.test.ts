@@ -70,6 +70,7 @@ describe('saveAsPDF', () => {
     const shared: { files: TempFile[]; text: string; subject?: string }[] = [];
     setShareForTests({
       shareText: async () => {},
+      shareToChannel: async () => {},
       shareFiles: async (files, text, subject) => {
         shared.push({ files, text, subject });
       },

@@ -6,6 +6,7 @@ import { GetNotificationsProvider } from '../../providers/notifications/get_noti
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
 import { openNotificationsList } from '../../screens/notificationsListScreen/notification_bell';
+import { editProfileArguments } from '../../screens/parentProfile/edit_profile_arguments';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
@@ -157,7 +158,7 @@ export function UserTileProfile() {
   const { user } = users;
   const badge = signedIn ? user.badge.currentBadge : null;
   const openMain = () => {
-    if (signedIn) push(LinkTargets.EditParentProfile, {}, 'scaled');
+    if (signedIn) push(LinkTargets.EditProfilePage, editProfileArguments(user), 'scaled');
     else push(LinkTargets.DynamicWelcomeScreen, {});
   };
   return (
@@ -185,7 +186,7 @@ export function UserTileProfile() {
           <button
             type="button"
             className={styles.activity}
-            onClick={() => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' })}
+            onClick={() => push(LinkTargets.UserProfileScreen, {})}
           >
             <DynamicText
               text="Your Community Activity"

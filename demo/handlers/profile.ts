@@ -1,0 +1,291 @@
+import { HttpResponse } from 'msw';
+import { errorResponse, route } from '../http';
+import { demoStore } from '../store';
+import { MENTION_USERS } from './community_search';
+import { DEMO_AUTHORS } from './community_seed';
+import { DEMO_USERS, saveDemoUsers, userOf } from './user';
+
+function row(type: string, title: string, icon: string, extra: Record<string, unknown> = {}) {
+  return { type, title, cta_icon: icon, subtitle: null, ...extra };
+}
+
+/**
+ * The profile tab's menu: known rows, a group with no rows, a group whose rows the app does not
+ * know, and one type written in capitals.
+ */
+function profileMenu() {
+  return {
+    success: true,
+    data: {
+      ui_components: [
+        {
+          group_title: 'My Activity',
+          items: [
+            row('activity_bundle', 'My Activity Bundles', '/assets/logo.svg'),
+            row('saved_activities', 'Saved Activities', '/assets/logo.svg'),
+            row('monthly_reports', 'Monthly Reports', '/assets/logo.svg'),
+            row('referral_track', 'Refer & Earn', '/assets/logo.svg', {
+              subtitle: 'Invite parents, earn coins',
+              highlight: true,
+            }),
+            row('shipping_address', 'Shipping Address', '/assets/logo.svg'),
+          ],
+        },
+        {
+          group_title: 'Community',
+          items: [
+            row('community', 'Community', '/assets/logo.svg'),
+            row('circle', 'My Circle', '/assets/logo.svg'),
+            row('program', 'Programs', '/assets/logo.svg'),
+          ],
+        },
+        { group_title: 'Coming soon', items: [row('wallet', 'Wallet', '/assets/logo.svg')] },
+        { group_title: 'Nothing here', items: [] },
+        {
+          group_title: 'Help & Settings',
+          items: [
+            row('FAQ', 'FAQ', '/assets/logo.svg'),
+            row('chat_help', 'Chat with us', '/assets/logo.svg'),
+            row('in_app_notifications', 'Notification Settings', '/assets/logo.svg'),
+            row('photo_permission', 'Photo Permission', '/assets/logo.svg'),
+          ],
+        },
+      ],
+    },
+  };
+}
+
+/** The titles in ladder order; the user record names the held and the next one by id. */
+const TITLES = [
+  { id: 1, name: 'Curious Parent', level: 1, color: '#556AEB' },
+  { id: 2, name: 'Playful Parent', level: 2, color: '#1DBC60' },
+  { id: 3, name: 'Mindful Parent', level: 3, color: '#F9B03E' },
+  { id: 4, name: 'Inspiring Parent', level: 4, color: '#EF896C' },
+  { id: 5, name: 'Legendary Parent', level: 5, color: '#7518EB' },
+].map((title) => ({
+  ...title,
+  asset_url: '/assets/logo.svg',
+  description: `${title.name}: keep doing activities with your child.`,
+  benefits: [`A ${title.name} chip beside your name`],
+}));
+
+const TASKS = [
+  {
+    id: 1,
+    description: 'Complete 3 activities',
+    max_count: 3,
+    status: 'in_progress',
+    progress: 2,
+    deeplink: '/velmora_journey',
+  },
+  { id: 2, description: 'Claim a medal', max_count: 1, status: 'finished', progress: 1, deeplink: '/medals' },
+  {
+    id: 3,
+    description: 'Write your first post',
+    max_count: 1,
+    status: 'in_progress',
+    progress: 0,
+    deeplink: null,
+  },
+];
+
+type Badge = {
+  current_badge: { id: number } | null;
+  next_badge: { id: number } | null;
+  badge_progress: number;
+};
+
+function titleRecord(id: number, claimed: boolean) {
+  const title = TITLES.find((candidate) => candidate.id === id) ?? TITLES[0]!;
+  return { ...title, is_claimed: claimed, progress: claimed ? 100 : 0 };
+}
+
+/** Addresses by user e-mail; the survey parent has one saved. */
+const addresses = demoStore.table(
+  'profile.addresses',
+  (): Record<string, Record<string, unknown>> => ({
+    [DEMO_USERS.survey]: {
+      id: 1,
+      user_id: 105,
+      address_line: '12 Garden Lane',
+      city: 'Pune',
+      state: 'Maharashtra',
+      zip_code: '411001',
+      country: 'India',
+      message: 'Your kit ships within 7 days.',
+    },
+  }),
+);
+
+const ADDRESS_KEYS = ['address_line', 'city', 'state', 'country', 'zip_code'] as const;
+
+function referralsOf(email: string) {
+  const base = {
+    count: 2,
+    amount: 150,
+    card_text: 'Invite a parent: you both get 100 coins when they join.',
+    how_it_works: ['Share your link', 'Your friend joins', 'You both earn coins'],
+  };
+  if (email === DEMO_USERS.noChild) return base;
+  const step = (step: string, message: string, completed: boolean) => ({ step, message, completed });
+  const entry = (id: number, name: string, amount: number, second: boolean) => ({
+    id,
+    user_id: 101,
+    points: amount,
+    referee_id: 300 + id,
+    created_at: '2024-05-01T10:00:00',
+    updated_at: '2024-05-02T10:00:00',
+    referrer_amount: amount,
+    referee_amount: 100,
+    rewarded: second,
+    name,
+    subscribed: second,
+    status: second ? 'rewarded' : 'joined',
+    steps: [
+      step('Signed up', 'Your friend installed the app and signed up.', true),
+      step('Subscribed', 'You earn coins once your friend subscribes to a program.', second),
+    ],
+  });
+  return { ...base, list: [entry(1, 'Priya', 100, true), entry(2, 'Ravi', 50, false)] };
+}
+
+/** The user record's reader needs it; a public profile tells nothing about the membership. */
+const NO_MEMBERSHIP = { has_tavrelo: false, circle_tab: { is_locked: false, text: '' } };
+
+const GALLERY_PARENT = {
+  external_id: 'demo-ext-2',
+  name: 'Maya Lind',
+  handle: 'maya',
+  profile_pic: '/assets/logo.svg',
+  bio: 'Mum of twins. Loves sensory play.',
+};
+
+function publicProfileOf(handle: string): Record<string, unknown> | null {
+  const emails = [
+    DEMO_USERS.member,
+    DEMO_USERS.survey,
+    DEMO_USERS.moderator,
+    DEMO_USERS.noChild,
+    DEMO_USERS.titleDue,
+  ];
+  const user = emails.map((email) => userOf(email)).find((candidate) => candidate?.handle === handle);
+  if (user) {
+    const { name, handle: own, external_id, profile_pic, bio, communities, badge } = user;
+    return {
+      name,
+      email: '',
+      handle: own,
+      external_id,
+      profile_pic,
+      bio,
+      communities,
+      badge,
+      membership_status: NO_MEMBERSHIP,
+    };
+  }
+  // A handle listed twice among the mention parents carries its later name.
+  const mentioned = MENTION_USERS.filter((candidate) => candidate.handle === handle).at(-1);
+  const author =
+    DEMO_AUTHORS.find((candidate) => candidate.handle === handle) ??
+    (mentioned && { ...mentioned, external_id: `ext-mention-${handle}` });
+  const parent = author
+    ? {
+        external_id: author.external_id,
+        name: author.name ?? 'Parent',
+        handle,
+        profile_pic: author.profile_pic,
+        bio: null,
+      }
+    : handle === GALLERY_PARENT.handle
+      ? GALLERY_PARENT
+      : null;
+  return (
+    parent && { ...parent, email: '', communities: ['Velmora Parents'], membership_status: NO_MEMBERSHIP }
+  );
+}
+
+export const profileHandlers = [
+  // Signed-out users see the menu too.
+  route('get', '/users/profile_tab', () => HttpResponse.json(profileMenu())),
+  // Another parent's public profile, by handle: a parent of the demo, a community author, or the
+  // parent of the kit gallery's user card; no private fields.
+  route(
+    'get',
+    '/social/profiles/:handle',
+    ({ params }) => {
+      const profile = publicProfileOf(String(params.handle));
+      return profile ? HttpResponse.json(profile) : errorResponse(404, 'Profile not found');
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/users/badge_progress',
+    ({ email }) => {
+      const user = userOf(email);
+      if (!user) return errorResponse(404, 'User not found');
+      const badge = user.badge as Badge;
+      return HttpResponse.json({
+        badges: TITLES.map((title) => titleRecord(title.id, title.id <= (badge.current_badge?.id ?? 0))),
+        current_badge: titleRecord(badge.current_badge?.id ?? 1, true),
+        badge_tasks: badge.next_badge ? TASKS : [],
+        progress: badge.badge_progress,
+      });
+    },
+    { auth: true },
+  ),
+  // Only the next title, once its progress is complete, can be claimed.
+  route(
+    'post',
+    '/users/badges/:id/claim',
+    ({ email, params }) => {
+      const user = userOf(email);
+      if (!user) return errorResponse(404, 'User not found');
+      const badge = user.badge as Badge;
+      const id = Number(params.id);
+      if (!badge.next_badge || badge.next_badge.id !== id || badge.badge_progress < 1)
+        return errorResponse(400, 'This title cannot be claimed');
+      const following = TITLES.find((title) => title.id === id + 1);
+      (user as Record<string, unknown>).badge = {
+        current_badge: titleRecord(id, true),
+        next_badge: following ? titleRecord(following.id, false) : null,
+        badge_progress: 0,
+      };
+      saveDemoUsers();
+      return HttpResponse.json({ success: true });
+    },
+    { auth: true },
+  ),
+  route(
+    'get',
+    '/referrals',
+    ({ email }) => (email ? HttpResponse.json(referralsOf(email)) : errorResponse(401, 'Unauthorised')),
+    { auth: true },
+  ),
+  route('get', '/users/address', ({ email }) => HttpResponse.json(addresses.get()[email ?? ''] ?? {}), {
+    auth: true,
+  }),
+  route(
+    'post',
+    '/users/address',
+    ({ email, body }) => {
+      const user = userOf(email);
+      if (!user) return errorResponse(404, 'User not found');
+      const fields = (body ?? {}) as Record<string, unknown>;
+      for (const key of ADDRESS_KEYS) {
+        const value = fields[key];
+        if (typeof value !== 'string' || value.trim() === '')
+          return errorResponse(422, `"${key}" is required`);
+      }
+      const record = {
+        id: user.id,
+        user_id: user.id,
+        ...Object.fromEntries(ADDRESS_KEYS.map((key) => [key, fields[key]])),
+        message: 'Your kit ships within 7 days.',
+      };
+      addresses.set({ ...addresses.get(), [user.email]: record });
+      return HttpResponse.json(record);
+    },
+    { auth: true },
+  ),
+];

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { Application } from '../../app/application';
+import type { BadgeDetail } from '../../models/user/badge_model';
+import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
+import { lazyPage, type PageTarget, pageTarget } from '../../services/link_router/page_target';
+import { PageRoutes, type SharedAxisTransitionType } from '../../services/page_routes';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { PageRoute } from '../../toolkit/route';
+import { PlaceholderPage, showPlaceholderSheet } from '../fallback/placeholder_page';
+
+/** The navigator every push of the profile area goes through. */
+export function rootNavigator(): NavigatorState | null {
+  return Application.globalKey.currentState;
+}
+
+/** Pushes a page with a shared-axis transition; resolves when it is closed. */
+export function pushPage(page: () => ReactNode, kind: SharedAxisTransitionType = 'scaled'): Promise<unknown> {
+  return rootNavigator()?.push(PageRoutes.sharedAxis(page, kind)) ?? Promise.resolve();
+}
+
+/** Pushes a page in a plain route (no shared-axis transition). */
+export function pushPlain(page: () => ReactNode): Promise<unknown> {
+  return rootNavigator()?.push(new PageRoute(page)) ?? Promise.resolve();
+}
+
+export function pushTarget<P extends object>(
+  target: PageTarget<P>,
+  props: P,
+  kind: SharedAxisTransitionType = 'scaled',
+): Promise<unknown> {
+  return pushPage(() => lazyPage(target, props), kind);
+}
+
+// Pages of features that are not part of this build yet keep their names here, as placeholders.
+
+/** The parent-title pager ("Parent Title"); no arguments. */
+export function openParentBadgeScreen(): Promise<unknown> {
+  return pushPage(() => <PlaceholderPage title="Parent Title" />, 'horizontal');
+}
+
+/** The sheet congratulating the parent on a claimed title. */
+export function showParentBadgeClaimSheet(navigator: NavigatorState, badge: BadgeDetail): Promise<unknown> {
+  return showPlaceholderSheet(navigator, 'ParentBadgeClaimSheet', 'Congratulations!', [
+    `You are now a ${badge.name}.`,
+  ]);
+}
+
+/** The child profile page ("Child Profile"). */
+export function openChildProfileScreen(): Promise<unknown> {
+  return pushTarget(ProfileTargets.ProfileScreen, {});
+}
+
+/** The star tracker page. */
+export function openProgressTrackerScreen(): Promise<unknown> {
+  return pushTarget(ProfileTargets.ProgressTrackerScreen, {});
+}
+
+/** The one-time introduction of the star tracker, over the tracker. */
+export async function showNewStarTrackerInfoPopup(navigator: NavigatorState): Promise<void> {
+  const { showNewStarTrackerInfoPopup: show } = await import('../childProfile/star_tracker_sheets');
+  show(navigator);
+}
+
+/** The activity bundles redeemed with coins. */
+export function openPiggyBankActivityBundle(): Promise<unknown> {
+  return pushTarget(ProfileTargets.PiggyBankActivityBundle, {}, 'horizontal');
+}
+
+/** The saved activities page. */
+export function openSavedActivitiesScreen(): Promise<unknown> {
+  return pushTarget(ProfileTargets.SavedActivitiesScreen, {});
+}
+
+/** Loads the coin balance that the bar's chip shows. */
+export function getPiggyBankRewards(): void {
+  void PiggyBankRewardsProvider.of().getPiggyBankRewards();
+}
+
+/** The pages of the profile area that only this area opens, loaded on demand. */
+export const ProfileTargets = {
+  ShippingAddressScreen: pageTarget('ShippingAddressScreen', () =>
+    import('../settingsScreen/shipping_address_screen').then((m) => m.ShippingAddressScreen),
+  ),
+  HtmlRenderScreen: pageTarget('HtmlRenderScreen', () =>
+    import('../settingsScreen/html_render_screen').then((m) => m.HtmlRenderScreen),
+  ),
+  ProfileScreen: pageTarget('ProfileScreen', () =>
+    import('../childProfile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  ProgressTrackerScreen: pageTarget('ProgressTrackerScreen', () =>
+    import('../childProfile/progress_tracker_screen').then((m) => m.ProgressTrackerScreen),
+  ),
+  PiggyBankActivityBundle: pageTarget('PiggyBankActivityBundle', () =>
+    import('../piggyBank/piggy_bank_activity_bundle').then((m) => m.PiggyBankActivityBundle),
+  ),
+  SavedActivitiesScreen: pageTarget('SavedActivitiesScreen', () =>
+    import('../courseTabs/saved_activities_screen').then((m) => m.SavedActivitiesScreen),
+  ),
+};

@@ -1,0 +1,67 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { renderProfilePage } from '../profile/profile_test_support';
+import { ShippingAddressScreen } from './shipping_address_screen';
+import { isValidAddressEmail } from './user_address_screen';
+
+describe('isValidAddressEmail', () => {
+  it.each([
+    ['a@b.co', true],
+    ['first.last-1@mail.example.info', true],
+    ['a@b.c', false],
+    ['a@b.abcde', false],
+    ['a b@c.de', false],
+  ])('%s → %s', (text, valid) => {
+    expect(isValidAddressEmail(text)).toBe(valid);
+  });
+});
+
+describe('ShippingAddressScreen', () => {
+  it('shows the saved address with the parent and the backend note', async () => {
+    await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.survey);
+    expect(await screen.findByText('My Shipping Address')).toBeInTheDocument();
+    expect(screen.getByText('Maharashtra, 411001')).toBeInTheDocument();
+    expect(screen.getByText('Mobile Number: 9876543210')).toBeInTheDocument();
+    expect(screen.getByText('Your kit ships within 7 days.')).toBeInTheDocument();
+  });
+
+  it('without an address shows the form, prefilled, with the e-mail read-only', async () => {
+    await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.member);
+    expect(await screen.findByText('Please enter few more details about you.')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Your name' })).toHaveValue('Asha Parent');
+    expect(screen.getByRole('textbox', { name: 'Your email*' })).toHaveAttribute('readonly');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Please enter your details')).toBeInTheDocument();
+    expect(demoServer.find('/users/address', 'POST')).toHaveLength(0);
+  });
+
+  it('a filled form saves the phone, then the address in its fields, and closes', async () => {
+    const { navigator } = await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.member);
+    const depth = navigator.routes.length;
+    await screen.findByText('Please enter few more details about you.');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Full Address' }), '12 Garden Lane');
+    await userEvent.type(screen.getByRole('textbox', { name: 'City' }), 'Pune');
+    await userEvent.type(screen.getByRole('textbox', { name: 'State / Province' }), 'MH');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Zip Code' }), '411001');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Country' }), 'India');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ background: '#1dbc60' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth - 1));
+    expect(demoServer.find('/users/upsert', 'PUT')[0]?.body).toMatchObject({
+      mobile: '98765 43210',
+      name: null,
+    });
+    expect(demoServer.find('/users/address', 'POST')[0]?.body).toEqual({
+      address_line: '12 Garden Lane',
+      city: 'Pune',
+      state: 'MH',
+      country: 'India',
+      zip_code: '411001',
+    });
+  });
+});

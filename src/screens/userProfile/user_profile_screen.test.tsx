@@ -1,0 +1,76 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { UserProfileModel } from '../../models/user/user_profile_model';
+import { renderProfilePage } from '../profile/profile_test_support';
+import { profilePicture, ringColor } from './profile_header_content';
+import { UserProfileScreen } from './user_profile_screen';
+
+async function menuEntries(): Promise<string[]> {
+  await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+  const entries = screen.getAllByRole('menuitem').map((item) => item.textContent ?? '');
+  await userEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+  return entries;
+}
+
+describe('UserProfileScreen', () => {
+  it('the own profile has the "Edit" chip and the account entries', async () => {
+    await renderProfilePage(() => <UserProfileScreen />, DEMO_USERS.member);
+    expect(await screen.findByText('Asha Parent')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'ashaparent' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Edit/ })).toBeInTheDocument();
+    expect(await menuEntries()).toEqual(['Manage Account', 'Edit Profile']);
+    expect(screen.getByText('Part of communities')).toBeInTheDocument();
+  });
+
+  it('another parent has only "Block User" and no chip', async () => {
+    await renderProfilePage(() => <UserProfileScreen userHandle="niasurvey" />, DEMO_USERS.member);
+    expect(await screen.findByText('Nia Survey')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Edit/ })).toBeNull();
+    expect(await menuEntries()).toEqual(['Block User']);
+  });
+
+  it('a failed load shows the retry block, an empty title and only "Block User"', async () => {
+    await renderProfilePage(() => <UserProfileScreen handle="nobody" />, DEMO_USERS.member);
+    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect(await menuEntries()).toEqual(['Block User']);
+  });
+
+  it('the editor without a loaded profile says it cannot open', async () => {
+    await renderProfilePage(() => <UserProfileScreen handle="nobody" />, DEMO_USERS.member);
+    await screen.findByText("Oop's something went wrong! Please try again.");
+    const { _editProfile } = await import('./user_profile_screen');
+    _editProfile(null);
+    await waitFor(() =>
+      expect(screen.getByText('Something went wrong! Please try later.')).toBeInTheDocument(),
+    );
+  });
+});
+
+describe('the header', () => {
+  const profile = (extra: Record<string, unknown>) =>
+    UserProfileModel.fromJson({
+      name: 'Ann Lee',
+      email: '',
+      external_id: 'x',
+      membership_status: {},
+      ...extra,
+    });
+  it.each([
+    [{}, 0xffb9c4ff],
+    [{ badge: { current_badge: { id: 1, name: 'A', level: 1 } } }, 0xffb9c4ff],
+    [{ badge: { current_badge: { id: 1, name: 'A', level: 1, color: '#112233' } } }, 0xff112233],
+    [{ badge: { current_badge: { id: 1, name: 'A', level: 1, color: 'zz' } } }, 0xffb9c4ff],
+  ])('ring colour of %j', (extra, color) => {
+    expect(ringColor(profile(extra))).toBe(color);
+  });
+
+  it('a profile without a picture shows the initials picture of its name', () => {
+    expect(profilePicture(profile({}))).toContain('name=Ann%20Lee');
+    expect(profilePicture(profile({ profile_pic: 'https://x.example/p.png' }))).toBe(
+      'https://x.example/p.png',
+    );
+  });
+});
