@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { CLIP_WEBM_BASE64 } from '../fixtures/clip_webm';
 import { latin1, textPdf, toneWav } from '../fixtures/media_files';
 import { route } from '../http';
 
@@ -6,7 +7,6 @@ import { route } from '../http';
 export const DEMO_MEDIA = {
   audio: '/media/demo/lullaby.wav',
   video: '/media/demo/clip.webm',
-  playlist: '/media/demo/clip/index.m3u8',
   onePagePdf: '/media/demo/monthly_report.pdf',
   threePagePdf: '/media/demo/activity_sheets.pdf',
   subtitles: {
@@ -28,6 +28,7 @@ const LATIN1_LYRICS =
   '1\n00:00:00,000 --> 00:00:03,000\nFrère Jacques, dormez-vous?\n\n2\n00:00:03,000 --> 00:00:06,000\nSonnez les matines\n';
 
 const AUDIO = toneWav(8);
+const CLIP = Uint8Array.from(atob(CLIP_WEBM_BASE64), (char) => char.charCodeAt(0));
 const ONE_PAGE_PDF = textPdf(['Monthly report: Ada, 14 months']);
 const THREE_PAGE_PDF = textPdf(
   ['Activity sheet 1: Stacking cups', 'Activity sheet 2: Peekaboo', 'Activity sheet 3: Bubbles'],
@@ -82,6 +83,7 @@ function videoPage(id: string, hash: string): string {
 
 export const mediaHandlers = [
   route('get', DEMO_MEDIA.audio, ({ request }) => rangedResponse(request, AUDIO, 'audio/wav')),
+  route('get', DEMO_MEDIA.video, ({ request }) => rangedResponse(request, CLIP, 'video/webm')),
   route('get', DEMO_MEDIA.onePagePdf, ({ request }) =>
     rangedResponse(request, ONE_PAGE_PDF, 'application/pdf'),
   ),

@@ -1,7 +1,9 @@
 import { HttpResponse } from 'msw';
 import { api } from '../base';
+import { toneWav } from '../fixtures/media_files';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { rangedResponse } from './media';
 
 /** Where the demo's activity links point; the app routes them by path. */
 const LINK_ORIGIN = 'https://app.velmora.example';
@@ -352,29 +354,8 @@ const TREASURE_PDF = [
   '%%EOF',
 ].join('\n');
 
-/** One second of silence as 8 kHz mono 8-bit WAV. */
-function silentWav(): Uint8Array {
-  const samples = 8000;
-  const bytes = new Uint8Array(44 + samples);
-  const view = new DataView(bytes.buffer);
-  const text = (offset: number, value: string) => {
-    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  text(8, 'WAVEfmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, samples, true);
-  bytes.fill(128, 44);
-  return bytes;
-}
+/** Eight seconds of a soft tone: long enough for both lines of the words. */
+const SING_AND_SWAY_AUDIO = toneWav(8);
 
 interface DemoOption {
   id: number;
@@ -688,10 +669,8 @@ export const questHandlers = [
   route('get', '/media/quests/sing_and_sway.srt', () =>
     HttpResponse.text(SRT, { headers: { 'Content-Type': 'application/x-subrip' } }),
   ),
-  route(
-    'get',
-    '/media/quests/sing_and_sway.wav',
-    () => new HttpResponse(silentWav(), { headers: { 'Content-Type': 'audio/wav' } }),
+  route('get', '/media/quests/sing_and_sway.wav', ({ request }) =>
+    rangedResponse(request, SING_AND_SWAY_AUDIO, 'audio/wav'),
   ),
 ];
 

@@ -3,6 +3,7 @@ import { demoServer } from '../../demo/node';
 import type { AnalyticsPort } from '../platform/analytics';
 import { setAnalyticsForTests } from '../platform/analytics';
 import { setBackgroundAudioForTests } from '../platform/background_audio';
+import { FakeBackgroundAudio } from '../platform/background_audio/fake';
 import { LocalBackgroundTask, setBackgroundTaskForTests } from '../platform/background_task';
 import { LocalCrashlytics, setCrashlyticsForTests } from '../platform/crashlytics';
 import { setDeviceInfoForTests } from '../platform/device_info';
@@ -64,7 +65,7 @@ describe('startUp', () => {
         return { name: '[DEFAULT]', options: {} };
       },
     });
-    setBackgroundAudioForTests({ init: async () => void calls.push('audio') });
+    setBackgroundAudioForTests(new FakeBackgroundAudio(async () => void calls.push('audio')));
     const prefs = new MemoryPreferences();
     prefs.keys = async () => {
       calls.push('prefs');
@@ -102,7 +103,7 @@ describe('startUp', () => {
 
   it('waits for an awaited step before starting the next', async () => {
     const audio = gate();
-    setBackgroundAudioForTests({ init: () => audio.promise });
+    setBackgroundAudioForTests(new FakeBackgroundAudio(() => audio.promise));
     const done = startUp(() => calls.push('runApp'));
     await flush();
     expect(calls).toEqual(['media', 'firebase']);

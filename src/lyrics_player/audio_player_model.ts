@@ -1,4 +1,5 @@
 import type { Color } from '../utils/color';
+import type { Subtitles } from './subtitle';
 
 /** The states of the lyrics player's own audio player. */
 export const PlayerState = {
@@ -20,7 +21,7 @@ export type AudioPlayerMode = (typeof AudioPlayerMode)[keyof typeof AudioPlayerM
 /** What the page opening the lyrics player gives it; the player changes it in place while it plays. */
 export class AudioPlayerModel {
   /** The loaded cues; none until the player has read the subtitle file. */
-  subtitles: unknown = null;
+  subtitles: Subtitles | null = null;
   currentIndex = 0;
   durationMs = 0;
   positionMs = 0;
@@ -42,5 +43,27 @@ export class AudioPlayerModel {
   /** The opener fills the addresses, texts, colours and state it knows; the player keeps the rest. */
   constructor(fields: Partial<AudioPlayerModel> = {}) {
     Object.assign(this, fields);
+  }
+
+  /**
+   * The line to highlight at `positionMs`: the first cue that ends after it, else the last cue, so a
+   * position before the first cue or in a gap highlights the next line.
+   */
+  findCurrentSubtitle(): number {
+    const cues = this.subtitles?.subtitles ?? [];
+    if (cues.length === 0 || this.positionMs === 0) return 0;
+    const index = cues.findIndex((cue) => Math.trunc(cue.endTime) > this.positionMs);
+    return index >= 0 ? index : cues.length - 1;
+  }
+
+  /** "mm:ss" of a duration in milliseconds; hours are not shown. */
+  getformattedDuration(durationMs: number): string {
+    const totalSeconds = Math.floor(Math.max(0, durationMs) / 1000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${pad(Math.floor(totalSeconds / 60) % 60)}:${pad(totalSeconds % 60)}`;
+  }
+
+  getTotalDurationText(): string {
+    return this.getformattedDuration(this.durationMs);
   }
 }

@@ -5,4 +5,11 @@ import type { BackgroundAudioPort } from './port';
 const slot = portSlot<BackgroundAudioPort>(() => new LocalBackgroundAudio());
 export const backgroundAudio = slot.get;
 export const setBackgroundAudioForTests = slot.set;
-export type { BackgroundAudioConfig, BackgroundAudioPort } from './port';
+export type {
+  AudioPlayerState,
+  AudioProcessingState,
+  AudioSource,
+  BackgroundAudioConfig,
+  BackgroundAudioPlayer,
+  BackgroundAudioPort,
+} from './port';

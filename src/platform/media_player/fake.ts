@@ -1,23 +1,5 @@
+import { Emitter } from '../emitter';
 import type { MediaPlayerHandle, MediaPlayerPort, MediaPlayerState, MediaProcessingState } from './port';
-
-type Listener<T> = (value: T) => void;
-
-class Emitter<T> {
-  private readonly set = new Set<Listener<T>>();
-  add(listener: Listener<T>) {
-    this.set.add(listener);
-    return () => void this.set.delete(listener);
-  }
-  emit(value: T) {
-    for (const listener of [...this.set]) listener(value);
-  }
-  clear() {
-    this.set.clear();
-  }
-  get size() {
-    return this.set.size;
-  }
-}
 
 /**
  * A player for tests: it records what it is asked and moves only when the test drives it

@@ -1,22 +1,5 @@
+import { Emitter } from '../emitter';
 import type { MediaPlayerHandle, MediaPlayerPort, MediaPlayerState, MediaProcessingState } from './port';
-
-type Listener<T> = (value: T) => void;
-
-function listeners<T>() {
-  const set = new Set<Listener<T>>();
-  return {
-    add(listener: Listener<T>) {
-      set.add(listener);
-      return () => void set.delete(listener);
-    },
-    emit(value: T) {
-      for (const listener of [...set]) listener(value);
-    },
-    clear() {
-      set.clear();
-    },
-  };
-}
 
 /** The end of the buffered range holding `position`, or 0 when none does. */
 export function bufferedEnd(ranges: TimeRanges, position: number): number {
@@ -42,13 +25,13 @@ function isHls(source: string): boolean {
 /** A player over a `<video>` element: no controls, inline, contained on black; HLS natively or through hls.js. */
 export class HtmlVideoPlayer implements MediaPlayerHandle {
   readonly element: HTMLVideoElement;
-  private readonly firstFrame = listeners<void>();
-  private readonly completed = listeners<void>();
-  private readonly positions = listeners<number>();
-  private readonly durations = listeners<number>();
-  private readonly buffers = listeners<number>();
-  private readonly states = listeners<MediaPlayerState>();
-  private readonly fullScreens = listeners<boolean>();
+  private readonly firstFrame = new Emitter<void>();
+  private readonly completed = new Emitter<void>();
+  private readonly positions = new Emitter<number>();
+  private readonly durations = new Emitter<number>();
+  private readonly buffers = new Emitter<number>();
+  private readonly states = new Emitter<MediaPlayerState>();
+  private readonly fullScreens = new Emitter<boolean>();
   private processing: MediaProcessingState = 'idle';
   private wasFullScreen = false;
   private hls: { destroy(): void } | null = null;

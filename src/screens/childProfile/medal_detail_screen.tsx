@@ -9,6 +9,7 @@ import { MedalsCategoryProvider } from '../../providers/childProfileProviders/me
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
@@ -113,9 +114,13 @@ export function MedalDetailScreen({
     void GetChildTrackerProvider.of().getChildTracker();
     void GetChildProfileProvider.of().getChildProfile();
     notifyStarTracker();
-    void import('../bottomSheets/notification_permission_sheet').then(({ NotificationPermissionSheet }) =>
-      NotificationPermissionSheet.showNotificationPermissionSheet(),
-    );
+    void import('../bottomSheets/notification_permission_sheet')
+      .then(({ NotificationPermissionSheet }) =>
+        NotificationPermissionSheet.showNotificationPermissionSheet(),
+      )
+      .catch((error: unknown) =>
+        new AppLogger().logErrorTrace(`Permission prompt after a claim failed: ${error}`, { error }),
+      );
   };
 
   const changeDate = async (selected: SubMedal) => {

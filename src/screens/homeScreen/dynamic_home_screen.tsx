@@ -13,7 +13,7 @@ import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
 import { HomeBottomNavigation } from './home_bottom_navigation';
 import { popUntilHome, pushDynamicHome } from './home_navigation';
-import { MiniPlayerBar } from './mini_player_bar';
+import { AudioMiniPlayer } from './mini_player_bar';
 
 const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
 
@@ -59,7 +59,7 @@ export function DynamicHomeScreen() {
         <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
       </div>
       <div className={styles.bottom}>
-        <MiniPlayerBar state={null} />
+        <AudioMiniPlayer />
         <HomeBottomNavigation
           selectedIndex={drawer.selectedTabIndex}
           onSelect={(index) => drawer.changeNavigation(index)}

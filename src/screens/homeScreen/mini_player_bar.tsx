@@ -1,3 +1,7 @@
+import { AudioProvider } from '../../providers/audio/audio_provider';
+import { currentRegistry } from '../../toolkit/provider_registry';
+import { useProvider } from '../../toolkit/use_provider';
+import { showAudioPlayerSheet } from '../../widgets/audio_player/show_audio_player_sheet';
 import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './mini_player_bar.module.css';
 
@@ -36,9 +40,40 @@ export function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
       >
         {state.playing ? '❚❚' : '▶'}
       </button>
-      <button type="button" className={styles.control} onClick={() => state.close()} aria-label="Close">
+      <button
+        type="button"
+        className={styles.control}
+        onClick={() => state.close()}
+        aria-label="Close the audio player"
+      >
         ✕
       </button>
     </div>
   );
+}
+
+/** The mini-player of the app-wide audio player: shown while its item is ready or playing. */
+export function AudioMiniPlayer() {
+  // A registry without the audio player (a partial one in tests) has nothing to show.
+  return currentRegistry().has(AudioProvider) ? <AudioProviderMiniPlayer /> : null;
+}
+
+function AudioProviderMiniPlayer() {
+  const audio = useProvider(AudioProvider);
+  const player = audio.player;
+  const state: MiniPlayerState = {
+    visible: audio.isReady && player !== null,
+    title: audio._activityItems?.title ?? '',
+    playing: player?.state.playing ?? false,
+    togglePlay: () => {
+      if (!player) return;
+      if (player.state.playing) player.pause();
+      else void player.play();
+    },
+    close: () => {
+      void player?.stop().then(() => audio.changeState());
+    },
+    open: showAudioPlayerSheet,
+  };
+  return <MiniPlayerBar state={state} />;
 }

@@ -3,7 +3,6 @@ import { recordZoneError } from '../../app/zone';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
-import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { screenNameOf, setCurrentScreenName } from '../../screens/base_screen';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -416,8 +415,9 @@ function referral(link: LinkUri | null): void {
     void prefs.setString('referrer_circle_id', circleId);
     return;
   }
-  void ReferProvider.of()
-    .addUserToCircle(circleId)
+  // The referral code loads on demand: only this link and the sharing pages need it.
+  void import('../../providers/refer/refer_provider')
+    .then(({ ReferProvider }) => ReferProvider.of().addUserToCircle(circleId))
     .then(() => {
       DrawerNavigationProvider.of().navigateToCommunity();
       HomeCommunityTabsProvider.of().changeTabWithDelay();

@@ -5,6 +5,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { MediaIcon } from '../media_controls/media_icons';
+import { MediaSpinner } from '../media_controls/media_spinner';
 import { openWebPage } from '../smart_text/kit_pages';
 import { createFileOfPdfUrl, saveAsPDF } from './pdf_file';
 import styles from './pdf_viewer.module.css';
@@ -22,7 +23,7 @@ export interface PDFViewerProps {
 function Spinner() {
   return (
     <div className={styles.center}>
-      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <MediaSpinner label="Loading" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type MediaPlayerHandle, mediaPlayer } from '../../platform/media_player';
 import { screenSize } from '../../toolkit/media_query';
+import { MediaSpinner } from '../media_controls/media_spinner';
 import styles from './network_video_player.module.css';
 import { VideoControls } from './video_controls';
 
@@ -98,7 +99,7 @@ export function NetworkVideoPlayer({ videoUrl }: NetworkVideoPlayerProps) {
       </div>
       {!controller && (
         <div className={styles.loading} role="status">
-          <span className={styles.spinner} aria-hidden />
+          <MediaSpinner light />
           <span>Loading</span>
         </div>
       )}

@@ -1,18 +1,26 @@
 import { useEffect } from 'react';
 import { screenOrientation } from '../../platform/screen_orientation';
+import { ColorsConfig } from '../../shared/theme_config';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../dynamic_text';
-import { Icon } from '../icons';
+import { DynamicAppBar } from '../dynamic_app_bar';
 import styles from './full_screen_vimeo_player.module.css';
 import { VimeoPlayer } from './vimeo_player';
 
+export interface FullScreenVimeoPlayerProps {
+  /** The complete player HTML. */
+  videoWidget?: string | null;
+  /** The same, under the name earlier callers use. */
+  html?: string | null;
+  isWebView?: boolean;
+}
+
 /**
- * A page that plays an embed across the whole screen and lets the device turn all four ways while it
- * is open. Its bar ("Video Player" with a way back) shows in portrait only; the system back closes
- * it. The opener locks the device upright again when it closes.
+ * A page that plays given player HTML across the screen and lets the device turn all four ways
+ * while it is open; it does not lock the orientation again (its openers do). In portrait the bar
+ * "Video Player" sits above the player; in landscape the player is alone. Back closes it.
  */
-export function FullScreenVimeoPlayer({ html }: { html: string | null | undefined; isWebView?: boolean }) {
+export function FullScreenVimeoPlayer({ videoWidget, html }: FullScreenVimeoPlayerProps) {
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
   const portrait = height >= width;
@@ -24,15 +32,14 @@ export function FullScreenVimeoPlayer({ html }: { html: string | null | undefine
   return (
     <main className={styles.page}>
       {portrait && (
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
-            <Icon icon="arrowBack" color="#fff" />
-          </button>
-          <DynamicText as="h1" text="Video Player" fontSize={18} fontWeight={600} textColor={0xffffffff} />
-        </header>
+        <DynamicAppBar
+          title="Video Player"
+          borderColor={ColorsConfig.borderColor}
+          onBack={() => navigator.pop()}
+        />
       )}
       <div className={styles.player}>
-        <VimeoPlayer embedHtml={html} isWebView={false} autoplay={1} />
+        <VimeoPlayer videoWidget={videoWidget ?? html} isWebView={false} autoplay={1} />
       </div>
     </main>
   );

@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { videoPlayerOrigin } from '../../app/media_settings';
 import { embedSource } from './embed_source';
-import { VimeoPlayer } from './vimeo_player';
+import { iframeSource, VimeoPlayer, type VimeoPlayerState } from './vimeo_player';
 
 const ORIGIN = 'https://player.example';
 
@@ -50,5 +51,50 @@ describe('VimeoPlayer', () => {
       <VimeoPlayer embedHtml={'<iframe src="https://evil.example/1"></iframe>'} />,
     );
     expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('VimeoPlayer iframe mode', () => {
+  it('builds the player address from an encoded id and hash, muted and looping', () => {
+    expect(iframeSource('https://player.example/', '76979871', 'ab&c', 1)).toBe(
+      'https://player.example/video/76979871?h=ab%26c&autoplay=1&muted=1&loop=1&color=ffffff&title=0&byline=0&portrait=0',
+    );
+    expect(iframeSource('https://player.example', '../x', '', 1)).toContain('/video/..%2Fx?h=&');
+  });
+
+  it('frames the id and hash at the given size', () => {
+    const { container } = render(<VimeoPlayer videoId="42" hash="h1" width={390} height={844} />);
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(
+      `${videoPlayerOrigin()}/video/42?h=h1&autoplay=1&muted=1&loop=1&color=ffffff&title=0&byline=0&portrait=0`,
+    );
+    expect(frame?.getAttribute('width')).toBe('390');
+    expect(frame?.getAttribute('height')).toBe('844');
+  });
+});
+
+describe('resetVideo', () => {
+  const widget = '<iframe src="http://127.0.0.1:3000/demo_pages/player/1"></iframe>';
+
+  it.each([
+    ['an embed', { embedHtml: widget }, true],
+    ['an id and hash', { videoId: '42', hash: 'h' }, true],
+    ['unkeyed given HTML', { videoWidget: widget }, true],
+    ['keyed given HTML', { videoWidget: widget, identity: 'journey-1' }, false],
+  ])('%s restarts: %s', (_, props, restarts) => {
+    let state: VimeoPlayerState | null = null;
+    const { container } = render(
+      <VimeoPlayer {...props} isWebView={false} onPlayerCreated={(created) => (state = created)} />,
+    );
+    const before = container.querySelector('iframe');
+    act(() => (state as VimeoPlayerState | null)?.resetVideo());
+    expect(container.querySelector('iframe') !== before).toBe(restarts);
+  });
+
+  it('restarts a keyed player when its owner gives a new identity', () => {
+    const { container, rerender } = render(<VimeoPlayer videoWidget={widget} identity={1} />);
+    const before = container.querySelector('iframe');
+    rerender(<VimeoPlayer videoWidget={widget} identity={2} />);
+    expect(container.querySelector('iframe')).not.toBe(before);
   });
 });

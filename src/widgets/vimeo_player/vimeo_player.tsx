@@ -29,12 +29,39 @@ export interface VimeoPlayerProps {
   onPlayerCreated?: (state: VimeoPlayerState) => void;
   /** Names the embedded player for assistive technology. */
   title?: string;
+  /**
+   * The owner's identity for a given-HTML player: while it stays the same, `resetVideo` leaves the
+   * player alone; a new one restarts it. Other modes restart on every `resetVideo`.
+   */
+  identity?: string | number;
+}
+
+/**
+ * The player page for a video id and privacy hash: the id as one path segment and the hash as a
+ * query value, both encoded; the video starts muted and loops, with white controls and no title,
+ * byline or portrait.
+ */
+export function iframeSource(
+  origin: string,
+  videoId: string,
+  hash: string | null | undefined,
+  autoplay: number,
+): string {
+  return (
+    `${origin.replace(/\/+$/, '')}/video/${encodeURIComponent(videoId)}` +
+    `?h=${encodeURIComponent(hash ?? '')}&autoplay=${autoplay}` +
+    '&muted=1&loop=1&color=ffffff&title=0&byline=0&portrait=0'
+  );
 }
 
 class WebViewPlayerState implements VimeoPlayerState {
   readonly controller: WebViewController | null;
   /** The embed's frame, outside web-view mode. */
   frame: HTMLIFrameElement | null = null;
+  /** Whether `resetVideo` leaves the frame alone: a given-HTML player its owner identifies. */
+  keyed = false;
+  /** Rebuilds the frame afresh, which restarts its video. */
+  rebuild: () => void = () => {};
 
   constructor(
     readonly width: number | undefined,
@@ -55,8 +82,7 @@ class WebViewPlayerState implements VimeoPlayerState {
       void this.controller.reload();
       return;
     }
-    // Loading the frame's address again stops the video.
-    if (this.frame) this.frame.src = this.frame.src;
+    if (!this.keyed) this.rebuild();
   }
 }
 
@@ -76,12 +102,20 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
     created.current?.(state);
   }, [state]);
 
-  const embed = props.embedHtml ?? props.videoWidget;
+  const [build, setBuild] = useState(0);
+  state.rebuild = () => setBuild((count) => count + 1);
+  // The first matching mode wins: given HTML, then an embed snippet, then an id and hash.
+  const givenHtml = props.videoWidget ?? null;
+  const embed = givenHtml ?? props.embedHtml;
+  state.keyed = givenHtml !== null && props.identity !== undefined;
   const autoplay = props.autoplay ?? 1;
-  const src = useMemo(
-    () => (state.controller ? null : embedSource(embed, videoPlayerOrigin(), autoplay)),
-    [state, embed, autoplay],
-  );
+  const videoId = props.videoId;
+  const hash = props.hash;
+  const src = useMemo(() => {
+    if (state.controller) return null;
+    if (embed) return embedSource(embed, videoPlayerOrigin(), autoplay);
+    return videoId ? iframeSource(videoPlayerOrigin(), videoId, hash, autoplay) : null;
+  }, [state, embed, autoplay, videoId, hash]);
 
   if (state.controller) {
     return (
@@ -94,6 +128,9 @@ export function VimeoPlayer(props: VimeoPlayerProps) {
   return (
     <div className={styles.embed} style={{ width: state.width, height: state.height }}>
       <iframe
+        key={`${props.identity ?? ''}:${build}`}
+        width={state.width}
+        height={state.height}
         ref={(frame) => {
           state.frame = frame;
         }}

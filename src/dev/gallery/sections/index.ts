@@ -10,6 +10,7 @@ import { dialogsSection } from './dialogs_section';
 import { emojiFeedbackSection } from './emoji_feedback_section';
 import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
+import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
 import { phoneFieldSection } from './phone_field_section';
 import { readMoreSection } from './read_more_section';
@@ -46,6 +47,7 @@ export const gallerySections: GallerySection[] = [
   reminderSection,
   shimmersSection,
   webSection,
+  mediaSection,
   userTilesSection,
   communityTilesSection,
 ];
