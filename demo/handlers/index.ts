@@ -29,6 +29,7 @@ import { programHandlers } from './programs';
 import { questHandlers } from './quests';
 import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
+import { starTrackerHandlers } from './star_tracker';
 import { supportHandlers } from './support';
 import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
@@ -70,6 +71,7 @@ export const handlers = [
   ...leadFormHandlers,
   ...medalHandlers,
   ...monthlyReportHandlers,
+  ...starTrackerHandlers,
   ...childHandlers,
   ...trailHandlers,
   ...mediaHandlers,

@@ -10,8 +10,7 @@ import { GetUserProvider } from '../user/get_user_provider';
 import { WalkthroughProvider } from '../walkthrough/walkthrough_provider';
 import { isNotFound } from './get_child_profile_provider';
 
-type ListStatusKey =
-  'upcomingMedalsStatus' | 'medalDetailStatus' | 'activityMedalsStatus' | 'allMedalsStatus';
+type ListStatusKey = 'upcomingMedalsStatus' | 'medalDetailStatus' | 'activityMedalsStatus';
 
 /** Every medal request of the app and what each leaves behind. */
 export class MedalsProvider extends BaseProvider {
@@ -59,9 +58,19 @@ export class MedalsProvider extends BaseProvider {
     return groups;
   }
 
-  /** The first page of a category's and sub-category's medals, as rows of the medal tree. */
-  getAllMedals(category: string, subCategory: string): Promise<void> {
-    return this.load('allMedalsStatus', 'Medals not loaded', async () => {
+  /** The category and sub-category that `starTreeRows` answer. */
+  starTreeSelection: { category: string; subCategory: string } | null = null;
+  private allMedalsRequests = 0;
+
+  /**
+   * The first page of a category's and sub-category's medals, as rows of the medal tree. Only the
+   * latest request's answer is kept: one for an earlier selection arrives too late to show.
+   */
+  async getAllMedals(category: string, subCategory: string): Promise<void> {
+    const request = ++this.allMedalsRequests;
+    this.allMedalsStatus = ResponseStatusEnum.loading;
+    let status: ResponseStatusEnum;
+    try {
       const medal = await this.getMedal('/quests/medals', {
         type: 'Standard',
         page: 1,
@@ -70,11 +79,19 @@ export class MedalsProvider extends BaseProvider {
         // One plain key, as the backend reads a single sub-category.
         sub_category: subCategory,
       });
+      if (request !== this.allMedalsRequests) return;
       this.starTreeRows = this.groupMedals(medal.data).map((group, index) =>
         OutcomeStarTreeModel.forRow(index, group),
       );
-      return this.starTreeRows.length > 0 ? ResponseStatusEnum.success : ResponseStatusEnum.empty;
-    });
+      this.starTreeSelection = { category, subCategory };
+      status = this.starTreeRows.length > 0 ? ResponseStatusEnum.success : ResponseStatusEnum.empty;
+    } catch (error) {
+      if (request !== this.allMedalsRequests) return;
+      this.logUnlessExpected('Medals not loaded', error);
+      status = ResponseStatusEnum.failed;
+    }
+    this.allMedalsStatus = status;
+    this.notifyListeners();
   }
 
   /** Moves the shared status, which the achieved list, a claim and a date change all use. */

@@ -8,6 +8,8 @@ export interface AnimationControllerOptions {
   /** Milliseconds of a full run from 0 to 1. */
   duration: number;
   value?: number;
+  /** Lets the value run past 0 and 1, as a rotation in radians does. */
+  unbounded?: boolean;
 }
 
 type FrameCallback = (now: number) => void;
@@ -29,6 +31,7 @@ export class AnimationController extends ChangeNotifier {
   value: number;
   status: AnimationStatus;
   readonly duration: number;
+  readonly unbounded: boolean;
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
   private cancelFrame: (() => void) | null = null;
   private isDisposed = false;
@@ -36,7 +39,8 @@ export class AnimationController extends ChangeNotifier {
   constructor(options: AnimationControllerOptions) {
     super();
     this.duration = options.duration;
-    this.value = clamp01(options.value ?? 0);
+    this.unbounded = options.unbounded ?? false;
+    this.value = this.bound(options.value ?? 0);
     this.status = this.value === 1 ? 'completed' : 'dismissed';
   }
 
@@ -72,6 +76,19 @@ export class AnimationController extends ChangeNotifier {
     loop();
   }
 
+  /**
+   * Runs from the current value to `target` in `duration` milliseconds (the controller's own
+   * duration for a full run when not given) along `curve`.
+   */
+  animateTo(
+    target: number,
+    { duration, curve }: { duration?: number; curve?: (t: number) => number } = {},
+  ): void {
+    const to = this.bound(target);
+    const total = duration ?? this.duration * Math.abs(to - this.value);
+    this.runTo(to, 'forward', 'completed', undefined, { total, curve });
+  }
+
   /** Sets the value without animating. */
   jumpTo(value: number): void {
     this.stop();
@@ -96,11 +113,12 @@ export class AnimationController extends ChangeNotifier {
     running: AnimationStatus,
     settled: AnimationStatus,
     onDone?: () => void,
+    run: { total?: number; curve?: (t: number) => number } = {},
   ): void {
     this.stop();
     if (this.isDisposed) return;
-    const distance = Math.abs(target - this.value);
-    const total = this.duration * distance;
+    const total = run.total ?? this.duration * Math.abs(target - this.value);
+    const curve = run.curve ?? ((t: number) => t);
     if (total <= 0 || Motion.reduced()) {
       this.setValue(target);
       this.setStatus(settled);
@@ -112,7 +130,7 @@ export class AnimationController extends ChangeNotifier {
     const tick: FrameCallback = (now) => {
       startedAt ??= now;
       const t = Math.min(1, (now - startedAt) / total);
-      this.setValue(start + (target - start) * t);
+      this.setValue(start + (target - start) * curve(t));
       if (t < 1) {
         this.cancelFrame = requestFrame(tick);
         return;
@@ -124,8 +142,12 @@ export class AnimationController extends ChangeNotifier {
     this.cancelFrame = requestFrame(tick);
   }
 
+  private bound(value: number): number {
+    return this.unbounded ? value : clamp01(value);
+  }
+
   private setValue(value: number): void {
-    const next = clamp01(value);
+    const next = this.bound(value);
     if (next === this.value) return;
     this.value = next;
     this.notifyListeners();

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { MedalsCategoryProvider } from '../../providers/childProfileProviders/medals_category_provider';
+import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
+import { openChildPage } from './child_screens_test_support';
+import { StarTrackerWidget } from './star_tracker_widget';
+
+const LONG = { timeout: 4000 };
+
+describe('StarTrackerWidget', () => {
+  it('loads the category, raises the star, and the arrows step through the sub-categories', async () => {
+    await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    expect(await screen.findByRole('heading', { name: 'Athleticism' }, LONG)).toBeInTheDocument();
+    await vi.waitFor(() => expect(StarTrackerProvider.of().topStarValue).toBe(-114));
+    expect(await screen.findByRole('button', { name: /Gross Motor Starter/ }, LONG)).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Previous sub-category' }));
+    expect(MedalsCategoryProvider.of().selectedSubCategory).toBe('Gross Motor');
+    fireEvent.click(screen.getByRole('button', { name: 'Next sub-category' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next sub-category' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next sub-category' }));
+    expect(MedalsCategoryProvider.of().selectedSubCategory).toBe('Balance and Body Coordination');
+    await vi.waitFor(() =>
+      expect(demoServer.find('/quests/medals', 'GET').at(-1)?.query.sub_category).toEqual([
+        'Balance and Body Coordination',
+      ]),
+    );
+    expect(await screen.findByText('No Medals Found', {}, LONG)).toBeInTheDocument();
+  });
+
+  it('the help shows the swipe hint, a tap hides it and the strip is back on its first sub-category', async () => {
+    await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    await screen.findByRole('heading', { name: 'Athleticism' }, LONG);
+    fireEvent.click(screen.getByRole('button', { name: 'Next sub-category' }));
+    expect(MedalsCategoryProvider.of().selectedSubCategory).toBe('Fine Motor');
+    fireEvent.click(screen.getByRole('button', { name: 'How to turn the star' }));
+    const hint = screen.getByRole('dialog', { name: 'Swipe to rotate the star!' });
+    expect(MedalsCategoryProvider.of().selectedSubCategory).toBe('Gross Motor');
+    fireEvent.click(hint);
+    expect(screen.queryByRole('dialog', { name: 'Swipe to rotate the star!' })).not.toBeInTheDocument();
+  });
+
+  it('a failed category list offers a retry in place of the strip', async () => {
+    demoServer.script({ path: '/quests/categories', status: 500, times: 1 });
+    await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Next sub-category' })).not.toBeInTheDocument();
+  });
+
+  it('the system back closes the page only after 300 ms', async () => {
+    const { navigator } = await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    await screen.findByRole('heading', { name: 'Athleticism' }, LONG);
+    act(() => void navigator.handleSystemBack());
+    expect(navigator.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
