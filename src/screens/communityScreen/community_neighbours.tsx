@@ -1,8 +1,8 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
+import { FreshWorksService } from '../../services/fresh_works_service';
 import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
-import { showPlaceholderSheet } from '../fallback/placeholder_page';
 
 const CreatePostTarget = pageTarget('CreatePostScreen', () =>
   import('./create_post_screen').then((m) => m.CreatePostScreen),
@@ -23,7 +23,7 @@ export const CommunityNeighbours = {
   showNotificationPermissionSheet(): void {},
 
   /** Opens the support chat with all conversations. */
-  showFreshChat(navigator: NavigatorState): void {
-    void showPlaceholderSheet(navigator, 'SupportChat', 'Chat Support');
+  showFreshChat(_navigator: NavigatorState): void {
+    FreshWorksService.showFreshChat();
   },
 };

@@ -89,6 +89,15 @@ describe('PostDiscussionWidget', () => {
     expect(within(view).queryByTestId('play-mark')).toBeNull();
   });
 
+  it('a picture opens the gallery of all the post media at that picture', async () => {
+    const view = await card(discussion({ image_urls: ['/a.png', '/b.png', '/c.png'] }));
+    await userEvent.click(within(view).getByRole('button', { name: 'Picture 2' }));
+    await screen.findByRole('region', { name: 'Gallery' }, { timeout: 10_000 });
+    const dots = screen.getByRole('tablist', { name: 'Pages' });
+    expect(within(dots).getAllByRole('tab')).toHaveLength(3);
+    expect(within(dots).getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('five items show the third under "+ 2"', async () => {
     const view = await card(discussion({ image_urls: ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png'] }));
     const third = within(view).getByRole('button', { name: 'Picture 3' });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
+import { AssetsModel as GalleryItem } from '../../models/community/assets_model';
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { ReportPost } from '../../providers/community/report_post';
-import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
 import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
+import { navigateToGalleryScreen } from '../community/post_media_grid';
 import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
@@ -29,6 +29,14 @@ interface AssetsModel {
   kind: 0 | 1;
 }
 
+/** The gallery's items, in the grid's order: videos first, then pictures. */
+function galleryItems(post: Post): GalleryItem[] {
+  return [
+    ...post.videos.map((video) => new GalleryItem(1, video)),
+    ...post.images.map((image) => new GalleryItem(0, null, image)),
+  ];
+}
+
 export function postAssets(post: Post): AssetsModel[] {
   return [
     ...post.videos.map(
@@ -38,18 +46,23 @@ export function postAssets(post: Post): AssetsModel[] {
   ];
 }
 
-function openGallery(index: number): void {
-  const navigator = Application.globalKey.currentState;
-  if (navigator) void showPlaceholderSheet(navigator, 'GalleryScreen', `Gallery, item ${index + 1}`);
-}
-
-function Tile({ asset, index, more = 0 }: { asset: AssetsModel; index: number; more?: number }) {
+function Tile({
+  asset,
+  index,
+  assets,
+  more = 0,
+}: {
+  asset: AssetsModel;
+  index: number;
+  assets: GalleryItem[];
+  more?: number;
+}) {
   return (
     <button
       type="button"
       className={styles.tile}
       aria-label={`${asset.kind === 1 ? 'Video' : 'Picture'} ${index + 1}`}
-      onClick={() => openGallery(index)}
+      onClick={() => navigateToGalleryScreen(index, assets)}
     >
       <CustomImageWidget source={asset.image} width={400} height={400} fit="cover" alt="" />
       {asset.kind === 1 && (
@@ -65,17 +78,18 @@ function Tile({ asset, index, more = 0 }: { asset: AssetsModel; index: number; m
 /** The media grid: one, two side by side, or one beside two, the last showing how many more there are. */
 function AssetViewer({ post }: { post: Post }) {
   const assets = postAssets(post);
+  const gallery = galleryItems(post);
   const size = 'min(100vw, 600px)';
   if (assets.length === 0) return null;
   const [first, second, third] = assets;
   return (
     <div className={styles.grid} style={{ height: size, marginTop: 14 }}>
-      <Tile asset={first!} index={0} />
-      {second && assets.length === 2 && <Tile asset={second} index={1} />}
+      <Tile asset={first!} index={0} assets={gallery} />
+      {second && assets.length === 2 && <Tile asset={second} index={1} assets={gallery} />}
       {second && third && (
         <div className={styles.gridColumn}>
-          <Tile asset={second} index={1} />
-          <Tile asset={third} index={2} more={assets.length > 3 ? assets.length - 3 : 0} />
+          <Tile asset={second} index={1} assets={gallery} />
+          <Tile asset={third} index={2} assets={gallery} more={assets.length > 3 ? assets.length - 3 : 0} />
         </div>
       )}
     </div>
