@@ -1,11 +1,16 @@
 import { localIsoTime } from '../../app/startup';
+import { AppLogger } from '../../services/app_logger';
 
-/**
- * What the day plan asks of features outside it. The star tracker is not part of this build yet:
- * until it is, its reload does nothing.
- */
+/** What the day plan asks of features outside it; their code loads on demand. */
 export const DaybookNeighbours = {
-  reloadChildTracker: (): void => {},
+  /** Reloads the child's star-tracker snapshot after a plan row changed. */
+  reloadChildTracker: (): void => {
+    void import('../../providers/childProfileProviders/get_child_tracker_provider')
+      .then((m) => m.GetChildTrackerProvider.of().getChildTracker())
+      .catch((error: unknown) =>
+        new AppLogger().logErrorTrace(`Star tracker not reloaded: ${error}`, { error }),
+      );
+  },
   /** Offers the notification permission when its own rules say so; its page loads on demand. */
   showNotificationPermissionSheet: (): void => {
     void import('../../screens/bottomSheets/notification_permission_sheet').then((m) =>
