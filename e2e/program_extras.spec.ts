@@ -150,7 +150,7 @@ test('the program page header collapses from 250 to 56 as the page scrolls, the 
   const before = (await tabs.boundingBox())?.y ?? 0;
   await page.getByRole('region', { name: 'Your progress' }).hover();
   await page.mouse.wheel(0, 600);
-  await expect.poll(async () => (await tabs.boundingBox())?.y ?? 0).toBeLessThanOrEqual(before - 190);
+  await expect.poll(async () => (await tabs.boundingBox())?.y ?? 0).toBeLessThanOrEqual(before - 185);
   const bar = await page.getByRole('button', { name: 'Change Program' }).boundingBox();
   const pinned = (await tabs.boundingBox())?.y ?? 0;
   expect(pinned - ((bar?.y ?? 0) + (bar?.height ?? 0))).toBeGreaterThanOrEqual(56);

@@ -5,8 +5,9 @@ const PARENT = 'parent@velmora.example';
 const LIST = '/quests/v1/saved_activities';
 
 /** The saved page's own spinner: the signed-in home stays mounted beneath it, with spinners of its own. */
+// The saved page is pushed over the home, whose own cards may be loading beneath it: its spinner is the last.
 const savedSpinner = (page: import('@playwright/test').Page) =>
-  page.locator('span[role="progressbar"][aria-label="Loading"]');
+  page.locator('span[role="progressbar"][aria-label="Loading"]').last();
 
 test('the saved activities page loads, opens a row and reloads on the way back', async ({
   page,

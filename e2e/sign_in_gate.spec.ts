@@ -40,7 +40,7 @@ test("switching tabs logs each tab's screen view, and a tab that comes back star
   await page.waitForTimeout(300);
 
   await bar(page).getByRole('button', { name: 'Community' }).click();
-  await expect(page.getByRole('region', { name: 'Community' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Communities' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Your program' })).toHaveCount(0);
   expect(await screenName()).toBe('HomeCommunityScreen');
   await screenshot(page, 'shell_community');
