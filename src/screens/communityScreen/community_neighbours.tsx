@@ -1,5 +1,4 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
-import { AppLogger } from '../../services/app_logger';
 import { FreshWorksService } from '../../services/fresh_works_service';
 import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -21,14 +20,7 @@ export const CommunityNeighbours = {
     );
   },
 
-  /** Offers the notification permission when its own rules say so; its sheet loads on demand. */
-  showNotificationPermissionSheet(): void {
-    void import('../bottomSheets/notification_permission_sheet')
-      .then((m) => m.NotificationPermissionSheet.showNotificationPermissionSheet())
-      .catch((error: unknown) =>
-        new AppLogger().logErrorTrace(`Permission prompt failed: ${error}`, { error }),
-      );
-  },
+  showNotificationPermissionSheet(): void {},
 
   /** Opens the support chat with all conversations. */
   showFreshChat(_navigator: NavigatorState): void {
