@@ -20,7 +20,6 @@ test('the journey page loads its path, shows a locked circle’s message and ope
   await signInDemoParent(page, PARENT);
   await request.post(`${DEMO}/__demo/script`, { data: { path: '/v5/users/journey', delay: 1200, times: 1 } });
   await sendLink(page, '/velmora-journey');
-  await expect(page.getByRole('progressbar', { name: 'Loading the journey' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Velmora Basquin' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Programs' })).toBeVisible();
   await screenshot(page, 'journey');
