@@ -28,10 +28,13 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The pages a launch ends on after the splash, by the source file of their chunk. */
+/** The pages a launch ends on after the splash, by the source files of their chunks (the shell and its tab). */
 const FOLLOWING_PAGES = {
-  'first launch (onboarding welcome)': 'src/screens/onboarding/on_boarding_welcome.tsx',
-  'signed in or guest (Home tab)': 'src/screens/homeScreen/modern_home_screen.tsx',
+  'first launch (onboarding welcome)': ['src/screens/onboarding/on_boarding_welcome.tsx'],
+  'signed in or guest (Home tab)': [
+    'src/screens/homeScreen/dynamic_home_screen.tsx',
+    'src/screens/homeScreen/modern_home_screen.tsx',
+  ],
 };
 
 /** The files a chunk needs before it runs: itself and, transitively, what it imports statically. */
@@ -49,13 +52,15 @@ function staticClosure(
 
 const manifestPath = join(dist, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
-for (const [label, source] of Object.entries(FOLLOWING_PAGES)) {
-  if (!manifest[source]) {
-    console.error(`No chunk for ${source} in the build manifest`);
+for (const [label, sources] of Object.entries(FOLLOWING_PAGES)) {
+  const missing = sources.filter((source) => !manifest[source]);
+  if (missing.length > 0) {
+    console.error(`No chunk for ${missing.join(', ')} in the build manifest`);
     process.exitCode = 1;
     continue;
   }
-  const launch = staticClosure(manifest, source, new Set(initial));
+  const launch = new Set(initial);
+  for (const source of sources) staticClosure(manifest, source, launch);
   const total = [...launch].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
   console.info(`Launch path, ${label}: ${(total / 1024).toFixed(1)} KiB gzipped in ${launch.size} files`);
 }

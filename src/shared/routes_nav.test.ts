@@ -8,8 +8,13 @@ beforeEach(() => {
   installRegistry([value(RemoteConfigProvider)]);
 });
 
-const pageName = (route: PageRoute | null) =>
-  (route?.builder() as { type?: { name?: string } } | undefined)?.type?.name;
+/** The page a route shows: the component's name, or the name of the page target it loads on demand. */
+const pageName = (route: PageRoute | null) => {
+  const element = route?.builder() as
+    | { type?: { name?: string }; props?: { target?: { name?: string } } }
+    | undefined;
+  return element?.props?.target?.name ?? element?.type?.name;
+};
 
 describe('RoutesNav.generateRoute', () => {
   it('"/" shows the splash with a SplashArgument until the configuration has loaded, then the shell', async () => {

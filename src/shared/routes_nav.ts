@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
-import { DynamicHomeScreen } from '../screens/homeScreen/dynamic_home_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { LinkTargets } from '../services/link_router/link_targets';
 import { lazyPage } from '../services/link_router/page_target';
@@ -25,7 +24,13 @@ export const RoutesNav = {
           );
         }
         const args = settings.arguments instanceof HomeArguments ? settings.arguments : new HomeArguments();
-        return PageRoutes.sharedAxis(() => createElement(DynamicHomeScreen), 'horizontal', '/', args);
+        // The shell loads on demand: the splash starts fetching it while the start chain runs.
+        return PageRoutes.sharedAxis(
+          () => lazyPage(LinkTargets.DynamicHomeScreen, {}),
+          'horizontal',
+          '/',
+          args,
+        );
       }
       case '/toAddNotes':
         return PageRoutes.sharedAxis(

@@ -6,11 +6,14 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 
 /**
  * Starts loading the code of the page the login check will most likely open, so that it is there when the
- * splash's pause ends: the home for a signed-in parent or a guest who finished onboarding, else the
+ * splash's pause ends: the shell and its Home tab for a signed-in parent or a guest who finished onboarding, else the
  * onboarding welcome. It only warms the module cache; the login check still decides what opens.
  */
 export function prefetchFollowingPage(): void {
-  const load = followingPage() === 'home' ? loadHomeTab : LinkTargets.OnBoardingWelcome.load;
+  const load =
+    followingPage() === 'home'
+      ? () => Promise.all([LinkTargets.DynamicHomeScreen.load(), loadHomeTab()])
+      : LinkTargets.OnBoardingWelcome.load;
   load().catch((error: unknown) => new AppLogger().logWarning(`Prefetch of the first page failed: ${error}`));
 }
 

@@ -5,6 +5,9 @@ import { pageTarget } from './page_target';
  * of the app carries none of their code.
  */
 export const LinkTargets = {
+  DynamicHomeScreen: pageTarget('DynamicHomeScreen', () =>
+    import('../../screens/homeScreen/dynamic_home_screen').then((m) => m.DynamicHomeScreen),
+  ),
   ResetPasswordScreen: pageTarget('ResetPasswordScreen', () =>
     import('../../screens/authScreen/reset_password_screen').then((m) => m.ResetPasswordScreen),
   ),
