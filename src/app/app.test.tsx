@@ -34,7 +34,10 @@ describe('MyApp and the home-screen widget', () => {
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(handleLink).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(vi.mocked(handleLink).mock.calls).toEqual([['velmorababy://app/daybook?homeWidget']]);
+    // The router's code loads on demand: the call comes once it is there.
+    await vi.waitFor(() =>
+      expect(vi.mocked(handleLink).mock.calls).toEqual([['velmorababy://app/daybook?homeWidget']]),
+    );
 
     act(() => widget.tap(new URL('velmorababy://app/signIn?homeWidget')));
     await act(() => vi.advanceTimersByTimeAsync(300));

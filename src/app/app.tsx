@@ -6,7 +6,7 @@ import { CustomErrorWidget } from '../screens/fallback/custom_error_widget';
 import { UnknownScreen } from '../screens/fallback/unknown_screen';
 import { AppLogger } from '../services/app_logger';
 import { HomeWidgetService } from '../services/home_widget/home_widget_service';
-import { handleLink } from '../services/link_router/handle_link';
+import { linkRouter, routeLink } from '../services/link_router/route_link';
 import { PageRoutes } from '../services/page_routes';
 import { RoutesNav } from '../shared/routes_nav';
 import { ColorsConfig } from '../shared/theme_config';
@@ -67,7 +67,9 @@ export function MyApp({ children }: { children?: ReactNode }) {
       if (!navigator.handleSystemBack()) appLifecycle().exitApp();
     });
     // Widget taps, the launching one and every later one, open their link through the link router.
-    HomeWidgetService.linkHandler = (link) => handleLink(link);
+    HomeWidgetService.linkHandler = (link) => routeLink(link);
+    // The router's code starts loading now: the launching tap is routed 300 ms from here.
+    linkRouter.warm();
     void HomeWidgetService.checkForWidgetLaunch();
     const stopWidgetTaps = HomeWidgetService.listenForWidgetClick();
     if (import.meta.env.VITE_APP_ENV === 'dev') {

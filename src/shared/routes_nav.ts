@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { LinkTargets } from '../services/link_router/link_targets';
 import { lazyPage } from '../services/link_router/page_target';
+import { StartTargets } from '../services/link_router/start_targets';
 import { PageRoutes } from '../services/page_routes';
 import type { PageRoute, RouteSettings } from '../toolkit/route';
 import { HomeArguments, SplashArgument } from './route_arguments';
@@ -26,7 +26,7 @@ export const RoutesNav = {
         const args = settings.arguments instanceof HomeArguments ? settings.arguments : new HomeArguments();
         // The shell loads on demand: the splash starts fetching it while the start chain runs.
         return PageRoutes.sharedAxis(
-          () => lazyPage(LinkTargets.DynamicHomeScreen, {}),
+          () => lazyPage(StartTargets.DynamicHomeScreen, {}),
           'horizontal',
           '/',
           args,
@@ -35,7 +35,7 @@ export const RoutesNav = {
       case '/toAddNotes':
         return PageRoutes.sharedAxis(
           () =>
-            lazyPage(LinkTargets.AddNotesScreen, {
+            lazyPage(StartTargets.AddNotesScreen, {
               isUpdate: false,
               note: null,
               type: 'NORMAL',
@@ -47,14 +47,14 @@ export const RoutesNav = {
         );
       case '/toFeedback':
         return PageRoutes.sharedAxis(
-          () => lazyPage(LinkTargets.HelpSupport, { title: 'Feedback' }),
+          () => lazyPage(StartTargets.HelpSupport, { title: 'Feedback' }),
           'horizontal',
           name,
           settings.arguments,
         );
       case '/deleteAccount':
         return PageRoutes.sharedAxis(
-          () => lazyPage(LinkTargets.AccountSettingsScreen, {}),
+          () => lazyPage(StartTargets.AccountSettingsScreen, {}),
           'vertical',
           name,
           settings.arguments,

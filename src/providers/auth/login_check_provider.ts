@@ -2,7 +2,7 @@ import { Application } from '../../app/application';
 import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
-import { checkIfCurrentRoutePresent } from '../../services/link_router/handle_link';
+import { checkIfCurrentRoutePresent } from '../../services/link_router/route_link';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';

@@ -3,8 +3,8 @@ import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
+import { StartTargets } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -86,10 +86,10 @@ export interface SessionServices {
 /** The services as this build has them. */
 function createDefaultServices(): SessionServices {
   return {
-    maintenancePage: () => lazyPage(LinkTargets.AppMaintenanceScreen, {}),
-    appBlockPage: () => lazyPage(LinkTargets.AppBlockScreen, {}),
-    onboardingWelcomePage: () => lazyPage(LinkTargets.OnBoardingWelcome, {}),
-    welcomePage: () => lazyPage(LinkTargets.DynamicWelcomeScreen, {}),
+    maintenancePage: () => lazyPage(StartTargets.AppMaintenanceScreen, {}),
+    appBlockPage: () => lazyPage(StartTargets.AppBlockScreen, {}),
+    onboardingWelcomePage: () => lazyPage(StartTargets.OnBoardingWelcome, {}),
+    welcomePage: () => lazyPage(StartTargets.DynamicWelcomeScreen, {}),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
     mintToken: () => GenerateToken.getToken(),

@@ -2,7 +2,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
 import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
-import { checkIfCurrentRoutePresent } from '../../services/link_router/handle_link';
+import { checkIfCurrentRoutePresent } from '../../services/link_router/route_link';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';

@@ -1,7 +1,7 @@
 import { Application } from '../../app/application';
 import { loadHomeTab } from '../../providers/navigation/drawer_navigation_provider';
 import { AppLogger } from '../../services/app_logger';
-import { LinkTargets } from '../../services/link_router/link_targets';
+import { StartTargets } from '../../services/link_router/start_targets';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 
 /**
@@ -12,8 +12,8 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 export function prefetchFollowingPage(): void {
   const load =
     followingPage() === 'home'
-      ? () => Promise.all([LinkTargets.DynamicHomeScreen.load(), loadHomeTab()])
-      : LinkTargets.OnBoardingWelcome.load;
+      ? () => Promise.all([StartTargets.DynamicHomeScreen.load(), loadHomeTab()])
+      : StartTargets.OnBoardingWelcome.load;
   load().catch((error: unknown) => new AppLogger().logWarning(`Prefetch of the first page failed: ${error}`));
 }
 

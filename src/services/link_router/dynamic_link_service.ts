@@ -2,8 +2,9 @@ import { dynamicLinks } from '../../platform/dynamic_links';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { appAnalytics } from '../app_analytics_service';
 import { AppLogger } from '../app_logger';
-import { handleLink, linkForLog } from './handle_link';
 import { LinkSettings } from './link_settings';
+import { linkForLog } from './link_uri';
+import { linkRouter, routeLink } from './route_link';
 
 /** Routes the links that open the app: the one that started it and those that arrive while it runs. */
 export class DynamicLinkService extends ChangeNotifier {
@@ -16,13 +17,15 @@ export class DynamicLinkService extends ChangeNotifier {
   async initDynamicLinks(): Promise<void> {
     if (this.listening) return;
     this.listening = true;
+    // The router's code starts loading now, so the link that opened the app waits little for it.
+    linkRouter.warm();
     const port = dynamicLinks();
     port.onLink(
       (data) => {
         if (data.link) {
           appAnalytics().logEvent('vb_deeplink_in_alive_state', { data: { link: linkForLog(data.link) } });
         }
-        handleLink(data.link);
+        routeLink(data.link);
       },
       (error) => new AppLogger().logInfo(error.message),
     );
@@ -32,7 +35,7 @@ export class DynamicLinkService extends ChangeNotifier {
         if (data?.link) {
           appAnalytics().logEvent('vb_deeplink_in_killed_state', { data: { link: linkForLog(data.link) } });
         }
-        handleLink(data?.link);
+        routeLink(data?.link);
       })
       .catch((error) => new AppLogger().logError(`Initial link failed: ${error}`));
   }

@@ -15,6 +15,9 @@ import { LinkOpener } from './link_opener';
 import { LinkSettings } from './link_settings';
 import { LinkSheets, LinkTargets } from './link_targets';
 import { isWebAddress, LinkUri } from './link_uri';
+
+export { linkForLog } from './link_uri';
+
 import { lazyPage, type PageTarget } from './page_target';
 
 type Callback = () => void;
@@ -31,11 +34,6 @@ export async function navigatorFunction(
 ): Promise<void> {
   await navigator.push(route);
   callback?.();
-}
-
-/** The login check's hook after it has opened its start page; no link is kept pending. */
-export function checkIfCurrentRoutePresent(): void {
-  new AppLogger().logInfo('CurrentRoute: null');
 }
 
 function navigator(): NavigatorState | null {
@@ -443,9 +441,4 @@ export function handleLink(link?: URL | string | null, options: { callback?: Cal
   } catch (error) {
     new AppLogger().logError(`handleLink failed: ${error}`);
   }
-}
-
-/** The link's text for analytics, without the one-time values its query may carry. */
-export function linkForLog(link: URL | string): string {
-  return LinkUri.parse(link)?.without(['oobCode', 'apiKey', 'continueUrl', 'referral_code']) ?? String(link);
 }

@@ -1,30 +1,20 @@
 import { pageTarget } from './page_target';
+import { StartTargets } from './start_targets';
 
 /**
  * The pages that links, pushes and named routes open, each loaded on demand so that the start
  * of the app carries none of their code.
  */
 export const LinkTargets = {
-  DynamicHomeScreen: pageTarget('DynamicHomeScreen', () =>
-    import('../../screens/homeScreen/dynamic_home_screen').then((m) => m.DynamicHomeScreen),
-  ),
+  ...StartTargets,
   ResetPasswordScreen: pageTarget('ResetPasswordScreen', () =>
     import('../../screens/authScreen/reset_password_screen').then((m) => m.ResetPasswordScreen),
   ),
   EmailAuthScreen: pageTarget('EmailAuthScreen', () =>
     import('../../screens/authScreen/email_auth_screen').then((m) => m.EmailAuthScreen),
   ),
-  DynamicWelcomeScreen: pageTarget('DynamicWelcomeScreen', () =>
-    import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
-  ),
   PasswordAuthScreen: pageTarget('PasswordAuthScreen', () =>
     import('../../screens/authScreen/password_auth_screen').then((m) => m.PasswordAuthScreen),
-  ),
-  AccountSettingsScreen: pageTarget('AccountSettingsScreen', () =>
-    import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
-  ),
-  OnBoardingWelcome: pageTarget('OnBoardingWelcome', () =>
-    import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
   ),
   WebinarRegistration: pageTarget('WebinarRegistration', () =>
     import('../../screens/webinar/webinar_registration').then((m) => m.WebinarRegistration),
@@ -46,9 +36,6 @@ export const LinkTargets = {
   ),
   UserProfileScreen: pageTarget('UserProfileScreen', () =>
     import('../../screens/settingsScreen/user_profile_screen').then((m) => m.UserProfileScreen),
-  ),
-  HelpSupport: pageTarget('HelpSupport', () =>
-    import('../../screens/settingsScreen/help_support').then((m) => m.HelpSupport),
   ),
   AddChildScreen: pageTarget('AddChildScreen', () =>
     import('../../screens/childProfile/add_child_screen').then((m) => m.AddChildScreen),
@@ -116,16 +103,7 @@ export const LinkTargets = {
   MyCircleMessageScreen: pageTarget('MyCircleMessageScreen', () =>
     import('../../screens/myCircleScreen/my_circle_message_screen').then((m) => m.MyCircleMessageScreen),
   ),
-  AddNotesScreen: pageTarget('AddNotesScreen', () =>
-    import('../../screens/notesScreen/add_notes_screen').then((m) => m.AddNotesScreen),
-  ),
   WebScreen: pageTarget('WebScreen', () => import('../../screens/web/web_screen').then((m) => m.WebScreen)),
-  AppMaintenanceScreen: pageTarget('AppMaintenanceScreen', () =>
-    import('../../screens/fallback/app_maintenance_screen').then((m) => m.AppMaintenanceScreen),
-  ),
-  AppBlockScreen: pageTarget('AppBlockScreen', () =>
-    import('../../screens/fallback/app_block_screen').then((m) => m.AppBlockScreen),
-  ),
   NotificationsList: pageTarget('NotificationsList', () =>
     import('../../screens/notificationsListScreen/notifications_list').then((m) => m.NotificationsList),
   ),

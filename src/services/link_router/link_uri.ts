@@ -86,3 +86,8 @@ export function isWebAddress(address: string | null | undefined): address is str
     return false;
   }
 }
+
+/** The link's text for analytics, without the one-time values its query may carry. */
+export function linkForLog(link: URL | string): string {
+  return LinkUri.parse(link)?.without(['oobCode', 'apiKey', 'continueUrl', 'referral_code']) ?? String(link);
+}

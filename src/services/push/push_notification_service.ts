@@ -4,10 +4,20 @@ import { messaging, type RemoteMessage } from '../../platform/messaging';
 import { currentScreenName, screenNames } from '../../screens/base_screen';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { onDemandModule } from '../../utils/on_demand_module';
 import { AppLogger } from '../app_logger';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';
-import { NotificationHandler } from './notification_handler';
+
+/**
+ * The tap router (by the push's "type") and the pages it opens load on demand; the set-up warms it, so
+ * a tap after it is routed at once.
+ */
+const tapRouter = onDemandModule('The notification tap router', () => import('./notification_handler'));
+
+function routeTap(message: RemoteMessage): void {
+  tapRouter.run(({ NotificationHandler }) => new NotificationHandler().onTapHandler(message));
+}
 
 // The reminder's scheduling code is needed only at a home opening and after a tap: it loads then.
 const loadDailyReminder = () => import('./daily_reminder');
@@ -61,6 +71,7 @@ export class PushNotificationService extends ChangeNotifier {
   }
 
   private async subscribe(): Promise<void> {
+    const tapRouterReady = tapRouter.ready();
     void this.sendFcmToken();
     const port = messaging();
     await port.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
@@ -68,7 +79,7 @@ export class PushNotificationService extends ChangeNotifier {
       .getInitialMessage()
       .then((message) => {
         if (!message?.notification) return;
-        setTimeout(() => new NotificationHandler().onTapHandler(message), INITIAL_MESSAGE_DELAY_MS);
+        setTimeout(() => routeTap(message), INITIAL_MESSAGE_DELAY_MS);
       })
       .catch((error) => new AppLogger().logError(`Initial message failed: ${error}`));
     const plugin = this.notifications;
@@ -99,9 +110,11 @@ export class PushNotificationService extends ChangeNotifier {
     );
     port.onMessage((message) => void this.showForegroundMessage(message));
     port.onMessageOpenedApp((message) => {
-      new NotificationHandler().onTapHandler(message);
+      routeTap(message);
       void this.cancelAllNotifications().then(() => renewReminder(this.notifications));
     });
+    // The set-up ends once taps can be routed at once; a failed load leaves them to load on the tap.
+    await tapRouterReady;
   }
 
   /** The start-up registration; production only. The token itself is never logged. */
@@ -193,7 +206,7 @@ export class PushNotificationService extends ChangeNotifier {
       return;
     }
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    new NotificationHandler().onTapHandler(messageWithData(data as Record<string, unknown>));
+    routeTap(messageWithData(data as Record<string, unknown>));
     await this.cancelAllNotifications();
     await renewReminder(this.notifications);
   }
