@@ -4,7 +4,6 @@ import { firebaseApp } from '../platform/firebase_app';
 import { firebaseAuth } from '../platform/firebase_auth';
 import { homeWidget } from '../platform/home_widget';
 import { supportChat } from '../platform/support_chat';
-import { AudioProvider } from '../providers/audio/audio_provider';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
 import { AppAnalyticsService } from '../services/app_analytics_service';
 import { AppLogger } from '../services/app_logger';
@@ -115,6 +114,8 @@ export async function startUp(runApp: () => void): Promise<void> {
     const app = await firebaseApp().initializeApp();
     Application.firebaseApp = app;
     Application.firebaseAuthInstance = firebaseAuth().getAuth(app);
+    // The audio player's code loads beside the entry: start-up only sets up its background session.
+    const { AudioProvider } = await import('../providers/audio/audio_provider');
     await new AudioProvider().initializeBackgroundAudio();
     await SharedPreferencesService.initPrefs();
     await new GetDeviceInfo().initPlatformState();

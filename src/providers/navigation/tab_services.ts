@@ -1,7 +1,6 @@
 import { localIsoTime } from '../../app/startup';
-import { lookupProvider } from '../../toolkit/provider_registry';
-import { GetChildProfileProvider } from '../childProfileProviders/get_child_profile_provider';
-import { ModernHomeProvider } from '../home/modern_home_provider';
+import { currentRegistry, lookupProvider } from '../../toolkit/provider_registry';
+import type { ModernHomeProvider } from '../home/modern_home_provider';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 
@@ -43,9 +42,16 @@ function createDefaultServices(): TabServices {
       await lookupProvider(HomeProfileProvider).getProfileCards();
     },
     isLoggedIn: () => lookupProvider(GetUserProvider).isLoggedIn,
-    getChildProfile: () => lookupProvider(GetChildProfileProvider).getChildProfile(),
+    // The child's profile loads its code with the home's top bar or the first tab switch that reloads it.
+    getChildProfile: async () => {
+      const { GetChildProfileProvider } = await import('../childProfileProviders/get_child_profile_provider');
+      await lookupProvider(GetChildProfileProvider).getChildProfile();
+    },
     reloadHomeDocument: () => {
-      const home = lookupProvider(ModernHomeProvider);
+      // The holder is made by the Home tab, which loads its document whenever it is shown anew:
+      // before that there is nothing to reload, and the shell need not load its code.
+      const home = currentRegistry().existing('ModernHomeProvider') as ModernHomeProvider | undefined;
+      if (!home) return;
       void home.getModernHomeItems();
       home.changeStatusToLoad();
     },
