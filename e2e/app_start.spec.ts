@@ -30,7 +30,7 @@ test('a page that fails to build shows the error card, and "Reload" starts again
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await devTools(page);
   await page.evaluate(() => window.velmoraDev?.pushThrowingPage());
-  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByText('Something went wrong!', { exact: true })).toBeVisible();
   await expect(page.getByText('widgets library')).toBeVisible();
   await screenshot(page, 'error_card');
   await page.getByRole('button', { name: 'Reload' }).click();
