@@ -1,5 +1,5 @@
 import { Application } from '../../app/application';
-import { type LocalNotificationsPort, localNotifications } from '../../platform/local_notifications';
+import type { LocalNotificationsPort } from '../../platform/local_notifications';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
 import { currentScreenName, screenNames } from '../../screens/base_screen';
 import { envConfig } from '../../shared/env_config';
@@ -55,8 +55,16 @@ function signedInUser() {
 
 /** Push messages and local notifications: registration, foreground display and tap routing. */
 export class PushNotificationService extends ChangeNotifier {
-  constructor(readonly notifications: LocalNotificationsPort = localNotifications()) {
+  /** Uses the local-notification facility given (tests), else the app's own. */
+  constructor(private readonly givenNotifications?: LocalNotificationsPort) {
     super();
+  }
+
+  /** The local-notification facility; the app's own loads its code with the first notification work. */
+  private async notifications(): Promise<LocalNotificationsPort> {
+    return (
+      this.givenNotifications ?? (await import('../../platform/local_notifications')).localNotifications()
+    );
   }
 
   private setUp: Promise<void> | null = null;
@@ -82,7 +90,7 @@ export class PushNotificationService extends ChangeNotifier {
         setTimeout(() => routeTap(message), INITIAL_MESSAGE_DELAY_MS);
       })
       .catch((error) => new AppLogger().logError(`Initial message failed: ${error}`));
-    const plugin = this.notifications;
+    const plugin = await this.notifications();
     if (plugin.hasChannels) {
       const channels = await plugin.getNotificationChannels();
       if (!channels.some((c) => c.id === HIGH_IMPORTANCE_CHANNEL.id)) {
@@ -111,7 +119,7 @@ export class PushNotificationService extends ChangeNotifier {
     port.onMessage((message) => void this.showForegroundMessage(message));
     port.onMessageOpenedApp((message) => {
       routeTap(message);
-      void this.cancelAllNotifications().then(() => renewReminder(this.notifications));
+      void this.cancelAllNotifications().then(async () => renewReminder(await this.notifications()));
     });
     // The set-up ends once taps can be routed at once; a failed load leaves them to load on the tap.
     await tapRouterReady;
@@ -181,7 +189,8 @@ export class PushNotificationService extends ChangeNotifier {
       if (dataText(data, 'userId') === user.uid) return;
     }
     const groupKey = dataText(data, 'group_key');
-    await this.notifications.show({
+    const notifications = await this.notifications();
+    await notifications.show({
       id: nextNotificationId++,
       title: notification.title ?? null,
       body: notification.body ?? null,
@@ -208,16 +217,16 @@ export class PushNotificationService extends ChangeNotifier {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
     routeTap(messageWithData(data as Record<string, unknown>));
     await this.cancelAllNotifications();
-    await renewReminder(this.notifications);
+    await renewReminder(await this.notifications());
   }
 
   /** Schedules the daily reminder when the member wants one and its schedule is due for renewal. */
   async scheduleNotification(): Promise<void> {
     const { scheduleDailyReminder } = await loadDailyReminder();
-    await scheduleDailyReminder(this.notifications);
+    await scheduleDailyReminder(await this.notifications());
   }
 
   async cancelAllNotifications(): Promise<void> {
-    await this.notifications.cancelAll();
+    await (await this.notifications()).cancelAll();
   }
 }
