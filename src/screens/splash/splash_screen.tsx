@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { recordZoneError } from '../../app/zone';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { systemChrome } from '../../platform/system_chrome';
@@ -10,7 +10,6 @@ import { AppLogger } from '../../services/app_logger';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { Hero } from '../../toolkit/hero';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { screenNameOf } from '../base_screen';
@@ -18,6 +17,11 @@ import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { showPlainToast } from '../fallback/plain_toast';
 import { prefetchFollowingPage } from './following_page';
 import styles from './splash_screen.module.css';
+
+// The shared-element code loads beside the entry, from the splash's first build on: until it is
+// there the logo stands still in the same box.
+const loadHero = () => import('../../toolkit/hero');
+const Hero = lazy(() => loadHero().then((module) => ({ default: module.Hero })));
 
 /** How long the splash waits after the links are set up before the login check. */
 export const SPLASH_HAND_OVER_DELAY_MS = 400;
@@ -68,6 +72,9 @@ export function SplashScreen() {
     });
     infoInit().catch(recordZoneError);
     prefetchFollowingPage();
+    loadHero().catch((error: unknown) =>
+      new AppLogger().logErrorTrace(`The logo's shared-element code did not load: ${error}`, { error }),
+    );
     void SharedPreferencesService.prefs.setBool('isFirstTime', false);
     appAnalytics().logEvent('vb_openapp');
     // The splash logs its own screen view and leaves the current-screen record alone.
@@ -76,6 +83,8 @@ export function SplashScreen() {
 
   return <NetworkWidget builder={(status) => <SplashBody status={status} />} />;
 }
+
+const logo = <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />;
 
 function SplashBody({ status }: { status: ConnectionStatus }) {
   // Every build of the page keeps the device upright.
@@ -96,9 +105,9 @@ function SplashBody({ status }: { status: ConnectionStatus }) {
     <main className={styles.splash} data-testid="splash">
       <div className={styles.logoBox}>
         {/* The onboarding welcome shows the logo under the same tag: it flies there from here. */}
-        <Hero tag="logo">
-          <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />
-        </Hero>
+        <Suspense fallback={<div style={{ display: 'inline-block' }}>{logo}</div>}>
+          <Hero tag="logo">{logo}</Hero>
+        </Suspense>
       </div>
     </main>
   );
