@@ -8,7 +8,15 @@ import { useProvider } from '../../toolkit/use_provider';
 import styles from './social_post_comments_sheet.module.css';
 
 /** The quick reactions under the field, appended as they are (the party popper with its space). */
-export const COMMENT_EMOJIS = ['\u2764\uFE0F', '\u{1F389} ', '\u{1F60D}', '\u{1F44C}', '\u{1F62F}', '\u{1F929}', '\u{1F60E}'];
+export const COMMENT_EMOJIS = [
+  '\u2764\uFE0F',
+  '\u{1F389} ',
+  '\u{1F60D}',
+  '\u{1F44C}',
+  '\u{1F62F}',
+  '\u{1F929}',
+  '\u{1F60E}',
+];
 
 function SendIcon({ color }: { color: string }) {
   return (
@@ -75,12 +83,7 @@ export function CommentFooterOnSocialPost({ video }: { video: TalentCornerModel 
           maxLength={2000}
           onChange={(event) => change(event.currentTarget.value)}
         />
-        <button
-          type="submit"
-          className={styles.send}
-          aria-label="Post"
-          aria-disabled={!canSend || sending}
-        >
+        <button type="submit" className={styles.send} aria-label="Post" aria-disabled={!canSend || sending}>
           <SendIcon color={canSend ? '#4835CD' : '#9e9e9e'} />
         </button>
       </form>

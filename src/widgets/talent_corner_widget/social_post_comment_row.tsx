@@ -108,7 +108,12 @@ export function SocialPostCommentRow({
   const name = comment.user.name;
   return (
     <article className={styles.row} aria-label={`Comment by ${name}`}>
-      <button type="button" className={styles.avatarButton} onClick={profileClicked} aria-label={name}>
+      <button
+        type="button"
+        className={styles.avatarButton}
+        onClick={profileClicked}
+        aria-label={`Profile picture of ${name}`}
+      >
         <img
           className={styles.avatar}
           src={comment.user.profilePic || UserSettings.defaultProfilePic}
