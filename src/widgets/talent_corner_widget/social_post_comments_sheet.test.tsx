@@ -126,6 +126,23 @@ describe('The comments sheet’s list', () => {
     ]);
   });
 
+  it.each([
+    ['down', 100, ['1', '2', '1'], 20],
+    ['up', -100, ['1', '2', '3'], 23],
+  ])('asks again on a pull %s past the list’s end', async (_label, distance, pages, rows) => {
+    const { sheet } = await openSheet(813);
+    await within(sheet).findByText('Comment 23');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Pull up to load more' }));
+    await within(sheet).findByText('Comment 1');
+    const list = within(sheet).getByText('Comment 1').closest('ul')?.parentElement as HTMLElement;
+    fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 + distance }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(demoServer.find('/social_posts/813/comments', 'GET')).toHaveLength(3));
+    await waitFor(() => expect(within(sheet).getAllByRole('article')).toHaveLength(rows));
+    expect(demoServer.find('/social_posts/813/comments', 'GET').map((r) => r.query.page?.[0])).toEqual(pages);
+  });
+
   it('logs a tap on an author’s picture or name', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     const { sheet } = await openSheet(812);
