@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
+import { SocialPostCommentsModel } from '../../models/community/social_post_comments_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { SocialPostCommentsProvider } from '../../providers/posts/social_post_comments_provider';
 import { PrefetchProvider } from '../../providers/prefetch_provider';
@@ -13,6 +14,7 @@ import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../dialogs/kit_test_harness';
+import { commentMenuEntry } from './social_post_comment_row';
 import { CommentsOnSocialPostScreen } from './social_post_comments_sheet';
 
 /** Opens the sheet of a seed video of activity 12 (811 has one comment, 812 two, 813 23, 814 none). */
@@ -252,5 +254,16 @@ describe('The comments sheet’s composer', () => {
     const { sheet } = await openSheet(814);
     await act(async () => fireEvent.click(sendButton(sheet)));
     expect(demoServer.find('/social_posts/814/comments', 'POST')).toEqual([]);
+  });
+});
+
+describe('commentMenuEntry', () => {
+  it.each([
+    ['the viewer’s own comment', 'Delete', { user: { external_id: 'ext-101' } }, 'ext-101'],
+    ['another’s comment', 'Report', { user: { external_id: 'ext-7' } }, 'ext-101'],
+    ['a comment without an author', 'Report', {}, 'ext-101'],
+    ['any comment while the viewer is unknown', 'Report', { user: { external_id: '' } }, ''],
+  ])('offers on %s "%s"', (_label, entry, json, viewer) => {
+    expect(commentMenuEntry(SocialPostCommentsModel.fromJson({ id: 1, ...json }), viewer)).toBe(entry);
   });
 });
