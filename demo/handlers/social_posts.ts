@@ -3,11 +3,7 @@ import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { socialMediaHandlers } from './social_media';
-import {
-  SEED_LONG_COMMENTS_COUNT,
-  SEED_LONG_COMMENTS_VIDEO,
-  socialVideoCommentHandlers,
-} from './social_video_comments';
+import { seedCommentCount, socialVideoCommentHandlers } from './social_video_comments';
 
 const KINDS = new Set(['TalentCorner', 'ParentStory', 'CircleVideo']);
 /** How many stories of each category the parent-story overview carries. */
@@ -109,8 +105,8 @@ function seedVideos(): DemoVideo[] {
     });
   }
   rows.push({ ...video(905, {}, 'A story of no category', 2), type: 'ParentStory', sub_type: '' });
-  const talkative = rows.find((row) => row.id === SEED_LONG_COMMENTS_VIDEO);
-  if (talkative) talkative.comments_count = SEED_LONG_COMMENTS_COUNT;
+  // Each seed video counts the comments it is seeded with.
+  for (const row of rows) row.comments_count = seedCommentCount(row.id);
   return rows;
 }
 

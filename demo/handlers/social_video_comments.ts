@@ -54,6 +54,11 @@ function seedComments(): DemoVideoComment[] {
 }
 
 const videoComments = demoStore.table('socialVideoComments', seedComments);
+
+/** How many comments a video is seeded with. */
+export function seedCommentCount(videoId: number): number {
+  return seedComments().filter((comment) => comment.postId === videoId).length;
+}
 const videoReactions = demoStore.table<DemoReaction[]>('socialVideoReactions', () => [
   { id: 7001, commentId: 9002, email: 'priya@demo' },
 ]);

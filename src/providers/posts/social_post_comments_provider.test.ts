@@ -205,6 +205,7 @@ describe('SocialPostCommentsProvider changes', () => {
       AuthStatusEnum.success,
       2,
     ]);
+    expect(alerts).toEqual(['Something went wrong!']);
   });
 
   it.each([
