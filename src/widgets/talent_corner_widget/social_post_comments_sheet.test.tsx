@@ -233,7 +233,7 @@ describe('The comments sheet’s composer', () => {
     const { sheet } = await openSheet(814);
     const field = within(sheet).getByRole('textbox', { name: 'Add a comment...' });
     expect(sendButton(sheet)).toHaveAttribute('aria-disabled', 'true');
-    for (const part of typed) await userEvent.type(field, part);
+    for (const words of typed) await userEvent.type(field, words);
     fireEvent.click(within(sheet).getByRole('button', { name: emoji }));
     expect(field).toHaveValue(text);
     expect(sendButton(sheet)).toHaveAttribute('aria-disabled', 'false');
