@@ -103,7 +103,7 @@ function subMedals(medal: DemoMedal, count: number): DemoSubMedal[] {
 /**
  * Four medals in each category's first sub-category (two solo, one leveled and one unleveled group
  * of three, the groups at 66.9 %), two groups of one in the second (TMC's second has none), none
- * after, except twelve solo medals under Athleticism's long third name; one solo medal of each
+ * after, except twelve solo medals under P-Sense's third; one solo medal of each
  * first sub-category carries no "sub_medals" at all.
  */
 function catalogue(): DemoMedal[] {
@@ -112,7 +112,7 @@ function catalogue(): DemoMedal[] {
   for (const { category, sub_categories } of DEMO_CATEGORIES) {
     sub_categories.forEach((subCategory, subIndex) => {
       const shapes = category === 'TMC' && subIndex > 0 ? [] : [...(SHAPES[subIndex] ?? [])];
-      if (category === 'Athleticism' && subIndex === 2) shapes.push(...MANY);
+      if (category === 'P-Sense' && subIndex === 2) shapes.push(...MANY);
       shapes.forEach((shape, index) => {
         id++;
         const medal: DemoMedal = {

@@ -105,14 +105,14 @@ describe('MedalsProvider.getAllMedals', () => {
 
   it('asks for the first ten with one plain "sub_category" and draws twelve as 3, 3, 3, 1', async () => {
     const provider = MedalsProvider.of();
-    await provider.getAllMedals('Athleticism', 'Balance and Body Coordination');
+    await provider.getAllMedals('P-Sense', 'Sharing');
     expect(demoServer.find('/quests/medals', 'GET')[0]?.query).toEqual(
       expect.objectContaining({
         type: ['Standard'],
         page: ['1'],
         limit: ['10'],
-        category: ['Athleticism'],
-        sub_category: ['Balance and Body Coordination'],
+        category: ['P-Sense'],
+        sub_category: ['Sharing'],
       }),
     );
     expect(provider.starTreeRows.map((r) => r.medals.length)).toEqual([3, 3, 3, 1]);

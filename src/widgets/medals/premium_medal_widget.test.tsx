@@ -75,8 +75,22 @@ describe('PremiumMedalWidget', () => {
     ['unclaimed at 0 in any category', 'TMC', false, 0, NOT_ACHIEVED_BASE_ASSET, 'shiner_without_glitter'],
     ['started at 1', 'Creativity', false, 1, 'assets/new_medals/creativity_medal.png', 'shiner_with_glitter'],
     ['claimed at 0', 'P-Sense', true, 0, 'assets/new_medals/psense_medal.png', 'shiner_with_glitter'],
-    ['claimed Intelligence', 'Intelligence', true, 0, 'assets/new_medals/intelligence_medal.png', 'with_glitter'],
-    ['claimed Athleticism', 'Athleticism', true, 0, 'assets/new_medals/athleticism_medal.png', 'with_glitter'],
+    [
+      'claimed Intelligence',
+      'Intelligence',
+      true,
+      0,
+      'assets/new_medals/intelligence_medal.png',
+      'with_glitter',
+    ],
+    [
+      'claimed Athleticism',
+      'Athleticism',
+      true,
+      0,
+      'assets/new_medals/athleticism_medal.png',
+      'with_glitter',
+    ],
     ['claimed TMC', 'TMC', true, 0, 'assets/new_medals/tmc_medal.png', 'with_glitter'],
     ['a category outside the five', 'Music', true, 0, 'assets/new_medals/tmc_medal.png', 'with_glitter'],
     ['a name in another case', 'creativity', true, 0, 'assets/new_medals/tmc_medal.png', 'with_glitter'],
@@ -91,7 +105,10 @@ describe('PremiumMedalWidget', () => {
 
   it('a group of several draws the second base with the same art and pins the badge by size', () => {
     const medal = draw({ claimed: true, subMedals: 3, size: 50 });
-    expect(screen.getByTestId('second-base')).toHaveAttribute('src', '/assets/new_medals/creativity_medal.png');
+    expect(screen.getByTestId('second-base')).toHaveAttribute(
+      'src',
+      '/assets/new_medals/creativity_medal.png',
+    );
     expect(medal).toHaveStyle({ width: `${100 + 50 / 3}px`, height: '100px' });
     expect(screen.getByTestId('medal-badge')).toHaveStyle({ right: '2px', top: '0px' });
   });
