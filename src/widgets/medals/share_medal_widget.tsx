@@ -7,6 +7,7 @@ import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share
 import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { useImageUpload } from '../mixin/image_upload_mixin';
+import { DEFAULT_MEDAL_ASSET } from './premium_medal_widget';
 import styles from './share_medal_widget.module.css';
 
 /** The text that goes with a saved or shared card. */
@@ -55,7 +56,13 @@ function ProfileBlock({ picture, picked, image }: { picture: string; picked: boo
         <CustomImageWidget source="assets/medals/sparkling.svg" width={100} height={100} color={WHITE} />
       </span>
       <span className={styles.medalImage}>
-        <CustomImageWidget source={image} width={100} height={100} alt="Medal" />
+        <CustomImageWidget
+          source={image}
+          width={100}
+          height={100}
+          alt="Medal"
+          errorBuilder={() => <img className={styles.cover} src={`/${DEFAULT_MEDAL_ASSET}`} alt="Medal" />}
+        />
       </span>
     </div>
   );
