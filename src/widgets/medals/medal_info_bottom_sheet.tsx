@@ -25,6 +25,20 @@ function Handle() {
   return <span className={styles.handle} aria-hidden="true" />;
 }
 
+function MedalName({ row, align }: { row: Data; align: 'center' | 'start' }) {
+  return (
+    <DynamicText
+      as="h2"
+      text={row.name}
+      fontSize={18}
+      fontWeight={700}
+      textAlign={align}
+      maxLines={1}
+      overflow="ellipsis"
+    />
+  );
+}
+
 function Description({ row }: { row: Data }) {
   return row.desc ? <DynamicText text={row.desc} fontSize={16} textAlign="center" softWrap /> : null;
 }
@@ -41,16 +55,8 @@ function MedalInfoSheet({ row }: { row: Data }) {
       <Handle />
       <span className={styles.gap18} />
       <RowMedalPicture row={row} size={45} />
-      <DynamicText
-        as="h2"
-        text={row.name}
-        fontSize={18}
-        fontWeight={700}
-        textAlign="center"
-        maxLines={1}
-        overflow="ellipsis"
-        padding={{ top: 8 }}
-      />
+      <span className={styles.gap8} />
+      <MedalName row={row} align="center" />
       <span className={styles.gap8} />
       <CategoryChip category={row.category} />
       <span className={styles.gap8} />
@@ -75,15 +81,7 @@ function LevelMedalInfoSheet({ row }: { row: Data }) {
             <RowMedalPicture row={row} size={50} />
           </span>
           <div className={styles.headerText}>
-            <DynamicText
-              as="h2"
-              text={row.name}
-              fontSize={18}
-              fontWeight={700}
-              textAlign="start"
-              maxLines={1}
-              overflow="ellipsis"
-            />
+            <MedalName row={row} align="start" />
             <span className={styles.gap8} />
             <CategoryChip category={row.category} />
             <span className={styles.gap8} />

@@ -21,6 +21,12 @@ function draw(props: Partial<Parameters<typeof PremiumMedalWidget>[0]> = {}) {
 
 const subMedal = { id: 1, name: 'Step', is_published: true };
 
+/** A group row drawn the way the tree and the sheets hand it to the picture. */
+function drawRow(kind: string, progress: number, subMedals: unknown[] | undefined) {
+  const json = { id: 9, name: 'Painter', is_published: true, claimed: false, medal_type: kind, progress };
+  render(<RowMedalPicture size={38} row={dataFromJson({ ...json, sub_medals: subMedals })} />);
+}
+
 describe('PremiumMedalWidget', () => {
   it.each([
     ['66.9 with three sub-medals', 66.9, 3, '2/3'],
@@ -29,19 +35,10 @@ describe('PremiumMedalWidget', () => {
     ['100 with four sub-medals', 100, 4, '4/4'],
     ['0 with two sub-medals', 0, 2, '0/2'],
   ])('a row at %s reads %s', (_case, progress, count, badge) => {
-    render(
-      <RowMedalPicture
-        size={38}
-        row={dataFromJson({
-          id: 9,
-          name: 'Painter',
-          is_published: true,
-          claimed: false,
-          medal_type: 'GroupUnleveled',
-          progress,
-          sub_medals: Array.from({ length: count }, (_, i) => ({ ...subMedal, id: i + 1 })),
-        })}
-      />,
+    drawRow(
+      'GroupUnleveled',
+      progress,
+      Array.from({ length: count }, (_, i) => ({ ...subMedal, id: i + 1 })),
     );
     expect(screen.getByTestId('medal-badge')).toHaveTextContent(badge);
     expect(screen.getAllByTestId('second-base')).toHaveLength(1);
@@ -52,20 +49,7 @@ describe('PremiumMedalWidget', () => {
     ['an empty list', []],
     ['one sub-medal', [subMedal]],
   ])('a group row with %s draws one base and no badge', (_case, subMedals) => {
-    render(
-      <RowMedalPicture
-        size={38}
-        row={dataFromJson({
-          id: 9,
-          name: 'Painter',
-          is_published: true,
-          claimed: true,
-          medal_type: 'GroupLeveled',
-          progress: 66.9,
-          sub_medals: subMedals,
-        })}
-      />,
-    );
+    drawRow('GroupLeveled', 66.9, subMedals);
     expect(screen.queryByTestId('medal-badge')).toBeNull();
     expect(screen.queryByTestId('second-base')).toBeNull();
   });
