@@ -1,9 +1,16 @@
-import { expect, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+
+/** A one-pixel picture to pick. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const PARENT = 'parent@velmora.example';
 
 test('a parent opens both group sheets, a sub-medal of each, and the share card of a claimed one', async ({
   page,
+  request,
   consoleErrors,
 }) => {
   void consoleErrors;
@@ -22,6 +29,12 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(wrapSheet).toHaveCount(0);
 
+  // A tap on the dimmed page above a sheet closes it.
+  await page.getByRole('button', { name: /Gross Motor Explorer/ }).click();
+  await expect(wrapSheet).toBeVisible();
+  await page.mouse.click(195, 120);
+  await expect(wrapSheet).toHaveCount(0);
+
   // The leveled group: the ladder closes before the sub-medal's page opens.
   await page.getByRole('button', { name: /Gross Motor Climber/ }).click();
   const ladderSheet = page.getByRole('region', { name: 'Gross Motor Climber' });
@@ -38,4 +51,11 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
     await expect(page.getByRole('button', { name: option, exact: true })).toBeVisible();
   await page.waitForTimeout(400);
   await screenshot(page, 'medal_share_card');
+
+  // "Change Image" puts the picked picture on the card and sends nothing.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change Image', exact: true }).click();
+  await (await chooser).setFiles({ name: 'mila.png', mimeType: 'image/png', buffer: PNG });
+  await expect(card.getByRole('img', { name: 'Chosen for the card' })).toHaveAttribute('src', /^blob:/);
+  expect(await recordedRequests(request, '/uploads/fetch_urls', 'GET')).toEqual([]);
 });
