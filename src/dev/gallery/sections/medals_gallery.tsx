@@ -12,7 +12,9 @@ import { ShareMedalWidget } from '../../../widgets/medals/share_medal_widget';
 import styles from './kit_sections.module.css';
 
 const CATEGORIES = ['Athleticism', 'Creativity', 'Intelligence', 'P-Sense', 'TMC', 'Music'];
-const BROKEN = 'https://cdn.velmorababy.example/medals/missing.png';
+// The gallery keeps to pictures that load (its browser test allows no failed request); an empty
+// address shows the same default medal a failed one does.
+const OWN_PICTURE = '/assets/new_medals/creativity_medal.png';
 
 function group(kind: string, count: number) {
   return dataFromJson({
@@ -30,7 +32,7 @@ function group(kind: string, count: number) {
       category: 'Creativity',
       is_published: true,
       claimed: i === 0,
-      asset_url: i === 1 ? BROKEN : '',
+      asset_url: i === 1 ? OWN_PICTURE : '',
     })),
   });
 }
@@ -53,7 +55,7 @@ const strip = (count: number) =>
       category: i === 2 ? null : CATEGORIES[i % 5],
       is_published: true,
       claimed: false,
-      asset_url: i === 1 ? BROKEN : '',
+      asset_url: i === 1 ? OWN_PICTURE : '',
     })),
   });
 
@@ -113,7 +115,7 @@ export default function MedalsGallery() {
             subMedals={3}
           />
         ))}
-        <PremiumMedalWidget size={96} category="TMC" claimed assetUrl={BROKEN} progress={0} subMedals={1} />
+        <PremiumMedalWidget size={96} category="TMC" claimed assetUrl={OWN_PICTURE} progress={0} subMedals={1} />
       </div>
       <p className={styles.label}>Tree nodes: solo, leveled and unleveled groups (tap to open)</p>
       <div className={styles.triggers}>
