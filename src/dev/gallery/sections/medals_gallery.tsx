@@ -115,7 +115,14 @@ export default function MedalsGallery() {
             subMedals={3}
           />
         ))}
-        <PremiumMedalWidget size={96} category="TMC" claimed assetUrl={OWN_PICTURE} progress={0} subMedals={1} />
+        <PremiumMedalWidget
+          size={96}
+          category="TMC"
+          claimed
+          assetUrl={OWN_PICTURE}
+          progress={0}
+          subMedals={1}
+        />
       </div>
       <p className={styles.label}>Tree nodes: solo, leveled and unleveled groups (tap to open)</p>
       <div className={styles.triggers}>
