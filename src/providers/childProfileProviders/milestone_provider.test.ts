@@ -1,4 +1,4 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -35,7 +35,7 @@ const TWO_TRACKS = {
 /** How many loads the fixture answered. */
 let loads = 0;
 
-async function loaded(answer: unknown = TWO_TRACKS) {
+async function loaded(answer: JsonBodyType = TWO_TRACKS) {
   await signInForTests(DEMO_USERS.member);
   installRegistry(ProviderList.getProviders());
   loads = 0;
