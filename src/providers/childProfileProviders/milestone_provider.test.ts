@@ -51,7 +51,8 @@ async function loaded(answer: JsonBodyType = TWO_TRACKS) {
 }
 
 const puts = () => demoServer.find(PATH, 'PUT');
-const sent = (index: number) => (puts()[index]?.body as { milestones: unknown[] }).milestones;
+const sent = (index: number) =>
+  (puts()[index]?.body as { milestones?: unknown[] } | undefined)?.milestones ?? [];
 const flags = (...complete: number[]) =>
   [1, 2, 3, 4, 5, 6].map((id) => ({ id, complete: complete.includes(id) }));
 
