@@ -13,6 +13,7 @@ import { imagesSection } from './images_section';
 import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
 import { phoneFieldSection } from './phone_field_section';
+import { progressSection } from './progress_section';
 import { readMoreSection } from './read_more_section';
 import { reminderSection } from './reminder_section';
 import { retrySection } from './retry_section';
@@ -50,4 +51,5 @@ export const gallerySections: GallerySection[] = [
   mediaSection,
   userTilesSection,
   communityTilesSection,
+  progressSection,
 ];
