@@ -2,6 +2,7 @@ import { MilestoneProvider } from '../../providers/childProfileProviders/milesto
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../dynamic_divider';
 import { DynamicText } from '../dynamic_text';
+import { SwitchButton } from '../switch_button';
 import styles from './milestones.module.css';
 
 function MilestoneSwitch({ name, on, onChange }: { name: string; on: boolean; onChange: () => void }) {
@@ -10,16 +11,7 @@ function MilestoneSwitch({ name, on, onChange }: { name: string; on: boolean; on
       <span className={styles.rowTitle}>
         <DynamicText text={name} fontSize={14} softWrap />
       </span>
-      <button
-        type="button"
-        role="switch"
-        aria-label={name}
-        aria-checked={on}
-        className={[styles.switch, on ? styles.switchOn : ''].join(' ')}
-        onClick={onChange}
-      >
-        <span className={styles.knob} />
-      </button>
+      <SwitchButton label={name} checked={on} onChange={onChange} activeColor={0xff7e56ff} />
     </div>
   );
 }
