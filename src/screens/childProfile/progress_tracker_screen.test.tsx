@@ -55,4 +55,23 @@ describe('StarTrackerInfoSheet', () => {
       '/assets/star/star_tracker_labels.svg',
     );
   });
+
+  it.each([
+    ['a short drag shrinks it a little', [20], 1 - 20 / (window.innerHeight * 0.6)],
+    ['a long drag stops at 0.9 of its height', [300], 0.9],
+    ['dragging back up stops at its full height', [300, -500], 1],
+  ])('%s', async (_case, moves, size) => {
+    await openChildPage(DEMO_USERS.member, () => <ProgressTrackerScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: /About the star tracker/ }, LONG));
+    const sheet = await screen.findByRole('region', { name: 'Star Tracker' });
+    const handle = within(sheet).getByTestId('sheet-handle');
+    fireEvent.pointerDown(handle, { pointerId: 1, clientY: 100 });
+    let y = 100;
+    for (const dy of moves) {
+      y += dy;
+      fireEvent.pointerMove(handle, { pointerId: 1, clientY: y });
+    }
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: y });
+    expect(Number(sheet.dataset.size)).toBeCloseTo(size);
+  });
 });

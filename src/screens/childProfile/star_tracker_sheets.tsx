@@ -1,3 +1,4 @@
+import { type PointerEvent, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -21,17 +22,48 @@ const sheetStyle = {
 
 const BLACK = 0xff000000;
 
+/** The smallest share of its full height the info sheet can be dragged down to. */
+const MIN_SHEET_SIZE = 0.9;
+
+/** Dragging the sheet's handle shrinks it from its full height down to `MIN_SHEET_SIZE`, and back. */
+function useSheetDrag() {
+  const [size, setSize] = useState(1);
+  const drag = useRef<{ y: number; from: number } | null>(null);
+  const full = () => window.innerHeight * 0.6;
+  const dragHandlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      drag.current = { y: event.clientY, from: size };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const start = drag.current;
+      if (!start) return;
+      const next = start.from - (event.clientY - start.y) / full();
+      setSize(Math.min(1, Math.max(MIN_SHEET_SIZE, next)));
+    },
+    onPointerUp: () => {
+      drag.current = null;
+    },
+    onPointerCancel: () => {
+      drag.current = null;
+    },
+  };
+  return { size, dragHandlers };
+}
+
 /**
  * What the star tracker is: its title, how it follows the child and how claiming medals grows the
  * star. It fills the sheet and scrolls with it.
  */
 export function StarTrackerInfoContent() {
   const handleWidth = Sizer.of().maxWidth() * 0.15;
+  const { size, dragHandlers } = useSheetDrag();
   return (
     <section
       aria-label="Star Tracker"
+      data-size={size}
       style={{
-        height: '60vh',
+        height: `calc(60vh * ${size})`,
         boxSizing: 'border-box',
         borderRadius: '14px 14px 0 0',
         background: '#fff',
@@ -42,17 +74,23 @@ export function StarTrackerInfoContent() {
         alignItems: 'flex-start',
       }}
     >
-      <span
-        aria-hidden="true"
+      <div
+        data-testid="sheet-handle"
+        {...dragHandlers}
         style={{
-          alignSelf: 'center',
-          width: handleWidth,
-          height: 5,
-          borderRadius: 5,
-          background: '#9e9e9e',
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '4px 0',
+          touchAction: 'none',
           flex: 'none',
         }}
-      />
+      >
+        <span
+          aria-hidden="true"
+          style={{ width: handleWidth, height: 5, borderRadius: 5, background: '#9e9e9e' }}
+        />
+      </div>
       <div style={{ height: 25, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <DynamicText as="h2" text="Star Tracker" fontSize={18} fontWeight={700} />
