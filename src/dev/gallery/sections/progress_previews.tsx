@@ -44,7 +44,7 @@ function Progress({
   );
 }
 
-/** The star tracker's views; the medal views join them below. */
+/** The star tracker's views; the medal widgets follow in their own section. */
 export function ProgressPreviews() {
   const users = GetUserProvider.of();
   const signedInWithChild = users.isLoggedIn && users.user.childProfile != null;
@@ -63,7 +63,6 @@ export function ProgressPreviews() {
       <DynamicText text="Locked at 45 and at 92.5" fontSize={14} fontWeight={600} />
       <Progress size={IndicatorSize.standard} locked total={45} />
       <Progress size={IndicatorSize.mini} locked total={92.5} />
-      {/* Medal widgets, the related-medals strip and the share card follow here. */}
     </div>
   );
 }
