@@ -43,6 +43,7 @@ afterEach(() => {
 
 const sheet = () => screen.getByRole('region', { name: 'Velmora Trail' });
 const addButton = () => within(sheet()).getByRole('button', { name: 'Add' });
+const tinted = (color: string) => `linear-gradient(${color}, ${color})`;
 const posts = () => demoServer.find('/velmora_trails', 'POST');
 
 /** The trail page loaded (child and catalogue held), then the sheet opened on top of it. */
@@ -105,16 +106,16 @@ describe('AddVelmoraTrailBottomSheet: choosing the type', () => {
     expect(within(step2).getByRole('heading', { name: 'Walking' })).toBeInTheDocument();
     expect(within(step2).getByText('Crossing the room without a hand to hold.')).toBeInTheDocument();
     // "#E65E35B1" keeps its own alpha as the accent; the background takes alpha 100 of 255.
-    expect(sheet()).toHaveStyle({ background: 'rgb(94 53 177 / 0.392)' });
+    expect(sheet()).toHaveStyle({ backgroundImage: tinted('rgb(94 53 177 / 0.392)') });
     type('Five!');
     expect(addButton()).toHaveStyle({ background: 'rgb(94 53 177 / 0.902)', color: 'rgb(255, 255, 255)' });
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Back' }));
-    expect(sheet()).toHaveStyle({ background: 'rgb(255 255 255)' });
+    expect(sheet()).toHaveStyle({ backgroundImage: tinted('rgb(255 255 255)') });
     expect(screen.getByRole('listitem', { current: 'step' })).toHaveTextContent('1');
     pickType('First drawing');
     expect(within(step2).getByRole('heading', { name: 'First drawing' })).toBeInTheDocument();
     expect(within(step2).queryByText('Crossing the room without a hand to hold.')).toBeNull();
-    expect(sheet()).toHaveStyle({ background: 'rgb(240 98 146 / 0.392)' });
+    expect(sheet()).toHaveStyle({ backgroundImage: tinted('rgb(240 98 146 / 0.392)') });
     expect(addButton()).toHaveStyle({ background: 'rgb(240 98 146)' });
   });
 

@@ -158,10 +158,16 @@ function AddVelmoraTrailSheet() {
     close(item);
   };
 
+  const tint = colorToCss(selectedColor);
   return (
     <section
       className={styles.sheet}
-      style={{ height: Math.round(screen.height * 0.9), background: colorToCss(selectedColor) }}
+      // The faded type colour lies over white, so the page beneath never shows through it.
+      style={{
+        height: Math.round(screen.height * 0.9),
+        backgroundColor: '#fff',
+        backgroundImage: `linear-gradient(${tint}, ${tint})`,
+      }}
       aria-label="Velmora Trail"
     >
       <header className={styles.header}>

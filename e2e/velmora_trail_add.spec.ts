@@ -1,0 +1,54 @@
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+
+const PARENT = 'parent@velmora.example';
+
+test('a parent adds a milestone to the trail and sees it after the reload', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
+  await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toBeVisible();
+  await expect(page.getByTestId('trail-card')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Add a milestone' }).click();
+  const sheet = page.getByRole('region', { name: 'Velmora Trail' }).last();
+  await expect(sheet.getByRole('button', { name: /^First steps/ })).toBeVisible();
+  await screenshot(page, 'trail_add_types');
+  await sheet.getByRole('searchbox', { name: 'Search Milestone to add..' }).fill('Walk');
+  await expect(sheet.getByRole('list', { name: 'Milestones' }).getByRole('button')).toHaveCount(1);
+  await sheet.getByRole('button', { name: /^Walking/ }).click();
+  await expect(sheet.getByRole('heading', { name: 'Walking' })).toBeVisible();
+  // The pager has turned once step 2 stands at the sheet's left edge.
+  await expect.poll(async () => (await sheet.getByTestId('trail-step-2').boundingBox())?.x).toBe(0);
+  const add = sheet.getByRole('button', { name: 'Add', exact: true });
+  const text = sheet.getByRole('textbox', { name: 'Share something about this milestone...' });
+  await text.fill('Step');
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await text.fill('Steps');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await screenshot(page, 'trail_add_details');
+  await sheet.getByRole('button', { name: /^Milestone Date:/ }).click();
+  await expect(page.getByRole('listbox', { name: 'Year' })).toBeVisible();
+  await screenshot(page, 'trail_add_date');
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByRole('listbox', { name: 'Year' })).toHaveCount(0);
+  await add.click();
+  await expect(
+    page.getByText('Velmora trail posted successfully. Video will be available after processing.'),
+  ).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Velmora Trail' })).toHaveCount(0);
+  await expect(page.getByTestId('trail-card')).toHaveCount(4);
+  await expect(page.getByTestId('trail-card').filter({ hasText: 'Walking' })).toBeVisible();
+  await screenshot(page, 'trail_added');
+  const [post] = await recordedRequests(request, '/velmora_trails', 'POST');
+  expect(post?.query.child_profile_id).toEqual(['901']);
+  expect(post?.body).toMatchObject({
+    title: 'Walking',
+    description: 'Steps',
+    url: null,
+    vimeo_upload_link: null,
+    child_profile_id: 901,
+  });
+});
