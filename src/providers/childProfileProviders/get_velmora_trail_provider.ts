@@ -26,6 +26,11 @@ export class GetVelmoraTrailProvider extends BaseProvider {
   /** A signed-in user's 404 means there is nothing yet; any other error is logged and fails. */
   private failureStatus(what: string, error: unknown): AuthStatusEnum {
     if (isNotFound(error) && GetUserProvider.of().isLoggedIn) return AuthStatusEnum.empty;
+    return this.failed(what, error);
+  }
+
+  /** Logs the error and gives the failed status. */
+  private failed(what: string, error: unknown): AuthStatusEnum {
     const message = isHttpClientError(error) ? error.message : String(error);
     new AppLogger().logError(`${what}: ${message}`);
     return AuthStatusEnum.failed;
@@ -89,9 +94,7 @@ export class GetVelmoraTrailProvider extends BaseProvider {
       this.searchTrailTypes('');
       this.typesStatus = AuthStatusEnum.success;
     } catch (error) {
-      const message = isHttpClientError(error) ? error.message : String(error);
-      new AppLogger().logError(`Trail types not loaded: ${message}`);
-      this.typesStatus = AuthStatusEnum.failed;
+      this.typesStatus = this.failed('Trail types not loaded', error);
     }
     this.notifyListeners();
   }
@@ -131,9 +134,7 @@ export class GetVelmoraTrailProvider extends BaseProvider {
       this.response = response;
       this.status = AuthStatusEnum.success;
     } catch (error) {
-      const message = isHttpClientError(error) ? error.message : String(error);
-      new AppLogger().logError(`Trail entry not added: ${message}`);
-      this.status = AuthStatusEnum.failed;
+      this.status = this.failed('Trail entry not added', error);
     }
     this.notifyListeners();
   }
