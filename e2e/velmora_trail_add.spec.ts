@@ -1,5 +1,6 @@
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
+const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 test('a parent adds a milestone to the trail and sees it after the reload', async ({
@@ -51,4 +52,42 @@ test('a parent adds a milestone to the trail and sees it after the reload', asyn
     vimeo_upload_link: null,
     child_profile_id: 901,
   });
+});
+
+test('a milestone with a video waits for its upload, then carries it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
+  await page.getByRole('button', { name: 'Add a milestone' }).click();
+  const sheet = page.getByRole('region', { name: 'Velmora Trail' }).last();
+  await sheet.getByRole('button', { name: /^First word/ }).click();
+  await sheet.getByRole('textbox', { name: 'Share something about this milestone...' }).fill('Said "ball"');
+  // The upload's last part is held a moment, so "Add" is pressed while it still runs.
+  await request.post(`${DEMO}/__demo/script`, {
+    data: { method: 'PATCH', path: '/vimeo/tus/*', delay: 2500, times: 1 },
+  });
+  await sheet.getByRole('button', { name: 'Add Video' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'ball.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.alloc(200_000, 7),
+  });
+  const tile = sheet.getByTestId('video-upload-asset');
+  await expect(tile).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Please wait till the video upload completes')).toBeVisible();
+  await screenshot(page, 'trail_add_uploading');
+  expect(await recordedRequests(request, '/velmora_trails', 'POST')).toEqual([]);
+  await expect(tile.getByTestId('video-ready')).toBeVisible({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('region', { name: 'Velmora Trail' })).toHaveCount(0);
+  const [post] = await recordedRequests(request, '/velmora_trails', 'POST');
+  expect(post?.body).toMatchObject({ title: 'First word', description: 'Said "ball"' });
+  expect((post?.body as { url: string }).url).toMatch(/\/vimeo\/videos\//);
 });
