@@ -66,7 +66,7 @@ test('a milestone with a video waits for its upload, then carries it', async ({
   const sheet = page.getByRole('region', { name: 'Velmora Trail' }).last();
   await sheet.getByRole('button', { name: /^First word/ }).click();
   await sheet.getByRole('textbox', { name: 'Share something about this milestone...' }).fill('Said "ball"');
-  // The upload's last part is held a moment, so "Add" is pressed while it still runs.
+  // The upload's last chunk is held a moment, so "Add" is pressed while it still runs.
   await request.post(`${DEMO}/__demo/script`, {
     data: { method: 'PATCH', path: '/vimeo/tus/*', delay: 2500, times: 1 },
   });
