@@ -88,6 +88,9 @@ test('a milestone with a video waits for its upload, then carries it', async ({
   await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByRole('region', { name: 'Velmora Trail' })).toHaveCount(0);
   const [post] = await recordedRequests(request, '/velmora_trails', 'POST');
-  expect(post?.body).toMatchObject({ title: 'First word', description: 'Said "ball"' });
-  expect((post?.body as { url: string }).url).toMatch(/\/vimeo\/videos\//);
+  expect(post?.body).toMatchObject({
+    title: 'First word',
+    description: 'Said "ball"',
+    url: expect.stringMatching(/\/vimeo\/videos\//),
+  });
 });
