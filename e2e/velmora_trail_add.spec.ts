@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
+
+/** The member's trail journal with its three entries, and the add sheet opened over it. */
+async function openAddSheet(page: Page) {
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
+  await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toBeVisible();
+  await expect(page.getByTestId('trail-card')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Add a milestone' }).click();
+  return page.getByRole('region', { name: 'Velmora Trail' }).last();
+}
 
 test('a parent adds a milestone to the trail and sees it after the reload', async ({
   page,
@@ -9,12 +20,7 @@ test('a parent adds a milestone to the trail and sees it after the reload', asyn
   consoleErrors,
 }) => {
   void consoleErrors;
-  await signInDemoParent(page, PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
-  await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toBeVisible();
-  await expect(page.getByTestId('trail-card')).toHaveCount(3);
-  await page.getByRole('button', { name: 'Add a milestone' }).click();
-  const sheet = page.getByRole('region', { name: 'Velmora Trail' }).last();
+  const sheet = await openAddSheet(page);
   await expect(sheet.getByRole('button', { name: /^First steps/ })).toBeVisible();
   await screenshot(page, 'trail_add_types');
   await sheet.getByRole('searchbox', { name: 'Search Milestone to add..' }).fill('Walk');
@@ -60,10 +66,7 @@ test('a milestone with a video waits for its upload, then carries it', async ({
   consoleErrors,
 }) => {
   void consoleErrors;
-  await signInDemoParent(page, PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
-  await page.getByRole('button', { name: 'Add a milestone' }).click();
-  const sheet = page.getByRole('region', { name: 'Velmora Trail' }).last();
+  const sheet = await openAddSheet(page);
   await sheet.getByRole('button', { name: /^First word/ }).click();
   await sheet.getByRole('textbox', { name: 'Share something about this milestone...' }).fill('Said "ball"');
   // The upload's last chunk is held a moment, so "Add" is pressed while it still runs.
