@@ -6,6 +6,7 @@ import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
+import { AppLogger } from '../../services/app_logger';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
@@ -41,7 +42,11 @@ function onInit(): void {
     loadPiggyBankRewards();
     void GetChildProfileProvider.of().getChildProfile();
     // Renews the daily reminder's schedule when it is due; a fresh service over the one facility.
-    void new PushNotificationService().scheduleNotification();
+    new PushNotificationService()
+      .scheduleNotification()
+      .catch((error: unknown) =>
+        new AppLogger().logErrorTrace(`The daily reminder was not renewed: ${error}`, { error }),
+      );
   }
 }
 

@@ -119,7 +119,11 @@ export class PushNotificationService extends ChangeNotifier {
     port.onMessage((message) => void this.showForegroundMessage(message));
     port.onMessageOpenedApp((message) => {
       routeTap(message);
-      void this.cancelAllNotifications().then(async () => renewReminder(await this.notifications()));
+      this.cancelAllNotifications()
+        .then(async () => renewReminder(await this.notifications()))
+        .catch((error: unknown) =>
+          new AppLogger().logErrorTrace(`The daily reminder was not renewed: ${error}`, { error }),
+        );
     });
     // The set-up ends once taps can be routed at once; a failed load leaves them to load on the tap.
     await tapRouterReady;
@@ -222,8 +226,11 @@ export class PushNotificationService extends ChangeNotifier {
 
   /** Schedules the daily reminder when the member wants one and its schedule is due for renewal. */
   async scheduleNotification(): Promise<void> {
-    const { scheduleDailyReminder } = await loadDailyReminder();
-    await scheduleDailyReminder(await this.notifications());
+    const [{ scheduleDailyReminder }, notifications] = await Promise.all([
+      loadDailyReminder(),
+      this.notifications(),
+    ]);
+    await scheduleDailyReminder(notifications);
   }
 
   async cancelAllNotifications(): Promise<void> {
