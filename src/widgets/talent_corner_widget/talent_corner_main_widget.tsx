@@ -15,6 +15,7 @@ import { showLoadingIndicator } from '../mixin/upload_toasts';
 import { removeAllToasts } from '../toast/loading_toast';
 import { AddVideoWidgetForSocialPost, SlowMotionVideoIcon } from './add_video_widget_for_social_post';
 import styles from './talent_corner_main_widget.module.css';
+import { TalentCornerSettings } from './talent_corner_settings';
 
 export interface TalentCornerMainWidgetProps {
   activityId?: string;
@@ -28,8 +29,6 @@ const TITLE = 'Talent Corner ';
 /** The strip asks for the next page once scrolled this far along. */
 const PAGING_FRACTION = 0.9;
 const PAGE_SIZE = 20;
-/** The picture of the info sheet. */
-export const TALENT_CORNER_INFO_PICTURE = '/assets/images/demo_post.svg';
 
 function InfoSheet() {
   const close = useCloseDialog();
@@ -41,7 +40,7 @@ function InfoSheet() {
           ×
         </button>
       </div>
-      <img className={styles.infoPicture} src={TALENT_CORNER_INFO_PICTURE} alt="" />
+      <img className={styles.infoPicture} src={TalentCornerSettings.infoPicture} alt="" />
       <p>• View demonstrations of activity done by other babies</p>
       <p>• Post your baby videos in talent corner</p>
     </section>
