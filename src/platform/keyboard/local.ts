@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Emitter } from '../emitter';
 import type { KeyboardPort } from './port';
 
 /** Height the visual viewport must lose before it counts as covered by a keyboard. */
@@ -44,8 +43,8 @@ function coveredHeight(viewport: VisualViewport): number {
  */
 export class LocalKeyboard implements KeyboardPort {
   private current = 0;
-  private readonly shows = new Emitter<number>();
-  private readonly hides = new Emitter<void>();
+  private readonly shows = new Set<(inset: number) => void>();
+  private readonly hides = new Set<() => void>();
   private stopWatching: (() => void) | null = null;
 
   get inset(): number {
@@ -57,11 +56,13 @@ export class LocalKeyboard implements KeyboardPort {
   }
 
   onShow(listener: (inset: number) => void): () => void {
-    return this.subscribe(this.shows.add(listener));
+    this.shows.add(listener);
+    return this.subscribe(() => this.shows.delete(listener));
   }
 
   onHide(listener: () => void): () => void {
-    return this.subscribe(this.hides.add(listener));
+    this.hides.add(listener);
+    return this.subscribe(() => this.hides.delete(listener));
   }
 
   /** Watches while anyone listens, so an idle app keeps no listener on the viewport. */
@@ -79,12 +80,12 @@ export class LocalKeyboard implements KeyboardPort {
   private opened(inset: number): void {
     if (inset === this.current) return;
     this.current = inset;
-    this.shows.emit(inset);
+    for (const listener of [...this.shows]) listener(inset);
   }
 
   private closed(): void {
     this.current = 0;
-    this.hides.emit();
+    for (const listener of [...this.hides]) listener();
   }
 
   private watchViewport(): () => void {
