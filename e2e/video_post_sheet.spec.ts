@@ -1,4 +1,4 @@
-import { devTools, expect, recordedRequests, screenshot, test } from './fixtures';
+import { devTools, expect, pickGalleryVideo, recordedRequests, screenshot, test } from './fixtures';
 
 test('the talent corner explains itself; its upload sheet hides "Upload" while the keyboard covers the page', async ({
   page,
@@ -39,13 +39,7 @@ test('the talent corner explains itself; its upload sheet hides "Upload" while t
   await expect(info).toHaveCount(0);
 
   await section.getByRole('button', { name: 'Share Your Video' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'steps.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(200_000, 3),
-  });
+  await pickGalleryVideo(page, 'steps.mp4');
   const sheet = page.getByRole('region', { name: /Share in/ }).last();
   await expect(sheet.getByTestId('video-ready')).toBeVisible();
   const upload = sheet.getByRole('button', { name: 'Upload' });
