@@ -14,6 +14,7 @@ import { medalsSection } from './medals_section';
 import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
 import { phoneFieldSection } from './phone_field_section';
+import { progressSection } from './progress_section';
 import { readMoreSection } from './read_more_section';
 import { reminderSection } from './reminder_section';
 import { retrySection } from './retry_section';
@@ -51,5 +52,6 @@ export const gallerySections: GallerySection[] = [
   mediaSection,
   userTilesSection,
   communityTilesSection,
+  progressSection,
   medalsSection,
 ];
