@@ -65,18 +65,21 @@ const TITLES = [
 ].map((title) => ({
   ...title,
   asset_url: '/assets/logo.svg',
-  description: `${title.name}: keep doing activities with your child.`,
-  benefits: [`A ${title.name} chip beside your name`],
+  ribbon_asset_url: '/assets/images/title_ribbon.svg',
+  // The top title has no description (the claim sheet congratulates) and no benefits ("Close").
+  description: title.level === 5 ? null : `${title.name}: keep doing activities with your child.`,
+  benefits:
+    title.level === 5 ? [] : [`A ${title.name} chip beside your name`, 'Early access to new activities'],
 }));
 
 const TASKS = [
   {
     id: 1,
-    description: 'Complete 3 activities',
+    description: 'Add 3 trail entries',
     max_count: 3,
     status: 'in_progress',
     progress: 2,
-    deeplink: '/velmora_journey',
+    deeplink: '/velmora_trails',
   },
   { id: 2, description: 'Claim a medal', max_count: 1, status: 'finished', progress: 1, deeplink: '/medals' },
   {

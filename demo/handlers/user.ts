@@ -190,9 +190,9 @@ function parent(
     circles: [],
     eligible_for_nps: false,
     badge: {
-      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
-      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 40 },
-      badge_progress: 0.4,
+      current_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: true, progress: 100 },
+      next_badge: { id: 3, name: 'Mindful Parent', level: 3, is_claimed: false, progress: 46 },
+      badge_progress: 0.456,
     },
     ask_profiling: false,
     delete_account: false,

@@ -110,12 +110,14 @@ describe('ParentBadgeTasksProvider', () => {
 
   it('loads the ladder and hands the current title and progress to the signed-in user', async () => {
     await GetUserProvider.of().getUser();
+    GetUserProvider.of().user.badge.currentBadge = null;
+    GetUserProvider.of().user.badge.badgeProgress = 0;
     const titles = ParentBadgeTasksProvider.of();
     await titles.getParentsBadgeDetails();
     expect(titles.status).toBe(AuthStatusEnum.success);
     expect(titles.parentTitleTasksModel?.badges).toHaveLength(5);
-    expect(GetUserProvider.of().user.badge.currentBadge?.name).toBe('Curious Parent');
-    expect(GetUserProvider.of().user.badge.badgeProgress).toBe(0.4);
+    expect(GetUserProvider.of().user.badge.currentBadge?.name).toBe('Playful Parent');
+    expect(GetUserProvider.of().user.badge.badgeProgress).toBe(0.456);
   });
 
   it.each([
