@@ -132,6 +132,40 @@ describe('ParentBadgeTasksProvider', () => {
     expect(titles.parentTitleTasksModel?.progress).toBe(0);
   });
 
+  it.each([
+    ['an integer "progress"', { current_badge: current, progress: 1 }, AuthStatusEnum.success],
+    ['a text "progress"', { current_badge: current, progress: '0.5' }, AuthStatusEnum.failed],
+    [
+      'a text "max_count"',
+      { current_badge: current, badge_tasks: [{ max_count: '3' }] },
+      AuthStatusEnum.failed,
+    ],
+    ['a task that is not an object', { current_badge: current, badge_tasks: ['x'] }, AuthStatusEnum.failed],
+    ['a list for "current_badge"', { current_badge: [current] }, AuthStatusEnum.failed],
+    ['an object for "badges"', { current_badge: current, badges: { a: current } }, AuthStatusEnum.failed],
+  ])('%s ends %s', async (_name, body, outcome) => {
+    answer('get', '/users/badge_progress', body);
+    const titles = ParentBadgeTasksProvider.of();
+    await titles.getParentsBadgeDetails();
+    expect(titles.status).toBe(outcome);
+    expect(titles.parentTitleTasksModel !== null).toBe(outcome === AuthStatusEnum.success);
+  });
+
+  it('a task keeps its fields, with progress 0 when absent', async () => {
+    const task = { id: 7, description: 'Read', max_count: 2, status: 'finished', deeplink: '/medals' };
+    answer('get', '/users/badge_progress', { current_badge: current, badge_tasks: [task] });
+    const titles = ParentBadgeTasksProvider.of();
+    await titles.getParentsBadgeDetails();
+    const [read] = titles.parentTitleTasksModel?.badgeTasks ?? [];
+    expect([read?.description, read?.maxCount, read?.status, read?.progress, read?.deeplink]).toEqual([
+      'Read',
+      2,
+      'finished',
+      0,
+      '/medals',
+    ]);
+  });
+
   it('a body without "current_badge" fails and keeps the earlier record', async () => {
     const titles = ParentBadgeTasksProvider.of();
     await titles.getParentsBadgeDetails();
