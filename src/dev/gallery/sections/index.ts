@@ -12,6 +12,7 @@ import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
 import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
+import { parentTitlesSection } from './parent_titles_section';
 import { phoneFieldSection } from './phone_field_section';
 import { readMoreSection } from './read_more_section';
 import { reminderSection } from './reminder_section';
@@ -50,4 +51,5 @@ export const gallerySections: GallerySection[] = [
   mediaSection,
   userTilesSection,
   communityTilesSection,
+  parentTitlesSection,
 ];
