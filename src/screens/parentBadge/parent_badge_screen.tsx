@@ -46,7 +46,7 @@ function AppBar() {
           if (navigator) void ParentBadgeInfoSheet.showParentTileInfo(navigator);
         }}
       >
-        <Icon icon="info" color="#1363E3" />
+        <Icon icon="infoOutline" color="#1363E3" />
       </button>
     </div>
   );
