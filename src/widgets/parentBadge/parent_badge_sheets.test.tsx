@@ -79,10 +79,13 @@ describe('ParentBadgeClaimSheet', () => {
     expect(screen.getByRole('dialog', { name: 'Mindful Parent' })).toBeInTheDocument();
   });
 
-  it('draws no ribbon without an address, and tints its four stars with the title colour', () => {
-    openClaim(title({ ribbon_asset_url: null, color: '#112233' }));
+  it.each([
+    ['an address', '/assets/r.svg', 1],
+    ['no address', null, 0],
+  ])('with %s draws %i ribbon, and four stars tinted with the title colour', (_name, ribbon, count) => {
+    openClaim(title({ ribbon_asset_url: ribbon, color: '#112233' }));
     const sheet = screen.getByRole('dialog', { name: 'Mindful Parent' });
-    expect(within(sheet).queryByRole('img', { name: 'Mindful Parent' })).toBeNull();
+    expect(within(sheet).queryAllByRole('img', { name: 'Mindful Parent' })).toHaveLength(count);
     const stars = within(sheet).getAllByTestId('title-star');
     expect(stars.map((star) => star.dataset.opacity)).toEqual(['0.6', '0.8', '0.4', '0.6']);
   });

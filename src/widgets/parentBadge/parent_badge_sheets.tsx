@@ -86,7 +86,22 @@ function SheetButton({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** The title's ribbon picture; nothing without an address or when it does not load. */
+function Ribbon({ badge, width, height }: { badge: BadgeDetail; width: number; height: number }) {
+  if (!badge.ribbonAssetUrl) return null;
+  return (
+    <CustomImageWidget
+      source={badge.ribbonAssetUrl}
+      width={width}
+      height={height}
+      alt={badge.name}
+      errorBuilder={nothing}
+    />
+  );
+}
+
 function ClaimSheet({ navigator, badge }: { navigator: NavigatorState; badge: BadgeDetail }) {
+  const sizer = useProvider(Sizer);
   const color = parentTitleColor(badge.color);
   const hasBenefits = (badge.benefits ?? []).length > 0;
   const description = badge.description ?? '';
@@ -101,17 +116,9 @@ function ClaimSheet({ navigator, badge }: { navigator: NavigatorState; badge: Ba
   return (
     <SheetFrame label={badge.name} navigator={navigator}>
       <div className={styles.ribbonArea}>
-        {badge.ribbonAssetUrl ? (
-          <div className={styles.ribbon}>
-            <CustomImageWidget
-              source={badge.ribbonAssetUrl}
-              width={240}
-              height={240}
-              alt={badge.name}
-              errorBuilder={nothing}
-            />
-          </div>
-        ) : null}
+        <div className={styles.ribbon}>
+          <Ribbon badge={badge} width={Math.max(0, sizer.maxWidth() - 32)} height={240} />
+        </div>
         <Stars color={color} spots={CLAIM_STARS} />
       </div>
       <div className={styles.texts}>
@@ -148,15 +155,7 @@ function DetailsSheet({ navigator, badge }: { navigator: NavigatorState; badge: 
   return (
     <SheetFrame label={`${badge.name} benefits`} navigator={navigator}>
       <div className={styles.header}>
-        {badge.ribbonAssetUrl ? (
-          <CustomImageWidget
-            source={badge.ribbonAssetUrl}
-            width={100}
-            height={100}
-            alt={badge.name}
-            errorBuilder={nothing}
-          />
-        ) : null}
+        <Ribbon badge={badge} width={100} height={100} />
         <span className={styles.headerName}>
           <DynamicText as="h2" text={badge.name} fontSize={18} fontWeight={600} maxLines={2} softWrap />
         </span>
