@@ -131,7 +131,7 @@ describe('ParentBadgeScreen: the tasks', () => {
     expect(cards.map((card) => within(card).queryAllByRole('progressbar').length)).toEqual([1, 0, 0, 0]);
     const bar = within(cards[0]!).getByRole('progressbar');
     expect(bar).toHaveAttribute('aria-valuenow', '2');
-    expect((bar.firstElementChild as HTMLElement).style.width).toMatch(/^66\.66/);
+    await waitFor(() => expect((bar.firstElementChild as HTMLElement).style.width).toMatch(/^66\.66/));
     expect(cards[0]).toHaveTextContent('2/3');
     expect(cards.map((card) => card.textContent?.slice(-4).replace(/.*(Done|Go)$/, '$1'))).toEqual([
       'Go',

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { BadgeTasks } from '../../models/parent_title_tasks_model';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
@@ -46,6 +47,28 @@ export function tapTask(task: BadgeTasks, reload: () => void): void {
   if (task.description) showShortToast(task.description);
 }
 
+/** The task's progress bar; it fills from empty over a second when the card appears. */
+function TaskBar({ task, max }: { task: BadgeTasks; max: number }) {
+  const fraction = Math.min(1, Math.max(0, task.progress / max));
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(fraction));
+    return () => cancelAnimationFrame(frame);
+  }, [fraction]);
+  return (
+    <span
+      className={styles.bar}
+      role="progressbar"
+      aria-label={`${task.description ?? 'Task'} progress`}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={task.progress}
+    >
+      <span className={styles.barFill} style={{ width: `${shown * 100}%` }} />
+    </span>
+  );
+}
+
 function TaskCard({ task, reload }: { task: BadgeTasks; reload: () => void }) {
   const max = task.maxCount;
   const finished = task.isFinished;
@@ -57,19 +80,7 @@ function TaskCard({ task, reload }: { task: BadgeTasks; reload: () => void }) {
           {max != null && max > 1 && (
             <span className={styles.progressRow}>
               <span className={styles.count}>{`${task.progress}/${max}`}</span>
-              <span
-                className={styles.bar}
-                role="progressbar"
-                aria-label={`${task.description ?? 'Task'} progress`}
-                aria-valuemin={0}
-                aria-valuemax={max}
-                aria-valuenow={task.progress}
-              >
-                <span
-                  className={styles.barFill}
-                  style={{ width: `${Math.min(1, Math.max(0, task.progress / max)) * 100}%` }}
-                />
-              </span>
+              <TaskBar task={task} max={max} />
             </span>
           )}
         </span>

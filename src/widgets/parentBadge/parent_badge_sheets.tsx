@@ -188,7 +188,7 @@ function InfoSheet({ navigator }: { navigator: NavigatorState }) {
       <div className={styles.picture}>
         <CustomImageWidget
           source={ParentTitleSettings.allTitlesPicture}
-          width={Math.min(sizer.maxWidth() - 32, 480)}
+          width={Math.max(0, sizer.maxWidth() - 32)}
           height={140}
           alt="Parent titles"
           errorBuilder={nothing}
