@@ -101,18 +101,24 @@ describe('ParentBadgeScreen: the title pager', () => {
     expect(navigator.routes.length).toBe(depth);
   });
 
-  it('jumps once to the title in progress 300 ms after the first load, not after a reload', async () => {
-    const jumps = vi.spyOn(HomePagerController.prototype, 'animateToPage');
-    answer(record(2, { badge_tasks: [{ description: 'Read', deeplink: '/medals' }] }));
-    await openPage();
-    await waitFor(() => expect(jumps).toHaveBeenCalledWith(2, { duration: 0 }), LONG);
-    fireEvent.click(screen.getByRole('button', { name: /Read/ }));
-    const callback = vi.mocked(handleLink).mock.calls[0]?.[1]?.callback;
-    await act(async () => callback?.());
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(jumps).toHaveBeenCalledTimes(1);
-    jumps.mockRestore();
-  });
+  it.each([
+    [2, 2],
+    [3, 2],
+  ])(
+    'with L = %i of 3 jumps once to page %i after the first load, not after a reload',
+    async (level, target) => {
+      const jumps = vi.spyOn(HomePagerController.prototype, 'animateToPage');
+      answer(record(level, { badge_tasks: [{ description: 'Read', deeplink: '/medals' }] }));
+      await openPage();
+      await waitFor(() => expect(jumps).toHaveBeenCalledWith(target, { duration: 0 }), LONG);
+      fireEvent.click(screen.getByRole('button', { name: /Read/ }));
+      const callback = vi.mocked(handleLink).mock.calls[0]?.[1]?.callback;
+      await act(async () => callback?.());
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(jumps).toHaveBeenCalledTimes(1);
+      jumps.mockRestore();
+    },
+  );
 });
 
 describe('ParentBadgeScreen: the tasks', () => {

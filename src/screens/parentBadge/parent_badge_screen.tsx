@@ -4,6 +4,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ParentTitleTasksModel } from '../../models/parent_title_tasks_model';
 import { ParentBadgeTasksProvider } from '../../providers/parent_badge_tasks_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
@@ -82,12 +83,20 @@ export function ParentBadgeScreen() {
     let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const provider = ParentBadgeTasksProvider.of();
-    void provider.getParentsBadgeDetails().then(() => {
-      if (!open) return;
-      // The page to centre on: the title in progress, whose index is the number of titles held.
-      const currentIndex = provider.parentTitleTasksModel?.currentBadge.level ?? 0;
-      timer = setTimeout(() => position.jumpTo(currentIndex), JUMP_DELAY_MS);
-    });
+    void provider
+      .getParentsBadgeDetails()
+      .then(() => {
+        if (!open) return;
+        // The page to centre on: the title in progress, whose index is the number of titles held;
+        // with every title held the pager stops at the last one.
+        const record = provider.parentTitleTasksModel;
+        const currentIndex = Math.max(
+          0,
+          Math.min(record?.currentBadge.level ?? 0, (record?.badges.length ?? 1) - 1),
+        );
+        timer = setTimeout(() => position.jumpTo(currentIndex), JUMP_DELAY_MS);
+      })
+      .catch((error: unknown) => new AppLogger().logErrorTrace('Parent titles not loaded', { error }));
     return () => {
       open = false;
       clearTimeout(timer);
