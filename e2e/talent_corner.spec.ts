@@ -108,7 +108,7 @@ test('a parent claps for a video and comments on it from the pager', async ({
   await expect(sheet.getByText('So sweet!')).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Add a comment...' }).fill('What a star!');
   await sheet.getByRole('button', { name: 'Post' }).click();
-  await expect(sheet.getByText('What a star!')).toBeVisible();
+  await expect(sheet.getByRole('article').getByText('What a star!')).toBeVisible();
   await screenshot(page, 'talent_corner_comments');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(current.getByRole('button', { name: 'Comments, 2' })).toBeVisible();

@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_PHOTO_FRAME_PLACEHOLDER_IMAGE?: string;
   readonly VITE_PHOTO_FRAME_DOWNLOAD_ICON?: string;
   readonly VITE_PHOTO_FRAME_SHARE_ICON?: string;
+  readonly VITE_MEDAL_SHARE_DOWNLOAD_ICON?: string;
+  readonly VITE_MEDAL_SHARE_ICON?: string;
 }
 
 // The light build of hls.js ships without its own declarations; it has the full build's interface.

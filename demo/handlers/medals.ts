@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { DEMO_CATEGORIES } from './star_tracker';
 
 /** The medals each demo activity counts toward, by activity id. */
 const ACTIVITY_MEDALS: Record<number, { name: string; category: string }[]> = {
@@ -12,13 +13,30 @@ const ACTIVITY_MEDALS: Record<number, { name: string; category: string }[]> = {
   13: [{ name: 'Quick Feet', category: 'Athleticism' }],
 };
 
-const CATEGORIES: [string, string, string[]][] = [
-  ['Athleticism', 'ATH', ['Gross Motor', 'Fine Motor']],
-  ['Creativity', 'CRE', ['Art']],
-  ['Intelligence', 'INT', ['Logic']],
-  ['P-Sense', 'PSE', ['Feelings']],
-  ['TMC', 'TMC', ['Routines']],
-];
+const CATEGORY_CODES: Record<string, string> = {
+  Athleticism: 'ATH',
+  Creativity: 'CRE',
+  Intelligence: 'INT',
+  'P-Sense': 'PSE',
+  TMC: 'TMC',
+};
+
+/** A picture address that never loads, so the pages show their fallback art. */
+export const BROKEN_MEDAL_PICTURE = 'https://cdn.velmorababy.example/medals/missing.png';
+
+interface DemoSubMedal {
+  id: number;
+  name: string;
+  desc: string;
+  level: number;
+  category: string;
+  is_published: boolean;
+  parent_medal_id: number;
+  medal_type: string;
+  claimed: boolean;
+  progress: number;
+  asset_url: string;
+}
 
 interface DemoMedal {
   id: number;
@@ -32,60 +50,95 @@ interface DemoMedal {
   medal_type: string;
   progress: number;
   asset_url: string;
-  sub_medals?: Record<string, unknown>[];
+  sub_medals?: DemoSubMedal[];
+}
+
+/** The medals of one sub-category by its place: four in the first, two in the second, none after. */
+const SHAPES: { name: string; kind: string; subMedals?: number; progress: number; picture: string }[][] = [
+  [
+    { name: 'Starter', kind: 'Solo', subMedals: 0, progress: 0, picture: '' },
+    { name: 'Climber', kind: 'GroupLeveled', subMedals: 3, progress: 66.9, picture: '' },
+    { name: 'Explorer', kind: 'GroupUnleveled', subMedals: 3, progress: 66.9, picture: '' },
+    { name: 'Builder', kind: 'Solo', progress: 50, picture: BROKEN_MEDAL_PICTURE },
+  ],
+  [
+    { name: 'Starter', kind: 'GroupLeveled', subMedals: 1, progress: 66.9, picture: '' },
+    { name: 'Climber', kind: 'GroupUnleveled', subMedals: 1, progress: 66.9, picture: '' },
+  ],
+];
+
+/** Twelve solo medals, more than one page of the tree's ten. */
+const MANY = [
+  'Runner',
+  'Jumper',
+  'Thrower',
+  'Catcher',
+  'Roller',
+  'Climber',
+  'Balancer',
+  'Kicker',
+  'Skipper',
+  'Hopper',
+  'Swinger',
+  'Dancer',
+].map((name, index) => ({ name, kind: 'Solo', subMedals: 0, progress: index * 5, picture: '' }));
+
+function subMedals(medal: DemoMedal, count: number): DemoSubMedal[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: medal.id * 10 + index + 1,
+    name: `${medal.name} ${index + 1}`,
+    desc: `Step ${index + 1} of ${medal.name}.`,
+    level: index + 1,
+    category: medal.category,
+    is_published: true,
+    parent_medal_id: medal.id,
+    medal_type: 'Solo',
+    // The first step of every group comes already claimed.
+    claimed: index === 0,
+    progress: index === 0 ? 100 : 0,
+    asset_url: index === 1 ? BROKEN_MEDAL_PICTURE : '',
+  }));
 }
 
 /**
- * Eight medals in each category's first sub-category and twelve in "Fine Motor"; the first of each
- * category is solo, the second a leveled and the third an unleveled group; one solo medal carries
- * no "sub_medals" at all and one stands at 66.7 %.
+ * Four medals in each category's first sub-category (two solo, one leveled and one unleveled group
+ * of three, the groups at 66.9 %), two groups of one in the second (TMC's second has none), none
+ * after, except twelve solo medals under P-Sense's third; one solo medal of each
+ * first sub-category carries no "sub_medals" at all.
  */
 function catalogue(): DemoMedal[] {
   const medals: DemoMedal[] = [];
   let id = 100;
-  for (const [category, code, subCategories] of CATEGORIES) {
-    subCategories.forEach((subCategory, subIndex) => {
-      const count = subIndex === 0 ? 8 : 12;
-      for (let index = 0; index < count; index++) {
+  for (const { category, sub_categories } of DEMO_CATEGORIES) {
+    sub_categories.forEach((subCategory, subIndex) => {
+      const shapes = category === 'TMC' && subIndex > 0 ? [] : [...(SHAPES[subIndex] ?? [])];
+      if (category === 'P-Sense' && subIndex === 2) shapes.push(...MANY);
+      shapes.forEach((shape, index) => {
         id++;
-        const kind =
-          subIndex > 0 || index > 2 ? 'Solo' : (['Solo', 'GroupLeveled', 'GroupUnleveled'][index] as string);
         const medal: DemoMedal = {
           id,
-          name: `${subCategory} ${['Starter', 'Climber', 'Explorer', 'Builder', 'Dreamer', 'Seeker', 'Maker', 'Champion', 'Runner', 'Jumper', 'Thrower', 'Catcher'][index]}`,
+          name: `${subCategory} ${shape.name}`,
           desc: `Awarded for ${subCategory.toLowerCase()} play in ${category}.`,
           level: index + 1,
           category,
-          category_code: code,
+          category_code: CATEGORY_CODES[category] ?? '',
           sub_category: subCategory,
           is_published: true,
-          medal_type: kind,
-          progress: index === 4 ? 66.7 : index * 10,
-          asset_url: '',
+          medal_type: shape.kind,
+          progress: shape.progress,
+          asset_url: shape.picture,
         };
-        if (kind !== 'Solo') {
-          medal.sub_medals = [1, 2, 3].map((level) => ({
-            id: id * 10 + level,
-            name: `${medal.name} ${level}`,
-            desc: `Level ${level} of ${medal.name}.`,
-            level,
-            category,
-            is_published: true,
-            medal_type: 'Solo',
-            claimed: false,
-            asset_url: '',
-          }));
-        } else if (index !== 5) {
-          medal.sub_medals = [];
-        }
+        if (shape.subMedals !== undefined) medal.sub_medals = subMedals(medal, shape.subMedals);
         medals.push(medal);
-      }
+      });
     });
   }
   return medals;
 }
 
 const MEDALS = catalogue();
+/** Every medal a detail page can open: the rows and their sub-medals. */
+const ANY_MEDAL: (DemoMedal | DemoSubMedal)[] = MEDALS.flatMap((m) => [m, ...(m.sub_medals ?? [])]);
 
 /** Each parent's claimed medals: medal id → the achieved-on text. */
 const claims = demoStore.table('medals.claims', () => ({}) as Record<string, Record<number, string>>);
@@ -96,11 +149,24 @@ function claimsOf(email: string | null): Record<number, string> {
   return all[email ?? ''] as Record<number, string>;
 }
 
-function medalRow(medal: DemoMedal, email: string | null) {
+function subMedalRow(medal: DemoSubMedal, email: string | null) {
   const claimedOn = claimsOf(email)[medal.id];
-  const { category_code: _code, sub_category: _sub, ...row } = medal;
+  const claimed = medal.claimed || claimedOn !== undefined;
+  return {
+    ...medal,
+    claimed,
+    claimed_on: claimedOn ?? null,
+    status: claimed ? 'achieved' : 'upcoming',
+  };
+}
+
+function medalRow(medal: DemoMedal | DemoSubMedal, email: string | null) {
+  if (!('sub_category' in medal)) return subMedalRow(medal, email);
+  const claimedOn = claimsOf(email)[medal.id];
+  const { category_code: _code, sub_category: _sub, sub_medals, ...row } = medal;
   return {
     ...row,
+    ...(sub_medals ? { sub_medals: sub_medals.map((sub) => subMedalRow(sub, email)) } : {}),
     claimed: claimedOn !== undefined,
     claimed_on: claimedOn ?? null,
     status: claimedOn !== undefined ? 'ACHIEVED' : 'upcoming',
@@ -158,7 +224,7 @@ export const medalHandlers = [
     '/quests/medals/achieved',
     ({ email }) => {
       const claimed = claimsOf(email);
-      const rows = MEDALS.filter((m) => claimed[m.id] !== undefined).map((m) => medalRow(m, email));
+      const rows = ANY_MEDAL.filter((m) => claimed[m.id] !== undefined).map((m) => medalRow(m, email));
       return HttpResponse.json({ success: true, data: rows });
     },
     { auth: true },
@@ -183,7 +249,7 @@ export const medalHandlers = [
     '/quests/medals/claim',
     ({ body, email }) => {
       const id = (body as { id?: unknown } | null)?.id;
-      const medal = MEDALS.find((m) => m.id === id);
+      const medal = ANY_MEDAL.find((m) => m.id === id);
       if (!medal) return errorResponse(404, 'Medal not found');
       claimsOf(email)[medal.id] ??= new Date().toISOString();
       claims.set(claims.get());
@@ -197,7 +263,7 @@ export const medalHandlers = [
     '/quests/medals/achieved/:id',
     (context) => {
       const id = medalId(context);
-      const medal = MEDALS.find((m) => m.id === id);
+      const medal = ANY_MEDAL.find((m) => m.id === id);
       const mine = claimsOf(context.email);
       if (!medal || mine[medal.id] === undefined) return errorResponse(404, 'Medal not found');
       const day = readAchievedOn((context.body as { achieved_on?: unknown } | null)?.achieved_on);
@@ -213,7 +279,7 @@ export const medalHandlers = [
     '/quests/medals/:id',
     (context) => {
       const id = medalId(context);
-      const medal = MEDALS.find((m) => m.id === id);
+      const medal = ANY_MEDAL.find((m) => m.id === id);
       return medal
         ? HttpResponse.json({ success: true, data: medalRow(medal, context.email) })
         : errorResponse(404, 'Medal not found');

@@ -3,6 +3,7 @@ import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { socialMediaHandlers } from './social_media';
+import { seedCommentCount, socialVideoCommentHandlers } from './social_video_comments';
 
 const KINDS = new Set(['TalentCorner', 'ParentStory', 'CircleVideo']);
 /** How many stories of each category the parent-story overview carries. */
@@ -104,22 +105,12 @@ function seedVideos(): DemoVideo[] {
     });
   }
   rows.push({ ...video(905, {}, 'A story of no category', 2), type: 'ParentStory', sub_type: '' });
+  // Each seed video counts the comments it is seeded with.
+  for (const row of rows) row.comments_count = seedCommentCount(row.id);
   return rows;
 }
 
 export const socialVideos = demoStore.table('socialVideos', seedVideos);
-
-interface DemoComment {
-  id: number;
-  postId: number;
-  body: string;
-  email: string;
-  createdAt: string;
-}
-
-const socialComments = demoStore.table<DemoComment[]>('socialVideoComments', () => [
-  { id: 9001, postId: 811, body: 'So sweet!', email: 'seed@demo', createdAt: '2026-11-03T10:00:00.000Z' },
-]);
 
 /** The record of a video as the backend sends it. */
 export function videoJson(row: DemoVideo) {
@@ -293,54 +284,13 @@ export const socialPostHandlers = [
     },
     { auth: true },
   ),
-  route(
-    'get',
-    '/social_posts/:id/comments',
-    ({ params, url }) => {
-      const row = findVideo(params.id);
-      if (!row) return errorResponse(404, 'No such social post');
-      const paging = pageOf(url);
-      if (paging instanceof Response) return paging;
-      const rows = socialComments
-        .get()
-        .filter((c) => c.postId === row.id)
-        .reverse();
-      return HttpResponse.json(
-        rows.slice((paging.page - 1) * paging.limit, paging.page * paging.limit).map((c) => ({
-          id: c.id,
-          commentable_type: 'SocialPost',
-          commentable_id: c.postId,
-          body: c.body,
-          created_at: c.createdAt,
-          reactions_count: 0,
-          user: { name: c.email.split('@')[0], external_id: c.email },
-        })),
-      );
+  ...socialVideoCommentHandlers({
+    exists: (id) => findVideo(id) != null,
+    changeCount: (id, by) => {
+      const row = findVideo(id);
+      if (row) row.comments_count = Math.max(0, row.comments_count + by);
     },
-    { auth: true },
-  ),
-  route(
-    'post',
-    '/social_posts/:id/comments',
-    ({ params, body, email }) => {
-      const row = findVideo(params.id);
-      if (!row) return errorResponse(404, 'No such social post');
-      const text = (body as { body?: unknown } | null)?.body;
-      if (typeof text !== 'string' || text.trim() === '') return errorResponse(422, '"body" is required');
-      const comments = socialComments.get();
-      const comment = {
-        id: 9100 + comments.length,
-        postId: row.id,
-        body: text,
-        email: email ?? 'parent@demo',
-        createdAt: new Date().toISOString(),
-      };
-      comments.push(comment);
-      row.comments_count += 1;
-      return HttpResponse.json({ id: comment.id });
-    },
-    { auth: true },
-  ),
+  }),
   route(
     'get',
     '/talent_corner/overview',

@@ -138,6 +138,7 @@ export const ProviderList = {
       onDemand('PrefetchProvider'),
       onDemand('TalentCornerCategoryProvider'),
       onDemand('SocialPostCommentsProvider'),
+      onDemand('SocialPostReactionsProvider'),
       onDemand('FeedbackProvider'),
       onDemand('GetNotificationsProvider'),
       onDemand('FAQDataProvider'),

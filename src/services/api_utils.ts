@@ -50,6 +50,7 @@ export class APIUtils {
   static addCommentsReaction = (id: string | number) => `/${segment(id)}/reaction`;
   static reactions = (id: string | number) => `/reactions/${segment(id)}`;
   static deleteComment = (id: string | number) => `/comments/${segment(id)}`;
+  static reportSocialPostComment = (id: string | number) => `/comments/${segment(id)}/report`;
   static postQuizAnswer = (id: string | number) => `/quiz/${segment(id)}/responses`;
   static pickActivities = (id: string | number) => `/quests/activities/${segment(id)}/pick`;
   /** Appended to `communityBaseApi`, not to the backend's base. */

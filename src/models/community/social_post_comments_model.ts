@@ -58,10 +58,11 @@ export class SocialPostCommentsModel {
     readonly deletedAt: string | null,
     readonly createdAt: string | null,
     readonly updatedAt: string | null,
-    readonly reactionsCount: number,
-    readonly reactionId: number | null,
+    /** The like of a comment changes its count, liked state and reaction on screen at once. */
+    public reactionsCount: number,
+    public reactionId: number | null,
     readonly reaction: string | null,
-    readonly reacted: boolean,
+    public reacted: boolean,
     /** The default author when the comment carries none. */
     readonly user: User,
     /** Whether the author came from the record (false: the default author). */

@@ -15,6 +15,7 @@ import {
   type MedalTypeEnum,
   medalStatusFromText,
   medalTypeFromText,
+  medalTypeText,
 } from './medal_enums';
 
 /** One medal. */
@@ -69,6 +70,27 @@ export function subMedalFromJson(json: JsonMap): SubMedal {
   };
 }
 
+/** Writes a medal back in the backend's key order; "claimed_on" is not written. */
+export function subMedalToJson(medal: SubMedal): JsonMap {
+  return {
+    id: medal.id,
+    name: medal.name,
+    desc: medal.desc,
+    type: medal.type,
+    level: medal.level,
+    is_published: medal.isPublished,
+    parent_medal_id: medal.parentMedalId,
+    created_at: medal.createdAt,
+    updated_at: medal.updatedAt,
+    medal_type: medalTypeText(medal.medalType),
+    claimed: medal.claimed,
+    progress: medal.progress,
+    status: medal.status,
+    asset_url: medal.assetUrl,
+    category: medal.category,
+  };
+}
+
 /** One row of a medal list: a medal with, for a group, its sub-medals. */
 export interface Data extends SubMedal {
   /** Null (not empty) when the row carries no "sub_medals". */
@@ -93,6 +115,30 @@ export function dataFromJson(json: JsonMap): Data {
   };
 }
 
+/**
+ * Writes a row back in the backend's key order: "sub_medals" only when the row has a list, and
+ * neither "type" nor "claimed_on".
+ */
+export function dataToJson(row: Data): JsonMap {
+  return {
+    id: row.id,
+    name: row.name,
+    desc: row.desc,
+    level: row.level,
+    is_published: row.isPublished,
+    parent_medal_id: row.parentMedalId,
+    created_at: row.createdAt,
+    updated_at: row.updatedAt,
+    claimed: row.claimed,
+    medal_type: medalTypeText(row.medalType),
+    progress: row.progress,
+    category: row.category,
+    ...(row.subMedals ? { sub_medals: row.subMedals.map(subMedalToJson) } : {}),
+    status: row.status,
+    asset_url: row.assetUrl,
+  };
+}
+
 /** A medal list answer: {"success", "data": [rows]}. */
 export class Medal {
   constructor(
@@ -105,5 +151,9 @@ export class Medal {
       optionalBool(json, 'success'),
       mapsOf(optionalList(json, 'data') ?? [], 'a medal row').map(dataFromJson),
     );
+  }
+
+  toJson(): JsonMap {
+    return { success: this.success, data: this.data.map(dataToJson) };
   }
 }

@@ -18,6 +18,12 @@ export function medalTypeFromText(text: string | null): MedalTypeEnum | null {
   return text != null && Object.hasOwn(MEDAL_TYPE_TEXTS, text) ? (MEDAL_TYPE_TEXTS[text] ?? null) : null;
 }
 
+/** The backend's "medal_type" text of a kind; null for no kind. */
+export function medalTypeText(kind: MedalTypeEnum | null): string | null {
+  if (kind == null) return null;
+  return Object.keys(MEDAL_TYPE_TEXTS).find((text) => MEDAL_TYPE_TEXTS[text] === kind) ?? null;
+}
+
 /** A medal's state. */
 export const MedalStatusEnum = {
   ongoing: 'ongoing',

@@ -105,14 +105,14 @@ describe('MedalsProvider.getAllMedals', () => {
 
   it('asks for the first ten with one plain "sub_category" and draws twelve as 3, 3, 3, 1', async () => {
     const provider = MedalsProvider.of();
-    await provider.getAllMedals('Athleticism', 'Fine Motor');
+    await provider.getAllMedals('P-Sense', 'Sharing');
     expect(demoServer.find('/quests/medals', 'GET')[0]?.query).toEqual(
       expect.objectContaining({
         type: ['Standard'],
         page: ['1'],
         limit: ['10'],
-        category: ['Athleticism'],
-        sub_category: ['Fine Motor'],
+        category: ['P-Sense'],
+        sub_category: ['Sharing'],
       }),
     );
     expect(provider.starTreeRows.map((r) => r.medals.length)).toEqual([3, 3, 3, 1]);
@@ -123,7 +123,7 @@ describe('MedalsProvider.getAllMedals', () => {
     await provider.getAllMedals('Athleticism', 'Gross Motor');
     demoServer.script({ path: '/quests/medals', status: 500, times: 1 });
     await provider.getAllMedals('Athleticism', 'Gross Motor');
-    expect([provider.allMedalsStatus, provider.starTreeRows.length]).toEqual([ResponseStatusEnum.failed, 3]);
+    expect([provider.allMedalsStatus, provider.starTreeRows.length]).toEqual([ResponseStatusEnum.failed, 2]);
   });
 });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { signInForTests } from '../user/user_test_support';
@@ -35,5 +36,26 @@ describe('SocialHubProvider counters', () => {
     const hub = SocialHubProvider.of();
     expect(await hub.reportVideo(id)).toBe(false);
     expect(hub.status).toBe(AuthStatusEnum.failed);
+  });
+});
+
+describe('SocialHubProvider overlapping list loads', () => {
+  const lessonIds = [850, 851, 852, 853];
+  it.each([
+    ['a further page', { paginate: true }, {}],
+    ['a first page', {}, {}],
+    ['a failing first page', {}, { status: 500 }],
+  ])('drops %s answered after a fresh load started', async (_label, stale, failure) => {
+    const hub = SocialHubProvider.of();
+    await hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12' });
+    demoServer.script({ path: '/social_posts', method: 'GET', delay: 80, times: 1, ...failure });
+    const late = hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12', ...stale });
+    const fresh = await hub.getVideos(SocialPostTypeEnum.talentCorner, {
+      isFromProgram: true,
+      lessonId: '1101',
+    });
+    expect(await late).toEqual([]);
+    expect(fresh.map((v) => v.id)).toEqual(lessonIds);
+    expect([hub.videos.map((v) => v.id), hub.status]).toEqual([lessonIds, AuthStatusEnum.success]);
   });
 });

@@ -31,6 +31,8 @@ export class SocialHubProvider extends BaseProvider {
   page = 1;
   /** The lesson page's video player, so that the talent corner can stop it before a video plays. */
   vimeoController: VimeoPlayerState | null = null;
+  /** Bumped by each first-page load: the answers of loads started before it are dropped. */
+  private listGeneration = 0;
 
   setVimeoController(player: VimeoPlayerState | null): void {
     this.vimeoController = player;
@@ -38,17 +40,20 @@ export class SocialHubProvider extends BaseProvider {
 
   /**
    * Loads the first page (emptying the list) or, with `paginate`, the next one (appended). A failure
-   * keeps the list as it was and returns no videos; it is logged, never thrown.
+   * keeps the list as it was and returns no videos; it is logged, never thrown. A load overtaken by a
+   * fresh one changes nothing when it answers and returns no videos.
    */
   async getVideos(type: SocialPostTypeEnum, options: GetVideosOptions = {}): Promise<TalentCornerModel[]> {
     const { activityId, isFromProgram = false, lessonId, paginate = false, subType } = options;
     if (paginate) {
       this.page += 1;
     } else {
+      this.listGeneration += 1;
       this.page = 1;
       this.videos = [];
       this.status = AuthStatusEnum.loading;
     }
+    const generation = this.listGeneration;
     const params: Record<string, string | number | undefined> = {
       type: SOCIAL_POST_TYPE_TEXT[type],
       sub_type: subType ?? '',
@@ -60,6 +65,7 @@ export class SocialHubProvider extends BaseProvider {
     let fetched: TalentCornerModel[] = [];
     try {
       const response = await this.getDio(true).get(this.getUrl('/social_posts'), { params });
+      if (generation !== this.listGeneration) return [];
       this.response = response;
       if (!Array.isArray(response.data)) throw new Error('The social posts answer is not a list');
       fetched = response.data.map((item) => TalentCornerModel.fromJson(item));
@@ -68,6 +74,7 @@ export class SocialHubProvider extends BaseProvider {
       else this.videos = fetched;
       this.status = AuthStatusEnum.success;
     } catch (error) {
+      if (generation !== this.listGeneration) return [];
       new AppLogger().logErrorTrace(`Social posts not loaded: ${error}`, { error });
       this.status = AuthStatusEnum.failed;
       fetched = [];

@@ -11,6 +11,14 @@ export const ChildSettings = {
   get starTrackerImage(): string {
     return import.meta.env.VITE_STAR_TRACKER_IMAGE_URL || '/assets/images/logo.svg';
   },
+  /** The icon of the medal share card's "Download". */
+  get medalShareDownloadIcon(): string {
+    return import.meta.env.VITE_MEDAL_SHARE_DOWNLOAD_ICON || '/assets/icons/download.svg';
+  },
+  /** The icon of the medal share card's "Share". */
+  get medalShareIcon(): string {
+    return import.meta.env.VITE_MEDAL_SHARE_ICON || '/assets/icons/share.svg';
+  },
 };
 
 /** The age text of a stored birth date; "--" when the date does not read, so no page fails drawing. */

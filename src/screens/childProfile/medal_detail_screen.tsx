@@ -144,7 +144,7 @@ export function MedalDetailScreen({
   const shareMedal = (selected: SubMedal) => {
     appAnalytics().logEvent('vb_share_medal_click', { data: eventData(selected) });
     void showModalBottomSheet(navigator, () => (
-      <ShareMedalWidget assetUrl={selected.assetUrl} name={selected.name} desc={selected.desc ?? ''} />
+      <ShareMedalWidget image={selected.assetUrl} title={selected.name} subTitle={selected.desc ?? ''} />
     ));
   };
 

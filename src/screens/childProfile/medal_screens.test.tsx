@@ -21,12 +21,12 @@ const row = {
 };
 
 describe('MedalsScreen', () => {
-  it('shows the empty achieved text, an empty upcoming grid, and draws 66.7 as 66', async () => {
+  it('shows the empty achieved text, an empty upcoming grid, and draws 66.9 as 66', async () => {
     await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="TMC" />);
     const art = (name: string) => screen.getByRole('img', { name: `${name} medal` });
-    await screen.findByRole('button', { name: /Routines Dreamer/ }, LONG);
-    expect(art('Routines Dreamer')).toHaveAttribute('data-progress', '66');
-    expect(art('Routines Seeker')).toHaveAttribute('data-sub-medals', '0');
+    await screen.findByRole('button', { name: /Routines Climber/ }, LONG);
+    expect(art('Routines Climber')).toHaveAttribute('data-progress', '66');
+    expect(art('Routines Builder')).toHaveAttribute('data-sub-medals', '0');
     expect(demoServer.find('/quests/medals/upcoming')[0]?.query.category_code).toEqual(['TMC']);
     fireEvent.click(screen.getByRole('tab', { name: 'Achieved' }));
     expect(await screen.findByText('You have not claimed any medals yet.')).toBeInTheDocument();

@@ -3,24 +3,17 @@ import { useEffect, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import type { Data } from '../../models/medals/medal';
-import { MedalTypeEnum } from '../../models/medals/medal_enums';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
-import { lazyPage } from '../../services/link_router/page_target';
-import { PageRoutes } from '../../services/page_routes';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import {
-  LevelMedalInfoBottomSheet,
-  MedalInfoBottomSheet,
-} from '../../widgets/medals/medal_info_bottom_sheet';
-import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
+import { medalTapped } from '../../widgets/medals/medal_widget';
+import { RowMedalPicture } from '../../widgets/medals/premium_medal_widget';
 import { useBaseScreen } from '../base_screen';
 import { CentredSpinner } from './centred_spinner';
-import { ChildPageTargets } from './child_page_targets';
 import styles from './medals.module.css';
 
 export const MEDALS_FAILED_TEXT = 'Failed to get medals, please retry';
@@ -32,15 +25,7 @@ function MedalGrid({ rows, onTap }: { rows: Data[]; onTap: (row: Data) => void }
       {rows.map((row) => (
         <li key={row.id}>
           <button type="button" className={styles.cell} style={{ width: '100%' }} onClick={() => onTap(row)}>
-            <PremiumMedalWidget
-              size={40}
-              category={row.category}
-              claimed={row.claimed}
-              assetUrl={row.assetUrl}
-              progress={Math.trunc(row.progress ?? 0)}
-              subMedals={row.subMedals?.length ?? 0}
-              name={row.name}
-            />
+            <RowMedalPicture row={row} size={40} />
             <DynamicText text={row.name} fontSize={13} textAlign="center" maxLines={3} overflow="ellipsis" />
           </button>
         </li>
@@ -73,29 +58,7 @@ export function MedalsScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the page opens
   useEffect(medalsInit, []);
 
-  const medalTapped = (row: Data) => {
-    if (row.medalType === MedalTypeEnum.groupUnleveled)
-      void MedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
-    else if (row.medalType === MedalTypeEnum.groupLeveled)
-      void LevelMedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
-    // A row without a kind opens like a solo medal, as the medal widgets do.
-    else
-      void navigator
-        .push<boolean>(
-          PageRoutes.sharedAxis(
-            () =>
-              lazyPage(ChildPageTargets.MedalDetailScreen, {
-                medalId: Math.trunc(row.id),
-                medal: row,
-                categoryCode,
-              }),
-            'scaled',
-          ),
-        )
-        .then((result) => {
-          if (result === true) medalsInit();
-        });
-  };
+  const onTap = (row: Data) => medalTapped(navigator, row, categoryCode, medalsInit);
 
   let page: ReactNode;
   if (tab === 0) {
@@ -108,7 +71,7 @@ export function MedalsScreen({
           onRetry={() => medals.getUpcomingMedals({ categoryCode })}
         />
       );
-    else page = <MedalGrid rows={medals.upcomingMedals?.data ?? []} onTap={medalTapped} />;
+    else page = <MedalGrid rows={medals.upcomingMedals?.data ?? []} onTap={onTap} />;
   } else if (medals.status === AuthStatusEnum.loading) page = <CentredSpinner label="Loading medals" />;
   else if (medals.status === AuthStatusEnum.failed)
     page = <RetryWidget message={MEDALS_FAILED_TEXT} onRetry={() => medals.getAchievedMedals()} />;
@@ -123,7 +86,7 @@ export function MedalsScreen({
         />
       </div>
     );
-  else page = <MedalGrid rows={medals.achievedMedals.data} onTap={medalTapped} />;
+  else page = <MedalGrid rows={medals.achievedMedals.data} onTap={onTap} />;
 
   return (
     <main className={styles.page}>

@@ -51,6 +51,17 @@ describe('StarTrackerWidget', () => {
     expect(screen.queryByRole('button', { name: 'Next sub-category' })).not.toBeInTheDocument();
   });
 
+  it('"Achieved" opens the achieved medals alone', async () => {
+    await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    await screen.findByRole('heading', { name: 'Athleticism' }, LONG);
+    const upcoming = demoServer.find('/quests/medals/upcoming').length;
+    fireEvent.click(screen.getByRole('button', { name: 'Achieved' }));
+    expect(await screen.findByRole('region', { name: 'Achieved' }, LONG)).toBeInTheDocument();
+    expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
+    await vi.waitFor(() => expect(demoServer.find('/quests/medals/achieved').length).toBeGreaterThan(0));
+    expect(demoServer.find('/quests/medals/upcoming')).toHaveLength(upcoming);
+  });
+
   it('the system back closes the page only after 300 ms', async () => {
     const { navigator } = await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
     await screen.findByRole('heading', { name: 'Athleticism' }, LONG);

@@ -184,7 +184,10 @@ export function StarTrackerWidget() {
 
   const openAchieved = () =>
     void navigator.push(
-      PageRoutes.sharedAxis(() => lazyPage(ChildPageTargets.MedalsScreen, { categoryCode: '' }), 'scaled'),
+      PageRoutes.sharedAxis(
+        () => lazyPage(ChildPageTargets.MedalsScreen, { categoryCode: '', onlyAchieved: true }),
+        'scaled',
+      ),
     );
 
   const faded = colorToCss(MedalsCategoryUtils.activityFadedColor(star.selectedCategory));

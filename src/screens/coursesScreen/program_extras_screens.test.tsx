@@ -289,8 +289,7 @@ describe('the lesson medal section', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(await screen.findByRole('region', { name: "Claim your child's medals" })).toHaveTextContent(
-      'First words',
-    );
+    const strip = await screen.findByRole('region', { name: "Claim your child's medals" });
+    expect(within(strip).getByRole('button', { name: 'First words' })).toBeInTheDocument();
   });
 });

@@ -1,68 +1,68 @@
 import type { Medal } from '../../models/medals/medal';
+import { ChildPageTargets } from '../../screens/childProfile/child_page_targets';
+import { appAnalytics } from '../../services/app_analytics_service';
+import { lazyPage } from '../../services/link_router/page_target';
+import { PageRoutes } from '../../services/page_routes';
+import { useNavigator } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
-import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import { PremiumMedalWidget } from './premium_medal_widget';
 import styles from './related_medals.module.css';
 
-/** Medal colours by outcome category; any other category draws as TMC. */
-const CATEGORY_COLORS: Record<string, string> = {
-  Intelligence: '#F9B03E',
-  Creativity: '#2CDBC7',
-  Athleticism: '#F8773D',
-  'P-Sense': '#9759EF',
-  TMC: '#322993',
-};
-
-function PremiumMedal({
-  category,
-  picture,
-  name,
-}: {
-  category: string | null;
-  picture: string;
-  name: string;
-}) {
-  const color = CATEGORY_COLORS[category ?? ''] ?? CATEGORY_COLORS.TMC;
-  return (
-    <span className={styles.medal} style={{ background: color }}>
-      {picture !== '' ? (
-        <CustomImageWidget source={picture} width={44} height={44} alt={name} />
-      ) : (
-        <span className={styles.initial} aria-hidden="true">
-          {name.slice(0, 1).toUpperCase()}
-        </span>
-      )}
-    </span>
-  );
-}
+/** The strip shows at most this many medals. */
+const STRIP_LENGTH = 5;
 
 export interface RelatedMedalsProps {
   medal: Medal;
   categoryCode: string | null;
+  /** Chooses the lesson page's title over the activity page's. */
   isClaim?: boolean;
 }
 
-/** The strip of the medals an activity counts toward. */
-export function RelatedMedals({ medal, isClaim = false }: RelatedMedalsProps) {
+/** A handful of the child's medals, each lit in its category's art, and the way to all of them. */
+export function RelatedMedals({ medal, categoryCode, isClaim = false }: RelatedMedalsProps) {
+  const navigator = useNavigator();
   const title = isClaim ? "Claim your child's medals" : 'Related Medals';
+  const openMedals = () =>
+    void navigator.push(
+      PageRoutes.sharedAxis(
+        () =>
+          lazyPage(ChildPageTargets.MedalsScreen, { categoryCode: categoryCode ?? '', onlyAchieved: false }),
+        'scaled',
+      ),
+    );
+  const showAll = () => {
+    appAnalytics().logEvent('vb_show_medals_from_quest_activity');
+    openMedals();
+  };
   return (
     <section className={styles.section} aria-label={title}>
       <DynamicText as="h2" text={title} fontSize={18} fontWeight={700} />
-      <ul className={styles.strip}>
-        {medal.data.map((entry, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: medal entries carry no id of their own
-          <li key={index} className={styles.item}>
-            <PremiumMedal category={entry.category} picture={entry.assetUrl} name={entry.name ?? ''} />
-            <DynamicText
-              text={entry.name}
-              fontSize={12}
-              fontWeight={600}
-              textAlign="center"
-              maxLines={2}
-              softWrap
-            />
+      <ul className={styles.strip} data-testid="related-medals-strip">
+        {medal.data.slice(0, STRIP_LENGTH).map((entry, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of an activity need not carry distinct ids
+          <li key={index}>
+            <button type="button" className={styles.entry} aria-label={entry.name} onClick={openMedals}>
+              <PremiumMedalWidget
+                size={30}
+                category={entry.category ?? 'Intelligence'}
+                claimed
+                assetUrl={entry.assetUrl}
+                progress={0}
+                subMedals={1}
+                name={entry.name}
+              />
+            </button>
           </li>
         ))}
       </ul>
+      <button type="button" className={styles.showAll} onClick={showAll}>
+        Show All Medals
+      </button>
+      <DynamicText
+        text="Medals are fun way to track your child achievements"
+        fontSize={14}
+        textColor={0xff757575}
+      />
     </section>
   );
 }

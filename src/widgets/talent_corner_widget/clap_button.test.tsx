@@ -94,6 +94,55 @@ describe('ClapButton', () => {
   });
 });
 
+describe('ClapButton bursts', () => {
+  it.each([
+    ['a video without a clap count', null, 'Clap, 0 claps'],
+    ['a video with 7 claps', 7, 'Clap, 7 claps'],
+  ])('shows the total of %s before any press', (_label, claps, name) => {
+    render(<ClapButton socialPost={video(claps)} />);
+    expect(button()).toHaveAccessibleName(name);
+  });
+
+  it.each([
+    ['a cancelled press mid-hold', (b: HTMLElement) => fireEvent.pointerCancel(b)],
+    ['a lifted finger', (b: HTMLElement) => fireEvent.pointerUp(b)],
+  ])('ends %s by sending the claps counted so far, 300 ms later', async (_label, end) => {
+    render(<ClapButton socialPost={video(0)} />);
+    fireEvent.pointerDown(button());
+    await wait(650);
+    end(button());
+    await wait(2000);
+    expect(sent.mock.calls).toEqual([[42, 3]]);
+    expect(button()).toHaveAccessibleName('Clap, 3 claps');
+  });
+
+  it('counts a press during a send as a new burst that the finishing request does not zero', async () => {
+    let finish = () => {};
+    sent.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finish = () => resolve(true);
+        }),
+    );
+    const { container } = render(<ClapButton socialPost={video(0)} />);
+    fireEvent.pointerDown(button());
+    fireEvent.pointerUp(button());
+    await wait(300);
+    expect(sent.mock.calls).toEqual([[42, 1]]);
+    fireEvent.pointerDown(button());
+    await wait(350);
+    await act(async () => finish());
+    expect(bubble(container)).toHaveTextContent('+2');
+    fireEvent.pointerUp(button());
+    await wait(300);
+    expect(sent.mock.calls).toEqual([
+      [42, 1],
+      [42, 2],
+    ]);
+    expect(button()).toHaveAccessibleName('Clap, 3 claps');
+  });
+});
+
 describe('FeaturedIndicator', () => {
   it.each([
     ['', 'Featured'],

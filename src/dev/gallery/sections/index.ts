@@ -10,6 +10,7 @@ import { dialogsSection } from './dialogs_section';
 import { emojiFeedbackSection } from './emoji_feedback_section';
 import { fontsSection } from './fonts_section';
 import { imagesSection } from './images_section';
+import { medalsSection } from './medals_section';
 import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
 import { parentTitlesSection } from './parent_titles_section';
@@ -51,5 +52,6 @@ export const gallerySections: GallerySection[] = [
   mediaSection,
   userTilesSection,
   communityTilesSection,
+  medalsSection,
   parentTitlesSection,
 ];
