@@ -3,7 +3,10 @@ import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { userOf } from './user';
 
-/** The milestone types: one no longer offered for new entries, one with an animation. */
+/**
+ * The milestone types: one no longer offered for new entries, one with an animation, and both
+ * colour forms the app reads ("#RRGGBB" opaque, "#AARRGGBB" with its own alpha).
+ */
 const TRAIL_TYPES = [
   {
     id: 1,
@@ -12,7 +15,7 @@ const TRAIL_TYPES = [
     color: '#4CAF50',
     is_available: true,
     asset_url: '/demo-assets/trail_steps.json',
-    category_code: 'ATH',
+    category_code: 'Athleticism',
   },
   {
     id: 2,
@@ -21,7 +24,7 @@ const TRAIL_TYPES = [
     color: '#2196F3',
     is_available: true,
     asset_url: null,
-    category_code: 'INT',
+    category_code: 'Intelligence',
   },
   {
     id: 3,
@@ -30,7 +33,22 @@ const TRAIL_TYPES = [
     color: '#FF9800',
     is_available: false,
     asset_url: null,
-    category_code: 'ATH',
+    category_code: 'Athleticism',
+  },
+  {
+    id: 4,
+    name: 'WALKING',
+    description: 'Crossing the room without a hand to hold.',
+    color: '#E65E35B1',
+    category_code: 'Athleticism',
+  },
+  {
+    id: 5,
+    name: 'First drawing',
+    description: 'Crayon on paper, and maybe on the wall.',
+    color: '#F06292',
+    is_available: true,
+    category_code: 'Creativity',
   },
 ];
 
@@ -80,6 +98,27 @@ function childIdOf(email: string | null): number | null {
   return userOf(email)?.child_profile?.id ?? null;
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A new entry's body, or the reason it cannot be stored. */
+function newEntry(body: unknown, child: number): Omit<DemoTrail, 'id'> | string {
+  if (typeof body !== 'object' || body === null) return 'A JSON body is required';
+  const entry = body as Record<string, unknown>;
+  if (entry.child_profile_id !== child) return 'child_profile_id does not match';
+  if (typeof entry.title !== 'string' || entry.title === '') return 'title is required';
+  if (typeof entry.description !== 'string') return 'description is required';
+  if (typeof entry.reached_on !== 'string' || !DAY.test(entry.reached_on)) return 'reached_on is not a day';
+  if (entry.url != null && typeof entry.url !== 'string') return 'url is not a text';
+  return {
+    child_profile_id: child,
+    title: entry.title,
+    description: entry.description,
+    url: typeof entry.url === 'string' ? entry.url : null,
+    thumbnail: null,
+    reached_on: `${entry.reached_on}T00:00:00`,
+  };
+}
+
 export const trailHandlers = [
   route('get', '/quests/velmora_trail/', () => HttpResponse.json({ success: true, data: TRAIL_TYPES }), {
     auth: true,
@@ -98,6 +137,24 @@ export const trailHandlers = [
           .filter((entry) => entry.child_profile_id === own)
           .map(({ child_profile_id: _child, ...entry }) => entry),
       );
+    },
+    { auth: true },
+  ),
+  // Both the query's and the body's child must be the signed-in parent's own.
+  route(
+    'post',
+    '/velmora_trails',
+    ({ url, email, body }) => {
+      const own = childIdOf(email);
+      const asked = Number(url.searchParams.get('child_profile_id'));
+      if (own === null || asked !== own) return errorResponse(400, 'child_profile_id does not match');
+      const entry = newEntry(body, own);
+      if (typeof entry === 'string') return errorResponse(400, entry);
+      const list = trails.get();
+      const stored = { id: Math.max(500, ...list.map((item) => item.id)) + 1, ...entry };
+      trails.set([...list, stored]);
+      const { child_profile_id: _child, ...answer } = stored;
+      return HttpResponse.json(answer, { status: 201 });
     },
     { auth: true },
   ),

@@ -1,5 +1,5 @@
 import type { Color } from '../../utils/color';
-import { HexColor } from '../../utils/hex_color_converter';
+import { toCapitalise } from '../../utils/extensions';
 import {
   FormatError,
   type JsonMap,
@@ -8,6 +8,20 @@ import {
   optionalString,
   requiredString,
 } from '../json';
+import { CategoryCode } from '../medals/medals_category';
+
+const CATEGORY_CODES: readonly string[] = Object.values(CategoryCode);
+
+/**
+ * The backend's colour text read as the app always has: every "#" becomes "FF" and the low 32 bits
+ * of the hexadecimal number are the colour. "#RRGGBB" is thus opaque, "#AARRGGBB" keeps its alpha
+ * and a text without "#" has alpha 0.
+ */
+export function trailTypeColor(text: string): Color {
+  const digits = text.replaceAll('#', 'FF');
+  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new FormatError(`"color" is not hexadecimal: ${text}`);
+  return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+}
 
 /** One milestone type of the trail journal. */
 export class TrailTypeItem {
@@ -21,21 +35,24 @@ export class TrailTypeItem {
   ) {}
 
   static fromJson(json: JsonMap): TrailTypeItem {
-    const name = requiredString(json, 'name');
+    // The name is taken as text whatever it is, so a missing one reads "null" → "Null".
+    const name = String(json.name ?? null);
+    if (name === '') throw new FormatError('"name" is empty');
     optionalInt(json, 'id');
-    optionalString(json, 'category_code');
-    const colour = requiredString(json, 'color');
-    if (!/^#[0-9a-fA-F]{6}$/.test(colour)) throw new FormatError(`"color" is not a colour: ${colour}`);
+    const code = optionalString(json, 'category_code');
+    if (code != null && !CATEGORY_CODES.includes(code))
+      throw new FormatError(`"category_code" is not a category: ${code}`);
+    const color = trailTypeColor(requiredString(json, 'color'));
     return new TrailTypeItem(
-      name.charAt(0).toUpperCase() + name.slice(1).toLowerCase(),
+      toCapitalise(name),
       optionalString(json, 'description'),
-      HexColor.fromHex(colour),
+      color,
       optionalBool(json, 'is_available') ?? true,
       optionalString(json, 'asset_url'),
     );
   }
 
-  /** The type's colour at alpha 100 of 255, for the entry cards. */
+  /** The type's colour at alpha 100 of 255, for the entry cards and the add sheet. */
   get backgroundColor(): Color {
     return ((100 << 24) | (this.color & 0xffffff)) >>> 0;
   }

@@ -6,11 +6,13 @@ export class VelmoraTrailItem {
   constructor(
     readonly id: number | null,
     /** The name of the entry's milestone type. */
-    readonly trailType: string,
+    public trailType: string,
+    /** The chosen type's description; shown by the add sheet, never sent. */
     public typeDescription: string | null,
-    readonly body: string,
+    public body: string,
     readonly url: string | null,
-    readonly thumbnail: string | null,
+    /** The server's thumbnail; while the add sheet is open, the picked video's local still. */
+    public thumbnail: string | null,
     /** The day the milestone was reached, "yyyy-MM-dd". */
     public reachedOn: string,
   ) {}
@@ -39,6 +41,7 @@ export class VelmoraTrailItem {
     return parseLocal(this.reachedOn, DATE_PATTERN);
   }
 
+  /** Keeps the date's local calendar day. */
   setDate(date: Date): void {
     this.reachedOn = formatDate(date, DATE_PATTERN);
   }

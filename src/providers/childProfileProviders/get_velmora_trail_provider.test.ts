@@ -47,7 +47,56 @@ describe('trail records', () => {
       0x644caf50,
       true,
     ]);
-    expect(() => TrailTypeItem.fromJson({ name: 'x', color: '4CAF50' })).toThrow();
+  });
+
+  it.each([
+    ['"#RRGGBB" is opaque', '#FF0000', 0xffff0000],
+    ['"#AARRGGBB" keeps its alpha', '#80FF0000', 0x80ff0000],
+    ['six digits without "#" have alpha 0', 'FF0000', 0x00ff0000],
+    ['lower-case digits', '#4caf50', 0xff4caf50],
+  ])('colour: %s', (_case, color, expected) => {
+    expect(TrailTypeItem.fromJson({ name: 'x', color }).color).toBe(expected);
+  });
+
+  it.each([
+    ['capitals with lower-case words behind', 'WALKING fast', 'Walking fast'],
+    ['no name', undefined, 'Null'],
+    ['a number as name', 12, '12'],
+  ])('name: %s', (_case, name, expected) => {
+    expect(TrailTypeItem.fromJson({ name, color: '#FF0000' }).type).toBe(expected);
+  });
+
+  it.each([
+    ['an empty name', { name: '', color: '#FF0000' }],
+    ['no colour', { name: 'x' }],
+    ['a colour that is not hexadecimal', { name: 'x', color: '#GG0000' }],
+    ['an empty colour', { name: 'x', color: '' }],
+    ['"is_available" not a boolean', { name: 'x', color: '#FF0000', is_available: 'yes' }],
+    ['"id" not an integer', { name: 'x', color: '#FF0000', id: '4' }],
+    ['"category_code" not a category', { name: 'x', color: '#FF0000', category_code: 'ATH' }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => TrailTypeItem.fromJson(json)).toThrow();
+  });
+
+  it('takes "is_available" null as available and keeps "asset_url"', () => {
+    const type = TrailTypeItem.fromJson({
+      name: 'x',
+      color: '#FF0000',
+      is_available: null,
+      id: 3,
+      category_code: 'pSense',
+      asset_url: '/a.json',
+    });
+    expect([type.isAvailable, type.assetUrl]).toEqual([true, '/a.json']);
+  });
+
+  it('setDate keeps the local calendar day, late evening included', () => {
+    const item = VelmoraTrailItem.fromJson({ title: 'First steps', reached_on: '2024-03-05T10:00:00' });
+    item.setDate(new Date(2023, 11, 31, 23, 59));
+    expect([item.reachedOn, item.getSelectedDateTime().getTime()]).toEqual([
+      '2023-12-31',
+      new Date(2023, 11, 31).getTime(),
+    ]);
   });
 });
 
@@ -56,8 +105,19 @@ describe('GetVelmoraTrailProvider', () => {
     const provider = GetVelmoraTrailProvider.of();
     await provider.getTrailTypeList();
     expect(provider.typesStatus).toBe(AuthStatusEnum.success);
-    expect([...provider.getTrailTypeMap().keys()]).toEqual(['First steps', 'First word', 'Crawling']);
-    expect(provider.availableTrailTypes.map((t) => t.type)).toEqual(['First steps', 'First word']);
+    expect([...provider.getTrailTypeMap().keys()]).toEqual([
+      'First steps',
+      'First word',
+      'Crawling',
+      'Walking',
+      'First drawing',
+    ]);
+    expect(provider.availableTrailTypes.map((t) => t.type)).toEqual([
+      'First steps',
+      'First word',
+      'Walking',
+      'First drawing',
+    ]);
   });
 
   it("reads the child's entries and deletes one after the server answers", async () => {
@@ -101,5 +161,108 @@ describe('GetVelmoraTrailProvider', () => {
       );
     await provider.getVelmoraTrail(child);
     expect([provider.status, provider.trailItems.length]).toEqual([status, 3]);
+  });
+
+  it.each([
+    ['"Walk" finds the capitalised name', 'Walk', ['Walking']],
+    ['"walk" does not: the search keeps letter case', 'walk', []],
+    ['a description word', 'Crayon', ['First drawing']],
+    ['an unavailable type is never offered', 'Crawling', []],
+    [
+      'the empty query offers every available type',
+      '',
+      ['First steps', 'First word', 'Walking', 'First drawing'],
+    ],
+  ])('search: %s', async (_case, query, expected) => {
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.getTrailTypeList();
+    const found = provider.searchTrailTypes(query);
+    expect([found.map((t) => t.type), provider.availableTrailTypes, provider.typesStatus]).toEqual([
+      expected,
+      found,
+      AuthStatusEnum.success,
+    ]);
+    expect(provider.getTrailTypeMap().get('Crawling')?.isAvailable).toBe(false);
+  });
+
+  it('two types of one name: both offered, the map keeps the later', async () => {
+    demoServer.use(
+      http.get(api('/quests/velmora_trail/'), () =>
+        HttpResponse.json({
+          data: [
+            { name: 'Rolling', description: 'first', color: '#111111' },
+            { name: 'ROLLING', description: 'second', color: '#222222' },
+          ],
+        }),
+      ),
+    );
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.getTrailTypeList();
+    expect(provider.availableTrailTypes.map((t) => t.description)).toEqual(['first', 'second']);
+    expect(provider.getTrailTypeMap().get('Rolling')?.description).toBe('second');
+  });
+
+  it.each([
+    ['an empty "data" list', { data: [] }, AuthStatusEnum.success, 0],
+    ['no "data"', { success: true }, AuthStatusEnum.failed, 0],
+    [
+      'an empty name after a good type (the good one stays)',
+      {
+        data: [
+          { name: 'Rolling', color: '#111111' },
+          { name: '', color: '#222222' },
+        ],
+      },
+      AuthStatusEnum.failed,
+      1,
+    ],
+  ])('the catalogue with %s ends %s', async (_case, answer, status, held) => {
+    demoServer.use(http.get(api('/quests/velmora_trail/'), () => HttpResponse.json(answer)));
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.getTrailTypeList();
+    expect([provider.typesStatus, provider.trailTypes.length, provider.availableTrailTypes.length]).toEqual([
+      status,
+      held,
+      0,
+    ]);
+  });
+
+  it.each([404, 500])('a catalogue answered %s fails', async (code) => {
+    demoServer.script({ path: '/quests/velmora_trail/', method: 'GET', status: code, times: 1 });
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.getTrailTypeList();
+    expect(provider.typesStatus).toBe(AuthStatusEnum.failed);
+  });
+
+  const BODY = {
+    title: 'Walking',
+    description: 'Across the kitchen',
+    url: null,
+    vimeo_upload_link: null,
+    child_profile_id: MEMBER_CHILD,
+    reached_on: '2024-05-01',
+  };
+
+  it('posts an entry with the child in the address and in the body; the list then holds it', async () => {
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.postVelmoraTrailItem(MEMBER_CHILD, BODY);
+    const [sent] = demoServer.find('/velmora_trails', 'POST');
+    expect([provider.status, sent?.query.child_profile_id, sent?.body]).toEqual([
+      AuthStatusEnum.success,
+      [String(MEMBER_CHILD)],
+      BODY,
+    ]);
+    expect(provider.trailItems).toEqual([]);
+    await provider.getVelmoraTrail(MEMBER_CHILD);
+    expect(provider.trailItems.at(-1)).toMatchObject({ trailType: 'Walking', reachedOn: '2024-05-01' });
+  });
+
+  it.each([
+    ['another child in the address', 42, BODY],
+    ['another child in the body', MEMBER_CHILD, { ...BODY, child_profile_id: 42 }],
+  ])('a refused entry (%s) fails', async (_case, child, body) => {
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.postVelmoraTrailItem(child, body);
+    expect(provider.status).toBe(AuthStatusEnum.failed);
   });
 });

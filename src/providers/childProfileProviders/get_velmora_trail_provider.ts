@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TrailTypeItem } from '../../models/childProfile/trail_type_item';
 import { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
-import { asJsonMap, FormatError, optionalList } from '../../models/json';
+import { asJsonMap, FormatError } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
@@ -26,6 +26,11 @@ export class GetVelmoraTrailProvider extends BaseProvider {
   /** A signed-in user's 404 means there is nothing yet; any other error is logged and fails. */
   private failureStatus(what: string, error: unknown): AuthStatusEnum {
     if (isNotFound(error) && GetUserProvider.of().isLoggedIn) return AuthStatusEnum.empty;
+    return this.failed(what, error);
+  }
+
+  /** Logs the error and gives the failed status. */
+  private failed(what: string, error: unknown): AuthStatusEnum {
     const message = isHttpClientError(error) ? error.message : String(error);
     new AppLogger().logError(`${what}: ${message}`);
     return AuthStatusEnum.failed;
@@ -72,33 +77,65 @@ export class GetVelmoraTrailProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /**
+   * Loads the type catalogue under its own status. Types read before an unreadable one stay in the
+   * list; the load as a whole then fails.
+   */
   async getTrailTypeList(): Promise<void> {
     this.typesStatus = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true).get(this.getUrl('/quests/velmora_trail/'));
       this.response = response;
-      this.trailTypes = (optionalList(asJsonMap(response.data, 'trail types'), 'data') ?? []).map((entry) =>
-        TrailTypeItem.fromJson(asJsonMap(entry, 'a trail type')),
-      );
+      const data = asJsonMap(response.data, 'the trail types').data;
+      if (!Array.isArray(data)) throw new FormatError('"data" is not a list');
+      this.trailTypes = [];
+      for (const entry of data)
+        this.trailTypes.push(TrailTypeItem.fromJson(asJsonMap(entry, 'a trail type')));
       this.searchTrailTypes('');
       this.typesStatus = AuthStatusEnum.success;
     } catch (error) {
-      this.typesStatus = this.failureStatus('Trail types not loaded', error);
+      this.typesStatus = this.failed('Trail types not loaded', error);
     }
     this.notifyListeners();
   }
 
-  /** The available types whose name or description holds the query (all of them for none). */
-  searchTrailTypes(query: string): void {
-    this.availableTrailTypes = this.trailTypes.filter(
-      (type) => type.isAvailable && (type.type.includes(query) || (type.description ?? '').includes(query)),
+  /**
+   * The available types whose name or description holds the query exactly as typed (all of them
+   * for none), in catalogue order; the add sheet lists them.
+   */
+  searchTrailTypes(query: string): TrailTypeItem[] {
+    this.typesStatus = AuthStatusEnum.loading;
+    this.availableTrailTypes = [];
+    this.notifyListeners();
+    const found = this.trailTypes.filter(
+      (type) =>
+        type.isAvailable &&
+        (query === '' || type.type.includes(query) || (type.description ?? '').includes(query)),
     );
     this.typesStatus = AuthStatusEnum.success;
+    this.availableTrailTypes = found;
     this.notifyListeners();
+    return found;
   }
 
-  /** Every type, available or not, by name. */
+  /** Every type, available or not, by name; a later type of the same name wins. */
   getTrailTypeMap(): Map<string, TrailTypeItem> {
     return new Map(this.trailTypes.map((type) => [type.type, type]));
+  }
+
+  /** Stores a new entry of the child; the outcome is the status. The entries are not touched. */
+  async postVelmoraTrailItem(childProfileId: number, body: Record<string, unknown>): Promise<void> {
+    this.status = AuthStatusEnum.loading;
+    try {
+      // The client sends JSON ("Content-Type" "application/json") with the body bound here.
+      const response = await this.getDio(true, { data: body }).post(
+        this.getUrl(`/velmora_trails?child_profile_id=${childProfileId}`),
+      );
+      this.response = response;
+      this.status = AuthStatusEnum.success;
+    } catch (error) {
+      this.status = this.failed('Trail entry not added', error);
+    }
+    this.notifyListeners();
   }
 }

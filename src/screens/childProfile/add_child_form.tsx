@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type KeyboardEvent, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { AddChildProvider } from '../../providers/childProfileProviders/add_child_provider';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
@@ -6,6 +6,7 @@ import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest_recommendation_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -48,21 +49,34 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-/** The gender dialog: "Girl" or "Boy" into the field. */
-function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => void): void {
-  void showDialog(navigator, () => (
+export const GENDER_CHOICES = ['Girl', 'Boy'] as const;
+
+/**
+ * The gender dialog: "Girl" above "Boy"; a tap puts the choice into the field and closes the
+ * dialog, leaving the focus nowhere so that no keyboard opens. Dismissed, it changes nothing.
+ */
+export function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => void): Promise<void> {
+  const pillWidth = `${Math.round(window.innerWidth * 0.6)}px`;
+  return showDialog(navigator, () => (
     <div className={styles.genderDialog} role="dialog" aria-label="Gender">
-      <DynamicText as="h2" text="Gender" fontSize={18} fontWeight={700} />
-      <DynamicText text="We need gender to make the app more personalized." fontSize={14} softWrap />
+      <DynamicText as="h2" text="Gender" fontSize={20} fontWeight={700} />
+      <DynamicText
+        text="We need gender to make the app more personalized."
+        fontSize={15}
+        textColor={0xff9e9e9e}
+        textAlign="center"
+        softWrap
+      />
       <div className={styles.genderChoices}>
-        {['Girl', 'Boy'].map((choice) => (
+        {GENDER_CHOICES.map((choice) => (
           <button
             key={choice}
             type="button"
+            style={{ width: pillWidth }}
             onClick={() => {
               onChosen(choice);
-              blurFocus();
               navigator.pop();
+              blurFocus();
             }}
           >
             {choice}
@@ -70,7 +84,20 @@ function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => v
         ))}
       </div>
     </div>
-  ));
+  )).then(() => undefined);
+}
+
+/** A field that only a tap (or Enter / Space) changes, never typing. */
+function onActivate(action: () => void) {
+  return {
+    readOnly: true,
+    onClick: action,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      action();
+    },
+  };
 }
 
 /** "Few more details about your Baby": name, birth date, gender and the pre-term date. */
@@ -150,13 +177,20 @@ export function AddChildForm() {
     blurFocus();
     showLoadingToast('Please wait...');
     const adding = AddChildProvider.of();
-    await adding.addChild({
-      name: current.name.trim(),
-      date_of_birth: current.birthText.trim(),
-      gender: current.gender.toLowerCase().trim(),
-      pic_url: ChildSettings.defaultChildPic,
-      adjusted_date_of_birth: current.preTerm ? current.adjustedText.trim() : null,
-    });
+    try {
+      await adding.addChild({
+        name: current.name.trim(),
+        date_of_birth: current.birthText.trim(),
+        gender: current.gender.toLowerCase().trim(),
+        pic_url: ChildSettings.defaultChildPic,
+        adjusted_date_of_birth: current.preTerm ? current.adjustedText.trim() : null,
+      });
+    } catch (error) {
+      // Not an answer of the backend: the page stays as typed, without a toast left spinning.
+      removeAllToasts();
+      new AppLogger().logErrorTrace('The child was not added', { error });
+      return;
+    }
     if (adding.status !== AuthStatusEnum.success) {
       removeAllToasts();
       return;
@@ -191,17 +225,15 @@ export function AddChildForm() {
           className={styles.field}
           aria-label="Date of Birth"
           placeholder="Date of Birth"
-          readOnly
           value={form.birthField}
-          onClick={() => selectDate()}
+          {...onActivate(() => selectDate())}
         />
         <input
           className={styles.field}
           aria-label="Gender"
           placeholder="Gender"
-          readOnly
           value={form.gender}
-          onClick={() => chooseGender(navigator, (gender) => update({ gender }))}
+          {...onActivate(() => void chooseGender(navigator, (gender) => update({ gender })))}
         />
         <label className={styles.check}>
           <input
@@ -216,9 +248,8 @@ export function AddChildForm() {
             className={styles.field}
             aria-label="Adjusted Date of Birth"
             placeholder="Adjusted Date of Birth"
-            readOnly
             value={form.adjustedField}
-            onClick={() => selectDate(true)}
+            {...onActivate(() => selectDate(true))}
           />
         )}
         <DynamicText

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
+import { AddChildProvider } from '../../providers/childProfileProviders/add_child_provider';
 import { AddChildForm } from './add_child_form';
 import { ADJUSTED_BEFORE_BIRTH_TEXT } from './child_form_rules';
 import { openChildPage } from './child_screens_test_support';
@@ -16,7 +17,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function pick(wheel: string, option: string) {
   fireEvent.click(within(screen.getByRole('listbox', { name: wheel })).getByRole('option', { name: option }));
@@ -100,6 +104,92 @@ describe('AddChildScreen', () => {
       pic_url: '/assets/images/default_avatar.svg',
       adjusted_date_of_birth: null,
     });
+  });
+});
+
+describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
+  async function chooseGender(choice: string) {
+    fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Gender' });
+    fireEvent.click(within(dialog).getByRole('button', { name: choice }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Gender' })).toBeNull());
+  }
+
+  it('draws "Gender", its line and "Girl" above "Boy"; dismissing changes nothing', async () => {
+    const { navigator } = await openChildPage(DEMO_USERS.noChild, () => <AddChildForm />);
+    await screen.findByRole('heading', { name: 'Baby' }, LONG);
+    await chooseGender('Girl');
+    fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Gender' });
+    expect(within(dialog).getByRole('heading', { name: 'Gender' })).toBeInTheDocument();
+    expect(within(dialog).getByText('We need gender to make the app more personalized.')).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Girl', 'Boy']);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Gender' })).toBeNull());
+    expect(screen.getByRole('textbox', { name: 'Gender' })).toHaveValue('Girl');
+  });
+
+  it.each([
+    ['"Girl"', 'girl', ['Girl']],
+    ['"Girl" then "Boy"', 'boy', ['Girl', 'Boy']],
+    ['"Boy" then "Girl"', 'girl', ['Boy', 'Girl']],
+  ])('%s sends "%s"', async (_case, sent, choices) => {
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Feb', '10');
+    for (const choice of choices) await chooseGender(choice);
+    expect(screen.getByRole('textbox', { name: 'Gender' })).toHaveValue(choices.at(-1));
+    expect(document.activeElement).toBe(document.body);
+    addChild();
+    await waitFor(() => expect(posts()[0]?.body).toMatchObject({ gender: sent }), LONG);
+  });
+
+  it('turning pre-term off after an adjusted date hides the field and sends none', async () => {
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Jan', '10');
+    fireEvent.click(screen.getByRole('checkbox'));
+    await pickBirth('2024', 'Feb', '10', 'Adjusted Date of Birth');
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(screen.queryByRole('textbox', { name: 'Adjusted Date of Birth' })).toBeNull();
+    await chooseGender('Girl');
+    addChild();
+    await waitFor(() => expect(posts()).toHaveLength(1), LONG);
+    expect(posts()[0]?.body).toMatchObject({ date_of_birth: '2024-01-10', adjusted_date_of_birth: null });
+  });
+
+  it.each(['Date of Birth', 'Gender'])('the %s field takes no typing', async (field) => {
+    await openAdd();
+    const input = screen.getByRole('textbox', { name: field });
+    expect(input).toHaveAttribute('readonly');
+    fireEvent.change(input, { target: { value: '2024-01-01' } });
+    expect(input).toHaveValue('');
+  });
+
+  it('Enter on the gender field opens the chooser, as a tap does', async () => {
+    await openAdd();
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Gender' }), { key: 'Enter' });
+    expect(await screen.findByRole('dialog', { name: 'Gender' })).toBeInTheDocument();
+  });
+
+  it('a request that throws leaves no loading toast and keeps the page as typed', async () => {
+    vi.spyOn(AddChildProvider.prototype, 'addChild').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      throw new TypeError('no encoder');
+    });
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Feb', '10');
+    await chooseGender('Boy');
+    addChild();
+    expect(await screen.findByText('Please wait...')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
+    expect(screen.getByRole('textbox', { name: 'Full name' })).toHaveValue('Noa');
+    expect(screen.getByRole('heading', { name: 'Baby' })).toBeInTheDocument();
   });
 });
 

@@ -56,6 +56,7 @@ export function VelmoraTrailScreen() {
   const scroll = useRef<HTMLDivElement>(null);
   const [typeMap, setTypeMap] = useState<Map<string, TrailTypeItem> | null>(null);
   const [noChild, setNoChild] = useState(false);
+  const [typesFailed, setTypesFailed] = useState(false);
   const mounted = useRef(true);
   const isShown = () => mounted.current && route != null && navigator.routes.includes(route);
 
@@ -79,15 +80,24 @@ export function VelmoraTrailScreen() {
     if (isShown() && element) element.scrollTop = element.scrollHeight - element.clientHeight - 24;
   };
 
+  /** The catalogue first; only once it is held, the entries. A failed catalogue offers a retry. */
+  const loadTypesAndTrail = async () => {
+    const provider = GetVelmoraTrailProvider.of();
+    setTypesFailed(false);
+    await provider.getTrailTypeList();
+    if (!mounted.current) return;
+    if (provider.typesStatus !== AuthStatusEnum.success) {
+      setTypesFailed(true);
+      return;
+    }
+    void fetchVelmoraTrail();
+    setTypeMap(provider.getTrailTypeMap());
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the types and the trail load once, on opening
   useEffect(() => {
     mounted.current = true;
-    const provider = GetVelmoraTrailProvider.of();
-    void provider.getTrailTypeList().then(() => {
-      if (!mounted.current || provider.typesStatus !== AuthStatusEnum.success) return;
-      void fetchVelmoraTrail();
-      setTypeMap(provider.getTrailTypeMap());
-    });
+    void loadTypesAndTrail();
     return () => {
       mounted.current = false;
     };
@@ -100,7 +110,8 @@ export function VelmoraTrailScreen() {
   };
 
   let view: ReactNode;
-  if (noChild) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
+  if (typesFailed) view = <RetryWidget onRetry={() => loadTypesAndTrail()} />;
+  else if (noChild) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
   else if (trail.status === AuthStatusEnum.loading || typeMap == null)
     view = <CentredSpinner label="Loading" />;
   else if (trail.status === AuthStatusEnum.failed) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
