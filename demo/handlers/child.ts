@@ -21,7 +21,8 @@ const snapshots = demoStore.table(
       current_scores: scores([
         ['Athleticism', 40],
         ['Creativity', 25.5],
-        ['Intelligence', 60],
+        // Above 100: the legend shows it and its bar is drawn solid.
+        ['Intelligence', 112.5],
         ['P-Sense', 10],
         ['TMC', 0],
       ]),
@@ -46,25 +47,98 @@ const snapshots = demoStore.table(
       is_hidden: false,
       total_progress: 84,
     },
+    [DEMO_USERS.starLocked]: {
+      final_level: 10,
+      current_level: 0,
+      is_locked: true,
+      lock_message: 'Claim 2 more medals to unlock your Star Tracker',
+      total_score: 4.5,
+      final_score: 150,
+      current_scores: scores([
+        ['Athleticism', 15],
+        ['Creativity', 5],
+        ['Intelligence', 0],
+        ['P-Sense', 20],
+        ['TMC', 5],
+      ]),
+      is_hidden: false,
+      total_progress: 45,
+    },
   }),
 );
 
-/** The milestones answer: tracks, each with its milestones. */
-const milestones = demoStore.table('child.milestones', () => [
-  {
-    track: 'Walking',
-    milestones: [
-      { id: 1, name: 'First steps', track: 'Walking', min_age: 9, max_age: 15, order: 1, complete: true },
-      { id: 2, name: 'Climbs stairs', track: 'Walking', min_age: 15, max_age: 24, order: 2, complete: false },
-    ],
-  },
-  {
-    track: 'Talking',
-    milestones: [
-      { id: 3, name: 'First word', track: 'Talking', min_age: 10, max_age: 14, order: 1, complete: true },
-    ],
-  },
-]);
+function milestone(id: number, name: string, track: string | null, order: number, complete = false) {
+  return {
+    id,
+    name,
+    category_code: 'ATH',
+    min_age: 6 + order * 3,
+    max_age: 12 + order * 3,
+    created_at: '2024-01-10T08:00:00',
+    updated_at: '2024-01-10T08:00:00',
+    order,
+    description: `${name}, usually between ${6 + order * 3} and ${12 + order * 3} months.`,
+    ...(track === null ? {} : { track }),
+    complete,
+  };
+}
+
+/**
+ * A child's milestone tracks: two tracks of three, one that comes without a list and one without a
+ * name. Each parent's copy is made on first use and keeps the choices saved.
+ */
+function seedTracks() {
+  return [
+    {
+      track: 'Walking',
+      milestones: [
+        milestone(1, 'First steps', 'Walking', 1, true),
+        milestone(2, 'Climbs stairs', 'Walking', 2),
+        milestone(3, 'Runs steadily', 'Walking', 3),
+      ],
+    },
+    {
+      track: 'Talking',
+      milestones: [
+        milestone(4, 'Babbles', 'Talking', 1),
+        milestone(5, 'First word', 'Talking', 2, true),
+        milestone(6, 'Two-word phrases', 'Talking', 3),
+      ],
+    },
+    { track: 'Playing' },
+    {
+      track: null,
+      milestones: [milestone(7, 'Waves bye-bye', null, 1), milestone(8, 'Claps hands', null, 2)],
+    },
+  ];
+}
+
+type Track = ReturnType<typeof seedTracks>[number];
+
+const milestoneTracks = demoStore.table('child.milestones', (): Record<string, Track[]> => ({}));
+
+function tracksOf(email: string): Track[] {
+  const all = milestoneTracks.get();
+  all[email] ??= seedTracks();
+  return all[email];
+}
+
+/** The save body's choices when it has exactly the shape the app sends, else null. */
+function milestoneChoices(body: unknown): { id: number | null; complete: boolean }[] | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const fields = body as Record<string, unknown>;
+  if (Object.keys(fields).join() !== 'milestones' || !Array.isArray(fields.milestones)) return null;
+  const choices: { id: number | null; complete: boolean }[] = [];
+  for (const entry of fields.milestones as unknown[]) {
+    if (!entry || typeof entry !== 'object') return null;
+    const { id, complete, ...rest } = entry as Record<string, unknown>;
+    if (Object.keys(rest).length > 0) return null;
+    if (id !== null && !Number.isInteger(id)) return null;
+    if (typeof complete !== 'boolean') return null;
+    choices.push({ id: id as number | null, complete });
+  }
+  return choices;
+}
 
 type Body = Record<string, unknown>;
 
@@ -169,7 +243,30 @@ export const childHandlers = [
     },
     { auth: true },
   ),
-  route('get', '/quests/milestones', () => HttpResponse.json({ success: true, data: milestones.get() }), {
-    auth: true,
-  }),
+  route(
+    'get',
+    '/quests/milestones',
+    ({ email }) => HttpResponse.json({ success: true, data: tracksOf(email ?? '') }),
+    {
+      auth: true,
+    },
+  ),
+  // The whole list as {"milestones": [{"id", "complete"}, …]}; ids the child does not have are ignored.
+  route(
+    'put',
+    '/quests/milestones',
+    ({ email, body }) => {
+      const choices = milestoneChoices(body);
+      if (!choices) return errorResponse(400, 'The body must be {"milestones": [{"id", "complete"}]}');
+      const byId = new Map(
+        tracksOf(email ?? '').flatMap((track) => (track.milestones ?? []).map((m) => [m.id, m])),
+      );
+      for (const choice of choices) {
+        const stored = choice.id === null ? undefined : byId.get(choice.id);
+        if (stored) stored.complete = choice.complete;
+      }
+      return HttpResponse.json({ success: true, message: 'Milestones updated' });
+    },
+    { auth: true },
+  ),
 ];

@@ -24,6 +24,8 @@ export const DEMO_USERS = {
   tavreloWaiting: 'waiting@velmora.example',
   /** A member whose next parent title is due: its progress is exactly 1.0. */
   titleDue: 'titledue@velmora.example',
+  /** A member whose child's star tracker is still locked, 45 per cent of the way to opening. */
+  starLocked: 'starlocked@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -236,6 +238,7 @@ const users = demoStore.table('user.profiles', () => [
       badge_progress: 1.0,
     },
   },
+  parent(DEMO_USERS.starLocked, 'Lola Locked', 'Member', 'Member', 12),
 ]);
 
 /** A real day written "yyyy-MM-dd". */

@@ -1,3 +1,4 @@
+import { MilestoneProvider } from '../providers/childProfileProviders/milestone_provider';
 import { ChildPageTargets } from '../screens/childProfile/child_page_targets';
 import { appAnalytics } from '../services/app_analytics_service';
 import { lazyPage } from '../services/link_router/page_target';
@@ -17,4 +18,13 @@ export function openMedals(navigator: NavigatorState, categoryCode: string): voi
   void navigator.push(
     PageRoutes.sharedAxis(() => lazyPage(ChildPageTargets.MedalsScreen, { categoryCode }), 'scaled'),
   );
+}
+
+/** Resolves once the page is open; the milestones load again when it closes. */
+export async function openMilestones(navigator: NavigatorState): Promise<void> {
+  const milestones = MilestoneProvider.of();
+  void milestones.getMilestone();
+  void navigator
+    .push(PageRoutes.sharedAxis(() => lazyPage(ChildPageTargets.BabyMilestonesScreen, {}), 'scaled'))
+    .then(() => milestones.getMilestone());
 }

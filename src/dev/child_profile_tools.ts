@@ -7,6 +7,8 @@ export interface ChildProfileTools {
   openStarTracker(): Promise<void>;
   /** Opens the medals of a category code ("ATH", "CRE", "INT", "PSE", "TMC"; "" for all). */
   openMedals(categoryCode?: string): Promise<void>;
+  /** Loads the milestones and opens their page as the child page does, loading them again when it closes. */
+  openMilestones(): Promise<void>;
 }
 
 export function childProfileTools(navigator: NavigatorState): ChildProfileTools {
@@ -20,6 +22,10 @@ export function childProfileTools(navigator: NavigatorState): ChildProfileTools 
     openMedals: async (categoryCode = '') => {
       const { openMedals } = await pages();
       openMedals(navigator, categoryCode);
+    },
+    openMilestones: async () => {
+      const { openMilestones } = await pages();
+      await openMilestones(navigator);
     },
   };
 }

@@ -19,9 +19,14 @@ export function DashedLinePainter({
 }: DashedLinePainterProps) {
   return (
     <svg width={width} height={strokeWidth} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
-      {dashedLineSegments(width, dashWidth, dashSpace).map((s) => (
-        <line key={s.x1} {...s} stroke={colorToCss(color)} strokeWidth={strokeWidth} />
-      ))}
+      {/* One path of all the dashes: pages that draw many of these stay light. */}
+      <path
+        d={dashedLineSegments(width, dashWidth, dashSpace)
+          .map((s) => `M${s.x1} ${s.y1}H${s.x2}`)
+          .join('')}
+        stroke={colorToCss(color)}
+        strokeWidth={strokeWidth}
+      />
     </svg>
   );
 }

@@ -13,7 +13,8 @@ export class Milestones {
     readonly order: number | null,
     readonly description: string | null,
     readonly track: string | null,
-    readonly complete: boolean,
+    // The milestones page flips this as the parent chooses; the next load replaces it.
+    public complete: boolean,
   ) {}
 
   static fromJson(json: JsonMap): Milestones {

@@ -95,4 +95,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-titledue',
   },
+  {
+    uid: 'demo-star-locked',
+    email: 'starlocked@velmora.example',
+    displayName: 'Lola Locked',
+    photoURL: null,
+    password: 'velmora-starlocked',
+  },
 ];

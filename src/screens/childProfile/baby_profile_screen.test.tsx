@@ -84,7 +84,10 @@ describe('the tracker block', () => {
   it('logs and opens the medals page on a tap', async () => {
     await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Open the star tracker' }, LONG));
-    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Medals' }).length).toBeGreaterThan(0));
+    await waitFor(
+      () => expect(screen.getAllByRole('heading', { name: 'Medals' }).length).toBeGreaterThan(0),
+      LONG,
+    );
   });
 });
 

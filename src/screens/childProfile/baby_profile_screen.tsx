@@ -36,7 +36,7 @@ function MilestonesBlock() {
   const milestones = useProvider(MilestoneProvider);
   if (milestones.status === AuthStatusEnum.loading) return <CentredSpinner label="Loading" />;
   if (milestones.status === AuthStatusEnum.failed) return null;
-  const done = milestones.completedMilestones;
+  const done = milestones.completed;
   return (
     <div className={styles.lined}>
       <InfoTile

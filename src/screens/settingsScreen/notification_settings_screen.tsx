@@ -12,31 +12,9 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
+import { SwitchButton } from '../../widgets/switch_button';
 import { useBaseScreen } from '../base_screen';
 import styles from './notification_settings_screen.module.css';
-
-function Switch({
-  label,
-  checked,
-  onChange,
-}: {
-  label: string;
-  checked: boolean;
-  onChange: (v: boolean) => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-label={label}
-      aria-checked={checked}
-      className={[styles.switch, checked ? styles.switchOn : ''].join(' ')}
-      onClick={() => onChange(!checked)}
-    >
-      <span className={styles.knob} />
-    </button>
-  );
-}
 
 /** Whether the app may post notifications, and one switch per push topic of the user. */
 export function NotificationSettingsScreen() {
@@ -112,7 +90,11 @@ export function NotificationSettingsScreen() {
               <Icon icon="check" size={18} color="#ffffff" />
             </span>
           ) : (
-            <Switch label="Enable Notifications" checked={false} onChange={() => void askPermission()} />
+            <SwitchButton
+              label="Enable Notifications"
+              checked={false}
+              onChange={() => void askPermission()}
+            />
           )}
         </div>
         <DynamicText
@@ -127,7 +109,7 @@ export function NotificationSettingsScreen() {
               {index > 0 && <hr className={styles.separator} />}
               <div className={styles.topic}>
                 <DynamicText text={topic.title} fontSize={15} />
-                <Switch
+                <SwitchButton
                   label={topic.title}
                   checked={stored[topic.topic] === true && permitted}
                   onChange={(on) => void flip(topic, on)}

@@ -1,13 +1,45 @@
+import { useState } from 'react';
 import type { ProgressMilestones } from '../../models/childProfile/child_profile_new_model';
-import { DaybookUtils } from '../../models/daybook/daybook_utils';
-import { MEDAL_CATEGORIES } from '../../models/medals/medals_category';
-import { colorToCss } from '../../utils/color';
+import { useScreenSize } from '../../toolkit/media_query';
 import { DynamicText } from '../dynamic_text';
-import { Icon } from '../icons';
-import styles from './velmora_baby_progress.module.css';
+import { Babystar } from './babystar';
+import { Indicator } from './indicator';
+import { IndicatorSize } from './indicator_size';
+import { LockedProgress } from './locked_progress';
+import { ProgressRing } from './progress_ring';
+import {
+  armValues,
+  legendValues,
+  PROGRESS_CATEGORIES,
+  ringSections,
+  sectionColor,
+} from './progress_sections';
 
-export const IndicatorSize = { standard: 'standard', mini: 'mini' } as const;
-export type IndicatorSize = (typeof IndicatorSize)[keyof typeof IndicatorSize];
+export { IndicatorSize } from './indicator_size';
+
+/** The dimensions of each size that the ring, the star and the level box take. */
+const CHART = {
+  [IndicatorSize.standard]: {
+    ring: 8,
+    hole: 82,
+    star: 126,
+    levelBox: 164,
+    levelTop: 32,
+    heightShare: 0.37,
+    gap: 16,
+    legendFlex: 3,
+  },
+  [IndicatorSize.mini]: {
+    ring: 6,
+    hole: 67,
+    star: 104,
+    levelBox: 134,
+    levelTop: 16,
+    heightShare: 0.28,
+    gap: 8,
+    legendFlex: 2,
+  },
+} as const;
 
 export interface VelmoraBabyProgressProps {
   progressMilestones: ProgressMilestones;
@@ -16,82 +48,115 @@ export interface VelmoraBabyProgressProps {
   lockMessage?: string | null;
 }
 
-/** A point on the circle of radius `r` round (c, c), at `turn` (0 at the top, clockwise). */
-function point(c: number, r: number, turn: number): string {
-  const angle = turn * 2 * Math.PI - Math.PI / 2;
-  return `${c + r * Math.cos(angle)} ${c + r * Math.sin(angle)}`;
+/** The view's state: the ring's thickness, fixed by the size the view was made with. */
+function usePieChart2State(size: IndicatorSize) {
+  const [minimumChartRadius] = useState(() => CHART[size].ring);
+  return { minimumChartRadius };
 }
 
-/**
- * The star tracker's pie: one equal slice per outcome category whose radius grows with the
- * category's progress (capped at 100), never smaller than the size's minimum.
- */
-function Pie({ milestones, size }: { milestones: ProgressMilestones; size: IndicatorSize }) {
-  const diameter = size === IndicatorSize.standard ? 220 : 120;
-  const c = diameter / 2;
-  const minimum = size === IndicatorSize.standard ? 8 : 6;
-  const scores = milestones.currentScores ?? [];
-  const slice = 1 / MEDAL_CATEGORIES.length;
+function LevelPill({ level }: { level: number }) {
   return (
-    <svg width={diameter} height={diameter} role="img" aria-label="Star tracker">
-      <circle cx={c} cy={c} r={c - 1} fill="none" stroke="#e0e0e0" />
-      {MEDAL_CATEGORIES.map((category, index) => {
-        const progress = Math.min(100, scores.find((s) => s.category === category)?.progress ?? 0);
-        const r = Math.max(minimum, (progress / 100) * (c - 2));
-        const start = index * slice;
-        return (
-          <path
-            key={category}
-            d={`M ${c} ${c} L ${point(c, r, start)} A ${r} ${r} 0 0 1 ${point(c, r, start + slice)} Z`}
-            fill={colorToCss(DaybookUtils.activityColor(category))}
-          >
-            <title>{`${category}: ${Math.round(progress)}%`}</title>
-          </path>
-        );
-      })}
-    </svg>
+    <span
+      style={{
+        display: 'inline-block',
+        padding: '2px 10px',
+        borderRadius: 999,
+        background: 'linear-gradient(to bottom, #a285ff, #7e56ff)',
+      }}
+    >
+      <DynamicText text={`Level ${level}`} fontSize={12} fontWeight={700} textColor={0xffffffff} />
+    </span>
   );
 }
 
-/** The star-tracker view: the pie, or while locked the blurred pie under the lock view. */
+function StarTrackerView({ snapshot, size }: { snapshot: ProgressMilestones; size: IndicatorSize }) {
+  const chart = CHART[size];
+  const { minimumChartRadius } = usePieChart2State(size);
+  const screen = useScreenSize();
+  const levelSide = minimumChartRadius + chart.levelBox;
+  const legend = legendValues(snapshot);
+  const layer = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: chart.gap, width: '100%' }}>
+      <div style={{ flex: 3, minWidth: 0, position: 'relative', height: screen.height * chart.heightShare }}>
+        <div style={layer}>
+          <ProgressRing
+            sections={ringSections(snapshot)}
+            holeRadius={chart.hole}
+            thickness={minimumChartRadius}
+          />
+        </div>
+        <div style={layer}>
+          <Babystar values={armValues(snapshot)} size={chart.star} />
+        </div>
+        <div style={layer}>
+          <div
+            data-testid="level-box"
+            style={{
+              width: levelSide,
+              height: levelSide,
+              marginTop: chart.levelTop,
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+            }}
+          >
+            <LevelPill level={snapshot.currentLevel} />
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: chart.legendFlex, minWidth: 0 }}>
+        <div
+          style={{
+            width: screen.width * 0.4,
+            maxWidth: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          {PROGRESS_CATEGORIES.map((category, index) => (
+            <Indicator
+              key={category}
+              barColor={sectionColor(category)}
+              name={category}
+              textColor={sectionColor(category)}
+              value={legend[index] ?? 0}
+              size={size}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The child's star tracker: ring, layered star, level and legend; blurred under the lock view while locked. */
 export function VelmoraBabyProgress({
   progressMilestones,
   indicatorSize,
   isLocked,
   lockMessage,
 }: VelmoraBabyProgressProps) {
-  if (!isLocked)
-    return (
-      <div className={styles.box}>
-        <Pie milestones={progressMilestones} size={indicatorSize} />
-      </div>
-    );
-  const fraction = Math.min(1, Math.max(0, progressMilestones.totalProgress / 100));
+  const view = <StarTrackerView snapshot={progressMilestones} size={indicatorSize} />;
   return (
-    <div className={styles.box}>
-      <div className={styles.blurred} aria-hidden="true">
-        <Pie milestones={progressMilestones} size={indicatorSize} />
-      </div>
-      <fieldset className={styles.lock} aria-label="Star tracker locked">
-        <span className={styles.lockButton} aria-hidden="true">
-          <Icon icon="lock" size={20} color="#fff" />
-        </span>
-        {lockMessage ? <DynamicText text={lockMessage} fontSize={13} textAlign="center" softWrap /> : null}
-        <div
-          className={styles.bar}
-          role="progressbar"
-          aria-valuenow={Math.round(fraction * 100)}
-          aria-valuemin={0}
-          aria-valuemax={100}
-        >
-          <div className={styles.barFill} style={{ width: `${fraction * 100}%` }} />
-        </div>
-        <DynamicText
-          text={fraction >= 0.8 ? 'You are almost there!' : 'Keep it up!'}
-          fontSize={14}
-          fontWeight={600}
+    <div style={{ background: 'transparent', width: '100%' }}>
+      {isLocked ? (
+        <LockedProgress
+          child={view}
+          lockMessage={lockMessage}
+          totalProgress={progressMilestones.totalProgress}
+          size={indicatorSize}
         />
-      </fieldset>
+      ) : (
+        view
+      )}
     </div>
   );
 }
