@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, pickGalleryVideo, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 /** Signs the demo parent in and opens the Community tab once the shell takes tab taps. */
 async function openCommunityTab(page: Page): Promise<void> {
@@ -47,13 +47,7 @@ test('a parent adds a parent story from its category, describes it, uploads and 
 
   await page.getByRole('region', { name: 'Bedtime' }).getByRole('button', { name: 'Add Video' }).click();
   // The recorder opens at once; the story comes from the gallery here.
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'story.mp4',
-    mimeType: 'video/mp4',
-    buffer: Buffer.alloc(200_000, 7),
-  });
+  await pickGalleryVideo(page, 'story.mp4');
   const sheet = page.getByRole('region', { name: /Share in/ });
   await expect(sheet.getByRole('combobox', { name: 'Category' })).toHaveValue('Bedtime');
   await expect(sheet.getByTestId('video-ready')).toBeVisible();

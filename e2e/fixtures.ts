@@ -91,3 +91,10 @@ export async function stubAvatarService(page: Page): Promise<void> {
     }),
   );
 }
+
+/** In the open video recorder, switches to the gallery and picks a small video file of the given name. */
+export async function pickGalleryVideo(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(200_000, 7) });
+}

@@ -19,7 +19,7 @@ test('a parent opens the Profile tab, the own profile and edits the name', async
   await signInDemoParent(page, 'parent@velmora.example');
   await openProfileTab(page);
   const tab = profileTab(page);
-  await expect(tab.getByRole('button', { name: 'Parent title' })).toContainText('Next Goal : Playful Parent');
+  await expect(tab.getByRole('button', { name: 'Parent title' })).toContainText('Next Goal : Mindful Parent');
   await expect(tab.getByText('Mira')).toBeVisible();
   await expect(tab.getByRole('button', { name: /Refer & Earn/ })).toBeVisible();
   await expect(tab.getByRole('region', { name: 'Help & Settings' })).toBeVisible();

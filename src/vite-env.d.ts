@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_DEFAULT_CHILD_PIC_URL?: string;
+  readonly VITE_PARENT_TITLE_STAR_URL?: string;
+  readonly VITE_PARENT_TITLES_PICTURE_URL?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_WIDGET_APP_GROUP?: string;

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { TITLES, titleRecord } from '../fixtures/parent_titles';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { MENTION_USERS } from './community_search';
@@ -55,28 +56,14 @@ function profileMenu() {
   };
 }
 
-/** The titles in ladder order; the user record names the held and the next one by id. */
-const TITLES = [
-  { id: 1, name: 'Curious Parent', level: 1, color: '#556AEB' },
-  { id: 2, name: 'Playful Parent', level: 2, color: '#1DBC60' },
-  { id: 3, name: 'Mindful Parent', level: 3, color: '#F9B03E' },
-  { id: 4, name: 'Inspiring Parent', level: 4, color: '#EF896C' },
-  { id: 5, name: 'Legendary Parent', level: 5, color: '#7518EB' },
-].map((title) => ({
-  ...title,
-  asset_url: '/assets/logo.svg',
-  description: `${title.name}: keep doing activities with your child.`,
-  benefits: [`A ${title.name} chip beside your name`],
-}));
-
 const TASKS = [
   {
     id: 1,
-    description: 'Complete 3 activities',
+    description: 'Add 3 trail entries',
     max_count: 3,
     status: 'in_progress',
     progress: 2,
-    deeplink: '/velmora_journey',
+    deeplink: '/velmora_trails',
   },
   { id: 2, description: 'Claim a medal', max_count: 1, status: 'finished', progress: 1, deeplink: '/medals' },
   {
@@ -94,11 +81,6 @@ type Badge = {
   next_badge: { id: number } | null;
   badge_progress: number;
 };
-
-function titleRecord(id: number, claimed: boolean) {
-  const title = TITLES.find((candidate) => candidate.id === id) ?? TITLES[0]!;
-  return { ...title, is_claimed: claimed, progress: claimed ? 100 : 0 };
-}
 
 /** Addresses by user e-mail; the survey parent has one saved. */
 const addresses = demoStore.table(

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { DEMO_UPSERT_TOKEN } from '../auth';
+import { titleRecord } from '../fixtures/parent_titles';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
@@ -192,9 +193,9 @@ function parent(
     circles: [],
     eligible_for_nps: false,
     badge: {
-      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
-      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 40 },
-      badge_progress: 0.4,
+      current_badge: titleRecord(2, true),
+      next_badge: titleRecord(3, false),
+      badge_progress: 0.456,
     },
     ask_profiling: false,
     delete_account: false,
@@ -232,8 +233,8 @@ const users = demoStore.table('user.profiles', () => [
   {
     ...parent(DEMO_USERS.titleDue, 'Tara Titledue', 'Member', 'Member', 11),
     badge: {
-      current_badge: { id: 1, name: 'Curious Parent', level: 1, is_claimed: true, progress: 100 },
-      next_badge: { id: 2, name: 'Playful Parent', level: 2, is_claimed: false, progress: 100 },
+      current_badge: titleRecord(1, true),
+      next_badge: titleRecord(2, false),
       badge_progress: 1.0,
     },
   },

@@ -28,6 +28,7 @@ import { installGoogleAccountPicker } from './panels/google_account_picker';
 import { HomeWidgetPanel } from './panels/home_widget_panel';
 import { type LinkPushTools, linkPushTools } from './panels/link_push_tools';
 import { OutboxPanel } from './panels/outbox_panel';
+import { type ParentTitleTools, parentTitleTools } from './parent_title_tools';
 import { type ProfileDevTools, profileDevTools } from './profile_tools';
 import { type SettingsSupportTools, settingsSupportTools } from './settings_support_tools';
 
@@ -41,7 +42,8 @@ export interface DevTools
     ProfileDevTools,
     CircleChatDevTools,
     LegacyChatDevTools,
-    ChildProfileTools {
+    ChildProfileTools,
+    ParentTitleTools {
   pushNamed(name: string): void;
   pushThrowingPage(): void;
   openKitGallery(): void;
@@ -180,5 +182,6 @@ export function installDevTools(navigator: NavigatorState): void {
     ...settingsSupportTools(navigator),
     ...childProfileTools(navigator),
     ...profileDevTools(navigator),
+    ...parentTitleTools(),
   };
 }

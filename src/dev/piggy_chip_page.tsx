@@ -1,8 +1,9 @@
 import { PiggyBankRewardsProvider } from '../providers/piggyBank/piggy_bank_rewards_provider';
-import { PlaceholderPage } from '../screens/fallback/placeholder_page';
 import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
+import { DynamicText } from '../widgets/dynamic_text';
 import { PiggyCoinsChipWidget } from '../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
+import styles from './panels/dev_panel.module.css';
 
 /** A dev page with the coin chip at its top, fetching the wallet as the profile tab does when it opens. */
 export function openPiggyChipPage(navigator: NavigatorState): void {
@@ -10,12 +11,12 @@ export function openPiggyChipPage(navigator: NavigatorState): void {
   void navigator.push(
     PageRoutes.sharedAxis(
       () => (
-        <div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 12 }}>
+        <main className={styles.panel}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <DynamicText as="h1" text="Coin chip" fontSize={22} fontWeight={700} />
             <PiggyCoinsChipWidget />
           </div>
-          <PlaceholderPage title="Coin chip" />
-        </div>
+        </main>
       ),
       'scaled',
     ),

@@ -12,6 +12,13 @@ export class ParentBadgeTasksProvider extends BaseProvider {
 
   parentTitleTasksModel: ParentTitleTasksModel | null = null;
 
+  /** Forgets the signed-in parent's record (logout), so the next parent never sees it. */
+  clearData(): void {
+    this.parentTitleTasksModel = null;
+    this.response = null;
+    this.status = AuthStatusEnum.loading;
+  }
+
   /** Loads the record and copies the current title and progress into the signed-in user. */
   async getParentsBadgeDetails(): Promise<void> {
     this.status = AuthStatusEnum.loading;

@@ -113,6 +113,7 @@ export function installFakeSessionServices(
     clearInnerCircle: () => void calls.push('clearInnerCircle'),
     clearOnboardingData: () => void calls.push('clearOnboardingData'),
     clearCallBackData: () => void calls.push('clearCallBackData'),
+    clearTitlesAndMilestones: () => void calls.push('clearTitlesAndMilestones'),
     signOutGoogle: record('signOutGoogle'),
     ...overrides,
   };

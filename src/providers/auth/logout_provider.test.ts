@@ -59,6 +59,7 @@ const RESET = [
   'clearInnerCircle',
   'clearOnboardingData',
   'clearCallBackData',
+  'clearTitlesAndMilestones',
   'unsubscribe membership-parentvelmoraexample',
   'unsubscribe community-parentvelmoraexample',
   'unsubscribe daily-tips',

@@ -58,6 +58,7 @@ export class LogoutProvider extends ChangeNotifier {
       services.clearInnerCircle();
       services.clearOnboardingData();
       services.clearCallBackData();
+      services.clearTitlesAndMilestones();
       const prefs = SharedPreferencesService.prefs;
       await prefs.setInt('currentCourseIndex', 0);
       void prefs.setString('referrerName', '');

@@ -13,9 +13,11 @@ import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
+import type { MilestoneProvider } from '../childProfileProviders/milestone_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
+import type { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
 import type { UserProfile } from '../profile/user_profile';
 import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
@@ -80,6 +82,8 @@ export interface SessionServices {
   clearInnerCircle(): void;
   clearOnboardingData(): void;
   clearCallBackData(): void;
+  /** The parent-title record and the child's milestones, when their pages made them. */
+  clearTitlesAndMilestones(): void;
   signOutGoogle(): Promise<void>;
 }
 
@@ -167,6 +171,16 @@ function createDefaultServices(): SessionServices {
       // logout need not load its code.
       const holder = currentRegistry().existing('BookACallDataProvider') as BookACallDataProvider | undefined;
       holder?.clearCallBackData();
+    },
+    clearTitlesAndMilestones: () => {
+      // Both holders are made by their pages; before that there is nothing to empty, and logout need
+      // not load their code.
+      const titles = currentRegistry().existing('ParentBadgeTasksProvider') as
+        | ParentBadgeTasksProvider
+        | undefined;
+      titles?.clearData();
+      const milestones = currentRegistry().existing('MilestoneProvider') as MilestoneProvider | undefined;
+      milestones?.clearData();
     },
     signOutGoogle: async () => {
       // Google sign-in loads with the sign-in pages; the start carries none of it.

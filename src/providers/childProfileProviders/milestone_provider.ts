@@ -38,6 +38,14 @@ export class MilestoneProvider extends ChangeNotifier {
   /** A choice was made while a save ran: the state as it then stands goes next. */
   private saveAgain = false;
 
+  /** Forgets the signed-in parent's tracks and choices (logout), so the next parent never sees them. */
+  clearData(): void {
+    this.response = null;
+    this.milestones = null;
+    this.completed = [];
+    this.status = AuthStatusEnum.loading;
+  }
+
   private url(): string {
     return `${envConfig()?.appBaseApi ?? 'null'}${MILESTONES_PATH}`;
   }

@@ -1,5 +1,5 @@
 import { Application } from '../../app/application';
-import { TalentCornerModel } from '../../models/posts/talent_corner_model';
+import { TalentCornerModel } from '../../models/talent_corner_model';
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';

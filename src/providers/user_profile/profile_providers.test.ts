@@ -110,12 +110,14 @@ describe('ParentBadgeTasksProvider', () => {
 
   it('loads the ladder and hands the current title and progress to the signed-in user', async () => {
     await GetUserProvider.of().getUser();
+    GetUserProvider.of().user.badge.currentBadge = null;
+    GetUserProvider.of().user.badge.badgeProgress = 0;
     const titles = ParentBadgeTasksProvider.of();
     await titles.getParentsBadgeDetails();
     expect(titles.status).toBe(AuthStatusEnum.success);
     expect(titles.parentTitleTasksModel?.badges).toHaveLength(5);
-    expect(GetUserProvider.of().user.badge.currentBadge?.name).toBe('Curious Parent');
-    expect(GetUserProvider.of().user.badge.badgeProgress).toBe(0.4);
+    expect(GetUserProvider.of().user.badge.currentBadge?.name).toBe('Playful Parent');
+    expect(GetUserProvider.of().user.badge.badgeProgress).toBe(0.456);
   });
 
   it.each([
@@ -128,6 +130,40 @@ describe('ParentBadgeTasksProvider', () => {
     expect(titles.parentTitleTasksModel?.badgeTasks).toEqual(tasks);
     expect(titles.parentTitleTasksModel?.badges).toEqual([]);
     expect(titles.parentTitleTasksModel?.progress).toBe(0);
+  });
+
+  it.each([
+    ['an integer "progress"', { current_badge: current, progress: 1 }, AuthStatusEnum.success],
+    ['a text "progress"', { current_badge: current, progress: '0.5' }, AuthStatusEnum.failed],
+    [
+      'a text "max_count"',
+      { current_badge: current, badge_tasks: [{ max_count: '3' }] },
+      AuthStatusEnum.failed,
+    ],
+    ['a task that is not an object', { current_badge: current, badge_tasks: ['x'] }, AuthStatusEnum.failed],
+    ['a list for "current_badge"', { current_badge: [current] }, AuthStatusEnum.failed],
+    ['an object for "badges"', { current_badge: current, badges: { a: current } }, AuthStatusEnum.failed],
+  ])('%s ends %s', async (_name, body, outcome) => {
+    answer('get', '/users/badge_progress', body);
+    const titles = ParentBadgeTasksProvider.of();
+    await titles.getParentsBadgeDetails();
+    expect(titles.status).toBe(outcome);
+    expect(titles.parentTitleTasksModel !== null).toBe(outcome === AuthStatusEnum.success);
+  });
+
+  it('a task keeps its fields, with progress 0 when absent', async () => {
+    const task = { id: 7, description: 'Read', max_count: 2, status: 'finished', deeplink: '/medals' };
+    answer('get', '/users/badge_progress', { current_badge: current, badge_tasks: [task] });
+    const titles = ParentBadgeTasksProvider.of();
+    await titles.getParentsBadgeDetails();
+    const [read] = titles.parentTitleTasksModel?.badgeTasks ?? [];
+    expect([read?.description, read?.maxCount, read?.status, read?.progress, read?.deeplink]).toEqual([
+      'Read',
+      2,
+      'finished',
+      0,
+      '/medals',
+    ]);
   });
 
   it('a body without "current_badge" fails and keeps the earlier record', async () => {

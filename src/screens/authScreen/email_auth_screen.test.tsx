@@ -4,6 +4,7 @@ import { DEMO_UPSERT_TOKEN } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
 import { LocalGoogleSignIn, setGoogleSignInForTests } from '../../platform/google_sign_in';
 import { setKeyboardForTests } from '../../platform/keyboard';
+import { FakeKeyboard } from '../../platform/keyboard/fake';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -146,13 +147,8 @@ describe('EmailAuthScreen in sign-up mode', () => {
   );
 
   it('the action row hides while the name or the e-mail has the focus, not the password', async () => {
-    let keyboardClosed = () => {};
-    setKeyboardForTests({
-      onHide: (listener) => {
-        keyboardClosed = listener;
-        return () => {};
-      },
-    });
+    const onScreenKeyboard = new FakeKeyboard();
+    setKeyboardForTests(onScreenKeyboard);
     openPage(harness, () => <EmailAuthScreen isSignUp />);
     const row = () => screen.queryByRole('button', { name: "I'm Ready" });
     await userEvent.click(await screen.findByLabelText('Full Name'));
@@ -168,7 +164,7 @@ describe('EmailAuthScreen in sign-up mode', () => {
     // So does closing the on-screen keyboard itself.
     await userEvent.click(screen.getByLabelText('Full Name'));
     expect(row()).toBeNull();
-    act(() => keyboardClosed());
+    act(() => onScreenKeyboard.hide());
     expect(row()).toBeInTheDocument();
     expect(screen.getByLabelText('Full Name')).not.toHaveFocus();
   });

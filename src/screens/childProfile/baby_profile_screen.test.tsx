@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
@@ -88,5 +88,32 @@ describe('the tracker block', () => {
       () => expect(screen.getAllByRole('heading', { name: 'Medals' }).length).toBeGreaterThan(0),
       LONG,
     );
+  });
+});
+
+describe('DynamicProfileTile', () => {
+  it.each([
+    ['no picture', {}, '/assets/images/default_avatar.svg'],
+    ['an empty picture', { pic_url: '' }, '/assets/images/default_avatar.svg'],
+    ['a picture', { pic_url: 'https://pics.example/ada.png' }, 'https://pics.example/ada.png'],
+  ])('with %s shows %s, with the age and gender', async (_name, extra, source) => {
+    answerChild(extra);
+    await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    const photo = await screen.findByRole('img', { name: "Ada's photo" }, LONG);
+    expect(photo.getAttribute('src')).toBe(source);
+    expect(screen.getByRole('heading', { name: 'Ada' }).parentElement).toHaveTextContent(
+      `Ada${childAge('2024-03-14T00:00:00.000Z')}girl`,
+    );
+  });
+
+  it('"Edit" opens the child editor in a standard page and the tile stays on return', async () => {
+    answerChild({});
+    const { navigator } = await openChildPage(DEMO_USERS.member, () => <ProfileScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }, LONG));
+    expect(await screen.findByRole('heading', { name: 'Edit Profile' }, LONG)).toBeInTheDocument();
+    expect(navigator.routes.at(-1)?.transition).toBe('horizontal');
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Edit Profile' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Ada' })).toBeInTheDocument();
   });
 });

@@ -10,11 +10,11 @@ import { parseHtmlString } from '../../utils/html_text';
 import { timeAgo } from '../../utils/relative_time';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { ParentBadgeWidget } from '../../widgets/parentBadge/parent_badge_widget';
 import { EditCommentBottomSheet } from '../../widgets/postWidgets/add_comment_widget';
 import { CommunityIcon, type CommunityIconName } from '../../widgets/postWidgets/community_icons';
 import { LikeCountButton } from '../../widgets/postWidgets/like_count_button';
 import { MentionText, openUserProfile } from '../../widgets/postWidgets/mention_text';
-import { ParentBadgeWidget } from '../../widgets/postWidgets/parent_badge_widget';
 import { _isModerator, type CommentOption, commentOptions } from '../../widgets/postWidgets/post_permissions';
 import styles from './comment_tile.module.css';
 
@@ -114,7 +114,7 @@ export function CommentTile({ comment, postId }: { comment: CommentModel; postId
             <button type="button" className={styles.name} onClick={open}>
               {comment.name || 'User'}
             </button>
-            {comment.badge && <ParentBadgeWidget badge={comment.badge} />}
+            {comment.badge && <ParentBadgeWidget badge={comment.badge} size={20} fontSize={10} />}
             <span className={styles.grow} />
             <button
               type="button"

@@ -79,6 +79,8 @@ describe('HomeCommunity', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Sleep Talk/ }));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(demoServer.find('/communities/board-sleep/join', 'POST')).toHaveLength(1);
+    // The join reloads the communities, so the board is listed as joined.
+    expect(demoServer.find('/v1/communities')).toHaveLength(2);
   });
 
   it('a failed join shows "Something went wrong!" with "Retry", opens nothing, and Retry joins again', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { DateWheelPicker } from '../../widgets/date_wheel/date_wheel_picker';
-import styles from './date_of_birth_sheet.module.css';
+import styles from '../../widgets/date_wheel/date_wheel_popup.module.css';
 import { ONBOARDING_DARK } from './onboarding_parts';
 
 /** The earliest birth date the wheel offers. */

@@ -1,4 +1,5 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { BadgeDetail } from '../../models/user/badge_model';
 import type { BadgeStateModel } from '../../models/user/user_profile_model';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -31,6 +32,17 @@ async function onCardTap(badge: BadgeStateModel, mounted: () => boolean): Promis
   }
   const next = badge.nextBadge;
   if (!next) return;
+  await claimParentTitle(next, mounted);
+}
+
+/**
+ * Claims the next title, reloads the user and opens the title page; over it the congratulation
+ * sheet when the claim went through, else an alert.
+ */
+export async function claimParentTitle(
+  next: BadgeDetail,
+  mounted: () => boolean = () => true,
+): Promise<void> {
   // The claim's provider loads with the first claim, so the tab carries none of its code.
   const { ParentBadgeTasksProvider } = await import('../../providers/parent_badge_tasks_provider');
   const titles = ParentBadgeTasksProvider.of();

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Application } from '../../app/application';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
+import { AppLogger } from '../../services/app_logger';
 import { lazyPage, type PageTarget, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes, type SharedAxisTransitionType } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
-import { PlaceholderPage, showPlaceholderSheet } from '../fallback/placeholder_page';
 
 /** The navigator every push of the profile area goes through. */
 export function rootNavigator(): NavigatorState | null {
@@ -31,18 +31,16 @@ export function pushTarget<P extends object>(
   return pushPage(() => lazyPage(target, props), kind);
 }
 
-// Pages of features that are not part of this build yet keep their names here, as placeholders.
-
 /** The parent-title pager ("Parent Title"); no arguments. */
 export function openParentBadgeScreen(): Promise<unknown> {
-  return pushPage(() => <PlaceholderPage title="Parent Title" />, 'horizontal');
+  return pushTarget(ProfileTargets.ParentBadgeScreen, {}, 'horizontal');
 }
 
-/** The sheet congratulating the parent on a claimed title. */
+/** The sheet congratulating the parent on a claimed title; resolves when it closes. */
 export function showParentBadgeClaimSheet(navigator: NavigatorState, badge: BadgeDetail): Promise<unknown> {
-  return showPlaceholderSheet(navigator, 'ParentBadgeClaimSheet', 'Congratulations!', [
-    `You are now a ${badge.name}.`,
-  ]);
+  return import('../../widgets/parentBadge/parent_badge_sheets')
+    .then(({ ParentBadgeClaimSheet }) => ParentBadgeClaimSheet.showParentBadgeClaimSheet(navigator, badge))
+    .catch((error: unknown) => new AppLogger().logErrorTrace('The title sheet did not open', { error }));
 }
 
 /** The child profile page ("Child Profile"). */
@@ -86,6 +84,9 @@ export const ProfileTargets = {
   ),
   ProfileScreen: pageTarget('ProfileScreen', () =>
     import('../childProfile/profile_screen').then((m) => m.ProfileScreen),
+  ),
+  ParentBadgeScreen: pageTarget('ParentBadgeScreen', () =>
+    import('../parentBadge/parent_badge_screen').then((m) => m.ParentBadgeScreen),
   ),
   ProgressTrackerScreen: pageTarget('ProgressTrackerScreen', () =>
     import('../childProfile/progress_tracker_screen').then((m) => m.ProgressTrackerScreen),

@@ -72,7 +72,7 @@ export function MemberItemTile({
       <span className={styles.texts}>
         <span className={styles.title}>
           <span className={styles.name}>{member.name}</span>
-          {board && <ParentBadgeWidget badge={board.badge} size={18} textSize={8} />}
+          {board && <ParentBadgeWidget badge={board.badge} size={18} fontSize={8} />}
         </span>
         {board ? (
           <span className={styles.subtitle}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -90,6 +90,10 @@ describe('RelatedMedals', () => {
     fireEvent.click(target());
     expect(await screen.findByRole('tab', { name: 'Upcoming' }, LONG)).toBeInTheDocument();
     expect(events).toEqual(logged);
-    expect(demoServer.find('/quests/medals/upcoming')[0]?.query.category_code).toEqual(['']);
+    // The tabs draw before the page's first request goes out.
+    await waitFor(
+      () => expect(demoServer.find('/quests/medals/upcoming')[0]?.query.category_code).toEqual(['']),
+      LONG,
+    );
   });
 });

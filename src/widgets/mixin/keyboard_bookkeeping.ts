@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect } from 'react';
+import { type KeyboardEvent, useEffect, useSyncExternalStore } from 'react';
 import { keyboard } from '../../platform/keyboard';
 import type { FocusNode } from './focus_node_mixin';
 
@@ -20,4 +20,18 @@ export function useKeyboardBookkeeping(nodes: readonly FocusNode[]): (event: Key
     event.preventDefault();
     (event.currentTarget as HTMLElement).blur();
   };
+}
+
+function subscribeToKeyboard(changed: () => void): () => void {
+  const stopShow = keyboard().onShow(changed);
+  const stopHide = keyboard().onHide(changed);
+  return () => {
+    stopShow();
+    stopHide();
+  };
+}
+
+/** Whether the on-screen keyboard is open; the caller redraws as it opens and closes. */
+export function useKeyboardVisible(): boolean {
+  return useSyncExternalStore(subscribeToKeyboard, () => keyboard().visible);
 }

@@ -1,34 +1,57 @@
 import type { BadgeModel } from '../../models/user/badge_model';
+import { colorToCss, withOpacity } from '../../utils/color';
+import { satoshiFamily } from '../dynamic_text';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import styles from './parent_badge_widget.module.css';
+import { parentTitleColor } from './parent_title_color';
 
-/** The small parent-title chip after a parent's name. */
+/**
+ * The parent-title chip beside a parent's name: a pill in the title's colour with the name and a
+ * ring holding the level, and the title's picture over the pill's left end. Community and circle
+ * screens use 20 / 10; the circle member list 18 / 8.
+ */
 export function ParentBadgeWidget({
   badge,
-  size = 18,
-  textSize = 8,
+  size = 20,
+  fontSize = 10,
 }: {
   badge: BadgeModel;
   size?: number;
-  textSize?: number;
+  fontSize?: number;
 }) {
+  const color = parentTitleColor(badge.color);
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 3,
-        height: size,
-        padding: '0 6px 0 2px',
-        borderRadius: size / 2,
-        background: badge.color ?? '#F7AC5A',
-        color: '#fff',
-        fontSize: textSize,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        verticalAlign: 'middle',
-      }}
+      className={styles.chip}
+      style={{ height: size, fontFamily: satoshiFamily }}
+      role="img"
+      data-testid="parent-title-chip"
+      aria-label={`${badge.name}, level ${badge.level}`}
     >
-      <img src={badge.assetUrl} alt="" width={size - 4} height={size - 4} style={{ borderRadius: '50%' }} />
-      {badge.name}
+      <span
+        className={styles.pill}
+        style={{
+          height: size - 2,
+          background: colorToCss(withOpacity(color, 0.1)),
+          borderColor: colorToCss(color),
+        }}
+        data-testid="parent-title-pill"
+      >
+        <span style={{ width: size - 2, flex: 'none' }} />
+        <span className={styles.name} style={{ fontSize }} aria-hidden>
+          {badge.name}
+        </span>
+        <span
+          className={styles.ring}
+          style={{ width: size - 6, height: size - 6, borderColor: colorToCss(color) }}
+          aria-hidden
+        >
+          L{badge.level}
+        </span>
+      </span>
+      <span className={styles.picture} style={{ width: size, height: size }}>
+        <CustomImageWidget source={badge.assetUrl} width={size} height={size} alt="" />
+      </span>
     </span>
   );
 }

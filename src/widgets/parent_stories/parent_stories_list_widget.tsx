@@ -5,6 +5,7 @@ import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -29,18 +30,24 @@ export interface ParentStoriesListWidgetProps {
   source: string;
 }
 
+/** A sheet or page whose code could not be fetched opens nothing; the failure is logged. */
+function logFailedLoad(error: unknown): null {
+  new AppLogger().logErrorTrace(`Loading a parent-story view failed: ${error}`, { error });
+  return null;
+}
+
 async function showLogin(): Promise<void> {
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
-  const { LoginBottomSheet } = await import('../../screens/authScreen/login_bottom_sheet');
-  LoginBottomSheet.showLoginBottomSheet(navigator);
+  const sheet = await import('../../screens/authScreen/login_bottom_sheet').catch(logFailedLoad);
+  sheet?.LoginBottomSheet.showLoginBottomSheet(navigator);
 }
 
 /** The upload sheet for a new parent story, the strip's category preselected; signed out, the login sheet. */
 export async function createParentStory(categoryNames: string[], index: number): Promise<void> {
   if (!GetUserProvider.of().isLoggedIn) return showLogin();
-  const { CustomBottomSheetForVP } = await import('../talent_corner_widget/custom_bottom_sheet_for_vp');
-  await CustomBottomSheetForVP.showCustomBottomSheetForVP('Parent Stories', 'ParentStory', {
+  const sheet = await import('../talent_corner_widget/custom_bottom_sheet_for_vp').catch(logFailedLoad);
+  await sheet?.CustomBottomSheetForVP.showCustomBottomSheetForVP('Parent Stories', 'ParentStory', {
     categoryList: categoryNames,
     index,
   });
@@ -115,9 +122,11 @@ export function ParentStoriesListWidget({
     }
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
-    const { BuilderTalentCornerScreen } = await import(
-      '../../screens/talentCorner/builder_talent_corner_screen'
+    const pager = await import('../../screens/talentCorner/builder_talent_corner_screen').catch(
+      logFailedLoad,
     );
+    if (!pager) return;
+    const { BuilderTalentCornerScreen } = pager;
     await navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen videos={all} initialIndex={at} onCreatePost={() => void create()} />,

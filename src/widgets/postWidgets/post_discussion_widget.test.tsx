@@ -98,6 +98,24 @@ describe('PostDiscussionWidget', () => {
     expect(within(dots).getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('videos come before pictures; a video without a still shows the bundled picture', async () => {
+    const video = (thumbnail: string | null) => ({ stream_url: '/v.m3u8', thumbnail, is_available: true });
+    const view = await card(
+      discussion({
+        video_link: [video(null), video('/assets/images/logo.svg')],
+        image_urls: ['/assets/images/default_avatar.svg'],
+      }),
+    );
+    const tiles = within(view).getAllByRole('button', { name: /^(Video|Picture) \d/ });
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Video 1', 'Video 2', 'Picture 3']);
+    expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      '/assets/images/demo_post.svg',
+      '/assets/images/logo.svg',
+      '/assets/images/default_avatar.svg',
+    ]);
+    expect(within(view).getAllByTestId('play-mark')).toHaveLength(2);
+  });
+
   it('five items show the third under "+ 2"', async () => {
     const view = await card(discussion({ image_urls: ['/a.png', '/b.png', '/c.png', '/d.png', '/e.png'] }));
     const third = within(view).getByRole('button', { name: 'Picture 3' });

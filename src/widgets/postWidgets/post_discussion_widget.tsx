@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AssetsModel as GalleryItem } from '../../models/community/assets_model';
+import { AssetsModel } from '../../models/community/assets_model';
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { ReportPost } from '../../providers/community/report_post';
@@ -23,28 +23,8 @@ export function responseLabel(count: number): string {
   return count === 1 ? '1 Response' : `${count} Responses`;
 }
 
-/** One tile of the media grid: a video (with its play mark) or a picture. */
-interface AssetsModel {
-  image: string;
-  kind: 0 | 1;
-}
-
-/** The gallery's items, in the grid's order: videos first, then pictures. */
-function galleryItems(post: Post): GalleryItem[] {
-  return [
-    ...post.videos.map((video) => new GalleryItem(1, video)),
-    ...post.images.map((image) => new GalleryItem(0, null, image)),
-  ];
-}
-
-export function postAssets(post: Post): AssetsModel[] {
-  return [
-    ...post.videos.map(
-      (video): AssetsModel => ({ image: video.thumbnail ?? '/assets/images/demo_post.svg', kind: 1 }),
-    ),
-    ...post.images.map((image): AssetsModel => ({ image: image.url, kind: 0 })),
-  ];
-}
+/** A video tile's picture when the video has no still of its own. */
+const VIDEO_STILL_FALLBACK = '/assets/images/demo_post.svg';
 
 function Tile({
   asset,
@@ -54,7 +34,7 @@ function Tile({
 }: {
   asset: AssetsModel;
   index: number;
-  assets: GalleryItem[];
+  assets: AssetsModel[];
   more?: number;
 }) {
   return (
@@ -64,7 +44,13 @@ function Tile({
       aria-label={`${asset.kind === 1 ? 'Video' : 'Picture'} ${index + 1}`}
       onClick={() => navigateToGalleryScreen(index, assets)}
     >
-      <CustomImageWidget source={asset.image} width={400} height={400} fit="cover" alt="" />
+      <CustomImageWidget
+        source={asset.source ?? VIDEO_STILL_FALLBACK}
+        width={400}
+        height={400}
+        fit="cover"
+        alt=""
+      />
       {asset.kind === 1 && (
         <span className={styles.playMark} data-testid="play-mark">
           <CommunityIcon icon="play" size={40} color="#fff" />
@@ -77,19 +63,18 @@ function Tile({
 
 /** The media grid: one, two side by side, or one beside two, the last showing how many more there are. */
 function AssetViewer({ post }: { post: Post }) {
-  const assets = postAssets(post);
-  const gallery = galleryItems(post);
+  const assets = AssetsModel.ofPost(post);
   const size = 'min(100vw, 600px)';
   if (assets.length === 0) return null;
   const [first, second, third] = assets;
   return (
     <div className={styles.grid} style={{ height: size, marginTop: 14 }}>
-      <Tile asset={first!} index={0} assets={gallery} />
-      {second && assets.length === 2 && <Tile asset={second} index={1} assets={gallery} />}
+      <Tile asset={first!} index={0} assets={assets} />
+      {second && assets.length === 2 && <Tile asset={second} index={1} assets={assets} />}
       {second && third && (
         <div className={styles.gridColumn}>
-          <Tile asset={second} index={1} assets={gallery} />
-          <Tile asset={third} index={2} assets={gallery} more={assets.length > 3 ? assets.length - 3 : 0} />
+          <Tile asset={second} index={1} assets={assets} />
+          <Tile asset={third} index={2} assets={assets} more={assets.length > 3 ? assets.length - 3 : 0} />
         </div>
       )}
     </div>

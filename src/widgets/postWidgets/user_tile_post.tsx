@@ -12,11 +12,11 @@ import { AppLogger } from '../../services/app_logger';
 import { timeAgo } from '../../utils/relative_time';
 import { AppDialog } from '../dialogs/app_dialog';
 import { DynamicText } from '../dynamic_text';
+import { ParentBadgeWidget } from '../parentBadge/parent_badge_widget';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import { showLoadingToast } from '../toast/loading_toast';
 import { AddTopicBottomSheet } from './add_topic_bottom_sheet';
 import { communityDefaultAvatar } from './default_avatar';
-import { ParentBadgeWidget } from './parent_badge_widget';
 import { AuthorAvatar } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
@@ -119,7 +119,7 @@ export function UserTilePost({ post, hideMenu }: UserTilePostProps) {
         <span className={tileStyles.texts}>
           <span className={tileStyles.nameRow}>
             <span className={tileStyles.name}>{profile.name || 'Marlowen Parent'}</span>
-            {profile.badge && <ParentBadgeWidget badge={profile.badge} height={20} fontSize={10} />}
+            {profile.badge && <ParentBadgeWidget badge={profile.badge} size={20} fontSize={10} />}
             {isPinned && (
               <svg
                 className={tileStyles.pin}

@@ -4,9 +4,9 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserSettings } from '../../models/user/user_settings';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { showPlaceholderSheet } from '../../screens/fallback/placeholder_page';
 import { openNotificationsList } from '../../screens/notificationsListScreen/notification_bell';
 import { editProfileArguments } from '../../screens/parentProfile/edit_profile_arguments';
+import { openParentBadgeScreen } from '../../screens/profile/profile_tab_targets';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
@@ -20,9 +20,9 @@ import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../loadingWidgets/retry_widget';
+import { ParentBadgeWidget } from '../parentBadge/parent_badge_widget';
 import { UserProfileShimmer } from '../shimmers/user_profile_shimmer';
 import { communityDefaultAvatar } from './default_avatar';
-import { ParentBadgeWidget } from './parent_badge_widget';
 import styles from './user_tiles.module.css';
 
 /** A round picture of the given size; with a tag it flies to the page that shows the same tag. */
@@ -54,11 +54,6 @@ function push<P extends object>(
   kind: 'horizontal' | 'scaled' = 'horizontal',
 ) {
   void Application.globalKey.currentState?.push(PageRoutes.sharedAxis(() => lazyPage(target, props), kind));
-}
-
-function openParentBadgeScreen(): void {
-  const navigator = Application.globalKey.currentState;
-  if (navigator) void showPlaceholderSheet(navigator, 'ParentBadgeScreen', 'Parent titles');
 }
 
 function _communityHeader() {
@@ -106,8 +101,8 @@ function CommunityUserRow() {
             <DynamicText text={user.name} fontSize={14} fontWeight={600} textColor={0xff000000} />
           </button>
           {badge && (
-            <button type="button" className={styles.badgeButton} onClick={openParentBadgeScreen}>
-              <ParentBadgeWidget badge={badge} height={20} fontSize={10} />
+            <button type="button" className={styles.badgeButton} onClick={() => void openParentBadgeScreen()}>
+              <ParentBadgeWidget badge={badge} size={20} fontSize={10} />
             </button>
           )}
         </span>
@@ -173,7 +168,7 @@ export function UserTileProfile() {
         <span className={styles.names} style={{ flex: 1 }}>
           <DynamicText text={signedIn ? user.name : 'Login'} fontSize={16} fontWeight={600} />
           {signedIn ? (
-            badge && <ParentBadgeWidget badge={badge} height={20} fontSize={10} />
+            badge && <ParentBadgeWidget badge={badge} size={20} fontSize={10} />
           ) : (
             <DynamicText text="Click here to login" fontSize={13} fontWeight={600} textColor={0xff424242} />
           )}

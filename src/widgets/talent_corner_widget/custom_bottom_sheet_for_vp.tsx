@@ -3,8 +3,10 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { XFileModel } from '../../models/upload/xfile_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
+import { AppLogger } from '../../services/app_logger';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';
 import { useCloseDialog } from '../dialogs/dialog_parts';
+import { useKeyboardVisible } from '../mixin/keyboard_bookkeeping';
 import { useVideoUpload } from '../mixin/video_upload_mixin';
 import { DynamicAlert } from '../toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
@@ -45,6 +47,13 @@ function ProcessingDialog({ onOk }: { onOk: () => void }) {
   );
 }
 
+function releaseFocusOutsideFields(event: React.PointerEvent): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !(event.target instanceof Element)) return;
+  if (event.target.closest('input, textarea, select')) return;
+  focused.blur();
+}
+
 function VideoPostSheet({
   title,
   type,
@@ -55,6 +64,7 @@ function VideoPostSheet({
   options: VideoPostOptions;
 }) {
   const close = useCloseDialog();
+  const keyboardOpen = useKeyboardVisible();
   const { categoryList, index } = options;
   const [picked, setPicked] = useState<XFileModel[]>([]);
   const [description, setDescription] = useState('');
@@ -99,12 +109,15 @@ function VideoPostSheet({
       navigator,
       () => (
         <ProcessingDialog
-          onOk={async () => {
+          onOk={() => {
             close();
-            const { NotificationPermissionSheet } = await import(
-              '../../screens/bottomSheets/notification_permission_sheet'
-            );
-            void NotificationPermissionSheet.showNotificationPermissionSheet();
+            import('../../screens/bottomSheets/notification_permission_sheet')
+              .then(({ NotificationPermissionSheet }) =>
+                NotificationPermissionSheet.showNotificationPermissionSheet(),
+              )
+              .catch((error: unknown) =>
+                new AppLogger().logErrorTrace('The notification permission sheet did not open', { error }),
+              );
           }}
         />
       ),
@@ -134,7 +147,8 @@ function VideoPostSheet({
           </select>
         )}
       </header>
-      <div className={styles.body}>
+      {/* A tap outside the fields takes the focus off them, which closes the keyboard. */}
+      <div className={styles.body} onPointerDown={releaseFocusOutsideFields}>
         {first ? (
           <VideoUploadAssetWidget
             file={first}
@@ -165,9 +179,12 @@ function VideoPostSheet({
           value={description}
           onChange={(event) => setDescription(event.currentTarget.value)}
         />
-        <button type="button" className={styles.upload} onClick={() => void submit()}>
-          Upload
-        </button>
+        {/* The keyboard would cover it: it comes back once the keyboard closes. */}
+        {!keyboardOpen && (
+          <button type="button" className={styles.upload} onClick={() => void submit()}>
+            Upload
+          </button>
+        )}
       </div>
     </section>
   );

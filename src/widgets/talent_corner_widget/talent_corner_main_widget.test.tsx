@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
@@ -33,6 +33,7 @@ function scrollStripTo(fraction: number) {
 }
 
 beforeEach(() => demoServer.reset());
+afterEach(() => vi.unstubAllEnvs());
 
 describe('TalentCornerMainWidget', () => {
   it('without videos shows the header, the button and the line, and no strip', async () => {
@@ -80,5 +81,21 @@ describe('TalentCornerMainWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Talent corner video 1' }));
     expect(resetVideo).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('video-pager')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the bundled picture without a setting', '', '/assets/images/demo_post.svg'],
+    [
+      'the configured picture',
+      'https://cdn.example/talent-corner.png',
+      'https://cdn.example/talent-corner.png',
+    ],
+  ])('the info sheet shows %s', async (_name, setting, picture) => {
+    vi.stubEnv('VITE_TALENT_CORNER_INFO_PICTURE', setting);
+    await renderSection('13');
+    fireEvent.click(screen.getByRole('button', { name: 'About Talent Corner' }));
+    const sheet = await screen.findByRole('region', { name: 'About Talent Corner' });
+    expect(sheet.querySelector('img')).toHaveAttribute('src', picture);
+    expect(within(sheet).getByText('• Post your baby videos in talent corner')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { PageRoutes } from '../../services/page_routes';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
@@ -15,6 +16,7 @@ import { showLoadingIndicator } from '../mixin/upload_toasts';
 import { removeAllToasts } from '../toast/loading_toast';
 import { AddVideoWidgetForSocialPost, SlowMotionVideoIcon } from './add_video_widget_for_social_post';
 import styles from './talent_corner_main_widget.module.css';
+import { TalentCornerSettings } from './talent_corner_settings';
 
 export interface TalentCornerMainWidgetProps {
   activityId?: string;
@@ -28,8 +30,6 @@ const TITLE = 'Talent Corner ';
 /** The strip asks for the next page once scrolled this far along. */
 const PAGING_FRACTION = 0.9;
 const PAGE_SIZE = 20;
-/** The picture of the info sheet. */
-export const TALENT_CORNER_INFO_PICTURE = '/assets/images/demo_post.svg';
 
 function InfoSheet() {
   const close = useCloseDialog();
@@ -41,7 +41,7 @@ function InfoSheet() {
           ×
         </button>
       </div>
-      <img className={styles.infoPicture} src={TALENT_CORNER_INFO_PICTURE} alt="" />
+      <img className={styles.infoPicture} src={TalentCornerSettings.infoPicture} alt="" />
       <p>• View demonstrations of activity done by other babies</p>
       <p>• Post your baby videos in talent corner</p>
     </section>
@@ -49,6 +49,12 @@ function InfoSheet() {
 }
 
 /** The talent corner of an activity or a lesson: other parents' videos of it, and a way to post one. */
+/** A page or sheet whose code could not be fetched opens nothing; the failure is logged. */
+function logFailedLoad(error: unknown): null {
+  new AppLogger().logErrorTrace(`Loading a talent-corner view failed: ${error}`, { error });
+  return null;
+}
+
 export function TalentCornerMainWidget({
   activityId,
   lessonId,
@@ -62,8 +68,8 @@ export function TalentCornerMainWidget({
   const paginate = () =>
     SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { ...place, paginate: true });
   const createPost = async () => {
-    const { CustomBottomSheetForVP } = await import('./custom_bottom_sheet_for_vp');
-    await CustomBottomSheetForVP.showCustomBottomSheetForVP(TITLE, 'TalentCorner', place);
+    const sheet = await import('./custom_bottom_sheet_for_vp').catch(logFailedLoad);
+    await sheet?.CustomBottomSheetForVP.showCustomBottomSheetForVP(TITLE, 'TalentCorner', place);
   };
 
   const openInfo = () => {
@@ -75,9 +81,9 @@ export function TalentCornerMainWidget({
 
   const viewAll = async () => {
     pauseLessonVideo();
-    const { TalentCornerCategoryPage } = await import(
-      '../../screens/talentCorner/talent_corner_category_page'
-    );
+    const page = await import('../../screens/talentCorner/talent_corner_category_page').catch(logFailedLoad);
+    if (!page) return;
+    const { TalentCornerCategoryPage } = page;
     void Application.globalKey.currentState?.push(
       PageRoutes.sharedAxis(
         () => <TalentCornerCategoryPage {...place} onCreatePost={() => void createPost()} />,
@@ -95,9 +101,15 @@ export function TalentCornerMainWidget({
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
     showLoadingIndicator();
-    const { BuilderTalentCornerScreen } = await import(
-      '../../screens/talentCorner/builder_talent_corner_screen'
+    const pager = await import('../../screens/talentCorner/builder_talent_corner_screen').catch(
+      logFailedLoad,
     );
+    if (!pager) {
+      // The spinner must not stay up when the pager's code cannot be fetched.
+      removeAllToasts();
+      return;
+    }
+    const { BuilderTalentCornerScreen } = pager;
     void navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen

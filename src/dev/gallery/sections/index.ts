@@ -13,6 +13,7 @@ import { imagesSection } from './images_section';
 import { medalsSection } from './medals_section';
 import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
+import { parentTitlesSection } from './parent_titles_section';
 import { phoneFieldSection } from './phone_field_section';
 import { progressSection } from './progress_section';
 import { readMoreSection } from './read_more_section';
@@ -54,4 +55,5 @@ export const gallerySections: GallerySection[] = [
   communityTilesSection,
   progressSection,
   medalsSection,
+  parentTitlesSection,
 ];

@@ -74,6 +74,8 @@ export interface HomePagerProps {
   label?: string;
   /** The row's key, for finding it. */
   dataKey?: string;
+  /** False lets the first and last pages settle centred, leaving space beside them. */
+  trimEnds?: boolean;
 }
 
 function PagerRow({
@@ -112,10 +114,10 @@ function PagerRow({
   );
 }
 
-function SwipeRow({ controller, ...row }: Omit<HomePagerProps, 'showIndicator'>) {
+function SwipeRow({ controller, trimEnds = true, ...row }: Omit<HomePagerProps, 'showIndicator'>) {
   const [viewport, carousel] = useEmblaCarousel({
     align: row.viewportFraction ? 'center' : 'start',
-    containScroll: 'trimSnaps',
+    containScroll: trimEnds ? 'trimSnaps' : false,
     startIndex: controller.initialPage,
     duration: CAROUSEL_DURATION,
   });

@@ -1,1 +1,0 @@
-export { ChildProfile, TalentCornerModel, UserDetails } from '../talent_corner_model';
