@@ -13,7 +13,6 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
   request,
   consoleErrors,
 }) => {
-  void consoleErrors;
   await signInDemoParent(page, PARENT);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/medals'));
   await expect(page.getByRole('heading', { name: 'Athleticism' })).toBeVisible();
@@ -58,4 +57,5 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
   await (await chooser).setFiles({ name: 'mila.png', mimeType: 'image/png', buffer: PNG });
   await expect(card.getByRole('img', { name: 'Chosen for the card' })).toHaveAttribute('src', /^blob:/);
   expect(await recordedRequests(request, '/uploads/fetch_urls', 'GET')).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

@@ -27,7 +27,6 @@ test('a parent turns the star to TMC, steps to the next sub-category and opens i
   request,
   consoleErrors,
 }) => {
-  void consoleErrors;
   await signInDemoParent(page, PARENT);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/medals'));
   await expect(page.getByRole('heading', { name: 'Medals' })).toBeVisible();
@@ -65,4 +64,5 @@ test('a parent turns the star to TMC, steps to the next sub-category and opens i
   const sheet = page.getByRole('region', { name: 'Routines Climber' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Routines Climber' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });

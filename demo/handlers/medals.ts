@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
+import { api } from '../base';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { DEMO_MEDIA } from './media';
 import { DEMO_CATEGORIES } from './star_tracker';
 
 /** The medals each demo activity counts toward, by activity id. */
@@ -21,8 +23,8 @@ const CATEGORY_CODES: Record<string, string> = {
   TMC: 'TMC',
 };
 
-/** A picture address that never loads, so the pages show their fallback art. */
-export const BROKEN_MEDAL_PICTURE = 'https://cdn.velmorababy.example/medals/missing.png';
+/** A picture address that never draws, so the pages show their fallback art. */
+export const BROKEN_MEDAL_PICTURE = api(DEMO_MEDIA.brokenPicture);
 
 interface DemoSubMedal {
   id: number;

@@ -8,6 +8,8 @@ export const DEMO_MEDIA = {
   audio: '/media/demo/lullaby.wav',
   video: '/media/demo/clip.webm',
   onePagePdf: '/media/demo/monthly_report.pdf',
+  /** Answers as a picture but holds none, so a page shows its fallback art without a network error. */
+  brokenPicture: '/media/demo/broken_picture.png',
   threePagePdf: '/media/demo/activity_sheets.pdf',
   subtitles: {
     utf8: '/media/demo/lyrics_utf8.srt',
@@ -84,6 +86,9 @@ function videoPage(id: string, hash: string): string {
 export const mediaHandlers = [
   route('get', DEMO_MEDIA.audio, ({ request }) => rangedResponse(request, AUDIO, 'audio/wav')),
   route('get', DEMO_MEDIA.video, ({ request }) => rangedResponse(request, CLIP, 'video/webm')),
+  route('get', DEMO_MEDIA.brokenPicture, () =>
+    HttpResponse.text('not a picture', { headers: { 'Content-Type': 'image/png' } }),
+  ),
   route('get', DEMO_MEDIA.onePagePdf, ({ request }) =>
     rangedResponse(request, ONE_PAGE_PDF, 'application/pdf'),
   ),
