@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type Color, colorToCss } from '../../utils/color';
 import { Assets } from '../../utils/resources/assets';
+import { pictureMask } from '../postWidgets/tinted_icon';
 
 /** Arm k's colour (1 Athleticism, 2 Creativity, 3 Intelligence, 4 P-Sense, 5 TMC). */
 const ARM_COLORS: readonly Color[] = [0xfff9763d, 0xff2edbc6, 0xfffca027, 0xff9759ef, 0xff1c1f51];
@@ -9,7 +10,6 @@ const BACKGROUND = 'assets/star/bg-01.svg';
 
 /** A 100 × 100 picture painted in one colour: the picture's shape is the mask of a coloured box. */
 function TintedPicture({ src, color, testId }: { src: string; color: Color; testId: string }) {
-  const url = `url("/${src}")`;
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -17,12 +17,7 @@ function TintedPicture({ src, color, testId }: { src: string; color: Color; test
     width: 100,
     height: 100,
     backgroundColor: colorToCss(color),
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
+    ...pictureMask(`/${src}`),
     maskPosition: 'center',
     WebkitMaskPosition: 'center',
   };

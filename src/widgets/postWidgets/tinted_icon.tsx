@@ -1,6 +1,19 @@
+import type { CSSProperties } from 'react';
+/** Style that paints a box in its background colour through the shape of the picture at `src`. */
+export function pictureMask(src: string): CSSProperties {
+  const url = `url("${src}")`;
+  return {
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+  };
+}
+
 /** An icon file of "assets/icons" drawn in `color` (the file gives the shape only). */
 export function TintedIcon({ name, size, color }: { name: string; size: number; color: string }) {
-  const url = `url("/assets/icons/${name}")`;
   return (
     <span
       aria-hidden="true"
@@ -11,12 +24,7 @@ export function TintedIcon({ name, size, color }: { name: string; size: number; 
         width: size,
         height: size,
         backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
+        ...pictureMask(`/assets/icons/${name}`),
       }}
     />
   );
