@@ -63,7 +63,7 @@ test('dialogs answer and close, notices replace each other, and the loading over
   await screenshot(page, 'dialog_user_card');
   await page.getByRole('dialog', { name: 'Maya Lind' }).getByRole('button', { name: 'View Profile' }).click();
   await expect(page.getByRole('heading', { name: 'maya' })).toBeVisible();
-  await expect(page.getByRole('main').getByText('Maya Lind')).toBeVisible();
+  await expect(page.locator('.tk-route').last().getByText('Maya Lind', { exact: true })).toBeVisible();
   await page.locator('.tk-route').last().getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Top notice' }).click();
