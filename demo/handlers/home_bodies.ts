@@ -240,14 +240,15 @@ function recommendedActivities(email: string) {
   };
 }
 
-/** The bodies whose answers follow the signed-in parent's quests; a guest gets none. */
+/** The bodies whose answers follow the signed-in parent's quests; a guest gets no ongoing quest. */
 export const homeBodyHandlers = [
   route('get', componentDataPath('ongoing_quests'), ({ email }) =>
     email
       ? HttpResponse.json(ongoingQuest(email))
       : HttpResponse.json({ success: true, data: { activities: [] } }),
   ),
+  // A guest is recommended the same week of activities, each in its starting state.
   route('get', componentDataPath('recommended_activities'), ({ email }) =>
-    email ? HttpResponse.json(recommendedActivities(email)) : HttpResponse.json({ success: true }),
+    HttpResponse.json(recommendedActivities(email ?? '')),
   ),
 ];

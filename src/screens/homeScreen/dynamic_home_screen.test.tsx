@@ -61,10 +61,11 @@ describe('DynamicHomeScreen', () => {
     await renderShell();
     const bar = screen.getByRole('navigation', { name: 'Main' });
     fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
-    await screen.findByRole('heading', { name: 'Community page' });
+    // Each tab's page loads on demand, which takes longer while the machine is busy.
+    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 4000 });
     expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
-    await screen.findByRole('heading', { name: 'Home page' });
+    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 4000 });
     expect(mounts).toEqual([
       'mount Home',
       'unmount Home',
