@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { Application } from '../app/application';
@@ -15,6 +15,9 @@ import { resetToastsForTests } from '../toolkit/toast_overlay';
 import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 
 Motion.enabled = false;
+
+// Pages and sheets load their code on demand; under a full parallel run that can take over the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => demoServer.close());
