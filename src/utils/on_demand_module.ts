@@ -55,3 +55,14 @@ export function onDemandModule<M>(name: string, importer: () => Promise<M>): OnD
     },
   };
 }
+
+/**
+ * For a one-off `import()` of a page or sheet: logs a failed load and gives null, so the caller opens
+ * nothing instead of leaving an unhandled rejection.
+ */
+export function loadFailed(what: string): (error: unknown) => null {
+  return (error) => {
+    new AppLogger().logErrorTrace(`Loading ${what} failed: ${error}`, { error });
+    return null;
+  };
+}

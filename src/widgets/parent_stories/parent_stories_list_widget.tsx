@@ -5,17 +5,19 @@ import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
+import { loadFailed } from '../../utils/on_demand_module';
 import { DynamicText } from '../dynamic_text';
 import {
   AddVideoWidgetForSocialPost,
   SlowMotionVideoIcon,
 } from '../talent_corner_widget/add_video_widget_for_social_post';
 import styles from './parent_stories_list_widget.module.css';
+
+const logFailedLoad = loadFailed('a parent-story view');
 
 /** How many stories the community tab's strip shows before its "View All" tile. */
 const COMMUNITY_STRIP_LIMIT = 5;
@@ -28,12 +30,6 @@ export interface ParentStoriesListWidgetProps {
   index: number;
   /** "Community" for the community tab's strip, "" on the parent stories page. */
   source: string;
-}
-
-/** A sheet or page whose code could not be fetched opens nothing; the failure is logged. */
-function logFailedLoad(error: unknown): null {
-  new AppLogger().logErrorTrace(`Loading a parent-story view failed: ${error}`, { error });
-  return null;
 }
 
 async function showLogin(): Promise<void> {

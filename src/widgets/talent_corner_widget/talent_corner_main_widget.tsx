@@ -4,12 +4,12 @@ import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { PageRoutes } from '../../services/page_routes';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
+import { loadFailed } from '../../utils/on_demand_module';
 import { useCloseDialog } from '../dialogs/dialog_parts';
 import { DynamicText } from '../dynamic_text';
 import { showLoadingIndicator } from '../mixin/upload_toasts';
@@ -17,6 +17,8 @@ import { removeAllToasts } from '../toast/loading_toast';
 import { AddVideoWidgetForSocialPost, SlowMotionVideoIcon } from './add_video_widget_for_social_post';
 import styles from './talent_corner_main_widget.module.css';
 import { TalentCornerSettings } from './talent_corner_settings';
+
+const logFailedLoad = loadFailed('a talent-corner view');
 
 export interface TalentCornerMainWidgetProps {
   activityId?: string;
@@ -49,11 +51,6 @@ function InfoSheet() {
 }
 
 /** The talent corner of an activity or a lesson: other parents' videos of it, and a way to post one. */
-/** A page or sheet whose code could not be fetched opens nothing; the failure is logged. */
-function logFailedLoad(error: unknown): null {
-  new AppLogger().logErrorTrace(`Loading a talent-corner view failed: ${error}`, { error });
-  return null;
-}
 
 export function TalentCornerMainWidget({
   activityId,
