@@ -1,3 +1,4 @@
+import { readIsoFields, zoneOffsetMinutes } from '../models/iso_date_time';
 import { FormatError } from '../models/json';
 
 /** The backend's time stamps; the "Z" is a literal letter, not a zone. */
@@ -131,6 +132,62 @@ export function parseUtc(text: string, pattern: string): Date {
   const date = new Date(Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond));
   date.setUTCFullYear(f.year);
   return date;
+}
+
+/**
+ * A backend time stamp read with `pattern`, or in another ISO 8601 form a backend may send beside it: without the
+ * fraction, with an offset, or a date alone. A text without a zone, or with the "Z" that the pattern reads as a
+ * letter, is read in `zoneless` time; an offset ("+05:30") names its own instant.
+ */
+export function parseStamp(text: string, pattern: string, zoneless: 'local' | 'utc'): Date {
+  const strict = zoneless === 'local' ? parseLocal : parseUtc;
+  try {
+    return strict(text, pattern);
+  } catch (error) {
+    if (!(error instanceof FormatError)) throw error;
+    let iso: ReturnType<typeof readIsoFields>;
+    try {
+      iso = readIsoFields(text);
+    } catch {
+      throw error;
+    }
+    const { year, month, day, hour, minute, second, fraction, zone } = iso;
+    const millis = Math.round(Number(`0.${fraction || '0'}`) * 1000);
+    if (zone === undefined || zone === 'Z' || zone === 'z') {
+      const date =
+        zoneless === 'local'
+          ? new Date(year, month - 1, day, hour, minute, second, millis)
+          : new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+      if (zoneless === 'local') date.setFullYear(year);
+      else date.setUTCFullYear(year);
+      return date;
+    }
+    const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+    utc.setUTCFullYear(year);
+    return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  }
+}
+
+/**
+ * A date-only value (a birth date, an achieved-on day, a plan's day, a report's month): the calendar day as it is
+ * written at the start of the text ("2024-03-14", "2024-03-14T00:00:00.000Z"), at local midnight. The device's zone
+ * never moves it: a birth date stored as UTC midnight is the same day everywhere. A day that does not exist is a
+ * `FormatError`.
+ */
+export function parseCalendarDate(text: string): Date {
+  const trimmed = text.trim();
+  const { year, month, day } = readDateFields(trimmed, DATE_PATTERN);
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  if (date.getMonth() !== month - 1 || !/^\d{4}-\d{2}-\d{2}(?:$|[T ])/.test(trimmed)) {
+    throw new FormatError(`"${text}" is not a calendar date`);
+  }
+  return date;
+}
+
+/** The calendar day of a local date as "yyyy-MM-dd", the form a date-only value is sent in. */
+export function calendarDateText(date: Date): string {
+  return formatDate(date, DATE_PATTERN);
 }
 
 const MONTHS = [

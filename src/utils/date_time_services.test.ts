@@ -37,8 +37,17 @@ describe('DateTimeServices dates', () => {
   });
 
   it.each([
-    ['2024-03-10T08:05:09Z'], // no milliseconds
+    ['no milliseconds', '2024-03-10T08:05:09Z', Date.UTC(2024, 2, 10, 8, 5, 9)],
+    ['no zone letter', '2024-03-10T08:05:09', Date.UTC(2024, 2, 10, 8, 5, 9)],
+    ['an offset', '2024-03-10T13:35:09.250+05:30', Date.UTC(2024, 2, 10, 8, 5, 9, 250)],
+    ['a date alone', '2024-03-10', Date.UTC(2024, 2, 10)],
+  ])('getISO also reads the ISO form with %s', (_form, text, millis) => {
+    expect(DateTimeServices.getISO(text).getTime()).toBe(millis);
+  });
+
+  it.each([
     ['2024-3-10'],
+    ['2024-03-10T08:05:09 soon'],
     [''],
     ['2024-13-10T08:05:09.250Z'],
   ])('getISO raises a format error for %j', (text) => {

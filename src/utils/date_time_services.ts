@@ -4,7 +4,7 @@ import {
   formatDate,
   ISO_PATTERN,
   parseLocal,
-  parseUtc,
+  parseStamp,
 } from './date_pattern';
 
 /** An argument outside the range an operation accepts. */
@@ -24,7 +24,7 @@ export class DateTimeServices {
 
   /** A backend time stamp, read as UTC unless `isUtc` is false (then as local time). */
   static getISO(text: string, { isUtc = true }: { isUtc?: boolean } = {}): Date {
-    return isUtc ? parseUtc(text, ISO_PATTERN) : parseLocal(text, ISO_PATTERN);
+    return parseStamp(text, ISO_PATTERN, isUtc ? 'utc' : 'local');
   }
 
   /** The abbreviated English weekday ("Mon" … "Sun") of a "yyyy-MM-dd" date. */

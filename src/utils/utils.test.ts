@@ -30,8 +30,12 @@ describe('Utils.dateFormatter', () => {
 
   it.each([
     ['a stamp to the second', '2024-03-10T08:05:09', new Date(2024, 2, 10, 8, 5, 9).getTime()],
-    ['a date alone', '2024-03-10', null],
+    ['a stamp to the second with the Z', '2024-03-10T08:05:09Z', new Date(2024, 2, 10, 8, 5, 9).getTime()],
+    ['a date alone', '2024-03-10', new Date(2024, 2, 10).getTime()],
+    ['a stamp with an offset', '2024-03-10T13:35:09.250+05:30', Date.UTC(2024, 2, 10, 8, 5, 9, 250)],
     ['a stamp to the second with other text after it', '2024-03-10T08:05:09 soon', null],
+    ['a day that does not exist', '2024-02-30', null],
+    ['no date at all', 'soon', null],
   ])('reads %s in the same way, or raises the format error', (_label, text, expected) => {
     if (expected === null) expect(() => Utils.dateFormatter(text)).toThrow(/yyyy-MM-dd'T'HH:mm:ss.SSS'Z'/);
     else expect(Utils.dateFormatter(text)).toBe(expected);
@@ -58,6 +62,16 @@ describe('Utils.isBlocked', () => {
       { programId: 12, startsAt: start },
     ]);
     expect(Utils.isBlocked(12, 3, now)).toBe(blocked);
+  });
+
+  it.each([
+    ['without milliseconds', '2024-03-10T18:00:00Z'],
+    ['with an offset of the same wall time', '2024-03-10T18:00:00+00:00'],
+    ['a date alone', '2024-03-10'],
+  ])('unlocks a start written %s on its day', (_, startsAt) => {
+    Utils.setMembershipStarts(() => [{ programId: 12, startsAt }]);
+    expect(Utils.isBlocked(12, 3, new Date(2024, 2, 12, 23, 59))).toBe(true);
+    expect(Utils.isBlocked(12, 3, new Date(2024, 2, 14, 0, 0))).toBe(false);
   });
 
   it('uses the first membership of the program', () => {

@@ -1,6 +1,6 @@
 import { FormatError } from '../models/json';
 import { Age } from './age';
-import { DATE_TIME_PATTERN, formatDate, ISO_PATTERN, parseLocal } from './date_pattern';
+import { formatDate, ISO_PATTERN, parseStamp } from './date_pattern';
 import { ordinalSuffix } from './extensions';
 
 /** The start of one of the user's program memberships, as the lesson lock reads it. */
@@ -37,18 +37,12 @@ export class Utils {
 
   /**
    * Milliseconds since the epoch of a backend time stamp read as local time: the trailing "Z" is
-   * taken as a letter, and the unlock rules rely on the calendar fields exactly as written. Stamps
-   * written to the second, without milliseconds and zone letter, are read the same way.
+   * taken as a letter, and the unlock rules rely on the calendar fields exactly as written. The other
+   * ISO 8601 forms a backend sends (no milliseconds, a date alone) are read the same way; an offset
+   * names its own instant.
    */
   static dateFormatter(text: string): number {
-    try {
-      return parseLocal(text, ISO_PATTERN).getTime();
-    } catch (error) {
-      if (!(error instanceof FormatError)) throw error;
-      const seconds = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(text);
-      if (!seconds) throw error;
-      return parseLocal(text, DATE_TIME_PATTERN).getTime();
-    }
+    return parseStamp(text, ISO_PATTERN, 'local').getTime();
   }
 
   /** The day a lesson unlocks, `days` after the membership start: "05th Jan", "21st Mar". */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -71,12 +71,29 @@ describe('BabyProfileScreen', () => {
   });
 });
 
-describe('childAge', () => {
+describe.each(['America/Los_Angeles', 'UTC', 'Pacific/Auckland'])('childAge in %s', (zone) => {
+  const original = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = original;
+  });
+
+  // A stored birth date is a calendar day: the same age on the same local day in every zone.
   it.each([
+    ['born today', '2024-03-14T00:00:00.000Z', '0 day'],
+    ['born yesterday', '2024-03-13T00:00:00.000Z', '1 day'],
     ['twelve days ago', '2024-03-02T00:00:00.000Z', '12 days'],
-    ['a date the reader refuses', '2024-03-02', '--'],
-  ])('%s reads %s', (_case, born, age) => {
-    expect(childAge(born, new Date(Date.UTC(2024, 2, 14, 12)))).toBe(age);
+    ['a date alone', '2024-03-02', '12 days'],
+    ['28 days ago', '2024-02-15T00:00:00.000Z', '28 days'],
+    ['a month ago to the day', '2024-02-14T00:00:00.000Z', '1 Month'],
+    ['tomorrow', '2024-03-15T00:00:00.000Z', '--'],
+    ['a text that is no date', 'March', '--'],
+  ])('%s (%s) is "%s"', (_case, born, age) => {
+    for (const hour of [0, 12, 23]) {
+      expect(childAge(born, new Date(2024, 2, 14, hour, 30))).toBe(age);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { DateTimeServices } from '../../utils/date_time_services';
+import { parseCalendarDate } from '../../utils/date_pattern';
 import { Utils } from '../../utils/utils';
 
 /** Built-in image addresses of the child pages; a build may replace them through its environment. */
@@ -24,7 +24,7 @@ export const ChildSettings = {
 /** The age text of a stored birth date; "--" when the date does not read, so no page fails drawing. */
 export function childAge(dateOfBirth: string, now: Date = new Date()): string {
   try {
-    return Utils.calculateAge(DateTimeServices.getISO(dateOfBirth), now);
+    return Utils.calculateAge(parseCalendarDate(dateOfBirth), now);
   } catch {
     return '--';
   }

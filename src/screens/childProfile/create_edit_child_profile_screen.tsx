@@ -7,8 +7,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { formatDate } from '../../utils/date_pattern';
-import { DateTimeServices } from '../../utils/date_time_services';
+import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
@@ -29,11 +28,11 @@ import {
 } from './child_form_rules';
 import { ChildSettings } from './child_settings';
 
-/** A stored time stamp as a date; null when it does not read. */
+/** A stored birth date as its calendar day; null when it does not read. */
 function readStored(text: string | null): Date | null {
   if (!text) return null;
   try {
-    return DateTimeServices.getISO(text);
+    return parseCalendarDate(text);
   } catch {
     return null;
   }

@@ -14,7 +14,7 @@ import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
-import { formatDate } from '../../utils/date_pattern';
+import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { showDatePickerDialog } from '../../widgets/date_wheel/date_picker_dialog';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -36,10 +36,13 @@ const STAR_SPOTS = [
   { right: '8%', top: '62%' },
 ];
 
-/** A stored "claimed_on" as "MMM d, yyyy"; the text itself when it does not read as a date-time. */
+/** A stored "claimed_on" day as "MMM d, yyyy"; the text itself when it does not start with a calendar date. */
 export function achievedOnText(stored: string): string {
-  const date = new Date(stored);
-  return Number.isNaN(date.getTime()) ? stored : formatDate(date, ACHIEVED_ON_PATTERN);
+  try {
+    return formatDate(parseCalendarDate(stored), ACHIEVED_ON_PATTERN);
+  } catch {
+    return stored;
+  }
 }
 
 function eventData(medal: SubMedal) {

@@ -7,7 +7,7 @@ import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
-import { DATE_PATTERN, parseLocal } from '../../utils/date_pattern';
+import { parseCalendarDate } from '../../utils/date_pattern';
 import { Sizer } from '../../utils/sizer';
 import { Utils } from '../../utils/utils';
 import { DynamicText } from '../../widgets/dynamic_text';
@@ -20,7 +20,7 @@ import styles from './velmora_journey_screen.module.css';
 function ageOf(dateOfBirth: string | null): string {
   if (!dateOfBirth) return '';
   try {
-    return Utils.calculateAge(parseLocal(dateOfBirth, DATE_PATTERN));
+    return Utils.calculateAge(parseCalendarDate(dateOfBirth));
   } catch {
     return '';
   }

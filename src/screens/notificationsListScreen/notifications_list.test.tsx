@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -14,7 +14,8 @@ import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { badgeText } from './notification_bell';
 import { NotificationsList } from './notifications_list';
 
-const now = Date.now();
+// Mid-afternoon local time, so that "one hour ago" is today in any zone the suite runs in.
+const now = new Date(2026, 5, 17, 15, 0).getTime();
 const at = (hoursAgo: number) => new Date(now - hoursAgo * 3_600_000).toISOString();
 
 function open() {
@@ -29,8 +30,10 @@ function open() {
 
 describe('NotificationsList', () => {
   beforeEach(async () => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
     await signInForTests(DEMO_USERS.member);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('a tap on an entry with a link marks it read, follows the link and tells the backend', async () => {
     demoServer.use(

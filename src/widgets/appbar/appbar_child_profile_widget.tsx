@@ -5,6 +5,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useListenable } from '../../toolkit/use_provider';
+import { parseCalendarDate } from '../../utils/date_pattern';
 import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { AppBarBindingsContext, type AppBarChild, type AppBarChildHolder } from './app_bar_bindings';
@@ -142,8 +143,11 @@ function ChildAvatar({ url }: { url: string }) {
 
 function parseDate(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const date = new Date(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  try {
+    return parseCalendarDate(text);
+  } catch {
+    return null;
+  }
 }
 
 const genderMarks: Record<string, { mark: string; color: number }> = {
