@@ -45,16 +45,14 @@ describe('DateTimeServices dates', () => {
     expect(DateTimeServices.getISO(text).getTime()).toBe(millis);
   });
 
-  it.each([
-    ['2024-3-10'],
-    ['2024-03-10T08:05:09 soon'],
-    [''],
-    ['2024-13-10T08:05:09.250Z'],
-  ])('getISO raises a format error for %j', (text) => {
-    expect(() => DateTimeServices.getISO(text)).toThrowError(
-      expect.objectContaining({ name: 'FormatError' }),
-    );
-  });
+  it.each([['2024-3-10'], ['2024-03-10T08:05:09 soon'], [''], ['2024-13-10T08:05:09.250Z']])(
+    'getISO raises a format error for %j',
+    (text) => {
+      expect(() => DateTimeServices.getISO(text)).toThrowError(
+        expect.objectContaining({ name: 'FormatError' }),
+      );
+    },
+  );
 
   it.each([
     ['2024-03-11', 'Mon'],

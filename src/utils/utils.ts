@@ -1,4 +1,3 @@
-import { FormatError } from '../models/json';
 import { Age } from './age';
 import { formatDate, ISO_PATTERN, parseStamp } from './date_pattern';
 import { ordinalSuffix } from './extensions';
