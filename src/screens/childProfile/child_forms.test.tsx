@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
@@ -247,5 +249,77 @@ describe('CreateEditChildProfileScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Edit Profile' })).toBeInTheDocument();
+  });
+});
+
+// The birth date is a calendar day: the device's zone, west or east of UTC, never moves it.
+describe.each(['America/Los_Angeles', 'Pacific/Auckland'])('the birth date in %s', (zone) => {
+  const original = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+    vi.setSystemTime(new Date(2024, 2, 14, 12));
+  });
+  afterEach(() => {
+    process.env.TZ = original;
+  });
+  const wheelDay = () =>
+    within(screen.getByRole('listbox', { name: 'Day' })).getByRole('option', { selected: true }).textContent;
+  const put = () => demoServer.find('/users/child', 'PUT')[0]?.body as Record<string, unknown> | undefined;
+  // The editor reloads the child when it opens: the backend answers with the stored date.
+  async function openEditWith(dateOfBirth: string) {
+    const json = { id: 901, name: 'Mira', date_of_birth: dateOfBirth, gender: 'girl', user_id: 101 };
+    demoServer.use(http.get(api('/users/child'), () => HttpResponse.json(json)));
+    await openChildPage(DEMO_USERS.member, () => (
+      <CreateEditChildProfileScreen child={ChildProfileNewModel.fromJson(json)} />
+    ));
+    return screen.findByRole('button', { name: 'Date of Birth' }, LONG);
+  }
+
+  it.each([
+    ['2024-03-14T00:00:00.000Z', 'Mar 14, 2024', '14'],
+    ['2024-03-01T00:00:00.000Z', 'Mar 1, 2024', '1'],
+    ['2023-12-31', 'Dec 31, 2023', '31'],
+  ])(
+    'the editor shows %s as %s, the wheel on its day, and saves it untouched',
+    async (stored, shown, day) => {
+      const field = await openEditWith(stored);
+      await waitFor(() => expect(field).toHaveTextContent(shown), LONG);
+      fireEvent.click(field);
+      await screen.findByRole('listbox', { name: 'Day' });
+      expect(wheelDay()).toBe(day);
+      fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(put()).toBeDefined(), LONG);
+      expect(put()?.date_of_birth).toBe(stored);
+    },
+  );
+
+  it('the editor saves the day the parent picked', async () => {
+    const field = await openEditWith('2024-02-29T00:00:00.000Z');
+    await waitFor(() => expect(field).toHaveTextContent('Feb 29, 2024'), LONG);
+    fireEvent.click(field);
+    await screen.findByRole('listbox', { name: 'Day' });
+    pick('Day', '9');
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveTextContent('Feb 9, 2024');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(put()).toBeDefined(), LONG);
+    expect(put()?.date_of_birth).toBe('2024-02-09');
+  });
+
+  it('the add-child page shows and sends the day the parent picked', async () => {
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Mar', '1');
+    expect(screen.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('Friday, March 1, 2024');
+    fireEvent.click(screen.getByRole('textbox', { name: 'Date of Birth' }));
+    await screen.findByRole('listbox', { name: 'Day' });
+    expect(wheelDay()).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girl' }));
+    addChild();
+    await waitFor(() => expect(posts()).toHaveLength(1), LONG);
+    expect(posts()[0]?.body).toMatchObject({ date_of_birth: '2024-03-01' });
   });
 });
