@@ -25,12 +25,15 @@ const TITLES = [
 
 /**
  * 45 entries, newest first, from the last hours back to last month: every third without a link,
- * every fourth without an actor, the older half already read.
+ * every fourth without an actor, the older half already read. The three newest fall within today (the
+ * server's day), so just after midnight the inbox still opens on "TODAY".
  */
 export function seedInbox(now = Date.now()): InboxEntry[] {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const todayHours = (now - midnight) / HOUR;
   return Array.from({ length: 45 }, (_, index) => {
     const [title, message] = TITLES[index % TITLES.length] as [string, string];
-    const hoursAgo = index < 3 ? index * 0.5 + 0.2 : index * 18;
+    const hoursAgo = index < 3 ? Math.min(index * 0.5 + 0.2, (todayHours * (index + 1)) / 4) : index * 18;
     return {
       id: 5000 - index,
       title: `${title}${index >= TITLES.length ? ` (${index + 1})` : ''}`,

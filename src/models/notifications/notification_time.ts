@@ -1,8 +1,8 @@
 import { FormatError } from '../json';
 
 /**
- * A point in time as a "created_at" text gives it: a text with a zone designator is a UTC time whose
- * calendar fields are read in UTC; one without is a local time, read in the device's zone.
+ * A point in time as a "created_at" text gives it: a text with a zone designator names its instant, one
+ * without is a local time. Either way its calendar fields are the device's, so "today" is the parent's day.
  */
 export class NotificationTime {
   constructor(
@@ -35,17 +35,17 @@ export class NotificationTime {
   }
 
   get year(): number {
-    return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear();
+    return this.date.getFullYear();
   }
   get month(): number {
-    return this.isUtc ? this.date.getUTCMonth() : this.date.getMonth();
+    return this.date.getMonth();
   }
   get day(): number {
-    return this.isUtc ? this.date.getUTCDate() : this.date.getDate();
+    return this.date.getDate();
   }
   /** Monday 1 … Sunday 7. */
   get weekday(): number {
-    const day = this.isUtc ? this.date.getUTCDay() : this.date.getDay();
+    const day = this.date.getDay();
     return day === 0 ? 7 : day;
   }
 }

@@ -205,8 +205,17 @@ describe('inbox times and headers', () => {
     expect(headersAt(today, rows)).toEqual(headers);
   });
 
-  it('reads the calendar day of a zoned time in UTC and of a plain time locally', () => {
+  it.each([
+    // 03:30 UTC on the 24th is the evening of the 23rd in New York: today there, not yesterday.
+    ['a UTC time of the next UTC day', '2026-12-23T20:00:00', ['2026-12-24T03:30:00.000Z'], ['TODAY']],
+    ['a UTC time of the same UTC day', '2026-12-23T09:00:00', ['2026-12-23T01:00:00Z'], ['THIS WEEK']],
+  ])("reads %s in the device's calendar", (_label, today, rows, headers) => {
+    expect(headersAt(today, rows)).toEqual(headers);
+  });
+
+  it("reads the calendar day of a zoned time and of a plain time in the device's zone", () => {
     expect(NotificationTime.parse('2026-12-24T02:00:00+05:30').day).toBe(23);
+    expect(NotificationTime.parse('2026-12-24T03:30:00Z').day).toBe(23);
     expect(NotificationTime.parse('2026-12-23T23:30:00').isUtc).toBe(false);
     expect(() => NotificationTime.parse('yesterday')).toThrow();
   });
