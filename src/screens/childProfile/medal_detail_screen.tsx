@@ -155,7 +155,7 @@ export function MedalDetailScreen({
       last: today,
       label: 'Achieved On',
     });
-    if (!picked || sending.current) return;
+    if (!picked) return;
     const text = formatDate(picked, ACHIEVED_ON_PATTERN);
     // The row keeps the stored date until the server has taken the new one.
     const stored = await send(() => MedalsProvider.of().updateAchievedOnMedal(Math.trunc(selected.id), text));
