@@ -112,7 +112,8 @@ describe('MedalDetailScreen', () => {
       vi.setSystemTime(new Date(2025, 11, 27, 12));
       if (status !== 200)
         demoServer.script({ path: '/quests/medals/achieved/101', method: 'PUT', status, times: 1 });
-      await openDetail({ ...row, id: 101, claimed: true, claimed_on: '2024-03-05T00:00:00.000Z' });
+      // Mid-morning in UTC is 5 March from UTC-10 to UTC+13.
+      await openDetail({ ...row, id: 101, claimed: true, claimed_on: '2024-03-05T10:00:00.000Z' });
       // The demo backend dates only a medal the parent has claimed.
       await act(() => MedalsProvider.of().claimMedal(101));
       fireEvent.click(await screen.findByRole('button', { name: /Achieved On:/ }, LONG));
