@@ -2,6 +2,7 @@ import { expect, recordedRequests, screenshot, signInDemoParent, test } from './
 
 const PARENT = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';
+const DEMO = 'http://127.0.0.1:3000';
 
 test('a parent opens the child from the Home chip, renames it, and the page shows the new name', async ({
   page,
@@ -83,4 +84,57 @@ test('a parent without a child adds one and the chip shows it', async ({ page, r
   const [post] = await recordedRequests(request, '/users/child');
   expect(post?.body).toMatchObject({ name: 'Noa', gender: 'girl', adjusted_date_of_birth: null });
   await expect(page.getByRole('button', { name: /Noa/ })).toBeVisible();
+});
+
+test('the child page reads no category past 100 %', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.getByRole('button', { name: /Mira/ }).first().click();
+  await expect(page.getByRole('heading', { name: 'Child Profile' })).toBeVisible();
+  const intelligence = page.getByRole('group', { name: /^Intelligence / });
+  await intelligence.scrollIntoViewIfNeeded();
+  await expect(intelligence).toHaveAccessibleName('Intelligence 100%');
+  await expect(intelligence.getByText('100%')).toBeVisible();
+  await screenshot(page, 'child_profile_tracker');
+});
+
+test('a failed trail delete keeps the timeline and says so', async ({ page, request, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/velmora_trails'));
+  await expect(page.getByTestId('trail-card')).toHaveCount(3);
+  await request.post(`${DEMO}/__demo/script`, {
+    data: { path: '/velmora_trails/502', method: 'DELETE', status: 500, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Delete First word' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
+  await expect(page.getByTestId('trail-card')).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await screenshot(page, 'velmora_trails_delete_failed');
+});
+
+test('a failed "Add Child" says so and keeps what was typed', async ({ page, request, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, NO_CHILD);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/add_child_profile'));
+  await expect(page.getByRole('heading', { name: 'Baby', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Noa');
+  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2024' }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Girl', exact: true }).click();
+  await request.post(`${DEMO}/__demo/script`, {
+    data: { path: '/users/child', method: 'POST', status: 500, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Add Child', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong!');
+  await expect(page.getByRole('heading', { name: 'Baby', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Noa');
+  await expect(page.getByRole('textbox', { name: 'Gender' })).toHaveValue('Girl');
+  await screenshot(page, 'add_child_failed');
+  await page.getByRole('button', { name: 'Add Child', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Baby', exact: true })).toHaveCount(0);
+  expect(await recordedRequests(request, '/users/child')).toHaveLength(2);
 });

@@ -21,7 +21,7 @@ const snapshots = demoStore.table(
       current_scores: scores([
         ['Athleticism', 40],
         ['Creativity', 25.5],
-        // Above 100: the legend shows it and its bar is drawn solid.
+        // Above 100: the legend reads 100 and its bar is drawn solid.
         ['Intelligence', 112.5],
         ['P-Sense', 10],
         ['TMC', 0],

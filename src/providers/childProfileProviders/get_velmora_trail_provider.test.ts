@@ -143,6 +143,32 @@ describe('GetVelmoraTrailProvider', () => {
   });
 
   it.each([
+    [
+      'a failed delete',
+      'DELETE',
+      '/velmora_trails/501',
+      (p: GetVelmoraTrailProvider) => p.deleteVelmoraTrails('501'),
+    ],
+    [
+      'a failed post',
+      'POST',
+      '/velmora_trails',
+      (p: GetVelmoraTrailProvider) =>
+        p.postVelmoraTrailItem(MEMBER_CHILD, { title: 'Walking', reached_on: '2024-05-01' }),
+    ],
+  ])('%s fails on its own and leaves the timeline loaded', async (_case, method, path, change) => {
+    const provider = GetVelmoraTrailProvider.of();
+    await provider.getVelmoraTrail(MEMBER_CHILD);
+    demoServer.script({ path, method, status: 500, times: 1 });
+    await change(provider);
+    expect([provider.status, provider.trailStatus, provider.trailItems.length]).toEqual([
+      AuthStatusEnum.failed,
+      AuthStatusEnum.success,
+      3,
+    ]);
+  });
+
+  it.each([
     ["another parent's child (404 while signed in)", 42, null, AuthStatusEnum.empty],
     ['a 500 whose message holds "[404]"', MEMBER_CHILD, 500, AuthStatusEnum.failed],
     ['an entry without "title"', MEMBER_CHILD, 'untitled', AuthStatusEnum.failed],

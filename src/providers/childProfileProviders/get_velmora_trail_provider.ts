@@ -5,6 +5,7 @@ import { asJsonMap, FormatError } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { showLoadingToast } from '../../widgets/toast/loading_toast';
 import { showShortToast } from '../../widgets/toast/short_toast';
 import { BaseProvider } from '../base_provider';
@@ -18,6 +19,11 @@ export class GetVelmoraTrailProvider extends BaseProvider {
   static override readonly registryKey = 'GetVelmoraTrailProvider';
 
   typesStatus: AuthStatusEnum = AuthStatusEnum.loading;
+  /**
+   * The entries' own status, moved by the list request alone: a delete or a post that fails moves
+   * `status` but leaves the timeline (and what it holds) in place.
+   */
+  trailStatus: AuthStatusEnum = AuthStatusEnum.loading;
   trailItems: VelmoraTrailItem[] = [];
   trailTypes: TrailTypeItem[] = [];
   /** The add sheet's search result among the available types. */
@@ -39,6 +45,7 @@ export class GetVelmoraTrailProvider extends BaseProvider {
   /** Replaces the entries only on a successful answer; an empty status keeps what was held. */
   async getVelmoraTrail(childProfileId: number): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.trailStatus = AuthStatusEnum.loading;
     this.notifyListeners();
     try {
       const response = await this.getDio(true).get(this.getUrl('/velmora_trails'), {
@@ -54,10 +61,14 @@ export class GetVelmoraTrailProvider extends BaseProvider {
     } catch (error) {
       this.status = this.failureStatus('Trail not loaded', error);
     }
+    this.trailStatus = this.status;
     this.notifyListeners();
   }
 
-  /** Deletes under the loading indicator; the entry leaves the list once the server has answered. */
+  /**
+   * Deletes under the loading indicator; the entry leaves the list once the server has answered. A
+   * failure keeps every entry and tells the parent.
+   */
   async deleteVelmoraTrails(id: string): Promise<void> {
     this.status = AuthStatusEnum.loading;
     this.notifyListeners();
@@ -71,6 +82,7 @@ export class GetVelmoraTrailProvider extends BaseProvider {
     } catch (error) {
       new AppLogger().logError(`Trail entry not deleted: ${String(error)}`);
       this.status = AuthStatusEnum.failed;
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
     } finally {
       closeLoading();
     }

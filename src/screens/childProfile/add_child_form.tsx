@@ -189,10 +189,13 @@ export function AddChildForm() {
       // Not an answer of the backend: the page stays as typed, without a toast left spinning.
       removeAllToasts();
       new AppLogger().logErrorTrace('The child was not added', { error });
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
       return;
     }
     if (adding.status !== AuthStatusEnum.success) {
+      // The page stays as typed, so "Add Child" can be pressed again.
       removeAllToasts();
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
       return;
     }
     appAnalytics().logEvent('vb_program_add_child');

@@ -109,6 +109,29 @@ describe('AddChildScreen', () => {
   });
 });
 
+describe('AddChildScreen: a failed request', () => {
+  it('says so and keeps everything as typed for another try', async () => {
+    demoServer.script({ path: '/users/child', method: 'POST', status: 500, times: 1 });
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Feb', '10');
+    fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girl' }));
+    addChild();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent('Something went wrong!');
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    const value = (name: string) => (screen.getByRole('textbox', { name }) as HTMLInputElement).value;
+    expect(['Full name', 'Date of Birth', 'Gender'].map(value)).toEqual([
+      'Noa',
+      'Saturday, February 10, 2024',
+      'Girl',
+    ]);
+    addChild();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Baby' })).toBeNull(), LONG);
+    expect(posts()).toHaveLength(2);
+  });
+});
+
 describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
   async function chooseGender(choice: string) {
     fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
@@ -190,6 +213,7 @@ describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
     addChild();
     expect(await screen.findByText('Please wait...')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
     expect(screen.getByRole('textbox', { name: 'Full name' })).toHaveValue('Noa');
     expect(screen.getByRole('heading', { name: 'Baby' })).toBeInTheDocument();
   });

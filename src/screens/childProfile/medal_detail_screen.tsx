@@ -21,6 +21,7 @@ import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
 import { ShareMedalWidget } from '../../widgets/medals/share_medal_widget';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { useBaseScreen } from '../base_screen';
 import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
@@ -28,6 +29,7 @@ import styles from './medals.module.css';
 /** How the page writes an achieved-on date, in English whatever the device language. */
 export const ACHIEVED_ON_PATTERN = 'MMM d, yyyy';
 const EARLIEST_ACHIEVED_ON = new Date(1950, 0, 1);
+const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const STAR_SPOTS = [
   { left: '12%', top: '10%' },
   { left: '20%', top: '70%' },
@@ -78,6 +80,19 @@ export function MedalDetailScreen({
   const [editedAchievedOn, setEditedAchievedOn] = useState<string | null>(null);
   const edited = useRef(editedAchievedOn);
   edited.current = editedAchievedOn;
+  // A claim or a date change in flight: the page sends one at a time and its buttons stay inert.
+  const [sendingNow, setSendingNow] = useState(false);
+  const sending = useRef(false);
+  const send = async <T,>(request: () => Promise<T>): Promise<T> => {
+    sending.current = true;
+    setSendingNow(true);
+    try {
+      return await request();
+    } finally {
+      sending.current = false;
+      setSendingNow(false);
+    }
+  };
 
   // However the page closes, the lists it may have changed reload.
   useEffect(
@@ -104,14 +119,19 @@ export function MedalDetailScreen({
   };
 
   const claim = async (selected: SubMedal) => {
+    if (sending.current) return;
     appAnalytics().logEvent('vb_claim_medal_click', { data: eventData(selected) });
     const provider = MedalsProvider.of();
-    const claimed = await provider.claimMedal(medalId);
-    if (!claimed) return;
+    const claimed = await send(() => provider.claimMedal(medalId));
+    if (!claimed) {
+      DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
+      return;
+    }
     void provider.getMedalDetails(medalId);
     provider.setMedalDetail(claimed);
+    // The tree the parent was looking at: the star's category and the strip's sub-category.
     void provider.getAllMedals(
-      StarTrackerProvider.of().currentSelectedHomeCategory,
+      StarTrackerProvider.of().selectedCategory,
       MedalsCategoryProvider.of().selectedSubCategory,
     );
     void GetChildTrackerProvider.of().getChildTracker();
@@ -127,6 +147,7 @@ export function MedalDetailScreen({
   };
 
   const changeDate = async (selected: SubMedal) => {
+    if (sending.current) return;
     appAnalytics().logEvent('vb_achieved_on_date_change_click', {
       data: { id: selected.id, title: selected.name },
     });
@@ -139,9 +160,14 @@ export function MedalDetailScreen({
     });
     if (!picked) return;
     const text = formatDate(picked, ACHIEVED_ON_PATTERN);
+    // The row keeps the stored date until the server has taken the new one.
+    const stored = await send(() => MedalsProvider.of().updateAchievedOnMedal(Math.trunc(selected.id), text));
+    if (!stored) {
+      DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
+      return;
+    }
     setEditedAchievedOn(text);
     edited.current = text;
-    await MedalsProvider.of().updateAchievedOnMedal(Math.trunc(selected.id), text);
   };
 
   const shareMedal = (selected: SubMedal) => {
@@ -199,7 +225,12 @@ export function MedalDetailScreen({
           <DynamicText text={selected.desc} fontSize={14} textAlign="center" softWrap />
         ) : null}
         {selected.claimed && achieved !== '' && (
-          <button type="button" className={styles.achievedRow} onClick={() => void changeDate(selected)}>
+          <button
+            type="button"
+            className={styles.achievedRow}
+            disabled={sendingNow}
+            onClick={() => void changeDate(selected)}
+          >
             <DynamicText text="Achieved On:" fontSize={14} fontWeight={600} />
             <DynamicText text={editedAchievedOn ?? achievedOnText(achieved)} fontSize={14} />
             <span aria-hidden="true">✎</span>
@@ -221,6 +252,7 @@ export function MedalDetailScreen({
               type="button"
               className={styles.primary}
               style={{ background: '#000' }}
+              disabled={sendingNow}
               onClick={() => void claim(selected)}
             >
               Claim this Medal

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -43,16 +43,19 @@ describe('MedalsScreen', () => {
     expect(screen.getByText('Failed to get medals, please retry')).toBeInTheDocument();
   });
 
-  it('a claim on the medal page makes the screen reload both lists', async () => {
+  it('going back after a claim on the medal page reloads each list once', async () => {
     await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="ATH" />);
     fireEvent.click(await screen.findByRole('button', { name: /Gross Motor Builder/ }, LONG));
     fireEvent.click(await screen.findByRole('button', { name: 'Claim this Medal' }, LONG));
     await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
-    const before = demoServer.find('/quests/medals/upcoming').length;
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
+    const count = (list: string) => demoServer.find(`/quests/medals/${list}`).length;
+    const before = [count('upcoming'), count('achieved')];
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await waitFor(() =>
-      expect(demoServer.find('/quests/medals/upcoming').length).toBeGreaterThanOrEqual(before + 2),
-    );
+    await waitFor(() => expect(count('achieved')).toBe(before[1]! + 1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([count('upcoming'), count('achieved')]).toEqual([before[0]! + 1, before[1]! + 1]);
+    expect(demoServer.find('/quests/medals/upcoming').at(-1)?.query.category_code).toEqual(['ATH']);
     expect(demoServer.find('/quests/medals/claim', 'POST')).toHaveLength(1);
   });
 });
@@ -84,6 +87,44 @@ describe('MedalDetailScreen', () => {
     if (extra.claimed) expect(screen.getByText('Mar 5, 2024')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(await closed).toBe(result);
+  });
+
+  it('a double tap sends one claim, and a failed claim says so and keeps the medal unclaimed', async () => {
+    demoServer.script({ path: '/quests/medals/claim', method: 'POST', status: 500, delay: 100, times: 1 });
+    await openDetail({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
+    const claim = await screen.findByRole('button', { name: 'Claim this Medal' }, LONG);
+    fireEvent.click(claim);
+    fireEvent.click(claim);
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent('Something went wrong!');
+    expect(demoServer.find('/quests/medals/claim', 'POST')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Claim this Medal' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Share this achievement' })).toBeNull();
+  });
+
+  describe('the achieved-on date change', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a failed change keeps the stored date and says so', 500, 'Mar 5, 2024', 'Something went wrong!'],
+      ['a stored change shows the picked date', 200, 'Dec 27, 2025', null],
+    ])('%s', async (_case, status, shown, alert) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2025, 11, 27, 12));
+      if (status !== 200)
+        demoServer.script({ path: '/quests/medals/achieved/101', method: 'PUT', status, times: 1 });
+      // Mid-morning in UTC is 5 March from UTC-10 to UTC+13.
+      await openDetail({ ...row, id: 101, claimed: true, claimed_on: '2024-03-05T10:00:00.000Z' });
+      // The demo backend dates only a medal the parent has claimed.
+      await act(() => MedalsProvider.of().claimMedal(101));
+      fireEvent.click(await screen.findByRole('button', { name: /Achieved On:/ }, LONG));
+      const dialog = await screen.findByRole('dialog', { name: 'Achieved On' });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(demoServer.find('/quests/medals/achieved/101', 'PUT')).toHaveLength(1));
+      await waitFor(() => expect(screen.getByRole('button', { name: /Achieved On:/ })).toBeEnabled());
+      expect(screen.getByRole('button', { name: /Achieved On:/ })).toHaveTextContent(shown);
+      if (alert) expect(await screen.findByRole('alert')).toHaveTextContent(alert);
+      else expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 
   it('a claimed medal without a date shows "Collected!"', async () => {

@@ -58,7 +58,7 @@ export function MedalsScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the page opens
   useEffect(medalsInit, []);
 
-  const onTap = (row: Data) => medalTapped(navigator, row, categoryCode, medalsInit);
+  const onTap = (row: Data) => medalTapped(navigator, row, categoryCode);
 
   let page: ReactNode;
   if (tab === 0) {

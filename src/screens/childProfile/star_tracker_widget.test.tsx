@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -60,6 +60,55 @@ describe('StarTrackerWidget', () => {
     expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
     await vi.waitFor(() => expect(demoServer.find('/quests/medals/achieved').length).toBeGreaterThan(0));
     expect(demoServer.find('/quests/medals/upcoming')).toHaveLength(upcoming);
+  });
+
+  /** Opens "Gross Motor Starter" from the tree, claims it, skips the permission prompt and goes back. */
+  async function claimFromTreeAndGoBack({ opened = () => {}, beforeBack = () => {} } = {}) {
+    await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    opened();
+    fireEvent.click(await screen.findByRole('button', { name: /Gross Motor Starter/ }, LONG));
+    fireEvent.click(await screen.findByRole('button', { name: 'Claim this Medal' }, LONG));
+    await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
+    beforeBack();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Claim this Medal' })).toBeNull());
+  }
+
+  it('a claim from the tree reloads the tree the parent is looking at', async () => {
+    await claimFromTreeAndGoBack({
+      // The home card last showed another category than the one selected on the star.
+      opened: () => {
+        StarTrackerProvider.of().currentSelectedHomeCategory = 'Creativity';
+      },
+    });
+    const treeRequest = demoServer.find('/quests/medals', 'GET').at(-1);
+    expect([treeRequest?.query.category, treeRequest?.query.sub_category]).toEqual([
+      ['Athleticism'],
+      ['Gross Motor'],
+    ]);
+    const node = await screen.findByRole('button', { name: /Gross Motor Starter/ }, LONG);
+    await vi.waitFor(() =>
+      expect(within(node).getByRole('img')).toHaveAttribute(
+        'data-base',
+        expect.stringContaining('athleticism_medal'),
+      ),
+    );
+  });
+
+  it('going back after a claim from the tree asks for each medal list once', async () => {
+    const before = { upcoming: 0, achieved: 0 };
+    const count = (list: keyof typeof before) => demoServer.find(`/quests/medals/${list}`).length;
+    await claimFromTreeAndGoBack({
+      beforeBack: () => {
+        before.upcoming = count('upcoming');
+        before.achieved = count('achieved');
+      },
+    });
+    await vi.waitFor(() => expect(count('achieved')).toBe(before.achieved + 1));
+    // Long enough for a second round of reloads to have gone out.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([count('upcoming'), count('achieved')]).toEqual([before.upcoming + 1, before.achieved + 1]);
   });
 
   it('the system back closes the page only after 300 ms', async () => {

@@ -5,6 +5,7 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
+import { TRAIL_DELETED_TEXT } from '../../providers/childProfileProviders/get_velmora_trail_provider';
 import { openChildPage } from './child_screens_test_support';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
@@ -33,6 +34,25 @@ describe('VelmoraTrailScreen', () => {
     await openChildPage(DEMO_USERS.noChild, () => <VelmoraTrailScreen />);
     expect(await screen.findByRole('button', { name: 'Retry' }, LONG)).toBeInTheDocument();
     expect(demoServer.find('/velmora_trails')).toEqual([]);
+  });
+
+  it.each([
+    ['a failed delete keeps every entry and says so', 500, ['First steps', 'First word', 'Crawling']],
+    ['a delete takes the entry out of the timeline', null, ['First steps', 'Crawling']],
+  ])('%s', async (_case, failure, left) => {
+    if (failure) demoServer.script({ path: '/velmora_trails/502', method: 'DELETE', status: failure });
+    await openChildPage(DEMO_USERS.member, () => <VelmoraTrailScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete First word' }, LONG));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Delete' })).toBeNull(), LONG);
+    const trail = screen.getByRole('list', { name: 'Trail' });
+    const cards = within(trail).getAllByTestId('trail-card');
+    expect(cards.map((card) => card.firstElementChild?.textContent)).toEqual(left);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(
+      await screen.findByText(failure ? 'Something went wrong!' : TRAIL_DELETED_TEXT),
+    ).toBeInTheDocument();
   });
 
   it('reloads a second after an entry was added', async () => {

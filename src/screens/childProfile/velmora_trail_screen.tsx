@@ -112,9 +112,11 @@ export function VelmoraTrailScreen() {
   let view: ReactNode;
   if (typesFailed) view = <RetryWidget onRetry={() => loadTypesAndTrail()} />;
   else if (noChild) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
-  else if (trail.status === AuthStatusEnum.loading || typeMap == null)
+  // By the entries' own status: a failed delete or post leaves the timeline as it is.
+  else if (trail.trailStatus === AuthStatusEnum.loading || typeMap == null)
     view = <CentredSpinner label="Loading" />;
-  else if (trail.status === AuthStatusEnum.failed) view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
+  else if (trail.trailStatus === AuthStatusEnum.failed)
+    view = <RetryWidget onRetry={() => fetchVelmoraTrail()} />;
   else
     view = (
       <div className={styles.trail}>

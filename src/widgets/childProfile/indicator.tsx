@@ -23,7 +23,7 @@ export interface IndicatorProps {
   size: IndicatorSize;
 }
 
-/** One legend row: the category's name and rounded percentage over its bar. */
+/** One legend row: the category's name and rounded percentage (at most 100) over its bar. */
 export function Indicator({ barColor, name, textColor, value, size }: IndicatorProps) {
   const row = ROW[size];
   const width = useScreenSize().width * row.widthShare;
@@ -31,13 +31,15 @@ export function Indicator({ barColor, name, textColor, value, size }: IndicatorP
   const c = row.inset;
   const span = width - 2 * c;
   const text = { fontSize: row.text, fontWeight: 500, textColor };
+  // A score past 100 reads 100: no category is more than complete.
+  const shown = `${Math.min(roundHalfAway(value), 100)}%`;
   return (
-    <fieldset data-testid="indicator" aria-label={`${name} ${roundHalfAway(value)}%`} style={FIELDSET}>
+    <fieldset data-testid="indicator" aria-label={`${name} ${shown}`} style={FIELDSET}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ flex: 1, minWidth: 0 }}>
           <DynamicText text={name} {...text} overflow="visible" />
         </span>
-        <DynamicText text={`${roundHalfAway(value)}%`} {...text} overflow="visible" />
+        <DynamicText text={shown} {...text} overflow="visible" />
       </div>
       <div style={{ height: row.gap }} />
       <div

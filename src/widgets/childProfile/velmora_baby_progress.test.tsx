@@ -85,8 +85,9 @@ describe('VelmoraBabyProgress, the ring, the star and the legend', () => {
     ['47.5 rounds up both ways', 47.5, '48%', 'assets/star/1-50-01.svg'],
     ['42.4 rounds down', 42.4, '42%', 'assets/star/1-40-01.svg'],
     ['12.5 takes the arm to 15', 12.5, '13%', 'assets/star/1-15-01.svg'],
-    ['130 caps the arm at 100', 130, '130%', 'assets/star/1-100-01.svg'],
-  ])('%s: legend %s, arm %s', (_case, progress, shown, arm) => {
+    ['112.5 caps both at 100', 112.5, '100%', 'assets/star/1-100-01.svg'],
+    ['130 caps both at 100', 130, '100%', 'assets/star/1-100-01.svg'],
+  ])('%s: score %s reads %s, arm %s', (_case, progress, shown, arm) => {
     show(snapshot([['Athleticism', progress]]));
     expect(legend()[0]).toBe(`Athleticism ${shown}`);
     expect(arms()).toEqual([arm]);

@@ -2,7 +2,7 @@ import type { Data, SubMedal } from '../../models/medals/medal';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
-import { closeSheet, openMedalDetail, reloadAfterSubMedal } from './medal_navigation';
+import { closeSheet, openMedalDetail } from './medal_navigation';
 import { ClaimedCheck, SubMedalImage } from './sub_medal_parts';
 import styles from './sub_medals.module.css';
 
@@ -28,7 +28,7 @@ function StepTitle({ title }: { title: string }) {
 
 /**
  * The sub-medals of a leveled group as a ladder on a timeline. A card closes the sheet holding the
- * ladder first, then opens the sub-medal's page; a change made there reloads the lists.
+ * ladder first, then opens the sub-medal's page, which reloads the medal lists as it closes.
  */
 export function LevelMultiMedals({ medal }: { medal: Data }) {
   const navigator = useNavigator();
@@ -37,7 +37,7 @@ export function LevelMultiMedals({ medal }: { medal: Data }) {
   const subMedals = medal.subMedals ?? [];
   const showMedalDetails = async (subMedal: SubMedal) => {
     closeSheet(navigator, route);
-    if (await openMedalDetail(navigator, subMedal)) await reloadAfterSubMedal();
+    await openMedalDetail(navigator, subMedal);
   };
   return (
     <ol className={styles.ladder} aria-label="Medal levels">

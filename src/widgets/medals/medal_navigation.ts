@@ -1,5 +1,4 @@
 import type { SubMedal } from '../../models/medals/medal';
-import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { ChildPageTargets } from '../../screens/childProfile/child_page_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -8,7 +7,7 @@ import type { PageRoute } from '../../toolkit/route';
 
 /**
  * Pushes a medal's detail page; resolves true when the medal was claimed or its achieved-on date
- * changed during the visit.
+ * changed during the visit. The page itself reloads the upcoming and achieved medals as it closes.
  */
 export async function openMedalDetail(
   navigator: NavigatorState,
@@ -27,12 +26,6 @@ export async function openMedalDetail(
     ),
   );
   return result === true;
-}
-
-/** A sub-medal's visit changed it: the achieved medals reload, then every upcoming one. */
-export async function reloadAfterSubMedal(): Promise<void> {
-  await MedalsProvider.of().getAchievedMedals();
-  await MedalsProvider.of().getUpcomingMedals({ categoryCode: '' });
 }
 
 /** Closes the sheet of this route, wherever it stands now; nothing when it is already gone. */

@@ -1,6 +1,5 @@
 import type { Data } from '../../models/medals/medal';
 import { MedalTypeEnum } from '../../models/medals/medal_enums';
-import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { DynamicText } from '../dynamic_text';
@@ -9,23 +8,12 @@ import { openMedalDetail } from './medal_navigation';
 import styles from './medal_widget.module.css';
 import { RowMedalPicture } from './premium_medal_widget';
 
-/** The upcoming medals of a category code, then the achieved ones. */
-async function reloadMedals(categoryCode: string): Promise<void> {
-  await MedalsProvider.of().getUpcomingMedals({ categoryCode });
-  await MedalsProvider.of().getAchievedMedals();
-}
-
 /**
  * Opens what fits the medal's kind: a group's sheet, else (solo, and a row without a kind, which
- * has nothing else to show) the detail page; a detail page that pops with true runs `reload`,
- * by default the upcoming medals of the category code, then the achieved medals.
+ * has nothing else to show) the detail page. The detail page reloads the upcoming and achieved
+ * medals itself whenever it closes, so the opener does not ask for them a second time.
  */
-export function medalTapped(
-  navigator: NavigatorState,
-  row: Data,
-  categoryCode: string,
-  reload: () => unknown = () => reloadMedals(categoryCode),
-): void {
+export function medalTapped(navigator: NavigatorState, row: Data, categoryCode: string): void {
   if (row.medalType === MedalTypeEnum.groupUnleveled) {
     void MedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
     return;
@@ -34,9 +22,7 @@ export function medalTapped(
     void LevelMedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
     return;
   }
-  void openMedalDetail(navigator, row, categoryCode).then((changed) => {
-    if (changed) return reload();
-  });
+  void openMedalDetail(navigator, row, categoryCode);
 }
 
 /** One node of the medal tree: the medal's art with its name under it; a tap opens it by kind. */
