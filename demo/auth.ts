@@ -35,6 +35,12 @@ export function emailFromAuthorization(value: string | null): string | null {
   }
 }
 
+/** No token at all: the header is missing, empty, or names no token ("Bearer null"). */
+export function signedOut(authorization: string | null): boolean {
+  const value = authorization?.trim() ?? '';
+  return value === '' || value === 'Bearer' || value === 'Bearer null';
+}
+
 /** Mints a token the way the app does, for tests and seeding. */
 export function signDemoToken(email: string | null): string {
   const part = (text: string) => base64url(Buffer.from(text, 'utf8'));

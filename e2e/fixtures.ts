@@ -11,7 +11,7 @@ export interface AppOptions {
 }
 
 /** Pages with a console-error log, against a freshly reset demo backend. */
-export const test = base.extend<AppOptions & { consoleErrors: string[] }>({
+export const test = base.extend<AppOptions & { consoleErrors: string[]; refusedRequests: string[] }>({
   onboarded: [true, { option: true }],
   page: async ({ page, onboarded }, use) => {
     if (onboarded) {
@@ -34,6 +34,15 @@ export const test = base.extend<AppOptions & { consoleErrors: string[] }>({
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
+  },
+  // The demo backend's refusals of requests without a valid token, as "METHOD /path".
+  refusedRequests: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() !== 401 || !response.url().startsWith(DEMO)) return;
+      refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+    });
+    await use(refused);
   },
 });
 

@@ -8,7 +8,7 @@ const NO_CHILD = 'nochild@velmora.example';
 async function openHome(page: import('@playwright/test').Page, email: string) {
   await page.goto('/');
   await devTools(page);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recommended for you' })).toBeVisible();
   await page.evaluate((who) => window.velmoraDev?.openHomeTab(who), email);
   await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
 }

@@ -7,7 +7,7 @@ const MEMBER = 'parent@velmora.example';
 async function openHome(page: Page, email: string) {
   await page.goto('/');
   await devTools(page);
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Recommended for you' })).toBeVisible();
   await page.evaluate((who) => window.velmoraDev?.openHomeTab(who), email);
   await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
 }
@@ -27,9 +27,10 @@ test('the member parent’s home shows programs, tiles, the quest, what comes ne
   const programs = body(page, 'program');
   await programs.scrollIntoViewIfNeeded();
   await expect(programs.getByText('37% Completed!')).toBeVisible();
-  await expect(programs.getByRole('tab')).toHaveCount(4);
+  // One card per membership of the member's, as the Program tab lists them.
+  await expect(programs.getByRole('tab')).toHaveCount(7);
   await screenshot(page, 'home_programs');
-  await programs.getByRole('button', { name: /Sleep Reset/ }).click();
+  await programs.getByRole('button', { name: /Calm Sleep/ }).click();
   await expect(page.getByText('Your program is paused. Resume it from your account.')).toBeVisible();
 
   const tiles = body(page, 'before_you_begin');

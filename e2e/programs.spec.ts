@@ -20,7 +20,7 @@ test('a parent switches program, agrees to its terms, ticks a lesson and watches
   consoleErrors,
 }) => {
   await openProgramPage(page);
-  await expect(page.getByRole('meter', { name: 'Progress' })).toContainText('38 %');
+  await expect(page.getByRole('meter', { name: 'Progress' })).toContainText('37 %');
   await screenshot(page, 'program_page');
 
   await page.getByRole('button', { name: 'Change Program' }).click();

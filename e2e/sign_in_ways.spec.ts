@@ -57,6 +57,7 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
   page,
   request,
   consoleErrors,
+  refusedRequests,
 }) => {
   await page.goto('/');
   await devTools(page);
@@ -88,8 +89,15 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
   expect(upsert.body).toMatchObject({ email: 'nia.fresh@velmora.example', name: 'Nia Fresh', quiz_id: 2 });
   const profile = requests.find((r: { path: string }) => r.path === '/v1/users/profile');
   expect(profile.query.email).toEqual(['nia.fresh@velmora.example']);
-  // A new parent has no child profile yet: the backend answers its fetch with 404.
-  expect(consoleErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
+  // A new parent has no child profile yet: the backend answers its fetch with 404. The device is
+  // registered before the parent's community token is known, so the backend refuses that one (the
+  // app ignores the answer); nothing else is refused.
+  expect(refusedRequests.filter((line) => line !== 'POST /notification_device')).toEqual([]);
+  const refusals = consoleErrors.filter((error) => error.includes('status of 401'));
+  expect(refusals).toHaveLength(refusedRequests.length);
+  expect(
+    consoleErrors.filter((error) => !error.includes('status of 404') && !error.includes('status of 401')),
+  ).toEqual([]);
 });
 
 test('the guest home\'s login prompt → "Login" → e-mail → "Check your email!" → the mailed link → home', async ({

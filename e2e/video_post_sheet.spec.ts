@@ -32,7 +32,7 @@ test('the talent corner explains itself; its upload sheet hides "Upload" while t
 
   await section.getByRole('button', { name: 'About Talent Corner' }).click();
   const info = page.getByRole('region', { name: 'About Talent Corner' });
-  await expect(info.locator('img')).toHaveAttribute('src', '/assets/images/demo_post.svg');
+  await expect(info.locator('img')).toHaveAttribute('src', '/assets/images/post_fallback.svg');
   await expect(info.getByText('• View demonstrations of activity done by other babies')).toBeVisible();
   await screenshot(page, 'talent_corner_info_sheet');
   await info.getByRole('button', { name: 'Close' }).click();

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 /** Limit of the JavaScript loaded before the first screen, gzipped. */
 const ENTRY_LIMIT = 150 * 1024;
 /** Texts that only the demo backend and the dev panels carry. */
-const DEMO_MARKERS = ['__demo/', 'mswjs', 'velmoraDev'];
+const DEMO_MARKERS = ['__demo/', 'mswjs', 'velmoraDev', 'demo_post'];
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

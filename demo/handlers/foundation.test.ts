@@ -33,8 +33,10 @@ describe('upload slots', () => {
 });
 
 describe('device registration', () => {
+  // The member's community token, as the user record hands it out.
+  const community = { Authorization: 'Bearer community-token-101' };
   const body = {
-    email: 'parent@example.com',
+    email: 'parent@velmora.example',
     os: 'android',
     service_name: 'fcm',
     push_token: 'p',
@@ -46,14 +48,24 @@ describe('device registration', () => {
   };
 
   it.each([
-    ['a complete registration', body, 200],
-    ['a missing field', { ...body, model: undefined }, 422],
-    ['an unknown status', { ...body, status: 'AWAY' }, 422],
-  ])('answers %s', async (_label, sent, status) => {
+    ['a complete registration', body, community, 200],
+    ['a missing field', { ...body, model: undefined }, community, 422],
+    ['an unknown status', { ...body, status: 'AWAY' }, community, 422],
+    ['a parent named without a bearer', body, {}, 401],
+    [
+      'a parent named with another parent’s token',
+      body,
+      { Authorization: 'Bearer community-token-102' },
+      401,
+    ],
+    ['a parent named with their user token', body, bearer, 401],
+    ['an unknown e-mail', { ...body, email: 'nobody@velmora.example' }, community, 401],
+    ['a device before sign-in, naming nobody', { ...body, email: null, status: 'INITIAL' }, {}, 200],
+  ])('answers %s', async (_label, sent, headers, status) => {
     const response = await fetch(api('/notification_device'), {
       method: 'POST',
       body: JSON.stringify(sent),
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer community-token' },
+      headers: { 'Content-Type': 'application/json', ...headers },
     });
     expect(response.status).toBe(status);
   });

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
 import { route } from '../http';
 import { demoStore } from '../store';
-import { componentDataPath, homeBodyHandlers, seedBodyData } from './home_bodies';
+import { componentDataPath, hasJourney, homeBodyHandlers, seedBodyData } from './home_bodies';
 import { activityStateOf } from './quests';
+import { DEMO_USERS, userOf } from './user';
 
 export { componentDataPath };
 
@@ -20,7 +21,28 @@ function component(ui_type: string, title: string, extra: Partial<SeedComponent>
   return { ui_type, title, data_url: componentDataPath(ui_type), ...extra };
 }
 
-/** One component of every kind the app knows, plus one it does not. */
+const BOTTOM_PROMPTS = [
+  {
+    title: 'Complete your profile',
+    subtitle: 'Tell us about your child to get a plan that fits',
+    asset_url: '',
+    background_asset_url: null,
+    cta_url: '/complete_profile',
+    is_dismissable: true,
+  },
+  {
+    title: 'Live webinar',
+    subtitle: 'Sleep routines for toddlers — this Saturday',
+    asset_url: '/assets/logo.svg',
+    cta_url: '/webinar',
+    is_dismissable: false,
+  },
+];
+
+/**
+ * One component of every kind the app knows, plus one it does not: the home of the every-kind demo
+ * account, for trying each kind (several of them draw only their header).
+ */
 export function seedHomeDocument() {
   return {
     success: true,
@@ -53,23 +75,52 @@ export function seedHomeDocument() {
         component('square_banner', 'Featured'),
         { ui_type: 'carousel_3d', title: 'A kind this app does not know', data_url: '' },
       ],
-      bottom_prompt_bar: [
-        {
-          title: 'Complete your profile',
-          subtitle: 'Tell us about your child to get a plan that fits',
-          asset_url: '',
-          background_asset_url: null,
-          cta_url: '/complete_profile',
-          is_dismissable: true,
-        },
-        {
-          title: 'Live webinar',
-          subtitle: 'Sleep routines for toddlers — this Saturday',
-          asset_url: '/assets/logo.svg',
-          cta_url: '/webinar',
-          is_dismissable: false,
-        },
-      ],
+      bottom_prompt_bar: BOTTOM_PROMPTS,
+    },
+  };
+}
+
+/** Who may see a kind of card: everyone, the members (their lessons and quests), or holders of a program. */
+type Audience = 'everyone' | 'member' | 'programs';
+
+/** The home a backend sends a parent, in its order: only the kinds that draw content under their header. */
+const PARENT_HOME: readonly (readonly [SeedComponent, Audience])[] = [
+  [component('program', 'Your program', { cta_text: 'View all', cta_url: '/program' }), 'programs'],
+  [component('star_tracker_ongoing_activity', "Today's activity"), 'member'],
+  [component('ongoing_quests', 'Ongoing quests', { cta_text: 'See quests', cta_url: '/quests' }), 'member'],
+  [
+    component('before_you_begin', 'Before you begin', { subtitle: 'Three short videos to start with' }),
+    'member',
+  ],
+  [component('recommended_activities', 'Recommended for you', { cta_url: '/quests' }), 'everyone'],
+  [component('start_here', 'Start here'), 'everyone'],
+  [
+    component('upcoming_quests', 'Upcoming quests', { cta_icon: '/assets/logo.svg', cta_url: '/quests' }),
+    'member',
+  ],
+  [component('upcoming_activities', 'Upcoming activities'), 'member'],
+  [component('banner', 'For you'), 'everyone'],
+  [component('portrait_list', 'Parent stories', { subtitle: 'Watch how other parents play' }), 'everyone'],
+  [component('quick_action', 'Quick actions'), 'everyone'],
+  [component('square_banner', 'Featured'), 'everyone'],
+  [component('cta_banner', 'Invite a friend'), 'everyone'],
+  [component('rating_banner', 'How are we doing?'), 'everyone'],
+];
+
+/** The caller's home: a guest's (no token) or a new parent's holds only the cards everyone may see. */
+function homeDocumentFor(email: string | null) {
+  const user = userOf(email);
+  const shown = (audience: Audience) =>
+    audience === 'everyone' ||
+    (audience === 'member' ? hasJourney(email) : (user?.course_memberships.length ?? 0) > 0);
+  return {
+    success: true,
+    data: {
+      top_bar: ['child_profile', 'streak'],
+      ui_components: PARENT_HOME.filter(([, audience]) => shown(audience)).map(([kind]) => kind),
+      bottom_prompt_bar: email
+        ? BOTTOM_PROMPTS
+        : BOTTOM_PROMPTS.filter((prompt) => prompt.cta_url === '/webinar'),
     },
   };
 }
@@ -136,31 +187,39 @@ export const TODAY_ACTIVITY_ID = 12;
 const homeDocument = demoStore.table('home.document', seedHomeDocument);
 const componentData = demoStore.table('home.components', seedComponentData);
 
-// The home is shown to guests as well (the guest home), so its document and card data need no token.
+// The home is shown to guests as well (the guest home), so its document and the cards everyone may
+// see need no token; the bodies of a parent's own records do (home_bodies.ts).
 export const homeHandlers = [
-  route('get', '/v1/home', () => HttpResponse.json(homeDocument.get())),
+  route('get', '/v1/home', ({ email }) =>
+    HttpResponse.json(email === DEMO_USERS.everyKind ? homeDocument.get() : homeDocumentFor(email)),
+  ),
   // Today's activity follows the parent's quest: completing it there or here changes this answer.
-  route('get', componentDataPath('star_tracker_ongoing_activity'), ({ email }) => {
-    const state = email ? activityStateOf(email, TODAY_ACTIVITY_ID) : null;
-    if (!state) return HttpResponse.json({ success: true });
-    return HttpResponse.json({
-      success: true,
-      data: [
-        {
-          id: TODAY_ACTIVITY_ID,
-          title: 'Sing and sway',
-          subtitle: 'A gentle song to move to',
-          asset_url: '/assets/logo.svg',
-          cta_url: `/quest-activities/${TODAY_ACTIVITY_ID}`,
-          cta_text: 'Start',
-          category: ' Creativity ',
-          sub_category: 'Music',
-          type: 'activity',
-          ...state,
-        },
-      ],
-    });
-  }),
+  route(
+    'get',
+    componentDataPath('star_tracker_ongoing_activity'),
+    ({ email }) => {
+      const state = hasJourney(email) ? activityStateOf(email!, TODAY_ACTIVITY_ID) : null;
+      if (!state) return HttpResponse.json({ success: true });
+      return HttpResponse.json({
+        success: true,
+        data: [
+          {
+            id: TODAY_ACTIVITY_ID,
+            title: 'Sing and sway',
+            subtitle: 'A gentle song to move to',
+            asset_url: '/assets/logo.svg',
+            cta_url: `/quest-activities/${TODAY_ACTIVITY_ID}`,
+            cta_text: 'Start',
+            category: ' Creativity ',
+            sub_category: 'Music',
+            type: 'activity',
+            ...state,
+          },
+        ],
+      });
+    },
+    { auth: true },
+  ),
   ...homeBodyHandlers,
   route('get', componentDataPath(':kind'), ({ params }) => {
     const kind = String(params.kind);

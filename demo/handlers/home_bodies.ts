@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { route } from '../http';
 import { DEMO_COMMUNITIES } from './community_seed';
 import { activityStateOf } from './quests';
+import { userOf } from './user';
 
 /** Where each seeded component's body fetches its data. */
 export function componentDataPath(kind: string): string {
@@ -10,50 +11,59 @@ export function componentDataPath(kind: string): string {
 
 const LOGO = '/assets/logo.svg';
 
-/** The bodies' answers that do not follow the parent's quests. */
-export function seedBodyData(): Record<string, unknown> {
-  return {
-    program: {
-      success: true,
-      data: [
-        {
-          title: 'First Steps',
-          subtitle: 'Month 1 · Week 2',
-          asset_url: LOGO,
-          cta_text: 'Continue',
-          cta_url: '/programs',
-          status: 'active',
-          progress: 37.6,
-        },
-        {
-          title: 'Sleep Reset',
-          subtitle: 'Your program is on hold',
-          asset_url: LOGO,
-          cta_url: '/programs',
-          status: 'PAUSED',
-          message: 'Your program is paused. Resume it from your account.',
-          status_message: 'Paused',
-          progress: 12,
-        },
-        {
-          title: 'Toddler Talk',
-          subtitle: 'Ended last month',
-          asset_url: LOGO,
-          cta_url: '/programs',
-          status: 'expired',
-          status_message: 'Expired',
-          progress: 100,
-        },
-        {
-          title: 'Play Lab',
-          subtitle: 'Your batch has finished',
-          asset_url: LOGO,
-          cta_url: '/programs',
-          status: 'batchEnded',
-          progress: 64,
-        },
-      ],
+type Membership = NonNullable<ReturnType<typeof userOf>>['course_memberships'][number];
+
+/** What a program card says under its title, and the toast of one that does not open, by status. */
+const PROGRAM_TEXTS: Record<string, { subtitle: string; status?: string; chip?: string; message?: string }> =
+  {
+    active: { subtitle: 'Keep going with today’s lessons' },
+    expired: {
+      subtitle: 'Your access has ended',
+      status: 'expired',
+      chip: 'Expired',
+      message: 'This program has expired. Renew it to watch its lessons again.',
     },
+    paused: {
+      subtitle: 'Your program is on hold',
+      status: 'PAUSED',
+      chip: 'Paused',
+      message: 'Your program is paused. Resume it from your account.',
+    },
+    pending: {
+      subtitle: 'Starts soon',
+      chip: 'Pending',
+      message: 'Your program has not started yet. It opens on its start date.',
+    },
+    free: { subtitle: 'Free to watch' },
+    batchEnded: { subtitle: 'Your batch has finished' },
+  };
+
+/** The program cards of the parent's memberships, with the progress the program page shows. */
+export function programCards(memberships: readonly Membership[]) {
+  return memberships.map((membership) => {
+    const texts = PROGRAM_TEXTS[membership.status] ?? { subtitle: '' };
+    return {
+      title: membership.program.display_name,
+      subtitle: texts.subtitle,
+      asset_url: membership.program.asset_url,
+      cta_text: 'Continue',
+      cta_url: '/programs',
+      status: texts.status ?? membership.status,
+      ...(texts.message ? { message: texts.message } : {}),
+      ...(texts.chip ? { status_message: texts.chip } : {}),
+      progress: membership.progress.user.value,
+    };
+  });
+}
+
+/** Whether the caller has the seeded quests and lessons the home's quest cards show: the members. */
+export function hasJourney(email: string | null): boolean {
+  return userOf(email)?.account_status === 'Member';
+}
+
+/** The bodies of the parent's lessons and quests, as a member has them. */
+function journeyBodies(): Record<string, object> {
+  return {
     before_you_begin: {
       success: true,
       data: [
@@ -63,32 +73,6 @@ export function seedBodyData(): Record<string, unknown> {
         // No lesson id: the tile opens nothing.
         { title: 'Coming next week' },
       ],
-    },
-    start_here: {
-      success: true,
-      data: {
-        ui_type: 'video',
-        activities: [
-          {
-            title: 'How quests work',
-            cta_url: '/quest-activities/11',
-            category: 'Intelligence',
-            asset_url: LOGO,
-          },
-          {
-            title: 'Playing together',
-            cta_url: '/quest-activities/12',
-            category: 'Creativity',
-            asset_url: LOGO,
-          },
-          {
-            title: 'Your first week',
-            cta_url: '/quest-activities/13',
-            category: 'Athleticism',
-            asset_url: LOGO,
-          },
-        ],
-      },
     },
     upcoming_quests: {
       success: true,
@@ -147,6 +131,45 @@ export function seedBodyData(): Record<string, unknown> {
             category: 'TMC',
             icon_url: LOGO,
             is_locked: true,
+          },
+        ],
+      },
+    },
+  };
+}
+
+/** What the journey bodies answer a parent who has no lessons or quests yet: nothing to show. */
+const NO_JOURNEY: Record<string, object> = {
+  before_you_begin: { success: true, data: [] },
+  upcoming_quests: { success: true, data: { ui_type: 'portrait', quests: [] } },
+  upcoming_activities: { success: true, data: { ui_type: 'landscape', activities: [] } },
+};
+
+/** The bodies everyone is served, a guest too. */
+export function seedBodyData(): Record<string, unknown> {
+  return {
+    start_here: {
+      success: true,
+      data: {
+        ui_type: 'video',
+        activities: [
+          {
+            title: 'How quests work',
+            cta_url: '/quest-activities/11',
+            category: 'Intelligence',
+            asset_url: LOGO,
+          },
+          {
+            title: 'Playing together',
+            cta_url: '/quest-activities/12',
+            category: 'Creativity',
+            asset_url: LOGO,
+          },
+          {
+            title: 'Your first week',
+            cta_url: '/quest-activities/13',
+            category: 'Athleticism',
+            asset_url: LOGO,
           },
         ],
       },
@@ -240,12 +263,44 @@ function recommendedActivities(email: string) {
   };
 }
 
-/** The bodies whose answers follow the signed-in parent's quests; a guest gets no ongoing quest. */
+/** Whether the parent holds the program whose first lessons "Before you begin" lists. */
+function holdsFirstSteps(email: string | null): boolean {
+  return (userOf(email)?.course_memberships ?? []).some((membership) => membership.program.id === 11);
+}
+
+/** A body of the parent's own records: it needs the parent's token, and a parent without them gets none. */
+function journeyRoute(kind: string, has: (email: string | null) => boolean) {
+  return route(
+    'get',
+    componentDataPath(kind),
+    ({ email }) => HttpResponse.json((has(email) ? journeyBodies() : NO_JOURNEY)[kind]),
+    { auth: true },
+  );
+}
+
+/**
+ * The bodies of the parent's own programs, lessons and quests need the parent's token; each parent is
+ * answered with their own records, a new parent with none yet.
+ */
 export const homeBodyHandlers = [
-  route('get', componentDataPath('ongoing_quests'), ({ email }) =>
-    email
-      ? HttpResponse.json(ongoingQuest(email))
-      : HttpResponse.json({ success: true, data: { activities: [] } }),
+  route(
+    'get',
+    componentDataPath('program'),
+    ({ email }) =>
+      HttpResponse.json({ success: true, data: programCards(userOf(email)?.course_memberships ?? []) }),
+    { auth: true },
+  ),
+  journeyRoute('before_you_begin', holdsFirstSteps),
+  journeyRoute('upcoming_quests', hasJourney),
+  journeyRoute('upcoming_activities', hasJourney),
+  route(
+    'get',
+    componentDataPath('ongoing_quests'),
+    ({ email }) =>
+      hasJourney(email)
+        ? HttpResponse.json(ongoingQuest(email!))
+        : HttpResponse.json({ success: true, data: { activities: [] } }),
+    { auth: true },
   ),
   // A guest is recommended the same week of activities, each in its starting state.
   route('get', componentDataPath('recommended_activities'), ({ email }) =>

@@ -1,16 +1,17 @@
 import { HttpResponse } from 'msw';
-import { emailFromAuthorization } from '../auth';
+import { emailFromAuthorization, signedOut } from '../auth';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
 /**
- * Lead forms are sent by parents who may not be signed in: they come with "Bearer null". A token
+ * Lead forms are sent by parents who may not be signed in: they come without a token (or with
+ * "Bearer null"). A token
  * that is present must still be one the backend signed.
  */
 function refused(request: Request): boolean {
   const header = request.headers.get('authorization');
-  if (header === 'Bearer null') return false;
+  if (signedOut(header)) return false;
   return emailFromAuthorization(header) === null;
 }
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { emailFromAuthorization } from '../auth';
+import { emailFromAuthorization, signedOut } from '../auth';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
@@ -14,12 +14,6 @@ export const onboardingSubmissions = demoStore.table<OnboardingSubmission[]>('on
 
 /** The slots the app sends, in order. */
 const SLOTS = 7;
-
-/** No token at all: the header is missing, empty, or names no token ("Bearer null"). */
-function signedOut(authorization: string | null): boolean {
-  const value = authorization?.trim() ?? '';
-  return value === '' || value === 'Bearer' || value === 'Bearer null';
-}
 
 function isAnswerList(value: unknown): value is Record<string, unknown>[] {
   return (

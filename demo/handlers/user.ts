@@ -26,6 +26,8 @@ export const DEMO_USERS = {
   titleDue: 'titledue@velmora.example',
   /** A member whose child's star tracker is still locked, 45 per cent of the way to opening. */
   starLocked: 'starlocked@velmora.example',
+  /** A member with the member's records whose home holds one card of every kind, for trying them all. */
+  everyKind: 'allcards@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -76,18 +78,20 @@ function membership(
   id: number,
   status: string,
   programRecord: ReturnType<typeof program>,
-  options: { startsAt?: string; startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
+  options: { startedDaysAgo?: number; inAgreement?: boolean; progress?: number } = {},
 ) {
   const progress = options.progress ?? 35;
+  const startedDaysAgo = options.startedDaysAgo ?? 12;
   return {
     id,
     user_id: 7,
     name: programRecord.name,
     status,
-    starts_at: options.startsAt ?? daysFromToday(options.startedDaysAgo ?? 12),
-    ends_at: '2025-04-06T00:00:00.000Z',
-    created_at: '2025-01-06T00:00:00.000Z',
-    updated_at: '2025-01-06T00:00:00.000Z',
+    starts_at: daysFromToday(startedDaysAgo),
+    // An expired membership ended three weeks ago; the others run two months on from today.
+    ends_at: daysFromToday(status === 'expired' ? 21 : -60),
+    created_at: daysFromToday(startedDaysAgo + 1),
+    updated_at: daysFromToday(startedDaysAgo + 1),
     batch_ends_at: null,
     tribe_id: programRecord.tribe_id,
     program_id: programRecord.id,
@@ -99,18 +103,21 @@ function membership(
 }
 
 /**
- * The member's programs, one membership in each status: 101 began long ago (every lesson open), 103
+ * The member's programs, one membership in each status: 101 began 80 days ago (every lesson open), 103
  * began three days ago (its later lessons locked) and still waits for its terms.
  */
 function memberMemberships() {
   // Program levels as the journey page draws them, one of each.
   const level = (record: ReturnType<typeof program>, category: string) => ({ ...record, category });
   return [
+    // A whole percentage, so the home's card and the program page show the same figure.
     membership(101, 'active', level(program(11, 'First Steps', '#322992', 90), 'Beginner'), {
-      startsAt: '2025-01-06T00:00:00.000Z',
-      progress: 37.6,
+      startedDaysAgo: 80,
+      progress: 37,
     }),
-    membership(102, 'expired', level(program(12, 'Little Talkers', '#F8773D', 45), 'Intermediate')),
+    membership(102, 'expired', level(program(12, 'Little Talkers', '#F8773D', 45), 'Intermediate'), {
+      startedDaysAgo: 66,
+    }),
     membership(
       103,
       'active',
@@ -239,6 +246,7 @@ const users = demoStore.table('user.profiles', () => [
     },
   },
   parent(DEMO_USERS.starLocked, 'Lola Locked', 'Member', 'Member', 12),
+  parent(DEMO_USERS.everyKind, 'Cora Allcards', 'Member', 'Member', 13),
 ]);
 
 /** A real day written "yyyy-MM-dd". */

@@ -21,6 +21,7 @@ import {
   seedCircleChats,
   seedLegacyChats,
 } from './circle_chat_dev';
+import { seedDemoNotes } from './demo_notes';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
@@ -104,6 +105,8 @@ declare global {
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
   registerDemoAccounts();
+  // The demo parent's notes are there however the parent signs in, through the pages too.
+  void seedDemoNotes().catch(() => undefined);
   seedCircleChats();
   seedLegacyChats();
   installGoogleAccountPicker();

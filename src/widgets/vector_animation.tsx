@@ -7,6 +7,7 @@ interface VectorAnimationProps {
   width?: number | string;
   height?: number | string;
   loop?: boolean;
+  /** What the animation shows; without one (or an empty one) it is decoration. */
   label?: string;
   /** Playback rate: 1 plays the animation over its own length, 0.5 over twice its length. */
   speed?: number;
@@ -55,12 +56,13 @@ export function VectorAnimation({
     };
   }, [src, loop, speed]);
 
-  return (
-    <div
-      ref={box}
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      role="img"
-      aria-label={label ?? ''}
-    />
+  // Without a label the animation is decoration: hidden from assistive technology instead of an
+  // image without a name.
+  const named = label !== undefined && label !== '';
+  const style = { width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return named ? (
+    <div ref={box} style={style} data-vector-animation="" role="img" aria-label={label} />
+  ) : (
+    <div ref={box} style={style} data-vector-animation="" aria-hidden />
   );
 }

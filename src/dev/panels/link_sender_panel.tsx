@@ -13,11 +13,14 @@ const EXAMPLES = [
   '/refer?referral_code=DEMO&username=Anna&circle_id=circle-demo-1',
 ];
 
-/** Sends a link to the running app as if it had been opened from outside (dev environment only). */
+/**
+ * Sends a link to the running app as if it had been opened from outside (dev environment only). A
+ * bare path ("/quests") is a link of the app's own origin, as when the app is opened at that address.
+ */
 export function sendDevLink(address: string): boolean {
   const port = dynamicLinks();
   if (!(port instanceof BrowserDynamicLinks)) return false;
-  port.send(address);
+  port.send(address.startsWith('/') ? new URL(address, globalThis.location.origin).href : address);
   return true;
 }
 

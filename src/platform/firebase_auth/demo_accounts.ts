@@ -102,4 +102,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     photoURL: null,
     password: 'velmora-starlocked',
   },
+  {
+    uid: 'demo-every-kind',
+    email: 'allcards@velmora.example',
+    displayName: 'Cora Allcards',
+    photoURL: null,
+    password: 'velmora-allcards',
+  },
 ];

@@ -33,6 +33,8 @@ describe('ModernHomeProvider.getModernHomeItems', () => {
   });
 
   it('loads the seed document with every kind in order', async () => {
+    // The demo account whose home holds one card of every kind.
+    await signInForTests(DEMO_USERS.everyKind);
     const home = install();
     let notified = 0;
     home.addListener(() => notified++);

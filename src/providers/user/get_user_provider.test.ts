@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -17,6 +17,10 @@ import { GetUserMembershipsProvider } from './get_user_memberships_provider';
 import { GetUserProvider } from './get_user_provider';
 import { UserGlobals } from './user_globals';
 import { signInForTests } from './user_test_support';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function install() {
   installRegistry([
@@ -140,6 +144,10 @@ describe('GetUserMembershipsProvider.getUserMemberships', () => {
   });
 
   it("a demo membership's start unlocks its lessons day by day and names the unlock day", async () => {
+    // The demo seeds its starts from its own day: 80 days before this one, the first began on 6 January.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-27T10:00:00Z'));
+    demoServer.reset();
     const { memberships } = install();
     await memberships.getUserMemberships();
     const [first] = memberships.memberships;

@@ -181,7 +181,7 @@ describe('the progress block and the empty page', () => {
 
   it('shows the current membership’s progress', async () => {
     await openProgramPage();
-    expect(screen.getByRole('meter', { name: 'Progress' })).toHaveTextContent('38 %Completed');
+    expect(screen.getByRole('meter', { name: 'Progress' })).toHaveTextContent('37 %Completed');
   });
 
   it('without memberships: the empty state, whose "Retry" reloads the user', async () => {

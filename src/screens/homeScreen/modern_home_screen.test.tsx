@@ -43,6 +43,9 @@ beforeEach(async () => {
 
 describe('ModernHomeScreen', () => {
   it('draws one card per known component, none for unknown kinds, and the prompts', async () => {
+    // The demo account whose home holds one card of every kind.
+    await signInForTests(DEMO_USERS.everyKind);
+    installRegistry(ProviderList.getProviders());
     await renderHome();
     const kinds = [...document.querySelectorAll('section[data-kind]')].map((s) =>
       s.getAttribute('data-kind'),

@@ -32,7 +32,7 @@ const face = (position: number) => screen.getByRole('button', { name: new RegExp
 const looks = () =>
   [1, 2, 3, 4, 5].map((p) => {
     const button = face(p);
-    const picture = button.querySelector('img') ?? button.querySelector('[role="img"]');
+    const picture = button.querySelector('img') ?? button.querySelector('[data-vector-animation]');
     return `${button.dataset.look}:${picture?.getAttribute('width') ?? (picture as HTMLElement).style.width}`;
   });
 const reasonRows = () =>

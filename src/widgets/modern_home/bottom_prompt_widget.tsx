@@ -29,37 +29,43 @@ export function BottomPromptWidget({
 }: BottomPromptWidgetProps) {
   const screen = useScreenSize();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the close button, which a <button> may not.
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={onTap}
-      onKeyDown={(event) => event.key === 'Enter' && onTap()}
-    >
-      <div className={styles.icon}>
-        <CustomImageWidget source={icon} width={ICON_SIDE} height={ICON_SIDE} />
-      </div>
-      <div className={styles.texts}>
-        <DynamicText text={title} fontSize={12} fontWeight={600} />
-        <MarqueeWidget
-          child={
-            <DynamicText
-              text={subtitle}
-              fontSize={14}
-              fontWeight={800}
-              textColor={0xff492d9a}
-              overflow="visible"
-            />
-          }
-        />
-      </div>
-      {backgroundAssetUrl != null && backgroundAssetUrl !== '' && (
-        <div className={styles.decoration}>
-          <CustomImageWidget source={backgroundAssetUrl} width={screen.width / 5} height={20} />
+    // The whole card takes taps; its button is the way in for the keyboard and assistive technology,
+    // beside the close button rather than around it.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's button carries the role and the keys.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button carries the role and the keys.
+    <div className={styles.card} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={title}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
+        <div className={styles.icon}>
+          <CustomImageWidget source={icon} width={ICON_SIDE} height={ICON_SIDE} />
         </div>
-      )}
+        <div className={styles.texts}>
+          <DynamicText text={title} fontSize={12} fontWeight={600} />
+          <MarqueeWidget
+            child={
+              <DynamicText
+                text={subtitle}
+                fontSize={14}
+                fontWeight={800}
+                textColor={0xff492d9a}
+                overflow="visible"
+              />
+            }
+          />
+        </div>
+        {backgroundAssetUrl != null && backgroundAssetUrl !== '' && (
+          <div className={styles.decoration}>
+            <CustomImageWidget source={backgroundAssetUrl} width={screen.width / 5} height={20} />
+          </div>
+        )}
+      </button>
       {isDismissible && (
         <button
           type="button"

@@ -51,7 +51,8 @@ export function SwipePages({ page, onPageChanged, children, label }: SwipePagesP
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of pages, not a form group
-    <div ref={box} className={styles.pages} aria-label={label} role="group">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the row scrolls; keyboard users must reach it to scroll it
+    <div ref={box} className={styles.pages} aria-label={label} role="group" tabIndex={0}>
       {children.map((child, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
         <div key={index} className={styles.page} aria-hidden={index !== page} inert={index !== page}>

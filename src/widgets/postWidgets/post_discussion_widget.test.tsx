@@ -109,7 +109,7 @@ describe('PostDiscussionWidget', () => {
     const tiles = within(view).getAllByRole('button', { name: /^(Video|Picture) \d/ });
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Video 1', 'Video 2', 'Picture 3']);
     expect(tiles.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
-      '/assets/images/demo_post.svg',
+      '/assets/images/post_fallback.svg',
       '/assets/images/logo.svg',
       '/assets/images/default_avatar.svg',
     ]);

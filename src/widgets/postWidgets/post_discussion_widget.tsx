@@ -24,7 +24,7 @@ export function responseLabel(count: number): string {
 }
 
 /** A video tile's picture when the video has no still of its own. */
-const VIDEO_STILL_FALLBACK = '/assets/images/demo_post.svg';
+const VIDEO_STILL_FALLBACK = '/assets/images/post_fallback.svg';
 
 function Tile({
   asset,

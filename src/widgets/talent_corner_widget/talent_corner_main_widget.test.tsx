@@ -84,7 +84,7 @@ describe('TalentCornerMainWidget', () => {
   });
 
   it.each([
-    ['the bundled picture without a setting', '', '/assets/images/demo_post.svg'],
+    ['the bundled picture without a setting', '', '/assets/images/post_fallback.svg'],
     [
       'the configured picture',
       'https://cdn.example/talent-corner.png',

@@ -4,6 +4,6 @@ const env = import.meta.env as Record<string, string | undefined>;
 export const TalentCornerSettings = {
   /** The picture of the "About Talent Corner" sheet. */
   get infoPicture(): string {
-    return env.VITE_TALENT_CORNER_INFO_PICTURE || '/assets/images/demo_post.svg';
+    return env.VITE_TALENT_CORNER_INFO_PICTURE || '/assets/images/post_fallback.svg';
   },
 };
