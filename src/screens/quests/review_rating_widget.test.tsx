@@ -7,7 +7,9 @@ import { demoServer } from '../../../demo/node';
 import { setInAppReviewForTests } from '../../platform/in_app_review';
 import { LocalInAppReview } from '../../platform/in_app_review/local';
 import { ProviderList } from '../../providers/provider_list';
+import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
+import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
@@ -100,13 +102,15 @@ describe('ReviewRatingWidget', () => {
         }),
       ),
     );
+    const rate = vi.spyOn(RateQuestProvider.prototype, 'rateQuest');
+    const reload = vi.spyOn(AllQuestActivitiesProvider.prototype, 'getQuest');
     await openSheet();
     fireEvent.change(field(), { target: { value: 'ok' } });
     submit();
     fireEvent.click(await screen.findByRole('button', { name: /Wow/ }, LONG));
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     await waitFor(() => expect(demoServer.find('/v1/home', 'GET').length).toBeGreaterThan(0));
-    expect(demoServer.requests.filter((r) => r.path.startsWith('/quests/quests/'))).toEqual([]);
+    expect([rate.mock.calls, reload.mock.calls]).toEqual([[], []]);
   });
 
   it('closes with the icon and sends nothing', async () => {
