@@ -104,3 +104,29 @@ test('the reminder switch explains a refused permission and confirms a set remin
   await screenshot(page, 'reminder_set');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a late answer for the program left behind does not replace the next program’s lessons', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInDemoParent(page, PARENT);
+  await open(page, 'https://velmorababy.example/programs');
+  await script(request, { method: 'GET', path: '/memberships/101/items', delay: 3500, times: 1 });
+  await page.getByRole('button', { name: /Start your Program/ }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Change Program' }).click();
+  await page
+    .getByRole('dialog', { name: 'Change Program' })
+    .getByRole('button', { name: 'Play Lab' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Change Program' })).toContainText('Play Lab');
+  await page.getByRole('button', { name: /Start your Program/ }).click();
+  await screenshot(page, 'program_second_overview');
+  // Past the first program's late answer: still the second program's lessons.
+  await page.waitForTimeout(3500);
+  await expect(page.getByRole('button', { name: /Welcome to First Steps/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Getting started/ })).toBeVisible();
+  await screenshot(page, 'program_second_overview_after_late_answer');
+  expect(consoleErrors).toEqual([]);
+});
