@@ -130,3 +130,34 @@ test('a late answer for the program left behind does not replace the next progra
   await screenshot(page, 'program_second_overview_after_late_answer');
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('a guest in the onboarding', () => {
+  test.use({ onboarded: false });
+
+  test('turns the reminder on: it is set and said so, and no request the server must refuse goes out', async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Tap to Start' }).click();
+    await page.getByRole('button', { name: 'Get started' }).click();
+    await page.getByRole('button', { name: 'Saw an advertisement' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Activities to keep child engaged' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Lots' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: /How much time are you willing/ })).toBeVisible();
+    await page.getByRole('switch', { name: 'Daily Reminder' }).click();
+    await page.getByRole('button', { name: 'Morning' }).click();
+    await expect(page.getByText(/A daily morning reminder has been set at/)).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Daily Reminder' })).toBeChecked();
+    await screenshot(page, 'onboarding_reminder_set');
+    const sent = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as { path: string }[];
+    expect(sent.filter((r) => r.path === '/daybook/streak/notification')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
