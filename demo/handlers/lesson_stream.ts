@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { HttpResponse } from 'msw';
 import { route } from '../http';
 
@@ -9,6 +11,12 @@ export const LESSON_STREAM = {
   player: '/media/hls/hls.light.min.js',
 } as const;
 
+// Unit tests in a DOM environment see this module at an http address: then the folder is found from
+// the project root, where the tests run.
+const STREAM_HREF = new URL('../media/hls/lesson/', import.meta.url).href;
+const STREAM_DIR = STREAM_HREF.startsWith('file:')
+  ? fileURLToPath(STREAM_HREF)
+  : join(process.cwd(), 'demo/media/hls/lesson');
 const SEGMENT = /^(segment_\d+\.m4s|init\.mp4)$/;
 const files = new Map<string, Uint8Array>();
 
@@ -18,7 +26,7 @@ function streamFile(name: string): Uint8Array | null {
   let bytes = files.get(name);
   if (!bytes) {
     try {
-      bytes = new Uint8Array(readFileSync(new URL(`../media/hls/lesson/${name}`, import.meta.url)));
+      bytes = new Uint8Array(readFileSync(join(STREAM_DIR, name)));
     } catch {
       return null;
     }
@@ -30,7 +38,10 @@ function streamFile(name: string): Uint8Array | null {
 let library: string | null = null;
 
 function playerLibrary(): string {
-  library ??= readFileSync(createRequire(import.meta.url).resolve('hls.js/dist/hls.light.min.js'), 'utf8');
+  library ??= readFileSync(
+    createRequire(join(process.cwd(), 'package.json')).resolve('hls.js/dist/hls.light.min.js'),
+    'utf8',
+  );
   return library;
 }
 
