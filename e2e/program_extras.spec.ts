@@ -109,7 +109,8 @@ test('the certificate badge opens the sheet, and "Download" hands a picture of t
 test('the next steps, the next-module opt-in and the intro page', async ({ page, request }) => {
   await signInDemoParent(page, PARENT);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Program' }).click();
-  const strip = page.getByRole('region', { name: 'Next Step' });
+  // Each membership's day-plan page holds the strip; the first page is on screen.
+  const strip = page.getByRole('region', { name: 'Next Step' }).first();
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.getByRole('button')).toHaveCount(2);
   await screenshot(page, 'next_steps');

@@ -47,8 +47,18 @@ test('a parent works through a quest, its quiz and feedback, then completes it w
   await page.getByRole('textbox').fill('More songs, please');
   await screenshot(page, 'quest_feedback_sheet');
   await page.getByRole('button', { name: 'Submit your response' }).click();
+  // The question closes and the faces stand on a white sheet of their own.
+  await expect(page.getByRole('region', { name: 'Quest feedback' })).toHaveCount(0);
+  const faces = page.getByRole('region', { name: 'How Did It Go?' });
+  await expect(faces).toBeVisible();
+  expect(await faces.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await screenshot(page, 'quest_emoji_sheet');
   await page.getByRole('button', { name: /Wow/ }).click();
   await page.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(faces).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Quest feedback' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Mark As Complete' })).toBeVisible();
 
   await page.getByRole('switch', { name: 'Mark As Complete' }).click();

@@ -18,6 +18,7 @@ import { inboxHandlers } from './inbox';
 import { journeyHandlers } from './journey';
 import { leadFormHandlers } from './lead_forms';
 import { leadHandlers } from './leads';
+import { lessonStreamHandlers } from './lesson_stream';
 import { medalHandlers } from './medals';
 import { mediaHandlers } from './media';
 import { monthlyReportHandlers } from './monthly_reports';
@@ -75,6 +76,7 @@ export const handlers = [
   ...childHandlers,
   ...trailHandlers,
   ...mediaHandlers,
+  ...lessonStreamHandlers,
   ...socialPostHandlers,
   ...leadHandlers,
   ...profileHandlers,

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { route } from '../http';
+import { LESSON_STREAM } from './lesson_stream';
 
 /** Small pages for the in-app web page to show: a welcome page that links to a second one. */
 const PAGES: Record<string, { title: string; body: string }> = {
@@ -36,6 +37,31 @@ function playerPage(id: string): string {
   );
 }
 
+function lessonPlayerPage(lessonId: string, language: string, signedIn: boolean): string {
+  const style =
+    'html,body{margin:0;height:100%;background:#111;color:#fff;font-family:system-ui,sans-serif}' +
+    'video{position:absolute;inset:0;width:100%;height:100%;object-fit:contain;background:#000}' +
+    '.info{position:absolute;left:8px;bottom:6px;font-size:12px;line-height:1.4;text-shadow:0 0 3px #000}' +
+    '.info p{margin:0}';
+  const script =
+    `var video=document.getElementById('video');var source=${JSON.stringify(LESSON_STREAM.playlist)};` +
+    "var engine=document.getElementById('engine');" +
+    "if(window.Hls&&Hls.isSupported()){var hls=new Hls();hls.loadSource(source);hls.attachMedia(video);engine.textContent='hls.js';}" +
+    "else if(video.canPlayType('application/vnd.apple.mpegurl')){video.src=source;engine.textContent='native';}" +
+    "else{engine.textContent='none';}";
+  return (
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Lesson player</title>' +
+    `<style>${style}</style></head><body>` +
+    '<video id="video" muted autoplay playsinline aria-label="Lesson video"></video>' +
+    `<div class="info"><p>▶ Lesson <span id="lesson">${escapeHtml(lessonId)}</span></p>` +
+    `<p id="language">${escapeHtml(language)}</p>` +
+    `<p id="token" style="opacity:.7">${signedIn ? 'with token' : 'without token'}</p>` +
+    '<p style="opacity:.7">Played by <span id="engine"></span></p></div>' +
+    `<script src="${LESSON_STREAM.player}"></script><script>${script}</script></body></html>`
+  );
+}
+
 export const webPageHandlers = [
   route('get', '/demo_pages/player/:id', ({ params }) => {
     return new HttpResponse(playerPage(String(params.id)), {
@@ -47,18 +73,14 @@ export const webPageHandlers = [
     '/demo_pages/lesson.svg',
     () => new HttpResponse(LESSON_PICTURE, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
-  // The lesson player stand-in: shows which lesson and language it was asked for, and whether a
-  // token came along (never the token itself).
+  // The lesson player stand-in: plays the lesson stream through hls.js (the element's own HLS
+  // playback only where hls.js cannot run) and shows which lesson and language it was asked for,
+  // and whether a token came along (never the token itself).
   route('get', '/demo_pages/player', ({ url }) => {
     const lessonId = url.searchParams.get('lesson_id') ?? '';
     const language = url.searchParams.get('lang') ?? '';
     const signedIn = (url.searchParams.get('t') ?? '') !== '';
-    const body =
-      `<div style="background:#111;color:#fff;height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;margin:-16px">` +
-      `<p style="font-size:20px;margin:4px">▶ Lesson <span id="lesson">${escapeHtml(lessonId)}</span></p>` +
-      `<p style="margin:4px" id="language">${escapeHtml(language)}</p>` +
-      `<p style="margin:4px;opacity:.7" id="token">${signedIn ? 'with token' : 'without token'}</p></div>`;
-    return new HttpResponse(page('Lesson player', body), {
+    return new HttpResponse(lessonPlayerPage(lessonId, language, signedIn), {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
   }),

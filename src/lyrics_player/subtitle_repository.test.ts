@@ -29,6 +29,30 @@ describe('getSubtitlesData', () => {
     ],
     ['no final line break', '1\n00:00:01,000 --> 00:00:02,000\nLast', [[1000, 2000, 'Last']]],
     ['an empty body', '', []],
+    [
+      'a cue with no text before the next',
+      '3\n00:00:20,000 --> 00:00:24,000\n\n4\n00:00:25,000 --> 00:00:31,000\nNext one\n\n',
+      [
+        [20000, 24000, ''],
+        [25000, 31000, 'Next one'],
+      ],
+    ],
+    [
+      'a cue with only blanks, in Windows line endings',
+      '1\r\n00:00:01,000 --> 00:00:02,000\r\n \r\n\r\n2\r\n00:00:03,000 --> 00:00:04,000\r\nTwo\r\n',
+      [
+        [1000, 2000, ''],
+        [3000, 4000, 'Two'],
+      ],
+    ],
+    [
+      'a number as a cue’s second line',
+      `${cue('00:00:01,000 --> 00:00:02,000', 'Count with me\n42')}2\n00:00:03,000 --> 00:00:04,000\nAgain\n`,
+      [
+        [1000, 2000, 'Count with me\n42'],
+        [3000, 4000, 'Again'],
+      ],
+    ],
   ])('%s', (_, text, expected) => {
     expect(cues(text)).toEqual(expected);
   });

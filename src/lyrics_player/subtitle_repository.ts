@@ -96,11 +96,16 @@ export function removeAllHtmlTags(text: string): string {
 }
 
 /**
- * The cue pattern: a time line ("hh:mm:ss,m… --> hh:mm:ss,mmm", anything after it ignored), line
- * breaks and blanks, then the first text line, its line break and the following line.
+ * A time line: "hh:mm:ss,m… --> hh:mm:ss,mmm", anything after it on the line ignored. A cue is a
+ * time line and the text up to the next time line.
  */
-const CUE_PATTERN =
-  /((\d{2}):(\d{2}):(\d{2}),(\d+)) +--> +((\d{2}):(\d{2}):(\d{2}),(\d{3})).*[\r\n]+\s*((?:(?!\r?\n\r?).)*(\r\n|\r|\n)(?:.*))/gim;
+const TIME_PATTERN = /((\d{2}):(\d{2}):(\d{2}),(\d+)) +--> +((\d{2}):(\d{2}):(\d{2}),(\d{3})).*/gi;
+/** After the time line: its line break, then line breaks and blanks before the text. */
+const TEXT_START = /^[\r\n]+\s*/;
+/** The cue text: its first line, one line break and the following line (a third line is dropped). */
+const TEXT_LINES = /^((?:(?!\r?\n\r?).)*)(\r\n|\r|\n)?(.*)/;
+/** The number line that opens the next cue, at the end of a cue's text. */
+const NEXT_NUMBER = /(?:^|\r\n|\r|\n)[ \t]*\d+[ \t]*(?:\r\n|\r|\n)?$/;
 
 function millis(hours: string, minutes: string, seconds: string, ms: string): number {
   return (
@@ -111,22 +116,46 @@ function millis(hours: string, minutes: string, seconds: string, ms: string): nu
   );
 }
 
-/** Every cue the pattern finds in the text, in order; null (logged) when reading fails. */
+/**
+ * The text of one cue: what stands between its time line and the next one (less the next cue's
+ * number), so that a cue with no text ends empty instead of taking the next cue for its text.
+ * Null when no line break follows the time line.
+ */
+function cueText(between: string, followedByCue: boolean): string | null {
+  const start = TEXT_START.exec(between);
+  if (!start) return null;
+  let body = between;
+  if (followedByCue) {
+    // Cut at the start of the next time line's own line, then drop that cue's number.
+    const lineStart = Math.max(body.lastIndexOf('\n'), body.lastIndexOf('\r'));
+    body = lineStart < 0 ? '' : body.slice(0, lineStart + 1);
+    body = body.replace(NEXT_NUMBER, '');
+  }
+  body = body.replace(TEXT_START, '');
+  const lines = TEXT_LINES.exec(body);
+  return lines ? `${lines[1]}${lines[2] ?? ''}${lines[2] ? lines[3] : ''}` : '';
+}
+
+/** Every cue of the text, in order; null (logged) when reading fails. */
 export function getSubtitlesData(text: string): Subtitles | null {
   try {
-    // The pattern needs a line break after a cue's first line; a file whose last cue lacks one keeps it.
-    const source = /[\r\n]$/.test(text) || text === '' ? text : `${text}\n`;
+    const times = [...text.matchAll(TIME_PATTERN)];
     const cues: Subtitle[] = [];
-    for (const match of source.matchAll(CUE_PATTERN)) {
-      const group = (index: number) => match[index] ?? '';
+    times.forEach((match, index) => {
+      const group = (n: number) => match[n] ?? '';
+      const from = (match.index ?? 0) + match[0].length;
+      const next = times[index + 1];
+      const between = text.slice(from, next?.index ?? text.length);
+      const body = cueText(between, next !== undefined);
+      if (body === null) return;
       cues.push(
         new Subtitle(
           millis(group(2), group(3), group(4), group(5)),
           millis(group(7), group(8), group(9), group(10)),
-          removeAllHtmlTags(group(11)),
+          removeAllHtmlTags(body),
         ),
       );
-    }
+    });
     return new Subtitles(cues);
   } catch (error) {
     new AppLogger().logErrorTrace('Subtitles could not be read', { error });

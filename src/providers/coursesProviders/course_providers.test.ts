@@ -80,6 +80,26 @@ describe('CourseDetailsProvider.getCourse', () => {
   });
 });
 
+describe('CourseDetailsProvider.getCourse with overlapping requests', () => {
+  it.each([
+    ['answer', {}],
+    ['failure', { status: 500 }],
+  ])('a late %s for the program left behind does not replace the newer one', async (_label, failure) => {
+    const provider = CourseDetailsProvider.of();
+    demoServer.script({ path: '/memberships/101/items', delay: 120, times: 1, ...failure });
+    const count = notifications(provider);
+    const left = provider.getCourse('101');
+    const newer = await provider.getCourse('106');
+    await left;
+    expect([provider.status, provider.courseDetailsModel, count()]).toEqual([
+      AuthStatusEnum.success,
+      newer,
+      1,
+    ]);
+    expect(newer?.programName).toBe('Play Lab');
+  });
+});
+
 describe('CourseTermsProvider.acceptTerms', () => {
   it('posts with the community token and no body; the next tree carries the agreement', async () => {
     await SharedPreferencesService.setTribeToken('community-token-101');

@@ -18,6 +18,7 @@ export class GetLessonProvider extends ChangeNotifier {
   status: AuthStatusEnum = AuthStatusEnum.loading;
   lesson: Lessons = new Lessons();
   private readonly client = createHttpClient();
+  private latest = 0;
 
   /** Loading again, told to the listeners (an attachment tile does this before it reloads). */
   changeStatus(): void {
@@ -25,28 +26,41 @@ export class GetLessonProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Fetches one lesson; meanwhile `lesson` is the empty record. An unreadable body ends in failed. */
-  async getLesson(id: string): Promise<void> {
+  /**
+   * Fetches one lesson; meanwhile `lesson` is the empty record. An unreadable body ends in failed.
+   * Resolves to the fetched lesson, or null when it could not be had. Only the fetch started last
+   * changes what the provider holds, so a slow answer for another lesson replaces nothing.
+   */
+  async getLesson(id: string): Promise<Lessons | null> {
+    const ticket = ++this.latest;
     this.status = AuthStatusEnum.loading;
     this.lesson = new Lessons();
     const url = `${envConfig()?.appBaseApi ?? 'null'}/lessons/${encodeURIComponent(id)}`;
     const logger = new AppLogger();
     logger.logInfo(`Lesson request: ${url}`);
+    let status: AuthStatusEnum;
+    let lesson = new Lessons();
+    let response: HttpResponse | null = null;
     try {
-      const response = await DioConfig.getDio(true, { exisitingDio: this.client }).get(url);
-      this.response = response;
-      if (response.data == null || response.data === '') {
-        this.status = AuthStatusEnum.empty;
+      const answer = await DioConfig.getDio(true, { exisitingDio: this.client }).get(url);
+      response = answer;
+      if (answer.data == null || answer.data === '') {
+        status = AuthStatusEnum.empty;
       } else {
-        this.lesson = Lessons.fromJson(asJsonMap(response.data, 'lesson'));
-        this.status = AuthStatusEnum.success;
+        lesson = Lessons.fromJson(asJsonMap(answer.data, 'lesson'));
+        status = AuthStatusEnum.success;
       }
     } catch (error) {
       if (isHttpClientError(error)) logger.logInfo(`Lesson request failed: ${error.message}`);
       else logger.logErrorTrace(`Lesson answer unreadable: ${error}`, { error });
-      this.lesson = new Lessons();
-      this.status = AuthStatusEnum.failed;
+      status = AuthStatusEnum.failed;
     }
+    const fetched = status === AuthStatusEnum.success ? lesson : null;
+    if (ticket !== this.latest) return fetched;
+    if (response) this.response = response;
+    this.lesson = lesson;
+    this.status = status;
     this.notifyListeners();
+    return fetched;
   }
 }

@@ -60,6 +60,24 @@ describe('ActivityDetailsProvider.getActivityDetails', () => {
     expect([provider.status, notified]).toEqual([AuthStatusEnum.failed, 1]);
     expect(provider.activityDetailsModel).toBe(previous);
   });
+
+  it.each([
+    ['answer', {}],
+    ['failure', { status: 500 }],
+  ])('a late %s for the activity left behind replaces nothing', async (_label, failure) => {
+    const provider = ActivityDetailsProvider.of();
+    demoServer.script({ path: '/quests/activities/12', delay: 100, times: 1, ...failure });
+    let notified = 0;
+    provider.addListener(() => notified++);
+    const left = provider.getActivityDetails('12');
+    await provider.getActivityDetails('13');
+    await left;
+    expect([provider.status, provider.activityDetailsModel?.data.id, notified]).toEqual([
+      AuthStatusEnum.success,
+      13,
+      1,
+    ]);
+  });
 });
 
 describe('CompleteQuestActivityProvider.completeActivity', () => {

@@ -98,12 +98,27 @@ describe('AllQuestActivitiesProvider.getQuest', () => {
     expect([provider.status, seen.count]).toEqual([AuthStatusEnum.loading, 2]);
   });
 
-  it('lets the answer that arrives last decide', async () => {
+  it.each([
+    ['a late answer for the quest asked first', '1', '2'],
+    ['a late failure for the quest asked first', '1', '2'],
+  ])('drops %s: the load started last decides', async (label, first, second) => {
     const provider = install();
-    demoServer.script({ path: '/quests/quests/1/activities', delay: 80, times: 1 });
-    const slow = provider.getQuest('1');
-    const fast = provider.getQuest('2');
+    demoServer.script({
+      path: `/quests/quests/${first}/activities`,
+      delay: 80,
+      times: 1,
+      ...(label.includes('failure') ? { status: 500 } : {}),
+    });
+    const seen = countNotifications(provider);
+    const slow = provider.getQuest(first);
+    const fast = provider.getQuest(second);
     await Promise.all([slow, fast]);
-    expect(provider.questAllActivitiesModel?.data.id).toBe(1);
+    expect(provider.questAllActivitiesModel?.data.id).toBe(Number(second));
+    expect([provider.status, provider.loadedQuestId, seen.count]).toEqual([
+      AuthStatusEnum.success,
+      second,
+      1,
+    ]);
+    expect(provider.questFor(first)).toBeNull();
   });
 });

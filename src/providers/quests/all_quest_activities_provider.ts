@@ -16,29 +16,48 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
   status: AuthStatusEnum = AuthStatusEnum.loading;
   /** None until the first successful load; a failed load keeps the previous one. */
   questAllActivitiesModel: QuestAllActivitiesModel | null = null;
+  /** The id `questAllActivitiesModel` was loaded for, so a page can tell its own quest from another's. */
+  loadedQuestId: string | null = null;
+  /** The id of the load started last; the status describes that load. */
+  requestedQuestId: string | null = null;
+  private generation = 0;
 
   /**
    * Loads the quest with its activities for today. Loading is set without notifying, so a page
    * already on screen keeps its content until the answer; listeners hear once, at the end.
-   * Never throws: every failure is the failed status. Overlapping loads: the last answer wins.
+   * Never throws: every failure is the failed status. Overlapping loads: only the answer to the
+   * load started last is applied, so a slow answer for a quest left behind cannot replace it.
    */
   async getQuest(id: string): Promise<void> {
     const today = DateTimeServices.getToday();
+    const generation = ++this.generation;
+    this.requestedQuestId = id;
     this.status = AuthStatusEnum.loading;
+    let model: QuestAllActivitiesModel | null = null;
+    let response: HttpResponse | null = null;
+    let failure: unknown = null;
     try {
-      const response = await DioConfig.getDio(true).get(questUrl(QuestPaths.questActivities(id, today)));
-      this.response = response;
-      if (!hasBody(response)) {
-        this.status = AuthStatusEnum.failed;
-      } else {
-        this.questAllActivitiesModel = QuestAllActivitiesModel.fromJson(asJsonMap(response.data, 'quest'));
-        this.status = AuthStatusEnum.success;
-      }
+      response = await DioConfig.getDio(true).get(questUrl(QuestPaths.questActivities(id, today)));
+      if (hasBody(response)) model = QuestAllActivitiesModel.fromJson(asJsonMap(response.data, 'quest'));
     } catch (error) {
-      new AppLogger().logErrorTrace(`Quest not loaded: ${error}`, { error });
+      failure = error;
+    }
+    if (generation !== this.generation) return;
+    if (failure) new AppLogger().logErrorTrace(`Quest not loaded: ${failure}`, { error: failure });
+    if (response) this.response = response;
+    if (model) {
+      this.questAllActivitiesModel = model;
+      this.loadedQuestId = id;
+      this.status = AuthStatusEnum.success;
+    } else {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+  }
+
+  /** The quest held for `id`, or null while the provider holds another quest or none. */
+  questFor(id: string): QuestAllActivitiesModel | null {
+    return this.loadedQuestId === id ? this.questAllActivitiesModel : null;
   }
 
   /** Shows the listening page's loading view at once, before a reload. */

@@ -14,6 +14,8 @@ export class SavedActivitiesProvider extends BaseProvider {
 
   /** The last list read successfully; save and unsave never change it. */
   savedActivities: SavedActivitiesModel | null = null;
+  /** The server's message of the last failed save or unsave, when it sent one. */
+  errorMessage: string | null = null;
 
   /** Bookmarks the activity; the answer is not read. */
   saveActivity(activityId: number): Promise<void> {
@@ -50,14 +52,24 @@ export class SavedActivitiesProvider extends BaseProvider {
 
   private async send(request: () => Promise<HttpResponse>): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.errorMessage = null;
     try {
       const response = await request();
       this.response = response;
       this.status = hasBody(response) ? AuthStatusEnum.success : AuthStatusEnum.failed;
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
+      this.errorMessage = messageOf(error.response?.data);
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
   }
+}
+
+/** The "message" (or "error") text of a failed answer's body. */
+function messageOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const body = data as Record<string, unknown>;
+  const text = body.message ?? body.error;
+  return typeof text === 'string' && text.trim() !== '' ? text : null;
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { ActivityTypeEnum } from '../../enums/activity_type_enum';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import type { ActivityDetailsModel } from '../../models/quests/activity_details_model';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
@@ -13,6 +14,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
+import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
 import styles from './activity_screen_sections.module.css';
@@ -105,32 +107,35 @@ export function ActivityScreenTopBar({ activityDetails, activityType, onSaved }:
   const settling = useRef(false);
   const activity = activityDetails.data;
 
-  const toggleSaved = () => {
+  // The mark flips at the tap and goes back when the server refuses; the toast waits for the
+  // answer, and the bookmark is inert while its request runs.
+  const toggleSaved = async () => {
     if (!user.isLoggedIn) {
       LoginBottomSheet.showLoginBottomSheet(navigator);
       return;
     }
     if (settling.current) return;
-    if (!activity.isSaved) {
-      settling.current = true;
-      const saving = new SavedActivitiesProvider();
-      void saving
-        .saveActivity(activity.id ?? 0)
-        .then(async () => {
-          if (saving.status === 'success') await onSaved?.();
-        })
-        .finally(() => {
-          settling.current = false;
-        });
-      showSuccessToastDark('Added to Saved Activities');
-      activity.isSaved = true;
-      redraw((n) => n + 1);
-      Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
-    } else {
-      if (activity.savedId != null) void new SavedActivitiesProvider().unSaveActivity(activity.savedId);
-      showSuccessToastDark('Removed from Saved Activities');
-      activity.isSaved = false;
-      redraw((n) => n + 1);
+    settling.current = true;
+    const saving = !activity.isSaved;
+    activity.isSaved = saving;
+    redraw((n) => n + 1);
+    const request = new SavedActivitiesProvider();
+    try {
+      if (saving) await request.saveActivity(activity.id ?? 0);
+      else if (activity.savedId != null) await request.unSaveActivity(activity.savedId);
+      if (request.status !== AuthStatusEnum.success) {
+        activity.isSaved = !saving;
+        redraw((n) => n + 1);
+        DynamicAlert.showAlert({ message: request.errorMessage ?? 'Something went wrong!' });
+        return;
+      }
+      showSuccessToastDark(saving ? 'Added to Saved Activities' : 'Removed from Saved Activities');
+      if (saving) {
+        Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
+        await onSaved?.();
+      }
+    } finally {
+      settling.current = false;
     }
   };
 
@@ -148,7 +153,7 @@ export function ActivityScreenTopBar({ activityDetails, activityType, onSaved }:
           className={styles.iconButton}
           aria-label={activity.isSaved ? 'Remove from Saved Activities' : 'Save activity'}
           aria-pressed={activity.isSaved}
-          onClick={toggleSaved}
+          onClick={() => void toggleSaved()}
         >
           <Icon icon={activity.isSaved ? 'bookmarkAdded' : 'bookmarkAdd'} color="#1891F7" />
         </button>

@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
+import type { Lessons } from '../../models/courseModels/lessons';
 import { setExternalLinkForTests } from '../../platform/external_link';
 import { IframeWebViewController, setWebViewForTests } from '../../platform/web_view';
+import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { PageRoutes } from '../../services/page_routes';
@@ -43,13 +45,17 @@ const community = new GroupChangeModel(
   ApplyFilterOrSortInCommunity.defaultOrder(),
 );
 
-async function openLesson(lessonId: number, props: { submitted?: boolean; group?: GroupChangeModel } = {}) {
+async function openLesson(
+  lessonId: number,
+  props: { submitted?: boolean; group?: GroupChangeModel; lesson?: Lessons } = {},
+) {
   act(() => {
     void navigator.push(
       PageRoutes.sharedAxis(
         () => (
           <CourseViewScreen
             lessonId={lessonId}
+            lesson={props.lesson}
             groupChangeModel={props.group ?? community}
             submitted={props.submitted ?? false}
           />
@@ -155,6 +161,32 @@ describe('CourseViewScreen', () => {
     await waitFor(() => expect(players).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'View Community' }));
     expect(players[0]!.reloads).toBe(1);
+  });
+});
+
+describe('CourseViewScreen whose lesson cannot be fetched', () => {
+  it.each([
+    ['opened with only an id', false, 'Course'],
+    ['opened from a row', true, 'Welcome to First Steps'],
+  ])('%s: keeps what it has and offers the retry, which shows the lesson', async (_label, fromRow, first) => {
+    let given: Lessons | undefined;
+    if (fromRow)
+      given = (await CourseDetailsProvider.of().getCourse('101'))!.modules![0]!.sections![0]!.lessons![0]!;
+    demoServer.script({ path: '/lessons/1101', status: 500, times: 1 });
+    await openLesson(1101, { lesson: given });
+    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
+    expect(title()).toBe(first);
+    fireEvent.click(screen.getByRole('button', { name: /retry/i }));
+    await waitFor(
+      () => expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull(),
+      {
+        timeout: 4000,
+      },
+    );
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'));
+    expect(await screen.findByRole('region', { name: 'Activity Attachments' })).toHaveTextContent(
+      'Play guide',
+    );
   });
 });
 

@@ -15,6 +15,7 @@ import { useScreenSize } from '../../toolkit/media_query';
 import { useWillPop } from '../../toolkit/navigator_view';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { SwipePages } from '../../widgets/page_view/swipe_pages';
 import { DynamicTabBar } from '../../widgets/tabs/dynamic_tab_bar';
 import { TabController } from '../../widgets/tabs/tab_controller';
@@ -38,7 +39,10 @@ export interface CourseViewScreenProps {
   courseDetailsModel?: CourseDetailsModel | null;
 }
 
-/** Starts the page: shows the given lesson at once, then the fresh copy once it is fetched. */
+/**
+ * Starts the page: shows the given lesson at once, then the fresh copy once it is fetched. A
+ * failed fetch keeps what the row gave and reports itself, so the page can offer a retry.
+ */
 function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
   const [lesson, setLesson] = useState<Lessons | null>(() => {
     const languages = ProgramLanguageProvider.of();
@@ -46,30 +50,37 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
     else languages.changeToLoading();
     return given ?? null;
   });
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+  const fetchLesson = useCallback(async () => {
+    setFailed(false);
+    const fetched = await GetLessonProvider.of().getLesson(String(lessonId));
+    if (!live.current) return;
+    const languages = ProgramLanguageProvider.of();
+    if (!fetched) {
+      setFailed(true);
+      return;
+    }
+    languages.addLanguageOptions(fetched.videoLanguages);
+    setLesson(fetched);
+    if (languages.languageOptions.length > 1) {
+      appAnalytics().logEvent('vb_lesson_language_drop_down_viewed', {
+        data: { module: fetched.module, title: fetched.title, id: fetched.id },
+      });
+    }
+  }, [lessonId]);
   useEffect(() => {
-    let live = true;
-    const lessons = GetLessonProvider.of();
+    live.current = true;
     void SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, {
       lessonId: String(lessonId),
       isFromProgram: true,
     });
-    void lessons.getLesson(String(lessonId)).then(() => {
-      if (!live) return;
-      const fetched = lessons.lesson;
-      const languages = ProgramLanguageProvider.of();
-      languages.addLanguageOptions(fetched.videoLanguages);
-      setLesson(fetched);
-      if (languages.languageOptions.length > 1) {
-        appAnalytics().logEvent('vb_lesson_language_drop_down_viewed', {
-          data: { module: fetched.module, title: fetched.title, id: fetched.id },
-        });
-      }
-    });
+    void fetchLesson();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [lessonId]);
-  return lesson;
+  }, [lessonId, fetchLesson]);
+  return { lesson, failed, retry: fetchLesson };
 }
 
 /** The lesson's player area: a spinner while the version changes, else a player made for it. */
@@ -146,7 +157,7 @@ export function CourseViewScreen({
   courseDetailsModel = null,
 }: CourseViewScreenProps) {
   useBaseScreen('CourseViewScreen');
-  const shown = useLessonFetch(lessonId, given);
+  const { lesson: shown, failed, retry } = useLessonFetch(lessonId, given);
   const screen = useScreenSize();
   const isLandscape = screen.width > screen.height;
   const player = useRef<VimeoPlayerState | null>(null);
@@ -205,15 +216,22 @@ export function CourseViewScreen({
         </header>
       )}
       <div className={styles.divider} />
-      <PlayerArea
-        lesson={shown}
-        width={playerWidth}
-        height={playerHeight}
-        onPlayerCreated={(state) => {
-          player.current = state;
-          handOverPlayer(state);
-        }}
-      />
+      {failed && (
+        <div className={styles.retryBox}>
+          <RetryWidget onRetry={retry} message={DEFAULT_RETRY_MESSAGE} />
+        </div>
+      )}
+      {(!failed || shown) && (
+        <PlayerArea
+          lesson={shown}
+          width={playerWidth}
+          height={playerHeight}
+          onPlayerCreated={(state) => {
+            player.current = state;
+            handOverPlayer(state);
+          }}
+        />
+      )}
       <div className={styles.tabBox}>
         <DynamicTabBar
           tabs={['About & Attachments', 'Community']}

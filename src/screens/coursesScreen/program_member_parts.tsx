@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Daybook } from '../../models/daybook/new_daybook_model';
 import type { CourseMemberships } from '../../models/user/course_memberships';
@@ -108,10 +109,11 @@ function MedalClaimBanner() {
 }
 
 /** One membership's page of the day-plan pager: the plan card and the medal-claim banner. */
-export function DaybookPage({ membershipId }: { membershipId: number }) {
+export function DaybookPage({ membershipId, nextSteps }: { membershipId: number; nextSteps?: ReactNode }) {
   return (
     <div className={styles.daybookPage}>
       <PlanBox membershipId={membershipId} />
+      {nextSteps}
       <MedalClaimBanner />
     </div>
   );

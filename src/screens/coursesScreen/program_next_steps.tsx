@@ -71,10 +71,13 @@ function NextStepCard({ card, width }: { card: NextSteps; width: number }) {
   );
 }
 
-/** The member's next steps, a horizontal strip of cards under "Next Step"; nothing while there are none. */
-export function ProgramNextSteps() {
+/**
+ * The member's next steps, a horizontal strip of cards under "Next Step"; nothing while there are
+ * none. With `load` false it only shows what its owner loaded (one answer shared by several strips).
+ */
+export function ProgramNextSteps({ load = true }: { load?: boolean }) {
   useState(() => {
-    void ProgramNextStepsProvider.of().getNextSteps();
+    if (load) void ProgramNextStepsProvider.of().getNextSteps();
     return null;
   });
   const provider = useProvider(ProgramNextStepsProvider);

@@ -65,6 +65,24 @@ describe('ProgramMemberScreen', () => {
     expect((await screen.findAllByRole('region', { name: 'Claim your medals' })).length).toBe(2);
   });
 
+  it('puts the next-step cards on each membership’s day-plan page from one request', async () => {
+    renderKitApp(() => <ProgramMemberScreen />);
+    const pages = await waitFor(
+      () => {
+        const built = screen.getAllByRole('region', { name: 'Next Step' });
+        expect(built).toHaveLength(2);
+        return built;
+      },
+      { timeout: 4000 },
+    );
+    const plans = screen.getAllByRole('region', { name: "Today's Plan" });
+    pages.forEach((strip, index) => {
+      // Each strip follows its own page's plan card, inside the same page.
+      expect(strip.parentElement).toBe(plans[index]?.parentElement);
+    });
+    expect(demoServer.find('/memberships/next_steps', 'GET')).toHaveLength(1);
+  });
+
   it('the information button opens the daybook questions', async () => {
     const user = userEvent.setup();
     const { navigator } = renderKitApp(() => <ProgramMemberScreen />);

@@ -5,6 +5,7 @@ import { ProgramStatusEnum } from '../../enums/program_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders/firebase_medal_claim_provider';
+import { ProgramNextStepsProvider } from '../../providers/coursesProviders/program_next_steps_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
@@ -64,6 +65,8 @@ export function ProgramMemberScreen() {
 
   useEffect(() => {
     void FirebaseMedalClaimDataProvider.of().getMedalClaimData();
+    // One answer for every membership's page: the next steps are the member's, not a program's.
+    void ProgramNextStepsProvider.of().getNextSteps();
   }, []);
 
   return (
@@ -106,13 +109,18 @@ export function ProgramMemberScreen() {
           onPageChanged={(page) => controllers.programs.animateToPage(page, { duration: 300 })}
         >
           {memberships.map((membership) => (
-            <DaybookPage key={membership.id} membershipId={membership.id} />
+            <DaybookPage
+              key={membership.id}
+              membershipId={membership.id}
+              nextSteps={
+                <Suspense fallback={null}>
+                  <ProgramNextSteps load={false} />
+                </Suspense>
+              }
+            />
           ))}
         </PageView>
       </div>
-      <Suspense fallback={null}>
-        <ProgramNextSteps />
-      </Suspense>
     </main>
   );
 }

@@ -200,6 +200,33 @@ describe('ActivityScreenTopBar', () => {
     expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it.each([
+    ['save', 13, 'POST', '/quests/saved_activities', false],
+    ['unsave', 12, 'DELETE', '/quests/saved_activities/901', true],
+  ])(
+    'a refused %s puts the mark back and tells the server message',
+    async (_label, id, method, path, was) => {
+      await openPage(id);
+      const bookmark = () =>
+        screen.getByRole('button', { name: /Save activity|Remove from Saved Activities/ });
+      await waitFor(() => expect(bookmark()).toHaveAttribute('aria-pressed', String(was)));
+      demoServer.script({ method, path, status: 500, delay: 100, times: 1 });
+      fireEvent.click(bookmark());
+      fireEvent.click(bookmark());
+      expect(await screen.findByText('Scripted failure')).toBeInTheDocument();
+      expect(bookmark()).toHaveAttribute('aria-pressed', String(was));
+      expect(screen.queryByText(/(Added to|Removed from) Saved Activities/)).toBeNull();
+      expect(requests(path, method)).toHaveLength(1);
+      // The next tap tries the same change again instead of reporting the opposite one.
+      fireEvent.click(bookmark());
+      await waitFor(() => expect(requests(path, method)).toHaveLength(2));
+      expect(
+        await screen.findByText(was ? 'Removed from Saved Activities' : 'Added to Saved Activities'),
+      ).toBeInTheDocument();
+      expect(bookmark()).toHaveAttribute('aria-pressed', String(!was));
+    },
+  );
+
   it('opens the login prompt for a signed-out tap', async () => {
     await openPage(13, { signedIn: false });
     fireEvent.click(screen.getByRole('button', { name: 'Save activity' }));

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { JsonMap } from '../../models/json';
 import { QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
 import { setInAppReviewForTests } from '../../platform/in_app_review';
@@ -24,6 +25,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 import { JourneyDetailsScreen } from './journey_details_screen';
 import { completionTexts, QuestCompletionRow } from './journey_details_sections';
 
@@ -239,5 +241,74 @@ describe('JourneyDetailsScreen', () => {
       await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
     ).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Mark As Complete' })).toBeInTheDocument();
+  });
+
+  describe('opened for one quest while the provider holds another', () => {
+    async function openSecondAfterFirst(script: Parameters<typeof demoServer.script>[0]) {
+      await signInForTests(DEMO_USERS.member);
+      installRegistry(ProviderList.getProviders());
+      await GetUserProvider.of().getUser();
+      await AllQuestActivitiesProvider.of().getQuest('1');
+      demoServer.script(script);
+      const { navigator } = renderKitApp();
+      act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="2" />)));
+      return navigator;
+    }
+
+    it('shows nothing of the first quest until its own answer, keeps a way back, then acts on its own', async () => {
+      await openSecondAfterFirst({
+        method: 'GET',
+        path: '/quests/quests/2/activities',
+        delay: 300,
+        times: 1,
+      });
+      expect(screen.getByText('Loading Quest..')).toBeInTheDocument();
+      expect(screen.queryByText('Little explorers')).toBeNull();
+      expect(screen.queryByRole('switch')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Tiny artists' }, LONG),
+      ).toBeInTheDocument();
+      // The second quest is completed: its switch is on, and turning it off only says so.
+      fireEvent.click(screen.getByRole('switch'));
+      expect(
+        await screen.findByText('You have marked this Quest as complete, feel free to do it again'),
+      ).toBeInTheDocument();
+      expect(demoServer.find('/quests/quests/1/check', 'POST')).toEqual([]);
+    });
+
+    it('does not show the retry box of an earlier failed load', async () => {
+      demoServer.script({ method: 'GET', path: '/quests/quests/1/activities', status: 500, times: 1 });
+      await signInForTests(DEMO_USERS.member);
+      installRegistry(ProviderList.getProviders());
+      await AllQuestActivitiesProvider.of().getQuest('1');
+      expect(AllQuestActivitiesProvider.of().status).toBe(AuthStatusEnum.failed);
+      demoServer.script({ method: 'GET', path: '/quests/quests/2/activities', delay: 300, times: 1 });
+      const { navigator } = renderKitApp();
+      act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="2" />)));
+      expect(screen.queryByText(DEFAULT_RETRY_MESSAGE)).toBeNull();
+      expect(screen.getByText('Loading Quest..')).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Tiny artists' }, LONG),
+      ).toBeInTheDocument();
+    });
+
+    it('drops a late answer for the quest left behind', async () => {
+      await signInForTests(DEMO_USERS.member);
+      installRegistry(ProviderList.getProviders());
+      demoServer.script({ method: 'GET', path: '/quests/quests/1/activities', delay: 400, times: 1 });
+      const { navigator } = renderKitApp();
+      act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="1" />)));
+      await waitFor(() => expect(demoServer.requests.length).toBeGreaterThan(0));
+      act(() => void navigator.pop());
+      act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="2" />)));
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Tiny artists' }, LONG),
+      ).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(screen.getByRole('heading', { level: 1, name: 'Tiny artists' })).toBeInTheDocument();
+      expect(screen.queryByText('Little explorers')).toBeNull();
+      expect(AllQuestActivitiesProvider.of().loadedQuestId).toBe('2');
+    });
   });
 });

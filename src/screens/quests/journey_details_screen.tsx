@@ -48,14 +48,29 @@ function QuestLoading() {
   );
 }
 
-function QuestHeader({ name }: { name: string }) {
+function BackArrow() {
   const navigator = useNavigator();
+  return (
+    <button type="button" className={bar.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+      <Icon icon="arrowBack" />
+    </button>
+  );
+}
+
+/** The bar of a quest not shown yet: a stalled answer must not trap the parent on the page. */
+function WaitingHeader() {
+  return (
+    <header className={bar.topBar}>
+      <BackArrow />
+    </header>
+  );
+}
+
+function QuestHeader({ name }: { name: string }) {
   const [menu, setMenu] = useState(false);
   return (
     <header className={bar.topBar}>
-      <button type="button" className={bar.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
-        <Icon icon="arrowBack" />
-      </button>
+      <BackArrow />
       <div className={bar.topTitle}>
         <DynamicText as="h1" text={name} fontSize={16} fontWeight={600} overflow="ellipsis" />
       </div>
@@ -120,22 +135,33 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
   const [revision, setRevision] = useState(0);
   const rebuild = useCallback(() => setRevision((n) => n + 1), []);
 
+  // Until its own first answer the page shows its loading view, not what the shared provider
+  // still holds from another quest's page.
+  const [waiting, setWaiting] = useState(true);
   const load = useCallback(() => provider.getQuest(questId), [provider, questId]);
 
   useEffect(() => {
     open.current = true;
-    void load();
+    setWaiting(true);
+    void load().finally(() => {
+      if (open.current) setWaiting(false);
+    });
     return () => {
       open.current = false;
       void GetQuestRecommendationProvider.of().getQuestRecommendations();
     };
   }, [load]);
 
-  const quest = provider.questAllActivitiesModel;
-  if (provider.status === AuthStatusEnum.loading) return <MaterialYou body={<QuestLoading />} />;
-  if (provider.status === AuthStatusEnum.failed || !quest) {
+  // A status that belongs to a load of another quest says nothing about this one.
+  const own = provider.requestedQuestId === questId;
+  const quest = provider.questFor(questId);
+  if (waiting || (own && provider.status === AuthStatusEnum.loading) || (!own && !quest)) {
+    return <MaterialYou customAppBar={<WaitingHeader />} body={<QuestLoading />} />;
+  }
+  if ((own && provider.status === AuthStatusEnum.failed) || !quest) {
     return (
       <MaterialYou
+        customAppBar={<WaitingHeader />}
         body={
           <div className={styles.loading}>
             <RetryWidget onRetry={load} retryColor={0xff332993} message={DEFAULT_RETRY_MESSAGE} />

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { setInAppReviewForTests } from '../../platform/in_app_review';
 import { LocalInAppReview } from '../../platform/in_app_review/local';
 import { ProviderList } from '../../providers/provider_list';
+import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
+import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
@@ -49,7 +53,7 @@ describe('ReviewRatingWidget', () => {
     const review = new LocalInAppReview(true);
     setInAppReviewForTests(review);
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
-    await openSheet();
+    const navigator = await openSheet();
     fireEvent.change(field(), { target: { value: '  ok  ' } });
     submit();
     expect(
@@ -58,8 +62,15 @@ describe('ReviewRatingWidget', () => {
     expect(demoServer.find(ANSWER, 'POST').map((r) => r.body)).toEqual([{ answer: 'ok' }]);
     expect(logEvent).toHaveBeenCalledWith('vb_quest_feedback_submitted', { data: { quest_id: 1 } });
     expect(screen.queryByRole('region', { name: 'Quest feedback' })).toBeNull();
+    // The faces stand on a white modal sheet of their own, not on the dimmed page.
+    const faces = await screen.findByRole('region', { name: 'How Did It Go?' });
+    expect(faces.parentElement).toHaveClass('emojiSheet');
+    expect(navigator.top?.transition).toBe('sheet');
+    expect(navigator.top?.name).toBe('EmojiFeedback');
     fireEvent.click(await screen.findByRole('button', { name: /Wow/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'How Did It Go?' })).toBeNull());
+    expect(screen.queryByRole('region', { name: 'Quest feedback' })).toBeNull();
     await waitFor(() =>
       expect(demoServer.find('/quests/quests/1/ratings', 'POST')[0]?.body).toMatchObject({ rating: 5 }),
     );
@@ -80,6 +91,26 @@ describe('ReviewRatingWidget', () => {
     expect(field()).toHaveValue('More songs');
     expect(screen.queryByRole('button', { name: 'Submit Review' })).toBeNull();
     expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_feedback_submitted')).toEqual([]);
+  });
+
+  it('rates no quest for a question that names none, and still reloads the home', async () => {
+    demoServer.use(
+      http.get(api('/quests/feedback/:id'), () =>
+        HttpResponse.json({
+          success: true,
+          data: { id: 41, question: QUESTION, is_published: true, is_unlocked: true, completed: false },
+        }),
+      ),
+    );
+    const rate = vi.spyOn(RateQuestProvider.prototype, 'rateQuest');
+    const reload = vi.spyOn(AllQuestActivitiesProvider.prototype, 'getQuest');
+    await openSheet();
+    fireEvent.change(field(), { target: { value: 'ok' } });
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: /Wow/ }, LONG));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    await waitFor(() => expect(demoServer.find('/v1/home', 'GET').length).toBeGreaterThan(0));
+    expect([rate.mock.calls, reload.mock.calls]).toEqual([[], []]);
   });
 
   it('closes with the icon and sends nothing', async () => {

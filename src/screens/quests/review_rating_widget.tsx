@@ -20,20 +20,27 @@ import styles from './review_rating_widget.module.css';
 export const FEEDBACK_THANKS =
   "Thank you for your response! \n We read every comment to improve your child's journey and experience with us. Wish you the best!";
 
-/** The five faces after an answer; Submit Review rates the quest and reloads it and the home. */
-function openEmojiSheet(navigator: NavigatorState, questId: string): void {
+/**
+ * The five faces after an answer, on a white sheet of their own; Submit Review rates the quest and
+ * reloads it and the home. A question that names no quest rates nothing and reloads only the home.
+ */
+function openEmojiSheet(navigator: NavigatorState, questId: string | null): void {
   void showModalBottomSheet(
     navigator,
     () => (
-      <EmojiFeedback
-        onSubmit={() => {
-          void new RateQuestProvider().rateQuest(questId);
-          void AllQuestActivitiesProvider.of().getQuest(questId);
-          const home = ModernHomeProvider.of();
-          home.changeStatusToLoad();
-          void home.getModernHomeItems();
-        }}
-      />
+      <div className={styles.emojiSheet}>
+        <EmojiFeedback
+          onSubmit={() => {
+            if (questId) {
+              void new RateQuestProvider().rateQuest(questId);
+              void AllQuestActivitiesProvider.of().getQuest(questId);
+            }
+            const home = ModernHomeProvider.of();
+            home.changeStatusToLoad();
+            void home.getModernHomeItems();
+          }}
+        />
+      </div>
     ),
     { name: 'EmojiFeedback' },
   );
@@ -74,7 +81,8 @@ export function ReviewRatingWidget({ questionId }: { questionId: number }) {
       showPlainToast(DEFAULT_RETRY_MESSAGE);
       return;
     }
-    const questId = String(provider.feedbackQuestion?.questId ?? '');
+    const quest = provider.feedbackQuestion?.questId;
+    const questId = quest == null ? null : String(quest);
     if (route) navigator.removeRoute(route);
     showPlainToast(FEEDBACK_THANKS);
     appAnalytics().logEvent('vb_quest_feedback_submitted', {

@@ -87,7 +87,7 @@ describe('scheduleDailyReminder', () => {
     await enable({ hour: 8 });
     const notifications = new BrowserLocalNotifications();
     vi.spyOn(notifications, 'zonedScheduleDaily').mockRejectedValue(new Error('no permission'));
-    await expect(scheduleDailyReminder(notifications, at('2024-05-01T14:20:00'))).resolves.toBeUndefined();
+    await expect(scheduleDailyReminder(notifications, at('2024-05-01T14:20:00'))).resolves.toBe(false);
     expect(SharedPreferencesService.prefs.getString(ReminderKeys.lastDate)).toBeNull();
   });
 

@@ -48,14 +48,18 @@ function scheduleIsCurrent(now: Date): boolean {
   }
 }
 
-/** Schedules the daily reminder (id 0) from today at the chosen hour, unless it is off or still current. */
+/**
+ * Schedules the daily reminder (id 0) from today at the chosen hour, unless it is off or still
+ * current. Resolves to whether a reminder is pending afterwards (false when it is off or the
+ * facility refused it).
+ */
 export async function scheduleDailyReminder(
   notifications: LocalNotificationsPort,
   now: () => Date = () => new Date(),
-): Promise<void> {
+): Promise<boolean> {
   const prefs = SharedPreferencesService.prefs;
-  if (prefs.getBool(ReminderKeys.enabled) !== true) return;
-  if (scheduleIsCurrent(now())) return;
+  if (prefs.getBool(ReminderKeys.enabled) !== true) return false;
+  if (scheduleIsCurrent(now())) return true;
   let title = prefs.getString(ReminderKeys.title);
   let body = prefs.getString(ReminderKeys.desc);
   let hour = prefs.getInt(ReminderKeys.notifyTime);
@@ -92,8 +96,10 @@ export async function scheduleDailyReminder(
       ReminderKeys.lastDate,
       formatDate(new Date(base.getTime() + RENEWAL_MS), DATE_PATTERN),
     );
+    return true;
   } catch (error) {
     new AppLogger().logError(`Daily reminder not scheduled: ${error}`);
+    return false;
   }
 }
 

@@ -225,12 +225,13 @@ export class PushNotificationService extends ChangeNotifier {
   }
 
   /** Schedules the daily reminder when the member wants one and its schedule is due for renewal. */
-  async scheduleNotification(): Promise<void> {
+  /** Resolves to whether the daily reminder is pending afterwards. */
+  async scheduleNotification(): Promise<boolean> {
     const [{ scheduleDailyReminder }, notifications] = await Promise.all([
       loadDailyReminder(),
       this.notifications(),
     ]);
-    await scheduleDailyReminder(notifications);
+    return scheduleDailyReminder(notifications);
   }
 
   async cancelAllNotifications(): Promise<void> {

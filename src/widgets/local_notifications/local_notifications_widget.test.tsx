@@ -7,25 +7,23 @@ import { DayTimes } from '../../models/daybook/local_notification_data_model';
 import { BrowserLocalNotifications, setLocalNotificationsForTests } from '../../platform/local_notifications';
 import { type PermissionStatus, setPermissionsForTests } from '../../platform/permissions';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DaybookNotificationsProvider } from '../../providers/daybook/daybook_notifications_provider';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
+import { ProviderList } from '../../providers/provider_list';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { ReminderKeys } from '../../services/push/daily_reminder';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { installRegistry } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../dialogs/kit_test_harness';
-import { LocalNotificationsWidget, reminderSetMessage } from './local_notifications_widget';
+import { LocalNotificationsWidget, REMINDER_NOT_SET, reminderSetMessage } from './local_notifications_widget';
 
 let permission: PermissionStatus;
 let notifications: BrowserLocalNotifications;
 
 beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);
-  installRegistry([
-    value(RemoteConfigProvider),
-    value(PermissionsProvider),
-    value(DaybookNotificationsProvider),
-  ]);
+  installRegistry(ProviderList.getProviders());
+  await GetUserProvider.of().getUser();
   await RemoteConfigProvider.of().configInit();
   permission = 'granted';
   setPermissionsForTests({
@@ -113,5 +111,83 @@ describe('LocalNotificationsWidget', () => {
     await waitFor(() => expect(ask).toHaveBeenCalledOnce());
     expect(screen.queryByRole('button', { name: 'Evening' })).toBeNull();
     expect(SharedPreferencesService.prefs.getBool(ReminderKeys.enabled)).toBe(true);
+  });
+
+  describe('the confirmation follows what was scheduled', () => {
+    const TOAST = 'A daily evening reminder has been set at 7:00 PM';
+
+    async function pickEvening(beforeTurn: () => void = () => {}) {
+      const user = userEvent.setup();
+      renderKitApp(() => <LocalNotificationsWidget />);
+      const toggle = await screen.findByRole('switch', { name: 'Daily Reminder' });
+      await waitFor(() => expect(toggle).not.toBeChecked());
+      beforeTurn();
+      await user.click(toggle);
+      await user.click(await screen.findByRole('button', { name: 'Evening' }));
+      return toggle;
+    }
+
+    it('after the permission was lost and given back, a renewal date still ahead does not stop the new reminder', async () => {
+      const prefs = SharedPreferencesService.prefs;
+      await prefs.setBool(ReminderKeys.enabled, true);
+      await prefs.setString(ReminderKeys.lastDate, '2099-01-01');
+      // Opened while the permission is missing: shown off, every pending reminder removed.
+      permission = 'denied';
+      const toggle = await pickEvening(() => {
+        permission = 'granted';
+      });
+      expect(await screen.findByText(TOAST)).toBeVisible();
+      expect(await notifications.pendingNotificationRequests()).toEqual([
+        expect.objectContaining({ id: 0, hour: 19 }),
+      ]);
+      expect(toggle).toBeChecked();
+    });
+
+    it('a schedule the device refuses: no confirmation, the switch off, the parent told', async () => {
+      vi.spyOn(notifications, 'zonedScheduleDaily').mockRejectedValue(new Error('refused'));
+      const toggle = await pickEvening();
+      expect(await screen.findByText(REMINDER_NOT_SET)).toBeVisible();
+      expect(screen.queryByText(TOAST)).toBeNull();
+      await waitFor(() => expect(toggle).not.toBeChecked());
+      expect(SharedPreferencesService.prefs.getBool(ReminderKeys.enabled)).toBe(false);
+    });
+
+    it('for a guest in the onboarding: the local reminder is set and said so, and no request is refused', async () => {
+      GetUserProvider.of().clearData();
+      expect(GetUserProvider.of().isLoggedIn).toBe(false);
+      await pickEvening();
+      expect(await screen.findByText(TOAST)).toBeVisible();
+      expect(await notifications.pendingNotificationRequests()).toHaveLength(1);
+      expect(demoServer.find('/daybook/streak/notification', 'POST')).toEqual([]);
+    });
+  });
+
+  it('a permission still refused after asking says why the switch stays off', async () => {
+    permission = 'denied';
+    const user = userEvent.setup();
+    renderKitApp(() => <LocalNotificationsWidget />);
+    const toggle = await screen.findByRole('switch', { name: 'Daily Reminder' });
+    await user.click(toggle);
+    expect(
+      await screen.findByText(/please enable notification permissions from your device's Settings/),
+    ).toBeVisible();
+    expect(toggle).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Evening' })).toBeNull();
+  });
+
+  it('a permission given when asked goes straight on to the time sheet', async () => {
+    permission = 'denied';
+    setPermissionsForTests({
+      status: async () => permission,
+      request: async () => {
+        permission = 'granted';
+        return permission;
+      },
+      openAppSettings: async () => true,
+    });
+    const user = userEvent.setup();
+    renderKitApp(() => <LocalNotificationsWidget />);
+    await user.click(await screen.findByRole('switch', { name: 'Daily Reminder' }));
+    expect(await screen.findByRole('button', { name: 'Evening' })).toBeVisible();
   });
 });

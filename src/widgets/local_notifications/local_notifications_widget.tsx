@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { DayTimes } from '../../models/daybook/local_notification_data_model';
 import { LocalNotificationDataModel } from '../../models/daybook/local_notification_data_model';
 import { asJsonMap } from '../../models/json';
+import { permissions as notificationPermission } from '../../platform/permissions';
 import { remoteConfig } from '../../platform/remote_config';
 import { RemoteRead } from '../../providers/config/remote_values';
 import { DaybookNotificationsProvider } from '../../providers/daybook/daybook_notifications_provider';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { ReminderKeys } from '../../services/push/daily_reminder';
 import { PushNotificationService } from '../../services/push/push_notification_service';
@@ -16,6 +18,9 @@ import { DateTimeServices } from '../../utils/date_time_services';
 import { DynamicText } from '../dynamic_text';
 import { showTextToast } from '../mixin/upload_toasts';
 import styles from './local_notifications_widget.module.css';
+
+/** Said when the device refused to schedule the reminder. */
+export const REMINDER_NOT_SET = 'The daily reminder could not be set. Please try again.';
 
 /** The confirmation after a pick: "A daily", the label (not for "No Preference"), and the hour. */
 export function reminderSetMessage(option: DayTimes): string {
@@ -87,26 +92,38 @@ export function LocalNotificationsWidget() {
     };
   }, [notificationData]);
 
-  const pick = (option: DayTimes) => {
-    const service = new PushNotificationService();
-    void service.cancelAllNotifications();
-    void (async () => {
-      await prefs.setBool(ReminderKeys.enabled, true);
-      await prefs.setInt(ReminderKeys.notifyTime, option.time);
-      await prefs.setString(ReminderKeys.time, option.timeTitle);
-      void service.scheduleNotification();
-    })();
+  // The sheet closes at the pick; the switch and the confirmation then follow what the
+  // scheduling did, so the parent is never told of a reminder that will not come.
+  const pick = async (option: DayTimes) => {
     picked.current = option.timeTitle;
-    setIsEnabled(true);
+    navigator.pop();
+    const service = new PushNotificationService();
+    await service.cancelAllNotifications();
+    await prefs.setBool(ReminderKeys.enabled, true);
+    await prefs.setInt(ReminderKeys.notifyTime, option.time);
+    await prefs.setString(ReminderKeys.time, option.timeTitle);
+    // Every notification was just removed: a renewal date still ahead must not keep the new
+    // reminder from being scheduled.
+    await prefs.setString(ReminderKeys.lastDate, '');
+    const scheduled = await service.scheduleNotification();
+    if (!scheduled) {
+      await prefs.setBool(ReminderKeys.enabled, false);
+      await prefs.setString(ReminderKeys.time, '');
+      picked.current = '';
+      if (mounted.current) setIsEnabled(false);
+      showTextToast(REMINDER_NOT_SET);
+      return;
+    }
+    if (mounted.current) setIsEnabled(true);
     appAnalytics().logEvent('vb_local_notification_selected_time', {
       data: {
         picked_day_time: option.timeTitle,
         local_time: new DateTimeServices().formatStandardHour(option.time),
       },
     });
-    void DaybookNotificationsProvider.of().enable();
+    // The server keeps the flag per account: a guest in the onboarding has none yet.
+    if (GetUserProvider.of().isLoggedIn) void DaybookNotificationsProvider.of().enable();
     showTextToast(reminderSetMessage(option));
-    navigator.pop();
   };
 
   const turn = async (on: boolean) => {
@@ -114,13 +131,20 @@ export function LocalNotificationsWidget() {
     const permissions = PermissionsProvider.of();
     if (!(await permissions.checkNotificationPermissions())) {
       await permissions.getNotificationPermissions();
-      return;
+      if (!(await permissions.checkNotificationPermissions())) {
+        // Still refused (the system shows nothing once it was refused): say why the switch stays.
+        const explained =
+          SharedPreferencesService.getDeniedNotificationsPermissionCount() > 2 ||
+          (await notificationPermission().status('notification')) === 'permanentlyDenied';
+        if (!explained) await permissions.showAppSettingDialog(true);
+        return;
+      }
     }
     if (on) {
       appAnalytics().logEvent('vb_local_notification_enabled');
       setIsEnabled(true);
       await showModalBottomSheet(navigator, () => (
-        <TimeSheet options={notificationData?.dayTimes ?? []} onPick={pick} />
+        <TimeSheet options={notificationData?.dayTimes ?? []} onPick={(option) => void pick(option)} />
       ));
       if (picked.current === '' && mounted.current) setIsEnabled(false);
       return;
@@ -132,7 +156,7 @@ export function LocalNotificationsWidget() {
     await new PushNotificationService().cancelAllNotifications();
     picked.current = '';
     if (mounted.current) {
-      void DaybookNotificationsProvider.of().disable();
+      if (GetUserProvider.of().isLoggedIn) void DaybookNotificationsProvider.of().disable();
       setIsEnabled(false);
       rebuild((n) => n + 1);
     }
