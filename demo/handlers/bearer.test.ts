@@ -34,6 +34,8 @@ const PUBLIC: Record<string, string> = {
   'GET /video/:id': 'the video host’s player stand-in',
   'GET /media/quests/sing_and_sway.srt': 'a lesson’s words',
   'GET /media/quests/sing_and_sway.wav': 'a lesson’s audio',
+  'GET /media/hls/lesson/:name': 'a lesson’s stream: its playlist and segments',
+  'GET /media/hls/hls.light.min.js': 'the stream player script of the lesson player page',
   'GET /media/social/:name': 'the community’s media files',
   'PUT /uploads/put/:key': 'an upload slot, its address the key',
   'GET /uploads/files/:key': 'an uploaded file, its address the key',
