@@ -115,10 +115,12 @@ function printEntryModules(entryFile: string, shown = 25): void {
   }
   const own = modules.filter((entry) => !entry.module.includes('node_modules/'));
   const ownGzip = own.reduce((sum, entry) => sum + entry.gzipBytes, 0);
-  console.info(`  … ${rows.length} modules in all; the app's own code: ${share(ownGzip)} in ${own.length} files`);
+  console.info(
+    `  … ${rows.length} modules in all; the app's own code: ${share(ownGzip)} in ${own.length} files`,
+  );
 }
 
-const entryScript = [...html.matchAll(/<script type="module"[^>]*src="\/?([^"]+\.js)"/g)].map((m) => m[1]!)[0];
+const entryScript = html.match(/<script type="module"[^>]*src="\/?([^"]+\.js)"/)?.[1];
 if (entryScript) printEntryModules(entryScript);
 
 const leaks = files(dist)
