@@ -6,8 +6,9 @@
  * Two launches of the app are measured: a first launch (signed out, ending on the onboarding welcome),
  * against which the target is set, and the launch of a signed-in parent, ending on the Home tab. For the
  * latter the production build is made once more with a configuration record whose backend is the demo
- * backend, started here on a port of its own, and the parent's stand-in sign-in is written into the
- * browser's storage for that origin (Lighthouse clears the HTTP cache before each run, not that storage).
+ * backend (started here, at the dev environment's address, port 3000), and the parent's stand-in sign-in
+ * is written into the browser's storage for that origin (Lighthouse clears the HTTP cache before each
+ * run, not that storage). On a machine where port 3000 is taken, run it in a network namespace of its own.
  *
  *   npm run bench:launch            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
@@ -19,13 +20,13 @@ import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
+import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
 
 const ROUNDS = 3;
 const TARGET_SCORE = 97;
 const TARGET_PAINT_RATIO = 1.6;
 const APP_PORT = 4191;
 const BUTTON_PORT = 4192;
-const DEMO_PORT = 4193;
 const SIGNED_IN_PORT = 4194;
 /** The demo parent whose launch is measured (a member, so the Home tab shows the program card). */
 const DEMO_PARENT = {
@@ -94,16 +95,13 @@ async function measure(url: string, port: number): Promise<Sample> {
   return { score, lcp };
 }
 
-/** The bundled configuration record with the demo backend, on its bench port, as every backend. */
+/** The bundled configuration record whose production backend is the demo backend. */
 function demoBackendConfig(root: string): string {
   const record = JSON.parse(readFileSync(join(root, 'src', 'assets', 'app_config.json'), 'utf8'));
-  const base = `http://127.0.0.1:${DEMO_PORT}`;
-  for (const key of ['prod_config', 'stage_config', 'dev_config']) {
-    const environment = record.app_config?.[key];
-    if (!environment) continue;
-    environment.app_base_api = base;
-    environment.community_base_api = `${base}/community`;
-  }
+  const production = record.app_config?.prod_config;
+  if (!production) throw new Error('The configuration record has no "prod_config"');
+  production.app_base_api = DEV_SERVER_BASE_API;
+  production.community_base_api = `${DEV_SERVER_BASE_API}/community`;
   return JSON.stringify(record);
 }
 
@@ -128,7 +126,7 @@ async function startDemoBackend(root: string): Promise<ChildProcess> {
       cwd: root,
       env: {
         ...process.env,
-        DEMO_PORT: String(DEMO_PORT),
+        DEMO_PORT: new URL(DEV_SERVER_BASE_API).port,
         DEMO_ORIGINS: `http://127.0.0.1:${SIGNED_IN_PORT}`,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -136,7 +134,7 @@ async function startDemoBackend(root: string): Promise<ChildProcess> {
   );
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${DEMO_PORT}/health`)).ok) return server;
+      if ((await fetch(`${DEV_SERVER_BASE_API}/health`)).ok) return server;
     } catch {
       // not listening yet
     }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { communityComments } from '../../../demo/handlers/community_comments';
 import { communityPosts, DEMO_POSTS, postJson } from '../../../demo/handlers/community_seed';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
 import { Post } from '../../models/community/post_model';
 import { CommentsProvider } from '../../providers/community/comments_provider';
@@ -87,6 +89,42 @@ describe('CommentsScreen', () => {
     content.scrollTop = 1000 * fraction;
     fireEvent.scroll(content);
     await waitFor(() => expect(commentRequests('post-1')).toHaveLength(pages));
+  });
+
+  it('a thread of a few hundred comments keeps a bounded number of rows in the page, in list order', async () => {
+    // 305 comments on the first post (its 25 and 280 more), each with a text of its own.
+    const table = communityComments.get();
+    const model = table.find((comment) => comment.post_id === 'post-1')!;
+    for (let index = 1; index <= 280; index++)
+      table.push({ ...model, id: 20_000 + index, external_id: `post-1-more-${index}` });
+    for (const [index, comment] of table.filter((row) => row.post_id === 'post-1').entries())
+      comment.body = `Comment number ${index + 1}.`;
+    await renderWithComments(
+      () => <CommentsScreen postId="post-1" isComments autoFocus={false} />,
+      undefined,
+      [],
+      { viewportHeight: 844, itemHeight: 120 },
+    );
+    await screen.findAllByRole('article', { name: /^Comment by/ });
+    const content = screen.getByTestId('comments-content');
+    const provider = CommentsProvider.of();
+    // Pulled up page after page, as a parent scrolling to the end would.
+    for (let page = 2; provider.hasMore; page++) {
+      Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
+      Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
+      content.scrollTop = 1000;
+      fireEvent.scroll(content);
+      await waitFor(() => expect(commentRequests('post-1')).toHaveLength(page));
+      await waitFor(() => expect(provider.status).not.toBe(AuthStatusEnum.loading));
+    }
+    expect(provider.comments).toHaveLength(305);
+    const rows = () => screen.getAllByRole('article', { name: /^Comment by/ });
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThanOrEqual(16);
+    // The rows in the page are consecutive comments in list order, where the column was scrolled to.
+    const shown = rows().map((row) => Number(/Comment number (\d+)\./.exec(row.textContent ?? '')?.[1]));
+    expect(shown[0]).toBeGreaterThan(1);
+    expect(shown).toEqual(shown.map((_, index) => shown[0]! + index));
   });
 
   it('asks for no further page when the last one was short', async () => {
