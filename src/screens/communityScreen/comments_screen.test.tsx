@@ -11,6 +11,7 @@ import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
@@ -181,6 +182,22 @@ describe('CommentsScreen', () => {
       CommentsProvider.of().comments.at(-1)?.body,
     ]);
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a comment the parent adds', () => {
+  it("carries the parent title the parent's own record holds, as the header chip does", async () => {
+    await renderWithComments(() => (
+      <CommentsScreen postId="post-2" isComments post={seededPost('post-2')} autoFocus={false} />
+    ));
+    await act(() => CommentsProvider.of().getComments('post-2'));
+    const held = GetUserProvider.of().user.badge.currentBadge!;
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add a comment...' }), 'Our first try tonight');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const mine = (await screen.findByText('Our first try tonight')).closest('article')!;
+    expect(within(mine).getByTestId('parent-title-chip')).toHaveAccessibleName(
+      `${held.name}, level ${held.level}`,
+    );
   });
 });
 
