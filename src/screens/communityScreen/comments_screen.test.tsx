@@ -199,6 +199,47 @@ describe('a comment the parent adds', () => {
       `${held.name}, level ${held.level}`,
     );
   });
+  it('sent offline, keeps the comments already loaded and the typed text, ready to send again', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    // No connection: every request fails on the way out.
+    demoServer.script({ path: '/social/posts/post-1/comment', networkError: true });
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    await userEvent.type(field, 'Written on the train');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(demoServer.find('/social/posts/post-1/comment', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Adding comment..')).toBeNull());
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull();
+    expect([(field as HTMLTextAreaElement).value, screen.getByRole('button', { name: 'Send' })]).toEqual([
+      'Written on the train',
+      expect.objectContaining({ disabled: false }),
+    ]);
+  });
+});
+
+describe('the post card above the comments', () => {
+  it.each([
+    ['opened from a link', false],
+    ['opened from its card in the feed', true],
+  ])('%s, counts a comment the parent adds', async (_, fromFeed) => {
+    const post = seededPost('post-2');
+    await renderWithComments(() => (
+      <CommentsScreen postId="post-2" isComments post={fromFeed ? post : null} autoFocus={false} />
+    ));
+    if (fromFeed) {
+      GetFeedsProvider.of().feedPosts = [post];
+      await act(() => CommentsProvider.of().getComments('post-2'));
+    }
+    const before = post.commentCount;
+    const label = (count: number) => (count === 1 ? '1 Comment' : `${count} Comments`);
+    expect(await screen.findByRole('button', { name: label(before) })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add a comment...' }), 'Counted, I hope');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Counted, I hope');
+    expect(await screen.findByRole('button', { name: label(before + 1) })).toBeInTheDocument();
+  });
 });
 
 describe('AddCommentWidget', () => {

@@ -213,8 +213,12 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
 
   const afterAdd = (comment: CommentModel) => {
     if (mounted.current) {
-      const held = GetPostProvider.of().post;
+      const posts = GetPostProvider.of();
+      const held = posts.post;
       if (held) held.latestComment = comment;
+      // The card above the list shows the held post as it now is: its latest comment and the count the
+      // composer raised.
+      posts.notifyListeners();
       content.current?.scrollTo?.({ top: 100, behavior: 'smooth' });
     }
     CommunityNeighbours.showNotificationPermissionSheet();
