@@ -40,8 +40,32 @@ function appEnvironment(mode: string): string {
   return mode === 'dev' || mode === 'staging' ? mode : 'production';
 }
 
+/** The attribute that marks the app's own stylesheet in the built index.html (see `src/main.tsx`). */
+const APP_STYLES_ATTRIBUTE = 'data-app-styles';
+
+/**
+ * Keeps the app's stylesheet from holding up the page's first frame, which index.html styles itself: the
+ * sheet loads at once but applies when it is there, and the app renders only then (`src/main.tsx`).
+ */
+function stylesAfterFirstFrame(): Plugin {
+  return {
+    name: 'velmora-styles-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
+          (_, crossorigin = '', href) =>
+            `<link rel="stylesheet"${crossorigin} href="${href}" media="print" ${APP_STYLES_ATTRIBUTE} ` +
+            `onload="this.media='all'">`,
+        ),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), stylesAfterFirstFrame()],
   define: { 'import.meta.env.VITE_APP_ENV': JSON.stringify(appEnvironment(mode)) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
