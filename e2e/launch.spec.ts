@@ -26,6 +26,15 @@ test.describe('a first launch', () => {
   });
 });
 
+/** The page between two mutations: the first frame there or not, the app's logo and how it stands. */
+interface LaunchState {
+  frame: boolean;
+  logo: boolean;
+  box: string | null;
+  scale: number | null;
+  centre: number[] | null;
+}
+
 test.describe('the first frame', () => {
   test.use({ onboarded: false });
 
@@ -53,7 +62,7 @@ test.describe('the first frame', () => {
   }) => {
     // Records every state of the page between two mutations, from the first parse on.
     await page.addInitScript(() => {
-      const states: { frame: boolean; logo: boolean; box: string | null; scale: number | null }[] = [];
+      const states: LaunchState[] = [];
       (window as unknown as { launchStates: typeof states }).launchStates = states;
       const record = () => {
         const frame = document.getElementById('launch-frame');
@@ -62,7 +71,9 @@ test.describe('the first frame', () => {
         const transform = logo ? getComputedStyle(logo).transform : 'none';
         const scale = transform === 'none' ? (logo ? 1 : null) : new DOMMatrix(transform).a;
         const box = logo ? `${logo.offsetWidth}x${logo.offsetHeight}` : null;
-        states.push({ frame: frame !== null, logo: rect !== undefined, box, scale });
+        // The spring scales about the centre: the centre is where the logo stands.
+        const centre = rect ? [rect.left + rect.width / 2, rect.top + rect.height / 2] : null;
+        states.push({ frame: frame !== null, logo: rect !== undefined, box, scale, centre });
       };
       new MutationObserver(record).observe(document, { childList: true, subtree: true });
     });
@@ -70,12 +81,7 @@ test.describe('the first frame', () => {
     await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
     await expect(page.locator('#launch-frame')).toHaveCount(0);
     const states = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            launchStates: { frame: boolean; logo: boolean; box: string | null; scale: number | null }[];
-          }
-        ).launchStates,
+      () => (window as unknown as { launchStates: LaunchState[] }).launchStates,
     );
     const parsed = states.findIndex((state) => state.frame);
     const handOver = states.findIndex((state) => state.logo);
@@ -87,14 +93,10 @@ test.describe('the first frame', () => {
     expect(states[handOver]).toMatchObject({ frame: false, logo: true, box: '170x60' });
     // The first spring starts at full size, not at nothing.
     expect(states[handOver]?.scale).toBeGreaterThan(0.9);
-    // The app's logo, its spring set aside, stands where the frame's stood.
-    const placed = await page.getByRole('img', { name: 'Velmora Baby' }).evaluate((img: HTMLImageElement) => {
-      img.style.animation = 'none';
-      const rect = img.getBoundingClientRect();
-      img.style.animation = '';
-      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-    });
-    expect(placed).toEqual({ x: (390 - 170) / 2, y: (844 - 60) / 2, width: 170, height: 60 });
+    // The app's logo stands where the frame's stood, at the centre of the screen.
+    const [x, y] = states[handOver]?.centre ?? [];
+    expect(x).toBeCloseTo(390 / 2, 0);
+    expect(y).toBeCloseTo(844 / 2, 0);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -78,6 +78,32 @@ describe('CommentsScreen', () => {
     );
   });
 
+  it('a liked row scrolled out of the page and back shows the like it was given', async () => {
+    await renderWithComments(
+      () => <CommentsScreen postId="post-1" isComments autoFocus={false} />,
+      undefined,
+      [],
+      { viewportHeight: 844, itemHeight: 120 },
+    );
+    const first = 'We keep a night light on and it really helps.';
+    const like = () =>
+      within(screen.getByText(first).closest('article')!).getByRole('button', { name: 'Like comment' });
+    await screen.findByText(first);
+    await userEvent.click(like());
+    expect(like()).toHaveTextContent('1');
+    const content = screen.getByTestId('comments-content');
+    const scrollTo = (top: number) => {
+      content.scrollTop = top;
+      fireEvent.scroll(content);
+    };
+    act(() => scrollTo(2000));
+    await waitFor(() => expect(screen.queryByText(first)).toBeNull());
+    act(() => scrollTo(0));
+    await waitFor(() =>
+      expect([like().textContent, like().getAttribute('aria-pressed')]).toEqual(['1', 'true']),
+    );
+  });
+
   it.each([
     [0.79, 1],
     [0.8, 2],

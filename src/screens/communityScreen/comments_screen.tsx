@@ -167,8 +167,8 @@ function CommentColumn({
         listening.current = next;
         scroller.current = next;
       }}
-      // Placeholder rows carry the post's id, so the place keeps keys apart; a like rebuilds its row.
-      computeItemKey={(index, comment) => `${comment.id}-${index}-${comment.isReacted}`}
+      // Placeholder rows carry the post's id, so the place keeps keys apart.
+      computeItemKey={(index, comment) => `${comment.id}-${index}`}
       itemContent={(_index, comment) => (
         <div className={styles.row}>
           <CommentTile comment={comment} postId={postId} />
