@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appStylesReady } from './main';
+import { appStylesReady, FIRST_PAGES_FONTS, preloadFirstPagesFonts } from './main';
 
 function pageWith(sheet: string): Document {
   const doc = document.implementation.createHTMLDocument('app');
@@ -33,5 +33,17 @@ describe('appStylesReady', () => {
     expect(await settled(ready)).toBe(false);
     doc.querySelector('link')!.dispatchEvent(new Event(event));
     expect(await settled(ready)).toBe(true);
+  });
+});
+
+describe('preloadFirstPagesFonts', () => {
+  it('asks once for each weight of the first pages, in the mode their font faces fetch them', () => {
+    const doc = pageWith('');
+    preloadFirstPagesFonts(doc);
+    preloadFirstPagesFonts(doc);
+    const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    expect(links.map((link) => [link.getAttribute('href'), link.as, link.crossOrigin])).toEqual(
+      FIRST_PAGES_FONTS.map((href) => [href, 'font', 'anonymous']),
+    );
   });
 });

@@ -23,6 +23,25 @@ export function appStylesReady(doc: Document = document): Promise<void> {
   });
 }
 
+/**
+ * The weights the first pages after the splash set their text in, found only when that text renders
+ * otherwise. The app asks for them as it starts, so they arrive during the splash without competing with
+ * the page's first frame (which has no text).
+ */
+export const FIRST_PAGES_FONTS = [
+  '/fonts/dm-sans-latin-400-normal.woff2',
+  '/fonts/dm-sans-latin-700-normal.woff2',
+];
+
+export function preloadFirstPagesFonts(doc: Document = document): void {
+  for (const href of FIRST_PAGES_FONTS) {
+    if (doc.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
+    const link = doc.createElement('link');
+    Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: 'anonymous' });
+    doc.head.append(link);
+  }
+}
+
 /** Hands the root view to the page. */
 function runApp(): void {
   const container = document.getElementById('root');
@@ -32,6 +51,7 @@ function runApp(): void {
 
 /** The process entry point. */
 export function main(): Promise<void> {
+  preloadFirstPagesFonts();
   return startUp(runApp);
 }
 
