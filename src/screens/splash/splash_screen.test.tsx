@@ -39,6 +39,8 @@ let events: string[];
 let net: FakeNetwork;
 
 beforeEach(async () => {
+  // The splash loads the login check's and the push set-up's code beside it: the chain's timing is the test's.
+  await vi.dynamicImportSettled();
   installRegistry([
     value(RemoteConfigProvider),
     value(WalkthroughProvider),
