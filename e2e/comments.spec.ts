@@ -57,6 +57,9 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
     .click();
   await field.pressSequentially('for the tip');
   await page.getByRole('button', { name: 'Send' }).click();
+  // The placeholder row is the list's last: the page holds only the rows near the view.
+  const content = page.getByTestId('comments-content');
+  await content.evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(page.getByText('Adding comment..')).toBeVisible();
   await screenshot(page, 'comments_adding');
   await expect(page.getByText('Adding comment..')).toHaveCount(0);
@@ -64,7 +67,6 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   expect(added?.body).toEqual({ body: 'Thanks @[[Noor Hassan]](noorh) for the tip', mentions: ['noorh'] });
 
   // The new comment is the 26th: it comes with the second page.
-  const content = page.getByTestId('comments-content');
   const mine = page
     .getByRole('article', { name: 'Comment by Asha Parent' })
     .filter({ hasText: 'for the tip' });

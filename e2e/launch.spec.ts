@@ -26,6 +26,81 @@ test.describe('a first launch', () => {
   });
 });
 
+/** The page between two mutations: the first frame there or not, the app's logo and how it stands. */
+interface LaunchState {
+  frame: boolean;
+  logo: boolean;
+  box: string | null;
+  scale: number | null;
+  centre: number[] | null;
+}
+
+test.describe('the first frame', () => {
+  test.use({ onboarded: false });
+
+  test('index.html draws the logo on white before any script runs', async ({ browser }) => {
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    const logo = page.locator('#launch-frame img');
+    await expect(logo).toBeVisible();
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(340);
+    const box = await logo.boundingBox();
+    expect(box).toEqual({ x: (390 - 170) / 2, y: (844 - 60) / 2, width: 170, height: 60 });
+    await page.screenshot({ path: 'test-results/screens/launch_first_frame.png' });
+    await context.close();
+  });
+
+  test('the app takes the frame over in the commit that shows its logo: never both, never neither, no jump', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Records every state of the page between two mutations, from the first parse on.
+    await page.addInitScript(() => {
+      const states: LaunchState[] = [];
+      (window as unknown as { launchStates: typeof states }).launchStates = states;
+      const record = () => {
+        const frame = document.getElementById('launch-frame');
+        const logo = document.querySelector<HTMLImageElement>('#root img[alt="Velmora Baby"]');
+        const rect = logo?.getBoundingClientRect();
+        const transform = logo ? getComputedStyle(logo).transform : 'none';
+        const scale = transform === 'none' ? (logo ? 1 : null) : new DOMMatrix(transform).a;
+        const box = logo ? `${logo.offsetWidth}x${logo.offsetHeight}` : null;
+        // The spring scales about the centre: the centre is where the logo stands.
+        const centre = rect ? [rect.left + rect.width / 2, rect.top + rect.height / 2] : null;
+        states.push({ frame: frame !== null, logo: rect !== undefined, box, scale, centre });
+      };
+      new MutationObserver(record).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
+    await expect(page.locator('#launch-frame')).toHaveCount(0);
+    const states = await page.evaluate(
+      () => (window as unknown as { launchStates: LaunchState[] }).launchStates,
+    );
+    const parsed = states.findIndex((state) => state.frame);
+    const handOver = states.findIndex((state) => state.logo);
+    expect(parsed).toBeGreaterThanOrEqual(0);
+    expect(handOver).toBeGreaterThan(parsed);
+    // From the parse of the frame up to the hand-over the frame is there; from it on, only the app's logo.
+    expect(states.slice(parsed, handOver).every((state) => state.frame)).toBe(true);
+    expect(states.slice(handOver).every((state) => !state.frame)).toBe(true);
+    expect(states[handOver]).toMatchObject({ frame: false, logo: true, box: '170x60' });
+    // The first spring starts at full size, not at nothing.
+    expect(states[handOver]?.scale).toBeGreaterThan(0.9);
+    // The app's logo stands where the frame's stood, at the centre of the screen.
+    const [x, y] = states[handOver]?.centre ?? [];
+    expect(x).toBeCloseTo(390 / 2, 0);
+    expect(y).toBeCloseTo(844 / 2, 0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test('after onboarding, launch ends on the guest home', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await devTools(page);

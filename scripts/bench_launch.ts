@@ -1,23 +1,42 @@
 /**
  * Launch benchmark: Lighthouse (mobile emulation, default throttling) on the production build's
- * launch path, run in turn with a one-button React page built by the same toolchain. Three rounds;
+ * launch paths, run in turn with a one-button React page built by the same toolchain. Three rounds;
  * prints the median performance score and largest contentful paint of each and their ratio.
+ *
+ * Two launches of the app are measured: a first launch (signed out, ending on the onboarding welcome),
+ * against which the target is set, and the launch of a signed-in parent, ending on the Home tab. For the
+ * latter the production build is made once more with a configuration record whose backend is the demo
+ * backend (started here, at the dev environment's address, port 3000), and the parent's stand-in sign-in
+ * is written into the browser's storage for that origin (Lighthouse clears the HTTP cache before each
+ * run, not that storage). On a machine where port 3000 is taken, run it in a network namespace of its own.
  *
  *   npm run bench:launch            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
+import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
 
 const ROUNDS = 3;
 const TARGET_SCORE = 97;
 const TARGET_PAINT_RATIO = 1.6;
 const APP_PORT = 4191;
 const BUTTON_PORT = 4192;
+const SIGNED_IN_PORT = 4194;
+/** The demo parent whose launch is measured (a member, so the Home tab shows the program card). */
+const DEMO_PARENT = {
+  uid: 'demo-member',
+  email: 'parent@velmora.example',
+  displayName: 'Asha Parent',
+  photoURL: null,
+};
+/** What the Home tab shows for that parent once it has loaded. */
+const HOME_HEADING = 'Your program';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -76,10 +95,88 @@ async function measure(url: string, port: number): Promise<Sample> {
   return { score, lcp };
 }
 
+/** The bundled configuration record whose production backend is the demo backend. */
+function demoBackendConfig(root: string): string {
+  const record = JSON.parse(readFileSync(join(root, 'src', 'assets', 'app_config.json'), 'utf8'));
+  const production = record.app_config?.prod_config;
+  if (!production) throw new Error('The configuration record has no "prod_config"');
+  production.app_base_api = DEV_SERVER_BASE_API;
+  production.community_base_api = `${DEV_SERVER_BASE_API}/community`;
+  return JSON.stringify(record);
+}
+
+/** The production build whose backend is the bench's demo backend. */
+async function buildSignedInApp(root: string, outDir: string): Promise<void> {
+  const before = process.env.VITE_APP_CONFIG_JSON;
+  process.env.VITE_APP_CONFIG_JSON = demoBackendConfig(root);
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.VITE_APP_CONFIG_JSON;
+    else process.env.VITE_APP_CONFIG_JSON = before;
+  }
+}
+
+/** Starts the demo backend for the signed-in build's origin and waits until it answers. */
+async function startDemoBackend(root: string): Promise<ChildProcess> {
+  const server = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'demo/server.ts'],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        DEMO_PORT: new URL(DEV_SERVER_BASE_API).port,
+        DEMO_ORIGINS: `http://127.0.0.1:${SIGNED_IN_PORT}`,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(`${DEV_SERVER_BASE_API}/health`)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  server.kill();
+  throw new Error('The demo backend did not start');
+}
+
+/**
+ * Signs the demo parent in for the signed-in build's origin, as the stand-in Authentication keeps a
+ * sign-in, and checks that a launch in that state ends on the Home tab.
+ */
+async function signInForLaunch(chromePort: number, url: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate((user) => {
+      localStorage.setItem('vb.auth.currentUser', JSON.stringify(user));
+      localStorage.setItem('CapacitorStorage.onboardingCompleted', 'true');
+    }, DEMO_PARENT);
+    await page.reload();
+    await page.getByRole('heading', { name: HOME_HEADING }).waitFor({ timeout: 30_000 });
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
+
+function summary(label: string, samples: Sample[]): { score: number; lcp: number } {
+  const score = median(samples.map((s) => s.score));
+  const lcp = median(samples.map((s) => s.lcp));
+  console.info(`${label.padEnd(36)} median score ${score}, median LCP ${lcp.toFixed(0)} ms`);
+  return { score, lcp };
+}
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '..');
@@ -88,58 +185,67 @@ async function main(): Promise<void> {
   const scratch = mkdtempSync(join(root, 'node_modules', '.cache', 'vb-bench-'));
   const servers: { close: (done: () => void) => unknown }[] = [];
   let chrome: chromeLauncher.LaunchedChrome | null = null;
+  let demo: ChildProcess | null = null;
   try {
-    console.info('Building the production app and the one-button page…');
+    console.info(
+      'Building the production app (twice: its own backend, the demo backend) and the one-button page…',
+    );
     const appOut = join(scratch, 'app');
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+    const signedInOut = join(scratch, 'app-signed-in');
+    await buildSignedInApp(root, signedInOut);
     const buttonOut = await buildButtonPage(join(scratch, 'button'));
 
-    const app = await preview({
-      root,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: appOut },
-      preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-    });
-    servers.push(app.httpServer);
-    const button = await preview({
-      root: join(scratch, 'button'),
-      configFile: false,
-      logLevel: 'warn',
-      build: { outDir: buttonOut },
-      preview: { host: '127.0.0.1', port: BUTTON_PORT, strictPort: true },
-    });
-    servers.push(button.httpServer);
+    const serve = async (outDir: string, port: number, own: boolean) => {
+      const server = await preview({
+        root: own ? root : join(scratch, 'button'),
+        ...(own ? { mode: 'production' } : { configFile: false as const }),
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port, strictPort: true },
+      });
+      servers.push(server.httpServer);
+    };
+    await serve(appOut, APP_PORT, true);
+    await serve(signedInOut, SIGNED_IN_PORT, true);
+    await serve(buttonOut, BUTTON_PORT, false);
+    demo = await startDemoBackend(root);
 
     chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
-    const samples = { app: [] as Sample[], button: [] as Sample[] };
+    const signedInUrl = `http://127.0.0.1:${SIGNED_IN_PORT}/`;
+    await signInForLaunch(chrome.port, signedInUrl);
+
+    const samples = { app: [] as Sample[], signedIn: [] as Sample[], button: [] as Sample[] };
     for (let round = 1; round <= ROUNDS; round++) {
       const a = await measure(`http://127.0.0.1:${APP_PORT}/`, chrome.port);
       const b = await measure(`http://127.0.0.1:${BUTTON_PORT}/`, chrome.port);
+      const c = await measure(signedInUrl, chrome.port);
       samples.app.push(a);
       samples.button.push(b);
+      samples.signedIn.push(c);
       console.info(
-        `round ${round}: app score ${a.score}, LCP ${a.lcp.toFixed(0)} ms | one-button score ${b.score}, LCP ${b.lcp.toFixed(0)} ms`,
+        `round ${round}: first launch score ${a.score}, LCP ${a.lcp.toFixed(0)} ms | ` +
+          `one-button score ${b.score}, LCP ${b.lcp.toFixed(0)} ms | ` +
+          `signed-in launch score ${c.score}, LCP ${c.lcp.toFixed(0)} ms`,
       );
     }
-    const appScore = median(samples.app.map((s) => s.score));
-    const appLcp = median(samples.app.map((s) => s.lcp));
-    const buttonScore = median(samples.button.map((s) => s.score));
-    const buttonLcp = median(samples.button.map((s) => s.lcp));
-    const ratio = appLcp / buttonLcp;
     console.info('');
-    console.info(`app (launch path)   median score ${appScore}, median LCP ${appLcp.toFixed(0)} ms`);
-    console.info(`one-button page     median score ${buttonScore}, median LCP ${buttonLcp.toFixed(0)} ms`);
-    console.info(`LCP ratio app / one-button: ${ratio.toFixed(2)}`);
-    const met = appScore >= TARGET_SCORE && ratio <= TARGET_PAINT_RATIO;
+    const app = summary('app, first launch (welcome page)', samples.app);
+    const signedIn = summary('app, signed-in launch (Home tab)', samples.signedIn);
+    const button = summary('one-button page', samples.button);
+    const ratio = app.lcp / button.lcp;
+    console.info(`LCP ratio first launch / one-button: ${ratio.toFixed(2)}`);
+    console.info(`LCP ratio signed-in launch / one-button: ${(signedIn.lcp / button.lcp).toFixed(2)}`);
+    const met = app.score >= TARGET_SCORE && ratio <= TARGET_PAINT_RATIO;
     console.info(
-      `target (score ≥ ${TARGET_SCORE}, LCP within ${TARGET_PAINT_RATIO}× the one-button page): ${met ? 'met' : 'NOT met'}`,
+      `target on the first launch (score ≥ ${TARGET_SCORE}, LCP within ${TARGET_PAINT_RATIO}× the one-button page): ${met ? 'met' : 'NOT met'}`,
     );
   } finally {
     if (chrome) chrome.kill();
+    demo?.kill();
     for (const server of servers) await new Promise<void>((done) => server.close(() => done()));
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -65,6 +65,64 @@ for (const [label, sources] of Object.entries(FOLLOWING_PAGES)) {
   console.info(`Launch path, ${label}: ${(total / 1024).toFixed(1)} KiB gzipped in ${launch.size} files`);
 }
 
+/** One module of a chunk as the build lists it (`vite.config.ts`, chunk-modules plugin). */
+interface ChunkModule {
+  module: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+/** A library counts as one module (its package), the app's own code file by file. */
+function moduleName(path: string): string {
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return path;
+  const parts = path.slice(at + 'node_modules/'.length).split('/');
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+}
+
+/** Prints what the entry script holds, largest first, and how much of it is the app's own code. */
+function printEntryModules(entryFile: string, shown = 25): void {
+  const entryGzip = gzipSync(readFileSync(join(dist, entryFile))).length;
+  const listPath = join(dist, '.vite', 'chunk-modules.json');
+  const chunks = JSON.parse(readFileSync(listPath, 'utf8')) as Record<string, ChunkModule[]>;
+  const modules = chunks[entryFile];
+  if (!modules) {
+    console.error(`No module list for ${entryFile} in ${listPath}`);
+    process.exitCode = 1;
+    return;
+  }
+  const grouped = new Map<string, { bytes: number; gzipBytes: number; files: number }>();
+  for (const entry of modules) {
+    const name = moduleName(entry.module);
+    const group = grouped.get(name) ?? { bytes: 0, gzipBytes: 0, files: 0 };
+    group.bytes += entry.bytes;
+    group.gzipBytes += entry.gzipBytes;
+    group.files++;
+    grouped.set(name, group);
+  }
+  const rows = [...grouped].sort((a, b) => b[1].gzipBytes - a[1].gzipBytes);
+  // The build lists modules before minification: each one's gzipped size on its own, scaled so that they
+  // add up to the entry's real gzipped size, estimates its share of the download.
+  const aloneTotal = modules.reduce((sum, entry) => sum + entry.gzipBytes, 0) || 1;
+  const share = (bytes: number) => `${((bytes * entryGzip) / aloneTotal / 1024).toFixed(1)} KiB`;
+  console.info(
+    `Largest modules of the entry ${entryFile}, ${(entryGzip / 1024).toFixed(1)} KiB gzipped ` +
+      '(estimated share of it; a library counts as one module):',
+  );
+  for (const [name, group] of rows.slice(0, shown)) {
+    const files = group.files > 1 ? ` (${group.files} files)` : '';
+    console.info(`  ${share(group.gzipBytes).padStart(9)}  ${name}${files}`);
+  }
+  const own = modules.filter((entry) => !entry.module.includes('node_modules/'));
+  const ownGzip = own.reduce((sum, entry) => sum + entry.gzipBytes, 0);
+  console.info(
+    `  … ${rows.length} modules in all; the app's own code: ${share(ownGzip)} in ${own.length} files`,
+  );
+}
+
+const entryScript = html.match(/<script type="module"[^>]*src="\/?([^"]+\.js)"/)?.[1];
+if (entryScript) printEntryModules(entryScript);
+
 const leaks = files(dist)
   .filter((file) => file.endsWith('.js'))
   .filter((file) => DEMO_MARKERS.some((marker) => readFileSync(file, 'utf8').includes(marker)));

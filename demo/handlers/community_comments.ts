@@ -8,6 +8,7 @@ import {
   DEMO_AUTHORS,
   DEMO_POSTS,
   FIRST_POST_COMMENTS,
+  heldTitle,
   isModerator,
   type SeedPost,
 } from './community_seed';
@@ -73,12 +74,13 @@ function authorOf(email: string | null) {
   return DEMO_AUTHORS.find((author) => author.email === email) ?? null;
 }
 
-/** The author as the comments list sends it, made from the seeded authors or the user record. */
+/** The author as the comments list sends it, made from the seeded authors or the user record, with the title the user record holds. */
 function authorJson(email: string): Record<string, unknown> {
   const seeded = authorOf(email);
+  const title = heldTitle(email);
   if (seeded) {
     const { email: _email, id: _id, ...sent } = seeded;
-    return { id: 100 + DEMO_AUTHORS.indexOf(seeded), ...sent };
+    return { id: 100 + DEMO_AUTHORS.indexOf(seeded), ...sent, ...(title ? { badge: title } : {}) };
   }
   const user = userOf(email);
   return {
@@ -87,6 +89,7 @@ function authorJson(email: string): Record<string, unknown> {
     external_id: user?.external_id ?? `ext-${email}`,
     profile_pic: user?.profile_pic ?? null,
     handle: user?.handle ?? null,
+    ...(title ? { badge: title } : {}),
   };
 }
 

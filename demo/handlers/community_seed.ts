@@ -1,5 +1,5 @@
 import { demoStore } from '../store';
-import { DEMO_USERS } from './user';
+import { DEMO_USERS, userOf } from './user';
 
 /** The seeded communities: ids as the backend knows them. */
 export const DEMO_COMMUNITIES = {
@@ -55,7 +55,6 @@ export const DEMO_AUTHORS: SeedAuthor[] = [
     handle: 'ashaparent',
     profile_pic: null,
     email: DEMO_USERS.member,
-    badge: { id: 1, name: 'Curious Parent', level: 1 },
   },
   {
     external_id: 'ext-201',
@@ -295,7 +294,19 @@ export const communityPosts = demoStore.table('community.posts', seedCommunityPo
 /** The post as the backend sends it: without the fields it keeps for itself. */
 export function postJson(seed: SeedPost): Record<string, unknown> {
   const { author_email: _author, updated_at: _updated, ...sent } = seed;
-  return sent;
+  const title = heldTitle(seed.author_email);
+  return title ? { ...sent, user: { ...sent.user, badge: title } } : sent;
+}
+
+/**
+ * The parent title an author holds, as their user record says at the time of the answer (a title claimed
+ * since shows at once), in the shape an author record carries it; none for an author without a record.
+ */
+export function heldTitle(email: string | null): Record<string, unknown> | undefined {
+  const held = userOf(email)?.badge?.current_badge;
+  if (!held) return undefined;
+  const { id, name, level, color, asset_url } = held;
+  return { id, name, level, color, asset_url };
 }
 
 export function communityName(id: string): string | null {

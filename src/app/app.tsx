@@ -26,7 +26,11 @@ function createNavigator(): NavigatorState {
   const navigator = new NavigatorState();
   navigator.onGenerateRoute = RoutesNav.generateRoute;
   navigator.onUnknownRoute = () => PageRoutes.sharedAxis(() => <UnknownScreen />, 'scaled');
-  navigator.push(navigator.generate({ name: '/' }));
+  const first = navigator.generate({ name: '/' });
+  navigator.push(first);
+  // The first page is on screen when the app opens (it takes over the page's own first frame): it does not
+  // slide in.
+  navigator.markEntered(first);
   return navigator;
 }
 

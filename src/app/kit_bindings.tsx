@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { setConversationsPresenter } from '../platform/support_chat';
+import { ForcedLogout } from '../providers/user/forced_logout';
 import { UserGlobals } from '../providers/user/user_globals';
+import { logoutPage } from '../screens/logout/logout_route';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
 import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';
@@ -22,9 +24,12 @@ const HtmlRenderScreen = lazy(() =>
 
 /**
  * Gives the kit what it shows but does not own: the in-app web page and the HTML page (both
- * loaded on demand) and the signed-in user's external id. Installed once by the root view.
+ * loaded on demand), the signed-in user's external id and the forced-logout page. Installed once by the
+ * root view.
  */
 export function installKitBindings(): void {
+  // A user load that the backend refuses opens the logout feature's forced-logout page.
+  ForcedLogout.pageBuilder = () => logoutPage(false);
   SignedInUser.bindExternalId(() => UserGlobals.externalId || null);
   setInAppWebPage((url) => <WebScreenOnDemand url={url} />);
   KitPages.webScreen = (url, title) => <WebScreenOnDemand url={url} title={title} />;

@@ -107,15 +107,18 @@ export async function backgroundHomeWidgetCallback(link: URL | null): Promise<vo
  */
 export async function startUp(runApp: () => void): Promise<void> {
   installGuardedZone();
+  // The media code loads beside the entry in one request, started before the first step that needs it.
+  const media = import('./start_media');
+  // Awaited below; a failed load is reported there.
+  media.catch(() => undefined);
   try {
-    // The media library loads beside the entry: only its players need it, but a platform that
-    // cannot play media ends start-up here.
-    (await import('../platform/media_player')).mediaPlayer().ensureInitialized();
+    // Only the players use the media library, but a platform that cannot play media ends start-up here.
+    const { mediaPlayer, AudioProvider } = await media;
+    mediaPlayer().ensureInitialized();
     const app = await firebaseApp().initializeApp();
     Application.firebaseApp = app;
     Application.firebaseAuthInstance = firebaseAuth().getAuth(app);
-    // The audio player's code loads beside the entry: start-up only sets up its background session.
-    const { AudioProvider } = await import('../providers/audio/audio_provider');
+    // This instance only sets up background playback; the app-wide one is the registry's.
     await new AudioProvider().initializeBackgroundAudio();
     await SharedPreferencesService.initPrefs();
     await new GetDeviceInfo().initPlatformState();

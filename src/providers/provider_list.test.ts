@@ -12,7 +12,7 @@ import {
 import { BaseProvider } from './base_provider';
 import { ProviderList } from './provider_list';
 
-// Every source module under src/providers (and the three services registered with them), so a provider added by any feature is checked here.
+// Every source module under src/providers (and the services registered with them), so a provider added by any feature is checked here.
 const modules = import.meta.glob<Record<string, unknown>>(
   [
     './**/*.ts',
@@ -20,6 +20,7 @@ const modules = import.meta.glob<Record<string, unknown>>(
     '../services/get_device_info.ts',
     '../services/algo/generate_token.ts',
     '../utils/sizer.ts',
+    '../services/push/push_notification_service.ts',
     '!./**/*.test.*',
   ],
   { eager: true },

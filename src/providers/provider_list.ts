@@ -1,16 +1,13 @@
 import { ConnectivityService } from '../services/connectivity_service';
 import { DynamicLinkService } from '../services/link_router/dynamic_link_service';
-import { PushNotificationService } from '../services/push/push_notification_service';
-import { lazy, onDemand, type Registration, value } from '../toolkit/provider_registry';
-import { LogoutProvider } from './auth/logout_provider';
+import { lazy, onDemand, type Registration } from '../toolkit/provider_registry';
 
 /**
  * Every app-wide provider, registered once for the life of the process.
  *
  * Most are named by key (`onDemand`) so that this list imports none of their modules: each provider's code
- * loads with the first screen or service that uses it, and the object is made on its first lookup. Only a
- * provider whose construction must happen at start is imported here: `LogoutProvider` installs the
- * forced-logout page when it is made. The start chain's services are created at the points it names.
+ * loads with the first screen or service that uses it, and the object is made on its first lookup. The start
+ * chain's services are created at the points it names.
  */
 export const ProviderList = {
   getProviders(): Registration[] {
@@ -34,7 +31,7 @@ export const ProviderList = {
       onDemand('SignUpRedirectionProvider'),
       onDemand('DrawerNavigationProvider'),
       onDemand('WalkthroughProvider'),
-      value(LogoutProvider),
+      onDemand('LogoutProvider'),
       onDemand('HomeScreenWalkthroughProvider'),
       onDemand('TutorialCoachProvider'),
       onDemand('HomeItemsProvider'),
@@ -121,7 +118,7 @@ export const ProviderList = {
       onDemand('RecommendedActivitiesHomeProvider'),
       onDemand('WebinarRegistrationProvider'),
       onDemand('BookACallDataProvider'),
-      lazy(PushNotificationService, () => new PushNotificationService()),
+      onDemand('PushNotificationService'),
       lazy(DynamicLinkService, () => new DynamicLinkService()),
       onDemand('FirestoreMessageProvider'),
       onDemand('MyCircleDetailProvider'),

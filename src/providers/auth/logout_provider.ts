@@ -17,6 +17,8 @@ export function topicEmail(email: string): string {
 
 /** The full local sign-out; its outcome is `status` (success or failed). */
 export class LogoutProvider extends ChangeNotifier {
+  static override readonly registryKey = 'LogoutProvider';
+
   status: AuthStatusEnum = AuthStatusEnum.loading;
 
   constructor() {

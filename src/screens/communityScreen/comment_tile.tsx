@@ -67,11 +67,18 @@ function openOptions(comment: CommentModel, postId: string): void {
 }
 
 /** The like of a comment: the request starts at once and a failure is not undone on screen. */
+/**
+ * The count a row's like button shows after the parent's taps. The row's own count stays as the server sent
+ * it; a row the list takes out of the page and puts back (it keeps only the rows near the view) shows what
+ * the parent saw, and a reloaded list, whose rows are new, starts from the answer.
+ */
+const shownCounts = new WeakMap<CommentModel, number>();
+
 function CommentLikeButton({ comment }: { comment: CommentModel }) {
   return (
     <LikeCountButton
       liked={comment.isReacted}
-      count={comment.reactionsCount}
+      count={shownCounts.get(comment) ?? comment.reactionsCount}
       zeroLabel="Like"
       label="Like comment"
       likedIcon={<CommunityIcon icon="thumbUp" size={16} color="#7c4dff" />}
@@ -81,6 +88,8 @@ function CommentLikeButton({ comment }: { comment: CommentModel }) {
       onTap={(wasLiked) => {
         void haptics().heavyImpact?.();
         comment.isReacted = !wasLiked;
+        const shown = shownCounts.get(comment) ?? comment.reactionsCount;
+        shownCounts.set(comment, Math.max(0, shown + (wasLiked ? -1 : 1)));
         const likes = LikeDislikeProvider.of();
         void (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {
           isFromComments: true,

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { communityComments } from '../../../demo/handlers/community_comments';
 import { communityPosts, DEMO_POSTS, postJson } from '../../../demo/handlers/community_seed';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
 import { Post } from '../../models/community/post_model';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
@@ -75,6 +78,32 @@ describe('CommentsScreen', () => {
     );
   });
 
+  it('a liked row scrolled out of the page and back shows the like it was given', async () => {
+    await renderWithComments(
+      () => <CommentsScreen postId="post-1" isComments autoFocus={false} />,
+      undefined,
+      [],
+      { viewportHeight: 844, itemHeight: 120 },
+    );
+    const first = 'We keep a night light on and it really helps.';
+    const like = () =>
+      within(screen.getByText(first).closest('article')!).getByRole('button', { name: 'Like comment' });
+    await screen.findByText(first);
+    await userEvent.click(like());
+    expect(like()).toHaveTextContent('1');
+    const content = screen.getByTestId('comments-content');
+    const scrollTo = (top: number) => {
+      content.scrollTop = top;
+      fireEvent.scroll(content);
+    };
+    act(() => scrollTo(2000));
+    await waitFor(() => expect(screen.queryByText(first)).toBeNull());
+    act(() => scrollTo(0));
+    await waitFor(() =>
+      expect([like().textContent, like().getAttribute('aria-pressed')]).toEqual(['1', 'true']),
+    );
+  });
+
   it.each([
     [0.79, 1],
     [0.8, 2],
@@ -87,6 +116,42 @@ describe('CommentsScreen', () => {
     content.scrollTop = 1000 * fraction;
     fireEvent.scroll(content);
     await waitFor(() => expect(commentRequests('post-1')).toHaveLength(pages));
+  });
+
+  it('a thread of a few hundred comments keeps a bounded number of rows in the page, in list order', async () => {
+    // 305 comments on the first post (its 25 and 280 more), each with a text of its own.
+    const table = communityComments.get();
+    const model = table.find((comment) => comment.post_id === 'post-1')!;
+    for (let index = 1; index <= 280; index++)
+      table.push({ ...model, id: 20_000 + index, external_id: `post-1-more-${index}` });
+    for (const [index, comment] of table.filter((row) => row.post_id === 'post-1').entries())
+      comment.body = `Comment number ${index + 1}.`;
+    await renderWithComments(
+      () => <CommentsScreen postId="post-1" isComments autoFocus={false} />,
+      undefined,
+      [],
+      { viewportHeight: 844, itemHeight: 120 },
+    );
+    await screen.findAllByRole('article', { name: /^Comment by/ });
+    const content = screen.getByTestId('comments-content');
+    const provider = CommentsProvider.of();
+    // Pulled up page after page, as a parent scrolling to the end would.
+    for (let page = 2; provider.hasMore; page++) {
+      Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
+      Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
+      content.scrollTop = 1000;
+      fireEvent.scroll(content);
+      await waitFor(() => expect(commentRequests('post-1')).toHaveLength(page));
+      await waitFor(() => expect(provider.status).not.toBe(AuthStatusEnum.loading));
+    }
+    expect(provider.comments).toHaveLength(305);
+    const rows = () => screen.getAllByRole('article', { name: /^Comment by/ });
+    expect(rows().length).toBeGreaterThan(3);
+    expect(rows().length).toBeLessThanOrEqual(16);
+    // The rows in the page are consecutive comments in list order, where the column was scrolled to.
+    const shown = rows().map((row) => Number(/Comment number (\d+)\./.exec(row.textContent ?? '')?.[1]));
+    expect(shown[0]).toBeGreaterThan(1);
+    expect(shown).toEqual(shown.map((_, index) => shown[0]! + index));
   });
 
   it('asks for no further page when the last one was short', async () => {
@@ -143,6 +208,63 @@ describe('CommentsScreen', () => {
       CommentsProvider.of().comments.at(-1)?.body,
     ]);
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('a comment the parent adds', () => {
+  it("carries the parent title the parent's own record holds, as the header chip does", async () => {
+    await renderWithComments(() => (
+      <CommentsScreen postId="post-2" isComments post={seededPost('post-2')} autoFocus={false} />
+    ));
+    await act(() => CommentsProvider.of().getComments('post-2'));
+    const held = GetUserProvider.of().user.badge.currentBadge!;
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add a comment...' }), 'Our first try tonight');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const mine = (await screen.findByText('Our first try tonight')).closest('article')!;
+    expect(within(mine).getByTestId('parent-title-chip')).toHaveAccessibleName(
+      `${held.name}, level ${held.level}`,
+    );
+  });
+  it('sent offline, keeps the comments already loaded and the typed text, ready to send again', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    // No connection: every request fails on the way out.
+    demoServer.script({ path: '/social/posts/post-1/comment', networkError: true });
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    await userEvent.type(field, 'Written on the train');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(demoServer.find('/social/posts/post-1/comment', 'POST')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Adding comment..')).toBeNull());
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull();
+    expect([(field as HTMLTextAreaElement).value, screen.getByRole('button', { name: 'Send' })]).toEqual([
+      'Written on the train',
+      expect.objectContaining({ disabled: false }),
+    ]);
+  });
+});
+
+describe('the post card above the comments', () => {
+  it.each([
+    ['opened from a link', false],
+    ['opened from its card in the feed', true],
+  ])('%s, counts a comment the parent adds', async (_, fromFeed) => {
+    const post = seededPost('post-2');
+    await renderWithComments(() => (
+      <CommentsScreen postId="post-2" isComments post={fromFeed ? post : null} autoFocus={false} />
+    ));
+    if (fromFeed) {
+      GetFeedsProvider.of().feedPosts = [post];
+      await act(() => CommentsProvider.of().getComments('post-2'));
+    }
+    const before = post.commentCount;
+    const label = (count: number) => (count === 1 ? '1 Comment' : `${count} Comments`);
+    expect(await screen.findByRole('button', { name: label(before) })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add a comment...' }), 'Counted, I hope');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Counted, I hope');
+    expect(await screen.findByRole('button', { name: label(before + 1) })).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CommentModel } from '../../models/community/comment_model';
@@ -81,45 +82,106 @@ function runPostAction(entry: PostMenuEntry, post: Post): void {
   }
 }
 
-function CommentList({ postId, isComments }: { postId: string; isComments: boolean }) {
+/** What the page's one scrolling column shows around the comment rows. */
+interface ColumnContext {
+  post: Post;
+  postId: string;
+  isComments: boolean;
+}
+
+/** Above the rows: the post card in its comments-page form and the heading. */
+function ColumnHeader({ context }: { context: ColumnContext }) {
+  return (
+    <div className={styles.header}>
+      <PostWidget post={context.post} index={0} type="post" isCommentsPage />
+      <div className={styles.heading}>
+        <DynamicText as="h2" text="Comments" fontSize={16} fontWeight={700} />
+      </div>
+    </div>
+  );
+}
+
+/** Below the rows, or in their place while there are none: the list's placeholder, retry box or empty view. */
+function ColumnFooter({ context }: { context: ColumnContext }) {
   const provider = useProvider(CommentsProvider);
-  if (provider.status === AuthStatusEnum.loading && provider.comments.length === 0)
-    return <CommentsShimmer />;
-  if (provider.status === AuthStatusEnum.failed && provider.comments.length === 0) {
+  return (
+    <div className={styles.footer}>
+      {provider.comments.length === 0 && (
+        <ListState postId={context.postId} isComments={context.isComments} />
+      )}
+    </div>
+  );
+}
+
+function ListState({ postId, isComments }: { postId: string; isComments: boolean }) {
+  const provider = CommentsProvider.of();
+  if (provider.status === AuthStatusEnum.loading) return <CommentsShimmer />;
+  if (provider.status === AuthStatusEnum.failed) {
     return <RetryWidget onRetry={() => provider.getComments(postId)} />;
   }
-  if (provider.comments.length === 0) {
-    return (
-      <div className={styles.empty}>
-        <DynamicText text={isComments ? 'No Comments!' : 'No discussions!'} fontSize={16} fontWeight={700} />
-        <DynamicText
-          text={
-            isComments
-              ? 'If you like the post, please leave a comment.'
-              : 'You can start a discussion on this post.'
-          }
-          fontSize={14}
-          textColor={0xff616161}
-          softWrap
-        />
-      </div>
-    );
-  }
   return (
-    <div>
-      {provider.comments.map((comment, index) => (
-        // Placeholder rows carry the post's id, so the place keeps keys apart.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows with one id may repeat
-        <CommentTile key={`${comment.id}-${index}-${comment.isReacted}`} comment={comment} postId={postId} />
-      ))}
+    <div className={styles.empty}>
+      <DynamicText text={isComments ? 'No Comments!' : 'No discussions!'} fontSize={16} fontWeight={700} />
+      <DynamicText
+        text={
+          isComments
+            ? 'If you like the post, please leave a comment.'
+            : 'You can start a discussion on this post.'
+        }
+        fontSize={14}
+        textColor={0xff616161}
+        softWrap
+      />
     </div>
+  );
+}
+
+const COLUMN_PARTS = { Header: ColumnHeader, Footer: ColumnFooter };
+
+/**
+ * The post, the heading and the comments in one scrolling column, in list order. Only the rows near the
+ * view are in the page, so a long thread costs what a short one does; the column scrolls as one.
+ */
+function CommentColumn({
+  post,
+  postId,
+  isComments,
+  scroller,
+  onScroll,
+}: ColumnContext & { scroller: { current: HTMLElement | null }; onScroll: () => void }) {
+  const provider = useProvider(CommentsProvider);
+  const listening = useRef<HTMLElement | null>(null);
+  return (
+    <Virtuoso
+      className={styles.content}
+      data-testid="comments-content"
+      data={provider.comments}
+      context={{ post, postId, isComments }}
+      components={COLUMN_PARTS}
+      increaseViewportBy={400}
+      scrollerRef={(element) => {
+        const next = element instanceof HTMLElement ? element : null;
+        if (listening.current === next) return;
+        listening.current?.removeEventListener('scroll', onScroll);
+        next?.addEventListener('scroll', onScroll);
+        listening.current = next;
+        scroller.current = next;
+      }}
+      // Placeholder rows carry the post's id, so the place keeps keys apart.
+      computeItemKey={(index, comment) => `${comment.id}-${index}`}
+      itemContent={(_index, comment) => (
+        <div className={styles.row}>
+          <CommentTile comment={comment} postId={postId} />
+        </div>
+      )}
+    />
   );
 }
 
 /** One post with its comments (or a discussion's answers), and the comment field fixed below. */
 export function CommentsScreen({ postId, isComments, title, post, autoFocus }: CommentsScreenProps) {
   const postProvider = useProvider(GetPostProvider);
-  const content = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLElement | null>(null);
   const mounted = useRef(true);
   // Prepared before the first build: a handed post shows at once, a link's post loads.
   const opened = useRef(false);
@@ -151,8 +213,12 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
 
   const afterAdd = (comment: CommentModel) => {
     if (mounted.current) {
-      const held = GetPostProvider.of().post;
+      const posts = GetPostProvider.of();
+      const held = posts.post;
       if (held) held.latestComment = comment;
+      // The card above the list shows the held post as it now is: its latest comment and the count the
+      // composer raised.
+      posts.notifyListeners();
       content.current?.scrollTo?.({ top: 100, behavior: 'smooth' });
     }
     CommunityNeighbours.showNotificationPermissionSheet();
@@ -174,23 +240,23 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
         )}
       </div>
       {postProvider.status === AuthStatusEnum.loading ? (
-        <div className={styles.content}>
+        <div className={styles.placeholder}>
           <PostShimmer itemCount={1} />
           <CommentsShimmer />
         </div>
       ) : postProvider.status === AuthStatusEnum.failed || !held ? (
-        <div className={styles.content}>
+        <div className={styles.placeholder}>
           <RetryWidget onRetry={() => loadPostAndComments(postId)} />
         </div>
       ) : (
         <>
-          <div className={styles.content} ref={content} onScroll={onScroll} data-testid="comments-content">
-            <PostWidget post={held} index={0} type="post" isCommentsPage />
-            <div className={styles.heading}>
-              <DynamicText as="h2" text="Comments" fontSize={16} fontWeight={700} />
-            </div>
-            <CommentList postId={postId} isComments={isComments} />
-          </div>
+          <CommentColumn
+            post={held}
+            postId={postId}
+            isComments={isComments}
+            scroller={content}
+            onScroll={onScroll}
+          />
           <AddCommentWidget
             postId={postId}
             isReadOnly={held.isReadOnly}

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { DEMO_AUTHORS } from '../../../demo/handlers/community_seed';
 import { userOf } from '../../../demo/handlers/user';
 import { Application } from '../../app/application';
@@ -26,11 +27,21 @@ import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
 
+/** How tall the lists of the page under test are and each of their rows measures (jsdom lays nothing out). */
+export interface ListLayout {
+  viewportHeight: number;
+  itemHeight: number;
+}
+
+/** Tall enough to hold a page of 20 comments with the post above them. */
+const WHOLE_PAGE: ListLayout = { viewportHeight: 10_000, itemHeight: 120 };
+
 /** A signed-in parent (the member unless told), the community providers, and `page` on the navigator. */
 export async function renderWithComments(
   page: () => ReactNode,
   email = DEMO_AUTHORS[0]!.email,
   extra: Registration[] = [],
+  layout: ListLayout = WHOLE_PAGE,
 ) {
   BlockProvider.resetForTests();
   const record = userOf(email)!;
@@ -64,9 +75,11 @@ export async function renderWithComments(
   navigator.push(new PageRoute(page, { settings: { name: '/' } }));
   Application.globalKey.attach(navigator);
   const view = render(
-    <ToastOverlay>
-      <Navigator state={navigator} />
-    </ToastOverlay>,
+    <VirtuosoMockContext.Provider value={layout}>
+      <ToastOverlay>
+        <Navigator state={navigator} />
+      </ToastOverlay>
+    </VirtuosoMockContext.Provider>,
   );
   return { navigator, copied, ...view };
 }

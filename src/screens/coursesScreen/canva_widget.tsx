@@ -4,6 +4,7 @@ import type { XFileModel } from '../../models/upload/xfile_model';
 import { systemChrome } from '../../platform/system_chrome';
 import type { TempFile } from '../../platform/temp_files';
 import { PageRoutes } from '../../services/page_routes';
+import { FULL_LOGO } from '../../shared/app_logo';
 import { useScreenSize } from '../../toolkit/media_query';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share_image';
@@ -74,7 +75,7 @@ export function CanvaWidget({ frameUrl }: { frameUrl: string }) {
   return (
     <div className={styles.canva}>
       <section className={styles.canvaCard} aria-label="Photo frame">
-        <img src="/assets/full_logo.png" alt="Velmora Baby" className={styles.wideLogo} />
+        <img src={FULL_LOGO} alt="Velmora Baby" className={styles.wideLogo} />
         <div ref={frameKey} className={styles.frameArea} style={{ width: side, height: side }}>
           <img
             src={photoUrl ?? ProgramExtraSettings.photoFramePlaceholder}

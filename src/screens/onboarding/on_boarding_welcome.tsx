@@ -1,6 +1,7 @@
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { FULL_LOGO } from '../../shared/app_logo';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Entrance } from '../../widgets/animations/entrance';
@@ -27,13 +28,7 @@ export function OnBoardingWelcome() {
       <div className={styles.column}>
         <div className={styles.panel}>
           <Hero tag={LOGO_TAG}>
-            <img
-              className={styles.logo}
-              src="/assets/full_logo.png"
-              width={150}
-              height={150}
-              alt="Velmora Baby"
-            />
+            <img className={styles.logo} src={FULL_LOGO} width={150} height={150} alt="Velmora Baby" />
           </Hero>
         </div>
         <Entrance kind="scale" delay={800} duration={600}>

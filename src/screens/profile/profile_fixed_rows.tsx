@@ -9,6 +9,7 @@ import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
+import { FULL_LOGO } from '../../shared/app_logo';
 import { ColorsConfig } from '../../shared/theme_config';
 import { showDialog } from '../../toolkit/overlay';
 import { colorToCss, Grey } from '../../utils/color';
@@ -58,7 +59,7 @@ function AppVersionDialog() {
       title={
         <div className={styles.dialogTitle}>
           <DynamicText as="h2" text="App Version" fontSize={18} fontWeight={700} />
-          <img src="/assets/images/fullLogo.png" alt="" className={styles.dialogLogo} />
+          <img src={FULL_LOGO} alt="" className={styles.dialogLogo} />
         </div>
       }
       actions={<DialogTextButton text="Close" color={0xff556aeb} onTap={close} />}

@@ -1,5 +1,4 @@
 import { Application } from '../../app/application';
-import { loadHomeTab } from '../../providers/navigation/drawer_navigation_provider';
 import { AppLogger } from '../../services/app_logger';
 import { StartTargets } from '../../services/link_router/start_targets';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -12,7 +11,13 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 export function prefetchFollowingPage(): void {
   const load =
     followingPage() === 'home'
-      ? () => Promise.all([StartTargets.DynamicHomeScreen.load(), loadHomeTab()])
+      ? () =>
+          // All in one step: the shell, the tab switcher that opens it and the Home tab's page.
+          Promise.all([
+            StartTargets.DynamicHomeScreen.load(),
+            import('../../providers/navigation/drawer_navigation_provider'),
+            import('../homeScreen/modern_home_screen'),
+          ])
       : StartTargets.OnBoardingWelcome.load;
   load().catch((error: unknown) => new AppLogger().logWarning(`Prefetch of the first page failed: ${error}`));
 }

@@ -14,6 +14,7 @@ import { openPreferences, setFirebaseUser } from '../../test/navigation_fixture'
 import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { followingPage } from './following_page';
+import { LAUNCH_FRAME_ID } from './launch_frame';
 import { infoInit, SplashScreen } from './splash_screen';
 
 /** A connectivity facility whose answer and changes the test decides. */
@@ -38,6 +39,8 @@ let events: string[];
 let net: FakeNetwork;
 
 beforeEach(async () => {
+  // The splash loads the login check's and the push set-up's code beside it: the chain's timing is the test's.
+  await vi.dynamicImportSettled();
   installRegistry([
     value(RemoteConfigProvider),
     value(WalkthroughProvider),
@@ -132,6 +135,46 @@ describe('SplashScreen', () => {
     await vi.waitFor(() => expect(steps.filter((s) => s === 'login')).toHaveLength(2));
     expect(events).toEqual(['vb_openapp', 'vb_openapp']);
     expect(SharedPreferencesService.prefs.getBool('isFirstTime')).toBe(false);
+  });
+
+  describe("taking over the page's first frame", () => {
+    afterEach(() => document.getElementById(LAUNCH_FRAME_ID)?.remove());
+    const frame = () => document.getElementById(LAUNCH_FRAME_ID);
+
+    it.each([
+      ['the logo', ['wifi'] as ConnectionKind[], () => screen.getByRole('img', { name: 'Velmora Baby' })],
+      [
+        'the no-connection page',
+        ['none'] as ConnectionKind[],
+        () => screen.getByRole('heading', { name: 'No Internet Connection' }),
+      ],
+    ])(
+      'keeps the frame over the first spinner and takes it away in the commit that shows %s',
+      (_, kinds, shown) => {
+        document.body.insertAdjacentHTML('afterbegin', `<div id="${LAUNCH_FRAME_ID}"></div>`);
+        renderSplash();
+        expect([screen.getByRole('progressbar'), frame()]).not.toContain(null);
+        act(() => net.change(kinds));
+        expect([shown(), frame()]).toEqual([expect.anything(), null]);
+      },
+    );
+
+    it('starts the first spring at full size only when it took the frame over', () => {
+      document.body.insertAdjacentHTML('afterbegin', `<div id="${LAUNCH_FRAME_ID}"></div>`);
+      const first = renderSplash();
+      act(() => net.change(['wifi']));
+      expect(screen.getByRole('img', { name: 'Velmora Baby' }).className).toMatch(/takenOver/);
+      first.unmount();
+      renderSplash();
+      act(() => net.change(['wifi']));
+      expect(screen.getByRole('img', { name: 'Velmora Baby' }).className).not.toMatch(/takenOver/);
+    });
+
+    it('takes the frame away when the splash goes before it showed its body', () => {
+      document.body.insertAdjacentHTML('afterbegin', `<div id="${LAUNCH_FRAME_ID}"></div>`);
+      renderSplash().unmount();
+      expect(frame()).toBeNull();
+    });
   });
 
   it('locks the device upright on every render', async () => {

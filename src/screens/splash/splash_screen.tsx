@@ -1,40 +1,79 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { recordZoneError } from '../../app/zone';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { systemChrome } from '../../platform/system_chrome';
-import { LoginCheckProvider } from '../../providers/auth/login_check_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
-import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { FULL_LOGO } from '../../shared/app_logo';
+import { Hero } from '../../toolkit/hero';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { screenNameOf } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { showPlainToast } from '../fallback/plain_toast';
 import { prefetchFollowingPage } from './following_page';
+import { launchFrameShown, releaseLaunchFrame } from './launch_frame';
 import styles from './splash_screen.module.css';
 
-// The shared-element code loads beside the entry, from the splash's first build on: until it is
-// there the logo stands still in the same box.
-const loadHero = () => import('../../toolkit/hero');
-const Hero = lazy(() => loadHero().then((module) => ({ default: module.Hero })));
+/**
+ * The code of what the chain hands over to (the login check, which serves a signed-in parent) and of the push
+ * set-up loads beside the entry, starting when this module is evaluated; the chain uses each module at once
+ * when it is there and waits for it only when it is not.
+ */
+function preloaded<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: T | null = null;
+  const loading = load().then((module) => {
+    loaded = module;
+    return module;
+  });
+  // A failed load is reported where the chain uses the module.
+  loading.catch(() => undefined);
+  return () => loaded ?? loading;
+}
+
+const loginCheckModule = preloaded(() => import('../../providers/auth/login_check_provider'));
+const pushModule = preloaded(() => import('../../services/push/push_notification_service'));
+
+/** Runs `use` with the module now when it is loaded, else when it arrives; a failure goes to `failed`. */
+function withModule<T>(module: T | Promise<T>, use: (loaded: T) => void, failed: (error: unknown) => void) {
+  if (module instanceof Promise) {
+    return module.then((loaded) => {
+      try {
+        use(loaded);
+      } catch (error) {
+        failed(error);
+      }
+    }, failed);
+  }
+  try {
+    use(module);
+  } catch (error) {
+    failed(error);
+  }
+  return undefined;
+}
 
 /** How long the splash waits after the links are set up before the login check. */
 export const SPLASH_HAND_OVER_DELAY_MS = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Hands over to the login check without waiting; a failure after it started reaches crash reporting. */
-function loginCheckAndNavigate(): void {
-  try {
-    LoginCheckProvider.of().checkLogin().catch(recordZoneError);
-  } catch (error) {
-    new AppLogger().logError(`${error}`);
-  }
+/**
+ * Hands over to the login check without waiting for it; a failure raised at once (its code did not load, the
+ * lookup failed) is logged, one after it started reaches crash reporting.
+ */
+function loginCheckAndNavigate(): Promise<void> | undefined {
+  return withModule(
+    loginCheckModule(),
+    ({ LoginCheckProvider }) => {
+      LoginCheckProvider.of().checkLogin().catch(recordZoneError);
+    },
+    (error) => new AppLogger().logError(`${error}`),
+  );
 }
 
 /**
@@ -43,13 +82,14 @@ function loginCheckAndNavigate(): void {
  */
 export async function infoInit(): Promise<void> {
   await RemoteConfigProvider.of().configInit();
-  try {
-    PushNotificationService.of()
-      .init()
-      .catch((error) => new AppLogger().logError(`Push set-up failed: ${error}`));
-  } catch (error) {
-    new AppLogger().logError(`Push set-up failed: ${error}`);
-  }
+  const pushFailed = (error: unknown) => new AppLogger().logError(`Push set-up failed: ${error}`);
+  void withModule(
+    pushModule(),
+    ({ PushNotificationService }) => {
+      PushNotificationService.of().init().catch(pushFailed);
+    },
+    pushFailed,
+  );
   WalkthroughProvider.of().initWalkthroughState();
   try {
     await DynamicLinkService.of().initDynamicLinks();
@@ -57,7 +97,7 @@ export async function infoInit(): Promise<void> {
     new AppLogger().logError(`${error}`);
   }
   await delay(SPLASH_HAND_OVER_DELAY_MS);
-  loginCheckAndNavigate();
+  await loginCheckAndNavigate();
 }
 
 /** The gate of the app: shows the logo while the start chain runs, the no-connection page while offline. */
@@ -72,25 +112,30 @@ export function SplashScreen() {
     });
     infoInit().catch(recordZoneError);
     prefetchFollowingPage();
-    loadHero().catch((error: unknown) =>
-      new AppLogger().logErrorTrace(`The logo's shared-element code did not load: ${error}`, { error }),
-    );
     void SharedPreferencesService.prefs.setBool('isFirstTime', false);
     appAnalytics().logEvent('vb_openapp');
     // The splash logs its own screen view and leaves the current-screen record alone.
     void appAnalytics().logScreenView(screenNameOf('SplashScreen'));
+    // A splash that goes before it showed its body does not leave the page's first frame up.
+    return releaseLaunchFrame;
   }, []);
 
   return <NetworkWidget builder={(status) => <SplashBody status={status} />} />;
 }
 
-const logo = <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />;
-
 function SplashBody({ status }: { status: ConnectionStatus }) {
+  // Taken over from the page's first frame, the logo's first spring starts where that frame stands (full size)
+  // instead of jumping back to nothing; a splash made later (a restart) springs from nothing.
+  const takesOver = useRef(launchFrameShown()).current;
   // Every build of the page keeps the device upright.
   useEffect(() => {
     void screenOrientation().lockPortrait();
   });
+  // The page's first frame stays up over the spinner of the first instant, and goes in the commit that
+  // shows the logo or the no-connection page in its place.
+  useLayoutEffect(() => {
+    if (status !== ConnectionStatus.idle) releaseLaunchFrame();
+  }, [status]);
   if (status === ConnectionStatus.idle) {
     return (
       <main className={styles.splash} data-testid="splash">
@@ -105,9 +150,15 @@ function SplashBody({ status }: { status: ConnectionStatus }) {
     <main className={styles.splash} data-testid="splash">
       <div className={styles.logoBox}>
         {/* The onboarding welcome shows the logo under the same tag: it flies there from here. */}
-        <Suspense fallback={<div style={{ display: 'inline-block' }}>{logo}</div>}>
-          <Hero tag="logo">{logo}</Hero>
-        </Suspense>
+        <Hero tag="logo">
+          <img
+            className={takesOver ? `${styles.logo} ${styles.takenOver}` : styles.logo}
+            src={FULL_LOGO}
+            width={170}
+            height={60}
+            alt="Velmora Baby"
+          />
+        </Hero>
       </div>
     </main>
   );

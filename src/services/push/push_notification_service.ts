@@ -55,6 +55,8 @@ function signedInUser() {
 
 /** Push messages and local notifications: registration, foreground display and tap routing. */
 export class PushNotificationService extends ChangeNotifier {
+  static override readonly registryKey = 'PushNotificationService';
+
   /** Uses the local-notification facility given (tests), else the app's own. */
   constructor(private readonly givenNotifications?: LocalNotificationsPort) {
     super();

@@ -1,5 +1,6 @@
 import type { BackgroundAudioPlayer } from '../../platform/background_audio';
 import { AudioProvider } from '../../providers/audio/audio_provider';
+import { FULL_LOGO } from '../../shared/app_logo';
 import { useProvider } from '../../toolkit/use_provider';
 import styles from './audio_player_widget.module.css';
 import { ControlButtons, usePlayerValue } from './control_buttons';
@@ -45,7 +46,7 @@ function PlayerSheet({ player, title }: { player: BackgroundAudioPlayer; title: 
       <div className={styles.art}>
         {sequence && sequence.length > 0 && (
           <>
-            <img className={styles.logo} src="/assets/images/fullLogo.png" alt="Velmora Baby" />
+            <img className={styles.logo} src={FULL_LOGO} alt="Velmora Baby" />
             <p className={styles.title}>{title}</p>
           </>
         )}

@@ -72,20 +72,23 @@ export function AddCommentWidget({
       return;
     }
     const comments = CommentsProvider.of();
-    comments.comments.push(
-      new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name),
-    );
+    const placeholder = new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name);
+    comments.comments.push(placeholder);
     comments.notifyListeners();
     input.blur();
     const adding = AddCommentProvider.of();
     await adding.addComment(markup, handles, postId);
-    const added = adding.status === AuthStatusEnum.success;
-    if (!added) {
+    if (adding.status !== AuthStatusEnum.success) {
+      // Nothing was added: the placeholder goes and the list stays as it was loaded. A reload here would
+      // empty it on a line that is down (the same line the add just failed on).
+      comments.comments = comments.comments.filter((row) => row !== placeholder);
+      comments.notifyListeners();
       field.current?.setText(typed);
+      changed(typed);
       DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      return;
     }
     await comments.getComments(postId);
-    if (!added) return;
     const feeds = GetFeedsProvider.of();
     const held = GetPostProvider.of().post;
     const inFeed = feeds.feedPosts.find((post) => post.id === postId);
