@@ -148,12 +148,12 @@ export function CommunityFeeds({
     };
   }, [feeds, handle]);
 
-  const posts = feeds.postsOf(handle, topicId);
-  const status = feeds.statusOf(handle, topicId);
+  const posts = feeds.postsOf(handle, topicId, groupId);
+  const status = feeds.statusOf(handle, topicId, groupId);
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current) return;
-    if (postLimit != null && feeds.postsOf(handle, topicId).length >= postLimit) return;
+    if (postLimit != null && feeds.postsOf(handle, topicId, groupId).length >= postLimit) return;
     loadingMore.current = true;
     setFooterLoading(true);
     try {
@@ -166,8 +166,8 @@ export function CommunityFeeds({
 
   // Reaching the end loads on by itself while pages keep coming; after an empty page only a pull asks again.
   const onEndReached = useCallback(() => {
-    if (feeds.lastPageOf(handle, topicId).length > 0) void loadMore();
-  }, [feeds, handle, topicId, loadMore]);
+    if (feeds.lastPageOf(handle, topicId, groupId).length > 0) void loadMore();
+  }, [feeds, handle, topicId, groupId, loadMore]);
 
   const refresh = usePullToRefresh(() => scroller.current, freshLoad);
   const pullUp = usePullUpToLoad(
@@ -229,7 +229,7 @@ export function CommunityFeeds({
           )}
           context={{
             loading: footerLoading,
-            lastPageEmpty: feeds.lastPageOf(handle, topicId).length === 0,
+            lastPageEmpty: feeds.lastPageOf(handle, topicId, groupId).length === 0,
             armed: pullUp.armed,
             width: listWidth,
           }}
