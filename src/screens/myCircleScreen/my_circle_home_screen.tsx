@@ -1,4 +1,5 @@
-import { AppBarBindings } from '../../widgets/appbar/app_bar_bindings';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
@@ -7,7 +8,8 @@ import { MyCircleGroupsTab } from './my_circle_groups_tab';
 /** The circles home: the user's circles with their last messages; a signed-out user is asked to log in. */
 export function MyCircleHomeScreen() {
   useBaseScreen('MyCircleHomeScreen');
-  const signedIn = AppBarBindings.isLoggedIn();
+  // Followed, not read once: a launch straight onto this page builds it before the user record has loaded.
+  const signedIn = useProvider(GetUserProvider).isLoggedIn;
   return (
     <MaterialYou
       backgroundColor={0xffffffff}
