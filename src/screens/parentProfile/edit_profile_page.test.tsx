@@ -6,8 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { UserSettings } from '../../models/user/user_settings';
 import { firebaseStorage, type LocalFirebaseStorage } from '../../platform/firebase_storage';
 import { setMediaPickerForTests } from '../../platform/media_picker';
-import { testFile } from '../../providers/upload/upload_test_fixtures';
-import { ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
+import { pictureFile, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
 import { renderProfilePage } from '../profile/profile_test_support';
 import { EditProfilePage, nameOrPictureUpdated } from './edit_profile_page';
 
@@ -88,7 +87,7 @@ describe('EditProfilePage', () => {
   });
 
   it('a save while the picture uploads waits for it and sends its new address', async () => {
-    const picker = new ScriptedPicker().next(testFile('me.png', 100, 'image/png'));
+    const picker = new ScriptedPicker().next(pictureFile('me.png', 100, 'image/png'));
     setMediaPickerForTests(picker);
     const { navigator } = await openEditor();
     const depth = navigator.routes.length;
