@@ -66,7 +66,7 @@ function openOptions(comment: CommentModel, postId: string): void {
   });
 }
 
-/** The like of a comment: the request starts at once and a failure is not undone on screen. */
+/** The like of a comment: shown at once, put back when the backend refuses it. */
 function CommentLikeButton({ comment }: { comment: CommentModel }) {
   return (
     <LikeCountButton
@@ -78,13 +78,14 @@ function CommentLikeButton({ comment }: { comment: CommentModel }) {
       icon={<CommunityIcon icon="thumbUpOutline" size={16} color="#9e9e9e" />}
       likedColor="#7c4dff"
       color="#9e9e9e"
-      onTap={(wasLiked) => {
+      onTap={async (wasLiked) => {
         void haptics().heavyImpact?.();
-        comment.isReacted = !wasLiked;
         const likes = LikeDislikeProvider.of();
-        void (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {
+        const taken = await (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {
           isFromComments: true,
         });
+        if (taken) comment.isReacted = !wasLiked;
+        return taken;
       }}
     />
   );

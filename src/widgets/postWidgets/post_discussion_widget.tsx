@@ -88,13 +88,19 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
   const title = parseHtmlString(post.title ?? '');
   const responses = post.responses?.length ?? 0;
 
-  const clap = (wasLiked: boolean) => {
+  const clap = async (wasLiked: boolean): Promise<boolean> => {
     const likes = LikeDislikeProvider.of();
-    void (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
     setLiked(!wasLiked);
-    // Written into the post too, so a card the list builds again shows the clap.
+    const taken = await (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
+    if (!taken) {
+      setLiked(wasLiked);
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      return false;
+    }
+    // Written into the post once taken, so a card the list builds again shows the clap.
     post.reaction = wasLiked ? null : 'thumbs_up';
     post.counts.reactions = Math.max(0, (post.counts.reactions ?? 0) + (wasLiked ? -1 : 1));
+    return true;
   };
 
   return (
