@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AssetsModel } from '../../models/community/assets_model';
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
-import { ReportPost } from '../../providers/community/report_post';
 import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { navigateToGalleryScreen } from '../community/post_media_grid';
 import { DynamicText } from '../dynamic_text';
@@ -17,6 +16,7 @@ import { PostAuthorRow, postAge } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { isOwnPost } from './post_permissions';
+import { reportPostAndTell } from './report_post_action';
 
 export function responseLabel(count: number): string {
   if (count <= 0) return 'Response';
@@ -112,13 +112,7 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
           onTap={() => openUserProfile(profile.handle)}
         />
         {!isOwnPost(post) && (
-          <PostMenu
-            entries={['Report'] as const}
-            onSelected={() => {
-              void ReportPost.of().report(post.id);
-              DynamicAlert.showAlert({ message: 'Post has been reported!' });
-            }}
-          />
+          <PostMenu entries={['Report'] as const} onSelected={() => void reportPostAndTell(post.id)} />
         )}
       </div>
       <div className={styles.divider} style={{ margin: '12px 0' }} />

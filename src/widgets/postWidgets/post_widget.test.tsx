@@ -224,6 +224,18 @@ describe('the author tile', () => {
     return screen.getAllByRole('menuitem').map((item) => item.textContent);
   }
 
+  it('a report sent offline is not confirmed; once the backend takes it, it is', async () => {
+    await renderCard(postOf('post-2', byAuthor(OTHER)));
+    demoServer.script({ path: '/social/posts/post-2/report', networkError: true, times: 1 });
+    await openMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(screen.queryByText('Post has been reported!')).toBeNull();
+    await openMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Post has been reported!')).toBeInTheDocument();
+  });
+
   it('a moderator pins: the pin shows at once and the menu then reads "Unpin"', async () => {
     await renderCard(postOf('post-2', { pinned: false }), MODERATOR);
     expect(screen.queryByRole('img', { name: 'Pinned' })).toBeNull();
