@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -18,12 +19,14 @@ beforeEach(() => installRegistry(ProviderList.getProviders()));
 function open() {
   const navigator = new NavigatorState();
   Application.globalKey.attach(navigator);
+  navigator.push(new PageRoute(() => <div>Home</div>, { transition: 'none' }));
   navigator.push(new PageRoute(() => <MyCircleHomeScreen />, { transition: 'none' }));
   render(
     <ToastOverlay>
       <Navigator state={navigator} />
     </ToastOverlay>,
   );
+  return navigator;
 }
 
 describe('the circles home', () => {
@@ -42,6 +45,18 @@ describe('the circles home', () => {
     await waitFor(() => expect(demoServer.find('/circles', 'GET')).toHaveLength(1));
     expect(await screen.findByRole('region', { name: 'My circles' })).toBeEmptyDOMElement();
     expect(screen.queryByText('Login to continue')).toBeNull();
+  });
+
+  it('opened by its link while the backend is down: a way back, and a Retry that loads the list', async () => {
+    await signInForTests(DEMO_USERS.member);
+    await GetUserProvider.of().getUser();
+    demoServer.script({ path: '/circles', networkError: true, times: 1 });
+    const navigator = open();
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText("Asha's Mentor Circle")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
   it('signed out, the page asks to log in and loads no list', async () => {
