@@ -1,0 +1,94 @@
+import { expect, screenshot, signInDemoParent, test } from './fixtures';
+
+type Page = import('@playwright/test').Page;
+
+const PARENT = 'parent@velmora.example';
+const DEMO = 'http://127.0.0.1:3000';
+
+async function openCommunityTab(page: Page): Promise<void> {
+  await signInDemoParent(page, PARENT);
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByRole('tab', { name: 'Circle' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
+
+test('the demo parent reaches a circle chat from the Circle tab and sends a message', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCommunityTab(page);
+  await page.getByRole('tab', { name: 'Circle' }).click();
+  const circles = page.getByRole('region', { name: 'My circles' });
+  await expect(circles.getByRole('button', { name: /^Asha's Mentor Circle/ })).toBeVisible();
+  await screenshot(page, 'i49_circle_tab');
+  await circles.getByRole('button', { name: /^Asha's Mentor Circle/ }).click();
+  const chat = page.getByRole('main', { name: 'Circle chat' });
+  await expect(chat).toBeVisible();
+  await chat.getByRole('textbox', { name: 'Message' }).fill('Hello from the circle tab');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByText('Hello from the circle tab')).toBeVisible();
+  await screenshot(page, 'i49_circle_chat_sent');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a circle chat opened by its link while the backend is down keeps its way back and its Retry recovers', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoParent(page, PARENT);
+  await request.post(`${DEMO}/__demo/script`, {
+    data: { path: '/circles/circle-demo-2', status: 503, times: 1 },
+  });
+  await request.post(`${DEMO}/__demo/script`, { data: { path: '/circles/users', status: 503, times: 1 } });
+  await page.evaluate(() =>
+    window.velmoraDev?.sendLink('https://velmora.example/circle?externalId=circle-demo-2'),
+  );
+  const chat = page.getByRole('main', { name: 'Circle chat' });
+  await expect(chat.getByText('Something went wrong! Try again.')).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'Back' })).toBeVisible();
+  await screenshot(page, 'i49_circle_chat_down');
+  await chat.getByRole('button', { name: 'Retry' }).last().click();
+  await expect(chat.getByRole('button', { name: /^Asha's Mentor Circle/ })).toBeVisible();
+  await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await screenshot(page, 'i49_circle_chat_back');
+});
+
+test('the circles list opened by its link while the backend is down offers a Retry and the way back', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoParent(page, PARENT);
+  await request.post(`${DEMO}/__demo/script`, { data: { path: '/circles', status: 503, times: 1 } });
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await screenshot(page, 'i49_circles_list_down');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /^Sunrise Parents/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+});
+
+test('a report sent while offline is not confirmed', async ({ page, context }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoParent(page, PARENT);
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.getByRole('button', { name: /Velmora Parents/ }).click();
+  const card = page
+    .getByRole('article', { name: 'Post' })
+    .filter({ has: page.getByRole('button', { name: 'Post menu' }) });
+  await expect(card.first()).toBeVisible();
+  await context.setOffline(true);
+  await card.first().getByRole('button', { name: 'Post menu' }).click();
+  await page.getByRole('menuitem', { name: 'Report' }).click();
+  await expect(page.getByText('Something went wrong!')).toBeVisible();
+  await expect(page.getByText('Post has been reported!')).toHaveCount(0);
+  await screenshot(page, 'i49_report_offline');
+  await context.setOffline(false);
+});
