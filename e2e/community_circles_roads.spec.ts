@@ -92,3 +92,28 @@ test('a report sent while offline is not confirmed', async ({ page, context }) =
   await screenshot(page, 'i49_report_offline');
   await context.setOffline(false);
 });
+
+test('at the end of a community feed the "Create" pill covers no card', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoParent(page, PARENT);
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
+    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.getByRole('button', { name: /Velmora Parents/ }).click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const done = page.getByText('~Done for today~');
+  await expect(async () => {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 20_000);
+    await expect(done).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.mouse.wheel(0, 20_000);
+  await page.waitForTimeout(300);
+  const create = await page.getByRole('button', { name: 'Create' }).boundingBox();
+  const last = await page.getByRole('article').last().boundingBox();
+  expect(create && last).toBeTruthy();
+  // The last card ends above the pill's top.
+  expect(last!.y + last!.height).toBeLessThanOrEqual(create!.y);
+  await screenshot(page, 'i49_feed_end_create');
+});

@@ -39,6 +39,8 @@ export interface CommunityFeedsProps {
   sort?: ApplyFilterOrSortInCommunity | null;
   /** A change reloads the list even when the order is the same one (the order sheet was answered). */
   reloadToken?: number;
+  /** Space below the footer, so that a button floating over the list's end leaves the last card free. */
+  endSpace?: number;
 }
 
 /** One card per post, by the post's kind. */
@@ -57,6 +59,7 @@ interface FooterContext {
   /** Pulled up far enough that a release loads the next page. */
   armed: boolean;
   width: number;
+  endSpace: number;
 }
 
 /** The list's foot by its state: loading, ready on release, idle with more to come, or done. */
@@ -94,7 +97,7 @@ function FeedFooter({ loading, lastPageEmpty, armed, width }: FooterContext) {
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   return (
-    <div style={{ paddingTop: 12 }}>
+    <div style={{ paddingTop: 12, paddingBottom: context.endSpace }}>
       <FeedFooter {...context} />
     </div>
   );
@@ -113,6 +116,7 @@ export function CommunityFeeds({
   backgroundColor = null,
   sort = null,
   reloadToken = 0,
+  endSpace = 0,
 }: CommunityFeedsProps) {
   const feeds = useProvider(GetFeedsProvider);
   const screen = useScreenSize();
@@ -232,6 +236,7 @@ export function CommunityFeeds({
             lastPageEmpty: feeds.lastPageOf(handle, topicId, groupId).length === 0,
             armed: pullUp.armed,
             width: listWidth,
+            endSpace,
           }}
           components={{ Footer: ListFooter }}
         />

@@ -21,7 +21,13 @@ export function MyCircleHomeScreen() {
       backgroundColor={0xffffffff}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {ownPage ? <PageBackButton /> : <div style={{ height: 10 }} />}
+          {ownPage ? (
+            <div style={{ alignSelf: 'flex-start', padding: '4px 8px' }}>
+              <PageBackButton />
+            </div>
+          ) : (
+            <div style={{ height: 10 }} />
+          )}
           {signedIn ? <MyCircleGroupsTab /> : <AppBarContainer showLoginBar child={null} />}
           <div style={{ height: 80, flex: 'none' }} />
         </div>
