@@ -1,3 +1,4 @@
+import { openParentsCommunity } from './community_helpers';
 import { expect, screenshot, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -116,4 +117,41 @@ test('at the end of a community feed the "Create" pill covers no card', async ({
   // The last card ends above the pill's top.
   expect(last!.y + last!.height).toBeLessThanOrEqual(create!.y);
   await screenshot(page, 'i49_feed_end_create');
+});
+
+test.describe('the notification prompt after a post went through', () => {
+  for (const granted of [false, true]) {
+    test(`with the permission ${granted ? 'granted it stays closed' : 'not granted it opens once, not on a visit'}`, async ({
+      page,
+      context,
+    }) => {
+      if (granted) await context.grantPermissions(['notifications']);
+      else await context.clearPermissions();
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openParentsCommunity(page);
+      const prompt = page.getByRole('region', { name: 'Get Notification' });
+      // Visiting a post's comments is no success: no prompt.
+      await page.getByRole('article', { name: 'Post' }).first().getByText('Add a comment...').click();
+      await expect(page.getByRole('textbox', { name: /comment/i }).first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(prompt).toHaveCount(0);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+
+      await page.getByRole('button', { name: 'Create' }).click();
+      await page.getByRole('button', { name: 'Post on Community' }).click();
+      const field = page.getByRole('textbox', { name: "What's on your mind?" });
+      await field.click();
+      await field.pressSequentially('Our first walk in the park');
+      await page.getByRole('button', { name: 'POST' }).click();
+      if (!granted) {
+        await expect(prompt).toBeVisible();
+        await screenshot(page, 'i49_notification_prompt');
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await expect(prompt).toHaveCount(0);
+      }
+      await expect(field).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await expect(prompt).toHaveCount(0);
+    });
+  }
 });
