@@ -155,3 +155,23 @@ test.describe('the notification prompt after a post went through', () => {
     });
   }
 });
+
+test('a community opened by its link over another shows only its own posts, and Back finds the first one as it was', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openParentsCommunity(page);
+  const first = await page.getByRole('article').first().innerText();
+  await page.evaluate(() =>
+    window.velmoraDev?.sendLink('https://velmora.example/community?groupId=velmora-announcements'),
+  );
+  const announcements = page.getByRole('main').last();
+  await expect(announcements.getByText('Read the community guidelines before you post.')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(announcements.getByRole('article')).toHaveCount(1);
+  await expect(announcements.getByText(/Velmora Parents|Any tips for teething/)).toHaveCount(0);
+  await screenshot(page, 'i49_announcements');
+  await announcements.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Velmora Parents' })).toBeVisible();
+  await expect.poll(() => page.getByRole('article').first().innerText()).toBe(first);
+});
