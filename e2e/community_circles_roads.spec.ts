@@ -1,5 +1,5 @@
 import { openParentsCommunity } from './community_helpers';
-import { expect, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -174,4 +174,31 @@ test('a community opened by its link over another shows only its own posts, and 
   await announcements.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'Velmora Parents' })).toBeVisible();
   await expect.poll(() => page.getByRole('article').first().innerText()).toBe(first);
+});
+
+test('saving a shipping address keeps the parent\'s "About" text and stores no picture', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoParent(page, PARENT);
+  const tab = page.getByRole('region', { name: 'Profile' });
+  await expect(async () => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await expect(tab.getByRole('heading', { name: 'My Profile' })).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await tab.getByRole('button', { name: /Shipping Address/ }).click();
+  await page.getByRole('textbox', { name: 'Full Address' }).fill('12 Garden Lane');
+  await page.getByRole('textbox', { name: 'City' }).fill('Pune');
+  await page.getByRole('textbox', { name: 'State / Province' }).fill('Maharashtra');
+  await page.getByRole('textbox', { name: 'Zip Code' }).fill('411001');
+  await page.getByRole('textbox', { name: 'Country' }).fill('India');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please enter few more details about you.')).toHaveCount(0);
+  await expect.poll(async () => (await recordedRequests(request, '/users/upsert', 'PUT')).length).toBe(1);
+  const [upsert] = await recordedRequests(request, '/users/upsert', 'PUT');
+  expect(upsert?.body).toMatchObject({ bio: 'Parent of one.', profile_pic: null });
+  await tab.getByRole('button', { name: /Your Community Activity/ }).click();
+  await expect(page.getByText('Parent of one.').filter({ visible: true }).first()).toBeVisible();
+  await screenshot(page, 'i49_profile_about_kept');
 });
