@@ -17,7 +17,7 @@ async function openAndReturn(page: Page, name: string): Promise<void> {
   await row(page, name).click();
   await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
   await expect(page.getByRole('article').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('main', { name: 'Circle chat' }).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('main', { name: 'Circle chat' })).toHaveCount(0);
   // The chat is gone once its page has left, listeners and all.
   await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
@@ -53,7 +53,7 @@ test('a parent sees unread circles, reads one, mutes it and sees the mute mark',
   await screenshot(page, 'circle_mute_sheet');
   await page.getByRole('radio', { name: '8 Hours' }).click();
   await expect(page.getByText("You will not recieve this circle's notification for 8 hours")).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('main', { name: 'Circle chat' }).getByRole('button', { name: 'Back' }).click();
   await expect(row(page, 'Sunrise Parents')).toHaveAttribute('data-unread', 'false');
   await expect(row(page, 'Sunrise Parents').getByRole('img', { name: 'Muted' })).toBeVisible();
   expect(consoleErrors).toEqual([]);

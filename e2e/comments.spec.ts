@@ -5,9 +5,12 @@ const DEMO = 'http://127.0.0.1:3000';
 
 test('a parent likes, adds with a mention, edits and deletes a comment, and reads a discussion', async ({
   page,
+  context,
   request,
   consoleErrors,
 }) => {
+  // Notifications allowed: the prompt that follows an added comment stays closed.
+  await context.grantPermissions(['notifications']);
   await page.setViewportSize({ width: 390, height: 844 });
   await openParentsCommunity(page);
 

@@ -6,7 +6,10 @@ async function openCommunityTab(page: Page): Promise<void> {
   await signInDemoParent(page, 'parent@velmora.example');
   await expect(async () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByText('My Communities')).toBeVisible({ timeout: 2000 });
+    // The demo parent belongs to circles: the Community tab opens on its "Community" page.
+    await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 2000,
+    });
   }).toPass();
 }
 

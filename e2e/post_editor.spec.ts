@@ -16,9 +16,12 @@ async function addPhoto(page: Page, name: string, count: number): Promise<void> 
 
 test('a parent writes a post with a mention and two pictures, and finds it in the feed', async ({
   page,
+  context,
   request,
   consoleErrors,
 }) => {
+  // Notifications allowed: the prompt that follows a published post stays closed.
+  await context.grantPermissions(['notifications']);
   // The mentioned parent's profile shows an initials picture from an outside service.
   await stubAvatarService(page);
   await openParentsCommunity(page);

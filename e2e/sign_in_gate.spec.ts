@@ -40,7 +40,8 @@ test("switching tabs logs each tab's screen view, and a tab that comes back star
   await page.waitForTimeout(300);
 
   await bar(page).getByRole('button', { name: 'Community' }).click();
-  await expect(page.getByRole('heading', { name: 'My Communities' })).toBeVisible();
+  // The demo parent belongs to circles: the Community tab opens on its "Community" page.
+  await expect(page.getByRole('tab', { name: 'Community' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Your program' })).toHaveCount(0);
   expect(await screenName()).toBe('HomeCommunityScreen');
   await screenshot(page, 'shell_community');

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { DEMO_UPSERT_TOKEN } from '../auth';
+import { DEMO_CIRCLES, DEMO_MEMBERS } from '../fixtures/circle_chats';
 import { titleRecord } from '../fixtures/parent_titles';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
@@ -197,7 +198,7 @@ function parent(
       circle_tab: { is_locked: false, text: '' },
     },
     course_memberships: memberships,
-    circles: [],
+    circles: circlesOf(email),
     eligible_for_nps: false,
     badge: {
       current_badge: titleRecord(2, true),
@@ -212,6 +213,20 @@ function parent(
     referrer_key: null,
     referrer_code: null,
   };
+}
+
+/** The circles a parent belongs to, as the circle routes list them: every demo circle for a circle member. */
+function circlesOf(email: string) {
+  if (!DEMO_MEMBERS.some((member) => member.email === email)) return [];
+  return DEMO_CIRCLES.map((circle) => ({
+    id: circle.id,
+    name: circle.name,
+    slug: circle.externalId,
+    icon: circle.icon ?? '',
+    external_id: circle.externalId,
+    created_at: '2024-04-01T10:00:00',
+    updated_at: '2024-04-01T10:00:00',
+  }));
 }
 
 const users = demoStore.table('user.profiles', () => [

@@ -1,8 +1,13 @@
-import { DEMO_CIRCLES, DEMO_MEMBERS, demoMessages } from '../../demo/fixtures/circle_chats';
+import {
+  DEMO_CIRCLES,
+  DEMO_MEMBERS,
+  demoCircleMembers,
+  demoMessages,
+} from '../../demo/fixtures/circle_chats';
 import { demoLegacyTree } from '../../demo/fixtures/legacy_chats';
 import { doc, type FirestoreErrorCode, LocalFirestore, setDoc } from '../platform/firestore';
 import { get, LocalDatabase, ref, set } from '../platform/realtime_database';
-import { CIRCLES, chatStore, MESSAGES } from '../providers/mycircle/circle_chat_store';
+import { CIRCLE_MEMBERS, CIRCLES, chatStore, MESSAGES } from '../providers/mycircle/circle_chat_store';
 import { LEGACY_ROOT, legacyDatabase } from '../providers/mycircle/legacy_chat_store';
 
 function localStore(): LocalFirestore | null {
@@ -18,7 +23,9 @@ export function seedCircleChats(): void {
   const store = localStore();
   if (!store) return;
   const admin = store.admin;
+  const members = demoCircleMembers();
   for (const circle of DEMO_CIRCLES) {
+    void setDoc(doc(admin, CIRCLE_MEMBERS, circle.externalId), { members });
     if (!circle.hasChat) continue;
     const messages = demoMessages(circle);
     const newest = messages[messages.length - 1]?.data;

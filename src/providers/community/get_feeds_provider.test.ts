@@ -73,7 +73,11 @@ describe('GetFeedsProvider.getFeeds', () => {
     demoServer.use(http.get(api(FEED), () => HttpResponse.json([])));
     const feeds = install();
     await feeds.getFeeds(GROUP);
-    expect([feeds.status, feeds.pageOf(), feeds.lastPageOf()]).toEqual([AuthStatusEnum.empty, 1, []]);
+    expect([feeds.status, feeds.pageOf(null, null, GROUP), feeds.lastPageOf(null, null, GROUP)]).toEqual([
+      AuthStatusEnum.empty,
+      1,
+      [],
+    ]);
   });
 
   it('a topic load leaves the community page counter and status alone', async () => {
@@ -102,11 +106,42 @@ describe('GetFeedsProvider.getFeeds', () => {
     const shown = feeds.feedPosts.length;
     fail();
     await feeds.getFeeds(GROUP, { paginate: true });
-    expect([feeds.status, feeds.feedPosts.length, feeds.pageOf()]).toEqual([
+    expect([feeds.status, feeds.feedPosts.length, feeds.pageOf(null, null, GROUP)]).toEqual([
       AuthStatusEnum.success,
       shown,
       2,
     ]);
+  });
+
+  it('each community keeps its own posts, page counter and status', async () => {
+    const OTHER = DEMO_COMMUNITIES.announcements;
+    const feeds = install();
+    await feeds.getFeeds(GROUP);
+    await feeds.getFeeds(GROUP, { paginate: true });
+    const parents = feeds.postsOf(null, null, GROUP).map((post) => post.id);
+    demoServer.script({ path: `/social/communities/${OTHER}/feed`, delay: 100, times: 1 });
+    const opening = feeds.getFeeds(OTHER);
+    // The page beneath asks for more while the other community loads.
+    await feeds.getFeeds(GROUP, { paginate: true });
+    await opening;
+
+    expect(queries().map((query) => query.page)).toEqual(['1', '2', '3']);
+    expect(queries(`/social/communities/${OTHER}/feed`).map((query) => query.page)).toEqual(['1']);
+    const communities = (groupId: string) =>
+      new Set(feeds.postsOf(null, null, groupId).map((post) => post.group.sId));
+    expect(communities(OTHER)).toEqual(new Set([OTHER]));
+    expect(communities(GROUP)).toEqual(new Set([GROUP]));
+    expect(
+      feeds
+        .postsOf(null, null, GROUP)
+        .slice(0, parents.length)
+        .map((post) => post.id),
+    ).toEqual(parents);
+    expect([feeds.pageOf(null, null, OTHER), feeds.statusOf(null, null, OTHER)]).toEqual([
+      2,
+      AuthStatusEnum.success,
+    ]);
+    expect(feeds.statusOf(null, null, GROUP)).toBe(AuthStatusEnum.success);
   });
 
   it('a fresh load drops the answer of a load of the same list still in flight', async () => {
@@ -118,7 +153,7 @@ describe('GetFeedsProvider.getFeeds', () => {
     await feeds.getFeeds(GROUP);
     await slow;
     expect(feeds.feedPosts.map((post) => post.id)).toEqual(latest);
-    expect(feeds.pageOf()).toBe(2);
+    expect(feeds.pageOf(null, null, GROUP)).toBe(2);
   });
 
   it('user posts: by handle, kept per handle and cleared when asked', async () => {

@@ -17,21 +17,32 @@ export interface GetFeedsOptions {
   topicId?: string | null;
 }
 
-/** Which list a load fills: the topic feed, one user's posts, or the community feed. */
-type Mode = { kind: 'topic' } | { kind: 'user'; handle: string } | { kind: 'community' };
+/** Which list a load fills: one community's topic feed, one user's posts, or one community's feed. */
+type Mode =
+  | { kind: 'topic'; groupId: string; topicId: string }
+  | { kind: 'user'; handle: string }
+  | { kind: 'community'; groupId: string };
 
-function modeOf(handle: string | null | undefined, topicId: string | null | undefined): Mode {
-  if (topicId != null) return { kind: 'topic' };
+function modeOf(
+  handle: string | null | undefined,
+  topicId: string | null | undefined,
+  groupId: string | null | undefined,
+): Mode {
+  if (topicId != null) return { kind: 'topic', groupId: groupId ?? '', topicId };
   if (handle != null) return { kind: 'user', handle };
-  return { kind: 'community' };
+  return { kind: 'community', groupId: groupId ?? '' };
 }
 
 function modeKey(mode: Mode): string {
-  return mode.kind === 'user' ? `user:${mode.handle}` : mode.kind;
+  if (mode.kind === 'user') return `user:${mode.handle}`;
+  if (mode.kind === 'topic') return `topic:${mode.groupId}:${mode.topicId}`;
+  return `community:${mode.groupId}`;
 }
 
-/** The paging of one list: the next page to ask for, the last answer, and which load counts. */
-interface Paging {
+/** One list with its own paging: the posts, the next page to ask for, the last answer, and which load counts. */
+interface FeedList {
+  posts: Post[];
+  status: AuthStatusEnum;
   page: number;
   lastPage: unknown[];
   /** Bumped by each fresh load; an answer of an older load is dropped. */
@@ -39,81 +50,94 @@ interface Paging {
 }
 
 /**
- * The community posts the feeds show, in three lists: one community's feed (by a sort or a filter),
- * one topic's feed, and the posts of each user by handle. Every list keeps its own paging, so a topic
- * page opened over a community page does not move the community's page counter.
+ * The community posts the feeds show: each community's feed (by a sort or a filter), each topic's feed
+ * within its community, and the posts of each user by handle. Every list keeps its own posts, status and
+ * paging, so a page of one community never fills, empties or pages another's list.
  */
 export class GetFeedsProvider extends BaseProvider {
   static override readonly registryKey = 'GetFeedsProvider';
 
-  feedPosts: Post[] = [];
-  topicPosts: Post[] = [];
   userPosts = new Map<string, Post[]>();
   userFeedStatus: AuthStatusEnum = AuthStatusEnum.loading;
-  topicFeedStatus: AuthStatusEnum = AuthStatusEnum.loading;
 
-  private readonly paging = new Map<string, Paging>();
+  private readonly lists = new Map<string, FeedList>();
+  /** The community and topic lists loaded last; `feedPosts`, `topicPosts` and the statuses read them. */
+  private communityMode: Mode = { kind: 'community', groupId: '' };
+  private topicKey: string | null = null;
 
-  private pagingOf(mode: Mode): Paging {
+  private listOf(mode: Mode): FeedList {
     const key = modeKey(mode);
-    let paging = this.paging.get(key);
-    if (!paging) {
-      paging = { page: 1, lastPage: [], generation: 0 };
-      this.paging.set(key, paging);
+    let list = this.lists.get(key);
+    if (!list) {
+      const posts = mode.kind === 'user' ? (this.userPosts.get(mode.handle) ?? []) : [];
+      list = { posts, status: AuthStatusEnum.loading, page: 1, lastPage: [], generation: 0 };
+      this.lists.set(key, list);
     }
-    return paging;
+    return list;
+  }
+
+  /** The feed of the community loaded last. */
+  get feedPosts(): Post[] {
+    return this.listOf(this.communityMode).posts;
+  }
+
+  set feedPosts(posts: Post[]) {
+    this.listOf(this.communityMode).posts = posts;
+  }
+
+  /** The topic feed loaded last. */
+  get topicPosts(): Post[] {
+    return this.topicKey ? (this.lists.get(this.topicKey)?.posts ?? []) : [];
+  }
+
+  get topicFeedStatus(): AuthStatusEnum {
+    return this.topicKey
+      ? (this.lists.get(this.topicKey)?.status ?? AuthStatusEnum.loading)
+      : AuthStatusEnum.loading;
   }
 
   /** The next page a paged load of that list asks for. */
-  pageOf(handle?: string | null, topicId?: string | null): number {
-    return this.pagingOf(modeOf(handle, topicId)).page;
+  pageOf(handle?: string | null, topicId?: string | null, groupId?: string | null): number {
+    return this.listOf(modeOf(handle, topicId, groupId)).page;
   }
 
   /** The last answer of that list as received; empty after an empty page and while a load runs. */
-  lastPageOf(handle?: string | null, topicId?: string | null): readonly unknown[] {
-    return this.pagingOf(modeOf(handle, topicId)).lastPage;
+  lastPageOf(handle?: string | null, topicId?: string | null, groupId?: string | null): readonly unknown[] {
+    return this.listOf(modeOf(handle, topicId, groupId)).lastPage;
   }
 
-  /** The status of the list that `handle` and `topicId` select. */
-  statusOf(handle?: string | null, topicId?: string | null): AuthStatusEnum {
-    const mode = modeOf(handle, topicId);
-    if (mode.kind === 'topic') return this.topicFeedStatus;
-    if (mode.kind === 'user') return this.userFeedStatus;
-    return this.status;
+  /** The status of the list that `handle`, `topicId` and `groupId` select. */
+  statusOf(handle?: string | null, topicId?: string | null, groupId?: string | null): AuthStatusEnum {
+    return this.listOf(modeOf(handle, topicId, groupId)).status;
   }
 
-  /** The posts of the list that `handle` and `topicId` select. */
-  postsOf(handle?: string | null, topicId?: string | null): Post[] {
-    const mode = modeOf(handle, topicId);
-    if (mode.kind === 'topic') return this.topicPosts;
+  /** The posts of the list that `handle`, `topicId` and `groupId` select. */
+  postsOf(handle?: string | null, topicId?: string | null, groupId?: string | null): Post[] {
+    const mode = modeOf(handle, topicId, groupId);
     if (mode.kind === 'user') return this.getUserFeedModel(mode.handle);
-    return this.feedPosts;
+    return this.listOf(mode).posts;
   }
 
-  /** Stores the status of the list `handle` and `topicId` select, without notifying. */
-  setState(status: AuthStatusEnum, handle?: string | null, topicId?: string | null): void {
-    const mode = modeOf(handle, topicId);
-    if (mode.kind === 'topic') this.topicFeedStatus = status;
-    else if (mode.kind === 'user') this.userFeedStatus = status;
-    else this.status = status;
+  /** Stores the status of the list `handle`, `topicId` and `groupId` select, without notifying. */
+  setState(
+    status: AuthStatusEnum,
+    handle?: string | null,
+    topicId?: string | null,
+    groupId?: string | null,
+  ): void {
+    const mode = modeOf(handle, topicId, groupId);
+    this.listOf(mode).status = status;
+    if (mode.kind === 'user') this.userFeedStatus = status;
+    else if (mode.kind === 'community' && modeKey(mode) === modeKey(this.communityMode)) this.status = status;
   }
 
   getUserFeedModel(handle: string): Post[] {
     return this.userPosts.get(handle) ?? [];
   }
 
-  private isReleventFeedEmpty(
-    topicId: string | null | undefined,
-    handle: string | null | undefined,
-  ): boolean {
-    if (topicId != null) return this.topicPosts.length === 0;
-    if (handle != null) return this.userPosts.get(handle)?.length === 0;
-    return this.feedPosts.length === 0;
-  }
-
-  private request(groupId: string | null, mode: Mode, sort: ApplyFilterOrSortInCommunity) {
+  private request(mode: Mode, sort: ApplyFilterOrSortInCommunity) {
     if (mode.kind === 'user') return { path: '/social/posts', params: { handle: mode.handle } };
-    const path = APIUtils.getVelCommunityFeed(groupId ?? '');
+    const path = APIUtils.getVelCommunityFeed(mode.groupId);
     if (mode.kind === 'topic') return { path, params: { order: 'updated_at.desc' } };
     if (!sort.isSort) return { path, params: { filter: sort.value } };
     const order =
@@ -125,29 +149,31 @@ export class GetFeedsProvider extends BaseProvider {
   async getFeeds(groupId: string | null, options: GetFeedsOptions = {}): Promise<void> {
     const { handle, paginate = false, postLimit, topicId } = options;
     const sort = options.sort ?? ApplyFilterOrSortInCommunity.defaultOrder();
-    const mode = modeOf(handle, topicId);
-    const paging = this.pagingOf(mode);
+    const mode = modeOf(handle, topicId, groupId);
+    const key = modeKey(mode);
+    const list = this.listOf(mode);
     if (!paginate) {
-      paging.page = 1;
-      paging.generation++;
+      if (mode.kind === 'community') this.communityMode = mode;
+      else if (mode.kind === 'topic') this.topicKey = key;
+      list.page = 1;
+      list.generation++;
       // Not awaited: the page is filtered with the ids known when it arrives.
       BlockProvider.of()
         .getBlockedUsers()
         .catch((error: unknown) =>
           new AppLogger().logErrorTrace(`Blocked users not read: ${error}`, { error }),
         );
-      if (mode.kind === 'topic') this.topicPosts.length = 0;
-      else if (mode.kind === 'community') this.feedPosts.length = 0;
-      else this.userPosts.get(mode.handle)?.splice(0);
-      this.setState(AuthStatusEnum.loading, handle, topicId);
+      if (mode.kind === 'user') this.userPosts.get(mode.handle)?.splice(0);
+      else list.posts.length = 0;
+      this.setState(AuthStatusEnum.loading, handle, topicId, groupId);
     }
-    const generation = paging.generation;
-    paging.lastPage = [];
+    const generation = list.generation;
+    list.lastPage = [];
 
-    const { path, params } = this.request(groupId, mode, sort);
+    const { path, params } = this.request(mode, sort);
     const query: Record<string, unknown> = {
       limit: postLimit ?? DEFAULT_POST_LIMIT,
-      page: paging.page,
+      page: list.page,
       ...params,
     };
     if (mode.kind === 'topic') query.topic = topicId;
@@ -156,30 +182,34 @@ export class GetFeedsProvider extends BaseProvider {
 
     try {
       const response = await this.getDio(true).get(url, { params: query });
-      if (generation !== paging.generation) return;
+      if (generation !== list.generation) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new Error('The feed answer is not a list');
-      paging.lastPage = response.data;
+      list.lastPage = response.data;
       const posts = parseFeedList({ items: response.data, blockedUserIds: BlockProvider.blockedUsers });
-      if (mode.kind === 'topic') this.topicPosts.push(...posts);
-      else if (mode.kind === 'community') this.feedPosts.push(...posts);
-      else {
-        const list = this.userPosts.get(mode.handle);
-        if (list) list.push(...posts);
+      let all: Post[];
+      if (mode.kind === 'user') {
+        const held = this.userPosts.get(mode.handle);
+        if (held) held.push(...posts);
         else this.userPosts.set(mode.handle, posts);
-      }
-      if (this.isReleventFeedEmpty(topicId, handle)) {
-        this.setState(AuthStatusEnum.empty, handle, topicId);
+        all = this.userPosts.get(mode.handle) ?? [];
       } else {
-        paging.page++;
-        this.setState(AuthStatusEnum.success, handle, topicId);
+        list.posts.push(...posts);
+        all = list.posts;
+      }
+      // The whole list counts, not the last page: a further page that brings nothing is still a success.
+      if (all.length === 0) {
+        this.setState(AuthStatusEnum.empty, handle, topicId, groupId);
+      } else {
+        list.page++;
+        this.setState(AuthStatusEnum.success, handle, topicId, groupId);
       }
     } catch (error) {
-      if (generation !== paging.generation) return;
+      if (generation !== list.generation) return;
       const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Feed request failed: ${message}`);
       // A failed further page keeps the cards already shown; only a fresh load shows the failure.
-      if (!paginate) this.setState(AuthStatusEnum.failed, handle, topicId);
+      if (!paginate) this.setState(AuthStatusEnum.failed, handle, topicId, groupId);
     }
     this.notifyListeners();
   }
@@ -187,8 +217,7 @@ export class GetFeedsProvider extends BaseProvider {
   /** Removes a deleted or rejected post from every list that holds it. */
   deletePostFromList(postId: string, handle: string): void {
     const keep = (post: Post) => post.id !== postId;
-    this.feedPosts = this.feedPosts.filter(keep);
-    this.topicPosts = this.topicPosts.filter(keep);
+    for (const [key, held] of this.lists) if (!key.startsWith('user:')) held.posts = held.posts.filter(keep);
     const list = this.userPosts.get(handle);
     if (list) {
       const kept = list.filter(keep);
@@ -198,9 +227,23 @@ export class GetFeedsProvider extends BaseProvider {
     this.notifyListeners();
   }
 
+  /** The post with that id in any community or topic feed. */
+  findPost(postId: string): Post | undefined {
+    for (const [key, held] of this.lists) {
+      if (key.startsWith('user:')) continue;
+      const post = held.posts.find((candidate) => candidate.id === postId);
+      if (post) return post;
+    }
+    return undefined;
+  }
+
+  /** Sets the comment count of that post in every community and topic feed that holds it. */
   updateCommentCountForPost(postId: string, count: number): void {
-    const post = this.feedPosts.find((candidate) => candidate.id === postId);
-    if (post) post.commentCount = count;
+    for (const [key, held] of this.lists) {
+      if (key.startsWith('user:')) continue;
+      const post = held.posts.find((candidate) => candidate.id === postId);
+      if (post) post.commentCount = count;
+    }
     this.notifyListeners();
   }
 

@@ -16,15 +16,17 @@ export class LikeDislikeProvider extends BaseProvider {
     );
   }
 
-  like(id: string, { isFromComments = false } = {}): Promise<void> {
+  /** Resolves true when the backend took the clap. */
+  like(id: string, { isFromComments = false } = {}): Promise<boolean> {
     return this.send('post', id, isFromComments);
   }
 
-  disLike(id: string, { isFromComments = false } = {}): Promise<void> {
+  /** Resolves true when the backend took the removal. */
+  disLike(id: string, { isFromComments = false } = {}): Promise<boolean> {
     return this.send('delete', id, isFromComments);
   }
 
-  private async send(method: 'post' | 'delete', id: string, isFromComments: boolean): Promise<void> {
+  private async send(method: 'post' | 'delete', id: string, isFromComments: boolean): Promise<boolean> {
     const url = this._getLikeDislikeUrl(isFromComments, id);
     new AppLogger().logInfo(`Reaction request: ${method.toUpperCase()} ${url}`);
     this.status = AuthStatusEnum.loading;
@@ -39,7 +41,10 @@ export class LikeDislikeProvider extends BaseProvider {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Reaction request failed: ${error.message}`);
       this.status = AuthStatusEnum.failed;
+      this.notifyListeners();
+      return false;
     }
     this.notifyListeners();
+    return true;
   }
 }

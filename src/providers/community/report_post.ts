@@ -8,7 +8,8 @@ import { BaseProvider } from '../base_provider';
 export class ReportPost extends BaseProvider {
   static override readonly registryKey = 'ReportPost';
 
-  async report(postId: string): Promise<void> {
+  /** Resolves true once the backend has taken the report. */
+  async report(postId: string): Promise<boolean> {
     this.status = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true, { hasBody: false }).patch(
@@ -22,5 +23,6 @@ export class ReportPost extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return this.status === AuthStatusEnum.success;
   }
 }

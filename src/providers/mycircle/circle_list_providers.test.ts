@@ -10,6 +10,7 @@ import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { listCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   Application.firebaseAuthInstance = auth;
   setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
+  await listCircleMembers(store.admin, ['a', 'b', 'c', 'none-1', 'none-2'], ['demo-member']);
 });
 
 afterEach(() => vi.restoreAllMocks());

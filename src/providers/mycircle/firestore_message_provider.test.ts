@@ -9,6 +9,7 @@ import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { asMember, listCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { chatStore } from './circle_chat_store';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   Application.firebaseAuthInstance = auth;
   setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
+  await listCircleMembers(store.admin, ['A', 'B', 'NEW'], [ME, OTHER, 'uid-mentor']);
   provider = FirestoreMessageProvider.of();
 });
 
@@ -158,6 +160,7 @@ describe('live pages', () => {
     await provider.sendMsg('NEW', {
       message: 'hello',
       sender: ME,
+      ...asMember(ME),
       receiver: 'NEW',
       time: BASE,
       type: 'text',
@@ -195,6 +198,7 @@ describe('live pages', () => {
     await provider.sendMsg('A', {
       message: 'from A',
       sender: ME,
+      ...asMember(ME),
       receiver: 'A',
       time: BASE + 5,
       type: 'text',
@@ -219,13 +223,21 @@ describe('sending', () => {
     const poll = new UserCirclesPollModel('Which one?', [new Option('a'), new Option('b')]);
     await provider.sendMsg(
       'A',
-      { message: 'Which one?', sender: ME, receiver: 'A', time: BASE, type: 'polls', hash: 'NaN' },
+      {
+        message: 'Which one?',
+        sender: ME,
+        ...asMember(ME),
+        receiver: 'A',
+        time: BASE,
+        type: 'polls',
+        hash: 'NaN',
+      },
       { pollData: poll },
     );
     expect(details.replyMessageId).toBeNull();
     await provider.sendMsg(
       'A',
-      { message: 'pic', sender: ME, receiver: 'A', time: BASE, type: 'image', hash: 'h' },
+      { message: 'pic', sender: ME, ...asMember(ME), receiver: 'A', time: BASE, type: 'image', hash: 'h' },
       { cusId: 'abcdefghij' },
     );
     const stored = await getDoc(doc(store, 'circles/A/messages/abcdefghij'));
@@ -347,6 +359,7 @@ describe('closing after a first message', () => {
     await provider.sendMsg('NEW', {
       message: 'first',
       sender: ME,
+      ...asMember(ME),
       receiver: 'NEW',
       time: BASE,
       type: 'text',

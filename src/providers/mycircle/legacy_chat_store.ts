@@ -7,7 +7,7 @@ import {
   registerDatabaseWriteRule,
   storedForm,
 } from '../../platform/realtime_database';
-import { CIRCLES, chatStore, MESSAGES } from './circle_chat_store';
+import { CIRCLE_MEMBERS, CIRCLES, chatStore, circleMember, MESSAGES } from './circle_chat_store';
 
 /**
  * The legacy copy of the circle chats (messages/{circleId}/chats/{key}) and the server-side checks of the two-way
@@ -52,9 +52,10 @@ export function legacyDatabase(): Database {
 
 // A store message copied from the legacy side must equal the legacy entry of its key, field for field.
 registerRules(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, {
-  create: ({ uid, params, data }) => {
+  create: ({ uid, params, data, get }) => {
     const legacy = legacyDatabase();
     if (uid === null || data === null || !(legacy instanceof LocalDatabase)) return false;
+    if (circleMember(get, params.circleId, uid) === null) return false;
     const entry = legacy.peek(`${LEGACY_ROOT}/${params.circleId}/${LEGACY_CHATS}/${params.messageId}`);
     if (typeof entry !== 'object' || entry === null) return false;
     const keys = Object.keys(data).sort().join(',');
@@ -64,11 +65,21 @@ registerRules(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, {
   },
 });
 
+/** Whether the writer is on the circle's member list, read as the backend holds it. */
+async function isMemberOf(circleId: string | undefined, uid: string | null): Promise<boolean> {
+  const store = chatStore();
+  if (uid === null || !circleId || !(store instanceof LocalFirestore)) return false;
+  const list = (await getDoc(doc(store.admin, CIRCLE_MEMBERS, circleId))).data() ?? null;
+  return (
+    circleMember((path) => (path === `${CIRCLE_MEMBERS}/${circleId}` ? list : null), circleId, uid) !== null
+  );
+}
+
 // A legacy entry copied from the store must equal the store document's fields with the note after its text.
 registerDatabaseWriteRule(
   `${LEGACY_ROOT}/{circleId}/${LEGACY_CHATS}/{key}`,
-  async ({ params, value, existing }) => {
-    if (existing !== null) return false;
+  async ({ uid, params, value, existing }) => {
+    if (existing !== null || !(await isMemberOf(params.circleId, uid))) return false;
     const store = chatStore();
     if (!(store instanceof LocalFirestore)) return false;
     const stored = await getDoc(doc(store.admin, CIRCLES, params.circleId ?? '', MESSAGES, params.key ?? ''));
@@ -80,11 +91,18 @@ registerDatabaseWriteRule(
   },
 );
 
-// The legacy summary of a circle: its time only moves forward; the text and sender go with it.
+// The legacy summary of a circle, written by its members only: its time only moves forward; the text and sender
+// go with it.
 registerDatabaseWriteRule(
   `${LEGACY_ROOT}/{circleId}/lastTime`,
-  ({ value, existing }) => typeof value === 'number' && (typeof existing !== 'number' || value > existing),
+  async ({ uid, params, value, existing }) =>
+    typeof value === 'number' &&
+    (typeof existing !== 'number' || value > existing) &&
+    (await isMemberOf(params.circleId, uid)),
 );
 for (const field of ['lastMsg', 'userId']) {
-  registerDatabaseWriteRule(`${LEGACY_ROOT}/{circleId}/${field}`, ({ value }) => typeof value === 'string');
+  registerDatabaseWriteRule(
+    `${LEGACY_ROOT}/{circleId}/${field}`,
+    async ({ uid, params, value }) => typeof value === 'string' && (await isMemberOf(params.circleId, uid)),
+  );
 }

@@ -14,6 +14,7 @@ import {
   set,
   setRealtimeDatabaseForTests,
 } from '../../platform/realtime_database';
+import { listDemoCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
 import { ProviderList } from '../provider_list';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   setRealtimeDatabaseForTests(new LocalRealtimeDatabasePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   legacy = legacyDatabase() as LocalDatabase;
+  await listDemoCircleMembers(store.admin);
   for (const circle of DEMO_CIRCLES) {
     const messages = demoMessages(circle);
     if (messages.length === 0) continue;

@@ -161,7 +161,7 @@ describe('SocialPostCommentsProvider changes', () => {
           http.post(api('/social_posts/812/comments'), () => HttpResponse.json({ id: 1 }, { status: 201 })),
         ),
     ],
-  ])('keeps the list, its status and the count after an add answered with %s', async (_label, fail) => {
+  ])('keeps the list and the count, and fails, after an add answered with %s', async (_label, fail) => {
     const video = pagerVideo(SEED_COMMENTED_VIDEO, 2);
     const provider = SocialPostCommentsProvider.of();
     await provider.getSocialPostComments(String(video.id));
@@ -169,7 +169,7 @@ describe('SocialPostCommentsProvider changes', () => {
     expect(await provider.addCommentOnSocialPost(String(video.id), 'Lost?')).toBe(false);
     expect([ids(provider), provider.status, video.commentsCount]).toEqual([
       [9003, 9002],
-      AuthStatusEnum.success,
+      AuthStatusEnum.failed,
       2,
     ]);
     expect(alerts).toEqual(['Something went wrong!']);
@@ -195,17 +195,25 @@ describe('SocialPostCommentsProvider changes', () => {
     expect(alerts).toEqual(['Comment deleted']);
   });
 
-  it('keeps another’s comment the backend refuses to delete', async () => {
+  it('keeps another’s comment the backend refuses to delete: loading while sent, then failed, no message', async () => {
     const video = pagerVideo(SEED_COMMENTED_VIDEO, 2);
     const provider = SocialPostCommentsProvider.of();
     await provider.getSocialPostComments(String(video.id));
+    let whileSent: AuthStatusEnum | null = null;
+    demoServer.use(
+      http.delete(api(`/comments/${OTHERS_COMMENT}`), () => {
+        whileSent = provider.status;
+        return HttpResponse.json({ message: 'Not yours' }, { status: 403 });
+      }),
+    );
     expect(await provider.deleteCommentOnSocialPost(OTHERS_COMMENT, String(video.id))).toBe(false);
-    expect([ids(provider), provider.status, video.commentsCount]).toEqual([
+    expect([whileSent, ids(provider), provider.status, video.commentsCount]).toEqual([
+      AuthStatusEnum.loading,
       [9003, 9002],
-      AuthStatusEnum.success,
+      AuthStatusEnum.failed,
       2,
     ]);
-    expect(alerts).toEqual(['Something went wrong!']);
+    expect(alerts).toEqual([]);
   });
 
   it.each([

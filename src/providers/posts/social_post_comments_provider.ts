@@ -100,6 +100,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
       PrefetchProvider.of().updateCommentCount(String(videoId), true);
       DynamicAlert.showAlert({ message: COMMENT_ADDED });
     } else {
+      this.status = AuthStatusEnum.failed;
       DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
     }
     this.notifyListeners();
@@ -110,6 +111,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
   async deleteCommentOnSocialPost(commentId: string, videoId: string | number | null): Promise<boolean> {
     const path = APIUtils.deleteComment(commentId);
     new AppLogger().logInfo(`Deleting a video comment: ${path}`);
+    this.status = AuthStatusEnum.loading;
     let ok = false;
     try {
       const response = await this.getDio(true, { hasBody: false }).delete(this.getUrl(path));
@@ -123,7 +125,8 @@ export class SocialPostCommentsProvider extends BaseProvider {
       PrefetchProvider.of().updateCommentCount(String(videoId), false);
       DynamicAlert.showAlert({ message: COMMENT_DELETED });
     } else {
-      DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
+      // No message: the comment simply stays in the list.
+      this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
     return ok;

@@ -8,12 +8,14 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ProdConfig } from '../../models/config/prod_config';
 import { QuizResponses } from '../../models/quiz/quiz_responses';
+import { UserProfileModel } from '../../models/user/user_profile_model';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
 import { setEnvConfig } from '../../shared/env_config';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { QuizProvider } from '../quiz_provider';
+import { GetUserProvider } from './get_user_provider';
 import { UserGlobals } from './user_globals';
 import { UserUpsertProvider } from './user_upsert_provider';
 
@@ -188,6 +190,44 @@ describe('UserUpsertProvider.upsert: the answer', () => {
     expect(provider.user).toBeNull();
     expect(UserGlobals.userName).toBe('Kept Name');
     expect(notified).toBe(1);
+  });
+});
+
+describe('UserUpsertProvider.upsert: fields the caller leaves out', () => {
+  async function storedMember(): Promise<Record<string, unknown>> {
+    const response = await fetch(api(`/v1/users/profile?email=${encodeURIComponent(DEMO_USERS.member)}`), {
+      headers: { Authorization: `Bearer ${signDemoToken(DEMO_USERS.member)}` },
+    });
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  it.each([
+    [
+      'a phone only (shipping address, profile completion)',
+      { phone: '9000000002' },
+      { mobile: '9000000002' },
+    ],
+    ['a name only', { name: 'Asha P' }, { name: 'Asha P' }],
+  ])('%s keeps the stored about text and the other fields', async (_case, args, changed) => {
+    const before = await storedMember();
+    await signIn(DEMO_USERS.member);
+    installRegistry([onDemand('UserUpsertProvider'), onDemand('QuizProvider'), onDemand('GetUserProvider')]);
+    // The held record, as the profile load leaves it: no picture reads as the local avatar.
+    GetUserProvider.of().user = UserProfileModel.fromJson(before as never);
+    await UserUpsertProvider.of().upsert(args);
+
+    expect(UserUpsertProvider.of().status).toBe(AuthStatusEnum.success);
+    const after = await storedMember();
+    const kept = { name: before.name, mobile: before.mobile, profile_pic: null, bio: before.bio };
+    expect(after).toMatchObject(Object.assign(kept, changed));
+  });
+
+  it('sends nothing of a held record that belongs to another parent', async () => {
+    await signIn(NEW_PARENT);
+    installRegistry([onDemand('UserUpsertProvider'), onDemand('QuizProvider'), onDemand('GetUserProvider')]);
+    GetUserProvider.of().user = UserProfileModel.fromJson((await storedMember()) as never);
+    await UserUpsertProvider.of().upsert({ phone: '1' });
+    expect(lastBody()).toMatchObject({ name: null, profile_pic: null, bio: '' });
   });
 });
 

@@ -5,8 +5,10 @@ import { UserProfileModel } from '../../models/user/user_profile_model';
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { currentRegistry } from '../../toolkit/provider_registry';
 import { BaseProvider } from '../base_provider';
 import { QuizProvider } from '../quiz_provider';
+import { GetUserProvider } from './get_user_provider';
 import { UserGlobals } from './user_globals';
 
 export interface UpsertArguments {
@@ -86,7 +88,16 @@ export class UserUpsertProvider extends BaseProvider {
       question_id: response?.questionId ?? null,
       option_id: response?.optionId ?? null,
     }));
-    return { ...common, bio: bio ?? '', quiz_id: 2, quiz_responses: this.quizResponses, ...referral };
+    // The backend keeps a field sent as null but stores "" as a blank: a caller that leaves the about text
+    // out sends what the parent already has, and "" only for an account the app holds no record of.
+    const held = heldRecordOf(firebaseUser.email);
+    return {
+      ...common,
+      bio: bio ?? (held ? held.bio : ''),
+      quiz_id: 2,
+      quiz_responses: this.quizResponses,
+      ...referral,
+    };
   }
 
   private async keepAnswer(user: UserProfileModel): Promise<void> {
@@ -104,4 +115,11 @@ export class UserUpsertProvider extends BaseProvider {
       await prefs.setString('countryCode', user.countryCode);
     }
   }
+}
+
+/** The held current user when it is the signed-in parent's own record. */
+function heldRecordOf(email: string | null): UserProfileModel | null {
+  if (email == null || !currentRegistry().has(GetUserProvider)) return null;
+  const user = GetUserProvider.of().user;
+  return user.email !== '' && user.email === email ? user : null;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Application } from '../../app/application';
 import { GetRatingsProvider, ratingAfterTap } from '../../providers/ratings/get_ratings_provider';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -20,6 +20,17 @@ export function RatingsMainIssueSheet() {
     void provider.getFeedbackIssueTypes();
   }, [provider]);
   const rating = provider.rating;
+  // One submission per tap sequence: a second tap while it runs sends nothing, closes nothing and tells nothing.
+  const sending = useRef(false);
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await provider.uploadQuery();
+    } finally {
+      sending.current = false;
+    }
+  };
 
   return (
     <section className={styles.sheet} aria-label="Feedback">
@@ -74,7 +85,7 @@ export function RatingsMainIssueSheet() {
         type="button"
         className={styles.primary}
         style={{ background: rating < 1 ? '#9e9e9e' : '#4835d0' }}
-        onClick={() => void provider.uploadQuery()}
+        onClick={() => void submit()}
       >
         {rating === 5 ? 'RATE US' : 'Submit'}
       </button>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -21,8 +21,17 @@ export function RatingsMoreIssueSheet({ categories }: { categories: string[] }) 
     if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
   };
 
+  const sending = useRef(false);
   const submit = async () => {
-    const outcome = await provider.uploadQuery();
+    // A second tap while the feedback is sent sends nothing more.
+    if (sending.current) return;
+    sending.current = true;
+    let outcome: Awaited<ReturnType<typeof provider.uploadQuery>>;
+    try {
+      outcome = await provider.uploadQuery();
+    } finally {
+      sending.current = false;
+    }
     // Sent: the top sheet (this one) is closed already, and the main sheet below closes with it.
     if (outcome === 'sent') navigator.pop();
     else if (outcome === 'refused') closeThis();

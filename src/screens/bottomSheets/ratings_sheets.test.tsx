@@ -99,6 +99,18 @@ describe('RatingsMainIssueSheet', () => {
     expect(GetRatingsProvider.of().issues.some((i) => i.selected)).toBe(false);
   });
 
+  it('a double tap on "Submit" sends the feedback once, closes once and tells once', async () => {
+    const { navigator, user } = await openSheet(4);
+    demoServer.script({ path: '/feedbacks', delay: 150 });
+    await user.click(await screen.findByRole('button', { name: 'Slow' }));
+    await user.dblClick(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Your feedback has been submitted!')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(demoServer.find('/feedbacks', 'POST')).toHaveLength(1);
+    expect(screen.getAllByText('Your feedback has been submitted!')).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('nothing picked and no text: asks for an answer and posts nothing', async () => {
     const { navigator, user } = await openSheet(3);
     await user.click(screen.getByRole('button', { name: 'Submit' }));

@@ -66,7 +66,6 @@ function openOptions(comment: CommentModel, postId: string): void {
   });
 }
 
-/** The like of a comment: the request starts at once and a failure is not undone on screen. */
 /**
  * The count a row's like button shows after the parent's taps. The row's own count stays as the server sent
  * it; a row the list takes out of the page and puts back (it keeps only the rows near the view) shows what
@@ -74,6 +73,7 @@ function openOptions(comment: CommentModel, postId: string): void {
  */
 const shownCounts = new WeakMap<CommentModel, number>();
 
+/** The like of a comment: shown at once, put back when the backend refuses it. */
 function CommentLikeButton({ comment }: { comment: CommentModel }) {
   return (
     <LikeCountButton
@@ -85,15 +85,18 @@ function CommentLikeButton({ comment }: { comment: CommentModel }) {
       icon={<CommunityIcon icon="thumbUpOutline" size={16} color="#9e9e9e" />}
       likedColor="#7c4dff"
       color="#9e9e9e"
-      onTap={(wasLiked) => {
+      onTap={async (wasLiked) => {
         void haptics().heavyImpact?.();
-        comment.isReacted = !wasLiked;
-        const shown = shownCounts.get(comment) ?? comment.reactionsCount;
-        shownCounts.set(comment, Math.max(0, shown + (wasLiked ? -1 : 1)));
         const likes = LikeDislikeProvider.of();
-        void (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {
+        const taken = await (wasLiked ? likes.disLike : likes.like).call(likes, String(comment.id), {
           isFromComments: true,
         });
+        if (taken) {
+          comment.isReacted = !wasLiked;
+          const shown = shownCounts.get(comment) ?? comment.reactionsCount;
+          shownCounts.set(comment, Math.max(0, shown + (wasLiked ? -1 : 1)));
+        }
+        return taken;
       }}
     />
   );

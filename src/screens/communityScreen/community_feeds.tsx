@@ -39,6 +39,8 @@ export interface CommunityFeedsProps {
   sort?: ApplyFilterOrSortInCommunity | null;
   /** A change reloads the list even when the order is the same one (the order sheet was answered). */
   reloadToken?: number;
+  /** Space below the footer, so that a button floating over the list's end leaves the last card free. */
+  endSpace?: number;
 }
 
 /** One card per post, by the post's kind. */
@@ -57,6 +59,7 @@ interface FooterContext {
   /** Pulled up far enough that a release loads the next page. */
   armed: boolean;
   width: number;
+  endSpace: number;
 }
 
 /** The list's foot by its state: loading, ready on release, idle with more to come, or done. */
@@ -94,7 +97,7 @@ function FeedFooter({ loading, lastPageEmpty, armed, width }: FooterContext) {
 function ListFooter({ context }: { context?: FooterContext }) {
   if (!context) return null;
   return (
-    <div style={{ paddingTop: 12 }}>
+    <div style={{ paddingTop: 12, paddingBottom: context.endSpace }}>
       <FeedFooter {...context} />
     </div>
   );
@@ -113,6 +116,7 @@ export function CommunityFeeds({
   backgroundColor = null,
   sort = null,
   reloadToken = 0,
+  endSpace = 0,
 }: CommunityFeedsProps) {
   const feeds = useProvider(GetFeedsProvider);
   const screen = useScreenSize();
@@ -148,12 +152,12 @@ export function CommunityFeeds({
     };
   }, [feeds, handle]);
 
-  const posts = feeds.postsOf(handle, topicId);
-  const status = feeds.statusOf(handle, topicId);
+  const posts = feeds.postsOf(handle, topicId, groupId);
+  const status = feeds.statusOf(handle, topicId, groupId);
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current) return;
-    if (postLimit != null && feeds.postsOf(handle, topicId).length >= postLimit) return;
+    if (postLimit != null && feeds.postsOf(handle, topicId, groupId).length >= postLimit) return;
     loadingMore.current = true;
     setFooterLoading(true);
     try {
@@ -166,8 +170,8 @@ export function CommunityFeeds({
 
   // Reaching the end loads on by itself while pages keep coming; after an empty page only a pull asks again.
   const onEndReached = useCallback(() => {
-    if (feeds.lastPageOf(handle, topicId).length > 0) void loadMore();
-  }, [feeds, handle, topicId, loadMore]);
+    if (feeds.lastPageOf(handle, topicId, groupId).length > 0) void loadMore();
+  }, [feeds, handle, topicId, groupId, loadMore]);
 
   const refresh = usePullToRefresh(() => scroller.current, freshLoad);
   const pullUp = usePullUpToLoad(
@@ -229,9 +233,10 @@ export function CommunityFeeds({
           )}
           context={{
             loading: footerLoading,
-            lastPageEmpty: feeds.lastPageOf(handle, topicId).length === 0,
+            lastPageEmpty: feeds.lastPageOf(handle, topicId, groupId).length === 0,
             armed: pullUp.armed,
             width: listWidth,
+            endSpace,
           }}
           components={{ Footer: ListFooter }}
         />

@@ -1,4 +1,5 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
+import { AppLogger } from '../../services/app_logger';
 import { FreshWorksService } from '../../services/fresh_works_service';
 import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -20,7 +21,19 @@ export const CommunityNeighbours = {
     );
   },
 
-  showNotificationPermissionSheet(): void {},
+  /**
+   * After a post or comment went through: offers the notification permission when the prompt's own rules say it
+   * is due (the permission is missing and the ask interval since the last skip has passed). Resolves with the
+   * prompt's outcome; callers do not wait for it.
+   */
+  showNotificationPermissionSheet(): Promise<unknown> {
+    return import('../bottomSheets/notification_permission_sheet')
+      .then((m) => m.NotificationPermissionSheet.showNotificationPermissionSheet())
+      .catch((error: unknown) => {
+        new AppLogger().logErrorTrace(`Notification prompt not shown: ${error}`, { error });
+        return false;
+      });
+  },
 
   /** Opens the support chat with all conversations. */
   showFreshChat(_navigator: NavigatorState): void {

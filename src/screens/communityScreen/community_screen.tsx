@@ -32,6 +32,9 @@ export interface CommunityScreenProps {
   isReadOnly?: boolean;
 }
 
+/** How far the "Create" pill reaches up from the page's bottom, with a margin (28 + 48 + 12). */
+const CREATE_PILL_CLEARANCE = 88;
+
 /** The page of one community: its feed in the chosen order, search, and "Create". */
 export function CommunityScreen({
   groupChangeModel,
@@ -101,7 +104,13 @@ export function CommunityScreen({
         onOrder={() => void openOrderSheet()}
         onSearch={openSearch}
       />
-      <CommunityFeeds group={groupChangeModel} sort={order.current} reloadToken={reloadToken} />
+      <CommunityFeeds
+        group={groupChangeModel}
+        sort={order.current}
+        reloadToken={reloadToken}
+        // The "Create" pill floats 28 above the bottom and is 48 high: the list's end scrolls clear of it.
+        endSpace={CREATE_PILL_CLEARANCE}
+      />
       <button
         type="button"
         className={`${sheetStyles.create} ${isReadOnly ? sheetStyles.createDisabled : ''}`}

@@ -27,7 +27,7 @@ import { installRegistry, type Registration, value } from '../../toolkit/provide
 import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
-import { FixedPermissions, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
+import { FixedPermissions, pictureFile, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
 import { VideoRecordWidget } from '../../widgets/videoUpload/video_record_widget';
 import {
   assetKinds,
@@ -118,7 +118,7 @@ async function openEditor(extra: Registration[] = []) {
 
 async function addPicture(name: string) {
   const count = screen.queryAllByRole('img', { name: /^Attachment / }).length;
-  picker.next(testFile(name, 64, 'image/png'));
+  picker.next(pictureFile(name, 64, 'image/png'));
   await userEvent.click(screen.getByRole('button', { name: 'Add Photo' }));
   await screen.findByRole('img', { name: `Attachment ${count + 1}` });
 }
@@ -151,6 +151,31 @@ describe('CreatePostScreen', () => {
     ]);
     // Closing the editor forgets the users it saw.
     expect(GetMentionsProvider.of().knownUsers.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'an SVG carrying script',
+      pictureFile('x.svg', 200, 'image/svg+xml', '<svg onload="alert(1)">'),
+      'Please select a JPEG, PNG, WebP, GIF or HEIC picture',
+    ],
+    [
+      'an HTML page named .png',
+      pictureFile('page.png', 200, 'image/png', '<!doctype html><script>'),
+      'Please select a JPEG, PNG, WebP, GIF or HEIC picture',
+    ],
+    [
+      'a 30 MiB picture',
+      pictureFile('big.png', 30 * 1_048_576, 'image/png'),
+      'Please select a file smaller than 5 MB',
+    ],
+  ])('%s is refused with a message, adds nothing and uploads nothing', async (_case, file, message) => {
+    await openEditor();
+    picker.next(file);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Photo' }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /^Attachment / })).toBeNull();
+    expect(demoServer.find('/uploads/fetch_urls')).toHaveLength(0);
   });
 
   it('removing the second of three pictures sends the first and third keys', async () => {

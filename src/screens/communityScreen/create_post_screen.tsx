@@ -106,7 +106,8 @@ export function CreatePostScreen({
       return;
     }
     if (kind === 0) {
-      void images.getImage({ uploadTo: UploadImageEnum.s3 });
+      // The chat's size limit: a post's pictures are stored and shown to every parent.
+      void images.getImage({ uploadTo: UploadImageEnum.s3, checkFileSize: true });
       return;
     }
     log('vb_community_post_video_picker_click');

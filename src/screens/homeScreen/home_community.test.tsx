@@ -18,14 +18,15 @@ import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { cacheVideos, HomeCommunity } from './home_community';
 
-async function renderTab({ circles = 0, signedOut = false } = {}) {
+/** `circles`: how many circles the held record lists, or 'record' for what the backend's record says. */
+async function renderTab({ circles = 0 as number | 'record', signedOut = false } = {}) {
   const email = DEMO_USERS.member;
   await signInForTests(email);
   installRegistry(ProviderList.getProviders());
   const users = GetUserProvider.of();
   await users.getUser();
   if (signedOut) users.user = UserProfileModel.empty();
-  if (circles > 0) {
+  if (circles !== 'record') {
     const list = Array.from({ length: circles }, (_, i) =>
       Circles.fromJson({ id: i + 1, name: `Circle ${i + 1}` }),
     );
@@ -58,6 +59,12 @@ describe('HomeCommunity', () => {
     expect(screen.getByRole('tab', { name: 'Circle' })).toHaveAttribute('aria-selected', 'false');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByRole('tab', { name: 'Circle' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it("the demo parent's own record lists the circles they belong to: the Circle tab is there", async () => {
+    await renderTab({ circles: 'record' });
+    expect(GetUserProvider.of().user.circles?.map((circle) => circle.name)).toContain("Asha's Mentor Circle");
+    expect(await screen.findByRole('tab', { name: 'Circle' })).toBeInTheDocument();
   });
 
   it('a tab tap turns the pager at once', async () => {

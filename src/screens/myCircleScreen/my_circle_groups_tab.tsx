@@ -42,7 +42,18 @@ export function MyCircleGroupsTab() {
       </div>
     );
   } else if (provider.status === AuthStatusEnum.failed) {
-    content = <div className={styles.centre}>Something went wrong!</div>;
+    content = (
+      <div className={`${styles.centre} ${styles.failure}`}>
+        <span>Something went wrong!</span>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void MyCircleProvider.of().getCirclesList()}
+        >
+          Retry
+        </button>
+      </div>
+    );
   } else if (provider.status === AuthStatusEnum.success) {
     content = provider.circlesList.map((circle, index) => (
       <Fragment key={circle.externalId}>

@@ -1,5 +1,8 @@
-import { AppBarBindings } from '../../widgets/appbar/app_bar_bindings';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
+import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
 import { MyCircleGroupsTab } from './my_circle_groups_tab';
@@ -7,13 +10,24 @@ import { MyCircleGroupsTab } from './my_circle_groups_tab';
 /** The circles home: the user's circles with their last messages; a signed-out user is asked to log in. */
 export function MyCircleHomeScreen() {
   useBaseScreen('MyCircleHomeScreen');
-  const signedIn = AppBarBindings.isLoggedIn();
+  // Followed, not read once: a launch straight onto this page builds it before the user record has loaded.
+  const signedIn = useProvider(GetUserProvider).isLoggedIn;
+  // Opened as a page of its own (a link), not as the Community tab's second page: it offers the way back.
+  const route = useRoute();
+  const navigator = useNavigator();
+  const ownPage = route !== null && navigator.routes.indexOf(route) > 0;
   return (
     <MaterialYou
       backgroundColor={0xffffffff}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ height: 10 }} />
+          {ownPage ? (
+            <div style={{ alignSelf: 'flex-start', padding: '4px 8px' }}>
+              <PageBackButton />
+            </div>
+          ) : (
+            <div style={{ height: 10 }} />
+          )}
           {signedIn ? <MyCircleGroupsTab /> : <AppBarContainer showLoginBar child={null} />}
           <div style={{ height: 80, flex: 'none' }} />
         </div>

@@ -24,6 +24,8 @@ interface HeaderProps {
   circle: MyCircles | null;
   isMuted: boolean;
   onBack: () => void;
+  /** Loads again what failed: the circle's record when there is none yet, and the members. */
+  onRetry: () => void;
   onUnmute: () => void;
   onMuted: () => void;
 }
@@ -57,6 +59,7 @@ export function MyCircleMessageHeader({
   circle,
   isMuted,
   onBack,
+  onRetry,
   onUnmute,
   onMuted,
 }: HeaderProps) {
@@ -67,10 +70,13 @@ export function MyCircleMessageHeader({
   if (details.status === AuthStatusEnum.failed) {
     return (
       <header className={styles.header}>
-        <RetryWidget
-          message="Oop's something went wrong! Please try again."
-          onRetry={() => details.getCircleMembers(externalId)}
-        />
+        {/* The way back stays, also while the circle cannot be loaded. */}
+        <div className={styles.headerRow}>
+          <button type="button" className={styles.back} onClick={onBack} aria-label="Back">
+            ←
+          </button>
+        </div>
+        <RetryWidget message="Oop's something went wrong! Please try again." onRetry={onRetry} />
       </header>
     );
   }

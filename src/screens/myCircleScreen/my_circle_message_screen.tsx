@@ -95,6 +95,16 @@ export function MyCircleMessageScreen({
     }
   }, [record, isTop]);
 
+  // What failed loads again: the record when this chat has none yet, then the members; the one shared status
+  // shows the outcome of both.
+  const retry = useCallback(async () => {
+    const hasRecord =
+      (MyCircleDetailProvider.of().circle?.externalId ?? null) === externalId || ownCircle !== null;
+    if (!hasRecord) await fetchMyCircle();
+    if (MyCircleDetailProvider.of().status === AuthStatusEnum.failed) return;
+    await MyCircleDetailProvider.of().getCircleMembers(externalId);
+  }, [externalId, ownCircle, fetchMyCircle]);
+
   const unmute = async () => {
     if (await CircleToggleMuteProvider.of().unmuteCircle(externalId)) {
       setMuted(false);
@@ -111,7 +121,7 @@ export function MyCircleMessageScreen({
   if (details.status === AuthStatusEnum.failed) {
     body = (
       <div className={styles.error}>
-        <button type="button" className={styles.retryButton} onClick={() => void fetchMyCircle()}>
+        <button type="button" className={styles.retryButton} onClick={() => void retry()}>
           Retry
         </button>
         <span>Something went wrong! Try again.</span>
@@ -143,6 +153,7 @@ export function MyCircleMessageScreen({
         circle={record}
         isMuted={isMuted}
         onBack={() => navigator.pop(isMuted)}
+        onRetry={() => void retry()}
         onUnmute={() => void unmute()}
         onMuted={() => setMuted(true)}
       />

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { UserSettings } from '../../models/user/user_settings';
 import { firebaseStorage, type LocalFirebaseStorage } from '../../platform/firebase_storage';
 import { setMediaPickerForTests } from '../../platform/media_picker';
-import { testFile } from '../../providers/upload/upload_test_fixtures';
-import { ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
+import { pictureFile, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
 import { renderProfilePage } from '../profile/profile_test_support';
 import { EditProfilePage, nameOrPictureUpdated } from './edit_profile_page';
 
@@ -63,6 +63,18 @@ describe('EditProfilePage', () => {
     await waitFor(() => expect(demoServer.find('/v1/users/profile').length).toBeGreaterThanOrEqual(2));
   });
 
+  it.each([
+    ['the local avatar', UserSettings.defaultProfilePic],
+    ['no address', ''],
+  ])('a parent without a picture (%s) saves no picture', async (_case, imageUrl) => {
+    const { navigator } = await openEditor({ imageUrl });
+    const depth = navigator.routes.length;
+    await userEvent.type(screen.getByRole('textbox', { name: 'Write about yourself' }), ' Hi.');
+    await userEvent.click(screen.getByText('Save'));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth - 1));
+    expect(upserts()[0]?.body).toMatchObject({ profile_pic: null, bio: 'Parent of one. Hi.' });
+  });
+
   it('back with changes asks first; "Discard" closes without saving', async () => {
     const { navigator } = await openEditor();
     const depth = navigator.routes.length;
@@ -75,7 +87,7 @@ describe('EditProfilePage', () => {
   });
 
   it('a save while the picture uploads waits for it and sends its new address', async () => {
-    const picker = new ScriptedPicker().next(testFile('me.png', 100, 'image/png'));
+    const picker = new ScriptedPicker().next(pictureFile('me.png', 100, 'image/png'));
     setMediaPickerForTests(picker);
     const { navigator } = await openEditor();
     const depth = navigator.routes.length;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload_folder_enum';
+import { UserSettings } from '../../models/user/user_settings';
 import { AppProfilingProvider } from '../../providers/app_profiling_provider';
 import { UserProfile } from '../../providers/profile/user_profile';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -29,6 +30,11 @@ export function nameOrPictureUpdated(
   now: { name: string; imageUrl: string; bio: string },
 ): boolean {
   return now.name.trim() !== opened.name || now.imageUrl !== opened.imageUrl || now.bio.trim() !== opened.bio;
+}
+
+/** The picture a save sends: the local avatar shown for a parent without one is no picture of theirs. */
+function storedPicture(imageUrl: string): string | undefined {
+  return imageUrl === '' || imageUrl === UserSettings.defaultProfilePic ? undefined : imageUrl;
 }
 
 function _buildTextField(hint: string, value: string, onChange: ((text: string) => void) | null) {
@@ -106,7 +112,11 @@ export function EditProfilePage(props: EditProfilePageProps) {
       if (uploader.pendingUpload) await uploader.pendingUpload;
       if (nameOrPictureUpdated(props, { name, bio, imageUrl: imageUrlRef.current })) {
         const upsert = UserUpsertProvider.of();
-        await upsert.upsert({ name: name.trim(), profilePic: imageUrlRef.current, bio: bio.trim() });
+        await upsert.upsert({
+          name: name.trim(),
+          profilePic: storedPicture(imageUrlRef.current),
+          bio: bio.trim(),
+        });
         if (upsert.status === AuthStatusEnum.success) {
           void GetUserProvider.of()
             .getUser()

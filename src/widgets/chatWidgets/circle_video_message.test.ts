@@ -8,6 +8,7 @@ import { chatStore } from '../../providers/mycircle/circle_chat_store';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { signInForTests } from '../../providers/user/user_test_support';
+import { listViewerIn } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { sendCircleVideoMessage } from './circle_video_message';
 
@@ -18,6 +19,7 @@ beforeEach(async () => {
   await signInForTests('parent@velmora.example');
   setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
+  await listViewerIn(store.admin, 'circle-demo-2');
   FirestoreMessageProvider.of().updateVideoUploadingState(true, 'circle-demo-2');
 });
 

@@ -14,11 +14,11 @@ import { setPermissionsForTests } from '../../platform/permissions';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
+import { signedInForUploads } from '../../providers/upload/upload_test_fixtures';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
 import { IMAGE_TOO_LARGE_TEXT, MAX_IMAGE_BYTES } from '../mixin/image_upload_mixin';
-import { FixedPermissions, ScriptedPicker } from '../mixin/upload_mixin_test_support';
+import { FixedPermissions, pictureFile, ScriptedPicker } from '../mixin/upload_mixin_test_support';
 import { MyCircleMessageFooter } from './my_circle_message_footer';
 
 let picker: ScriptedPicker;
@@ -112,7 +112,7 @@ describe('sending from the composer', () => {
     ['exactly 5,242,880 bytes is sent with a 10-character id', MAX_IMAGE_BYTES, true],
     ['one byte more is refused', MAX_IMAGE_BYTES + 1, false],
   ])('a picture of %s', async (_name, size, accepted) => {
-    picker.next(testFile('a.png', size, 'image/png'));
+    picker.next(pictureFile('a.png', size, 'image/png'));
     render(<MyCircleMessageFooter externalId="A" />);
     await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
     if (accepted) {
@@ -142,7 +142,7 @@ describe('sending from the composer', () => {
       getDownloadURL: async () => 'https://storage.example/x.png',
     };
     setFirebaseStorageForTests({ getStorage: () => ({ ref: () => reference }) });
-    picker.next(testFile('a.png', 100, 'image/png'));
+    picker.next(pictureFile('a.png', 100, 'image/png'));
     const view = render(<MyCircleMessageFooter externalId="A" />);
     await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
     view.unmount();

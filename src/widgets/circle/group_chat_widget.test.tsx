@@ -7,6 +7,7 @@ import type { LocalFirestore } from '../../platform/firestore/local';
 import { CIRCLES, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { ProviderList } from '../../providers/provider_list';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { listCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { GroupChatWidget, showLastMessage } from './group_chat_widget';
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   Application.firebaseAuthInstance = auth;
   setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
+  await listCircleMembers(store.admin, ['c1', 'c2', 'none'], ['uid-me']);
 });
 
 describe('preview text', () => {

@@ -22,9 +22,16 @@ import {
   IMAGE_UPLOAD_FAILED_TEXT,
   ImageUploadMixin,
   MAX_IMAGE_BYTES,
+  NOT_A_PICTURE_KIND_TEXT,
   NOT_AN_IMAGE_TEXT,
 } from './image_upload_mixin';
-import { FixedPermissions, refused, ScriptedPicker } from './upload_mixin_test_support';
+import {
+  FixedPermissions,
+  PICTURE_HEADS,
+  pictureFile,
+  refused,
+  ScriptedPicker,
+} from './upload_mixin_test_support';
 
 let picker: ScriptedPicker;
 let host: {
@@ -68,7 +75,7 @@ describe('picking a picture', () => {
   it('offers the settings from the third refusal on, until a picture is picked', async () => {
     const mixin = new ImageUploadMixin(host);
     const dialogsAfter: number[] = [];
-    picker.next(refused(), refused(), refused(), refused(), testFile('a.png', 10, 'image/png'), refused());
+    picker.next(refused(), refused(), refused(), refused(), pictureFile('a.png', 10, 'image/png'), refused());
     for (let attempt = 0; attempt < 6; attempt++) {
       await mixin.getImage();
       dialogsAfter.push(host.showAppSettingDialog.mock.calls.length);
@@ -89,7 +96,7 @@ describe('picking a picture', () => {
     [MAX_IMAGE_BYTES + 1, true, false],
     [MAX_IMAGE_BYTES + 1, false, true],
   ])('a picture of %i bytes with the limit %s is taken: %s', async (bytes, checkFileSize, taken) => {
-    picker.next(testFile('big.jpg', bytes, 'image/jpeg'));
+    picker.next(pictureFile('big.jpg', bytes, 'image/jpeg'));
     await new ImageUploadMixin(host).getImage({ checkFileSize });
     expect(host.onImagePicked).toHaveBeenCalledTimes(taken ? 1 : 0);
     expect(toastTexts()).toEqual(taken ? [] : [IMAGE_TOO_LARGE_TEXT]);
@@ -102,6 +109,29 @@ describe('picking a picture', () => {
     expect(toastTexts()).toEqual([NOT_AN_IMAGE_TEXT]);
   });
 
+  it.each([
+    ['an SVG', 'x.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>'],
+    ['HTML labelled as a PNG', 'page.png', 'image/png', '<html><script>'],
+    ['a PNG labelled as an SVG', 'x.svg', 'image/svg+xml', undefined],
+    ['a BMP', 'x.bmp', 'image/bmp', 'BM'],
+  ])(
+    'an uploading screen refuses %s, by type and first bytes, and says why',
+    async (_case, name, type, head) => {
+      picker.next(pictureFile(name, 64, type, head ?? PICTURE_HEADS['image/png']));
+      const mixin = new ImageUploadMixin(host);
+      await mixin.getImage({ firebaseFolder: FirebaseImageUploadFolderEnum.circle });
+      expect(host.onImagePicked).not.toHaveBeenCalled();
+      expect(mixin.pendingUpload).toBeNull();
+      expect(toastTexts()).toEqual([NOT_A_PICTURE_KIND_TEXT]);
+    },
+  );
+
+  it.each(Object.keys(PICTURE_HEADS))('an uploading screen takes a %s picture', async (type) => {
+    picker.next(pictureFile('photo', 64, type));
+    await new ImageUploadMixin(host).getImage({ uploadTo: UploadImageEnum.s3 });
+    expect(host.onImagePicked).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses what the picker says is of the wrong kind', async () => {
     picker.next(new MediaPickerError('type', 'no'));
     await new ImageUploadMixin(host).getImage();
@@ -110,7 +140,7 @@ describe('picking a picture', () => {
   });
 
   it('uploads nothing for a screen without a destination', async () => {
-    picker.next(testFile('a.png', 10, 'image/png'));
+    picker.next(pictureFile('a.png', 10, 'image/png'));
     const mixin = new ImageUploadMixin(host);
     await mixin.getImage();
     expect(host.onImagePicked).toHaveBeenCalledTimes(1);
@@ -121,7 +151,7 @@ describe('picking a picture', () => {
 
 describe('the object-store road', () => {
   it('hands the stored address and key to the screen and removes the loading toast', async () => {
-    picker.next(testFile('a.png', 100, 'image/png'));
+    picker.next(pictureFile('a.png', 100, 'image/png'));
     const mixin = new ImageUploadMixin(host);
     await mixin.getImage({ uploadTo: UploadImageEnum.s3 });
     expect(toasts().entries.map((entry) => entry.blocking)).toEqual([true]);
@@ -135,7 +165,7 @@ describe('the object-store road', () => {
 
   it('tells the user when the upload failed, and the notice stays', async () => {
     demoServer.script({ path: '/uploads/fetch_urls', status: 500 });
-    picker.next(testFile('a.png', 100, 'image/png'));
+    picker.next(pictureFile('a.png', 100, 'image/png'));
     const mixin = new ImageUploadMixin(host);
     await mixin.getImage({ uploadTo: UploadImageEnum.s3 });
     await mixin.pendingUpload;
@@ -161,7 +191,7 @@ describe('the Firebase Storage road', () => {
   ])('stores the %s picture under %s uid_image_milliseconds', async (folder, path) => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     signInFirebase('uid42');
-    picker.next(testFile('a.png', 100, 'image/png'));
+    picker.next(pictureFile('a.png', 100, 'image/png'));
     const mixin = new ImageUploadMixin(host);
     await mixin.getImage({ firebaseFolder: folder });
     await mixin.pendingUpload;
@@ -174,7 +204,7 @@ describe('the Firebase Storage road', () => {
 
   it('without a signed-in user uploads nothing and shows the same alert', async () => {
     signInFirebase(null);
-    picker.next(testFile('a.png', 100, 'image/png'));
+    picker.next(pictureFile('a.png', 100, 'image/png'));
     const mixin = new ImageUploadMixin(host);
     await mixin.getImage({ firebaseFolder: FirebaseImageUploadFolderEnum.parent });
     await mixin.pendingUpload;

@@ -13,6 +13,7 @@ import { APP_SETTING_IMAGES_TEXT, showAppSettingDialog } from './app_setting_dia
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { uploadImageToFirebase } from './firebase_image_upload';
 import { PICKER_GRID } from './picker_grid';
+import { isAcceptedPicture } from './picture_kinds';
 import { showLoadingIndicator, showTextToast } from './upload_toasts';
 
 /** The largest picture the size-limited screens take: 5 MB exactly passes. */
@@ -20,6 +21,7 @@ export const MAX_IMAGE_BYTES = 5 * 1_048_576;
 export const IMAGE_TOO_LARGE_TEXT = 'Please select a file smaller than 5 MB';
 export const IMAGE_UPLOAD_FAILED_TEXT = 'There was an error uploading the image, please try again';
 export const NOT_AN_IMAGE_TEXT = 'Please select an image file';
+export const NOT_A_PICTURE_KIND_TEXT = 'Please select a JPEG, PNG, WebP, GIF or HEIC picture';
 
 /** What a hosting screen takes part with; every hook is optional. */
 export interface ImageUploadHost {
@@ -72,6 +74,12 @@ export class ImageUploadMixin {
       new AppLogger().logError(`Photo picker failed: ${error instanceof Error ? error.message : error}`);
       const denied = (await permissions().status('photos')) === 'denied';
       if (await countPhotoRefusal(denied)) this.showAppSettingDialog();
+      return;
+    }
+    // What is stored must be a picture in fact, not only by its label.
+    const uploads = options.uploadTo === UploadImageEnum.s3 || options.firebaseFolder != null;
+    if (uploads && !(await isAcceptedPicture(file))) {
+      showTextToast(NOT_A_PICTURE_KIND_TEXT);
       return;
     }
     if (options.checkFileSize && (await file.length()) > MAX_IMAGE_BYTES) {

@@ -91,7 +91,7 @@ export function AddCommentWidget({
     await comments.getComments(postId);
     const feeds = GetFeedsProvider.of();
     const held = GetPostProvider.of().post;
-    const inFeed = feeds.feedPosts.find((post) => post.id === postId);
+    const inFeed = feeds.findPost(postId);
     const count = (inFeed ?? (held?.id === postId ? held : null))?.commentCount ?? 0;
     feeds.updateCommentCountForPost(postId, count + 1);
     if (held?.id === postId && held !== inFeed) held.commentCount = count + 1;

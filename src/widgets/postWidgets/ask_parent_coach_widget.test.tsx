@@ -62,7 +62,7 @@ describe('"Have Question?"', () => {
       });
       const prompt = vi
         .spyOn(CommunityNeighbours, 'showNotificationPermissionSheet')
-        .mockImplementation(() => {});
+        .mockResolvedValue(false);
       await renderCard(true, 'coach');
       const refresh = vi.spyOn(lookupProvider(ProgramLanguageProvider), 'refresh').mockResolvedValue();
       await userEvent.click(screen.getByRole('button', { name: /Ask Parent Coach/ }));

@@ -10,8 +10,11 @@ export interface LikeCountButtonProps {
   icon: ReactNode;
   likedColor: string;
   color: string;
-  /** Given the state shown before the tap. */
-  onTap: (wasLiked: boolean) => void;
+  /**
+   * Given the state shown before the tap; resolves with the request's outcome. The button takes no tap while it
+   * runs and goes back to the state before the tap when the outcome is false.
+   */
+  onTap: (wasLiked: boolean) => Promise<boolean>;
   label: string;
   /** Shown but not tappable. */
   disabled?: boolean;
@@ -19,7 +22,7 @@ export interface LikeCountButtonProps {
 
 /**
  * A clap or like with its count: a tap flips the state and moves the count by one at once, with a
- * burst, and animates only the digits that changed. The request it starts is not awaited.
+ * burst, and animates only the digits that changed; a refused request puts both back.
  */
 export function LikeCountButton({
   liked: startLiked,
@@ -37,14 +40,26 @@ export function LikeCountButton({
   const [count, setCount] = useState(startCount);
   const [bursts, setBursts] = useState(0);
   const previous = useRef(String(startCount));
+  const sending = useRef(false);
 
   const tap = () => {
+    if (sending.current) return;
     const was = liked;
+    const before = count;
     previous.current = String(count);
     setLiked(!was);
     setCount(Math.max(0, count + (was ? -1 : 1)));
     if (!was) setBursts(bursts + 1);
-    onTap(was);
+    sending.current = true;
+    void onTap(was)
+      .catch(() => false)
+      .then((taken) => {
+        sending.current = false;
+        if (taken) return;
+        previous.current = String(Math.max(0, before + (was ? -1 : 1)));
+        setLiked(was);
+        setCount(before);
+      });
   };
 
   const shown = count < 1 ? zeroLabel : String(count);

@@ -72,12 +72,17 @@ describe('PostDiscussionWidget', () => {
     expect(within(view).queryByRole('button', { name: 'Post menu' }) !== null).toBe(menu);
   });
 
-  it('reports from the menu with the notice at once', async () => {
+  it.each([
+    ['taken', undefined, 'Post has been reported!'],
+    ['offline', { networkError: true }, 'Something went wrong!'],
+  ])('reports from the menu and tells the outcome once it came: %s', async (_case, failure, notice) => {
     const view = await card(discussion());
+    if (failure) demoServer.script({ path: '/social/posts/post-answer/report', ...failure });
     await userEvent.click(within(view).getByRole('button', { name: 'Post menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
-    expect(await screen.findByText('Post has been reported!')).toBeInTheDocument();
-    await waitFor(() => expect(demoServer.find('/social/posts/post-answer/report', 'PATCH')).toHaveLength(1));
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+    expect(demoServer.find('/social/posts/post-answer/report', 'PATCH')).toHaveLength(1);
+    expect(screen.queryByText(failure ? 'Post has been reported!' : 'Something went wrong!')).toBeNull();
   });
 
   it('an undated post shows "Community"; two pictures show two tiles without play marks', async () => {

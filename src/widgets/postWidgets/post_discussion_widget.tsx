@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AssetsModel } from '../../models/community/assets_model';
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
-import { ReportPost } from '../../providers/community/report_post';
 import { mentionDisplayText, parseHtmlString } from '../../utils/html_text';
 import { navigateToGalleryScreen } from '../community/post_media_grid';
 import { DynamicText } from '../dynamic_text';
@@ -17,6 +16,7 @@ import { PostAuthorRow, postAge } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { isOwnPost } from './post_permissions';
+import { reportPostAndTell } from './report_post_action';
 
 export function responseLabel(count: number): string {
   if (count <= 0) return 'Response';
@@ -88,13 +88,19 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
   const title = parseHtmlString(post.title ?? '');
   const responses = post.responses?.length ?? 0;
 
-  const clap = (wasLiked: boolean) => {
+  const clap = async (wasLiked: boolean): Promise<boolean> => {
     const likes = LikeDislikeProvider.of();
-    void (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
     setLiked(!wasLiked);
-    // Written into the post too, so a card the list builds again shows the clap.
+    const taken = await (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
+    if (!taken) {
+      setLiked(wasLiked);
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      return false;
+    }
+    // Written into the post once taken, so a card the list builds again shows the clap.
     post.reaction = wasLiked ? null : 'thumbs_up';
     post.counts.reactions = Math.max(0, (post.counts.reactions ?? 0) + (wasLiked ? -1 : 1));
+    return true;
   };
 
   return (
@@ -106,13 +112,7 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
           onTap={() => openUserProfile(profile.handle)}
         />
         {!isOwnPost(post) && (
-          <PostMenu
-            entries={['Report'] as const}
-            onSelected={() => {
-              void ReportPost.of().report(post.id);
-              DynamicAlert.showAlert({ message: 'Post has been reported!' });
-            }}
-          />
+          <PostMenu entries={['Report'] as const} onSelected={() => void reportPostAndTell(post.id)} />
         )}
       </div>
       <div className={styles.divider} style={{ margin: '12px 0' }} />

@@ -5,6 +5,7 @@ import { parseHtmlString } from '../../utils/html_text';
 import { DynamicRichText } from '../community/dynamic_rich_text';
 import { useLongPressCopy } from '../community/use_long_press_copy';
 import { DynamicText } from '../dynamic_text';
+import { DynamicAlert } from '../toast/dynamic_alert';
 import { latestCommentTime } from './comment_time';
 import { LikeCountButton } from './like_count_button';
 import { openUserProfile } from './mention_text';
@@ -31,13 +32,18 @@ export interface PostFooterWidgetProps {
 
 function _buildLikeButton(post: Post, isReadOnly: boolean) {
   const tint = (liked: boolean) => (isReadOnly ? GREY : liked ? ACCENT : DARK_GREY);
-  const clap = (wasLiked: boolean) => {
+  const clap = async (wasLiked: boolean): Promise<boolean> => {
     const likes = LikeDislikeProvider.of();
-    void (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
     appAnalytics().logEvent(wasLiked ? 'vb_community_post_liked_undo' : 'vb_community_post_liked');
-    // Written into the post too, so a card the list builds again keeps the clap.
+    const taken = await (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
+    if (!taken) {
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      return false;
+    }
+    // Written into the post once taken, so a card the list builds again keeps the clap.
     post.reaction = wasLiked ? null : 'thumbs_up';
     post.counts.reactions = Math.max(0, (post.counts.reactions ?? 0) + (wasLiked ? -1 : 1));
+    return true;
   };
   return (
     <span className={styles.clap}>

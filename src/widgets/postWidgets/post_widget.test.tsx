@@ -83,6 +83,17 @@ describe('the moderation bar', () => {
     expect(screen.getByRole('button', { name: 'Approve' })).toBeInTheDocument();
   });
 
+  it.each(['Approve', 'Reject'])('a double tap on "%s" sends one request', async (name) => {
+    await renderCard(postOf(DEMO_POSTS.pending), MODERATOR);
+    const path = `/social/posts/${DEMO_POSTS.pending}/${name === 'Approve' ? 'approve' : 'moderate'}`;
+    demoServer.script({ path, delay: 150 });
+    await userEvent.dblClick(screen.getByRole('button', { name }));
+    await userEvent.click(screen.getByRole('button', { name: name === 'Approve' ? 'Reject' : 'Approve' }));
+    await waitFor(() => expect(demoServer.find(path, 'PATCH')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(demoServer.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+  });
+
   it('reject removes the post from the loaded feeds only once the server took it', async () => {
     const post = postOf(DEMO_POSTS.pending);
     await renderCard(post, MODERATOR);
@@ -114,6 +125,28 @@ describe('the footer', () => {
     await waitFor(() => expect(demoServer.find('/social/posts/post-7/react', 'DELETE')).toHaveLength(1));
     expect(within(clap).getByTestId('like-count')).toHaveTextContent(/^Clap$/);
   });
+
+  it.each([
+    ['a clap', null, 4, 'POST', '5'],
+    ['taking a clap back', 'thumbs_up', 5, 'DELETE', '4'],
+  ])(
+    '%s the backend refuses goes back on screen and in the post, and says so',
+    async (_case, reaction, count, method, during) => {
+      const post = postOf('post-7', { reaction, reactions_count: count });
+      await renderCard(post);
+      demoServer.script({ path: '/social/posts/post-7/react', method, status: 500, delay: 100 });
+      const clap = screen.getByRole('button', { name: 'Clap' });
+      await userEvent.click(clap);
+      expect(within(clap).getByTestId('like-count')).toHaveTextContent(during);
+      // A second tap while the first is sent sends nothing more.
+      await userEvent.click(clap);
+      expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+      expect(within(clap).getByTestId('like-count')).toHaveTextContent(String(count));
+      expect(clap).toHaveAttribute('aria-pressed', String(reaction !== null));
+      expect([post.reaction, post.counts.reactions]).toEqual([reaction, count]);
+      expect(demoServer.find('/social/posts/post-7/react')).toHaveLength(1);
+    },
+  );
 
   it('a read-only post shows a grey clap that ignores taps', async () => {
     await renderCard(postOf('post-7', { reaction: null, reactions_count: 0, is_read_only: true }));
@@ -190,6 +223,18 @@ describe('the author tile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Post menu' }));
     return screen.getAllByRole('menuitem').map((item) => item.textContent);
   }
+
+  it('a report sent offline is not confirmed; once the backend takes it, it is', async () => {
+    await renderCard(postOf('post-2', byAuthor(OTHER)));
+    demoServer.script({ path: '/social/posts/post-2/report', networkError: true, times: 1 });
+    await openMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    expect(screen.queryByText('Post has been reported!')).toBeNull();
+    await openMenu();
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    expect(await screen.findByText('Post has been reported!')).toBeInTheDocument();
+  });
 
   it('a moderator pins: the pin shows at once and the menu then reads "Unpin"', async () => {
     await renderCard(postOf('post-2', { pinned: false }), MODERATOR);

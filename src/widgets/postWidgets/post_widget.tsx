@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type Post, PostStatus } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
@@ -37,26 +37,43 @@ async function moderate(post: Post, approve: boolean): Promise<boolean> {
 
 /** "Approve" and "Reject" of a post waiting for moderation; the card changes only after a success. */
 function ModerationBar({ post, onApproved }: { post: Post; onApproved: () => void }) {
+  // One moderation request at a time: both buttons are inert while one runs.
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async (approve: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let taken = false;
+    try {
+      taken = await moderate(post, approve);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+    if (!taken) return;
+    if (approve) {
+      post.postStatus = PostStatus.published;
+      onApproved();
+    } else {
+      GetFeedsProvider.of().deletePostFromList(post.id, post.user.handle);
+    }
+  };
   return (
     <div className={styles.moderation}>
       <button
         type="button"
         className={`${styles.moderate} ${styles.approve}`}
-        onClick={async () => {
-          if (!(await moderate(post, true))) return;
-          post.postStatus = PostStatus.published;
-          onApproved();
-        }}
+        aria-disabled={busy}
+        onClick={() => void run(true)}
       >
         Approve
       </button>
       <button
         type="button"
         className={`${styles.moderate} ${styles.reject}`}
-        onClick={async () => {
-          if (await moderate(post, false))
-            GetFeedsProvider.of().deletePostFromList(post.id, post.user.handle);
-        }}
+        aria-disabled={busy}
+        onClick={() => void run(false)}
       >
         Reject
       </button>

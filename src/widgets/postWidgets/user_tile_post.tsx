@@ -6,7 +6,6 @@ import { BlockProvider } from '../../providers/community/block_provider';
 import { EditDeletePostProvider } from '../../providers/community/edit_delete_post_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
-import { ReportPost } from '../../providers/community/report_post';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { AppLogger } from '../../services/app_logger';
 import { timeAgo } from '../../utils/relative_time';
@@ -22,6 +21,7 @@ import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { type UserTileMenuEntry, userTileMenuEntries } from './post_menu_entries';
 import { _isModerator, isOwnPost } from './post_permissions';
+import { reportPostAndTell } from './report_post_action';
 import tileStyles from './user_tile_post.module.css';
 
 /** The author's card: "View Profile" and, on another parent's post, "Block User". */
@@ -89,8 +89,7 @@ export function UserTilePost({ post, hideMenu }: UserTilePostProps) {
         await deletePost(post);
         return;
       case 'Report':
-        void ReportPost.of().report(post.id);
-        DynamicAlert.showAlert({ message: 'Post has been reported!' });
+        await reportPostAndTell(post.id);
         return;
       case 'Pin':
       case 'Unpin': {
