@@ -114,6 +114,7 @@ export function installFakeSessionServices(
     clearOnboardingData: () => void calls.push('clearOnboardingData'),
     clearCallBackData: () => void calls.push('clearCallBackData'),
     clearTitlesAndMilestones: () => void calls.push('clearTitlesAndMilestones'),
+    clearDeviceData: record('clearDeviceData'),
     signOutGoogle: record('signOutGoogle'),
     ...overrides,
   };

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { StartTargets } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
@@ -84,6 +86,11 @@ export interface SessionServices {
   clearCallBackData(): void;
   /** The parent-title record and the child's milestones, when their pages made them. */
   clearTitlesAndMilestones(): void;
+  /**
+   * What the device keeps of the user outside the app's own stores: the home-screen widget's
+   * day-plan items and the chats' local document cache.
+   */
+  clearDeviceData(): Promise<void>;
   signOutGoogle(): Promise<void>;
 }
 
@@ -181,6 +188,17 @@ function createDefaultServices(): SessionServices {
       titles?.clearData();
       const milestones = currentRegistry().existing('MilestoneProvider') as MilestoneProvider | undefined;
       milestones?.clearData();
+    },
+    clearDeviceData: async () => {
+      await HomeWidgetService.clearDaybookData();
+      // The document store's code loads with the chats; logout need not bring it in before that.
+      const { clearIndexedDbPersistence, firestore } = await import('../../platform/firestore');
+      await clearIndexedDbPersistence(
+        firestore().getFirestore(
+          Application.firebaseApp ?? undefined,
+          Application.hasFirebaseAuth ? Application.firebaseAuthInstance : undefined,
+        ),
+      );
     },
     signOutGoogle: async () => {
       // Google sign-in loads with the sign-in pages; the start carries none of it.
