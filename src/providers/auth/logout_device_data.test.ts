@@ -14,11 +14,7 @@ import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widg
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { sessionServices, setSessionServicesForTests } from './session_services';
 
-afterEach(() => {
-  setFirestoreForTests(null);
-  setHomeWidgetForTests(null);
-  setSessionServicesForTests(null);
-});
+afterEach(() => setSessionServicesForTests(null));
 
 describe('logout and what the device keeps of the parent', () => {
   it('empties the widget’s day plan and the chats’ local documents, also after a reload', async () => {
