@@ -83,6 +83,7 @@ export function installFakeSessionServices(
     appBlockPage: page('Update required'),
     onboardingWelcomePage: page('Onboarding welcome'),
     welcomePage: page('Welcome'),
+    userLoadRetryPage: page('Retry the user'),
     showAlert: (text) => void calls.push(`alert ${text}`),
     removeAllToasts: () => void calls.push('removeAllToasts'),
     mintToken: async () => void calls.push('mintToken'),

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
+import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
@@ -34,6 +35,8 @@ export type SessionUser = UserProfileModel;
 export interface UserLoadResult {
   /** The backend rejected the user (401/404) and the load already opened the forced-logout page. */
   readonly forcedLogoutOpened: boolean;
+  /** No answer came, or the backend failed (5xx): nothing is known against the user. */
+  readonly unreachable?: boolean;
 }
 
 export type DeviceStatus = 'LOGIN' | 'LOGOUT';
@@ -48,6 +51,8 @@ export interface SessionServices {
   appBlockPage(): ReactNode;
   onboardingWelcomePage(): ReactNode;
   welcomePage(): ReactNode;
+  /** The page kept up while the user cannot be loaded; `onRetry` runs the check again. */
+  userLoadRetryPage(onRetry: () => void): ReactNode;
   /** The kit's alert bar: a short message that does not block the page. */
   showAlert(text: string): void;
   /** Removes every toast on screen, the loading overlay included. */
@@ -101,10 +106,15 @@ function createDefaultServices(): SessionServices {
     appBlockPage: () => lazyPage(StartTargets.AppBlockScreen, {}),
     onboardingWelcomePage: () => lazyPage(StartTargets.OnBoardingWelcome, {}),
     welcomePage: () => lazyPage(StartTargets.DynamicWelcomeScreen, {}),
+    // Not loaded on demand: it is shown exactly when the page code may not be fetchable.
+    userLoadRetryPage: (onRetry) => createElement(UserLoadRetryScreen, { onRetry }),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
     mintToken: () => GenerateToken.getToken(),
-    loadUser: async () => ({ forcedLogoutOpened: (await GetUserProvider.of().getUser()) === 'forcedLogout' }),
+    loadUser: async () => {
+      const result = await GetUserProvider.of().getUser();
+      return { forcedLogoutOpened: result === 'forcedLogout', unreachable: result === 'unreachable' };
+    },
     currentUser: () => GetUserProvider.of().user,
     profileInit: (user) => DataInitializationProvider.of().profileInit(user),
     setAnalyticsUser: (user) => {

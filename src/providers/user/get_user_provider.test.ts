@@ -85,13 +85,19 @@ describe('GetUserProvider.getUser', () => {
     expect(notified()).toBe(0);
   });
 
-  it('a server error fails, keeps the record and tells the listeners', async () => {
+  it.each([
+    ['a server error', { status: 500 }, 'unreachable'],
+    ['a backend that is down', { status: 503 }, 'unreachable'],
+    ['no connection', { networkError: true }, 'unreachable'],
+    ['a refusal that is not about the user', { status: 403 }, 'failed'],
+    ['a bad request', { status: 400 }, 'failed'],
+  ])('%s fails as %s, keeps the record and tells the listeners', async (_label, failure, result) => {
     const { users } = install();
     await users.getUser();
     const before = users.user;
-    demoServer.script({ path: '/v1/users/profile', status: 500 });
+    demoServer.script({ path: '/v1/users/profile', ...failure });
     const notified = countNotifications(users);
-    await expect(users.getUser()).resolves.toBe('failed');
+    await expect(users.getUser()).resolves.toBe(result);
     expect([users.status, users.user, notified(), ForcedLogout.isOpen]).toEqual([
       AuthStatusEnum.failed,
       before,

@@ -14,12 +14,19 @@ import { UserGlobals } from './user_globals';
 
 /**
  * How a user reload ended. `forcedLogout`: the backend refused the user (401 or 404) and the forced
- * sign-out page is open, so the caller must not open one of its own.
+ * sign-out page is open, so the caller must not open one of its own. `unreachable`: no answer came
+ * (no connection, a time-out) or the backend failed (5xx); nothing is known against the user, so
+ * the session stays.
  */
-export type GetUserResult = 'loaded' | 'incomplete' | 'failed' | 'forcedLogout';
+export type GetUserResult = 'loaded' | 'incomplete' | 'failed' | 'forcedLogout' | 'unreachable';
 
 function isRefusal(status: number | undefined): boolean {
   return status === 401 || status === 404;
+}
+
+/** No answer at all, or the backend's own failure: says nothing about the user. */
+function isUnreachable(status: number | undefined): boolean {
+  return status === undefined || status >= 500;
 }
 
 /** The app-wide holder of the signed-in user. */
@@ -63,7 +70,7 @@ export class GetUserProvider extends BaseProvider {
         return 'forcedLogout';
       }
       this.notifyListeners();
-      return 'failed';
+      return isUnreachable(error.response?.status) ? 'unreachable' : 'failed';
     }
     this.response = response;
     if (isRefusal(response.status)) {
