@@ -5,6 +5,8 @@ import type { BadgeDetail } from '../../models/user/badge_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { SharedRequests } from '../../utils/shared_requests';
 import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { BaseProvider } from '../base_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
@@ -50,7 +52,20 @@ export class GetUserProvider extends BaseProvider {
    * must not navigate (the onboarding's account creation) passes `openForcedLogout: false`: a
    * refusal then ends as failed.
    */
-  async getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
+  getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
+    const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
+    // Callers asking for the same user with the same token while a load runs share it.
+    const key = JSON.stringify([
+      SharedPreferencesService.getAuthToken(),
+      firebaseUser?.email,
+      openForcedLogout,
+    ]);
+    return this.loads.run(key, () => this.loadUser(openForcedLogout));
+  }
+
+  private readonly loads = new SharedRequests<GetUserResult>();
+
+  private async loadUser(openForcedLogout: boolean): Promise<GetUserResult> {
     this.status = AuthStatusEnum.loading;
     void GetUserMembershipsProvider.of().getUserMemberships();
     const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
