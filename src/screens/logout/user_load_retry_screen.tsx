@@ -1,10 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { network } from '../../platform/network';
-import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget, toConnectionStatus } from '../../widgets/network_widget/network_widget';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
 import { showPlainToast } from '../fallback/plain_toast';
+
+// Online with a failing backend the page code can still be fetched; the offline page is at hand.
+const FullPageRetryWidget = lazy(async () => ({
+  default: (await import('../../widgets/loadingWidgets/full_page_retry_widget')).FullPageRetryWidget,
+}));
 
 /**
  * Shown while the signed-in parent's record cannot be had for want of a connection or a working
@@ -33,7 +37,9 @@ export function UserLoadRetryScreen({ onRetry }: { onRetry: () => void }) {
         status === ConnectionStatus.none ? (
           <NoInternetScreen onRetry={() => showPlainToast('No Internet Connection')} />
         ) : (
-          <FullPageRetryWidget onRetry={() => retry.current()} />
+          <Suspense fallback={null}>
+            <FullPageRetryWidget onRetry={() => retry.current()} />
+          </Suspense>
         )
       }
     />
