@@ -6,7 +6,7 @@ import { checkIfCurrentRoutePresent } from '../../services/link_router/route_lin
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
 import { replaceStack } from './replace_stack';
 import { type SessionUser, sessionServices } from './session_services';
 
@@ -89,7 +89,7 @@ export class SignUpRedirectionProvider extends ChangeNotifier {
     try {
       await sessionServices().profileInit(user);
       lookupProvider(DrawerNavigationProvider).navigateToHome({ shouldRefresh: true });
-      checkIfCurrentRoutePresent();
+      checkIfCurrentRoutePresent(loadHomeTab());
     } catch (error) {
       new AppLogger().logErrorTrace(`Caching the user failed: ${error}`, { error });
       this.openLogoutScreen();

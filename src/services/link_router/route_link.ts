@@ -31,13 +31,23 @@ export function routeLaunchLink(link: LinkArgument): void {
   else launchLink = { link };
 }
 
-/** The login check's hook after it has opened its start page: the launch link held till now goes. */
-export function checkIfCurrentRoutePresent(): void {
+/**
+ * The login check's hook after it has opened its start page: the launch link held till now goes,
+ * once `startPageLoaded` (the start page's code, whose first view sets up what linked pages read)
+ * has settled.
+ */
+export function checkIfCurrentRoutePresent(startPageLoaded?: Promise<unknown>): void {
   startPageOpen = true;
   const held = launchLink;
   launchLink = null;
   new AppLogger().logInfo(`CurrentRoute: ${held ? 'the launch link' : 'null'}`);
-  if (held) routeLink(held.link);
+  if (!held) return;
+  if (!startPageLoaded) {
+    routeLink(held.link);
+    return;
+  }
+  const route = () => setTimeout(() => routeLink(held.link), 0);
+  startPageLoaded.then(route, route);
 }
 
 /** Forgets the held link and the login check's progress (a fresh start in a test). */
