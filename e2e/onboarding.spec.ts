@@ -10,6 +10,7 @@ interface Recorded {
   path: string;
   query: Record<string, string[]>;
   body: Record<string, unknown> | null;
+  headers: Record<string, string>;
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -133,7 +134,10 @@ test.describe('the first-run onboarding', () => {
     });
     expect(find('GET', '/v1/users/profile')[0]?.query.email).toEqual([NEW_PARENT]);
     expect(find('GET', '/memberships')).not.toHaveLength(0);
-    expect(find('POST', '/notification_device').map((r) => r.body?.status)).toContain('LOGIN');
+    // The device registration is authenticated with the community token: it waits for one (the
+    // next start stores it) rather than going out without.
+    expect(find('POST', '/notification_device')).toEqual([]);
+    expect(log.filter((r) => /^Bearer null$/.test(r.headers.authorization ?? ''))).toEqual([]);
     expect(find('POST', '/users/child')[0]?.body).toEqual({ date_of_birth: '2024-03-05', gender: 'girl' });
     const [submission] = find('POST', '/onboarding');
     expect(submission?.query.device_id).toHaveLength(1);
@@ -158,6 +162,13 @@ test.describe('the first-run onboarding', () => {
       timeout: 10_000,
     });
     await expect(page.getByRole('button', { name: 'Tap to Start' })).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await requests(page))
+          .filter((r) => r.method === 'POST' && r.path === '/notification_device')
+          .map((r) => [r.body?.status, r.headers.authorization?.startsWith('Bearer community-token-')]),
+      )
+      .toContainEqual(['LOGIN', true]);
     expect(consoleErrors).toEqual([]);
   });
 
