@@ -121,6 +121,38 @@ test.describe('a signed-in parent', () => {
     expect(await bearerNull(page)).toEqual([]);
   });
 
+  test('after logout the guest home shows nothing of the parent, and the parent signs in again through the pages', async ({
+    page,
+  }) => {
+    await signInDemoParent(page, PARENT);
+    await page.evaluate(() => window.velmoraDev?.logout());
+    await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
+    await expect(bar(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('button.login')).toBeVisible();
+    await expect(page.getByText('Asha Parent')).toHaveCount(0);
+    await expect(page.getByText('First Steps')).toHaveCount(0);
+    await screenshot(page, 'accounts_guest_home_after_logout');
+
+    await page.getByTestId('button.login').click();
+    await page
+      .getByRole('region', { name: 'Login prompt' })
+      .getByRole('button', { name: 'Login', exact: true })
+      .click();
+    const email = page.getByLabel('Email (Check often for details)');
+    await email.fill(PARENT);
+    // A browser has no on-screen keyboard: the button stays while the field has the focus.
+    await expect(email).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await screenshot(page, 'accounts_email_page_focused');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('button', { name: 'Login with Password' }).click();
+    await page.getByLabel('Your password').fill('velmora-member');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible({ timeout: 20_000 });
+    await screenshot(page, 'accounts_signed_in_again');
+    expect(await bearerNull(page)).toEqual([]);
+  });
+
   test('opened without a backend it keeps the session on a retry page, offline shows the offline page, and online again opens Home', async ({
     page,
     context,

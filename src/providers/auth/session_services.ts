@@ -18,12 +18,14 @@ import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import type { MilestoneProvider } from '../childProfileProviders/milestone_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
+import { emptyNotesStream } from '../coursesProviders/program_notes_stream';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import type { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
 import type { UserProfile } from '../profile/user_profile';
 import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
+import type { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
 import type { UpdateUserAddressProvider } from '../user_profile/update_user_address_provider';
@@ -152,11 +154,18 @@ function createDefaultServices(): SessionServices {
       const course = CurrentCourseProvider.of();
       course.courseId = '';
       course.index = 0;
+      course.notesStream = emptyNotesStream();
     },
     clearSavedPromptIds: () => {
       savedPromptIds.length = 0;
     },
-    clearUser: () => GetUserProvider.of().clearData(),
+    clearUser: () => {
+      GetUserProvider.of().clearData();
+      // The memberships holder is made with the user's; without a user load there is nothing in it.
+      (
+        currentRegistry().existing('GetUserMembershipsProvider') as GetUserMembershipsProvider | undefined
+      )?.clearData();
+    },
     clearViewedProfile: () => {
       // Nothing is held before the first profile is viewed, and logout need not load its code then.
       const holder = currentRegistry().existing('UserProfile') as UserProfile | undefined;

@@ -26,6 +26,12 @@ export class GetUserMembershipsProvider extends BaseProvider {
     );
   }
 
+  /** Forgets the memberships and the answer they came in (logout); no notification. */
+  clearData(): void {
+    this.memberships.splice(0, this.memberships.length);
+    this.response = null;
+  }
+
   /** Reloads the memberships; a call while a load with the same token runs shares that load. */
   getUserMemberships(): Promise<void> {
     return this.loads.run(SharedPreferencesService.getAuthToken() ?? '', () => this.loadMemberships());

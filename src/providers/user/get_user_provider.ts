@@ -119,9 +119,10 @@ export class GetUserProvider extends BaseProvider {
     return this.status === AuthStatusEnum.incomplete ? 'incomplete' : 'loaded';
   }
 
-  /** The empty record; no request and no notification (logout). */
+  /** The empty record, and no answer kept; no request and no notification (logout). */
   clearData(): void {
     this.user = UserProfileModel.empty();
+    this.response = null;
   }
 
   updateCurrentBadge(currentBadge: BadgeDetail, progress: number): void {
