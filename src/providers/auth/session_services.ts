@@ -19,6 +19,9 @@ import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import type { MilestoneProvider } from '../childProfileProviders/milestone_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { emptyNotesStream } from '../coursesProviders/program_notes_stream';
+import type { ModernHomeComponentItemProvider } from '../home/modern_home_component_item_provider';
+import type { ModernHomeProvider } from '../home/modern_home_provider';
+import type { ProgramComponentItemProvider } from '../home/program_component_item_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import type { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
@@ -165,6 +168,23 @@ function createDefaultServices(): SessionServices {
       (
         currentRegistry().existing('GetUserMembershipsProvider') as GetUserMembershipsProvider | undefined
       )?.clearData();
+      // The home's document and bodies were the parent's; the guest home loads its own.
+      const registry = currentRegistry();
+      (registry.existing('ModernHomeProvider') as ModernHomeProvider | undefined)?.clearData();
+      const programs = registry.existing('ProgramComponentItemProvider') as
+        | ProgramComponentItemProvider
+        | undefined;
+      if (programs) {
+        programs.programComponentItemModel = null;
+        programs.response = null;
+      }
+      const items = registry.existing('ModernHomeComponentItemProvider') as
+        | ModernHomeComponentItemProvider
+        | undefined;
+      if (items) {
+        items.item = null;
+        items.response = null;
+      }
     },
     clearViewedProfile: () => {
       // Nothing is held before the first profile is viewed, and logout need not load its code then.
