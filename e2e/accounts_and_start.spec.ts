@@ -121,16 +121,25 @@ test.describe('a signed-in parent', () => {
     expect(await bearerNull(page)).toEqual([]);
   });
 
-  test('after logout the guest home shows nothing of the parent, and the parent signs in again through the pages', async ({
+  test('after logout the guest home asks without a credential, and the parent signs in again through the pages', async ({
     page,
   }) => {
     await signInDemoParent(page, PARENT);
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
+    const before = (await allRequests(page)).length;
     await expect(bar(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('button.login')).toBeVisible();
     await expect(page.getByText('Asha Parent')).toHaveCount(0);
-    await expect(page.getByText('First Steps')).toHaveCount(0);
+    // The guest home asks for its bodies without any credential.
+    await expect
+      .poll(
+        async () =>
+          (await allRequests(page)).slice(before).filter((r) => r.path.startsWith('/v1/home')).length,
+      )
+      .toBeGreaterThan(0);
+    const guest = (await allRequests(page)).slice(before).filter((r) => r.path.startsWith('/v1/home'));
+    expect(guest.filter((r) => r.headers.authorization !== undefined)).toEqual([]);
     await screenshot(page, 'accounts_guest_home_after_logout');
 
     await page.getByTestId('button.login').click();
