@@ -118,8 +118,10 @@ test('a signed-in parent asks for a call back about the premium program', async 
   await expect(page.getByRole('combobox', { name: 'Program Name' })).toHaveValue('Velmora TavRelo');
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Asha');
   await expect(page.getByRole('textbox', { name: "Enter Baby's Date of Birth" })).toHaveValue('2024-3-14');
-  await typePhone(page, '2015550123');
-  await expect(page.getByRole('textbox', { name: 'Country' })).toHaveValue('United States');
+  // The parent's stored number opens in their own country (+91), whatever the browser's language.
+  await expect(page.getByRole('textbox', { name: 'Phone number' })).toHaveValue('98765 43210');
+  await expect(page.getByRole('textbox', { name: 'Country' })).toHaveValue('India');
+  await expect(page.getByText('Invalid phone number')).toHaveCount(0);
   await screenshot(page, 'book_a_call_form');
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -135,8 +137,8 @@ test('a signed-in parent asks for a call back about the premium program', async 
   const sent = (await requests(request)).filter((r) => r.path === '/v1/leads/request_callback');
   expect(sent).toHaveLength(1);
   expect(Object.entries(sent[0]!.body as Record<string, string>)).toEqual([
-    ['country_code', '+1'],
-    ['mobile_number', '2015550123'],
+    ['country_code', '+91'],
+    ['mobile_number', '9876543210'],
     ['first_name', 'Asha'],
     ['last_name', 'Parent'],
     ['email', PARENT],

@@ -10,6 +10,7 @@ interface Recorded {
   path: string;
   query: Record<string, string[]>;
   body: Record<string, unknown> | null;
+  headers: Record<string, string>;
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -134,7 +135,10 @@ test.describe('the first-run onboarding', () => {
     });
     expect(find('GET', '/v1/users/profile')[0]?.query.email).toEqual([NEW_PARENT]);
     expect(find('GET', '/memberships')).not.toHaveLength(0);
-    expect(find('POST', '/notification_device').map((r) => r.body?.status)).toContain('LOGIN');
+    // The device registration is authenticated with the community token: it waits for one (the
+    // next start stores it) rather than going out without.
+    expect(find('POST', '/notification_device')).toEqual([]);
+    expect(log.filter((r) => /^Bearer null$/.test(r.headers.authorization ?? ''))).toEqual([]);
     expect(find('POST', '/users/child')[0]?.body).toEqual({ date_of_birth: '2024-03-05', gender: 'girl' });
     const [submission] = find('POST', '/onboarding');
     expect(submission?.query.device_id).toHaveLength(1);
@@ -159,13 +163,15 @@ test.describe('the first-run onboarding', () => {
       timeout: 10_000,
     });
     await expect(page.getByRole('button', { name: 'Tap to Start' })).toHaveCount(0);
-    // The device is registered before the new parent's community token is known, so the backend
-    // refuses that one (the app ignores the answer); nothing else is refused or fails.
-    expect(refusedRequests.filter((line) => line !== 'POST /notification_device')).toEqual([]);
-    expect(consoleErrors.filter((error) => error.includes('status of 401'))).toHaveLength(
-      refusedRequests.length,
-    );
-    expect(consoleErrors.filter((error) => !error.includes('status of 401'))).toEqual([]);
+    await expect
+      .poll(async () =>
+        (await requests(page))
+          .filter((r) => r.method === 'POST' && r.path === '/notification_device')
+          .map((r) => [r.body?.status, r.headers.authorization?.startsWith('Bearer community-token-')]),
+      )
+      .toContainEqual(['LOGIN', true]);
+    expect(refusedRequests).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('"Skip" on question four ends on the home signed out, with the answers sent', async ({

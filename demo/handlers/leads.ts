@@ -5,9 +5,8 @@ import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
 /**
- * Lead forms are sent by parents who may not be signed in: they come without a token (or with
- * "Bearer null"). A token
- * that is present must still be one the backend signed.
+ * Lead forms are sent by parents who may not be signed in: they come without a token (no header,
+ * or "Bearer null" from older clients). A token that is present must still be one the backend signed.
  */
 function refused(request: Request): boolean {
   const header = request.headers.get('authorization');

@@ -110,11 +110,14 @@ describe('in production', () => {
     },
   );
 
-  it('clears the user id', async () => {
-    await appAnalytics().setUser(user);
+  it('clears the user id and every property and crash key the user brought', async () => {
+    await appAnalytics().setUser(user, { additionalTraits: { plan: 'gold' } });
     appAnalytics().clearUser();
     await flush();
     expect(analytics.userId).toBe('');
+    expect([...analytics.userProperties.entries()].filter(([, value]) => value !== null)).toEqual([]);
+    expect(analytics.userProperties.has('plan')).toBe(true);
+    expect([crash.userIdentifier, crash.customKeys.get('email')]).toEqual(['', '']);
   });
 
   it('never throws when analytics is not initialised', async () => {

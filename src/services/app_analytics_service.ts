@@ -14,6 +14,9 @@ export interface AnalyticsBadge {
   readonly title: string;
 }
 
+/** The user properties `setUser` attaches besides any additional traits. */
+const USER_TRAITS = ['email', 'name', 'mobile', 'countryCode', 'timezone', 'badgeLevel', 'badge'] as const;
+
 /** What `setUser` reads of the user record; the e-mail, name, external id and badge must be set. */
 export interface AnalyticsUser {
   readonly email?: string | null;
@@ -134,6 +137,7 @@ export class AppAnalyticsService {
       const port = AppAnalyticsService.port();
       void port.setUserId(externalId);
       for (const [key, value] of Object.entries(traits)) {
+        this.attachedTraits.add(key);
         void port.setUserProperty(key, value == null ? null : String(value));
       }
       const crash = crashlytics();
@@ -144,13 +148,24 @@ export class AppAnalyticsService {
     }
   }
 
+  /** The user properties set since the last reset, so a reset removes every one of them. */
+  private readonly attachedTraits = new Set<string>();
+
   clearUser(): void {
     if (!AppAnalyticsService.shouldLogEvents) {
       new AppLogger().logVerbose('User reset logged');
       return;
     }
     try {
-      void AppAnalyticsService.port().setUserId('');
+      const port = AppAnalyticsService.port();
+      void port.setUserId('');
+      // The traits `setUser` attached go too, so the next person's events carry none of them.
+      for (const key of new Set([...USER_TRAITS, ...this.attachedTraits]))
+        void port.setUserProperty(key, null);
+      this.attachedTraits.clear();
+      const crash = crashlytics();
+      void crash.setUserIdentifier?.('');
+      void crash.setCustomKey?.('email', '');
     } catch (error) {
       new AppLogger().logError(`User reset Failed: ${error}`);
     }

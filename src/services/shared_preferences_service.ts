@@ -5,6 +5,8 @@ import { AppLogger } from './app_logger';
 import { PreferencesHandle } from './preferences_handle';
 
 let handle: PreferencesHandle | null = null;
+/** Called each time a community token is stored (a registration waiting for one). */
+const tribeTokenListeners = new Set<() => void>();
 
 /**
  * The app's one door to the preferences store; open it with `initPrefs` before any read. The two
@@ -43,8 +45,15 @@ export class SharedPreferencesService {
   }
 
   /** Stores the community token; none removes it. */
-  static setTribeToken(token: string | null | undefined): Promise<void> {
-    return SharedPreferencesService.setOrRemove('tribeToken', token);
+  static async setTribeToken(token: string | null | undefined): Promise<void> {
+    await SharedPreferencesService.setOrRemove('tribeToken', token);
+    if (token) for (const listener of [...tribeTokenListeners]) listener();
+  }
+
+  /** Calls the listener whenever a community token is stored, until the returned function is called. */
+  static onTribeToken(listener: () => void): () => void {
+    tribeTokenListeners.add(listener);
+    return () => void tribeTokenListeners.delete(listener);
   }
 
   static getReferrerName(): string | null {
@@ -180,5 +189,6 @@ export class SharedPreferencesService {
   /** Forgets the opened store (a fresh context, or a test, opens it again). */
   static closeForTests(): void {
     handle = null;
+    tribeTokenListeners.clear();
   }
 }

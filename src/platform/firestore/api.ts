@@ -183,6 +183,11 @@ export function query(base: Query, ...constraints: QueryConstraint[]): Query {
   };
 }
 
+/** Removes the documents this device keeps of `firestore`; the server's copy stays. */
+export function clearIndexedDbPersistence(firestore: Firestore): Promise<void> {
+  return firestore.clearPersistence?.() ?? Promise.resolve();
+}
+
 export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
   return ref.firestore.getDocument(ref);
 }

@@ -251,6 +251,15 @@ class Engine {
     this.scheduleDelivery();
   }
 
+  /** Forgets every document this device holds, in memory and in IndexedDB, after the writes made so far. */
+  clearPersistence(): Promise<void> {
+    return this.serialise(async () => {
+      await this.ready;
+      await this.database?.clear(STORE);
+      this.documents.clear();
+    });
+  }
+
   scheduleDelivery(): void {
     if (this.deliveryScheduled) return;
     this.deliveryScheduled = true;
@@ -404,6 +413,11 @@ export class LocalFirestore implements Firestore {
       message: options.message ?? `The operation failed (${code})`,
       on: options.on ?? 'any',
     });
+  }
+
+  /** Forgets what this device keeps of the store (a sign-out on a shared phone). */
+  clearPersistence(): Promise<void> {
+    return this.engine.clearPersistence();
   }
 
   /** Ends every live listener with an error, as a lost connection or revoked access would. */

@@ -230,6 +230,8 @@ export interface Firestore {
   write(ref: DocumentReference, operation: WriteOperation): Promise<void>;
   listenDocument(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
   listenQuery(query: Query, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
+  /** Forgets the documents this device keeps (the SDK's offline cache). */
+  clearPersistence?(): Promise<void>;
 }
 
 export interface FirestorePort {

@@ -83,6 +83,7 @@ export function installFakeSessionServices(
     appBlockPage: page('Update required'),
     onboardingWelcomePage: page('Onboarding welcome'),
     welcomePage: page('Welcome'),
+    userLoadRetryPage: page('Retry the user'),
     showAlert: (text) => void calls.push(`alert ${text}`),
     removeAllToasts: () => void calls.push('removeAllToasts'),
     mintToken: async () => void calls.push('mintToken'),
@@ -114,6 +115,7 @@ export function installFakeSessionServices(
     clearOnboardingData: () => void calls.push('clearOnboardingData'),
     clearCallBackData: () => void calls.push('clearCallBackData'),
     clearTitlesAndMilestones: () => void calls.push('clearTitlesAndMilestones'),
+    clearDeviceData: record('clearDeviceData'),
     signOutGoogle: record('signOutGoogle'),
     ...overrides,
   };

@@ -7,7 +7,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
 import { replaceStack } from './replace_stack';
 import { sessionServices } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
@@ -51,7 +51,7 @@ export class LoginCheckProvider extends ChangeNotifier {
       const onboardingCompleted = SharedPreferencesService.prefs.getBool('onboardingCompleted') ?? false;
       if (onboardingCompleted) lookupProvider(DrawerNavigationProvider).navigateToHome();
       else void replaceStack(() => services.onboardingWelcomePage());
-      checkIfCurrentRoutePresent();
+      checkIfCurrentRoutePresent(onboardingCompleted ? loadHomeTab() : undefined);
       return;
     }
 

@@ -60,6 +60,7 @@ const RESET = [
   'clearOnboardingData',
   'clearCallBackData',
   'clearTitlesAndMilestones',
+  'clearDeviceData',
   'unsubscribe membership-parentvelmoraexample',
   'unsubscribe community-parentvelmoraexample',
   'unsubscribe daily-tips',

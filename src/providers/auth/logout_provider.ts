@@ -61,6 +61,9 @@ export class LogoutProvider extends ChangeNotifier {
       services.clearOnboardingData();
       services.clearCallBackData();
       services.clearTitlesAndMilestones();
+      await services
+        .clearDeviceData()
+        .catch((error) => logger.logErrorTrace(`Clearing the device's data failed: ${error}`, { error }));
       const prefs = SharedPreferencesService.prefs;
       await prefs.setInt('currentCourseIndex', 0);
       void prefs.setString('referrerName', '');

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
+import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { StartTargets } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
@@ -15,12 +18,17 @@ import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import type { BookACallDataProvider } from '../book_a_call_data_provider';
 import type { MilestoneProvider } from '../childProfileProviders/milestone_provider';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
+import { emptyNotesStream } from '../coursesProviders/program_notes_stream';
+import type { ModernHomeComponentItemProvider } from '../home/modern_home_component_item_provider';
+import type { ModernHomeProvider } from '../home/modern_home_provider';
+import type { ProgramComponentItemProvider } from '../home/program_component_item_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import type { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
 import type { UserProfile } from '../profile/user_profile';
 import type { InnerCircleProvider } from '../quests/inner_circle_provider';
 import { DataInitializationProvider } from '../user/data_initialization_provider';
+import type { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
 import type { UpdateUserAddressProvider } from '../user_profile/update_user_address_provider';
@@ -32,6 +40,8 @@ export type SessionUser = UserProfileModel;
 export interface UserLoadResult {
   /** The backend rejected the user (401/404) and the load already opened the forced-logout page. */
   readonly forcedLogoutOpened: boolean;
+  /** No answer came, or the backend failed (5xx): nothing is known against the user. */
+  readonly unreachable?: boolean;
 }
 
 export type DeviceStatus = 'LOGIN' | 'LOGOUT';
@@ -46,6 +56,8 @@ export interface SessionServices {
   appBlockPage(): ReactNode;
   onboardingWelcomePage(): ReactNode;
   welcomePage(): ReactNode;
+  /** The page kept up while the user cannot be loaded; `onRetry` runs the check again. */
+  userLoadRetryPage(onRetry: () => void): ReactNode;
   /** The kit's alert bar: a short message that does not block the page. */
   showAlert(text: string): void;
   /** Removes every toast on screen, the loading overlay included. */
@@ -84,6 +96,11 @@ export interface SessionServices {
   clearCallBackData(): void;
   /** The parent-title record and the child's milestones, when their pages made them. */
   clearTitlesAndMilestones(): void;
+  /**
+   * What the device keeps of the user outside the app's own stores: the home-screen widget's
+   * day-plan items and the chats' local document cache.
+   */
+  clearDeviceData(): Promise<void>;
   signOutGoogle(): Promise<void>;
 }
 
@@ -94,10 +111,15 @@ function createDefaultServices(): SessionServices {
     appBlockPage: () => lazyPage(StartTargets.AppBlockScreen, {}),
     onboardingWelcomePage: () => lazyPage(StartTargets.OnBoardingWelcome, {}),
     welcomePage: () => lazyPage(StartTargets.DynamicWelcomeScreen, {}),
+    // Not loaded on demand: it is shown exactly when the page code may not be fetchable.
+    userLoadRetryPage: (onRetry) => createElement(UserLoadRetryScreen, { onRetry }),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
     mintToken: () => GenerateToken.getToken(),
-    loadUser: async () => ({ forcedLogoutOpened: (await GetUserProvider.of().getUser()) === 'forcedLogout' }),
+    loadUser: async () => {
+      const result = await GetUserProvider.of().getUser();
+      return { forcedLogoutOpened: result === 'forcedLogout', unreachable: result === 'unreachable' };
+    },
     currentUser: () => GetUserProvider.of().user,
     profileInit: (user) => DataInitializationProvider.of().profileInit(user),
     setAnalyticsUser: (user) => {
@@ -135,11 +157,35 @@ function createDefaultServices(): SessionServices {
       const course = CurrentCourseProvider.of();
       course.courseId = '';
       course.index = 0;
+      course.notesStream = emptyNotesStream();
     },
     clearSavedPromptIds: () => {
       savedPromptIds.length = 0;
     },
-    clearUser: () => GetUserProvider.of().clearData(),
+    clearUser: () => {
+      GetUserProvider.of().clearData();
+      // The memberships holder is made with the user's; without a user load there is nothing in it.
+      (
+        currentRegistry().existing('GetUserMembershipsProvider') as GetUserMembershipsProvider | undefined
+      )?.clearData();
+      // The home's document and bodies were the parent's; the guest home loads its own.
+      const registry = currentRegistry();
+      (registry.existing('ModernHomeProvider') as ModernHomeProvider | undefined)?.clearData();
+      const programs = registry.existing('ProgramComponentItemProvider') as
+        | ProgramComponentItemProvider
+        | undefined;
+      if (programs) {
+        programs.programComponentItemModel = null;
+        programs.response = null;
+      }
+      const items = registry.existing('ModernHomeComponentItemProvider') as
+        | ModernHomeComponentItemProvider
+        | undefined;
+      if (items) {
+        items.item = null;
+        items.response = null;
+      }
+    },
     clearViewedProfile: () => {
       // Nothing is held before the first profile is viewed, and logout need not load its code then.
       const holder = currentRegistry().existing('UserProfile') as UserProfile | undefined;
@@ -181,6 +227,17 @@ function createDefaultServices(): SessionServices {
       titles?.clearData();
       const milestones = currentRegistry().existing('MilestoneProvider') as MilestoneProvider | undefined;
       milestones?.clearData();
+    },
+    clearDeviceData: async () => {
+      await HomeWidgetService.clearDaybookData();
+      // The document store's code loads with the chats; logout need not bring it in before that.
+      const { clearIndexedDbPersistence, firestore } = await import('../../platform/firestore');
+      await clearIndexedDbPersistence(
+        firestore().getFirestore(
+          Application.firebaseApp ?? undefined,
+          Application.hasFirebaseAuth ? Application.firebaseAuthInstance : undefined,
+        ),
+      );
     },
     signOutGoogle: async () => {
       // Google sign-in loads with the sign-in pages; the start carries none of it.

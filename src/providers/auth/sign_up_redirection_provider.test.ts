@@ -178,6 +178,33 @@ describe('checkUser', () => {
     expect(calls).not.toContain('profileInit');
   });
 
+  it('a user load without an answer keeps the session on the retry page, and Retry runs the check again', async () => {
+    let answers = 0;
+    const navigator = await setUp({
+      loadUser: async () => {
+        calls.push('loadUser');
+        answers++;
+        return { forcedLogoutOpened: false, unreachable: answers === 1 };
+      },
+      userLoadRetryPage: (onRetry) => {
+        calls.push('retry page');
+        retry = onRetry;
+        return null;
+      },
+    });
+    let retry: () => void = () => {};
+    await lookupProvider(SignUpRedirectionProvider).checkUser();
+    await vi.runAllTimersAsync();
+    expect(logoutPages(navigator)).toHaveLength(0);
+    expect(calls).toEqual(['mintToken', 'loadUser', 'retry page']);
+    expect(navigator.routes).toHaveLength(1);
+    retry();
+    await vi.runAllTimersAsync();
+    expect(calls.filter((call) => call === 'loadUser')).toHaveLength(2);
+    expect(calls).toContain('profileInit');
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+
   it('a rejected user load that reports nothing still leaves one page', async () => {
     const navigator = await setUp({
       loadUser: async () => {

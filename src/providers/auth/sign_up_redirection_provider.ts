@@ -6,7 +6,8 @@ import { checkIfCurrentRoutePresent } from '../../services/link_router/route_lin
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
+import { replaceStack } from './replace_stack';
 import { type SessionUser, sessionServices } from './session_services';
 
 /** Account states let in at sign-in, compared exactly. */
@@ -24,13 +25,30 @@ function inBackground(work: () => Promise<unknown>, what: string): void {
 export class SignUpRedirectionProvider extends ChangeNotifier {
   static override readonly registryKey = 'SignUpRedirectionProvider';
 
-  async checkUser(): Promise<void> {
+  private running: Promise<void> | null = null;
+
+  /** The sequence; a call while one runs (a second tap, a retry) shares the running one. */
+  checkUser(): Promise<void> {
+    this.running ??= this.runCheck().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runCheck(): Promise<void> {
     const services = sessionServices();
     await services.mintToken();
 
     let forcedLogoutOpened = false;
     try {
-      forcedLogoutOpened = (await services.loadUser()).forcedLogoutOpened;
+      const loaded = await services.loadUser();
+      if (loaded.unreachable) {
+        // No connection or a failing backend says nothing against the parent: the session stays
+        // and the check runs again from the retry page.
+        void replaceStack(() => services.userLoadRetryPage(() => void this.checkUser()));
+        return;
+      }
+      forcedLogoutOpened = loaded.forcedLogoutOpened;
     } catch (error) {
       // A user answer that cannot be read is a failed load: the parent is signed out, not left on the splash.
       new AppLogger().logErrorTrace(`User load failed: ${error}`, { error });
@@ -71,7 +89,7 @@ export class SignUpRedirectionProvider extends ChangeNotifier {
     try {
       await sessionServices().profileInit(user);
       lookupProvider(DrawerNavigationProvider).navigateToHome({ shouldRefresh: true });
-      checkIfCurrentRoutePresent();
+      checkIfCurrentRoutePresent(loadHomeTab());
     } catch (error) {
       new AppLogger().logErrorTrace(`Caching the user failed: ${error}`, { error });
       this.openLogoutScreen();

@@ -1,6 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap, type JsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { BaseProvider } from '../base_provider';
 
 /**
@@ -16,8 +17,14 @@ export async function fetchHomeAnswer<T>(
   read: (json: JsonMap) => T,
 ): Promise<T | null> {
   provider.status = AuthStatusEnum.loading;
+  const token = SharedPreferencesService.getAuthToken();
   try {
     const response = await provider.getDio(true).get(provider.getUrl(path));
+    // An answer for a session that has ended since (a sign-out) is not the current parent's.
+    if (SharedPreferencesService.getAuthToken() !== token) {
+      provider.status = AuthStatusEnum.failed;
+      return null;
+    }
     provider.response = response;
     if (response.data == null || response.data === '') {
       provider.status = AuthStatusEnum.failed;

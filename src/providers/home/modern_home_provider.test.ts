@@ -5,7 +5,9 @@ import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { installRegistry, onDemand, value } from '../../toolkit/provider_registry';
+import { sessionServices } from '../auth/session_services';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { OnboardingDataProvider } from '../onboarding_data_provider';
 import { signInForTests } from '../user/user_test_support';
@@ -45,6 +47,24 @@ describe('ModernHomeProvider.getModernHomeItems', () => {
     expect(data.components[0]?.componentType).toBe('program');
     expect(data.components.at(-1)?.componentType).toBe('unknown');
     expect(home.hasBottomPrompt).toBe(true);
+  });
+
+  it('drops a document that arrives after the parent signed out, and logout forgets the one held', async () => {
+    installRegistry(
+      ['RemoteConfigProvider', 'OnboardingDataProvider', 'ModernHomeProvider', 'GetUserProvider'].map((key) =>
+        onDemand(key),
+      ),
+    );
+    const home = ModernHomeProvider.of();
+    await home.getModernHomeItems();
+    demoServer.script({ path: '/v1/home', delay: 200, times: 1 });
+    const late = home.getModernHomeItems();
+    await SharedPreferencesService.setAuthToken(null);
+    sessionServices().clearUser();
+    await late;
+    expect(home.modernHome).toBeNull();
+    expect(home.response === null).toBe(true);
+    expect(home.status).toBe(AuthStatusEnum.loading);
   });
 
   it.each([

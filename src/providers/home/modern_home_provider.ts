@@ -2,6 +2,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ModernHome } from '../../models/home/modern_home';
 import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { OnboardingDataProvider } from '../onboarding_data_provider';
@@ -30,7 +31,10 @@ export class ModernHomeProvider extends BaseProvider {
         dob: OnboardingDataProvider.of().dateOfBirth ?? '',
         experiment_id: RemoteConfigProvider.of().getCountryBasedExperimentValue(),
       });
+      const token = SharedPreferencesService.getAuthToken();
       const response = await this.getDio(true).get(`${this.getUrl('/v1/home')}?${query}`);
+      // An answer for a session that has ended since (a sign-out) is not the current parent's.
+      if (SharedPreferencesService.getAuthToken() !== token) return;
       this.response = response;
       this.modernHome = ModernHome.fromJson(asJsonMap(response.data, 'home document'));
       this.status = AuthStatusEnum.success;
@@ -39,6 +43,13 @@ export class ModernHomeProvider extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+  }
+
+  /** Forgets the document (a sign-out): the next home shows its placeholders until it loads anew. */
+  clearData(): void {
+    this.modernHome = null;
+    this.response = null;
+    this.status = AuthStatusEnum.loading;
   }
 
   /** Announces a reload: the screens show their placeholders until the next answer. */

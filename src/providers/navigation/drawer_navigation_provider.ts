@@ -1,5 +1,6 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { popUntilHome } from '../../screens/homeScreen/home_navigation';
+import { reloadingComponent } from '../../services/link_router/page_target';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { TabPageController } from './tab_page_controller';
 import { tabServices } from './tab_services';
@@ -10,19 +11,18 @@ export const TabIndex = { home: 0, program: 1, community: 2, profile: 3 } as con
 /** The Home tab's page module; the splash starts loading it early for a launch that ends on the home. */
 export const loadHomeTab = () => import('../../screens/homeScreen/modern_home_screen');
 
-/** The four tab pages, created once and shared by every shell (loaded on first view). */
-function createTabPages(): ComponentType[] {
+/**
+ * The four tab pages, loaded on first view and shared by every shell; a page whose code could not
+ * be fetched is fetched again when a tab or the home is opened next.
+ */
+function createTabPages(): (() => ComponentType)[] {
   return [
-    lazy(async () => ({ default: (await loadHomeTab()).ModernHomeScreen })),
-    lazy(async () => ({
-      default: (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
-    })),
-    lazy(async () => ({
-      default: (await import('../../screens/homeScreen/home_community')).HomeCommunity,
-    })),
-    lazy(async () => ({
-      default: (await import('../../screens/profile/user_profile_page')).UserProfilePage,
-    })),
+    reloadingComponent(async () => (await loadHomeTab()).ModernHomeScreen),
+    reloadingComponent(
+      async () => (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
+    ),
+    reloadingComponent(async () => (await import('../../screens/homeScreen/home_community')).HomeCommunity),
+    reloadingComponent(async () => (await import('../../screens/profile/user_profile_page')).UserProfilePage),
   ];
 }
 
@@ -32,9 +32,22 @@ export class DrawerNavigationProvider extends ChangeNotifier {
 
   selectedTabIndex = 0;
   tabPageController = new TabPageController(0);
-  readonly tabPages: readonly ComponentType[] = createTabPages();
+  private readonly tabPageLoaders = createTabPages();
+  private readonly loadedTabPages = this.tabPageLoaders.map((page) => page());
+  /** The tab pages; a page whose code failed to load is replaced when a tab or the home is opened. */
+  tabPages: readonly ComponentType[] = [...this.loadedTabPages];
+
+  private reloadFailedTabPages(): void {
+    this.tabPages = this.tabPages.map((page, index) => {
+      const fresh = this.tabPageLoaders[index]?.();
+      if (!fresh || fresh === this.loadedTabPages[index]) return page;
+      this.loadedTabPages[index] = fresh;
+      return fresh;
+    });
+  }
 
   changeNavigation(index: number): void {
+    this.reloadFailedTabPages();
     this.selectedTabIndex = index;
     this.tabPageController.animateToPage(index, 10);
     const services = tabServices();
@@ -60,6 +73,7 @@ export class DrawerNavigationProvider extends ChangeNotifier {
 
   /** Back to the shell's Home tab; the tab is selected 200 ms later so a new shell can start first. */
   navigateToHome(options: { shouldRefresh?: boolean } = {}): void {
+    this.reloadFailedTabPages();
     popUntilHome({ index: TabIndex.home, shouldRefresh: options.shouldRefresh ?? false });
     setTimeout(() => this.changeNavigation(TabIndex.home), 200);
   }

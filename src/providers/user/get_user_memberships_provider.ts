@@ -3,6 +3,8 @@ import { FormatError, isJsonMap } from '../../models/json';
 import { CourseMemberships } from '../../models/user/course_memberships';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { SharedRequests } from '../../utils/shared_requests';
 import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';
 
@@ -24,7 +26,20 @@ export class GetUserMembershipsProvider extends BaseProvider {
     );
   }
 
-  async getUserMemberships(): Promise<void> {
+  /** Forgets the memberships and the answer they came in (logout); no notification. */
+  clearData(): void {
+    this.memberships.splice(0, this.memberships.length);
+    this.response = null;
+  }
+
+  /** Reloads the memberships; a call while a load with the same token runs shares that load. */
+  getUserMemberships(): Promise<void> {
+    return this.loads.run(SharedPreferencesService.getAuthToken() ?? '', () => this.loadMemberships());
+  }
+
+  private readonly loads = new SharedRequests<void>();
+
+  private async loadMemberships(): Promise<void> {
     this.status = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true).get(this.getUrl('/memberships'));

@@ -64,6 +64,27 @@ describe('GetUserProvider.getUser', () => {
     expect(request?.headers.authorization).toMatch(/^Bearer /);
   });
 
+  it('callers asking at the same time share one request each for the user and the memberships', async () => {
+    const { users, memberships } = install();
+    demoServer.script({ path: '/v1/users/profile', delay: 30, times: 1 });
+    const results = await Promise.all([
+      users.getUser(),
+      users.getUser(),
+      users.getUser(),
+      memberships.getUserMemberships(),
+    ]);
+    expect(results.slice(0, 3)).toEqual(['loaded', 'loaded', 'loaded']);
+    expect(demoServer.find('/v1/users/profile', 'GET')).toHaveLength(1);
+    expect(demoServer.find('/memberships', 'GET')).toHaveLength(1);
+    // Once answered, the next call asks afresh; another token is never given this one's answer.
+    await users.getUser();
+    const other = users.getUser();
+    await SharedPreferencesService.setAuthToken('another-token');
+    const refused = users.getUser({ openForcedLogout: false });
+    await Promise.all([other, refused]);
+    expect(demoServer.find('/v1/users/profile', 'GET')).toHaveLength(3 + 1);
+  });
+
   it('a registration status "User" ends incomplete, without the initialisation', async () => {
     await signInForTests(DEMO_USERS.registration);
     const { users } = install();
@@ -89,13 +110,19 @@ describe('GetUserProvider.getUser', () => {
     expect(notified()).toBe(0);
   });
 
-  it('a server error fails, keeps the record and tells the listeners', async () => {
+  it.each([
+    ['a server error', { status: 500 }, 'unreachable'],
+    ['a backend that is down', { status: 503 }, 'unreachable'],
+    ['no connection', { networkError: true }, 'unreachable'],
+    ['a refusal that is not about the user', { status: 403 }, 'failed'],
+    ['a bad request', { status: 400 }, 'failed'],
+  ])('%s fails as %s, keeps the record and tells the listeners', async (_label, failure, result) => {
     const { users } = install();
     await users.getUser();
     const before = users.user;
-    demoServer.script({ path: '/v1/users/profile', status: 500 });
+    demoServer.script({ path: '/v1/users/profile', ...failure });
     const notified = countNotifications(users);
-    await expect(users.getUser()).resolves.toBe('failed');
+    await expect(users.getUser()).resolves.toBe(result);
     expect([users.status, users.user, notified(), ForcedLogout.isOpen]).toEqual([
       AuthStatusEnum.failed,
       before,

@@ -5,6 +5,8 @@ import type { BadgeDetail } from '../../models/user/badge_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { SharedRequests } from '../../utils/shared_requests';
 import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { BaseProvider } from '../base_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
@@ -14,12 +16,19 @@ import { UserGlobals } from './user_globals';
 
 /**
  * How a user reload ended. `forcedLogout`: the backend refused the user (401 or 404) and the forced
- * sign-out page is open, so the caller must not open one of its own.
+ * sign-out page is open, so the caller must not open one of its own. `unreachable`: no answer came
+ * (no connection, a time-out) or the backend failed (5xx); nothing is known against the user, so
+ * the session stays.
  */
-export type GetUserResult = 'loaded' | 'incomplete' | 'failed' | 'forcedLogout';
+export type GetUserResult = 'loaded' | 'incomplete' | 'failed' | 'forcedLogout' | 'unreachable';
 
 function isRefusal(status: number | undefined): boolean {
   return status === 401 || status === 404;
+}
+
+/** No answer at all, or the backend's own failure: says nothing about the user. */
+function isUnreachable(status: number | undefined): boolean {
+  return status === undefined || status >= 500;
 }
 
 /** The app-wide holder of the signed-in user. */
@@ -43,7 +52,20 @@ export class GetUserProvider extends BaseProvider {
    * must not navigate (the onboarding's account creation) passes `openForcedLogout: false`: a
    * refusal then ends as failed.
    */
-  async getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
+  getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
+    const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
+    // Callers asking for the same user with the same token while a load runs share it.
+    const key = JSON.stringify([
+      SharedPreferencesService.getAuthToken(),
+      firebaseUser?.email,
+      openForcedLogout,
+    ]);
+    return this.loads.run(key, () => this.loadUser(openForcedLogout));
+  }
+
+  private readonly loads = new SharedRequests<GetUserResult>();
+
+  private async loadUser(openForcedLogout: boolean): Promise<GetUserResult> {
     this.status = AuthStatusEnum.loading;
     void GetUserMembershipsProvider.of().getUserMemberships();
     const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
@@ -63,7 +85,7 @@ export class GetUserProvider extends BaseProvider {
         return 'forcedLogout';
       }
       this.notifyListeners();
-      return 'failed';
+      return isUnreachable(error.response?.status) ? 'unreachable' : 'failed';
     }
     this.response = response;
     if (isRefusal(response.status)) {
@@ -97,9 +119,10 @@ export class GetUserProvider extends BaseProvider {
     return this.status === AuthStatusEnum.incomplete ? 'incomplete' : 'loaded';
   }
 
-  /** The empty record; no request and no notification (logout). */
+  /** The empty record, and no answer kept; no request and no notification (logout). */
   clearData(): void {
     this.user = UserProfileModel.empty();
+    this.response = null;
   }
 
   updateCurrentBadge(currentBadge: BadgeDetail, progress: number): void {

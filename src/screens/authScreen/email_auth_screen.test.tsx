@@ -146,18 +146,20 @@ describe('EmailAuthScreen in sign-up mode', () => {
     },
   );
 
-  it('the action row hides while the name or the e-mail has the focus, not the password', async () => {
+  it('the action row hides while the keyboard is open over the name or the e-mail, not the password', async () => {
     const onScreenKeyboard = new FakeKeyboard();
     setKeyboardForTests(onScreenKeyboard);
     openPage(harness, () => <EmailAuthScreen isSignUp />);
     const row = () => screen.queryByRole('button', { name: "I'm Ready" });
     await userEvent.click(await screen.findByLabelText('Full Name'));
+    act(() => onScreenKeyboard.show());
     expect(row()).toBeNull();
     await userEvent.click(screen.getByLabelText('Email (Check often for details)'));
     expect(row()).toBeNull();
     await userEvent.click(screen.getByLabelText('Your password'));
     expect(row()).toBeInTheDocument();
     await userEvent.click(screen.getByLabelText('Email (Check often for details)'));
+    expect(row()).toBeNull();
     // Enter closes the keyboard: the field loses the focus and the row returns.
     await userEvent.keyboard('{Enter}');
     expect(row()).toBeInTheDocument();
@@ -167,6 +169,15 @@ describe('EmailAuthScreen in sign-up mode', () => {
     act(() => onScreenKeyboard.hide());
     expect(row()).toBeInTheDocument();
     expect(screen.getByLabelText('Full Name')).not.toHaveFocus();
+  });
+
+  it('without an on-screen keyboard the action row stays while a field has the focus', async () => {
+    setKeyboardForTests(new FakeKeyboard());
+    openPage(harness, () => <EmailAuthScreen isSignUp={false} />);
+    await userEvent.click(await screen.findByLabelText('Email (Check often for details)'));
+    await userEvent.keyboard('parent@velmora.example');
+    expect(screen.getByLabelText('Email (Check often for details)')).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
   });
 
   it('the eye shows the password; the Google button logs its two events and opens the picker', async () => {

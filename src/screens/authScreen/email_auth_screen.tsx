@@ -14,7 +14,7 @@ import { lookupProvider } from '../../toolkit/provider_registry';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { useFocusNodeMixin } from '../../widgets/mixin/focus_node_mixin';
-import { useKeyboardBookkeeping } from '../../widgets/mixin/keyboard_bookkeeping';
+import { useKeyboardBookkeeping, useKeyboardVisible } from '../../widgets/mixin/keyboard_bookkeeping';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
@@ -74,6 +74,7 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
   const { firstFocusNode, secondFocusNode, anyFieldFocused } = useFocusNodeMixin();
   const [nodes] = useState(() => [firstFocusNode, secondFocusNode]);
   const closeKeyboardOnEnter = useKeyboardBookkeeping(nodes);
+  const keyboardVisible = useKeyboardVisible();
   const navigator = useNavigator();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -113,7 +114,8 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     <SignInPage
       label={isSignUp ? 'Sign up' : 'Sign in'}
       actionRow={
-        !anyFieldFocused && (
+        // Hidden only while an on-screen keyboard covers it; without one (a browser) it stays.
+        !(anyFieldFocused && keyboardVisible) && (
           <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
         )
       }

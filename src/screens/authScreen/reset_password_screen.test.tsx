@@ -1,5 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setKeyboardForTests } from '../../platform/keyboard';
+import { FakeKeyboard } from '../../platform/keyboard/fake';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
 import { ResetPasswordScreen } from './reset_password_screen';
@@ -65,13 +67,18 @@ describe('ResetPasswordScreenState.passwordCheck', () => {
 });
 
 describe('ResetPasswordScreen', () => {
-  it('hides the action row while a field is focused; either eye shows both fields', async () => {
+  it('hides the action row while the keyboard is open over a field; either eye shows both fields', async () => {
+    const onScreenKeyboard = new FakeKeyboard();
+    setKeyboardForTests(onScreenKeyboard);
     openPage(harness, () => <ResetPasswordScreen oobCode={code} />);
     const user = userEvent.setup();
     const first = await screen.findByLabelText('Your password');
     const second = screen.getByLabelText('Confirm Your password');
     expect(screen.getByRole('button', { name: 'Update Password' })).toBeInTheDocument();
     await user.click(first);
+    // A browser without an on-screen keyboard keeps the row.
+    expect(screen.getByRole('button', { name: 'Update Password' })).toBeInTheDocument();
+    act(() => onScreenKeyboard.show());
     expect(screen.queryByRole('button', { name: 'Update Password' })).toBeNull();
     await user.keyboard('{Enter}');
     expect(screen.getByRole('button', { name: 'Update Password' })).toBeInTheDocument();

@@ -7,7 +7,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { DynamicText } from '../../widgets/dynamic_text';
 import { useFocusNodeMixin } from '../../widgets/mixin/focus_node_mixin';
-import { useKeyboardBookkeeping } from '../../widgets/mixin/keyboard_bookkeeping';
+import { useKeyboardBookkeeping, useKeyboardVisible } from '../../widgets/mixin/keyboard_bookkeeping';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { useBaseScreen } from '../base_screen';
@@ -53,6 +53,7 @@ export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
   const { firstFocusNode, secondFocusNode, anyFieldFocused } = useFocusNodeMixin();
   const [nodes] = useState(() => [firstFocusNode, secondFocusNode]);
   const closeKeyboardOnEnter = useKeyboardBookkeeping(nodes);
+  const keyboardVisible = useKeyboardVisible();
   const navigator = useNavigator();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -63,7 +64,8 @@ export function ResetPasswordScreen({ oobCode }: { oobCode: string }) {
     <SignInPage
       label="Reset password"
       actionRow={
-        !anyFieldFocused && (
+        // Hidden only while an on-screen keyboard covers it; without one (a browser) it stays.
+        !(anyFieldFocused && keyboardVisible) && (
           <ActionRow
             label="Update Password"
             height={45}

@@ -1,6 +1,7 @@
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import type { BookACallDataProvider } from '../../providers/book_a_call_data_provider';
 import { FieldValidators } from '../../utils/field_validators';
+import { withDialCode } from '../../widgets/phone_field/phone_number_rules';
 
 export interface CallBackFields {
   firstName: string;
@@ -38,7 +39,8 @@ export function initialCallBackFields(
     const pieces = (user.name ?? '').split(' ');
     fields.firstName = pieces[0] ?? '';
     fields.lastName = pieces.length >= 2 ? (pieces[1] ?? '') : '';
-    fields.phoneNumber = user.mobile ?? '';
+    // With its dialling code, so the phone field opens in the parent's own country.
+    fields.phoneNumber = withDialCode(user.mobile, user.countryCode);
     fields.dateOfBirth = shortDate(user.childProfile?.dateOfBirth);
     fields.isEmailValid = FieldValidators.emailValidate(fields.email) === undefined;
   }

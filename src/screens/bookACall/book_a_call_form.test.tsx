@@ -145,6 +145,22 @@ describe('BookACallForm', () => {
     });
   });
 
+  it('a +91 parent in an en-US browser: the stored number opens in India, valid, and is sent as given', async () => {
+    setDeviceLocaleForTests({ preferredLocales: () => ['en-US'], timeZoneAbbreviation: () => 'PST' });
+    await signInDemoParent();
+    openPage(harness, () => <BookACallForm program="First Steps" />);
+    const field = await screen.findByRole('textbox', { name: 'Phone number' });
+    await waitFor(() => expect(field).toHaveValue('98765 43210'));
+    expect(screen.getByRole('textbox', { name: 'Country' })).toHaveValue('India');
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(homes).toBe(1));
+    expect(demoServer.find('/v1/leads/request_callback', 'POST').at(-1)?.body).toMatchObject({
+      country_code: '+91',
+      mobile_number: '9876543210',
+    });
+  });
+
   it('signed out: e-mail and phone appear once a date is picked; the calendar’s cancel keeps the field', async () => {
     openPage(harness, () => <BookACallForm program="First Steps" />);
     const dob = screen.getByRole('textbox', { name: "Enter Baby's Date of Birth" });

@@ -91,18 +91,22 @@ describe('LogoutScreen', () => {
     { isUserInitiated: true, title: 'Goodbye', message: /Looking forward to see you again!/ },
     { isUserInitiated: false, title: 'Oops!', message: /It's on our side/ },
   ])(
-    'shows "$title", signs out after 2 s and opens the guest home',
+    'shows "$title", signs out at once and opens the guest home after 2 s',
     async ({ isUserInitiated, title, message }) => {
       const navigator = await open(isUserInitiated);
       expect(await heading(title)).toBeInTheDocument();
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect([screenViews, currentScreenName(), calls]).toEqual([['LogOutScreen'], 'LogOutScreen', []]);
-      await advance(1999);
-      expect(calls).toEqual([]);
-      await advance(1);
+      expect([screenViews, currentScreenName()]).toEqual([['LogOutScreen'], 'LogOutScreen']);
+      const shown = stackNames(navigator);
+      await advance(0);
       expect(calls[0]).toBe('unsubscribe user-topic-1');
+      expect(calls).toContain('firebase signOut');
+      expect(calls).toContain('removeTokens');
       expect(calls).toContain('cancelAllNotifications');
-      await advance(200);
+      await advance(1990);
+      expect(stackNames(navigator)).toEqual(shown);
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      await advance(210);
       expect(stackNames(navigator)).toEqual(['/']);
     },
   );

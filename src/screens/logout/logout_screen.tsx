@@ -32,8 +32,8 @@ const TEXTS = {
   },
 } as const;
 
-/** Signs the user out, then opens the guest home (or the welcome page when the sign-out failed). */
-async function runLogout(): Promise<void> {
+/** Signs the user out at once: tokens, stores and session; true when the sign-out succeeded. */
+async function signOut(): Promise<boolean> {
   const services = sessionServices();
   const topicId = services.currentUser().topicId;
   if (topicId) {
@@ -45,24 +45,33 @@ async function runLogout(): Promise<void> {
   }
   const provider = lookupProvider(LogoutProvider);
   await provider.logout();
-  if (provider.status === AuthStatusEnum.success) {
+  return provider.status === AuthStatusEnum.success;
+}
+
+/** After the page's two seconds: the guest home, or the welcome page when the sign-out failed. */
+function leave(signedOut: boolean): void {
+  if (signedOut) {
     lookupProvider(DrawerNavigationProvider).navigateToHome();
     return;
   }
+  const services = sessionServices();
   services.showAlert('Something went wrong!');
   void replaceStack(() => services.welcomePage());
 }
 
-/** The farewell (or apology) page that signs the user out two seconds after it opens. */
+/** The farewell (or apology) page: signs the user out as it opens and leaves two seconds later. */
 export function LogoutScreen({ isUserInitiated }: { isUserInitiated: boolean }) {
   useBaseScreen('LogoutScreen');
   const { width } = useScreenSize();
   const texts = isUserInitiated ? TEXTS.userInitiated : TEXTS.forced;
 
   useEffect(() => {
-    // Not cancelled when the page closes: once opened, the page always signs the user out.
+    // The sign-out is done first, so what the page says has happened (a reload while it shows
+    // finds nobody signed in); the page then stays up for its two seconds. Neither is cancelled
+    // when the page closes: once opened, the page always signs the user out.
+    const signedOut = signOut();
     setTimeout(() => {
-      runLogout().catch(recordZoneError);
+      signedOut.then(leave).catch(recordZoneError);
     }, LOGOUT_DELAY_MS);
   }, []);
 

@@ -223,9 +223,19 @@ describe('OnboardingQuestionFour', () => {
   it.each([
     ['a@b.info', true],
     ['a@b.co', true],
-    ['a@b.museum', false],
+    ['a@b.museum', true],
+    ['ana+baby@gmail.com', true],
+    ['ana+baby@velmora.example', true],
+    ['parent@shop.online', true],
+    ['ana@velmora.example ', true],
+    ['"ana baby"@gmail.com', true],
     ['a@bcom', false],
-  ])('%s: valid %s', async (typed, valid) => {
+    ['a@b.c', false],
+    ['ana@@gmail.com', false],
+    ['ana baby@gmail.com', false],
+    ['ana@gmail.c0m', false],
+    ['@gmail.com', false],
+  ])('%j: valid %s', async (typed, valid) => {
     openPage(harness, () => <OnboardingQuestionFour />);
     await userEvent.type(email(), typed);
     expect(screen.queryByText('Please enter a valid email address') === null).toBe(valid);
@@ -243,7 +253,7 @@ describe('OnboardingQuestionFour', () => {
   it('a phone typed then erased enables the button again; the details go to the holder', async () => {
     openPage(harness, () => <OnboardingQuestionFour />);
     await userEvent.type(screen.getByRole('textbox', { name: 'Your name' }), 'Nia');
-    await userEvent.type(email(), 'nia@velmora.info');
+    await userEvent.type(email(), 'nia@velmora.info ');
     expect(start()).toBeEnabled();
     const phone = await screen.findByRole('textbox', { name: 'Phone number' });
     await waitFor(() => expect(phone).toBeEnabled());

@@ -5,17 +5,19 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
+import { EMAIL_PATTERN } from '../authScreen/email_check';
 import { OnboardingPages } from './onboarding_pages';
 import { ONBOARDING_CORAL, pushFromButton, useOpeningEvents } from './onboarding_parts';
 import { OnboardingQuestionFrame } from './onboarding_question_frame';
 import styles from './onboarding_questions.module.css';
 
 export const QUESTION_FOUR = 'Please enter few more details about you.';
-/** The e-mail check of this page: a top label of two to four characters. */
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
+/**
+ * The e-mail check of this page: the sign-in page's, so an address accepted there (a plus tag, a
+ * long top label) makes an account here too. A blank left by a keyboard's suggestion is ignored.
+ */
 export function isOnboardingEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  return EMAIL_PATTERN.test(text.trim());
 }
 
 /** The parent's name, e-mail and phone: the account is made from this e-mail on the recap. */
@@ -53,7 +55,7 @@ export function OnboardingQuestionFour() {
         enabled: ready,
         onPress: (button) => {
           const data = OnboardingDataProvider.of();
-          data.email = email;
+          data.email = email.trim();
           data.phoneNumber = phone;
           data.parentName = name;
           data.setAnswer(6, 'Parent Mobile Number', phone);

@@ -1,13 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signDemoToken } from '../../../demo/auth';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { Application } from '../../app/application';
+import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { ProviderList } from '../../providers/provider_list';
 import { SalesQuestionnaireProvider } from '../../providers/sales_questionnaire/sales_questionnaire_provider';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { UserGlobals } from '../../providers/user/user_globals';
 import { signInForTests } from '../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
@@ -74,6 +81,30 @@ describe('the sales questionnaire sheet', () => {
     expect(alerts).toEqual(['Please enter a valid number']);
     expect(screen.getByText('Your phone?')).toBeInTheDocument();
     await typeNumber('43210');
+    await next();
+    expect(screen.getByText('How old?')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['en-US', 'PST'],
+    ['de-DE', 'CET'],
+  ])('a parent’s stored national number opens in their own country in a %s browser', async (locale, zone) => {
+    setDeviceLocaleForTests({ preferredLocales: () => [locale], timeZoneAbbreviation: () => zone });
+    installRegistry(ProviderList.getProviders());
+    (Application.firebaseAuthInstance as LocalFirebaseAuth).setUser({
+      uid: 'u-member',
+      email: DEMO_USERS.member,
+      displayName: null,
+      photoURL: null,
+    });
+    await SharedPreferencesService.setAuthToken(signDemoToken(DEMO_USERS.member));
+    await GetUserProvider.of().getUser();
+    await open([PHONE, RADIO]);
+    const field = await screen.findByRole('textbox', { name: 'Phone number' });
+    await waitFor(() => expect(field).toHaveValue('98765 43210'));
+    expect(screen.getByRole('button', { name: /Country: India \+91/ })).toBeInTheDocument();
+    expect(screen.queryByText('Invalid phone number')).toBeNull();
+    expect([UserGlobals.countryCode, UserGlobals.mobile]).toEqual(['+91', '+919876543210']);
     await next();
     expect(screen.getByText('How old?')).toBeInTheDocument();
   });

@@ -10,6 +10,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { FieldValidators } from '../../utils/field_validators';
 import { Sizer } from '../../utils/sizer';
 import { DynamicText } from '../../widgets/dynamic_text';
+import { withDialCode } from '../../widgets/phone_field/phone_number_rules';
 import { CheckboxQuestionWidget } from '../../widgets/sales_questionnaire/checkbox_question_widget';
 import { PhoneQuestionWidget } from '../../widgets/sales_questionnaire/phone_question_widget';
 import { QuestionOptionsWidget } from '../../widgets/sales_questionnaire/question_options_widget';
@@ -31,8 +32,9 @@ interface PhoneState {
 function initialPhone(): PhoneState {
   const users = GetUserProvider.of();
   if (!users.isLoggedIn) return { number: '', valid: false };
-  const number = users.user.mobile ?? '';
-  const trimmed = number.trim();
+  const trimmed = (users.user.mobile ?? '').trim();
+  // The field takes the number with its dialling code, so it opens in the parent's own country.
+  const number = withDialCode(trimmed, users.user.countryCode);
   return { number, valid: trimmed !== '' && FieldValidators.phoneValidate(trimmed) === undefined };
 }
 

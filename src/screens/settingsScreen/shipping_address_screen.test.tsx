@@ -12,9 +12,12 @@ describe('isValidAddressEmail', () => {
     ['a@b.co', true],
     ['first.last-1@mail.example.info', true],
     ['a@b.c', false],
-    ['a@b.abcde', false],
+    ['a@b.abcde', true],
+    ['ana+baby@velmora.example', true],
+    ['ana@velmora.example ', true],
     ['a b@c.de', false],
-  ])('%s → %s', (text, valid) => {
+    ['a@@c.de', false],
+  ])('%j → %s', (text, valid) => {
     expect(isValidAddressEmail(text)).toBe(valid);
   });
 });

@@ -13,13 +13,12 @@ import { Icon } from '../../widgets/icons';
 import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { EMAIL_PATTERN } from '../authScreen/email_check';
 import styles from './shipping_address.module.css';
 
-const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** Whether the whole text is an e-mail address as the form accepts it. */
+/** Whether the text, blanks around it aside, is an e-mail address as the sign-in page accepts it. */
 export function isValidAddressEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
+  return EMAIL_PATTERN.test(text.trim());
 }
 
 interface AddressForm {

@@ -58,9 +58,10 @@ beforeEach(async () => {
 describe('the header map', () => {
   it.each([
     ['user token stored', true, false, { authToken: 'user-jwt' }, 'Bearer user-jwt'],
-    ['no user token: the word null', true, false, {}, 'Bearer null'],
+    ['no user token: no Authorization', true, false, {}, null],
+    ['an empty user token: no Authorization', true, false, { authToken: '' }, null],
     ['community token when useAuthToken is false', false, false, { tribeToken: 'tribe' }, 'Bearer tribe'],
-    ['no community token', false, false, { authToken: 'user-jwt' }, 'Bearer null'],
+    ['no community token: no Authorization', false, false, { authToken: 'user-jwt' }, null],
     [
       'the raw upsert credential with hasInitToken',
       true,
@@ -68,20 +69,25 @@ describe('the header map', () => {
       { authToken: 'user-jwt' },
       'upsert-credential',
     ],
-  ] as [string, boolean, boolean, { authToken?: string; tribeToken?: string }, string][])(
+  ] as [string, boolean, boolean, { authToken?: string; tribeToken?: string }, string | null][])(
     '%s',
     async (_label, useAuthToken, hasInitToken, stored, expected) => {
-      if (stored.authToken) await SharedPreferencesService.setAuthToken(stored.authToken);
+      if (stored.authToken !== undefined) await SharedPreferencesService.setAuthToken(stored.authToken);
       if (stored.tribeToken) await SharedPreferencesService.setTribeToken(stored.tribeToken);
       const headers = buildHeaders(useAuthToken, hasInitToken);
       expect(Object.entries(headers)).toEqual([
         ['Content-Type', 'application/json'],
         ['Accept', 'application/json;charset=UTF-8'],
-        ['Authorization', expected],
+        ...(expected === null ? [] : [['Authorization', expected]]),
         ['User-Agent', 'Android'],
       ]);
     },
   );
+
+  it('sends no upsert credential when the environment has none', () => {
+    setEnvConfig(new ProdConfig('vimeo', BASE, `${BASE}/community`, null, 'demo-signing-key', null));
+    expect(buildHeaders(true, true)).not.toHaveProperty('Authorization');
+  });
 
   it('fails for the upsert credential without an environment record', () => {
     setEnvConfig(null);
@@ -123,16 +129,20 @@ describe('a request through the client', () => {
     delete process.env.TZ;
   });
 
-  it('sends a reused client the token stored since its previous request', async () => {
+  it('sends a reused client the token stored since its previous request, and none once it is gone', async () => {
     const provider = new ProbeProvider();
     await provider.fetch('/v5/daybook');
     expect(provider.status).toBe(AuthStatusEnum.failed);
-    await SharedPreferencesService.setAuthToken(signDemoToken('parent@example.com'));
+    const token = signDemoToken('parent@example.com');
+    await SharedPreferencesService.setAuthToken(token);
     await provider.fetch('/v5/daybook');
     expect(provider.status).toBe(AuthStatusEnum.success);
+    await SharedPreferencesService.setAuthToken(null);
+    await provider.fetch('/v5/daybook');
     expect(demoServer.find('/v5/daybook').map((r) => r.headers.authorization)).toEqual([
-      'Bearer null',
-      `Bearer ${SharedPreferencesService.getAuthToken()}`,
+      undefined,
+      `Bearer ${token}`,
+      undefined,
     ]);
   });
 

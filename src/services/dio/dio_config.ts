@@ -52,26 +52,30 @@ export function createHttpClient(): HttpClient {
   return axios.create();
 }
 
-/** The Authorization value: the upsert credential, the user token, or the community token. */
-export function authorizationValue(useAuthToken: boolean, hasInitToken: boolean): string {
+/**
+ * The Authorization value: the upsert credential, the user token, or the community token; null
+ * when that credential is missing, so the request goes without the header rather than with a
+ * made-up one ("Bearer null") that a backend could mistake for someone's.
+ */
+export function authorizationValue(useAuthToken: boolean, hasInitToken: boolean): string | null {
   if (hasInitToken) {
     const config = envConfig();
     if (!config) throw new Error('No environment configuration to take the upsert credential from');
-    return `${config.appBearerToken}`;
+    return config.appBearerToken || null;
   }
   const token = useAuthToken
     ? SharedPreferencesService.getAuthToken()
     : SharedPreferencesService.getTribeToken();
-  // A missing token is sent as the word null, as the backend has always received it.
-  return `Bearer ${token}`;
+  return token ? `Bearer ${token}` : null;
 }
 
-/** The headers every request carries, in this order. */
+/** The headers every request carries, in this order; Authorization only with a credential. */
 export function buildHeaders(useAuthToken: boolean, hasInitToken: boolean): Record<string, string> {
+  const authorization = authorizationValue(useAuthToken, hasInitToken);
   return {
     'Content-Type': 'application/json',
     Accept: 'application/json;charset=UTF-8',
-    Authorization: authorizationValue(useAuthToken, hasInitToken),
+    ...(authorization === null ? {} : { Authorization: authorization }),
     'User-Agent': 'Android',
   };
 }

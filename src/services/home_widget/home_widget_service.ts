@@ -32,6 +32,12 @@ export const HomeWidgetService = {
     void HomeWidgetService.updateLoginState(true);
   },
 
+  /** Empties the widget's day plan (a sign-out), so it shows no one's activities. */
+  async clearDaybookData(): Promise<void> {
+    await homeWidget().saveWidgetData('data', null);
+    void HomeWidgetService.updateWidget();
+  },
+
   launchedFromWidget(link: URL | null): void {
     if (link == null) return;
     setTimeout(() => HomeWidgetService.linkHandler?.(link.toString()), 300);

@@ -6,13 +6,16 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { describeRoute, installNavigator, openPreferences } from '../../test/navigation_fixture';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry, onDemand, value } from '../../toolkit/provider_registry';
+import { PageRoute } from '../../toolkit/route';
 import { AppAnalyticsService } from '../app_analytics_service';
 import { DynamicLinkService } from './dynamic_link_service';
 import { handleLink } from './handle_link';
+import { checkIfCurrentRoutePresent, resetLaunchLinkForTests } from './route_link';
 
 let events: [string, unknown][];
 
 beforeEach(async () => {
+  resetLaunchLinkForTests();
   installRegistry([value(RemoteConfigProvider), value(GetUserProvider), value(DrawerNavigationProvider)]);
   await openPreferences();
   events = [];
@@ -29,6 +32,7 @@ describe('DynamicLinkService.initDynamicLinks', () => {
     setDynamicLinksForTests(links);
     const navigator = installNavigator();
     await new DynamicLinkService().initDynamicLinks();
+    checkIfCurrentRoutePresent();
     await vi.waitFor(() => expect(describeRoute(navigator.top)?.page).toBe('JourneyDetailsScreen'));
     expect(events).toEqual([
       ['vb_deeplink_in_killed_state', { link: 'https://velmorababy.example/quest/12' }],
@@ -37,6 +41,28 @@ describe('DynamicLinkService.initDynamicLinks', () => {
     await new DynamicLinkService().initDynamicLinks();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('holds the launch link until the login check has replaced the stack, then opens it over that page', async () => {
+    setDynamicLinksForTests(new BrowserDynamicLinks('https://velmorababy.example/quest/12'));
+    const navigator = installNavigator();
+    await new DynamicLinkService().initDynamicLinks();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.routes).toHaveLength(1);
+    // The login check replaces the stack with its start page, then calls its hook.
+    void navigator.pushAndRemoveUntil(new PageRoute(() => null, { settings: { name: '/' } }), () => false);
+    checkIfCurrentRoutePresent();
+    await vi.waitFor(() => expect(describeRoute(navigator.top)?.page).toBe('JourneyDetailsScreen'));
+    expect(navigator.routes.map((route) => route.name ?? '?')[0]).toBe('/');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('routes a launch link at once when the login check is already done', async () => {
+    checkIfCurrentRoutePresent();
+    setDynamicLinksForTests(new BrowserDynamicLinks('https://velmorababy.example/quest/12'));
+    const navigator = installNavigator();
+    await new DynamicLinkService().initDynamicLinks();
+    await vi.waitFor(() => expect(describeRoute(navigator.top)?.page).toBe('JourneyDetailsScreen'));
   });
 
   it.each([['http://127.0.0.1:4173/'], [null]])(
@@ -85,6 +111,7 @@ describe('DynamicLinkService.initDynamicLinks', () => {
     const navigator = installNavigator();
     render(<Navigator state={navigator} />);
     await new DynamicLinkService().initDynamicLinks();
+    checkIfCurrentRoutePresent();
     // The quiz page's own first view: its spinner, then Retry or the quiz.
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });

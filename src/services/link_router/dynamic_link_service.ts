@@ -4,7 +4,7 @@ import { appAnalytics } from '../app_analytics_service';
 import { AppLogger } from '../app_logger';
 import { LinkSettings } from './link_settings';
 import { linkForLog } from './link_uri';
-import { linkRouter, routeLink } from './route_link';
+import { linkRouter, routeLaunchLink, routeLink } from './route_link';
 
 /** Routes the links that open the app: the one that started it and those that arrive while it runs. */
 export class DynamicLinkService extends ChangeNotifier {
@@ -35,7 +35,7 @@ export class DynamicLinkService extends ChangeNotifier {
         if (data?.link) {
           appAnalytics().logEvent('vb_deeplink_in_killed_state', { data: { link: linkForLog(data.link) } });
         }
-        routeLink(data?.link);
+        routeLaunchLink(data?.link);
       })
       .catch((error) => new AppLogger().logError(`Initial link failed: ${error}`));
   }

@@ -15,7 +15,43 @@ export function routeLink(...link: Parameters<typeof import('./handle_link').han
   linkRouter.run((router) => router.handleLink(...link));
 }
 
-/** The login check's hook after it has opened its start page; no link is kept pending. */
-export function checkIfCurrentRoutePresent(): void {
-  new AppLogger().logInfo('CurrentRoute: null');
+type LinkArgument = Parameters<typeof import('./handle_link').handleLink>[0];
+
+/** The link the app was launched with, held while the login check has not opened its start page. */
+let launchLink: { link: LinkArgument } | null = null;
+let startPageOpen = false;
+
+/**
+ * Routes the link the app was launched with once the login check has opened its start page: that
+ * check replaces the whole stack, so a page the link opened before it would be lost (or left
+ * showing a signed-out state).
+ */
+export function routeLaunchLink(link: LinkArgument): void {
+  if (startPageOpen) routeLink(link);
+  else launchLink = { link };
+}
+
+/**
+ * The login check's hook after it has opened its start page: the launch link held till now goes,
+ * once `startPageLoaded` (the start page's code, whose first view sets up what linked pages read)
+ * has settled.
+ */
+export function checkIfCurrentRoutePresent(startPageLoaded?: Promise<unknown>): void {
+  startPageOpen = true;
+  const held = launchLink;
+  launchLink = null;
+  new AppLogger().logInfo(`CurrentRoute: ${held ? 'the launch link' : 'null'}`);
+  if (!held) return;
+  if (!startPageLoaded) {
+    routeLink(held.link);
+    return;
+  }
+  const route = () => setTimeout(() => routeLink(held.link), 0);
+  startPageLoaded.then(route, route);
+}
+
+/** Forgets the held link and the login check's progress (a fresh start in a test). */
+export function resetLaunchLinkForTests(): void {
+  launchLink = null;
+  startPageOpen = false;
 }

@@ -309,6 +309,7 @@ describe('device registration', () => {
     });
     await new GetDeviceInfo().initPlatformState();
   });
+  const withCommunityToken = () => SharedPreferencesService.prefs.setString('tribeToken', 'community-token');
 
   const sent = async () => {
     await vi.waitFor(() => expect(demoServer.find('/notification_device', 'POST')).toHaveLength(1));
@@ -339,6 +340,7 @@ describe('device registration', () => {
     ['a given status', { email: 'p@example.com' }, { status: 'LOGOUT' as const }, 'LOGOUT', 'p@example.com'],
     ['a given token', null, { token: 'given-token' }, 'INITIAL', null],
   ])('%s', async (_label, user, options, status, email) => {
+    await withCommunityToken();
     setFirebaseUser(user);
     await service.updateDeviceStatus(options);
     const body = (await sent()).body as Record<string, unknown>;
@@ -346,7 +348,39 @@ describe('device registration', () => {
     if ('token' in options) expect(body.push_token).toBe('given-token');
   });
 
+  it('without a community token sends nothing, and registers as the parent is then once one is stored', async () => {
+    await service.updateDeviceStatus();
+    await service.updateDeviceStatus({ status: 'LOGOUT' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(demoServer.find('/notification_device')).toHaveLength(0);
+    setFirebaseUser({ email: 'p@example.com' });
+    await SharedPreferencesService.setTribeToken('community-token');
+    const request = await sent();
+    expect(request.headers.authorization).toBe('Bearer community-token');
+    expect((request.body as Record<string, unknown>).status).toBe('LOGIN');
+    await SharedPreferencesService.setTribeToken('another-token');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(demoServer.find('/notification_device')).toHaveLength(1);
+  });
+
+  it('sends an identical registration once while it is on its way, and the sign-out with the token it had', async () => {
+    await withCommunityToken();
+    setFirebaseUser({ email: 'p@example.com' });
+    await Promise.all([service.updateDeviceStatus(), service.updateDeviceStatus()]);
+    await sent();
+    const logout = service.updateDeviceStatus({ status: 'LOGOUT' });
+    await SharedPreferencesService.setTribeToken(null);
+    await logout;
+    await vi.waitFor(() => expect(demoServer.find('/notification_device', 'POST')).toHaveLength(2));
+    const last = demoServer.find('/notification_device', 'POST')[1]!;
+    expect([(last.body as Record<string, unknown>).status, last.headers.authorization]).toEqual([
+      'LOGOUT',
+      'Bearer community-token',
+    ]);
+  });
+
   it('ends quietly when the token cannot be had, and when the backend refuses', async () => {
+    await withCommunityToken();
     vi.spyOn(messaging, 'getToken').mockRejectedValueOnce(new Error('no token'));
     await expect(service.updateDeviceStatus()).resolves.toBeUndefined();
     demoServer.script({ method: 'POST', path: '/notification_device', status: 500 });
@@ -355,6 +389,7 @@ describe('device registration', () => {
   });
 
   it('registers at start-up only in production', async () => {
+    await withCommunityToken();
     await service.sendFcmToken();
     expect(demoServer.find('/notification_device')).toHaveLength(0);
     const dev = Application.appConfig.appConfig!.devConfig;

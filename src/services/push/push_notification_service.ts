@@ -8,6 +8,7 @@ import { onDemandModule } from '../../utils/on_demand_module';
 import { AppLogger } from '../app_logger';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';
+import { SharedPreferencesService } from '../shared_preferences_service';
 
 /**
  * The tap router (by the push's "type") and the pages it opens load on demand; the set-up warms it, so
@@ -46,6 +47,11 @@ export const HIGH_IMPORTANCE_CHANNEL = {
 const INITIAL_MESSAGE_DELAY_MS = 2000;
 
 export type DeviceStatus = 'INITIAL' | 'LOGIN' | 'LOGOUT';
+
+export interface DeviceRegistration {
+  status?: DeviceStatus | null;
+  token?: string | null;
+}
 
 let nextNotificationId = 1;
 
@@ -143,10 +149,24 @@ export class PushNotificationService extends ChangeNotifier {
     }
   }
 
-  /** Registers the device with the backend; the answer is not awaited, and any failure is ignored. */
-  async updateDeviceStatus(
-    options: { status?: DeviceStatus | null; token?: string | null } = {},
-  ): Promise<void> {
+  /**
+   * Registers the device with the backend; the answer is not awaited, and any failure is ignored.
+   * The request is authenticated with the community token: without one, the registration waits
+   * until a token is stored (a sign-out without one has nothing to tell and is dropped). An
+   * identical registration still on its way is not sent twice.
+   */
+  async updateDeviceStatus(options: DeviceRegistration = {}): Promise<void> {
+    if (!SharedPreferencesService.getTribeToken()) {
+      if (options.status === 'LOGOUT') {
+        new AppLogger().logInfo('Device sign-out not registered: no community token');
+        return;
+      }
+      this.waitForCommunityToken(options);
+      return;
+    }
+    this.stopWaiting();
+    // The headers are taken now, so a sign-out that removes the tokens next still sends its own.
+    const client = DioConfig.getDio(false, { hasBody: false });
     const status = options.status ?? (signedInUser() ? 'LOGIN' : 'INITIAL');
     let token = options.token;
     try {
@@ -172,13 +192,40 @@ export class PushNotificationService extends ChangeNotifier {
       model: device.model ?? null,
       is_physical_device: device.isPhysicalDevice ?? null,
     };
+    const key = JSON.stringify([client.defaults.headers.common.Authorization, body]);
+    if (this.registrationsInFlight.has(key)) return;
     try {
-      DioConfig.getDio(false, { data: body })
-        .post(`${base}/notification_device`)
-        .catch(() => undefined);
+      this.registrationsInFlight.add(key);
+      client
+        .post(`${base}/notification_device`, body)
+        .catch(() => undefined)
+        .finally(() => this.registrationsInFlight.delete(key));
     } catch (error) {
+      this.registrationsInFlight.delete(key);
       new AppLogger().logError(`Device registration failed: ${error}`);
     }
+  }
+
+  private readonly registrationsInFlight = new Set<string>();
+  private waiting: { registration: DeviceRegistration; stop: () => void } | null = null;
+
+  /** Keeps the latest registration asked for until a community token is stored, then sends it. */
+  private waitForCommunityToken(registration: DeviceRegistration): void {
+    if (this.waiting) {
+      this.waiting.registration = registration;
+      return;
+    }
+    const stop = SharedPreferencesService.onTribeToken(() => {
+      const pending = this.waiting?.registration;
+      this.stopWaiting();
+      if (pending) void this.updateDeviceStatus(pending);
+    });
+    this.waiting = { registration, stop };
+  }
+
+  private stopWaiting(): void {
+    this.waiting?.stop();
+    this.waiting = null;
   }
 
   /** A push received in the foreground, shown as a local notification unless a rule drops it. */

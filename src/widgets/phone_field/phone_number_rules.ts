@@ -53,17 +53,26 @@ export interface PhoneInputState extends PhoneNumber {
   valid: boolean;
 }
 
-/** Reads what the user typed for a country: digits only, formatted as they type, and validated. */
+/** The most digits a number has, its country code included. */
+export const MAX_PHONE_DIGITS = 15;
+
+/**
+ * Reads what the user typed for a country: digits only (at most {@link MAX_PHONE_DIGITS}; the
+ * formatting does not count), formatted as they type, and validated. A number begun with "+" is
+ * read as international and keeps its "+". The number handed on and its validity come from one
+ * parse, so a number typed with its country code is handed on with that code once.
+ */
 export function readPhoneInput(lib: PhoneLibrary, country: CountryCode, typed: string): PhoneInputState {
-  const digits = typed.replace(/\D/g, '');
+  const digits = typed.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
+  const international = typed.trimStart().startsWith('+');
   const dialCode = `+${lib.getCountryCallingCode(country)}`;
-  const formatter = new lib.AsYouType(country);
-  const text = digits === '' ? '' : formatter.input(digits);
-  const national = formatter.getNumber()?.nationalNumber ?? digits;
-  const parsed = digits === '' ? undefined : lib.parsePhoneNumberFromString(digits, country);
+  const entered = international ? `+${digits}` : digits;
+  const text = digits === '' ? (international ? '+' : '') : new lib.AsYouType(country).input(entered);
+  const parsed = digits === '' ? undefined : lib.parsePhoneNumberFromString(entered, country);
+  const full = parsed ? `+${parsed.countryCallingCode}${parsed.nationalNumber}` : null;
   return {
     text,
-    phoneNumber: `${dialCode}${national}`,
+    phoneNumber: full ?? (international ? entered : `${dialCode}${digits}`),
     dialCode,
     isoCode: country,
     valid: parsed?.isValid() === true && parsed.country === country,
@@ -84,6 +93,17 @@ export function readInitialNumber(
     if (calling) return { country, national: calling.nationalNumber };
   }
   return { country, national: text.replace(/\D/g, '') };
+}
+
+/**
+ * A stored number as the field takes it: a national one gets its dialling code in front, so the
+ * field opens in the parent's country rather than the one the device's language suggests.
+ */
+export function withDialCode(number: string | null | undefined, dialCode: string | null | undefined): string {
+  const text = (number ?? '').trim();
+  if (text === '' || text.startsWith('+') || !dialCode) return text;
+  const code = dialCode.trim();
+  return `${code.startsWith('+') ? code : `+${code}`}${text}`;
 }
 
 /** Room above the field for the error text: an invalid number of 6 or more characters. */

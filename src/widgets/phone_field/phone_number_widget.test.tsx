@@ -4,7 +4,13 @@ import * as lib from 'libphonenumber-js/max';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setDeviceLocaleForTests } from './device_locale';
-import { errorTopPadding, initialCountry, readInitialNumber, readPhoneInput } from './phone_number_rules';
+import {
+  errorTopPadding,
+  initialCountry,
+  readInitialNumber,
+  readPhoneInput,
+  withDialCode,
+} from './phone_number_rules';
 import { PhoneNumberWidget } from './phone_number_widget';
 import { UserPhoneValues } from './user_phone_values';
 
@@ -39,6 +45,12 @@ describe('phone numbers', () => {
     ['US', '201555012', false, '+1201555012'],
     ['GB', '07400123456', true, '+447400123456'],
     ['GB', '', false, '+44'],
+    ['DE', '+49 15123456789', true, '+4915123456789'],
+    ['DE', '015123456789', true, '+4915123456789'],
+    ['DE', '+44 7400 123456', false, '+447400123456'],
+    ['US', '12015550123', true, '+12015550123'],
+    ['BR', '5511987654321', true, '+5511987654321'],
+    ['GB', '00447400123456', true, '+447400123456'],
   ] as const)('in %s, %s is valid: %s, in full %s', (country, typed, valid, full) => {
     const state = readPhoneInput(lib, country, typed);
     expect([state.valid, state.phoneNumber, state.isoCode]).toEqual([valid, full, country]);
@@ -46,6 +58,16 @@ describe('phone numbers', () => {
 
   it('formats the national number as the user types, digits only', () => {
     expect(readPhoneInput(lib, 'US', '(201) 555-0123x').text).toBe('(201) 555-0123');
+  });
+
+  it.each([
+    ['9876543210', '+91', '+919876543210'],
+    ['9876543210', '91', '+919876543210'],
+    [' +4915123456789', '+91', '+4915123456789'],
+    ['9876543210', null, '9876543210'],
+    [null, '+91', ''],
+  ])('the stored %j with the code %j opens as %j', (stored, code, opened) => {
+    expect(withDialCode(stored, code)).toBe(opened);
   });
 
   it.each([
@@ -124,6 +146,28 @@ describe('PhoneNumberWidget', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([validated, changed]).toEqual([validity, changes]);
   });
+
+  it.each([
+    ['US', 'en-US', '12015550123', '1 (201) 555-0123', '+12015550123'],
+    ['DE', 'de-DE', '+49 15123456789', '+49 1512 3456789', '+4915123456789'],
+    ['GB', 'en-GB', '00447400123456', '00 44 7400 123456', '+447400123456'],
+  ])(
+    'in %s a number typed with its country code can be finished and is handed on once',
+    async (_c, locale, typed, shown, full) => {
+      setDeviceLocaleForTests({ preferredLocales: () => [locale], timeZoneAbbreviation: () => 'GMT' });
+      const validity: boolean[] = [];
+      render(<PhoneNumberWidget onValidated={(valid) => validity.push(valid)} />);
+      const field = await screen.findByRole('textbox', { name: 'Phone number' });
+      await waitFor(() => expect(field).toBeEnabled());
+      await userEvent.type(field, typed);
+      expect([(field as HTMLInputElement).value, UserPhoneValues.userPhoneNumber, validity]).toEqual([
+        shown,
+        full,
+        [true],
+      ]);
+      expect(screen.queryByText('Invalid phone number')).toBeNull();
+    },
+  );
 
   it('shows the stored number of another country in that country', async () => {
     render(<PhoneNumberWidget initialNumber="+12015550123" />);

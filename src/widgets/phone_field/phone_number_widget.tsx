@@ -128,7 +128,6 @@ export function PhoneNumberWidget({ onChanged, onValidated, initialNumber = '' }
             type="tel"
             inputMode="tel"
             dir="ltr"
-            maxLength={15}
             placeholder="Enter Your Phone Number"
             aria-label="Phone number"
             aria-invalid={showError}

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type ConnectionKind, type NetworkPort, setNetworkForTests } from '../../platform/network';
+import { ProviderList } from '../../providers/provider_list';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { UserLoadRetryScreen } from './user_load_retry_screen';
+
+/** A connection whose state and changes the test decides. */
+class FakeNetwork implements NetworkPort {
+  listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  constructor(private current: ConnectionKind[]) {}
+  async checkConnectivity(): Promise<ConnectionKind[]> {
+    return this.current;
+  }
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  change(kinds: ConnectionKind[]): void {
+    this.current = kinds;
+    act(() => {
+      for (const listener of this.listeners) listener(kinds);
+    });
+  }
+}
+
+beforeEach(() => installRegistry(ProviderList.getProviders()));
+
+describe('UserLoadRetryScreen', () => {
+  it('offline shows the no-connection page and checks again once the device is back online', async () => {
+    const net = new FakeNetwork(['none']);
+    setNetworkForTests(net);
+    let retries = 0;
+    render(<UserLoadRetryScreen onRetry={() => retries++} />);
+    expect(await screen.findByText('No Internet Connection')).toBeInTheDocument();
+    net.change(['none']);
+    expect(retries).toBe(0);
+    net.change(['wifi']);
+    expect(retries).toBe(1);
+    expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+
+  it('online (a failing backend) offers "Try Again", which checks again', async () => {
+    setNetworkForTests(new FakeNetwork(['wifi']));
+    let retries = 0;
+    render(<UserLoadRetryScreen onRetry={() => retries++} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(retries).toBe(1);
+  });
+});
