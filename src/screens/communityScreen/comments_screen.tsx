@@ -10,7 +10,6 @@ import { EditDeletePostProvider } from '../../providers/community/edit_delete_po
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
-import { ReportPost } from '../../providers/community/report_post';
 import { useProvider } from '../../toolkit/use_provider';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { parseHtmlString } from '../../utils/html_text';
@@ -25,6 +24,7 @@ import {
   postMenuEntries,
 } from '../../widgets/postWidgets/post_permissions';
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
+import { reportPostAndTell } from '../../widgets/postWidgets/report_post_action';
 import { CommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
 import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
@@ -66,8 +66,8 @@ function runPostAction(entry: PostMenuEntry, post: Post): void {
   if (entry === 'Copy') {
     void copyToClipboard(parseHtmlString(post.content), 'Text Copied!');
   } else if (entry === 'Report') {
-    void ReportPost.of().report(post.id);
-    DynamicAlert.showAlert({ message: 'Post has been reported!' });
+    // Said "reported" only once the backend has taken it; the page closes as it did.
+    void reportPostAndTell(post.id);
     navigator?.pop();
   } else {
     showLoadingToast('Deleting...');
