@@ -27,7 +27,6 @@ import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { reportPostAndTell } from '../../widgets/postWidgets/report_post_action';
 import { CommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { CommentTile } from './comment_tile';
 import styles from './comments_screen.module.css';
