@@ -76,6 +76,9 @@ describe('MedalDetailScreen', () => {
     expect(screen.getByText('The badge has been added to your collection!')).toBeInTheDocument();
     expect(demoServer.find('/quests/medals/claim', 'POST').map((r) => r.body)).toEqual([{ id: 101 }]);
     await waitFor(() => expect(demoServer.find('/quests/medals/101')).toHaveLength(1));
+    // A claim asks for the notification permission the parent has not given; the prompt opens late, so the
+    // test waits for it rather than leaving it to open over the next test's page.
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
   });
 
   it.each([
