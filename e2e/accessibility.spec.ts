@@ -37,7 +37,7 @@ test('the four tabs and the program page have no WCAG 2 A/AA findings beyond col
   expect(await findings(page)).toEqual([]);
 
   await bar(page).getByRole('button', { name: 'Community' }).click();
-  await expect(page.getByRole('heading', { name: 'My Communities' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Open Communities' })).toBeVisible();
   expect(await findings(page)).toEqual([]);
 
   await bar(page).getByRole('button', { name: 'Profile' }).click();

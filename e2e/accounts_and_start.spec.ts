@@ -201,7 +201,7 @@ test.describe('a signed-in parent', () => {
       'aria-current',
       'page',
     );
-    await expect(page.getByText('My Communities')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Open Communities' })).toBeVisible();
     await expect(page.getByText('Something went wrong!')).toHaveCount(0);
     await screenshot(page, 'accounts_tab_after_reload');
   });
