@@ -1,14 +1,12 @@
-import { lazy, Suspense } from 'react';
 import { AppColors, ColorsConfig } from '../../shared/theme_config';
 import { colorToCss, Grey } from '../../utils/color';
 import { DynamicDivider } from '../dynamic_divider';
 import { DynamicText } from '../dynamic_text';
+import { HtmlView } from '../web/html_view';
 import { CloseIcon } from '../web/web_icons';
 import type { AppDialogFields } from './app_dialog';
 import styles from './app_dialog.module.css';
 import { DialogButtonRow, DialogFrame, DialogLine, DialogTextButton, useCloseDialog } from './dialog_parts';
-
-const HtmlView = lazy(() => import('../web/html_view').then((module) => ({ default: module.HtmlView })));
 
 /** Messages in dialogs use the standard grey. */
 const MESSAGE_GREY = Grey[500];
@@ -94,9 +92,7 @@ export function TermsDialog({
       </div>
       <DialogLine color={ColorsConfig.postDividerColor} />
       <div className={styles.termsBody}>
-        <Suspense fallback={null}>
-          <HtmlView html={html} onLinkTap={onLinkTap} />
-        </Suspense>
+        <HtmlView html={html} onLinkTap={onLinkTap} />
       </div>
       <DialogLine color={ColorsConfig.postDividerColor} />
       {/* Reversed against the option dialog: callers pass "Agree" left, so the row reads Cancel, Agree. */}
