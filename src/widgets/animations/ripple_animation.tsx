@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Color, colorToCss } from '../../utils/color';
-import { useAnimationController } from './animation_controller';
+import { AnimationController } from './animation_controller';
 import { CirclePainter } from './circle_painter';
 import styles from './ripple_animation.module.css';
 
@@ -15,7 +15,12 @@ export interface RippleAnimationProps {
   repeat?: boolean;
 }
 
-/** Pulsing rings around a child, drawing the eye to it. Still (no rings) under reduced motion. */
+/**
+ * Pulsing rings around a child, drawing the eye to it. Still (no rings) under reduced motion.
+ * Each frame repaints the rings' attributes directly rather than re-rendering: a pulse that
+ * rendered every frame, without end, would keep React busy enough that a page loading on
+ * demand elsewhere never left its fallback.
+ */
 export function RippleAnimation({
   child,
   color,
@@ -24,19 +29,34 @@ export function RippleAnimation({
   duration = 2300,
   repeat = false,
 }: RippleAnimationProps) {
-  const controller = useAnimationController({ duration });
+  const [controller] = useState(() => new AnimationController({ duration }));
+  const rings = useRef<SVGSVGElement>(null);
+  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     // The timer is cleared on unmount, so a gone component never starts the pulse.
     const timer = setTimeout(() => (repeat ? controller.repeat() : controller.forward(0)), delay);
     return () => clearTimeout(timer);
   }, [controller, delay, repeat]);
 
+  useEffect(() => {
+    const painter = new CirclePainter(color, minRadius);
+    const paint = () => {
+      const circles = rings.current?.querySelectorAll('circle') ?? [];
+      painter.rings(controller.value).forEach((ring, index) => {
+        circles[index]?.setAttribute('r', String(ring.radius));
+        circles[index]?.setAttribute('fill', colorToCss(ring.color));
+      });
+    };
+    paint();
+    controller.addListener(paint);
+    return () => controller.removeListener(paint);
+  }, [controller, color, minRadius]);
+
   const painter = new CirclePainter(color, minRadius);
-  const rings = painter.rings(controller.value);
   return (
     <span className={styles.ripple}>
-      <svg className={styles.rings} aria-hidden="true" overflow="visible">
-        {rings.map((ring) => (
+      <svg ref={rings} className={styles.rings} aria-hidden="true" overflow="visible">
+        {painter.rings(controller.value).map((ring) => (
           <circle key={ring.wave} cx="50%" cy="50%" r={ring.radius} fill={colorToCss(ring.color)} />
         ))}
       </svg>
