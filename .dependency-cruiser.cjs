@@ -25,14 +25,16 @@ module.exports = {
     {
       name: 'lower-rooms-without-ui',
       severity: 'error',
-      comment: 'The base, services and providers never import widgets or pages: they ask for a page by its route name.',
+      comment:
+        'The base, services and providers never import widgets or pages: they ask for a page by its route name.',
       from: { path: LOWER },
       to: { path: `${UI}|${PAGES}` },
     },
     {
       name: 'widgets-without-pages',
       severity: 'error',
-      comment: 'Widgets never import pages: they open one by its route name or take a callback from the page.',
+      comment:
+        'Widgets never import pages: they open one by its route name or take a callback from the page.',
       from: { path: UI },
       to: { path: PAGES },
     },

@@ -3,7 +3,6 @@ import { demoServer } from '../../demo/node';
 import type { AnalyticsPort } from '../platform/analytics';
 import { setAnalyticsForTests } from '../platform/analytics';
 import { setBackgroundAudioForTests } from '../platform/background_audio';
-import { FakeBackgroundAudio } from '../platform/background_audio/fake';
 import { LocalBackgroundTask, setBackgroundTaskForTests } from '../platform/background_task';
 import { LocalCrashlytics, setCrashlyticsForTests } from '../platform/crashlytics';
 import { setDeviceInfoForTests } from '../platform/device_info';
@@ -14,6 +13,7 @@ import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/pref
 import { type SupportChatPort, setSupportChatForTests } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { FakeBackgroundAudio } from '../test/platform/background_audio_fake';
 import { currentRegistry } from '../toolkit/provider_registry';
 import { Application } from './application';
 import {

@@ -3,8 +3,8 @@ import { Application } from '../app/application';
 import { DEMO_ACCOUNTS } from '../platform/firebase_auth/demo_accounts';
 import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { lookupProvider } from '../toolkit/provider_registry';
-import { DynamicText } from '../widgets/dynamic_text';
 import { seedDemoNotes } from './demo_notes';
 import styles from './demo_sign_in_panel.module.css';
 

@@ -2,16 +2,16 @@ import { googleSignIn, LocalGoogleSignIn } from '../platform/google_sign_in';
 import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
-import { currentScreenName } from '../screens/base_screen';
 import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
+import { currentScreenName } from '../services/base_screen';
 import { LinkTargets } from '../services/link_router/link_targets';
 import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
+import { UserPhoneValues } from '../services/user_phone_values';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
-import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 import { type ChildProfileTools, childProfileTools } from './child_profile_tools';
 import {
   type CircleChatDevTools,

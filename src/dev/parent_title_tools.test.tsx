@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../demo/handlers/user';
 import { demoServer } from '../../demo/node';
 import { GetUserProvider } from '../providers/user/get_user_provider';
-import { renderProfilePage } from '../screens/profile/profile_test_support';
+import { renderProfilePage } from '../test/profile/profile_test_support';
 import { parentTitleTools } from './parent_title_tools';
 
 const LONG = { timeout: 4000 };

@@ -1,7 +1,7 @@
 import { PiggyBankRewardsProvider } from '../providers/piggyBank/piggy_bank_rewards_provider';
 import { PageRoutes } from '../services/page_routes';
+import { DynamicText } from '../toolkit/dynamic_text';
 import type { NavigatorState } from '../toolkit/navigator_state';
-import { DynamicText } from '../widgets/dynamic_text';
 import { PiggyCoinsChipWidget } from '../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
 import styles from './panels/dev_panel.module.css';
 

@@ -4,11 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { api } from '../../demo/base';
 import { DEMO_MEDIA } from '../../demo/handlers/media';
 import { demoServer } from '../../demo/node';
+import { AudioPlayerModel, PlayerState } from '../models/audio_player_model';
+import { Subtitle, Subtitles } from '../models/subtitle';
 import { setMediaPlayerForTests } from '../platform/media_player';
-import { FakeMediaPlayer } from '../platform/media_player/fake';
+import { FakeMediaPlayer } from '../test/platform/media_player_fake';
 import { AudioLyricsPlayer, forwardTarget, rewindTarget } from './audio_lyrics_player';
-import { AudioPlayerModel, PlayerState } from './audio_player_model';
-import { Subtitle, Subtitles } from './subtitle';
 
 let media: FakeMediaPlayer;
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type AudioPlayerModel, PlayerState, SubtitleType } from '../models/audio_player_model';
 import { type MediaPlayerHandle, type MediaPlayerState, mediaPlayer } from '../platform/media_player';
 import { appAnalytics } from '../services/app_analytics_service';
 import { AppLogger } from '../services/app_logger';
@@ -9,7 +10,6 @@ import { CustomImageWidget } from '../widgets/imageWrapper/custom_image_widget';
 import { MediaSpinner } from '../widgets/media_controls/media_spinner';
 import { AnimatedWave } from './animated_wave';
 import styles from './audio_lyrics_player.module.css';
-import { type AudioPlayerModel, PlayerState, SubtitleType } from './audio_player_model';
 import { LyricsControlPanel } from './lyrics_control_panel';
 import { PositionNotifier } from './position_notifier';
 import { SubtitleDataRepository } from './subtitle_repository';

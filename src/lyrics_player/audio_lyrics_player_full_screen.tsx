@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useBaseScreen } from '../screens/base_screen';
+import { AudioPlayerMode, type AudioPlayerModel, PlayerState } from '../models/audio_player_model';
+import { useBaseScreen } from '../services/base_screen';
 import { ColorsConfig } from '../shared/theme_config';
 import { DynamicAppBar } from '../widgets/dynamic_app_bar';
 import { AudioLyricsPlayer } from './audio_lyrics_player';
 import styles from './audio_lyrics_player_full_screen.module.css';
-import { AudioPlayerMode, type AudioPlayerModel, PlayerState } from './audio_player_model';
 
 /** The page playing an activity's audio with its words as lyrics; the audio stops when it closes. */
 export function AudioLyricsPlayerFullScreen({ model, title }: { model: AudioPlayerModel; title: string }) {

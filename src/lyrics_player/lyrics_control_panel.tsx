@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import type { AudioPlayerModel } from '../models/audio_player_model';
+import { PlayerState } from '../models/audio_player_model';
 import { colorToCss } from '../utils/color';
 import { MediaIcon } from '../widgets/media_controls/media_icons';
 import styles from './audio_lyrics_player.module.css';
-import type { AudioPlayerModel } from './audio_player_model';
-import { PlayerState } from './audio_player_model';
 import { type PositionNotifier, usePosition } from './position_notifier';
 
 export interface LyricsControlPanelProps {

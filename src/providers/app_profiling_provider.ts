@@ -4,7 +4,7 @@ import { APIUtils } from '../services/api_utils';
 import { appAnalytics } from '../services/app_analytics_service';
 import { AppLogger } from '../services/app_logger';
 import { isHttpClientError } from '../services/dio/dio_config';
-import { removeAllToasts } from '../widgets/toast/loading_toast';
+import { removeAllToasts } from '../toolkit/toast/loading_toast';
 import { BaseProvider } from './base_provider';
 
 /** The profiling quiz: its questions, where the parent is in them, and the answer posts. */

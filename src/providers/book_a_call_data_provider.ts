@@ -1,10 +1,10 @@
 import { AuthStatusEnum } from '../enums/auth_status_enum';
-import { showPlainToast } from '../screens/fallback/plain_toast';
 import { SupportSettings } from '../screens/settingsScreen/support_settings';
 import { appAnalytics } from '../services/app_analytics_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { removeAllToasts, showLoadingToast } from '../toolkit/toast/loading_toast';
+import { showPlainToast } from '../toolkit/toast/plain_toast';
 import { Utils } from '../utils/utils';
-import { removeAllToasts, showLoadingToast } from '../widgets/toast/loading_toast';
 import { BaseProvider } from './base_provider';
 import { DrawerNavigationProvider } from './navigation/drawer_navigation_provider';
 import { UserGlobals } from './user/user_globals';

@@ -5,10 +5,10 @@ import { onboardingSubmissions } from '../../demo/handlers/onboarding';
 import { demoServer } from '../../demo/node';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { signInForTests } from '../test/user/user_test_support';
 import { installRegistry, onDemand } from '../toolkit/provider_registry';
 import { sessionServices } from './auth/session_services';
 import { OnboardingDataProvider } from './onboarding_data_provider';
-import { signInForTests } from './user/user_test_support';
 
 const EMPTY = [{}, {}, {}, {}, {}, {}, {}];
 

@@ -8,11 +8,11 @@ import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/pref
 import { RemoteValues } from '../providers/config/remote_values';
 import { currentEmojiRating } from '../providers/quests/current_emoji_rating';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { UserPhoneValues } from '../services/user_phone_values';
 import { setEnvConfig } from '../shared/env_config';
 import { Motion } from '../toolkit/motion';
 import { resetRegistry } from '../toolkit/provider_registry';
 import { resetToastsForTests } from '../toolkit/toast_overlay';
-import { UserPhoneValues } from '../widgets/phone_field/user_phone_values';
 
 Motion.enabled = false;
 

@@ -14,8 +14,8 @@ import { setEnvConfig } from '../shared/env_config';
 import { NavigatorState } from '../toolkit/navigator_state';
 import { Navigator } from '../toolkit/navigator_view';
 import { installRegistry, onDemand } from '../toolkit/provider_registry';
+import { DynamicAlert } from '../toolkit/toast/dynamic_alert';
 import { ToastOverlay } from '../toolkit/toast_overlay';
-import { DynamicAlert } from '../widgets/toast/dynamic_alert';
 
 export const PARENT = { email: 'asha@velmora.example', password: 'secret-1' };
 

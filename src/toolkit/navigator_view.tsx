@@ -24,6 +24,15 @@ export function useWillPop(handler: () => boolean): void {
   }, [route, navigator, handler]);
 }
 
+/** Closes the dialog the caller is drawn in (nothing when drawn outside a route, as in previews). */
+export function useCloseDialog(): () => void {
+  const route = useRoute();
+  const navigator = useNavigator();
+  return () => {
+    if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
+  };
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside a Navigator');

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setHapticsForTests } from '../platform/haptics';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { AnimatedButton } from './animated_button';
 import { Button3d, Button3dStyle } from './button_3d';
 import { DynamicButton } from './dynamic_button';
 import { DynamicCheckBox } from './dynamic_check_box';
-import { DynamicText } from './dynamic_text';
 import { GradientBtn } from './gradient_btn';
 
 const label = <DynamicText text="Go" fontSize={14} />;

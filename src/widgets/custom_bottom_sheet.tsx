@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Application } from '../app/application';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { useScreenSize } from '../toolkit/media_query';
 import styles from './containers.module.css';
-import { DynamicText } from './dynamic_text';
 import { Icon } from './icons';
 
 export interface CustomModalBottomSheetProps {

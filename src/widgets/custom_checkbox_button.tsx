@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './containers.module.css';
-import { DynamicText } from './dynamic_text';
 
 export interface CustomCheckBoxButtonProps {
   label: string;

@@ -4,16 +4,16 @@ import type { Days } from '../models/daybook/new_daybook_model';
 import { DaybookMembershipProvider } from '../providers/daybook/daybook_membership_provider';
 import { DaybookResetProvider } from '../providers/daybook/daybook_reset_provider';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
-import { useBaseScreen } from '../screens/base_screen';
 import { appAnalytics } from '../services/app_analytics_service';
+import { useBaseScreen } from '../services/base_screen';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../toolkit/navigator_view';
+import { DynamicAlert } from '../toolkit/toast/dynamic_alert';
 import { useProvider } from '../toolkit/use_provider';
 import { AnimatedButton } from './animated_button';
 import styles from './daybook/daybook.module.css';
 import { DaybookNeighbours } from './daybook/daybook_neighbours';
-import { DynamicText } from './dynamic_text';
 import { PageController, PageView } from './pager/page_view';
-import { DynamicAlert } from './toast/dynamic_alert';
 
 /** The confirmation line above the pickers, as text parts; the emphasised parts are the labels. */
 export function confirmationLine(

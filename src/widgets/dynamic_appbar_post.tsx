@@ -1,8 +1,8 @@
 import { Application } from '../app/application';
+import { DynamicText } from '../toolkit/dynamic_text';
 import { toasts } from '../toolkit/toast_overlay';
 import { colorToCss } from '../utils/color';
 import styles from './containers.module.css';
-import { DynamicText } from './dynamic_text';
 import { Icon } from './icons';
 
 /** A plain text notice at the bottom of the screen. */

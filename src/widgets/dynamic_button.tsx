@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { type EdgeInsets, edgeInsetsToCss } from '../toolkit/edge_insets';
 import { useScreenSize } from '../toolkit/media_query';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './buttons.module.css';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
 
 export interface DynamicButtonProps {
   /** Half the screen width when none. */

@@ -1,6 +1,6 @@
+import { type EdgeInsets, edgeInsetsToCss } from '../toolkit/edge_insets';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './buttons.module.css';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
 import { Icon } from './icons';
 
 export const CheckStatus = { checked: 'checked', unchecked: 'unchecked' } as const;

@@ -1,6 +1,6 @@
+import { type EdgeInsets, edgeInsetsToCss } from '../toolkit/edge_insets';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './containers.module.css';
-import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
 
 export interface DynamicDividerProps {
   color?: Color | null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { DynamicText } from '../toolkit/dynamic_text';
 import styles from './containers.module.css';
-import { DynamicText } from './dynamic_text';
 
 export interface TextFieldContainerProps {
   label: string;

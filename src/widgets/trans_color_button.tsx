@@ -1,6 +1,6 @@
+import { DynamicText } from '../toolkit/dynamic_text';
 import { type Color, colorToCss, withOpacity } from '../utils/color';
 import styles from './buttons.module.css';
-import { DynamicText } from './dynamic_text';
 import { Icon, type IconName } from './icons';
 
 export interface TransColorButtonProps {

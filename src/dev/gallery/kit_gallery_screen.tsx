@@ -1,4 +1,4 @@
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './kit_gallery_screen.module.css';
 import { gallerySections } from './sections';
 

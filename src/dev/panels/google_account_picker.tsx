@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { googleSignIn, LocalGoogleSignIn } from '../../platform/google_sign_in';
 import { DEMO_GOOGLE_ACCOUNTS } from '../../platform/google_sign_in/demo_accounts';
 import type { GoogleIdentity } from '../../platform/google_sign_in/issued_tokens';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './dev_panel.module.css';
 
 function AccountPicker({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { WidgetItem } from '../../models/daybook/new_daybook_model';
 import { homeWidget, LocalHomeWidget } from '../../platform/home_widget';
 import { LinkSettings } from '../../services/link_router/link_settings';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './dev_panel.module.css';
 
 interface WidgetView {

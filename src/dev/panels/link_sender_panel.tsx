@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import { BrowserDynamicLinks, dynamicLinks } from '../../platform/dynamic_links';
 import { LinkSettings } from '../../services/link_router/link_settings';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './dev_panel.module.css';
 
 const EXAMPLES = [

@@ -1,8 +1,8 @@
 import { type FormEvent, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { LocalFirebaseAuth, type OutboxMail } from '../../platform/firebase_auth/local';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './dev_panel.module.css';
 import { sendDevLink } from './link_sender_panel';
 

@@ -1,8 +1,8 @@
 import { type FormEvent, useState } from 'react';
 import { BrowserLocalNotifications, localNotifications } from '../../platform/local_notifications';
 import { type DeliveryMode, LocalMessaging, messaging, type RemoteMessage } from '../../platform/messaging';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useListenable } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './dev_panel.module.css';
 
 const TYPES = ['DEEPLINK', 'TRIBE', 'NAVIGATION', 'WEBSITE', 'UPDATE', 'CIRCLE'];

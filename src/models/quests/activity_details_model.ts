@@ -1,10 +1,5 @@
 import { AUDIO_ART_IMAGE, DEFAULT_ACTIVITY_THUMBNAIL } from '../../app/quest_settings';
-import {
-  AudioPlayerMode,
-  AudioPlayerModel,
-  PlayerState,
-  SubtitleType,
-} from '../../lyrics_player/audio_player_model';
+import { AudioPlayerMode, AudioPlayerModel, PlayerState, SubtitleType } from '../audio_player_model';
 import { SavedItems } from '../courseModels/saved_items';
 import {
   FormatError,

@@ -6,6 +6,7 @@ import {
 } from '../../platform/remote_config';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { installQuietTabServices } from '../../test/navigation/navigation_test_harness';
 import {
   describeRoute,
   installNavigator,
@@ -16,7 +17,6 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
-import { installQuietTabServices } from '../navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../navigation/tab_services';
 import { isBelowMinimumBuild, LoginCheckProvider } from './login_check_provider';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';

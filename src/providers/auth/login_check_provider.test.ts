@@ -1,23 +1,23 @@
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { lookupProvider, value } from '../../toolkit/provider_registry';
-import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { NewDaybookProvider } from '../daybook/new_daybook_provider';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
-import {
-  installNavigation,
-  installQuietTabServices,
-  splashRoute,
-  stackNames,
-} from '../navigation/navigation_test_harness';
-import { setTabServicesForTests } from '../navigation/tab_services';
 import {
   authUser,
   FakeAuth,
   installAuth,
   installFakeSessionServices,
   installRecordingWidget,
-} from './fake_session_services';
+} from '../../test/auth/fake_session_services';
+import {
+  installNavigation,
+  installQuietTabServices,
+  splashRoute,
+  stackNames,
+} from '../../test/navigation/navigation_test_harness';
+import { lookupProvider, value } from '../../toolkit/provider_registry';
+import { RemoteConfigProvider } from '../config/remote_config_provider';
+import { NewDaybookProvider } from '../daybook/new_daybook_provider';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { setTabServicesForTests } from '../navigation/tab_services';
 import { LoginCheckProvider } from './login_check_provider';
 import { setSessionServicesForTests } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';

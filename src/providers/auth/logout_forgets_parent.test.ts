@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { LocalAnalytics, setAnalyticsForTests } from '../../platform/analytics';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { currentRegistry, installRegistry, lookupProvider } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';
-import { signInForTests } from '../user/user_test_support';
 import { LogoutProvider } from './logout_provider';
 import { setSessionServicesForTests } from './session_services';
 

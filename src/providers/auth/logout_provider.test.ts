@@ -1,8 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { installRegistry, lookupProvider, value } from '../../toolkit/provider_registry';
-import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { UserPhoneValues } from '../../services/user_phone_values';
 import {
   authUser,
   FakeAuth,
@@ -10,7 +8,9 @@ import {
   installFakeSessionServices,
   installRecordingWidget,
   sessionUser,
-} from './fake_session_services';
+} from '../../test/auth/fake_session_services';
+import { installRegistry, lookupProvider, value } from '../../toolkit/provider_registry';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import { LogoutProvider, topicEmail } from './logout_provider';
 import { type SessionServices, sessionServices, setSessionServicesForTests } from './session_services';
 

@@ -1,17 +1,5 @@
 import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import type { NavigatorState } from '../../toolkit/navigator_state';
-import { lookupProvider, value } from '../../toolkit/provider_registry';
-import type { PageRoute } from '../../toolkit/route';
-import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
-import {
-  installNavigation,
-  installQuietTabServices,
-  stackNames as namesOf,
-  splashRoute,
-} from '../navigation/navigation_test_harness';
-import { setTabServicesForTests } from '../navigation/tab_services';
-import { ForcedLogout } from '../user/forced_logout';
 import {
   authUser,
   FakeAuth,
@@ -19,7 +7,19 @@ import {
   installFakeSessionServices,
   installRecordingWidget,
   sessionUser,
-} from './fake_session_services';
+} from '../../test/auth/fake_session_services';
+import {
+  installNavigation,
+  installQuietTabServices,
+  stackNames as namesOf,
+  splashRoute,
+} from '../../test/navigation/navigation_test_harness';
+import type { NavigatorState } from '../../toolkit/navigator_state';
+import { lookupProvider, value } from '../../toolkit/provider_registry';
+import type { PageRoute } from '../../toolkit/route';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
+import { setTabServicesForTests } from '../navigation/tab_services';
+import { ForcedLogout } from '../user/forced_logout';
 import { type SessionServices, setSessionServicesForTests } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
 

@@ -4,13 +4,13 @@ import { demoServer } from '../../../demo/node';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { setShareForTests } from '../../platform/share';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { NPSSurveyProvider } from '../nps/nps_survey_provider';
 import { SocialHubProvider } from '../posts/social_hub_provider';
 import { ProviderList } from '../provider_list';
 import { ReferProvider } from '../refer/refer_provider';
 import { UserGlobals } from '../user/user_globals';
-import { signInForTests } from '../user/user_test_support';
 import { MedalsProvider } from './medals_provider';
 
 beforeEach(async () => {

@@ -3,8 +3,8 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { AddChildProvider } from './add_child_provider';
 import { GetChildProfileProvider } from './get_child_profile_provider';
 

@@ -4,10 +4,10 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
-import { signInForTests } from '../user/user_test_support';
 import { GetChildProfileProvider } from './get_child_profile_provider';
 import { GetChildTrackerProvider } from './get_child_tracker_provider';
 

@@ -6,11 +6,11 @@ import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TrailTypeItem } from '../../models/childProfile/trail_type_item';
 import { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { formatDate } from '../../utils/date_pattern';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
-import { signInForTests } from '../user/user_test_support';
 import { GetVelmoraTrailProvider } from './get_velmora_trail_provider';
 
 const MEMBER_CHILD = 901;

@@ -4,10 +4,10 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { ProviderList } from '../provider_list';
-import { signInForTests } from '../user/user_test_support';
 import { MilestoneProvider } from './milestone_provider';
 
 const PATH = '/quests/milestones';

@@ -12,9 +12,9 @@ import {
 } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import type { CancelToast } from '../../widgets/toast/dynamic_alert';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { showSavingToast } from '../../widgets/toast/saving_toast';
+import type { CancelToast } from '../../toolkit/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { showSavingToast } from '../../toolkit/toast/saving_toast';
 
 const MILESTONES_PATH = '/quests/milestones';
 

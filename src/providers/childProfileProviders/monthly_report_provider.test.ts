@@ -8,9 +8,9 @@ import {
   DEFAULT_MEDAL_ICON_URL,
   MonthlyReportTemplateType,
 } from '../../models/childProfile/monthly_report_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
-import { signInForTests } from '../user/user_test_support';
 import { MonthlyReportProvider } from './monthly_report_provider';
 
 async function provider(email: string) {

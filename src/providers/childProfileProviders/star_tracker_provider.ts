@@ -1,7 +1,7 @@
 import { type MedalCategoryName, MedalsCategory } from '../../models/medals/medals_category';
 import { haptics } from '../../platform/haptics';
+import { AnimationController, Curves } from '../../toolkit/animation_controller';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { AnimationController, Curves } from '../../widgets/animations/animation_controller';
 import { MedalsCategoryProvider } from './medals_category_provider';
 
 /** The category each arm index selects (not the order of the category list). */

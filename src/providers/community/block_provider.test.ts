@@ -3,8 +3,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { Application } from '../../app/application';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { signInForTests } from '../../test/user/user_test_support';
 import { toasts } from '../../toolkit/toast_overlay';
-import { signInForTests } from '../user/user_test_support';
 import { BlockProvider } from './block_provider';
 import type { BlockingStore } from './blocking_store';
 

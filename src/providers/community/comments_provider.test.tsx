@@ -8,11 +8,11 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
+import { signInWithCommunity } from '../../test/community/community_test_env';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { AddCommentProvider } from './add_comment_provider';
 import { CommentsProvider } from './comments_provider';
-import { signInWithCommunity } from './community_test_env';
 
 function comment(index: number): Record<string, unknown> {
   return { id: index, external_id: `c-${index}`, body: `Comment ${index}`, user: { external_id: 'ext-201' } };

@@ -6,8 +6,8 @@ import { asJsonMap, FormatError } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { BaseProvider } from '../base_provider';
 import { requestErrorMessage } from './request_error';
 

@@ -8,8 +8,8 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
 import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { BlockProvider } from './block_provider';
 import { GetFeedsProvider } from './get_feeds_provider';
 

@@ -5,8 +5,8 @@ import { DEMO_POSTS } from '../../../demo/handlers/community_seed';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { GetPostProvider } from './get_post_provider';
 
 function install(): GetPostProvider {

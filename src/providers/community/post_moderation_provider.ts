@@ -2,7 +2,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { showLoadingToast } from '../../widgets/toast/loading_toast';
+import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 /** A moderator's approval or rejection of a post waiting for moderation; callers read the status. */

@@ -5,8 +5,8 @@ import { DEMO_COMMUNITIES } from '../../../demo/handlers/community_seed';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { UserCommunityProvider } from './user_community_provider';
 
 function install(): UserCommunityProvider {

@@ -3,7 +3,7 @@ import { UserCommunityModel } from '../../models/community/user_community_model'
 import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 /** The user's communities, the discussion boards to join, and the community page's filters. */

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { Utils } from '../../utils/utils';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { UserGlobals } from '../user/user_globals';
-import { signInForTests } from '../user/user_test_support';
 import { CurrentCourseProvider } from './current_course_provider';
 
 beforeEach(async () => {

@@ -8,8 +8,8 @@ import { TavReloWelcomeModel } from '../../models/courseModels/tav_relo_welcome_
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remote_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { FirebaseTavreloWelcomeProvider } from './firebase_tavrelo_welcome_provider';
 import { GetSavedItems, savedFilesPath, savedItemFromRow } from './get_saved_items';
 import { LessonSearchProvider } from './lesson_search_provider';

@@ -3,8 +3,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { VideoLanguage } from '../../models/courseModels/video_language';
-import { signInForTests } from '../user/user_test_support';
-import { installProgramProviders } from './course_providers_test_support';
+import { installProgramProviders } from '../../test/courses/course_providers_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { ProgramLanguageProvider } from './program_language_provider';
 import { VideoLanguageFeedbackProvider } from './video_language_feedback_provider';
 

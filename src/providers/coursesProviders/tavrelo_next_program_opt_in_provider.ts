@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 /** Tells the backend that a member is ready for the next module. */

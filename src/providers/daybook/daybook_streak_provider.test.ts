@@ -5,8 +5,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Streak, StreakStatusEnum, streakStatusText, WeekStreak } from '../../models/daybook/streak_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { toasts } from '../../toolkit/toast_overlay';
-import { signInForTests } from '../user/user_test_support';
 import { DaybookNotificationsProvider } from './daybook_notifications_provider';
 import { DaybookStreakProvider } from './daybook_streak_provider';
 

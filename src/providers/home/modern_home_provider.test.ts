@@ -6,11 +6,11 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand, value } from '../../toolkit/provider_registry';
 import { sessionServices } from '../auth/session_services';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { OnboardingDataProvider } from '../onboarding_data_provider';
-import { signInForTests } from '../user/user_test_support';
 import { ModernHomeComponentItemProvider } from './modern_home_component_item_provider';
 import { HOME_RELOAD_DELAY_MS, ModernHomeProvider } from './modern_home_provider';
 

@@ -2,7 +2,7 @@ import { type Activities, OnGoingQuestModel } from '../../models/home/on_going_q
 import { FormatError } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import type { Color } from '../../utils/color';
-import { getNetworkImageDominantColor } from '../../widgets/phone/src/utils/pallette';
+import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
 import { fetchHomeAnswer } from './home_component_fetch';

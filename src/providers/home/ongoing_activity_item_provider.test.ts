@@ -4,10 +4,10 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel } from '../../models/home/ongoing_activity_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../provider_list';
-import { signInForTests } from '../user/user_test_support';
 import { OngoingActivityItemProvider } from './ongoing_activity_item_provider';
 
 const PATH = '/v1/home/components/today_under_test';

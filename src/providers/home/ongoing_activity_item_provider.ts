@@ -3,7 +3,7 @@ import { OnGoingActivityModel, type OngoingActivity } from '../../models/home/on
 import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import type { Color } from '../../utils/color';
-import { getNetworkImageDominantColor } from '../../widgets/phone/src/utils/pallette';
+import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
 

@@ -11,10 +11,10 @@ import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../pla
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { listCircleMembers } from '../../test/circles/circle_members';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
-import { signInForTests } from '../user/user_test_support';
 import { CIRCLES, chatStore } from './circle_chat_store';
 import { CircleGlobals } from './circle_globals';
 import { CircleReadStatusProvider, isCircleRead } from './circle_read_status_provider';

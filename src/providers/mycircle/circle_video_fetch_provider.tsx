@@ -3,9 +3,9 @@ import { TalentCornerModel } from '../../models/talent_corner_model';
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 import { showLoadingIndicator, showTextToast } from '../../widgets/mixin/upload_toasts';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
 
 export const VIDEO_PROCESSING_TEXT = 'Video is still processing';
 

@@ -1,6 +1,11 @@
+import {
+  installNavigation,
+  page,
+  splashRoute,
+  stackNames,
+} from '../../test/navigation/navigation_test_harness';
 import { value } from '../../toolkit/provider_registry';
 import { DrawerNavigationProvider } from './drawer_navigation_provider';
-import { installNavigation, page, splashRoute, stackNames } from './navigation_test_harness';
 import { setTabServicesForTests } from './tab_services';
 
 let calls: string[];

@@ -6,8 +6,8 @@ import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NotificationTime } from '../../models/notifications/notification_time';
 import { getHeader, getNotificationTime } from '../../screens/notificationsListScreen/notification_texts';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { GetNotificationsProvider } from './get_notifications_provider';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({

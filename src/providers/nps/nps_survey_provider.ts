@@ -1,7 +1,7 @@
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 /** Reports the net-promoter survey to the backend; nobody waits for its requests. */

@@ -1,6 +1,6 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { useCloseDialog } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
-import { useCloseDialog } from '../../widgets/dialogs/dialog_parts';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './app_setting_dialog.module.css';
 
 const TEXTS = {

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { Application } from '../../app/application';
 import { type PermissionKind, type PermissionStatus, permissions } from '../../platform/permissions';
-import { showPlainToast } from '../../screens/fallback/plain_toast';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { showDialog } from '../../toolkit/overlay';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { AppSettingDialog } from './app_setting_dialog';
 

@@ -4,9 +4,9 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { currentEmojiRating } from '../quests/current_emoji_rating';
-import { signInForTests } from '../user/user_test_support';
 import { BundleActivityDetailsProvider } from './bundle_activity_details_provider';
 import { BundleAllActivitiesProvider } from './bundle_all_activities_provider';
 

@@ -5,8 +5,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { PiggyBankRewardsModel, RewardsStatusEnum } from '../../models/piggyBank/piggy_bank_rewards_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { PiggyBankRewardsProvider } from './piggy_bank_rewards_provider';
 
 function install() {

@@ -10,11 +10,11 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TalentCornerModel } from '../../models/talent_corner_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { PrefetchProvider } from '../prefetch_provider';
 import { ProviderList } from '../provider_list';
-import { signInForTests } from '../user/user_test_support';
 import { SocialPostCommentsProvider } from './social_post_comments_provider';
 import { SocialPostReactionsProvider } from './social_post_reactions_provider';
 

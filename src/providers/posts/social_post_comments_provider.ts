@@ -4,7 +4,7 @@ import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { BaseProvider } from '../base_provider';
 import { PrefetchProvider } from '../prefetch_provider';
 

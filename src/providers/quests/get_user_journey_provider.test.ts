@@ -5,8 +5,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { JourneyTypeEnum } from '../../enums/journey_type_enum';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import { signInForTests } from '../user/user_test_support';
 import { GetUserJourneyProvider } from './get_user_journey_provider';
 
 const JOURNEY = '/v5/users/journey';

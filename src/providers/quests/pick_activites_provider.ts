@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { APIUtils } from '../../services/api_utils';
 import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
-import { showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
+import { showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { BaseProvider } from '../base_provider';
 import { ModernHomeProvider } from '../home/modern_home_provider';
 import { hasBody } from './quest_request';

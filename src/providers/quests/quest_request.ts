@@ -1,6 +1,6 @@
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 
 /** The backend's base address followed by `path`. */
 export function questUrl(path: string): string {

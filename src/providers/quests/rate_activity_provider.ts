@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { APIUtils } from '../../services/api_utils';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 import { type ActivityRating, activityRatingBody } from './activity_rating_body';
 import { currentEmojiRating } from './current_emoji_rating';

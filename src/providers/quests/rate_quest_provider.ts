@@ -1,6 +1,6 @@
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { currentEmojiRating } from './current_emoji_rating';
 import { QuestPaths } from './quest_paths';
 import { hasBody, questUrl } from './quest_request';

@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { DateTimeServices } from '../../utils/date_time_services';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 import { QuestPaths } from './quest_paths';
 import { hasBody } from './quest_request';

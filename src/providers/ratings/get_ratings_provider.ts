@@ -4,7 +4,7 @@ import { type Issue, IssuesList } from '../../models/ratings/issues_list';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { LinkOpener } from '../../services/link_router/link_opener';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { FeedbackProvider } from '../feedback/feedback_provider';

@@ -5,11 +5,11 @@ import { asJsonMap, FormatError } from '../../models/json';
 import { ReferralsModel } from '../../models/user_profile/referrals_model';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { share } from '../../platform/share';
-import { showPlainToast } from '../../screens/fallback/plain_toast';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
 import { LinkSettings } from '../../services/link_router/link_settings';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { BaseProvider } from '../base_provider';
 import { UserGlobals } from '../user/user_globals';
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { questionNavigation, questionProgress } from '../../screens/salesQuestionnaire/question_navigation';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { signInForTests } from '../user/user_test_support';
 import { SalesQuestionnaireProvider } from './sales_questionnaire_provider';
 
 const q = (question: string, type = 'radio', options = ['A', 'B']) => ({

@@ -5,7 +5,7 @@ import {
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 

@@ -4,10 +4,10 @@ import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { lookupMimeType } from '../../services/upload/mime_types';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { FileUploadProvider } from './file_upload_provider';
 import { S3Provider } from './s3_provider';
-import { signedInForUploads, testFile } from './upload_test_fixtures';
 
 const SLOTS = `${DEV_SERVER_BASE_API}/uploads/fetch_urls`;
 

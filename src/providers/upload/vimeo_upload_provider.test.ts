@@ -11,8 +11,8 @@ import {
 } from '../../services/upload/video_upload_isolate';
 import { MAX_STALLED_RESUMES, megabytesText, RESUME_DELAY_MS } from '../../services/upload/video_upload_task';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
+import { patternBytes, signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { patternBytes, signedInForUploads, testFile } from './upload_test_fixtures';
 import { VimeoUploadProvider } from './vimeo_upload_provider';
 
 const TUS = `${DEV_SERVER_BASE_API}/vimeo/tus/:id`;

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../models/json';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
 import { DataInitializationProvider, programColor } from './data_initialization_provider';
 import { UserGlobals } from './user_globals';
-import { signInForTests } from './user_test_support';
 
 const membership = (id: number, color: string | null) => ({
   id,

@@ -5,18 +5,18 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { UserPhoneValues } from '../../services/user_phone_values';
+import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { Utils } from '../../utils/utils';
-import { UserPhoneValues } from '../../widgets/phone_field/user_phone_values';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
 import { ForcedLogout } from './forced_logout';
 import { GetUserMembershipsProvider } from './get_user_memberships_provider';
 import { GetUserProvider } from './get_user_provider';
 import { UserGlobals } from './user_globals';
-import { signInForTests } from './user_test_support';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import {
 } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 
 /** The opt-in body of the profile-completion page. */
 export interface IntroOptData {

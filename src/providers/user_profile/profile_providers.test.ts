@@ -5,12 +5,12 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserProfileTabEnum, UserProfileTabModel } from '../../models/user_profile/user_profile_tab_model';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
 import { UserProfile } from '../profile/user_profile';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
-import { signInForTests } from '../user/user_test_support';
 import { HomeProfileProvider } from './home_profile_provider';
 import { UpdateUserAddressProvider } from './update_user_address_provider';
 

@@ -9,7 +9,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
 import { setEnvConfig } from '../../shared/env_config';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import * as toasts from '../../widgets/toast/loading_toast';
+import * as toasts from '../../toolkit/toast/loading_toast';
 import { WebinarRegistrationProvider } from './webinar_registration_provider';
 
 async function provider() {

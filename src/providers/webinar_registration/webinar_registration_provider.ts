@@ -3,8 +3,8 @@ import { asJsonMap } from '../../models/json';
 import { WebinarRegistrationModel } from '../../models/webinar_registration/webinar_registration_model';
 import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { Utils } from '../../utils/utils';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
 import { BaseProvider } from '../base_provider';
 
 function hasBody(response: HttpResponse | null | undefined): response is HttpResponse {

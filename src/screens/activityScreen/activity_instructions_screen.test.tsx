@@ -7,10 +7,10 @@ import type { JsonMap } from '../../models/json';
 import { ActivityData, ActivityDetailsModel } from '../../models/quests/activity_details_model';
 import { setScreenOrientationForTests } from '../../platform/screen_orientation';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { ActivityInstructionsScreen, playerKind } from './activity_instructions_screen';
 
 const VIDEO = '<iframe src="http://127.0.0.1:3000/demo_pages/player/1"></iframe>';

@@ -4,11 +4,11 @@ import type { ActivityData, ActivityDetailsModel } from '../../models/quests/act
 import { screenOrientation } from '../../platform/screen_orientation';
 import { ActivityDetailsProvider } from '../../providers/quests/activity_details_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { Icon } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/imageWrapper/custom_image_widget';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { VimeoPlayer } from '../../widgets/vimeo_player/vimeo_player';
 import { MaterialYou } from '../material_you';
 import styles from './activity_instructions_screen.module.css';

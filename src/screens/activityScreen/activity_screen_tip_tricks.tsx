@@ -1,6 +1,6 @@
 import type { ActivityData } from '../../models/quests/activity_details_model';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon, type IconName } from '../../widgets/icons';
 import { QuestInfoSheet } from '../quests/quest_info_bottom_sheet';
 import styles from './activity_screen_sections.module.css';

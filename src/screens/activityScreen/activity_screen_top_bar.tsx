@@ -9,13 +9,13 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
 import styles from './activity_screen_sections.module.css';
 

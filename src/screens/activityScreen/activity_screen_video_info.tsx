@@ -1,9 +1,9 @@
 import type { ActivityData } from '../../models/quests/activity_details_model';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Sizer } from '../../utils/sizer';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { ReadMoreText } from '../../widgets/read_more/read_more_text';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ActivityDetailsModel } from '../../models/quests/activity_details_model';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Sizer } from '../../utils/sizer';
 import { SavedItemsWidget } from '../../widgets/courses/saved_items_widget';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
 import styles from './activity_instructions_screen.module.css';
 

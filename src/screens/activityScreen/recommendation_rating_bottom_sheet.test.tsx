@@ -8,9 +8,9 @@ import { demoServer } from '../../../demo/node';
 import { setHapticsForTests } from '../../platform/haptics';
 import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remote_config';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { RecommendationRatingSheet } from './recommendation_rating_bottom_sheet';
 
 const FEEDBACK = '/quests/activities/13/feedback';

@@ -9,12 +9,12 @@ import { demoServer } from '../../../demo/node';
 import { AppProfilingProvider } from '../../providers/app_profiling_provider';
 import { UserProfile } from '../../providers/profile/user_profile';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { AppProfileScreen } from './app_profile_screen';
 
 const [first, second] = profilingQuiz().questions;

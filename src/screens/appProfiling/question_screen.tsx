@@ -6,18 +6,18 @@ import { AppProfilingProvider } from '../../providers/app_profiling_provider';
 import { UserProfile } from '../../providers/profile/user_profile';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute, useWillPop } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { Sizer } from '../../utils/sizer';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './question_screen.module.css';
 
 /** A user reload that fails is recorded; it never stops the quiz from ending. */

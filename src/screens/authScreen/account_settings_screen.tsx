@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from '../userProfile/account_settings.module.css';
 import { DeleteAccountWidget } from '../userProfile/delete_account_widget';
 import { RestoreAccountWidget } from '../userProfile/restore_account_widget';

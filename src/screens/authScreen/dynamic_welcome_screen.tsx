@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
-import { useScreenSize } from '../../toolkit/media_query';
-import { useNavigator } from '../../toolkit/navigator_view';
-import { lookupProvider } from '../../toolkit/provider_registry';
 import {
   type AnimationController,
   cubicBezier,
   useAnimationController,
-} from '../../widgets/animations/animation_controller';
+} from '../../toolkit/animation_controller';
+import { DynamicText, satoshiFamily } from '../../toolkit/dynamic_text';
+import { useScreenSize } from '../../toolkit/media_query';
+import { useNavigator } from '../../toolkit/navigator_view';
+import { lookupProvider } from '../../toolkit/provider_registry';
 import { Button3d } from '../../widgets/button_3d';
-import { DynamicText, satoshiFamily } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { TermsConditionText } from '../../widgets/smart_text/terms_condition_text';
-import { useBaseScreen } from '../base_screen';
 import styles from './dynamic_welcome_screen.module.css';
 import { EmailAuthScreen } from './email_auth_screen';
 import { GREEN_BUTTON, PURPLE_BUTTON, SignInLogo } from './sign_in_parts';

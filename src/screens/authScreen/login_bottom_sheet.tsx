@@ -1,12 +1,12 @@
 import { appAnalytics } from '../../services/app_analytics_service';
 import { SignInSettings } from '../../services/link_router/sign_in_settings';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Button3d } from '../../widgets/button_3d';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { EmailAuthScreen } from './email_auth_screen';
 import styles from './login_bottom_sheet.module.css';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setKeyboardForTests } from '../../platform/keyboard';
-import { FakeKeyboard } from '../../platform/keyboard/fake';
+import { FakeKeyboard } from '../../test/platform/keyboard_fake';
 import { openPage, PARENT, type SignInHarness, settle, setUpSignIn } from '../../test/sign_in_harness';
 import { toasts } from '../../toolkit/toast_overlay';
 import { ResetPasswordScreen } from './reset_password_screen';

@@ -1,10 +1,10 @@
 import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { Button3dStyle } from '../../widgets/button_3d';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
 import type { FocusNode } from '../../widgets/mixin/focus_node_mixin';

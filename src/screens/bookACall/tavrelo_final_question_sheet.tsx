@@ -1,6 +1,7 @@
 import { tavreloSheetImageUrl } from '../../app/build_settings';
 import { BookACallDataProvider } from '../../providers/book_a_call_data_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
@@ -8,7 +9,6 @@ import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Sizer } from '../../utils/sizer';
 import { DynamicButton } from '../../widgets/dynamic_button';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import styles from './book_a_call.module.css';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Application } from '../../app/application';
 import { GetRatingsProvider, ratingAfterTap } from '../../providers/ratings/get_ratings_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
 import { RatingsMoreIssueSheet } from './ratings_more_issue_sheet';

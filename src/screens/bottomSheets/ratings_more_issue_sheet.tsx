@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { ExpansionTile } from '../../widgets/expansion_tile/expansion_tile';
 import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
 import styles from './ratings_sheets.module.css';

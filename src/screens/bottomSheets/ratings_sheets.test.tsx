@@ -10,9 +10,9 @@ import { remoteConfigFixture } from '../../platform/remote_config/fixture';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { FeedbackProvider } from '../../providers/feedback/feedback_provider';
 import { GetRatingsProvider, ratingAfterTap } from '../../providers/ratings/get_ratings_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { RatingsMainIssueSheet } from './ratings_main_issue_sheet';
 
 const issue = (reason: string, rating: number, category = '') => ({ category, rating, reason });

@@ -7,19 +7,19 @@ import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showShortToast } from '../../toolkit/toast/short_toast';
 import { formatDate } from '../../utils/date_pattern';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showShortToast } from '../../widgets/toast/short_toast';
-import { useBaseScreen } from '../base_screen';
 import styles from './child_form.module.css';
 import {
   ADJUSTED_BEFORE_BIRTH_TEXT,

@@ -6,9 +6,10 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import type { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
 import { setVideoToolsForTests } from '../../platform/video_tools';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { VideoRecordWidget } from '../../widgets/videoUpload/video_record_widget';
 import {
@@ -17,7 +18,6 @@ import {
   WAIT_FOR_VIDEO_TEXT,
 } from './add_velmora_trail_bottom_sheet';
 import { DESCRIPTION_HINT, SEARCH_HINT } from './add_velmora_trail_steps';
-import { openChildPage } from './child_screens_test_support';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
 const LONG = { timeout: 4000 };

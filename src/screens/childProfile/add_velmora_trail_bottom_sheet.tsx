@@ -7,18 +7,18 @@ import { GetChildProfileProvider } from '../../providers/childProfileProviders/g
 import { GetVelmoraTrailProvider } from '../../providers/childProfileProviders/get_velmora_trail_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showShortToast } from '../../toolkit/toast/short_toast';
 import { type Color, colorToCss } from '../../utils/color';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { useVideoUpload, type VideoUploadMixin } from '../../widgets/mixin/video_upload_mixin';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showShortToast } from '../../widgets/toast/short_toast';
 import styles from './add_velmora_trail_bottom_sheet.module.css';
 import { TrailDetailsStep, TrailTypeStep } from './add_velmora_trail_steps';
 

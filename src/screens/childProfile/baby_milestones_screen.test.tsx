@@ -5,8 +5,8 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { MilestoneProvider } from '../../providers/childProfileProviders/milestone_provider';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { BabyMilestonesScreen } from './baby_milestones_screen';
-import { openChildPage } from './child_screens_test_support';
 
 const LONG = { timeout: 4000 };
 

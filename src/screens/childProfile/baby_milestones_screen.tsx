@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { MilestoneProvider } from '../../providers/childProfileProviders/milestone_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { MilestoneBuilderWidget } from '../../widgets/childProfile/milestone_builder_widget';
 import styles from '../../widgets/childProfile/milestones.module.css';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CentredSpinner } from './centred_spinner';
 

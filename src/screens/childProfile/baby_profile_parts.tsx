@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Milestones } from '../../models/childProfile/milestones';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Icon, type IconName } from '../../widgets/icons';
 import styles from './child_profile.module.css';
 

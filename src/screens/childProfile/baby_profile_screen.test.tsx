@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { openChildPage } from './child_screens_test_support';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { childAge } from './child_settings';
 import { ProfileScreen } from './profile_screen';
 

@@ -6,16 +6,16 @@ import type { ChildProfileNewModel } from '../../models/childProfile/child_profi
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { MilestoneProvider } from '../../providers/childProfileProviders/milestone_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { IndicatorSize, VelmoraBabyProgress } from '../../widgets/childProfile/velmora_baby_progress';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { useBaseScreen } from '../base_screen';
 import { Glyph, InfoTile, ListTile } from './baby_profile_parts';
 import { CentredSpinner } from './centred_spinner';
 import { ChildPageTargets } from './child_page_targets';

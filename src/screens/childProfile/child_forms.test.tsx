@@ -6,9 +6,9 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { AddChildProvider } from '../../providers/childProfileProviders/add_child_provider';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { AddChildForm } from './add_child_form';
 import { ADJUSTED_BEFORE_BIRTH_TEXT } from './child_form_rules';
-import { openChildPage } from './child_screens_test_support';
 import { CreateEditChildProfileScreen } from './create_edit_child_profile_screen';
 
 const LONG = { timeout: 4000 };

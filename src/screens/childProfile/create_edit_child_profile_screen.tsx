@@ -4,20 +4,20 @@ import type { ChildProfileNewModel } from '../../models/childProfile/child_profi
 import type { PickedFile } from '../../models/upload/picked_file';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showShortToast } from '../../toolkit/toast/short_toast';
 import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { useImageUpload } from '../../widgets/mixin/image_upload_mixin';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showShortToast } from '../../widgets/toast/short_toast';
-import { useBaseScreen } from '../base_screen';
 import styles from './child_form.module.css';
 import {
   ADJUSTED_BEFORE_BIRTH_TEXT,

@@ -10,19 +10,19 @@ import { MedalsProvider } from '../../providers/childProfileProviders/medals_pro
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
 import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { showDatePickerDialog } from '../../widgets/date_wheel/date_picker_dialog';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
 import { ShareMedalWidget } from '../../widgets/medals/share_medal_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { useBaseScreen } from '../base_screen';
 import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
 

@@ -6,7 +6,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { subMedalFromJson } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
-import { openChildPage } from './child_screens_test_support';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { MedalDetailScreen } from './medal_detail_screen';
 import { MedalsScreen } from './medals_screen';
 

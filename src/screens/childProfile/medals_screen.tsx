@@ -4,15 +4,15 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import type { Data } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { medalTapped } from '../../widgets/medals/medal_widget';
 import { RowMedalPicture } from '../../widgets/medals/premium_medal_widget';
-import { useBaseScreen } from '../base_screen';
 import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
 

@@ -5,8 +5,8 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { MonthlyReportData } from '../../models/childProfile/monthly_report_model';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { downloadOrShareImage } from '../../utils/download_or_share_image';
-import { openChildPage } from './child_screens_test_support';
 import { MonthlyReportListScreen } from './monthly_report_list_screen';
 import { MonthlyReportScreen } from './monthly_report_screen';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { openChildPage } from './child_screens_test_support';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { ProgressTrackerScreen } from './progress_tracker_screen';
 import { showNewStarTrackerInfoPopup } from './star_tracker_sheets';
 

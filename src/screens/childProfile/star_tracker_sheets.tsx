@@ -1,10 +1,10 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';
 import { Sizer } from '../../utils/sizer';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { ChildSettings } from './child_settings';
 import styles from './medals.module.css';

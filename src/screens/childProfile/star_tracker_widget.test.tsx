@@ -4,7 +4,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { MedalsCategoryProvider } from '../../providers/childProfileProviders/medals_category_provider';
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
-import { openChildPage } from './child_screens_test_support';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { StarTrackerWidget } from './star_tracker_widget';
 
 const LONG = { timeout: 4000 };

@@ -11,11 +11,11 @@ import {
 } from '../../providers/childProfileProviders/star_tracker_provider';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useWillPop } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';

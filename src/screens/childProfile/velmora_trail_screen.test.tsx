@@ -6,7 +6,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
 import { TRAIL_DELETED_TEXT } from '../../providers/childProfileProviders/get_velmora_trail_provider';
-import { openChildPage } from './child_screens_test_support';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
 const LONG = { timeout: 4000 };

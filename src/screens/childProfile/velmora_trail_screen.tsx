@@ -5,16 +5,16 @@ import type { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_i
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { GetVelmoraTrailProvider } from '../../providers/childProfileProviders/get_velmora_trail_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { RippleAnimation } from '../../widgets/animations/ripple_animation';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { useBaseScreen } from '../base_screen';
 import { AddVelmoraTrailBottomSheet } from './add_velmora_trail_bottom_sheet';
 import { CentredSpinner } from './centred_spinner';
 import styles from './velmora_trail.module.css';

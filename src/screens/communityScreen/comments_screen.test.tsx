@@ -12,10 +12,10 @@ import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { renderWithComments } from '../../test/community/comments_test_support';
 import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
-import { renderWithComments } from './comments_test_support';
 
 function seededPost(id: string): Post {
   const seed = communityPosts.get().find((candidate) => candidate.external_id === id)!;

@@ -1,7 +1,7 @@
 import { Application } from '../../app/application';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
 import { CommunityNeighbours } from './community_neighbours';
 import styles from './community_sheets.module.css';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
 import { CommunityFeeds } from './community_feeds';
-import { feedQueries, renderCommunityPage, usePosts } from './community_test_support';
 import { PostDetailsScreen } from './post_details_screen';
 
 const group = new GroupChangeModel('velmora-parents', 'Velmora Parents');

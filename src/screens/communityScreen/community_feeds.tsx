@@ -7,10 +7,10 @@ import {
 } from '../../models/community/group_change_model';
 import type { Post } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_widget';
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';

@@ -2,8 +2,8 @@ import { Application } from '../../app/application';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
 import type { Filters } from '../../models/community/user_community_model';
 import { AppAnalyticsService, appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import styles from './community_sheets.module.css';
 

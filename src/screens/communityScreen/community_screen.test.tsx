@@ -5,9 +5,9 @@ import { GroupChangeModel } from '../../models/community/group_change_model';
 import { Filters, UserCommunityModel } from '../../models/community/user_community_model';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
 import { CommunityNeighbours } from './community_neighbours';
 import { CommunityScreen } from './community_screen';
-import { feedQueries, renderCommunityPage, usePosts } from './community_test_support';
 
 const openPage = async (props: Partial<Parameters<typeof CommunityScreen>[0]> = {}) => {
   usePosts(6);

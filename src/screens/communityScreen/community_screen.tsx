@@ -6,13 +6,13 @@ import {
 } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
+import { useBaseScreen } from '../../services/base_screen';
 import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { PageRoute } from '../../toolkit/route';
 import { DynamicAppbarExtended } from '../../widgets/appbar/dynamic_appbar_extended';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
-import { useBaseScreen } from '../base_screen';
 import { CommunityAddNewSheet } from './community_add_new_sheet';
 import { CommunityFeeds } from './community_feeds';
 import { CommunityNeighbours } from './community_neighbours';

@@ -4,8 +4,8 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { demoServer } from '../../../demo/node';
+import { renderCommunityPage } from '../../test/community/community_test_support';
 import { CommunitySearchScreen } from './community_search_screen';
-import { renderCommunityPage } from './community_test_support';
 
 const SEARCH = '/social/communities/velmora-parents/search';
 

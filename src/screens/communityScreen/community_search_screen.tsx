@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommunityPostSearchProvider } from '../../providers/community/community_post_search_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { PersonHit, PostHit } from './community_search_results';

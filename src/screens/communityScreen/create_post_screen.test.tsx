@@ -15,19 +15,19 @@ import { AddPostProvider } from '../../providers/community/add_post_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { S3Provider } from '../../providers/upload/s3_provider';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
 import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
+import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
+import { signInForTests } from '../../test/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { Sizer } from '../../utils/sizer';
-import { FixedPermissions, pictureFile, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
 import { VideoRecordWidget } from '../../widgets/videoUpload/video_record_widget';
 import {
   assetKinds,

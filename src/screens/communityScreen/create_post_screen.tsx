@@ -9,18 +9,18 @@ import { AddPostProvider } from '../../providers/community/add_post_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { DynamicAppbarPost } from '../../widgets/dynamic_appbar_post';
 import { CommunityMentionsField, SuggestionPosition } from '../../widgets/mentions/community_mentions_field';
 import type { MentionsFieldHandle } from '../../widgets/mentions/mentions_field';
 import { useImageUpload } from '../../widgets/mixin/image_upload_mixin';
 import { showLoadingIndicator } from '../../widgets/mixin/upload_toasts';
 import { useVideoUpload } from '../../widgets/mixin/video_upload_mixin';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts } from '../../widgets/toast/loading_toast';
-import { useBaseScreen } from '../base_screen';
 import { CreateMediaStrip } from './create_post_media_strip';
 import {
   assetKinds,

@@ -1,6 +1,6 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './community_feeds.module.css';
 

@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { AssetIcon } from '../../widgets/postWidgets/community_tiles';
 import styles from '../../widgets/postWidgets/community_tiles.module.css';
 import { MaterialYou } from '../material_you';

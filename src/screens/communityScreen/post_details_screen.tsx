@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Post } from '../../models/community/post_model';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_widget';
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
-import { useBaseScreen } from '../base_screen';
 import styles from './community_pages.module.css';
 import { FeedMessage } from './feed_message';
 

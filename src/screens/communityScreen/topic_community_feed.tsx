@@ -3,11 +3,11 @@ import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { Topic } from '../../models/community/post_model';
 import { TopicsProvider } from '../../providers/community/topics_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { ChangeTopicBottomSheet } from '../../widgets/postWidgets/change_topic_bottom_sheet';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
-import { useBaseScreen } from '../base_screen';
 import { CommunityFeeds } from './community_feeds';
 import styles from './community_pages.module.css';
 

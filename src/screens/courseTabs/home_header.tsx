@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Application } from '../../app/application';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './saved_activities_screen.module.css';
 
 export const HEADER_MAX_HEIGHT = 150;

@@ -6,9 +6,9 @@ import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/com
 import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { SaveUnsaveItemsProvider } from '../../providers/coursesProviders/save_unsave_items_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseViewScreen } from '../coursesScreen/course_view_screen';
-import { recordEvents, startSignedIn } from '../coursesScreen/program_screens_test_support';
 import { SavedActivitiesScreen } from './saved_activities_screen';
 import { SavedCourseTab } from './saved_course_tab';
 

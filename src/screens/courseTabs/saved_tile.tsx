@@ -1,7 +1,7 @@
 import type { SavedItems } from '../../models/courseModels/saved_items';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { FileTypeDownloadButton } from '../../widgets/courses/file_type_download_button';
 import { openSavedItem, savedItemIcon } from '../../widgets/courses/open_saved_item';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './saved_course_tab.module.css';
 
 /** A saved attachment in the saved lists: icon, title, type chip and a forward arrow; a tap opens it. */

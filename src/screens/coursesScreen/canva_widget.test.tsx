@@ -5,10 +5,10 @@ import { Application } from '../../app/application';
 import { PickedFile } from '../../models/upload/picked_file';
 import { type MediaPickerPort, setMediaPickerForTests } from '../../platform/media_picker';
 import { PageRoutes } from '../../services/page_routes';
+import { startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CanvaWidget } from './canva_widget';
 import { ProgramExtraSettings } from './program_extra_settings';
-import { startSignedIn } from './program_screens_test_support';
 
 // The crop page stands in as two buttons: one returns a cropped file, the other closes without one.
 vi.mock('../../widgets/imageWrapper/image_crop_widget', () => ({

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share_image';
-import { DynamicText } from '../../widgets/dynamic_text';
-import { useBaseScreen } from '../base_screen';
 import styles from './certificates.module.css';
 import { ProgramBackButton } from './program_icons';
 

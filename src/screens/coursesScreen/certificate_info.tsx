@@ -1,8 +1,8 @@
 import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { ProgramProgressBar } from '../../widgets/courses/program_progress_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CertificateGenerator } from './certificate_generator';
 import styles from './certificates.module.css';
 import { ProgramIcon } from './program_icons';

@@ -4,9 +4,13 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import {
+  recordEvents,
+  recordOrientation,
+  startSignedIn,
+} from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseOverviewScreen } from './course_overview_screen';
-import { recordEvents, recordOrientation, startSignedIn } from './program_screens_test_support';
 
 let navigator: NavigatorState;
 

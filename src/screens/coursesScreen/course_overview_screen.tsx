@@ -6,14 +6,14 @@ import type { CourseDetailsModel } from '../../models/courseModels/course_detail
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { SingleCommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
 import { CourseItemShimmer } from '../../widgets/shimmers/course_item_shimmer';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { useBaseScreen } from '../base_screen';
 import { NotesScreen } from '../notesScreen/notes_screen';
 import styles from './course_overview_screen.module.css';
 import { initialIndexes } from './course_overview_setup';

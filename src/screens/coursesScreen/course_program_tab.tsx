@@ -1,7 +1,7 @@
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import type { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './dynamic_course_screen.module.css';
 import { ProgramIcon } from './program_icons';
 import { currentMembership } from './program_start';

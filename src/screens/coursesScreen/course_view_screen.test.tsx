@@ -10,10 +10,10 @@ import { CourseDetailsProvider } from '../../providers/coursesProviders/course_d
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { phoneScreen, recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseViewScreen } from './course_view_screen';
 import { openDescriptionLink } from './lesson_about_page';
-import { phoneScreen, recordEvents, startSignedIn } from './program_screens_test_support';
 
 let navigator: NavigatorState;
 /** The address each created player loaded, and the reloads, in order. */

@@ -8,11 +8,11 @@ import { GetUserMembershipsProvider } from '../../providers/user/get_user_member
 import { UserGlobals } from '../../providers/user/user_globals';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { changeProgramExtraHeight } from './change_program_sheet';
 import { DynamicCourseScreen } from './dynamic_course_screen';
 import { gaugeText } from './half_ring_gauge';
-import { recordEvents, startSignedIn } from './program_screens_test_support';
 
 let navigator: NavigatorState;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 
 /** The value as the gauge's centre shows it: to the nearest whole number, then " %". */
 export function gaugeText(value: number): string {

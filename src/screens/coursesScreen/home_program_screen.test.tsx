@@ -7,10 +7,10 @@ import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { startSignedIn } from '../../test/courses/program_screens_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { HomeProgramScreen } from './home_program_screen';
-import { startSignedIn } from './program_screens_test_support';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -7,10 +7,10 @@ import { GetUserMembershipsProvider } from '../../providers/user/get_user_member
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../../widgets/appbar/appbar_child_profile_widget';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { AddChildScreen } from '../childProfile/add_child_screen';
 import styles from './home_program_screen.module.css';

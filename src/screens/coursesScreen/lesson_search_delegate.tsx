@@ -4,9 +4,9 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { LessonSearchProvider } from '../../providers/coursesProviders/lesson_search_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { SearchDelegate, SearchPageControls } from '../../toolkit/search_page';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './lesson_search.module.css';
 import shared from './program_pages.module.css';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { Webinars } from '../../models/courseModels/webinars';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { ISO_PATTERN, parseUtc } from '../../utils/date_pattern';
 import { DottedLine } from '../../widgets/dottedline';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { openWebScreen } from '../web/open_web_screen';
 import styles from './lesson_page.module.css';

@@ -13,13 +13,13 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import * as links from '../../services/link_router/handle_link';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { Certificate } from './certificate_generator';
 import { CertificateInfo } from './certificate_info';
 import { LessonMedalSection } from './lesson_medal_section';
 import { LessonSearchDelegate } from './lesson_search_delegate';
 import { nextStepCardWidth, openNextStep, ProgramNextSteps } from './program_next_steps';
-import { recordEvents, startSignedIn } from './program_screens_test_support';
 import { startIntroProgram } from './programs_intro_screen';
 import {
   OPT_IN_RECEIVED_TEXT,

@@ -1,5 +1,5 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 
 /** The posts of a community, capped. */
 export function CommunityFeeds({

@@ -4,9 +4,9 @@ import type { NextSteps } from '../../models/courseModels/program_next_step_mode
 import { ProgramNextStepsProvider } from '../../providers/coursesProviders/program_next_steps_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import styles from './program_next_steps.module.css';

@@ -4,9 +4,9 @@ import { CourseTermsProvider } from '../../providers/coursesProviders/course_ter
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { AppLogger } from '../../services/app_logger';
 import { AppColors } from '../../shared/theme_config';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { Grey } from '../../utils/color';
 import { AppDialog } from '../../widgets/dialogs/app_dialog';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 
 /**
  * Shows a program's terms with "Cancel" and "Agree". "Agree" accepts them under the loading toast

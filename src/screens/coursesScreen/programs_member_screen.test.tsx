@@ -16,11 +16,11 @@ import { DaybookResetProvider } from '../../providers/daybook/daybook_reset_prov
 import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_provider';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { describeRoute } from '../../test/navigation_fixture';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { confirmationLine } from '../../widgets/daybook_reset';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { ProgramMemberScreen } from './programs_member_screen';
 
 beforeEach(async () => {

@@ -8,15 +8,15 @@ import { FirebaseMedalClaimDataProvider } from '../../providers/coursesProviders
 import { ProgramNextStepsProvider } from '../../providers/coursesProviders/program_next_steps_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { PageIndicator } from '../../widgets/page_indicator';
 import { PageController, PageView } from '../../widgets/pager/page_view';
-import { useBaseScreen } from '../base_screen';
 import { openCourseOverview, programCommunity } from './open_course_overview';
 import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
 import styles from './programs_member_screen.module.css';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FirebaseTavreloWelcomeProvider } from '../../providers/coursesProviders/firebase_tavrelo_welcome_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './tavrelo_welcome.module.css';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { haptics } from '../../platform/haptics';
 import { VideoLanguageFeedbackProvider } from '../../providers/coursesProviders/video_language_feedback_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './video_language_rating_bottom_sheet.module.css';
 
 function RatingSheet({

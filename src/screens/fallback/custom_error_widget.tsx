@@ -1,9 +1,9 @@
 import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { ErrorDetails } from '../../toolkit/errors';
 import { useScreenSize } from '../../toolkit/media_query';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { SplashScreen } from '../splash/splash_screen';
 import styles from './fallback.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { Color } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './fallback.module.css';
 

@@ -1,7 +1,7 @@
 import { AppColors } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { DynamicButton } from '../../widgets/dynamic_button';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { LockLayout } from './lock_layout';
 
 /** The no-connection page; Retry runs `onRetry` and nothing else. */

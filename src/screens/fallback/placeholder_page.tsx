@@ -1,9 +1,9 @@
 import { Application } from '../../app/application';
 import { AppColors } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './placeholder_page.module.css';
 
 interface PlaceholderProps {

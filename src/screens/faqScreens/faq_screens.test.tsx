@@ -6,8 +6,8 @@ import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remot
 import { remoteConfigFixture } from '../../platform/remote_config/fixture';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { FAQScreen } from './faq_screen';
 import { MainFAQScreen } from './main_faq_screen';
 

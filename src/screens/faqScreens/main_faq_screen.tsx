@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FaqList } from '../../models/FAQ/faq_data_model';
 import { FAQDataProvider } from '../../providers/FAQProvider/faq_data_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './faq_screens.module.css';
 import { EmptyFAQWidget, FaqPage, FaqTileWidget } from './faq_widgets';
 

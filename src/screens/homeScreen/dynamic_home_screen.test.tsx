@@ -6,16 +6,16 @@ import { demoServer } from '../../../demo/node';
 import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
-import {
-  installNavigation,
-  installQuietTabServices,
-  page,
-} from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { IsolatePostStatusProvider } from '../../providers/quests/isolate_post_status_provider';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
+import {
+  installNavigation,
+  installQuietTabServices,
+  page,
+} from '../../test/navigation/navigation_test_harness';
 import { Navigator } from '../../toolkit/navigator_view';
 import { lookupProvider, value } from '../../toolkit/provider_registry';
 

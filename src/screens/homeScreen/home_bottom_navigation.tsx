@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './home_bottom_navigation.module.css';
 
 const SELECTED: Color = 0xff5a5cfb;

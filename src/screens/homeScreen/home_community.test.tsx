@@ -10,7 +10,7 @@ import { Circles, UserProfileModel } from '../../models/user/user_profile_model'
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';

@@ -12,13 +12,14 @@ import { UserCommunityProvider } from '../../providers/community/user_community_
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { toasts } from '../../toolkit/toast_overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
 import { ParentStoriesListWidget } from '../../widgets/parent_stories/parent_stories_list_widget';
@@ -30,7 +31,6 @@ import {
 } from '../../widgets/postWidgets/community_tiles';
 import { UserTileCommunity } from '../../widgets/postWidgets/user_tiles';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
 import styles from './home_community.module.css';
 

@@ -1,8 +1,8 @@
 import { AudioProvider } from '../../providers/audio/audio_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { currentRegistry } from '../../toolkit/provider_registry';
 import { useProvider } from '../../toolkit/use_provider';
 import { showAudioPlayerSheet } from '../../widgets/audio_player/show_audio_player_sheet';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './mini_player_bar.module.css';
 
 /** What the mini-player shows of the app-wide audio player. */

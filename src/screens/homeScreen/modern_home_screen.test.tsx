@@ -9,8 +9,8 @@ import { type ConnectionKind, setNetworkForTests } from '../../platform/network'
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { ModernHomeScreen } from './modern_home_screen';

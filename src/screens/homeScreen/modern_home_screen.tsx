@@ -7,7 +7,9 @@ import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { AppLogger } from '../../services/app_logger';
+import { useBaseScreen } from '../../services/base_screen';
 import { PushNotificationService } from '../../services/push/push_notification_service';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -18,9 +20,7 @@ import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer
 import { reloadUser, TopBarComponent } from '../../widgets/modern_home/top_bar_component';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
-import { useBaseScreen } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
-import { showPlainToast } from '../fallback/plain_toast';
 import { MaterialYou } from '../material_you';
 import styles from './modern_home_screen.module.css';
 

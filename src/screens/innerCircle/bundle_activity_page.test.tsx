@@ -6,10 +6,10 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { sessionServices } from '../../providers/auth/session_services';
 import { ProviderList } from '../../providers/provider_list';
 import { InnerCircleProvider } from '../../providers/quests/inner_circle_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { BundleActivityPage } from './bundle_activity_page';
 
 const LONG = { timeout: 4000 };

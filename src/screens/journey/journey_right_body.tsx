@@ -3,17 +3,17 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Basquin } from '../../models/journey/velmora_baby_journey_model';
 import { GetUserJourneyProvider } from '../../providers/quests/get_user_journey_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { useBaseScreen } from '../../services/base_screen';
 import { LinkSheets } from '../../services/link_router/link_targets';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { openLesson } from '../../widgets/journey/journey_circle_tile';
 import { PATH_TINT } from '../../widgets/journey/journey_utils';
 import { JourneyRightPathBody } from '../../widgets/journey_right_path_body';
 import { QuestRightBodyShimmer } from '../../widgets/shimmers/quest_shimmers';
-import { useBaseScreen } from '../base_screen';
 import styles from './velmora_journey_screen.module.css';
 
 const CLOSING_TEXT =

@@ -8,12 +8,12 @@ import { GetChildProfileProvider } from '../../providers/childProfileProviders/g
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import * as links from '../../services/link_router/handle_link';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { path, VelmoraJourneyScreen } from './velmora_journey_screen';
 
 const item = (name: string, extra: object = {}) => ({

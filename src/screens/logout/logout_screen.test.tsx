@@ -1,30 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
 import { api } from '../../../demo/base';
+import { LogoutProvider } from '../../providers/auth/logout_provider';
+import { setSessionServicesForTests } from '../../providers/auth/session_services';
+import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
+import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { setTabServicesForTests } from '../../providers/navigation/tab_services';
+import { ForcedLogout } from '../../providers/user/forced_logout';
+import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
+import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { BaseScreen, currentScreenName } from '../../services/base_screen';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { setEnvConfig } from '../../shared/env_config';
 import {
   authUser,
   FakeAuth,
   installAuth,
   installFakeSessionServices,
   installRecordingWidget,
-} from '../../providers/auth/fake_session_services';
-import { LogoutProvider } from '../../providers/auth/logout_provider';
-import { setSessionServicesForTests } from '../../providers/auth/session_services';
-import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
-import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+} from '../../test/auth/fake_session_services';
 import {
   installNavigation,
   installQuietTabServices,
   stackNames,
-} from '../../providers/navigation/navigation_test_harness';
-import { setTabServicesForTests } from '../../providers/navigation/tab_services';
-import { ForcedLogout } from '../../providers/user/forced_logout';
-import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
-import { AppAnalyticsService } from '../../services/app_analytics_service';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { setEnvConfig } from '../../shared/env_config';
+} from '../../test/navigation/navigation_test_harness';
 import { Navigator } from '../../toolkit/navigator_view';
 import { value } from '../../toolkit/provider_registry';
-import { BaseScreen, currentScreenName } from '../base_screen';
 import { openForcedLogoutScreen, openUserLogoutScreen } from './logout_route';
 
 let calls: string[];

@@ -5,13 +5,13 @@ import { LogoutProvider } from '../../providers/auth/logout_provider';
 import { replaceStack } from '../../providers/auth/replace_stack';
 import { sessionServices } from '../../providers/auth/session_services';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { useBaseScreen } from '../../services/base_screen';
 import { ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { useBaseScreen } from '../base_screen';
 import styles from './logout_screen.module.css';
 
 /** The publisher's name in the footer (a build setting). */

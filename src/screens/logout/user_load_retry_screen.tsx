@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { network } from '../../platform/network';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget, toConnectionStatus } from '../../widgets/network_widget/network_widget';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
-import { showPlainToast } from '../fallback/plain_toast';
 
 // Online with a failing backend the page code can still be fetched; the offline page is at hand.
 const FullPageRetryWidget = lazy(async () => ({

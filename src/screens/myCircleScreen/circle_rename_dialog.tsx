@@ -3,7 +3,7 @@ import { Application } from '../../app/application';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { MyCircleProvider } from '../../providers/mycircle/my_circle_provider';
 import { showDialog } from '../../toolkit/overlay';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import styles from './my_circle_detail_screen.module.css';
 
 function RenameDialog({

@@ -12,7 +12,7 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { ProviderList } from '../../providers/provider_list';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';

@@ -6,7 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';

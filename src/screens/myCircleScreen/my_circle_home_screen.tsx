@@ -1,9 +1,9 @@
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { useBaseScreen } from '../../services/base_screen';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
-import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
 import { MyCircleGroupsTab } from './my_circle_groups_tab';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { NotesModel } from '../../models/notes/notes_model';
 import { NOTE_COLORS, type NoteColor } from '../../services/notes/notes_store';
 import { ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './notes_screen.module.css';
 
 const TILE_COLORS: Record<string, Color> = {

@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collection, getDocs, LocalFirestore, setFirestoreForTests } from '../../platform/firestore';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { createNote } from '../../services/notes/notes_store';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installNavigator } from '../../test/navigation_fixture';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { NotesScreen } from './notes_screen';
 
 let store: LocalFirestore;

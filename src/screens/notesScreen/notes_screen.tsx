@@ -8,9 +8,9 @@ import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { deleteNote, listenToNotes, programNotesQuery, recolorNote } from '../../services/notes/notes_store';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { ColorDialog, type NoteAction, NoteTile } from './note_tile';
 import styles from './notes_screen.module.css';
 

@@ -3,8 +3,8 @@ import type { NotificationTime } from '../../models/notifications/notification_t
 import type { VbNotificationModel } from '../../models/notifications/vb_notification_model';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { handleLink } from '../../services/link_router/handle_link';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { getHeader, getNotificationTime } from './notification_texts';
 import styles from './notifications_list.module.css';

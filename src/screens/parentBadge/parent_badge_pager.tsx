@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { HomePager, HomePagerController } from '../../widgets/modern_home/pager/home_pager';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import styles from './parent_badge_screen.module.css';
 
 /** Each title takes this share of the pager's width, so its neighbours show at both sides. */

@@ -6,8 +6,8 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { HomePagerController } from '../../widgets/modern_home/pager/home_pager';
-import { openChildPage } from '../childProfile/child_screens_test_support';
 import { percentOf } from './parent_badge_pager';
 import { ParentBadgeScreen } from './parent_badge_screen';
 

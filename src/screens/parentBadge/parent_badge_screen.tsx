@@ -5,8 +5,8 @@ import type { ParentTitleTasksModel } from '../../models/parent_title_tasks_mode
 import { ParentBadgeTasksProvider } from '../../providers/parent_badge_tasks_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';

@@ -3,9 +3,9 @@ import type { BadgeTasks } from '../../models/parent_title_tasks_model';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
 import { LinkUri } from '../../services/link_router/link_uri';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { showShortToast } from '../../toolkit/toast/short_toast';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
-import { showShortToast } from '../../widgets/toast/short_toast';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './parent_badge_screen.module.css';
 

@@ -6,8 +6,8 @@ import { demoServer } from '../../../demo/node';
 import { UserSettings } from '../../models/user/user_settings';
 import { firebaseStorage, type LocalFirebaseStorage } from '../../platform/firebase_storage';
 import { setMediaPickerForTests } from '../../platform/media_picker';
-import { pictureFile, ScriptedPicker } from '../../widgets/mixin/upload_mixin_test_support';
-import { renderProfilePage } from '../profile/profile_test_support';
+import { renderProfilePage } from '../../test/profile/profile_test_support';
+import { pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { EditProfilePage, nameOrPictureUpdated } from './edit_profile_page';
 
 const opened = { name: 'Asha Parent', email: DEMO_USERS.member, imageUrl: '/old.png', bio: 'Parent of one.' };

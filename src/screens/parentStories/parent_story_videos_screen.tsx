@@ -4,6 +4,7 @@ import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { ParentStoryProvider } from '../../providers/parentStories/parent_story_provider';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { Motion } from '../../toolkit/motion';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
@@ -11,7 +12,6 @@ import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
 import { ParentStoriesListWidget } from '../../widgets/parent_stories/parent_stories_list_widget';
-import { useBaseScreen } from '../base_screen';
 import { MaterialYou } from '../material_you';
 import styles from './parent_story_videos_screen.module.css';
 

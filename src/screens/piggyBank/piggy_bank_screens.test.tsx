@@ -9,12 +9,12 @@ import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_r
 import { ProviderList } from '../../providers/provider_list';
 import { currentEmojiRating } from '../../providers/quests/current_emoji_rating';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { PiggyCoinsChipWidget } from '../../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
 import { PiggyBankActivityBundle } from './piggy_bank_activity_bundle';
 import { PiggyBankDetailsScreen } from './piggy_bank_details_screen';

@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import styles from './item_tile_widget.module.css';

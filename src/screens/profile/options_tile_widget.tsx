@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './item_tile_widget.module.css';
 
 export interface OptionsTileWidgetProps {

@@ -3,14 +3,14 @@ import type { BadgeDetail } from '../../models/user/badge_model';
 import type { BadgeStateModel } from '../../models/user/user_profile_model';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { RippleAnimation } from '../../widgets/animations/ripple_animation';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { openParentBadgeScreen, rootNavigator, showParentBadgeClaimSheet } from './profile_tab_targets';
 import styles from './user_profile_page.module.css';
 

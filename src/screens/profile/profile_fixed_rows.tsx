@@ -11,6 +11,7 @@ import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { FULL_LOGO } from '../../shared/app_logo';
 import { ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
 import { colorToCss, Grey } from '../../utils/color';
 import {
@@ -19,7 +20,6 @@ import {
   DialogTextButton,
   useCloseDialog,
 } from '../../widgets/dialogs/dialog_parts';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { openUserLogoutScreen } from '../logout/logout_route';
 import { ItemTileWidget } from './item_tile_widget';
 import { OptionsTileWidget } from './options_tile_widget';

@@ -9,8 +9,8 @@ import { GetChildProfileProvider } from '../../providers/childProfileProviders/g
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { HomeProfileProvider } from '../../providers/user_profile/home_profile_provider';
 import { describeRoute } from '../../test/navigation_fixture';
+import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { versionText } from './profile_fixed_rows';
-import { renderProfilePage } from './profile_test_support';
 import { UserProfilePage } from './user_profile_page';
 
 const title = (id: number, name: string) =>

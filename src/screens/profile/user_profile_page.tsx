@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { PiggyCoinsChipWidget } from '../../widgets/piggy_coins_chip_widget/piggy_coins_chip_widget';
 import { UserTileProfile } from '../../widgets/postWidgets/user_tiles';
 import { ChildCard } from './child_card';

@@ -6,10 +6,10 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { ActivityDetailsBottomSheet } from './activity_details_bottom_sheet';
 
 const LONG = { timeout: 4000 };

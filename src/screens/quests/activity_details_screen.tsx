@@ -14,20 +14,20 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Features } from '../../providers/walkthrough/features';
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
 import { SectionDivider } from '../../widgets/section_divider';
 import { TalentCornerMainWidget } from '../../widgets/talent_corner_widget/talent_corner_main_widget';
-import { showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { ActivityScreenTipTricks } from '../activityScreen/activity_screen_tip_tricks';
 import { ActivityScreenTopBar } from '../activityScreen/activity_screen_top_bar';
 import { ActivityScreenVideoInfo } from '../activityScreen/activity_screen_video_info';
 import { openActivityInstructions } from '../activityScreen/open_activity_instructions';
-import { useBaseScreen } from '../base_screen';
 import styles from './activity_details_screen.module.css';
 import {
   JourneySection,

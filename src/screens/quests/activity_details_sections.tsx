@@ -6,14 +6,14 @@ import { screenOrientation } from '../../platform/screen_orientation';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
 import { RelatedMedals } from '../../widgets/medals/related_medals';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './activity_details_screen.module.css';
 
 const FullScreenVimeoPlayer = lazy(() =>

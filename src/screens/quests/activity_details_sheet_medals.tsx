@@ -1,11 +1,11 @@
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import styles from './activity_details_bottom_sheet.module.css';
 import { PageSpinner } from './page_spinner';
 

@@ -20,11 +20,11 @@ import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest
 import { RateActivityProvider } from '../../providers/quests/rate_activity_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 import { JourneyDetailsScreen } from './journey_details_screen';
 import { completionTexts, QuestCompletionRow } from './journey_details_sections';

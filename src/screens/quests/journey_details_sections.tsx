@@ -1,9 +1,9 @@
 import { DaybookUtils } from '../../models/daybook/daybook_utils';
 import type { Data } from '../../models/quests/quest_all_activities_model';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { VimeoPlayer, type VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import activityStyles from './activity_details_screen.module.css';
 import { DescriptionReadMore } from './description_read_more';

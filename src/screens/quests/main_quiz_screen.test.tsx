@@ -8,11 +8,11 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ProviderList } from '../../providers/provider_list';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
 import { QuestQuizProvider } from '../../providers/quests/quest_quiz_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { MainQuizScreen } from './main_quiz_screen';
 import { QUIZ_COMPLETE_TEXT } from './quiz_complete_screen';
 

@@ -8,8 +8,8 @@ import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest
 import { RateActivityProvider } from '../../providers/quests/rate_activity_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 
 /**
  * Sends the app-wide emoji rating of this moment for the quest, then asks the store for its review

@@ -1,6 +1,6 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { HtmlView } from '../../widgets/web/html_view';
 import { openExternalLink } from '../../widgets/web/open_external_link';
 import styles from './quest_info_bottom_sheet.module.css';

@@ -10,11 +10,11 @@ import { ProviderList } from '../../providers/provider_list';
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { ReviewRatingShow } from './review_rating_show';
 import { FEEDBACK_THANKS } from './review_rating_widget';
 

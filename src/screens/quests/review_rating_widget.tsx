@@ -5,15 +5,15 @@ import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_act
 import { QuestFeedbackProvider } from '../../providers/quests/quest_feedback_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { EmojiFeedback } from '../../widgets/emoji_feedback/emoji_feedback';
 import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { showPlainToast } from '../fallback/plain_toast';
 import { PageSpinner } from './page_spinner';
 import styles from './review_rating_widget.module.css';
 

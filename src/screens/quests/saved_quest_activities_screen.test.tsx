@@ -5,10 +5,10 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { SavedQuestActivitiesScreen } from './saved_quest_activities_screen';
 
 const LIST = '/quests/v1/saved_activities';

@@ -11,7 +11,7 @@ import { setShareForTests } from '../../platform/share';
 import { ReferProvider, twitterText } from '../../providers/refer/refer_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { renderProfilePage } from '../profile/profile_test_support';
+import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { ReferralScreen } from '../settingsScreen/referral_screen';
 
 function recordShares() {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ReferralsModel, RList, Steps } from '../../models/user_profile/referrals_model';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { colorToCss } from '../../utils/color';
 import { ColorGenerator } from '../../utils/material_color_generator';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { ExpansionTile } from '../../widgets/expansion_tile/expansion_tile';
 import { Icon } from '../../widgets/icons';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { lightBars } from './referral_bars';
 import styles from './referral_screen.module.css';
 

@@ -12,14 +12,14 @@ import { ProviderList } from '../../providers/provider_list';
 import { SalesQuestionnaireProvider } from '../../providers/sales_questionnaire/sales_questionnaire_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { setDeviceLocaleForTests } from '../../widgets/phone_field/device_locale';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { SalesQuestionnaire } from './sales_questionnaire';
 
 const PHONE = { title: 'Stay in touch', type: 'phone', question: 'Your phone?', options: [] };

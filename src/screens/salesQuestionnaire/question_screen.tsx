@@ -5,11 +5,14 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { SalesQuestionnaireProvider } from '../../providers/sales_questionnaire/sales_questionnaire_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { FieldValidators } from '../../utils/field_validators';
 import { Sizer } from '../../utils/sizer';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { withDialCode } from '../../widgets/phone_field/phone_number_rules';
 import { CheckboxQuestionWidget } from '../../widgets/sales_questionnaire/checkbox_question_widget';
 import { PhoneQuestionWidget } from '../../widgets/sales_questionnaire/phone_question_widget';
@@ -17,9 +20,6 @@ import { QuestionOptionsWidget } from '../../widgets/sales_questionnaire/questio
 import { QuestionsHeader } from '../../widgets/sales_questionnaire/questions_header';
 import { QuestionsProgressBarWidget } from '../../widgets/sales_questionnaire/questions_progress_bar_widget';
 import { TextQuestionWidget } from '../../widgets/sales_questionnaire/text_question_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { showSuccessToastDark } from '../../widgets/toast/success_toast_dark';
 import { questionNavigation, questionProgress } from './question_navigation';
 import styles from './question_screen.module.css';
 

@@ -1,4 +1,4 @@
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 
 /** Stands where the forced sign-out page goes until the logout page is in the app. */
 export function ForcedLogoutPlaceholder() {

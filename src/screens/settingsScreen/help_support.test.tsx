@@ -6,9 +6,9 @@ import { demoServer } from '../../../demo/node';
 import { setExternalLinkForTests } from '../../platform/external_link';
 import { RemoteValues } from '../../providers/config/remote_values';
 import { FeedbackProvider } from '../../providers/feedback/feedback_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { HelpSupport } from './help_support';
 import { WhatsAppUnilink } from './whats_app_unilink';
 

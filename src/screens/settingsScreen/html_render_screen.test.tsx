@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { sanitizeDocumentHtml } from '../../utils/html_document_sanitizer';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { HtmlRenderScreen } from './html_render_screen';
 
 const APP = 'https://app.velmora.example';

@@ -12,9 +12,9 @@ import { PermissionsProvider } from '../../providers/permissions/permissions_pro
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { openPreferences } from '../../test/navigation_fixture';
 import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { NotificationPermissionSheet } from '../bottomSheets/notification_permission_sheet';
 import { NotificationSettingsScreen } from './notification_settings_screen';
 

@@ -4,16 +4,16 @@ import type { FirebaseTopicModel } from '../../models/user/user_profile_model';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
 import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
 import { SwitchButton } from '../../widgets/switch_button';
-import { useBaseScreen } from '../base_screen';
 import styles from './notification_settings_screen.module.css';
 
 /** Whether the app may post notifications, and one switch per push topic of the user. */

@@ -1,7 +1,7 @@
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { UpdateUserAddressProvider } from '../../providers/user_profile/update_user_address_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { ProfileBackButton } from '../profile/profile_back_button';
 import styles from './shipping_address.module.css';
 

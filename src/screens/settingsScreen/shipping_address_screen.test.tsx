@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { renderProfilePage } from '../profile/profile_test_support';
+import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { ShippingAddressScreen } from './shipping_address_screen';
 import { isValidAddressEmail } from './user_address_screen';
 

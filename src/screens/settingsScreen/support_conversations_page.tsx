@@ -1,6 +1,6 @@
 import type { ConversationsView } from '../../platform/support_chat';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { PageTopBar } from '../../widgets/web/page_top_bar';
 import styles from './support_conversations_page.module.css';
 

@@ -7,12 +7,12 @@ import { UpdateUserAddressProvider } from '../../providers/user_profile/update_u
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { RoutesNav } from '../../shared/routes_nav';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { DynamicText } from '../../widgets/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { Icon } from '../../widgets/icons';
 import { PhoneNumberWidget } from '../../widgets/phone_field/phone_number_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import { EMAIL_PATTERN } from '../authScreen/email_check';
 import styles from './shipping_address.module.css';
 

@@ -6,15 +6,15 @@ import { RemoteConfigProvider } from '../../providers/config/remote_config_provi
 import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { screenNameOf } from '../../services/base_screen';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { FULL_LOGO } from '../../shared/app_logo';
 import { Hero } from '../../toolkit/hero';
+import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
-import { screenNameOf } from '../base_screen';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
-import { showPlainToast } from '../fallback/plain_toast';
 import { prefetchFollowingPage } from './following_page';
 import { launchFrameShown, releaseLaunchFrame } from './launch_frame';
 import styles from './splash_screen.module.css';

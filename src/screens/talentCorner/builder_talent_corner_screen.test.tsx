@@ -4,13 +4,13 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { setMediaPlayerForTests } from '../../platform/media_player';
-import { FakeMediaPlayer } from '../../platform/media_player/fake';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { FakeMediaPlayer } from '../../test/platform/media_player_fake';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { BuilderTalentCornerScreen } from './builder_talent_corner_screen';
 
 let port: FakeMediaPlayer;

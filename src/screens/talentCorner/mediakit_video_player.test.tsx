@@ -4,9 +4,9 @@ import { Application } from '../../app/application';
 import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
 import { setKeepAwakeForTests } from '../../platform/keep_awake';
 import { setMediaPlayerForTests } from '../../platform/media_player';
-import { FakeMediaPlayer } from '../../platform/media_player/fake';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { FakeMediaPlayer } from '../../test/platform/media_player_fake';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { MediaKitVideoPlayer } from './mediakit_video_player';
 

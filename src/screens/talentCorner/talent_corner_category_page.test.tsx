@@ -5,13 +5,13 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { setMediaPlayerForTests } from '../../platform/media_player';
-import { FakeMediaPlayer } from '../../platform/media_player/fake';
 import { ProviderList } from '../../providers/provider_list';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { PageRoutes } from '../../services/page_routes';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { FakeMediaPlayer } from '../../test/platform/media_player_fake';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { TalentCornerCategoryPage } from './talent_corner_category_page';
 
 const LONG = { timeout: 4000 };

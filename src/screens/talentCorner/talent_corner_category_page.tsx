@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
+import { useBaseScreen } from '../../services/base_screen';
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
 import { BackArrowIcon, VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
-import { useBaseScreen } from '../base_screen';
 import styles from './talent_corner_category.module.css';
 import {
   HorizontalListTalentCornerCategory,

@@ -6,7 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';

@@ -1,14 +1,14 @@
 import { IntroOptProvider } from '../../providers/user/intro_opt_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { useBaseScreen } from '../../services/base_screen';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { GradientBtn } from '../../widgets/gradient_btn';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
-import { useBaseScreen } from '../base_screen';
 import { usePhoneInput } from './phone_input';
 import styles from './profile_completion.module.css';
 

@@ -6,15 +6,15 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ProdConfig } from '../../models/config/prod_config';
 import { UserGlobals } from '../../providers/user/user_globals';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
 import { setEnvConfig } from '../../shared/env_config';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { setDeviceLocaleForTests } from '../../widgets/phone_field/device_locale';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { EditParentProfile } from '../settingsScreen/edit_parent_profile';
 import { InfoCompleteScreen } from './info_complete_screen';
 

@@ -4,14 +4,14 @@ import { parseIsoDateTime } from '../../models/iso_date_time';
 import { DeleteAccountProvider } from '../../providers/user/delete_account_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { Strings } from '../../utils/resources/strings';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { showTextToast } from '../../widgets/mixin/upload_toasts';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import styles from './account_settings.module.css';
 
 /**

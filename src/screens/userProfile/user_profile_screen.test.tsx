@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { UserProfileModel } from '../../models/user/user_profile_model';
-import { renderProfilePage } from '../profile/profile_test_support';
+import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { profilePicture, ringColor } from './profile_header_content';
 import { UserProfileScreen } from './user_profile_screen';
 

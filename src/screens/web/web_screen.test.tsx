@@ -9,9 +9,9 @@ import { setWebViewForTests } from '../../platform/web_view';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { RemoteValues } from '../../providers/config/remote_values';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
-import { renderKitApp } from '../../widgets/dialogs/kit_test_harness';
 import { WebScreen, type WebScreenProps } from './web_screen';
 
 /** A web view that records what the page asks and lets the test play the page's side. */

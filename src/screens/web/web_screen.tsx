@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type WebViewController, webView } from '../../platform/web_view';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { isWebAddress } from '../../utils/html_sanitizer';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { RemoteWebValues } from '../../widgets/web/remote_web_values';
 import { BackArrowIcon, CloseIcon } from '../../widgets/web/web_icons';
 import { WebViewWidget } from '../../widgets/web/web_view_widget';

@@ -15,12 +15,12 @@ import { UserGlobals } from '../../providers/user/user_globals';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { CountDownTimer } from '../../widgets/count_down/count_down_timer';
 import { DateStrip } from '../../widgets/date_strip/date_strip';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { Icon } from '../../widgets/icons';
-import { removeAllToasts, showLoadingToast } from '../../widgets/toast/loading_toast';
 import styles from './webinar_pages.module.css';
 import {
   FullLogo,

@@ -3,12 +3,12 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Button3d, Button3dStyle } from '../../widgets/button_3d';
-import { DynamicText } from '../../widgets/dynamic_text';
 import styles from './webinar_pages.module.css';
 
 const CONTINUE_BUTTON = Button3dStyle.create({ topColor: 0xff41bb9f, backColor: 0xff2e8b74 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { handleLink } from '../../services/link_router/handle_link';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { HtmlView } from '../../widgets/web/html_view';
 import styles from './webinar_pages.module.css';

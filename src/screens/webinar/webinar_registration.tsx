@@ -5,12 +5,12 @@ import { UserGlobals } from '../../providers/user/user_globals';
 import { WebinarRegistrationProvider } from '../../providers/webinar_registration/webinar_registration_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { FieldValidators } from '../../utils/field_validators';
-import { DynamicText } from '../../widgets/dynamic_text';
 import { PhoneNumberWidget, type PhoneTextController } from '../../widgets/phone_field/phone_number_widget';
-import { DynamicAlert } from '../../widgets/toast/dynamic_alert';
 import { TimeSlot } from './time_slot';
 import styles from './webinar_pages.module.css';
 import {

@@ -6,14 +6,13 @@ import { UserProfileModel } from '../../models/user/user_profile_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
-import { installQuietTabServices } from '../../providers/navigation/navigation_test_harness';
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { BaseScreen, currentScreenName, setCurrentScreenName } from '../../screens/base_screen';
 import { ActivityDetailsBottomSheet } from '../../screens/quests/activity_details_bottom_sheet';
 import { ReviewRatingShow } from '../../screens/quests/review_rating_show';
+import { installQuietTabServices } from '../../test/navigation/navigation_test_harness';
 import {
   describeRoute,
   installNavigator,
@@ -24,6 +23,7 @@ import {
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { AppAnalyticsService } from '../app_analytics_service';
+import { BaseScreen, currentScreenName, setCurrentScreenName } from '../base_screen';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { handleLink, idSegment, linkForLog } from './handle_link';
 import { LinkOpener } from './link_opener';

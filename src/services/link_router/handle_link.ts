@@ -4,11 +4,11 @@ import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/com
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { screenNameOf, setCurrentScreenName } from '../../screens/base_screen';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
 import { appAnalytics } from '../app_analytics_service';
 import { AppLogger } from '../app_logger';
+import { screenNameOf, setCurrentScreenName } from '../base_screen';
 import { PageRoutes, type SharedAxisTransitionType } from '../page_routes';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { LinkOpener } from './link_opener';

@@ -7,7 +7,6 @@ import { LocalMessaging, type RemoteMessage, setMessagingForTests } from '../../
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { BaseScreen, setCurrentScreenName } from '../../screens/base_screen';
 import { setEnvConfig } from '../../shared/env_config';
 import { EnvironmentConfig } from '../../shared/environment_config';
 import {
@@ -19,6 +18,7 @@ import {
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { AppAnalyticsService } from '../app_analytics_service';
+import { BaseScreen, setCurrentScreenName } from '../base_screen';
 import { GetDeviceInfo } from '../get_device_info';
 import { LinkOpener } from '../link_router/link_opener';
 import { SharedPreferencesService } from '../shared_preferences_service';

@@ -4,8 +4,8 @@ import type { NetPromoterScoreResult } from '../../models/nps/net_promoter_score
 import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remote_config';
 import { ProviderList } from '../../providers/provider_list';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { ActivityRatingSheet } from './activity_rating_bottom_sheet';
 import { decodeRatingReasons } from './rating_reasons';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AnimationController } from '../../toolkit/animation_controller';
 import { type Color, colorToCss } from '../../utils/color';
-import { AnimationController } from './animation_controller';
 import { CirclePainter } from './circle_painter';
 import styles from './ripple_animation.module.css';
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { AnimationController } from './animation_controller';
+import { AnimationController } from '../../toolkit/animation_controller';
 
 /** Turns a `RotatingWidget` one full turn in 600 ms on each `rotate`. */
 export class RotationController {

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext } from 'react';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
-import { DynamicText } from '../dynamic_text';
 import { type AppBarBindingSet, AppBarBindingsContext } from './app_bar_bindings';
 import styles from './app_bar_container.module.css';
 import { PlusIcon } from './app_bar_icons';

@@ -1,4 +1,4 @@
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { CommunityIcon } from '../postWidgets/community_icons';
 import { PageBackButton } from '../postWidgets/page_back_button';
 import styles from './dynamic_appbar_extended.module.css';

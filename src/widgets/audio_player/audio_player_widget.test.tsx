@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SavedItems } from '../../models/courseModels/saved_items';
 import { setBackgroundAudioForTests } from '../../platform/background_audio';
-import { FakeBackgroundAudio } from '../../platform/background_audio/fake';
 import { AudioProvider } from '../../providers/audio/audio_provider';
+import { FakeBackgroundAudio } from '../../test/platform/background_audio_fake';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { AudioPlayerWidget } from './audio_player_widget';
 import { speedLabel } from './control_buttons';

@@ -7,8 +7,8 @@ import type { LocalFirestore } from '../../platform/firestore/local';
 import { chatStore } from '../../providers/mycircle/circle_chat_store';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { listViewerIn } from '../../test/circles/circle_members';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { sendCircleVideoMessage } from './circle_video_message';
 

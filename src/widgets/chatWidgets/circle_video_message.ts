@@ -5,7 +5,7 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
-import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 
 /**
  * After the video host has the mentor's recording: creates its circle video post and sends the post's address as a

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { MentorQuestionProvider } from '../../providers/mycircle/mentor_question_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { MentorQuestionPrompt } from './mentor_question_prompt';
 

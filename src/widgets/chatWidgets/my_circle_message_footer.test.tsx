@@ -14,11 +14,11 @@ import { setPermissionsForTests } from '../../platform/permissions';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signedInForUploads } from '../../providers/upload/upload_test_fixtures';
+import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
+import { signedInForUploads } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
 import { IMAGE_TOO_LARGE_TEXT, MAX_IMAGE_BYTES } from '../mixin/image_upload_mixin';
-import { FixedPermissions, pictureFile, ScriptedPicker } from '../mixin/upload_mixin_test_support';
 import { MyCircleMessageFooter } from './my_circle_message_footer';
 
 let picker: ScriptedPicker;

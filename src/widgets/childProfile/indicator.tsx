@@ -1,7 +1,7 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { type Color, colorToCss } from '../../utils/color';
 import { DashedLinePainter } from '../dashed_line_painter';
-import { DynamicText } from '../dynamic_text';
 import { IndicatorSize } from './indicator_size';
 import { roundHalfAway } from './progress_sections';
 

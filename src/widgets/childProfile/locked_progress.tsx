@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { roundIfNoDecimal } from '../../utils/extensions';
-import { DynamicText } from '../dynamic_text';
 import { Blur } from '../imageWrapper/blur';
 import { IndicatorSize } from './indicator_size';
 

@@ -1,7 +1,7 @@
 import { MilestoneProvider } from '../../providers/childProfileProviders/milestone_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../dynamic_divider';
-import { DynamicText } from '../dynamic_text';
 import { SwitchButton } from '../switch_button';
 import styles from './milestones.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ProgressMilestones } from '../../models/childProfile/child_profile_new_model';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
-import { DynamicText } from '../dynamic_text';
 import { Babystar } from './babystar';
 import { Indicator } from './indicator';
 import { IndicatorSize } from './indicator_size';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { communityPosts, postJson, seedCommunityPosts } from '../../../demo/handlers/community_seed';
 import { Post } from '../../models/community/post_model';
-import { renderCommunityPage } from '../../screens/communityScreen/community_test_support';
+import { renderCommunityPage } from '../../test/community/community_test_support';
 import { PostBodyWidget } from './post_body_widget';
 
 function postWith(extra: Record<string, unknown>): Post {

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { DynamicText, type EdgeInsets, edgeInsetsToCss } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText, type EdgeInsets, edgeInsetsToCss } from '../dynamic_text';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

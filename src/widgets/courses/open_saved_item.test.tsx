@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { SavedItems } from '../../models/courseModels/saved_items';
 import { setBackgroundAudioForTests } from '../../platform/background_audio';
-import { FakeBackgroundAudio } from '../../platform/background_audio/fake';
 import { AudioProvider } from '../../providers/audio/audio_provider';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { FakeBackgroundAudio } from '../../test/platform/background_audio_fake';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { openSavedItem } from './open_saved_item';
 
 const item = (fields: Partial<SavedItems>) =>

@@ -1,4 +1,4 @@
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './program_progress_bar.module.css';
 
 /** The share of the bar to fill: progress in per cent as a fraction, kept within 0 to 1. */

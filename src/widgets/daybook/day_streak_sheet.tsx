@@ -1,6 +1,6 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Strings } from '../../utils/resources/strings';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './streak.module.css';
 

@@ -5,10 +5,10 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { Daybook } from '../../models/daybook/new_daybook_model';
 import { DaybookProvider } from '../../providers/daybook/daybook_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { describeRoute } from '../../test/navigation_fixture';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { DaybookProgramWidget } from './daybook_program_widget';
 
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Application } from '../../app/application';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useWillPop } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './streak.module.css';
 

@@ -8,13 +8,13 @@ import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_pr
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { EdgeInsets } from '../../toolkit/edge_insets';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { type Color, colorToCss } from '../../utils/color';
 import { ActivityRatingSheet } from '../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DynamicCheckBox } from '../dynamic_check_box';
-import { DynamicText } from '../dynamic_text';
-import { EdgeInsets } from '../edge_insets';
 import { MarqueeWidget } from '../marquee/marquee_widget';
-import { DynamicAlert } from '../toast/dynamic_alert';
 import styles from './daybook.module.css';
 import { DaybookNeighbours } from './daybook_neighbours';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { AppDialog } from './app_dialog';
-import { renderKitApp } from './kit_test_harness';
 import { SignedInUser } from './signed_in_user';
 
 function barrier(): Element {

@@ -1,7 +1,7 @@
 import { AppColors, ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { colorToCss, Grey } from '../../utils/color';
 import { DynamicDivider } from '../dynamic_divider';
-import { DynamicText } from '../dynamic_text';
 import { HtmlView } from '../web/html_view';
 import { CloseIcon } from '../web/web_icons';
 import type { AppDialogFields } from './app_dialog';

@@ -1,17 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { type Color, colorToCss } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import styles from './app_dialog.module.css';
 
-/** Closes the dialog the caller is drawn in (nothing when drawn outside a route, as in previews). */
-export function useCloseDialog(): () => void {
-  const route = useRoute();
-  const navigator = useNavigator();
-  return () => {
-    if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
-  };
-}
+export { useCloseDialog } from '../../toolkit/navigator_view';
 
 export function DialogFrame({
   label,

@@ -6,9 +6,9 @@ import type { JsonMap } from '../../models/json';
 import { QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { DynamicStepper, dayChipText } from './dynamic_stepper';
 
 const step = (id: number, extra: JsonMap = {}) => ({

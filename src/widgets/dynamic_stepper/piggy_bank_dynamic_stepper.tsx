@@ -4,10 +4,10 @@ import { PiggyBankPages } from '../../screens/piggyBank/piggy_bank_pages';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss, Grey } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './piggy_bank_dynamic_stepper.module.css';
 

@@ -1,7 +1,7 @@
 import type { FeedbackQuestion } from '../../models/quests/feedback_question_model';
 import { ReviewRatingShow } from '../../screens/quests/review_rating_show';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './dynamic_stepper.module.css';
 

@@ -1,5 +1,5 @@
 import { Application } from '../../app/application';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Icon } from '../icons';
 import styles from './dynamic_stepper.module.css';
 

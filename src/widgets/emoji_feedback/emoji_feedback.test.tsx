@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setInAppReviewForTests } from '../../platform/in_app_review';
 import { LocalInAppReview } from '../../platform/in_app_review/local';
 import { currentEmojiRating } from '../../providers/quests/current_emoji_rating';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { EmojiFeedback } from './emoji_feedback';
 
 function openSheet(onSubmit: () => void = () => {}) {

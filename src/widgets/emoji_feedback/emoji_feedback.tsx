@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { inAppReview } from '../../platform/in_app_review';
 import { currentEmojiRating } from '../../providers/quests/current_emoji_rating';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { Assets } from '../../utils/resources/assets';
 import { Button3d, Button3dStyle } from '../button_3d';
-import { DynamicText } from '../dynamic_text';
 import { assetUrl } from '../imageWrapper/custom_image_widget';
 import styles from './emoji_feedback.module.css';
 import { SelectableModel } from './selectable_model';

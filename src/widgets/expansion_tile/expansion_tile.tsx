@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Curves, useAnimationController } from '../animations/animation_controller';
+import { Curves, useAnimationController } from '../../toolkit/animation_controller';
 import styles from './expansion_tile.module.css';
 import { usePageStorage } from './page_storage';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type EdgeInsets, edgeInsetsSize, edgeInsetsToCss } from '../../toolkit/edge_insets';
 import { type Color, colorToCss } from '../../utils/color';
-import { type EdgeInsets, edgeInsetsSize, edgeInsetsToCss } from '../edge_insets';
 import { Icon } from '../icons';
 import { type BoxFit, maskSize, objectFit } from './box_fit';
 import styles from './image.module.css';

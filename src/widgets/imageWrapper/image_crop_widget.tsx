@@ -10,9 +10,9 @@ import {
 import { Application } from '../../app/application';
 import { type TempFile, tempFiles } from '../../platform/temp_files';
 import { AppLogger } from '../../services/app_logger';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useListenable } from '../../toolkit/use_provider';
 import { generatePassword } from '../../utils/password_generators';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { CropController } from './crop_controller';
 import { cropToPng } from './crop_png';

@@ -3,11 +3,11 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog } from '../../toolkit/overlay';
 import { Grey } from '../../utils/color';
 import { Button3d, Button3dStyle } from '../button_3d';
-import { DynamicText } from '../dynamic_text';
 import styles from './journey.module.css';
 
 const YELLOW = 0xffffc606;

@@ -1,6 +1,6 @@
 import { MaterialYou } from '../../screens/material_you';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicButton } from '../dynamic_button';
-import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './retry_widget.module.css';
 

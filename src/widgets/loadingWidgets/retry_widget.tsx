@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { Color } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import styles from './retry_widget.module.css';
 
 export const DEFAULT_RETRY_MESSAGE = "Oop's something went wrong! Please try again.";

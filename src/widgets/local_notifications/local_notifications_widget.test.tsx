@@ -10,11 +10,11 @@ import { RemoteConfigProvider } from '../../providers/config/remote_config_provi
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { ReminderKeys } from '../../services/push/daily_reminder';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { LocalNotificationsWidget, REMINDER_NOT_SET, reminderSetMessage } from './local_notifications_widget';
 
 let permission: PermissionStatus;

@@ -12,10 +12,10 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { ReminderKeys } from '../../services/push/daily_reminder';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DateTimeServices } from '../../utils/date_time_services';
-import { DynamicText } from '../dynamic_text';
 import { showTextToast } from '../mixin/upload_toasts';
 import styles from './local_notifications_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { Curves } from '../../toolkit/animation_controller';
 import { Motion } from '../../toolkit/motion';
-import { Curves } from '../animations/animation_controller';
 import styles from './marquee_widget.module.css';
 
 export type Axis = 'horizontal' | 'vertical';

@@ -1,7 +1,7 @@
 import type { Data, SubMedal } from '../../models/medals/medal';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { DynamicText } from '../dynamic_text';
 import { closeSheet, openMedalDetail } from './medal_navigation';
 import { ClaimedCheck, SubMedalImage } from './sub_medal_parts';
 import styles from './sub_medals.module.css';

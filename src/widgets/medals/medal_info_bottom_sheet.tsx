@@ -1,10 +1,10 @@
 import { DaybookUtils } from '../../models/daybook/daybook_utils';
 import type { Data } from '../../models/medals/medal';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import { LevelMultiMedals } from './level_multi_medals';
 import styles from './medal_sheets.module.css';
 import { MultiMedals } from './multi_medals';

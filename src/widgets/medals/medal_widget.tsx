@@ -1,8 +1,8 @@
 import type { Data } from '../../models/medals/medal';
 import { MedalTypeEnum } from '../../models/medals/medal_enums';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../dynamic_text';
 import { LevelMedalInfoBottomSheet, MedalInfoBottomSheet } from './medal_info_bottom_sheet';
 import { openMedalDetail } from './medal_navigation';
 import styles from './medal_widget.module.css';

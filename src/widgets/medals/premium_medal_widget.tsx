@@ -1,5 +1,5 @@
 import type { Data } from '../../models/medals/medal';
-import { EdgeInsets } from '../edge_insets';
+import { EdgeInsets } from '../../toolkit/edge_insets';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './premium_medal_widget.module.css';
 

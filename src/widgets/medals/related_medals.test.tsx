@@ -5,10 +5,10 @@ import { demoServer } from '../../../demo/node';
 import { Medal } from '../../models/medals/medal';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { RelatedMedals } from './related_medals';
 
 const LONG = { timeout: 4000 };

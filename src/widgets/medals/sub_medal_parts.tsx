@@ -1,5 +1,5 @@
 import type { SubMedal } from '../../models/medals/medal';
-import { EdgeInsets } from '../edge_insets';
+import { EdgeInsets } from '../../toolkit/edge_insets';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { DEFAULT_MEDAL_ASSET } from './premium_medal_widget';
 import styles from './sub_medals.module.css';

@@ -1,9 +1,9 @@
 import { Application } from '../../app/application';
 import { permissions } from '../../platform/permissions';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import styles from './upload_mixin.module.css';
 
 export const APP_SETTING_TITLE = 'Allow Storage Permission from App Settings';

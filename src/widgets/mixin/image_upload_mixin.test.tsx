@@ -13,8 +13,15 @@ import { MediaPickerError } from '../../platform/media_picker/port';
 import { setPermissionsForTests } from '../../platform/permissions';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { S3Provider } from '../../providers/upload/s3_provider';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import {
+  FixedPermissions,
+  PICTURE_HEADS,
+  pictureFile,
+  refused,
+  ScriptedPicker,
+} from '../../test/uploads/upload_mixin_test_support';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
 import {
@@ -25,13 +32,6 @@ import {
   NOT_A_PICTURE_KIND_TEXT,
   NOT_AN_IMAGE_TEXT,
 } from './image_upload_mixin';
-import {
-  FixedPermissions,
-  PICTURE_HEADS,
-  pictureFile,
-  refused,
-  ScriptedPicker,
-} from './upload_mixin_test_support';
 
 let picker: ScriptedPicker;
 let host: {

@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { toasts } from '../../toolkit/toast_overlay';
-import { DynamicText } from '../dynamic_text';
 import styles from './upload_mixin.module.css';
 
 function Spinner({ size }: { size: number }) {

@@ -8,14 +8,14 @@ import { setMediaPickerForTests } from '../../platform/media_picker';
 import { MediaPickerError } from '../../platform/media_picker/port';
 import { setPermissionsForTests } from '../../platform/permissions';
 import { setVideoToolsForTests, type VideoToolsPort } from '../../platform/video_tools';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
+import { FixedPermissions, refused, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
-import { FixedPermissions, refused, ScriptedPicker } from './upload_mixin_test_support';
 import { VideoUploadMixin } from './video_upload_mixin';
 
 let picker: ScriptedPicker;

@@ -8,7 +8,7 @@ import { permissions } from '../../platform/permissions';
 import { videoTools } from '../../platform/video_tools';
 import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
-import { removeAllToasts, showLoadingToast } from '../toast/loading_toast';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
 import { APP_SETTING_VIDEOS_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';

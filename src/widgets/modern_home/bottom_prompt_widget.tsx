@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
-import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { MarqueeWidget } from '../marquee/marquee_widget';
 import styles from './bottom_prompt_widget.module.css';

@@ -4,9 +4,9 @@ import { componentTypeText } from '../../models/home/modern_home_component_type'
 import type { AnalyticsParameters } from '../../platform/analytics';
 import { ModernHomeComponentItemProvider } from '../../providers/home/modern_home_component_item_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
-import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { ComponentBody } from './component_bodies';
 import { openHomeLink } from './home_links';

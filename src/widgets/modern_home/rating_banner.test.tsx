@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { ProviderList } from '../../providers/provider_list';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { RatingsMainIssueSheet } from '../../screens/bottomSheets/ratings_main_issue_sheet';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { NewRatingScreen } from './rating_banner';
 

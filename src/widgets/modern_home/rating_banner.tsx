@@ -2,7 +2,7 @@ import { Application } from '../../app/application';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
 import { RatingsMainIssueSheet } from '../../screens/bottomSheets/ratings_main_issue_sheet';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './rating_banner.module.css';
 
 type Answer = 'YES' | 'NO';

@@ -3,7 +3,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage, pageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './streak_pill.module.css';
 
 const StreakHomeScreen = pageTarget('StreakHomeScreen', () =>

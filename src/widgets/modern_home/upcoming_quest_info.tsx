@@ -1,6 +1,6 @@
+import { satoshiFamily } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { satoshiFamily } from '../dynamic_text';
 import { Icon } from '../icons';
 import styles from './upcoming_quest_info.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
-import { DynamicText } from '../dynamic_text';
-import { DynamicAlert } from '../toast/dynamic_alert';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import styles from './nps.module.css';
 import { NpsBackArrow } from './nps_back_arrow';
 import { NpsProgressBar } from './nps_progress_bar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { type NpsFeedbackPageTexts, PromoterType } from '../../models/nps/net_promoter_score_result';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './nps.module.css';
 import { NpsBackArrow } from './nps_back_arrow';
 import { NpsProgressBar } from './nps_progress_bar';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { NpsSelectScorePageTexts } from '../../models/nps/net_promoter_score_result';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { colorToCss, Grey } from '../../utils/color';
 import { DynamicDivider } from '../dynamic_divider';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './nps.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NpsThankYouPageTexts } from '../../models/nps/net_promoter_score_result';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './nps.module.css';
 
 export function NpsThankYouWidget({

@@ -14,9 +14,9 @@ import { remoteConfigFixture } from '../../platform/remote_config/fixture';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { NPSSurveyProvider } from '../../providers/nps/nps_survey_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { NPSFeedbackDislikeScreen } from './nps_feedback_dislike_screen';
 import { reportCompletedSurvey, Surveys } from './surveys';
 

@@ -5,8 +5,8 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { Icon } from '../icons';
-import { removeAllToasts } from '../toast/loading_toast';
 import { NetPromoterScoreSurvey } from './net_promoter_score_survey';
 
 /** How long the thank-you page stays before the sheet closes itself. */

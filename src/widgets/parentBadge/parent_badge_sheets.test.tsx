@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeDetail, BadgeModel } from '../../models/user/badge_model';
 import { ProviderList } from '../../providers/provider_list';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import {
   PARENT_TITLES_EXPLANATION,
   ParentBadgeClaimSheet,

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { type Color, withOpacity } from '../../utils/color';
 import { Strings } from '../../utils/resources/strings';
 import { Sizer } from '../../utils/sizer';
-import { DynamicText } from '../dynamic_text';
 import { Icon } from '../icons';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './parent_badge_sheets.module.css';

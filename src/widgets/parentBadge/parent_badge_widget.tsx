@@ -1,6 +1,6 @@
 import type { BadgeModel } from '../../models/user/badge_model';
+import { satoshiFamily } from '../../toolkit/dynamic_text';
 import { colorToCss, withOpacity } from '../../utils/color';
-import { satoshiFamily } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './parent_badge_widget.module.css';
 import { parentTitleColor } from './parent_title_color';

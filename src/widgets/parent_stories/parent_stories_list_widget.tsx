@@ -8,9 +8,9 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 import { loadFailed } from '../../utils/on_demand_module';
-import { DynamicText } from '../dynamic_text';
 import {
   AddVideoWidgetForSocialPost,
   SlowMotionVideoIcon,

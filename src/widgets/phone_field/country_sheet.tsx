@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { DynamicText } from '../dynamic_text';
 import type { PhoneLibrary } from './phone_number_rules';
 import styles from './phone_number_widget.module.css';
 

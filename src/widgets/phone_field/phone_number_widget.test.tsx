@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import * as lib from 'libphonenumber-js/max';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { UserPhoneValues } from '../../services/user_phone_values';
 import { setDeviceLocaleForTests } from './device_locale';
 import {
   errorTopPadding,
@@ -12,7 +13,6 @@ import {
   withDialCode,
 } from './phone_number_rules';
 import { PhoneNumberWidget } from './phone_number_widget';
-import { UserPhoneValues } from './user_phone_values';
 
 describe('initialCountry', () => {
   it.each([

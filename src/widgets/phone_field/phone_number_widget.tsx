@@ -2,9 +2,10 @@ import type { CountryCode } from 'libphonenumber-js/max';
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { UserGlobals } from '../../providers/user/user_globals';
+import { UserPhoneValues } from '../../services/user_phone_values';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { showModalBottomSheet } from '../../toolkit/overlay';
-import { DynamicText } from '../dynamic_text';
 import { CountrySheet, countryName } from './country_sheet';
 import { deviceLocale } from './device_locale';
 import {
@@ -19,7 +20,6 @@ import {
   readPhoneInput,
 } from './phone_number_rules';
 import styles from './phone_number_widget.module.css';
-import { UserPhoneValues } from './user_phone_values';
 
 /** The number field's text, as callers read or clear it. */
 export interface PhoneTextController {

@@ -3,11 +3,11 @@ import { Application } from '../../app/application';
 import { type Post, Topic } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { TopicsProvider } from '../../providers/community/topics_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../dynamic_text';
-import { DynamicAlert } from '../toast/dynamic_alert';
 import { TopicSearchField } from './topic_search_field';
 import styles from './topic_sheets.module.css';
 

@@ -4,7 +4,7 @@ import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
 import { CommunityNeighbours } from '../../screens/communityScreen/community_neighbours';
 import { FreshWorksService } from '../../services/fresh_works_service';
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './ask_parent_coach_widget.module.css';
 
 export interface AskParentCoachWidgetProps {

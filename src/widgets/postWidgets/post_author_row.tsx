@@ -1,7 +1,7 @@
 import type { Post } from '../../models/community/post_model';
 import { UserSettings } from '../../models/user/user_settings';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { timeAgo } from '../../utils/relative_time';
-import { DynamicText } from '../dynamic_text';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './post_cards.module.css';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '../../../demo/node';
 import { Post } from '../../models/community/post_model';
-import { renderWithComments } from '../../screens/communityScreen/comments_test_support';
+import { renderWithComments } from '../../test/community/comments_test_support';
 import { PostDiscussionWidget } from './post_discussion_widget';
 
 function discussion(fields: Record<string, unknown> = {}): Post {

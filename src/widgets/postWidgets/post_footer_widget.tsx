@@ -1,11 +1,11 @@
 import type { Post } from '../../models/community/post_model';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { parseHtmlString } from '../../utils/html_text';
 import { DynamicRichText } from '../community/dynamic_rich_text';
 import { useLongPressCopy } from '../community/use_long_press_copy';
-import { DynamicText } from '../dynamic_text';
-import { DynamicAlert } from '../toast/dynamic_alert';
 import { latestCommentTime } from './comment_time';
 import { LikeCountButton } from './like_count_button';
 import { openUserProfile } from './mention_text';

@@ -15,7 +15,7 @@ import { demoServer } from '../../../demo/node';
 import { Post } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
-import { renderWithComments } from '../../screens/communityScreen/comments_test_support';
+import { renderWithComments } from '../../test/community/comments_test_support';
 import { SignedInUser } from '../dialogs/signed_in_user';
 import { PostWidget } from './post_widget';
 

@@ -1,5 +1,5 @@
 import { ReportPost } from '../../providers/community/report_post';
-import { DynamicAlert } from '../toast/dynamic_alert';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 
 const reporting = new Set<string>();
 

@@ -8,9 +8,9 @@ import { Application } from '../../app/application';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { Post, Topic } from '../../models/community/post_model';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { feedQueries, renderCommunityPage } from '../../screens/communityScreen/community_test_support';
 import { TopicCommunityFeed } from '../../screens/communityScreen/topic_community_feed';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { feedQueries, renderCommunityPage } from '../../test/community/community_test_support';
 import { AddTopicBottomSheet } from './add_topic_bottom_sheet';
 
 function post(): Post {

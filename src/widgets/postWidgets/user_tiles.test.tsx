@@ -4,7 +4,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { renderWithComments } from '../../screens/communityScreen/comments_test_support';
+import { renderWithComments } from '../../test/community/comments_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { UserTileCommunity, UserTileProfile } from './user_tiles';
 

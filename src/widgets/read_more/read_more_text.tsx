@@ -1,6 +1,6 @@
 import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { TextAlign } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
-import type { TextAlign } from '../dynamic_text';
 import styles from './read_more_text.module.css';
 import { type MeasureRun, type TextMeasurer, TextMeasurerContext } from './text_measurer';
 

@@ -1,5 +1,5 @@
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import { PhoneNumberWidget } from '../phone_field/phone_number_widget';
 import styles from './sales_questionnaire.module.css';
 

@@ -1,4 +1,4 @@
-import { DynamicText } from '../dynamic_text';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './sales_questionnaire.module.css';
 
 /** The question's title and the round close button. */

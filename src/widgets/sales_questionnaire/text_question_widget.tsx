@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import styles from './sales_questionnaire.module.css';
 
 const HINT = '1.\n\n\n2.\n\n\n3.';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { type EdgeInsets, edgeInsetsToCss } from '../../toolkit/dynamic_text';
 import { fontFamilies } from '../../utils/theme/fonts_enum';
-import { type EdgeInsets, edgeInsetsToCss } from '../dynamic_text';
 import { DynamicLinkText } from './dynamic_link_text';
 import { openWebPage } from './kit_pages';
 

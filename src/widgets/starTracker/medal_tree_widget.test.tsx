@@ -8,9 +8,9 @@ import { MedalsCategoryProvider } from '../../providers/childProfileProviders/me
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { MedalTreeWidget, rowTops } from './medal_tree_widget';
 
 function holdMedals(count: number, selection = { category: 'Athleticism', subCategory: 'Gross Motor' }) {

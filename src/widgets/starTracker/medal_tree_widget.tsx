@@ -9,10 +9,10 @@ import {
   StarTrackerProvider,
 } from '../../providers/childProfileProviders/star_tracker_provider';
 import { CentredSpinner } from '../../screens/childProfile/centred_spinner';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import { RetryWidget } from '../loadingWidgets/retry_widget';
 import { DottedLinePainter } from '../medals/dotted_line_painter';
 import { MedalWidget } from '../medals/medal_widget';

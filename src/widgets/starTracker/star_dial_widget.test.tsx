@@ -4,11 +4,11 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { signInForTests } from '../../providers/user/user_test_support';
+import { childWith } from '../../test/child_profile/star_test_support';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { StarDialWidget } from './star_dial_widget';
 import { homeBarFraction, homeValue, withOneDecimal } from './star_scores';
-import { childWith } from './star_test_support';
 
 beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);

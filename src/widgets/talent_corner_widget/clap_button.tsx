@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
-import { Curves, useAnimationController } from '../animations/animation_controller';
+import { Curves, useAnimationController } from '../../toolkit/animation_controller';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './clap_button.module.css';
 

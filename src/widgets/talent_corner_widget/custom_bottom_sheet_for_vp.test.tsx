@@ -5,14 +5,14 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { setKeyboardForTests } from '../../platform/keyboard';
-import { FakeKeyboard } from '../../platform/keyboard/fake';
 import { setVideoToolsForTests } from '../../platform/video_tools';
 import { ProviderList } from '../../providers/provider_list';
-import { signedInForUploads, testFile } from '../../providers/upload/upload_test_fixtures';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { FakeKeyboard } from '../../test/platform/keyboard_fake';
+import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
 import { CustomBottomSheetForVP, type VideoPostOptions } from './custom_bottom_sheet_for_vp';
 

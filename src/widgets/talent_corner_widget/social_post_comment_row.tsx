@@ -6,10 +6,10 @@ import { SocialPostCommentsProvider } from '../../providers/posts/social_post_co
 import { SocialPostReactionsProvider } from '../../providers/posts/social_post_reactions_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { timeAgo } from '../../utils/relative_time';
 import { PostMenu } from '../postWidgets/post_menu';
 import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
-import { showLoadingToast } from '../toast/loading_toast';
 import styles from './social_post_comments_sheet.module.css';
 
 type CommentMenuEntry = 'Delete' | 'Report';

@@ -10,10 +10,10 @@ import { SocialPostCommentsProvider } from '../../providers/posts/social_post_co
 import { PrefetchProvider } from '../../providers/prefetch_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { signInForTests } from '../../providers/user/user_test_support';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { renderKitApp } from '../dialogs/kit_test_harness';
 import { commentMenuEntry } from './social_post_comment_row';
 import { CommentsOnSocialPostScreen } from './social_post_comments_sheet';
 

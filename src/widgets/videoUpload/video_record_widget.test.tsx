@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PickedFile } from '../../models/upload/picked_file';
 import { setMediaPickerForTests } from '../../platform/media_picker';
-import { renderKitApp } from '../dialogs/kit_test_harness';
-import { ScriptedPicker } from '../mixin/upload_mixin_test_support';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { VideoRecordWidget } from './video_record_widget';
 
 const clip = (name: string) => new PickedFile(new Blob(['video'], { type: 'video/mp4' }), name);

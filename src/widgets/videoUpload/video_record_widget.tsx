@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { mediaPicker } from '../../platform/media_picker';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';
-import { DynamicText } from '../dynamic_text';
 import { CloseIcon, VideoCollectionIcon } from './video_icons';
 import styles from './video_upload.module.css';
 

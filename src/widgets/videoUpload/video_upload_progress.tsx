@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
-import { DynamicText } from '../dynamic_text';
 import { percentText } from './percent_text';
 import { PlayCircleOutlineIcon, UploadIcon } from './video_icons';
 import styles from './video_upload.module.css';

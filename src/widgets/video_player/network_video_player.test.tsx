@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setMediaPlayerForTests } from '../../platform/media_player';
-import { FakeMediaPlayer } from '../../platform/media_player/fake';
+import { FakeMediaPlayer } from '../../test/platform/media_player_fake';
 import { NetworkVideoPlayer } from './network_video_player';
 import { CONTROLS_HIDE_MS } from './video_controls';
 

@@ -1,7 +1,7 @@
 import { ColorsConfig } from '../../shared/theme_config';
+import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { colorToCss } from '../../utils/color';
-import { DynamicText } from '../dynamic_text';
 import styles from './page_top_bar.module.css';
 import { BackArrowIcon } from './web_icons';
 

@@ -1,8 +1,8 @@
 import { Application } from '../../../app/application';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { PageTransition } from '../../../widgets/animations/page_transition';
 import { RippleAnimation } from '../../../widgets/animations/ripple_animation';
 import { RotatingWidget, useRotationController } from '../../../widgets/animations/rotating_widget';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 import styles from './gallery_buttons.module.css';
 

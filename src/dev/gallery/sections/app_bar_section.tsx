@@ -1,5 +1,6 @@
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import {
   type AppBarBindingSet,
   AppBarBindings,
@@ -8,7 +9,6 @@ import {
 } from '../../../widgets/appbar/app_bar_bindings';
 import { AppBarContainer } from '../../../widgets/appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../../../widgets/appbar/appbar_child_profile_widget';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 
 class SampleChild extends ChangeNotifier {

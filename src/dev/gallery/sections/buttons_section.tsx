@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { AnimatedButton } from '../../../widgets/animated_button';
 import { Button3d, Button3dStyle } from '../../../widgets/button_3d';
 import { DynamicButton } from '../../../widgets/dynamic_button';
 import { DynamicCheckBox } from '../../../widgets/dynamic_check_box';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import { GradientBtn } from '../../../widgets/gradient_btn';
 import { TransColorButton } from '../../../widgets/trans_color_button';
 import type { GallerySection } from '../gallery_section';

@@ -1,12 +1,12 @@
 import { ColorsConfig } from '../../../shared/theme_config';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { colorToCss } from '../../../utils/color';
-import { buildHeaders, pageIndicatorWidget } from '../../../utils/component_title_subtitle';
+import { buildHeaders, pageIndicatorWidget } from '../../../widgets/component_title_subtitle';
 import { CustomModalBottomSheet } from '../../../widgets/custom_bottom_sheet';
 import { CustomCheckBoxButton } from '../../../widgets/custom_checkbox_button';
 import { DynamicAppBar } from '../../../widgets/dynamic_app_bar';
 import { DynamicAppbarPost } from '../../../widgets/dynamic_appbar_post';
 import { DynamicDivider } from '../../../widgets/dynamic_divider';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import { Icon } from '../../../widgets/icons';
 import type { PageIndicatorController } from '../../../widgets/page_indicator';
 import { SectionDivider } from '../../../widgets/section_divider';

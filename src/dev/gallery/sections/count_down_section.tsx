@@ -1,6 +1,6 @@
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { CountDownTimer } from '../../../widgets/count_down/count_down_timer';
 import { TimeCounterView } from '../../../widgets/count_down/time_counter_view';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 
 const timerStyle = { color: '#754aff', fontFamily: 'Satoshi', fontSize: 14, fontWeight: 700 };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Application } from '../../../app/application';
 import type { TempFile } from '../../../platform/temp_files';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { PageRoute } from '../../../toolkit/route';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import { ImageCropWidget } from '../../../widgets/imageWrapper/image_crop_widget';
 import type { GallerySection } from '../gallery_section';
 

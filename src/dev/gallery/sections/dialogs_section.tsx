@@ -1,9 +1,9 @@
 import { Application } from '../../../app/application';
+import { DynamicAlert } from '../../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../../toolkit/toast/loading_toast';
+import { showSuccessToastDark } from '../../../toolkit/toast/success_toast_dark';
 import { AppDialog } from '../../../widgets/dialogs/app_dialog';
 import { AlertDialog, OptionAlertDialog, UserCardDialog } from '../../../widgets/dialogs/dialog_bodies';
-import { DynamicAlert } from '../../../widgets/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../../widgets/toast/loading_toast';
-import { showSuccessToastDark } from '../../../widgets/toast/success_toast_dark';
 import type { GallerySection } from '../gallery_section';
 import styles from './kit_sections.module.css';
 

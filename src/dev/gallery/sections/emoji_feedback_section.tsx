@@ -1,8 +1,8 @@
 import { Application } from '../../../app/application';
 import { currentEmojiRating } from '../../../providers/quests/current_emoji_rating';
 import { showModalBottomSheet } from '../../../toolkit/overlay';
+import { showSuccessToastDark } from '../../../toolkit/toast/success_toast_dark';
 import { EmojiFeedback } from '../../../widgets/emoji_feedback/emoji_feedback';
-import { showSuccessToastDark } from '../../../widgets/toast/success_toast_dark';
 import type { GallerySection } from '../gallery_section';
 import styles from './kit_sections.module.css';
 

@@ -1,7 +1,7 @@
 import { ColorsConfig } from '../../../shared/theme_config';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { colorToCss, Grey } from '../../../utils/color';
 import { fontFamilies } from '../../../utils/theme/fonts_enum';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 
 const swatches: [string, number][] = [

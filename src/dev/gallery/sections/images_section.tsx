@@ -1,4 +1,4 @@
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { Blur } from '../../../widgets/imageWrapper/blur';
 import { buildPlaceholder, CustomImageWidget } from '../../../widgets/imageWrapper/custom_image_widget';
 import { SVGWidget } from '../../../widgets/imageWrapper/svg_widget';

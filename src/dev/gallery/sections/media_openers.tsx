@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Application } from '../../../app/application';
-import { AudioPlayerModel, PlayerState } from '../../../lyrics_player/audio_player_model';
+import { AudioPlayerModel, PlayerState } from '../../../models/audio_player_model';
 import { SavedItems } from '../../../models/courseModels/saved_items';
 import { AudioProvider } from '../../../providers/audio/audio_provider';
 import { PageRoutes } from '../../../services/page_routes';

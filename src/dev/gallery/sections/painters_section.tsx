@@ -1,6 +1,6 @@
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { DashedLinePainter } from '../../../widgets/dashed_line_painter';
 import { DottedLine } from '../../../widgets/dottedline';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import { TrapezoidPainter } from '../../../widgets/trapezoid_painter';
 import type { GallerySection } from '../gallery_section';
 

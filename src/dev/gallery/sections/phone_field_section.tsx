@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { PhoneNumberWidget } from '../../../widgets/phone_field/phone_number_widget';
 import type { GallerySection } from '../gallery_section';
 

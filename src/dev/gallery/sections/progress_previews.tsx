@@ -1,7 +1,7 @@
 import { ProgressMilestones } from '../../../models/childProfile/child_profile_new_model';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { IndicatorSize, VelmoraBabyProgress } from '../../../widgets/childProfile/velmora_baby_progress';
-import { DynamicText } from '../../../widgets/dynamic_text';
 import { StarTrackerHomeComponent } from '../../../widgets/modern_home/ongoing_activity/star_tracker_home_component';
 import styles from './kit_sections.module.css';
 

@@ -1,4 +1,4 @@
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { MarqueeWidget } from '../../../widgets/marquee/marquee_widget';
 import { ReadMoreText, TrimMode } from '../../../widgets/read_more/read_more_text';
 import type { GallerySection } from '../gallery_section';

@@ -1,4 +1,4 @@
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { CommentsShimmer, SingleCommentsShimmer } from '../../../widgets/shimmers/comments_shimmer';
 import { CourseItemShimmer } from '../../../widgets/shimmers/course_item_shimmer';
 import { FadeShimmer } from '../../../widgets/shimmers/fade_shimmer';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { ExpansionTile } from '../../../widgets/expansion_tile/expansion_tile';
 import { BubbleTabIndicator } from '../../../widgets/tabs/bubble_tab_indicator';
 import { DynamicTabBar } from '../../../widgets/tabs/dynamic_tab_bar';

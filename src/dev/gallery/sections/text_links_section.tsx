@@ -1,4 +1,4 @@
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { DynamicTextLink } from '../../../widgets/smart_text/dynamic_text_link';
 import { SmartText } from '../../../widgets/smart_text/smart_text';
 import { TermsConditionText } from '../../../widgets/smart_text/terms_condition_text';

@@ -1,4 +1,4 @@
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 
 export const textSection: GallerySection = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UploadImageEnum } from '../../../enums/upload_image_enum';
 import type { XFileModel } from '../../../models/upload/xfile_model';
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useImageUpload } from '../../../widgets/mixin/image_upload_mixin';
 import { useVideoUpload } from '../../../widgets/mixin/video_upload_mixin';
 import { VideoUploadAssetWidget } from '../../../widgets/videoUpload/video_upload_asset_widget';

@@ -5,7 +5,7 @@ import { openWebScreen } from '../../../screens/web/open_web_screen';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { PageRoutes } from '../../../services/page_routes';
 import { DEV_SERVER_BASE_API } from '../../../shared/dev_server';
-import { DynamicText } from '../../../widgets/dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import type { GallerySection } from '../gallery_section';
 import styles from './kit_sections.module.css';
 

@@ -9,11 +9,11 @@ import { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_r
 import { setHapticsForTests } from '../../../platform/haptics';
 import { GetChildProfileProvider } from '../../../providers/childProfileProviders/get_child_profile_provider';
 import { appAnalytics } from '../../../services/app_analytics_service';
+import { answerBody, BODY_PATH, signInForBodies } from '../../../test/home/home_body_test_support';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { Sizer } from '../../../utils/sizer';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { Surveys } from '../../nps/surveys';
-import { answerBody, BODY_PATH, signInForBodies } from '../home_body_test_support';
 import * as links from '../home_links';
 import { RecommendedActivitiesHomeComponent } from './recommended_activities_home_component';
 import { UpcomingActivitiesComponentItemWidget } from './upcoming_activities_component_item_widget';

@@ -9,9 +9,9 @@ import { RecommendedActivitiesHomeProvider } from '../../../providers/home/recom
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';
-import { DynamicText } from '../../dynamic_text';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
 import { openHomeLink } from '../home_links';
 import { present } from '../modern_home_component_widget';

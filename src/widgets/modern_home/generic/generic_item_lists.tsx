@@ -4,11 +4,11 @@ import type {
   ModernHomeComponentItemData,
 } from '../../../models/home/modern_home_component_item';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
-import { showPlainToast } from '../../../screens/fallback/plain_toast';
 import { appAnalytics } from '../../../services/app_analytics_service';
+import { DynamicText } from '../../../toolkit/dynamic_text';
+import { showPlainToast } from '../../../toolkit/toast/plain_toast';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';
-import { DynamicText } from '../../dynamic_text';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { openHomeLink } from '../home_links';
 import { parameters, present } from '../modern_home_component_widget';

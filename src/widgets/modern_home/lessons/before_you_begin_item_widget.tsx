@@ -6,8 +6,8 @@ import type { BeforeYouBeginItemData } from '../../../models/home/before_you_beg
 import { BeforeYouBeginItemProvider } from '../../../providers/home/before_you_begin_item_provider';
 import { lazyPage, pageTarget } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
-import { DynamicText } from '../../dynamic_text';
 import { Icon } from '../../icons';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
 import styles from './lessons.module.css';

@@ -9,9 +9,9 @@ import { RateActivityProvider } from '../../../providers/quests/rate_activity_pr
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
 import { WalkthroughProvider } from '../../../providers/walkthrough/walkthrough_provider';
 import { NotificationPermissionSheet } from '../../../screens/bottomSheets/notification_permission_sheet';
-import { showPlainToast } from '../../../screens/fallback/plain_toast';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
+import { showPlainToast } from '../../../toolkit/toast/plain_toast';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE } from '../../loadingWidgets/retry_widget';
 import { reportCompletedSurvey, Surveys } from '../../nps/surveys';

@@ -14,11 +14,11 @@ import { ModernHomeProvider } from '../../../providers/home/modern_home_provider
 import { ProviderList } from '../../../providers/provider_list';
 import { RateActivityProvider } from '../../../providers/quests/rate_activity_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
-import { signInForTests } from '../../../providers/user/user_test_support';
 import { NotificationPermissionSheet } from '../../../screens/bottomSheets/notification_permission_sheet';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkSheets } from '../../../services/link_router/link_targets';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import { signInForTests } from '../../../test/user/user_test_support';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { installRegistry } from '../../../toolkit/provider_registry';
 import { resetToastsForTests, toasts } from '../../../toolkit/toast_overlay';

@@ -6,11 +6,11 @@ import { GetChildProfileProvider } from '../../../providers/childProfileProvider
 import { StarTrackerProvider } from '../../../providers/childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../../../providers/provider_list';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
-import { signInForTests } from '../../../providers/user/user_test_support';
 import { AppAnalyticsService } from '../../../services/app_analytics_service';
+import { childWith } from '../../../test/child_profile/star_test_support';
+import { renderKitApp } from '../../../test/kit/kit_test_harness';
+import { signInForTests } from '../../../test/user/user_test_support';
 import { installRegistry } from '../../../toolkit/provider_registry';
-import { renderKitApp } from '../../dialogs/kit_test_harness';
-import { childWith } from '../../starTracker/star_test_support';
 import { StarTrackerHomeComponent } from './star_tracker_home_component';
 
 async function renderCard(email: string) {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { haptics } from '../../../platform/haptics';
-import { DynamicText } from '../../dynamic_text';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import styles from './ongoing_activity.module.css';
 import { OngoingActivityCompnentWidget } from './ongoing_activity_compnent_widget';
 import { StarTrackerHomeComponent } from './star_tracker_home_component';

@@ -3,9 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../../demo/handlers/user';
 import { appAnalytics } from '../../../services/app_analytics_service';
+import {
+  answerBody,
+  BODY_PATH,
+  signInForBodies,
+  toastTexts,
+} from '../../../test/home/home_body_test_support';
 import { resetToastsForTests } from '../../../toolkit/toast_overlay';
 import { Sizer } from '../../../utils/sizer';
-import { answerBody, BODY_PATH, signInForBodies, toastTexts } from '../home_body_test_support';
 import * as links from '../home_links';
 import { ProgramComponentItemWidget } from './program_component_item_widget';
 

@@ -7,11 +7,11 @@ import {
 import { OnGoingQuestItemProvider } from '../../../providers/home/on_going_quest_item_provider';
 import { ActivityDetailsProvider } from '../../../providers/quests/activity_details_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
-import { showPlainToast } from '../../../screens/fallback/plain_toast';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { showPlainToast } from '../../../toolkit/toast/plain_toast';
 import { showLoginPrompt } from '../generic/home_item_taps';
 import { openHomeLink } from '../home_links';
 import { parameters, present } from '../modern_home_component_widget';

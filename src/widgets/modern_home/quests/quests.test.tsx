@@ -8,11 +8,16 @@ import { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_r
 import { GetChildProfileProvider } from '../../../providers/childProfileProviders/get_child_profile_provider';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkSheets } from '../../../services/link_router/link_targets';
+import {
+  answerBody,
+  BODY_PATH,
+  signInForBodies,
+  toastTexts,
+} from '../../../test/home/home_body_test_support';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { resetToastsForTests } from '../../../toolkit/toast_overlay';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { Surveys } from '../../nps/surveys';
-import { answerBody, BODY_PATH, signInForBodies, toastTexts } from '../home_body_test_support';
 import * as links from '../home_links';
 import { OngoingQuestComponentWidget } from './ongoing_quest_component_widget';
 import { UpcomingQuestComponentItemWidget } from './upcoming_quest_component_item_widget';

@@ -4,9 +4,9 @@ import type { UpcomingQuest } from '../../../models/home/upcoming_quest_item_mod
 import { UpcomingQuestItemProvider } from '../../../providers/home/upcoming_quest_item_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
 import { appAnalytics } from '../../../services/app_analytics_service';
+import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';
-import { DynamicText } from '../../dynamic_text';
 import { Icon } from '../../icons';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
