@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/app';
+import { registerAppPages } from './app/routes/register_pages';
 import { startUp } from './app/startup';
 
 export {
@@ -51,6 +52,7 @@ function runApp(): void {
 
 /** The process entry point. */
 export function main(): Promise<void> {
+  registerAppPages();
   preloadFirstPagesFonts();
   return startUp(runApp);
 }

@@ -3,6 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { Application } from '../app/application';
+import { registerLinkPages } from '../app/routes/link_pages';
+import { registerStartPages } from '../app/routes/start_pages';
 import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
 import { RemoteValues } from '../providers/config/remote_values';
@@ -15,6 +17,9 @@ import { resetRegistry } from '../toolkit/provider_registry';
 import { resetToastsForTests } from '../toolkit/toast_overlay';
 
 Motion.enabled = false;
+// The top room's page registry, as the app fills it at start-up (the on-demand table at once).
+registerStartPages();
+registerLinkPages();
 
 // Pages and sheets load their code on demand; under a full parallel run that can take over the default second.
 configure({ asyncUtilTimeout: 4000 });

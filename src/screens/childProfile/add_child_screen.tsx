@@ -1,8 +1,9 @@
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import type { ReactElement } from 'react';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 
-const addChildForm = pageTarget('AddChildForm', () => import('./add_child_form').then((m) => m.AddChildForm));
+const addChildForm = namedPage('AddChildForm');
 
 /** The page on which the parent adds the child; its form loads on demand. */
-export function AddChildScreen() {
+export function AddChildScreen(): ReactElement {
   return lazyPage(addChildForm, {});
 }

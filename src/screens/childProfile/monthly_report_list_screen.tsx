@@ -5,23 +5,18 @@ import {
   MonthlyReportTemplateType,
 } from '../../models/childProfile/monthly_report_model';
 import { MonthlyReportProvider } from '../../providers/childProfileProviders/monthly_report_provider';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import type { PDFViewerProps } from '../../widgets/pdf_viewer/pdf_viewer';
 import { CentredSpinner } from './centred_spinner';
 import styles from './monthly_report_list_screen.module.css';
 
 /** The pages a report opens, each loaded on demand. */
 const ReportTargets = {
-  PDFViewer: pageTarget<PDFViewerProps>('PDFViewer', () =>
-    import('../../widgets/pdf_viewer/pdf_viewer').then((m) => m.PDFViewer),
-  ),
-  MonthlyReportScreen: pageTarget<{ report: MonthlyReportData }>('MonthlyReportScreen', () =>
-    import('./monthly_report_screen').then((m) => m.MonthlyReportScreen),
-  ),
+  PDFViewer: namedPage('PDFViewer'),
+  MonthlyReportScreen: namedPage('MonthlyReportScreen'),
 };
 
 /** PDF reports and reports of figures in a layout this app knows get a tile; the rest are hidden. */

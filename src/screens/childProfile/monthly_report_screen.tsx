@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { MonthlyReportData } from '../../models/childProfile/monthly_report_model';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
@@ -18,9 +18,7 @@ import {
 } from './monthly_report_blocks';
 import styles from './monthly_report_screen.module.css';
 
-const StreakHomeTarget = pageTarget('StreakHomeScreen', () =>
-  import('../daybook/streak_home_screen').then((m) => m.StreakHomeScreen),
-);
+const StreakHomeTarget = namedPage('StreakHomeScreen');
 
 /** The month of the report as "March, 2024"; an unreadable month shows as the server wrote it. */
 function monthText(month: string): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TrailTypeItem } from '../../models/childProfile/trail_type_item';
 import type { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -15,9 +15,7 @@ import styles from './velmora_trail.module.css';
 /** The border of an entry whose type is not loaded. */
 export const UNKNOWN_TYPE_COLOR: Color = 0xffa285ff;
 
-const networkVideo = pageTarget<{ videoUrl: string }>('NetworkVideoPlayer', () =>
-  import('../../widgets/video_player/network_video_player').then((m) => m.NetworkVideoPlayer),
-);
+const networkVideo = namedPage('NetworkVideoPlayer');
 
 export interface TrailRowProps {
   index: number;

@@ -1,13 +1,11 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { AppLogger } from '../../services/app_logger';
 import { FreshWorksService } from '../../services/fresh_works_service';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 
-const CreatePostTarget = pageTarget('CreatePostScreen', () =>
-  import('./create_post_screen').then((m) => m.CreatePostScreen),
-);
+const CreatePostTarget = namedPage('CreatePostScreen');
 
 /** What the community page opens of other features; tests put stand-ins in their place. */
 export const CommunityNeighbours = {

@@ -7,7 +7,7 @@ import {
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
 import { useBaseScreen } from '../../services/base_screen';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { PageRoute } from '../../toolkit/route';
@@ -20,9 +20,7 @@ import { CommunityOrderSheet } from './community_order_sheet';
 import styles from './community_pages.module.css';
 import sheetStyles from './community_sheets.module.css';
 
-const CommunitySearchTarget = pageTarget('CommunitySearchScreen', () =>
-  import('./community_search_screen').then((m) => m.CommunitySearchScreen),
-);
+const CommunitySearchTarget = namedPage('CommunitySearchScreen');
 
 export interface CommunityScreenProps {
   groupChangeModel: GroupChangeModel;

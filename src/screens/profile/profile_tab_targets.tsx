@@ -3,7 +3,7 @@ import { Application } from '../../app/application';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { AppLogger } from '../../services/app_logger';
-import { lazyPage, type PageTarget, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes, type SharedAxisTransitionType } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
@@ -76,25 +76,11 @@ export function getPiggyBankRewards(): void {
 
 /** The pages of the profile area that only this area opens, loaded on demand. */
 export const ProfileTargets = {
-  ShippingAddressScreen: pageTarget('ShippingAddressScreen', () =>
-    import('../settingsScreen/shipping_address_screen').then((m) => m.ShippingAddressScreen),
-  ),
-  HtmlRenderScreen: pageTarget('HtmlRenderScreen', () =>
-    import('../settingsScreen/html_render_screen').then((m) => m.HtmlRenderScreen),
-  ),
-  ProfileScreen: pageTarget('ProfileScreen', () =>
-    import('../childProfile/profile_screen').then((m) => m.ProfileScreen),
-  ),
-  ParentBadgeScreen: pageTarget('ParentBadgeScreen', () =>
-    import('../parentBadge/parent_badge_screen').then((m) => m.ParentBadgeScreen),
-  ),
-  ProgressTrackerScreen: pageTarget('ProgressTrackerScreen', () =>
-    import('../childProfile/progress_tracker_screen').then((m) => m.ProgressTrackerScreen),
-  ),
-  PiggyBankActivityBundle: pageTarget('PiggyBankActivityBundle', () =>
-    import('../piggyBank/piggy_bank_activity_bundle').then((m) => m.PiggyBankActivityBundle),
-  ),
-  SavedActivitiesScreen: pageTarget('SavedActivitiesScreen', () =>
-    import('../courseTabs/saved_activities_screen').then((m) => m.SavedActivitiesScreen),
-  ),
+  ShippingAddressScreen: namedPage('ShippingAddressScreen'),
+  HtmlRenderScreen: namedPage('HtmlRenderScreen'),
+  ProfileScreen: namedPage('ProfileScreen'),
+  ParentBadgeScreen: namedPage('ParentBadgeScreen'),
+  ProgressTrackerScreen: namedPage('ProgressTrackerScreen'),
+  PiggyBankActivityBundle: namedPage('PiggyBankActivityBundle'),
+  SavedActivitiesScreen: namedPage('SavedActivitiesScreen'),
 };

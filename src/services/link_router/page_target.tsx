@@ -64,6 +64,80 @@ export function pageTarget<P extends object>(
   return { name, load };
 }
 
+/**
+ * Route name → the props of its page. Empty here: the top room, which alone imports pages, adds its
+ * table's names to it (declaration merging), so a page is asked for by name with typed props.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the top room's page table
+export interface PageTable {}
+
+/** Sheet name → the module that shows it, filled in the same way. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the top room's sheet table
+export interface SheetTable {}
+
+export type PageName = keyof PageTable & string;
+export type SheetName = keyof SheetTable & string;
+export type PageLoaders = { [K in PageName]: () => Promise<ComponentType<PageTable[K]>> };
+export type SheetLoaders = { [K in SheetName]: () => Promise<SheetTable[K]> };
+
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds pages of every prop shape
+const pageLoaders = new Map<string, () => Promise<ComponentType<any>>>();
+const sheetLoaders = new Map<string, () => Promise<unknown>>();
+/** Tables that load on demand: the start carries only the loaders of its own few pages. */
+const pendingTables: Array<() => Promise<void>> = [];
+// biome-ignore lint/suspicious/noExplicitAny: one handle per name, whatever its props
+const namedTargets = new Map<string, PageTarget<any>>();
+
+/** Adds page loaders to the registry (the top room does, at start-up). */
+export function registerPages(table: Partial<PageLoaders>): void {
+  for (const [name, load] of Object.entries(table)) if (load) pageLoaders.set(name, load);
+}
+
+/** Adds sheet loaders to the registry. */
+export function registerSheets(table: Partial<SheetLoaders>): void {
+  for (const [name, load] of Object.entries(table))
+    if (load) sheetLoaders.set(name, load as () => Promise<unknown>);
+}
+
+/** A table that registers its pages and sheets when loaded; loaded the first time a name is missing. */
+export function registerPageTable(load: () => Promise<void>): void {
+  pendingTables.push(load);
+}
+
+async function loadPendingTables(): Promise<void> {
+  // A table that fails to load stays pending, so the next opening tries it again.
+  const tables = [...pendingTables];
+  await Promise.all(
+    tables.map(async (load) => {
+      await load();
+      const index = pendingTables.indexOf(load);
+      if (index >= 0) pendingTables.splice(index, 1);
+    }),
+  );
+}
+
+async function registered<T>(loaders: Map<string, T>, kind: string, name: string): Promise<T> {
+  if (!loaders.has(name) && pendingTables.length > 0) await loadPendingTables();
+  const load = loaders.get(name);
+  if (!load) throw new Error(`No ${kind} is registered as "${name}"`);
+  return load;
+}
+
+/** The page registered as `name`: the handle to push with `lazyPage`, the same for every caller. */
+export function namedPage<K extends PageName>(name: K): PageTarget<PageTable[K] & object> {
+  let target = namedTargets.get(name);
+  if (!target) {
+    target = pageTarget(name, async () => (await registered(pageLoaders, 'page', name))());
+    namedTargets.set(name, target);
+  }
+  return target as PageTarget<PageTable[K] & object>;
+}
+
+/** The loader of the sheet module registered as `name`. */
+export function namedSheet<K extends SheetName>(name: K): () => Promise<SheetTable[K]> {
+  return async () => (await registered(sheetLoaders, 'sheet', name))() as Promise<SheetTable[K]>;
+}
+
 function componentGetter<P extends object>(
   target: PageTarget<P>,
 ): () => LazyExoticComponent<ComponentType<P>> {

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Application } from '../../app/application';
 import type { AssetsModel } from '../../models/community/assets_model';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { FadeShimmer } from '../shimmers/fade_shimmer';
 import { FadeTheme } from '../shimmers/fade_theme';
 import { MediaIcon } from './media_icons';
 import styles from './post_body.module.css';
 
-const GalleryTarget = pageTarget('GalleryScreen', () =>
-  import('../../screens/communityScreen/gallery_screen').then((m) => m.GalleryScreen),
-);
+const GalleryTarget = namedPage('GalleryScreen');
 
 /** Opens the gallery on item `index` of `items`. */
 export function navigateToGalleryScreen(index: number, items: AssetsModel[]): void {

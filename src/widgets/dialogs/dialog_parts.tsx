@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DynamicText } from '../../toolkit/dynamic_text';
-import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { type Color, colorToCss } from '../../utils/color';
 import styles from './app_dialog.module.css';
 

@@ -1,14 +1,12 @@
 import { Application } from '../../app/application';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { lazyPage, pageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './streak_pill.module.css';
 
-const StreakHomeScreen = pageTarget('StreakHomeScreen', () =>
-  import('../../screens/daybook/streak_home_screen').then((m) => m.StreakHomeScreen),
-);
+const StreakHomeScreen = namedPage('StreakHomeScreen');
 
 function openStreak(): void {
   appAnalytics().logEvent('vb_streak_icon_clicked');

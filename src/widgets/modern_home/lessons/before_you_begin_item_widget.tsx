@@ -4,7 +4,7 @@ import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../../models/community/group_change_model';
 import type { BeforeYouBeginItemData } from '../../../models/home/before_you_begin_item';
 import { BeforeYouBeginItemProvider } from '../../../providers/home/before_you_begin_item_provider';
-import { lazyPage, pageTarget } from '../../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
@@ -12,9 +12,7 @@ import { Icon } from '../../icons';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
 import styles from './lessons.module.css';
 
-const CourseViewScreen = pageTarget('CourseViewScreen', () =>
-  import('../../../screens/coursesScreen/course_view_screen').then((m) => m.CourseViewScreen),
-);
+const CourseViewScreen = namedPage('CourseViewScreen');
 
 /** Opens the tile's lesson with its community's feed, most recent activity first; no id, nothing. */
 export function openBeforeYouBeginLesson(item: BeforeYouBeginItemData): void {

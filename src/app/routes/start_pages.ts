@@ -1,0 +1,27 @@
+import { registerPages } from '../../services/link_router/page_target';
+import type { PagePropsOf } from './page_props';
+
+/** The pages the start of the app and its route table open: the shell, the gate's pages, the named routes. */
+export const startPages = {
+  AccountSettingsScreen: () =>
+    import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
+  AddNotesScreen: () => import('../../screens/notesScreen/add_notes_screen').then((m) => m.AddNotesScreen),
+  AppBlockScreen: () => import('../../screens/fallback/app_block_screen').then((m) => m.AppBlockScreen),
+  AppMaintenanceScreen: () =>
+    import('../../screens/fallback/app_maintenance_screen').then((m) => m.AppMaintenanceScreen),
+  DynamicHomeScreen: () =>
+    import('../../screens/homeScreen/dynamic_home_screen').then((m) => m.DynamicHomeScreen),
+  DynamicWelcomeScreen: () =>
+    import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
+  HelpSupport: () => import('../../screens/settingsScreen/help_support').then((m) => m.HelpSupport),
+  OnBoardingWelcome: () =>
+    import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
+};
+
+declare module '../../services/link_router/page_target' {
+  interface PageTable extends PagePropsOf<typeof startPages> {}
+}
+
+export function registerStartPages(): void {
+  registerPages(startPages);
+}
