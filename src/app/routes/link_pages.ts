@@ -1,5 +1,8 @@
 import { registerPages, registerSheets } from '../../services/link_router/page_target';
+import { registerCommunityPages } from './community_pages';
+import { registerHomePages } from './home_pages';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
+import { registerSessionPages } from './session_pages';
 
 /** Every other page, by its route name: links, pushes and the pages' own buttons open them. */
 export const linkPages = {
@@ -149,4 +152,7 @@ declare module '../../services/link_router/page_target' {
 export function registerLinkPages(): void {
   registerPages(linkPages);
   registerSheets(linkSheets);
+  registerCommunityPages();
+  registerHomePages();
+  registerSessionPages();
 }
