@@ -1,9 +1,20 @@
 import { registerPages, registerSheets } from '../../services/link_router/page_target';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
-export const communityPages = {};
+/** The pages the community's and the talent corner's widgets open by name. */
+export const communityPages = {
+  BuilderTalentCornerScreen: () =>
+    import('../../screens/talentCorner/builder_talent_corner_screen').then(
+      (m) => m.BuilderTalentCornerScreen,
+    ),
+  TalentCornerCategoryPage: () =>
+    import('../../screens/talentCorner/talent_corner_category_page').then((m) => m.TalentCornerCategoryPage),
+};
 
-export const communitySheets = {};
+/** The sheets they open, each a module loaded on demand. */
+export const communitySheets = {
+  notificationPermissionSheet: () => import('../../screens/bottomSheets/notification_permission_sheet'),
+};
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof communityPages> {}

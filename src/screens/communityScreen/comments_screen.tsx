@@ -15,6 +15,7 @@ import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_t
 import { useProvider } from '../../toolkit/use_provider';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { parseHtmlString } from '../../utils/html_text';
+import { CommunityNeighbours } from '../../widgets/community/community_neighbours';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
@@ -30,7 +31,6 @@ import { CommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
 import { CommentTile } from './comment_tile';
 import styles from './comments_screen.module.css';
-import { CommunityNeighbours } from './community_neighbours';
 import pageStyles from './community_pages.module.css';
 
 export interface CommentsScreenProps {

@@ -1,9 +1,9 @@
 import { Application } from '../../app/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
+import { CommunityNeighbours } from '../../widgets/community/community_neighbours';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';
-import { CommunityNeighbours } from './community_neighbours';
 import styles from './community_sheets.module.css';
 
 /** The board dialog's illustration; any suitable picture may take its place. */

@@ -6,7 +6,7 @@ import { Filters, UserCommunityModel } from '../../models/community/user_communi
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
-import { CommunityNeighbours } from './community_neighbours';
+import { CommunityNeighbours } from '../../widgets/community/community_neighbours';
 import { CommunityScreen } from './community_screen';
 
 const openPage = async (props: Partial<Parameters<typeof CommunityScreen>[0]> = {}) => {

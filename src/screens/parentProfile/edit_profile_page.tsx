@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload_folder_enum';
+import type { EditProfileArguments } from '../../models/user/edit_profile_arguments';
 import { UserSettings } from '../../models/user/user_settings';
 import { AppProfilingProvider } from '../../providers/app_profiling_provider';
 import { UserProfile } from '../../providers/profile/user_profile';
@@ -19,7 +20,6 @@ import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { useImageUpload } from '../../widgets/mixin/image_upload_mixin';
-import type { EditProfileArguments } from './edit_profile_arguments';
 import styles from './edit_profile_page.module.css';
 
 export type EditProfilePageProps = EditProfileArguments;

@@ -9,9 +9,9 @@ import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { showLoadingIndicator } from '../../widgets/mixin/upload_toasts';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
+import { StoryContainerWidget } from '../../widgets/talent_corner_widget/story_container_widget';
 import { BuilderTalentCornerScreen } from './builder_talent_corner_screen';
 import { EmptyVideoWidget } from './empty_video_widget';
-import { StoryContainerWidget } from './story_container_widget';
 import styles from './talent_corner_category.module.css';
 
 export interface CategoryListProps {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { editProfileArguments } from '../../models/user/edit_profile_arguments';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { systemChrome } from '../../platform/system_chrome';
 import { BlockProvider } from '../../providers/community/block_provider';
@@ -19,7 +20,6 @@ import { Icon } from '../../widgets/icons';
 import { PostMenu } from '../../widgets/postWidgets/post_menu';
 import { PostShimmer } from '../../widgets/shimmers/post_shimmer';
 import { CommunityFeeds } from '../communityScreen/community_feeds';
-import { editProfileArguments } from '../parentProfile/edit_profile_arguments';
 import { ProfileBackButton } from '../profile/profile_back_button';
 import { ProfileHeaderContent } from './profile_header_content';
 import styles from './user_profile_screen.module.css';

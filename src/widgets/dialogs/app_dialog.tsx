@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { Application } from '../../app/application';
-import { openWebScreen } from '../../screens/web/open_web_screen';
+import { LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog } from '../../toolkit/overlay';
+import { PageRoute } from '../../toolkit/route';
 import { type Color, Grey } from '../../utils/color';
 import {
   AlertDialog,
@@ -12,30 +13,10 @@ import {
   type UserCardData,
   UserCardDialog,
 } from './dialog_bodies';
+import type { AppDialogFields } from './dialog_fields';
 import { SignedInUser } from './signed_in_user';
 
-const UserProfileScreen = lazy(() =>
-  import('../../screens/userProfile/user_profile_screen').then((module) => ({
-    default: module.UserProfileScreen,
-  })),
-);
-
-/** The fields a dialog is described by; each show operation reads its own subset. */
-export interface AppDialogFields {
-  title: string;
-  message: string;
-  closeText: string;
-  leftText: string;
-  rightText: string;
-  leftColor: Color;
-  rightColor: Color;
-  closeColor: Color;
-  onClose?: () => void;
-  onLeft?: () => void;
-  onRight?: () => void;
-  width: number;
-  height: number;
-}
+export type { AppDialogFields };
 
 const DEFAULT_TEXT_COLOR: Color = Grey[900];
 
@@ -87,7 +68,9 @@ export class AppDialog implements AppDialogFields {
   showTerms(html: string): Promise<void> {
     const navigator = rootNavigator();
     const onLinkTap = (url: string) =>
-      void openWebScreen({ url, title: '', useCloseIcon: false }, { navigator });
+      void navigator.push(
+        new PageRoute(() => lazyPage(LinkTargets.WebScreen, { url, title: '', useCloseIcon: false })),
+      );
     return showDialog<void>(navigator, () => <TermsDialog dialog={this} html={html} onLinkTap={onLinkTap} />);
   }
 
@@ -98,14 +81,7 @@ export class AppDialog implements AppDialogFields {
       const handle = user.handle;
       if (!handle) return;
       rootNavigator().push(
-        PageRoutes.sharedAxis(
-          () => (
-            <Suspense fallback={null}>
-              <UserProfileScreen handle={handle} />
-            </Suspense>
-          ),
-          'scaled',
-        ),
+        PageRoutes.sharedAxis(() => lazyPage(LinkTargets.UserProfileScreen, { handle }), 'scaled'),
       );
     };
     return showDialog<void>(navigator, () => (

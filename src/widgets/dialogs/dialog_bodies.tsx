@@ -4,8 +4,8 @@ import { colorToCss, Grey } from '../../utils/color';
 import { DynamicDivider } from '../dynamic_divider';
 import { HtmlView } from '../web/html_view';
 import { CloseIcon } from '../web/web_icons';
-import type { AppDialogFields } from './app_dialog';
 import styles from './app_dialog.module.css';
+import type { AppDialogFields } from './dialog_fields';
 import { DialogButtonRow, DialogFrame, DialogLine, DialogTextButton, useCloseDialog } from './dialog_parts';
 
 /** Messages in dialogs use the standard grey. */

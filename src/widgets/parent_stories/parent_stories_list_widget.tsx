@@ -3,10 +3,9 @@ import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { Categories } from '../../models/parentStories/parent_stories_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage } from '../../services/link_router/page_target';
+import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
@@ -15,6 +14,7 @@ import {
   AddVideoWidgetForSocialPost,
   SlowMotionVideoIcon,
 } from '../talent_corner_widget/add_video_widget_for_social_post';
+import { StoryContainerWidget } from '../talent_corner_widget/story_container_widget';
 import styles from './parent_stories_list_widget.module.css';
 
 const logFailedLoad = loadFailed('a parent-story view');
@@ -35,7 +35,7 @@ export interface ParentStoriesListWidgetProps {
 async function showLogin(): Promise<void> {
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
-  const sheet = await import('../../screens/authScreen/login_bottom_sheet').catch(logFailedLoad);
+  const sheet = await LinkSheets.loginBottomSheet().catch(logFailedLoad);
   sheet?.LoginBottomSheet.showLoginBottomSheet(navigator);
 }
 
@@ -118,11 +118,10 @@ export function ParentStoriesListWidget({
     }
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
-    const pager = await import('../../screens/talentCorner/builder_talent_corner_screen').catch(
-      logFailedLoad,
-    );
-    if (!pager) return;
-    const { BuilderTalentCornerScreen } = pager;
+    const BuilderTalentCornerScreen = await namedPage('BuilderTalentCornerScreen')
+      .load()
+      .catch(logFailedLoad);
+    if (!BuilderTalentCornerScreen) return;
     await navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen videos={all} initialIndex={at} onCreatePost={() => void create()} />,

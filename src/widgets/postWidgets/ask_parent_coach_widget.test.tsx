@@ -6,9 +6,9 @@ import { GroupChangeModel } from '../../models/community/group_change_model';
 import { setSupportChatForTests } from '../../platform/support_chat';
 import type { SupportChatPort } from '../../platform/support_chat/port';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
-import { CommunityNeighbours } from '../../screens/communityScreen/community_neighbours';
 import { renderWithComments } from '../../test/community/comments_test_support';
 import { lookupProvider, value } from '../../toolkit/provider_registry';
+import { CommunityNeighbours } from '../community/community_neighbours';
 import { AskParentCoachWidget } from './ask_parent_coach_widget';
 
 const group = new GroupChangeModel('velmora-parents', 'Velmora Parents');

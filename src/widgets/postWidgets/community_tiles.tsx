@@ -1,9 +1,9 @@
 import type { Communities } from '../../models/community/user_community_model';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
-import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
 import { Column, Gap, SweepBox } from '../shimmers/shimmer_sweep';
+import { StoryContainerWidget } from '../talent_corner_widget/story_container_widget';
 import { CommunityIcon } from './community_icons';
 import styles from './community_tiles.module.css';
 

@@ -1,15 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { editProfileArguments } from '../../models/user/edit_profile_arguments';
 import { UserSettings } from '../../models/user/user_settings';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { openNotificationsList } from '../../screens/notificationsListScreen/notification_bell';
-import { editProfileArguments } from '../../screens/parentProfile/edit_profile_arguments';
-import { openParentBadgeScreen } from '../../screens/profile/profile_tab_targets';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
+import { lazyPage, namedPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
@@ -101,7 +99,11 @@ function CommunityUserRow() {
             <DynamicText text={user.name} fontSize={14} fontWeight={600} textColor={0xff000000} />
           </button>
           {badge && (
-            <button type="button" className={styles.badgeButton} onClick={() => void openParentBadgeScreen()}>
+            <button
+              type="button"
+              className={styles.badgeButton}
+              onClick={() => push(namedPage('ParentBadgeScreen'), {})}
+            >
               <ParentBadgeWidget badge={badge} size={20} fontSize={10} />
             </button>
           )}
@@ -113,7 +115,7 @@ function CommunityUserRow() {
         aria-label="Notifications"
         onClick={() => {
           appAnalytics().logEvent('vb_notifications');
-          void openNotificationsList();
+          push(LinkTargets.NotificationsList, {});
         }}
       >
         <Icon icon="notifications" />

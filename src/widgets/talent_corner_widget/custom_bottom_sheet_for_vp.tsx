@@ -4,6 +4,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { XFileModel } from '../../models/upload/xfile_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { AppLogger } from '../../services/app_logger';
+import { namedSheet } from '../../services/link_router/page_target';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
@@ -111,7 +112,7 @@ function VideoPostSheet({
         <ProcessingDialog
           onOk={() => {
             close();
-            import('../../screens/bottomSheets/notification_permission_sheet')
+            namedSheet('notificationPermissionSheet')()
               .then(({ NotificationPermissionSheet }) =>
                 NotificationPermissionSheet.showNotificationPermissionSheet(),
               )

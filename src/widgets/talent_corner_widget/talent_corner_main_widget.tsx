@@ -2,8 +2,8 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
-import { StoryContainerWidget } from '../../screens/talentCorner/story_container_widget';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
@@ -15,6 +15,7 @@ import { loadFailed } from '../../utils/on_demand_module';
 import { useCloseDialog } from '../dialogs/dialog_parts';
 import { showLoadingIndicator } from '../mixin/upload_toasts';
 import { AddVideoWidgetForSocialPost, SlowMotionVideoIcon } from './add_video_widget_for_social_post';
+import { StoryContainerWidget } from './story_container_widget';
 import styles from './talent_corner_main_widget.module.css';
 import { TalentCornerSettings } from './talent_corner_settings';
 
@@ -78,9 +79,8 @@ export function TalentCornerMainWidget({
 
   const viewAll = async () => {
     pauseLessonVideo();
-    const page = await import('../../screens/talentCorner/talent_corner_category_page').catch(logFailedLoad);
-    if (!page) return;
-    const { TalentCornerCategoryPage } = page;
+    const TalentCornerCategoryPage = await namedPage('TalentCornerCategoryPage').load().catch(logFailedLoad);
+    if (!TalentCornerCategoryPage) return;
     void Application.globalKey.currentState?.push(
       PageRoutes.sharedAxis(
         () => <TalentCornerCategoryPage {...place} onCreatePost={() => void createPost()} />,
@@ -98,15 +98,14 @@ export function TalentCornerMainWidget({
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
     showLoadingIndicator();
-    const pager = await import('../../screens/talentCorner/builder_talent_corner_screen').catch(
-      logFailedLoad,
-    );
-    if (!pager) {
+    const BuilderTalentCornerScreen = await namedPage('BuilderTalentCornerScreen')
+      .load()
+      .catch(logFailedLoad);
+    if (!BuilderTalentCornerScreen) {
       // The spinner must not stay up when the pager's code cannot be fetched.
       removeAllToasts();
       return;
     }
-    const { BuilderTalentCornerScreen } = pager;
     void navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen

@@ -1,4 +1,4 @@
-import type { UserProfileModel } from '../../models/user/user_profile_model';
+import type { UserProfileModel } from './user_profile_model';
 
 /** What the profile editor opens with, taken from a user record. */
 export interface EditProfileArguments {

@@ -1,7 +1,7 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { AppLogger } from '../../services/app_logger';
 import { FreshWorksService } from '../../services/fresh_works_service';
-import { lazyPage, namedPage } from '../../services/link_router/page_target';
+import { lazyPage, namedPage, namedSheet } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 
@@ -25,7 +25,7 @@ export const CommunityNeighbours = {
    * prompt's outcome; callers do not wait for it.
    */
   showNotificationPermissionSheet(): Promise<unknown> {
-    return import('../bottomSheets/notification_permission_sheet')
+    return namedSheet('notificationPermissionSheet')()
       .then((m) => m.NotificationPermissionSheet.showNotificationPermissionSheet())
       .catch((error: unknown) => {
         new AppLogger().logErrorTrace(`Notification prompt not shown: ${error}`, { error });

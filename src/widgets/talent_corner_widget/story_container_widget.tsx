@@ -1,8 +1,8 @@
 import type { TalentCornerModel } from '../../models/talent_corner_model';
-import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { FeaturedIndicator } from '../../widgets/talent_corner_widget/featured_indicator';
-import { CommentIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
+import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import { FeaturedIndicator } from './featured_indicator';
 import styles from './story_container_widget.module.css';
+import { CommentIcon } from './talent_corner_icons';
 
 /** The thumbnail card of one short video: its still, description and counters, and a badge when featured. */
 export function StoryContainerWidget({ video, width }: { video: TalentCornerModel; width: number | string }) {

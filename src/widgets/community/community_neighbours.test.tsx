@@ -6,11 +6,11 @@ import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remot
 import { remoteConfigFixture } from '../../platform/remote_config/fixture';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
+import { NotificationPermissionSheet } from '../../screens/bottomSheets/notification_permission_sheet';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { openPreferences } from '../../test/navigation_fixture';
 import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
-import { NotificationPermissionSheet } from '../bottomSheets/notification_permission_sheet';
 import { CommunityNeighbours } from './community_neighbours';
 
 const HOUR = 3_600_000;
