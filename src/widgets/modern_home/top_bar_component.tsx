@@ -10,7 +10,7 @@ import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { AppBarContainer } from '../appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../appbar/appbar_child_profile_widget';
-import { HomeHooks } from './home_bindings';
+import { HomeHooks } from './home_hooks';
 import { StreakPill } from './streak_pill';
 
 /** Reloads the user, logging instead of failing: the bar shows whatever the holder then has. */
