@@ -1,9 +1,9 @@
 import { MilestoneProvider } from '../providers/childProfileProviders/milestone_provider';
-import { ChildPageTargets } from '../screens/childProfile/child_page_targets';
 import { appAnalytics } from '../services/app_analytics_service';
 import { lazyPage } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
 import type { NavigatorState } from '../toolkit/navigator_state';
+import { ChildPageTargets } from '../widgets/childProfile/child_page_targets';
 
 export { showNewStarTrackerInfoPopup } from '../screens/childProfile/star_tracker_sheets';
 

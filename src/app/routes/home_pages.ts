@@ -3,7 +3,11 @@ import type { PagePropsOf, SheetModulesOf } from './page_props';
 
 export const homePages = {};
 
-export const homeSheets = {};
+/** The sheets the home's cards and the day plan open, each a module loaded on demand. */
+export const homeSheets = {
+  notificationPermissionSheet: () => import('../../screens/bottomSheets/notification_permission_sheet'),
+  ratingsMainIssueSheet: () => import('../../screens/bottomSheets/ratings_main_issue_sheet'),
+};
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof homePages> {}

@@ -17,6 +17,7 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showShortToast } from '../../toolkit/toast/short_toast';
 import { formatDate } from '../../utils/date_pattern';
+import { ChildSettings } from '../../widgets/childProfile/child_settings';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
@@ -28,7 +29,6 @@ import {
   EARLIEST_BIRTH_DATE,
   latestBirthDate,
 } from './child_form_rules';
-import { ChildSettings } from './child_settings';
 
 interface AddState {
   name: string;

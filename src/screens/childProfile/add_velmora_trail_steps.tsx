@@ -8,10 +8,10 @@ import { useProvider } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
 import { isDark } from '../../utils/extensions';
 import { Icon } from '../../widgets/icons';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import { VideoUploadAssetWidget } from '../../widgets/videoUpload/video_upload_asset_widget';
 import styles from './add_velmora_trail_bottom_sheet.module.css';
-import { CentredSpinner } from './centred_spinner';
 
 export const SEARCH_HINT = 'Search Milestone to add..';
 export const DESCRIPTION_HINT = 'Share something about this milestone...';

@@ -7,7 +7,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { MilestoneBuilderWidget } from '../../widgets/childProfile/milestone_builder_widget';
 import styles from '../../widgets/childProfile/milestones.module.css';
 import { Icon } from '../../widgets/icons';
-import { CentredSpinner } from './centred_spinner';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 
 /** The tracks as the provider last read them; the page itself loads nothing. */
 function TrackList() {

@@ -5,7 +5,7 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
-import { childAge } from './child_settings';
+import { childAge } from '../../widgets/childProfile/child_settings';
 import { ProfileScreen } from './profile_screen';
 
 const LONG = { timeout: 4000 };

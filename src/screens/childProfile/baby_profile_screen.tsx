@@ -12,15 +12,15 @@ import { lazyPage, type PageTarget } from '../../services/link_router/page_targe
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
+import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';
+import { childAge } from '../../widgets/childProfile/child_settings';
 import { IndicatorSize, VelmoraBabyProgress } from '../../widgets/childProfile/velmora_baby_progress';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { Icon } from '../../widgets/icons';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { Glyph, InfoTile, ListTile } from './baby_profile_parts';
-import { CentredSpinner } from './centred_spinner';
-import { ChildPageTargets } from './child_page_targets';
 import styles from './child_profile.module.css';
-import { childAge } from './child_settings';
 import { DynamicProfileTile } from './dynamic_profile_tile';
 
 function push<P extends object>(target: PageTarget<P>, props: P): Promise<unknown> {

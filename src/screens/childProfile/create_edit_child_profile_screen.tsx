@@ -13,6 +13,7 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showShortToast } from '../../toolkit/toast/short_toast';
 import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
+import { ChildSettings } from '../../widgets/childProfile/child_settings';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';
 import { showDateWheelPopup } from '../../widgets/date_wheel/date_wheel_popup';
@@ -26,7 +27,6 @@ import {
   EARLIEST_BIRTH_DATE,
   latestBirthDate,
 } from './child_form_rules';
-import { ChildSettings } from './child_settings';
 
 /** A stored birth date as its calendar day; null when it does not read. */
 function readStored(text: string | null): Date | null {

@@ -6,11 +6,11 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { PageRoute } from '../../toolkit/route';
 import type { Color } from '../../utils/color';
+import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';
+import { ChildSettings, childAge } from '../../widgets/childProfile/child_settings';
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { ChildPageTargets } from './child_page_targets';
 import styles from './child_profile.module.css';
-import { ChildSettings, childAge } from './child_settings';
 
 const DARK_GREY: Color = 0xff616161;
 const DARK_NAVY: Color = 0xff251d6e;

@@ -20,10 +20,10 @@ import { colorToCss } from '../../utils/color';
 import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { showDatePickerDialog } from '../../widgets/date_wheel/date_picker_dialog';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PremiumMedalWidget } from '../../widgets/medals/premium_medal_widget';
 import { ShareMedalWidget } from '../../widgets/medals/share_medal_widget';
-import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
 
 /** How the page writes an achieved-on date, in English whatever the device language. */

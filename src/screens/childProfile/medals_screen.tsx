@@ -10,10 +10,10 @@ import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { medalTapped } from '../../widgets/medals/medal_widget';
 import { RowMedalPicture } from '../../widgets/medals/premium_medal_widget';
-import { CentredSpinner } from './centred_spinner';
 import styles from './medals.module.css';
 
 export const MEDALS_FAILED_TEXT = 'Failed to get medals, please retry';

@@ -9,8 +9,8 @@ import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/use_provider';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { CentredSpinner } from './centred_spinner';
 import styles from './monthly_report_list_screen.module.css';
 
 /** The pages a report opens, each loaded on demand. */

@@ -8,7 +8,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share_image';
 import { formatToMMMMyyyy } from '../../utils/extensions';
 import { Strings } from '../../utils/resources/strings';
-import { ChildPageTargets } from './child_page_targets';
+import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';
 import {
   MedalsClaimedThisMonthWidget,
   MonthlyReportStarTrackerWidget,

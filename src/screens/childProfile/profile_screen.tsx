@@ -1,5 +1,5 @@
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { MaterialYou } from '../material_you';
+import { MaterialYou } from '../../widgets/material_you';
 import { BabyProfileScreen } from './baby_profile_screen';
 
 /** The "Child Profile" page: its app bar over the child page's body. */

@@ -8,13 +8,13 @@ import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
+import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';
 import { IndicatorSize, VelmoraBabyProgress } from '../../widgets/childProfile/velmora_baby_progress';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { Icon } from '../../widgets/icons';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
-import { MaterialYou } from '../material_you';
-import { CentredSpinner } from './centred_spinner';
-import { ChildPageTargets } from './child_page_targets';
+import { MaterialYou } from '../../widgets/material_you';
 import styles from './child_profile.module.css';
 import { StarTrackerInfoSheet } from './star_tracker_sheets';
 

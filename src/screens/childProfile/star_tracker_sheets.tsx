@@ -5,8 +5,8 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';
 import { Sizer } from '../../utils/sizer';
+import { ChildSettings } from '../../widgets/childProfile/child_settings';
 import { Icon } from '../../widgets/icons';
-import { ChildSettings } from './child_settings';
 import styles from './medals.module.css';
 import { StarTrackerImages } from './star_tracker_images';
 

@@ -16,15 +16,15 @@ import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useWillPop } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
+import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';
 import { Icon } from '../../widgets/icons';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MarqueeWidget } from '../../widgets/marquee/marquee_widget';
 import { MedalTreeWidget } from '../../widgets/starTracker/medal_tree_widget';
 import { StarDialWidget } from '../../widgets/starTracker/star_dial_widget';
 import { TrapezoidPainter } from '../../widgets/trapezoid_painter';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { CentredSpinner } from './centred_spinner';
-import { ChildPageTargets } from './child_page_targets';
 import styles from './star_tracker_widget.module.css';
 
 /** How long after opening the dial slides up and the content follows. */

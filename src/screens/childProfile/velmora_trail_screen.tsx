@@ -14,9 +14,9 @@ import { useProvider } from '../../toolkit/use_provider';
 import { RippleAnimation } from '../../widgets/animations/ripple_animation';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { Icon } from '../../widgets/icons';
+import { CentredSpinner } from '../../widgets/loadingWidgets/centred_spinner';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { AddVelmoraTrailBottomSheet } from './add_velmora_trail_bottom_sheet';
-import { CentredSpinner } from './centred_spinner';
 import styles from './velmora_trail.module.css';
 import { TrailRow } from './velmora_trail_item_row';
 

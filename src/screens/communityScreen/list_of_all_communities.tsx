@@ -1,8 +1,8 @@
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
+import { MaterialYou } from '../../widgets/material_you';
 import { AssetIcon } from '../../widgets/postWidgets/community_tiles';
 import styles from '../../widgets/postWidgets/community_tiles.module.css';
-import { MaterialYou } from '../material_you';
 
 /** The communities a parent belongs to, one plain row each. */
 export function ListOfAllCommunities({ communityNames }: { communityNames: readonly string[] }) {

@@ -2,7 +2,7 @@ import { Application } from '../../app/application';
 import { useBaseScreen } from '../../services/base_screen';
 import { StreakDaybookWidget } from '../../widgets/daybook/streak_daybook_widget';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
-import { MaterialYou } from '../material_you';
+import { MaterialYou } from '../../widgets/material_you';
 
 /** The weekly-streak page: the streak card under a bar with the back button. */
 export function StreakHomeScreen() {

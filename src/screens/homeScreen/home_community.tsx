@@ -21,6 +21,7 @@ import { toasts } from '../../toolkit/toast_overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { MaterialYou } from '../../widgets/material_you';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
 import { ParentStoriesListWidget } from '../../widgets/parent_stories/parent_stories_list_widget';
 import {
@@ -31,7 +32,6 @@ import {
 } from '../../widgets/postWidgets/community_tiles';
 import { UserTileCommunity } from '../../widgets/postWidgets/user_tiles';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { MaterialYou } from '../material_you';
 import styles from './home_community.module.css';
 
 const MyCircleHomeScreen = lazy(async () => ({

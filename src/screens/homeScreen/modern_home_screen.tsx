@@ -13,6 +13,7 @@ import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { MaterialYou } from '../../widgets/material_you';
 import { BottomPromptBarComponent } from '../../widgets/modern_home/bottom_prompt_bar_component';
 import { installHomeBindings } from '../../widgets/modern_home/home_bindings';
 import { HomeComponentList } from '../../widgets/modern_home/home_component_list';
@@ -21,7 +22,6 @@ import { reloadUser, TopBarComponent } from '../../widgets/modern_home/top_bar_c
 import { ConnectionStatus } from '../../widgets/network_widget/connection_status';
 import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
-import { MaterialYou } from '../material_you';
 import styles from './modern_home_screen.module.css';
 
 const RETRY_COLOR = 0xff332993;

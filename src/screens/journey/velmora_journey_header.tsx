@@ -13,8 +13,8 @@ import { Sizer } from '../../utils/sizer';
 import { Utils } from '../../utils/utils';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { JourneyPages } from '../../widgets/journey/journey_pages';
 import { PageSpinner } from '../quests/page_spinner';
-import { JourneyPages } from './journey_pages';
 import styles from './velmora_journey_screen.module.css';
 
 function ageOf(dateOfBirth: string | null): string {

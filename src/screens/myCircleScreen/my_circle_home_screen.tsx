@@ -3,8 +3,8 @@ import { useBaseScreen } from '../../services/base_screen';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
+import { MaterialYou } from '../../widgets/material_you';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
-import { MaterialYou } from '../material_you';
 import { MyCircleGroupsTab } from './my_circle_groups_tab';
 
 /** The circles home: the user's circles with their last messages; a signed-out user is asked to log in. */

@@ -10,9 +10,9 @@ import { useProvider } from '../../toolkit/use_provider';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { MaterialYou } from '../../widgets/material_you';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';
 import { ParentStoriesListWidget } from '../../widgets/parent_stories/parent_stories_list_widget';
-import { MaterialYou } from '../material_you';
 import styles from './parent_story_videos_screen.module.css';
 
 /** The "Parent Stories" page: a chip per named category over one strip per category. */

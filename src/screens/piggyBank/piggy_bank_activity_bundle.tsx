@@ -8,7 +8,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { Grey } from '../../utils/color';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { MaterialYou } from '../material_you';
+import { MaterialYou } from '../../widgets/material_you';
 import styles from './piggy_bank.module.css';
 import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
 

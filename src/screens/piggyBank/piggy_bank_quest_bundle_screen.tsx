@@ -16,8 +16,8 @@ import { PiggyBankDynamicStepper } from '../../widgets/dynamic_stepper/piggy_ban
 import { GradientBtn } from '../../widgets/gradient_btn';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { MaterialYou } from '../../widgets/material_you';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { MaterialYou } from '../material_you';
 import { DescriptionReadMore } from '../quests/description_read_more';
 import { QuestInfoSheet } from '../quests/quest_info_bottom_sheet';
 import styles from './piggy_bank.module.css';

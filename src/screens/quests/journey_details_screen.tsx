@@ -19,11 +19,11 @@ import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/
 import { DynamicStepper } from '../../widgets/dynamic_stepper/dynamic_stepper';
 import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
+import { MaterialYou } from '../../widgets/material_you';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { FullScreenVimeoPlayer } from '../../widgets/vimeo_player/full_screen_vimeo_player';
 import type { VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import bar from '../activityScreen/activity_screen_sections.module.css';
-import { MaterialYou } from '../material_you';
 import styles from './journey_details_screen.module.css';
 import { QuestCompletionRow, QuestInfo, ResourcesRow } from './journey_details_sections';
 import { completeQuest } from './quest_completion';

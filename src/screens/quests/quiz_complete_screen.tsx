@@ -7,8 +7,8 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { GradientBtn } from '../../widgets/gradient_btn';
+import { MaterialYou } from '../../widgets/material_you';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { MaterialYou } from '../material_you';
 import { PageSpinner } from './page_spinner';
 import styles from './quiz_complete_screen.module.css';
 

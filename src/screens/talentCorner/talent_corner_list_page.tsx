@@ -7,9 +7,9 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
+import { MaterialYou } from '../../widgets/material_you';
 import { TalentCornerTileWidget } from '../../widgets/postWidgets/community_tiles';
 import { BackArrowIcon, VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
-import { MaterialYou } from '../material_you';
 import styles from './talent_corner_list_page.module.css';
 
 const PAGE_SIZE = 20;

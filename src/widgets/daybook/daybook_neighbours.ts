@@ -1,5 +1,6 @@
 import { localIsoTime } from '../../app/startup';
 import { AppLogger } from '../../services/app_logger';
+import { namedSheet } from '../../services/link_router/page_target';
 
 /** What the day plan asks of features outside it; their code loads on demand. */
 export const DaybookNeighbours = {
@@ -13,7 +14,7 @@ export const DaybookNeighbours = {
   },
   /** Offers the notification permission when its own rules say so; its page loads on demand. */
   showNotificationPermissionSheet: (): void => {
-    void import('../../screens/bottomSheets/notification_permission_sheet').then((m) =>
+    void namedSheet('notificationPermissionSheet')().then((m) =>
       m.NotificationPermissionSheet.showNotificationPermissionSheet(),
     );
   },

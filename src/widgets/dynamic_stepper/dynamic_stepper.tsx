@@ -2,9 +2,7 @@ import { useState } from 'react';
 import type { Activities, QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AddChildScreen } from '../../screens/childProfile/add_child_screen';
-import { ActivityDetailsScreen } from '../../screens/quests/activity_details_screen';
-import { MainQuizScreen } from '../../screens/quests/main_quiz_screen';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
@@ -66,12 +64,14 @@ function ActivityCard({ activity }: { activity: Activities }) {
 function openActivity(navigator: NavigatorState, activity: Activities, questId: number, rebuild: () => void) {
   if (!activity.isUnlocked || activity.questActivityId == null) return;
   if (GetUserProvider.of().user.childProfile == null) {
-    void navigator.push(PageRoutes.sharedAxis(() => <AddChildScreen />, 'horizontal')).then(rebuild);
+    void navigator
+      .push(PageRoutes.sharedAxis(() => lazyPage(namedPage('AddChildScreen'), {}), 'horizontal'))
+      .then(rebuild);
     return;
   }
   const id = activity.questActivityId;
   void navigator
-    .push(PageRoutes.fadeThrough(() => <ActivityDetailsScreen activityId={id} />))
+    .push(PageRoutes.fadeThrough(() => lazyPage(namedPage('ActivityDetailsScreen'), { activityId: id })))
     .then(() => void AllQuestActivitiesProvider.of().getQuest(String(questId)));
 }
 
@@ -92,7 +92,9 @@ export function DynamicStepper({ quest, onStep }: { quest: QuestAllActivitiesMod
     onStep();
     if (quiz?.isUnlocked && quiz.completed !== true) {
       const id = String(quiz.id);
-      void navigator.push(PageRoutes.sharedAxis(() => <MainQuizScreen quizId={id} />, 'scaled'));
+      void navigator.push(
+        PageRoutes.sharedAxis(() => lazyPage(namedPage('MainQuizScreen'), { quizId: id }), 'scaled'),
+      );
     }
   };
 

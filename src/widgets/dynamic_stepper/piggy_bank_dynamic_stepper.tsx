@@ -1,6 +1,5 @@
 import type { BundleAllActivitiesModel } from '../../models/piggyBank/bundle_all_activities_model';
 import { BundleAllActivitiesProvider } from '../../providers/piggyBank/bundle_all_activities_provider';
-import { PiggyBankPages } from '../../screens/piggyBank/piggy_bank_pages';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -10,6 +9,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss, Grey } from '../../utils/color';
 import { Icon } from '../icons';
 import styles from './piggy_bank_dynamic_stepper.module.css';
+import { PiggyBankPages } from './piggy_bank_pages';
 
 /** A step's state icon, read from the provider's current bundle at the same position. */
 function StatusIcon({ index }: { index: number }) {

@@ -1,5 +1,5 @@
 import type { FeedbackQuestion } from '../../models/quests/feedback_question_model';
-import { ReviewRatingShow } from '../../screens/quests/review_rating_show';
+import { namedSheet } from '../../services/link_router/page_target';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { Icon } from '../icons';
@@ -18,7 +18,8 @@ export function QuizFeedbackWidget({ feedbackQuestion }: { feedbackQuestion: Fee
       type="button"
       className={styles.feedback}
       onClick={() => {
-        if (isUnlocked && !completed && id != null) ReviewRatingShow.show(navigator, id);
+        if (isUnlocked && !completed && id != null)
+          void namedSheet('reviewRatingShow')().then((m) => m.ReviewRatingShow.show(navigator, id));
       }}
     >
       <span className={styles.cardTexts}>

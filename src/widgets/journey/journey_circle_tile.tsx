@@ -4,7 +4,6 @@ import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/com
 import { screenOrientation } from '../../platform/screen_orientation';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { JourneyPages } from '../../screens/journey/journey_pages';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -14,6 +13,7 @@ import { Grey } from '../../utils/color';
 import { Icon } from '../icons';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './journey.module.css';
+import { JourneyPages } from './journey_pages';
 import { showLockedPopover, showLoginPopover } from './journey_popover';
 
 /** The colour a program opened from the journey takes. */

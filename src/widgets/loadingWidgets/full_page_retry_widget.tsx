@@ -1,7 +1,7 @@
-import { MaterialYou } from '../../screens/material_you';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicButton } from '../dynamic_button';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import { MaterialYou } from '../material_you';
 import styles from './retry_widget.module.css';
 
 /** A whole page telling that loading failed, with "Try Again" (no spinner: the caller reloads). */

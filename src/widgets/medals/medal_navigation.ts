@@ -1,9 +1,9 @@
 import type { SubMedal } from '../../models/medals/medal';
-import { ChildPageTargets } from '../../screens/childProfile/child_page_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import type { PageRoute } from '../../toolkit/route';
+import { ChildPageTargets } from '../childProfile/child_page_targets';
 
 /**
  * Pushes a medal's detail page; resolves true when the medal was claimed or its achieved-on date

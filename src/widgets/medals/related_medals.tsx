@@ -1,10 +1,10 @@
 import type { Medal } from '../../models/medals/medal';
-import { ChildPageTargets } from '../../screens/childProfile/child_page_targets';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { ChildPageTargets } from '../childProfile/child_page_targets';
 import { PremiumMedalWidget } from './premium_medal_widget';
 import styles from './related_medals.module.css';
 

@@ -7,7 +7,6 @@ import { PickedFile } from '../../models/upload/picked_file';
 import { setMediaPickerForTests } from '../../platform/media_picker';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { ChildSettings } from '../../screens/childProfile/child_settings';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signInForTests } from '../../test/user/user_test_support';
@@ -15,6 +14,7 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { downloadOrShareImage } from '../../utils/download_or_share_image';
+import { ChildSettings } from '../childProfile/child_settings';
 import { SHARE_MEDAL_TEXT, ShareMedalWidget } from './share_medal_widget';
 
 vi.mock('../../utils/download_or_share_image', async (original) => ({

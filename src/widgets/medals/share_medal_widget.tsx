@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
-import { ChildSettings } from '../../screens/childProfile/child_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { downloadOrShareImage, ImageAction } from '../../utils/download_or_share_image';
+import { ChildSettings } from '../childProfile/child_settings';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { useImageUpload } from '../mixin/image_upload_mixin';
 import { DEFAULT_MEDAL_ASSET } from './premium_medal_widget';

@@ -9,6 +9,7 @@ import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets
 import { lazyPage } from '../../services/link_router/page_target';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
 import { installHomeBodies } from './home_bodies';
+import { HomeHooks } from './home_hooks';
 
 /** Points the kit's app bars at the current user and the child profile holder. */
 export function installHomeBindings(): void {
@@ -33,13 +34,3 @@ export function installHomeBindings(): void {
   };
   HomeHooks.onChildProfileAdded = () => WalkthroughProvider.of().updateChildProfileCompleted();
 }
-
-/** What the home's taps call on pages of other features; each feature installs its own. */
-export const HomeHooks = {
-  /** Routes a link from the home document. */
-  routeLink: (_link: string): void => {},
-  /** Told when the top bar's child-profile load ends, with its status (the walkthrough listens). */
-  onChildProfileLoaded: (_provider: GetChildProfileProvider): void => {},
-  /** Told when the add-child page closes. */
-  onChildProfileAdded: (): void => {},
-};

@@ -1,7 +1,8 @@
 import { Application } from '../../app/application';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
-import { RatingsMainIssueSheet } from '../../screens/bottomSheets/ratings_main_issue_sheet';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
+import { namedSheet } from '../../services/link_router/page_target';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './rating_banner.module.css';
 
@@ -16,7 +17,12 @@ export function NewRatingScreen() {
     appAnalytics().logEvent('vb_rating_banner_clicked', { data: { title: answer } });
     GetRatingsProvider.of().changeRating(ratingForAnswer[answer]);
     const navigator = Application.globalKey.currentState;
-    if (navigator) void RatingsMainIssueSheet.showMainIssueSheet(navigator);
+    if (!navigator) return;
+    void namedSheet('ratingsMainIssueSheet')()
+      .then((m) => m.RatingsMainIssueSheet.showMainIssueSheet(navigator))
+      .catch((error: unknown) =>
+        new AppLogger().logErrorTrace(`Rating prompt not shown: ${error}`, { error }),
+      );
   };
   return (
     <div className={styles.banner}>

@@ -4,13 +4,13 @@ import type { ModernHomeData } from '../../models/home/modern_home';
 import { TopBarItemType } from '../../models/home/modern_home_component_type';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AddChildScreen } from '../../screens/childProfile/add_child_screen';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { AppBarContainer } from '../appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../appbar/appbar_child_profile_widget';
-import { HomeHooks } from './home_bindings';
+import { HomeHooks } from './home_hooks';
 import { StreakPill } from './streak_pill';
 
 /** Reloads the user, logging instead of failing: the bar shows whatever the holder then has. */
@@ -35,10 +35,12 @@ export function TopBarComponent({ data }: { data: ModernHomeData }) {
     appAnalytics().logEvent('vb_modern_home_topbar_add_child_profile');
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
-    void navigator.push(PageRoutes.sharedAxis(() => <AddChildScreen />, 'horizontal')).then(() => {
-      rebuild();
-      HomeHooks.onChildProfileAdded();
-    });
+    void navigator
+      .push(PageRoutes.sharedAxis(() => lazyPage(namedPage('AddChildScreen'), {}), 'horizontal'))
+      .then(() => {
+        rebuild();
+        HomeHooks.onChildProfileAdded();
+      });
   };
 
   return (

@@ -8,11 +8,11 @@ import {
   RAISED_STAR_TOP,
   StarTrackerProvider,
 } from '../../providers/childProfileProviders/star_tracker_provider';
-import { CentredSpinner } from '../../screens/childProfile/centred_spinner';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss } from '../../utils/color';
+import { CentredSpinner } from '../loadingWidgets/centred_spinner';
 import { RetryWidget } from '../loadingWidgets/retry_widget';
 import { DottedLinePainter } from '../medals/dotted_line_painter';
 import { MedalWidget } from '../medals/medal_widget';

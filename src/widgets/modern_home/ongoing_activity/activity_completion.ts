@@ -8,7 +8,8 @@ import { CompleteQuestActivityProvider } from '../../../providers/quests/complet
 import { RateActivityProvider } from '../../../providers/quests/rate_activity_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
 import { WalkthroughProvider } from '../../../providers/walkthrough/walkthrough_provider';
-import { NotificationPermissionSheet } from '../../../screens/bottomSheets/notification_permission_sheet';
+import { AppLogger } from '../../../services/app_logger';
+import { namedSheet } from '../../../services/link_router/page_target';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { showPlainToast } from '../../../toolkit/toast/plain_toast';
@@ -94,6 +95,11 @@ export async function finishCompletion(
   card.refetchAfterSurvey?.();
   if (!completed || card.offersNotificationPermission === false) return;
   if (!GetUserProvider.of().user.shouldShowNPS && SharedPreferencesService.getActivityCompletedCount() > 3) {
-    void NotificationPermissionSheet.showNotificationPermissionSheet();
+    // The last step: the sheet's code loads now, and the prompt itself is not waited for.
+    await namedSheet('notificationPermissionSheet')()
+      .then((m) => void m.NotificationPermissionSheet.showNotificationPermissionSheet())
+      .catch((error: unknown) =>
+        new AppLogger().logErrorTrace(`Notification prompt not shown: ${error}`, { error }),
+      );
   }
 }

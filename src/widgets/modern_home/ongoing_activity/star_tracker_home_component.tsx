@@ -5,7 +5,6 @@ import { MedalsCategoryUtils } from '../../../models/medals/medals_category';
 import { GetChildProfileProvider } from '../../../providers/childProfileProviders/get_child_profile_provider';
 import { StarTrackerProvider } from '../../../providers/childProfileProviders/star_tracker_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
-import { CentredSpinner } from '../../../screens/childProfile/centred_spinner';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
@@ -16,6 +15,7 @@ import { useProvider } from '../../../toolkit/use_provider';
 import { colorToCss, withOpacity } from '../../../utils/color';
 import { RotatingWidget, useRotationController } from '../../animations/rotating_widget';
 import { Icon } from '../../icons';
+import { CentredSpinner } from '../../loadingWidgets/centred_spinner';
 import { childLevel, homeBarFraction, homeValue, withOneDecimal } from '../../starTracker/star_scores';
 import styles from './star_tracker_home.module.css';
 

@@ -1,6 +1,6 @@
 import { namedPage } from '../../services/link_router/page_target';
 
-/** The child pages that other child pages open, each loaded on demand. */
+/** The child pages that other pages and the medal widgets open, each loaded on demand. */
 export const ChildPageTargets = {
   CreateEditChildProfileScreen: namedPage('CreateEditChildProfileScreen'),
   StarTrackerWidget: namedPage('StarTrackerWidget'),

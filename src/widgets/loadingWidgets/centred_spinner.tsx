@@ -1,6 +1,6 @@
 import styles from './centred_spinner.module.css';
 
-/** The child pages' centred progress indicator. */
+/** The centred progress indicator of the child pages and their widgets. */
 export function CentredSpinner({ label = 'Loading' }: { label?: string }) {
   return (
     <div className={styles.centre}>
