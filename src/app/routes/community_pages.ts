@@ -11,10 +11,8 @@ export const communityPages = {
     import('../../screens/talentCorner/talent_corner_category_page').then((m) => m.TalentCornerCategoryPage),
 };
 
-/** The sheets they open, each a module loaded on demand. */
-export const communitySheets = {
-  notificationPermissionSheet: () => import('../../screens/bottomSheets/notification_permission_sheet'),
-};
+/** The sheets they open, each a module loaded on demand (the permission sheet is in the home's table). */
+export const communitySheets = {};
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof communityPages> {}
