@@ -20,7 +20,8 @@ module.exports = {
       severity: 'error',
       comment: 'Modules on an import circle cannot be understood, tested or loaded one at a time.',
       from: { path: '^src/' },
-      to: { circular: true },
+      // A type-only import is erased from the built code, so it closes no circle at run time.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'lower-rooms-without-ui',
