@@ -1,7 +1,10 @@
 import { registerPages } from '../../services/link_router/page_target';
 import type { PagePropsOf } from './page_props';
 
-/** The pages the start of the app and its route table open: the shell, the gate's pages, the named routes. */
+/**
+ * The pages the start of the app and its route table open: the shell and its tabs, the gate's pages,
+ * the named routes.
+ */
 export const startPages = {
   AccountSettingsScreen: () =>
     import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
@@ -14,8 +17,14 @@ export const startPages = {
   DynamicWelcomeScreen: () =>
     import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
   HelpSupport: () => import('../../screens/settingsScreen/help_support').then((m) => m.HelpSupport),
+  HomeCommunity: () => import('../../screens/homeScreen/home_community').then((m) => m.HomeCommunity),
+  HomeProgramScreen: () =>
+    import('../../screens/coursesScreen/home_program_screen').then((m) => m.HomeProgramScreen),
+  ModernHomeScreen: () =>
+    import('../../screens/homeScreen/modern_home_screen').then((m) => m.ModernHomeScreen),
   OnBoardingWelcome: () =>
     import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
+  UserProfilePage: () => import('../../screens/profile/user_profile_page').then((m) => m.UserProfilePage),
 };
 
 declare module '../../services/link_router/page_target' {
