@@ -3,7 +3,7 @@ import type { PagePropsOf } from './page_props';
 
 /**
  * The pages the start of the app and its route table open: the shell and its tabs, the gate's pages,
- * the named routes.
+ * the logout page, the named routes.
  */
 export const startPages = {
   AccountSettingsScreen: () =>
@@ -20,6 +20,7 @@ export const startPages = {
   HomeCommunity: () => import('../../screens/homeScreen/home_community').then((m) => m.HomeCommunity),
   HomeProgramScreen: () =>
     import('../../screens/coursesScreen/home_program_screen').then((m) => m.HomeProgramScreen),
+  LogoutScreen: () => import('../../screens/logout/logout_screen').then((m) => m.LogoutScreen),
   ModernHomeScreen: () =>
     import('../../screens/homeScreen/modern_home_screen').then((m) => m.ModernHomeScreen),
   OnBoardingWelcome: () =>
