@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Motion } from '../../toolkit/motion';
-import type { PageIndicatorController } from '../page_indicator';
+import { Motion } from './motion';
 import styles from './page_view.module.css';
 
-/** Drives one sideways pager: the page shown, moves to a page, and who wants to hear of changes. */
-export class PageController implements PageIndicatorController {
+/**
+ * Drives one sideways pager: the page shown, moves to a page, and who wants to hear of changes (a
+ * page indicator follows it too).
+ */
+export class PageController {
   private element: HTMLElement | null = null;
   private reported: number;
   private readonly listeners = new Set<() => void>();
