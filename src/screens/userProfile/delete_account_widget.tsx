@@ -8,9 +8,9 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { Sizer } from '../../utils/sizer';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
 import styles from './account_settings.module.css';
 
