@@ -1,4 +1,6 @@
+import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
 import { registerPages } from '../../services/link_router/page_target';
+import { registerStartComponents } from '../../services/link_router/start_targets';
 import type { PagePropsOf } from './page_props';
 
 /**
@@ -28,10 +30,23 @@ export const startPages = {
   UserProfilePage: () => import('../../screens/profile/user_profile_page').then((m) => m.UserProfilePage),
 };
 
+/**
+ * The start's pages that show at once, without loading code: the page kept up while the user cannot
+ * be loaded is shown exactly when page code may not be fetchable.
+ */
+export const startComponents = { UserLoadRetryScreen };
+
+type StartComponents = typeof startComponents;
+
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof startPages> {}
 }
 
+declare module '../../services/link_router/start_targets' {
+  interface StartComponentTable extends StartComponents {}
+}
+
 export function registerStartPages(): void {
   registerPages(startPages);
+  registerStartComponents(startComponents);
 }
