@@ -11,6 +11,7 @@ import { NotificationSubscriptionService } from '../../services/notification_sub
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../services/user_phone_values';
+import type { ChangeNotifier } from '../../toolkit/change_notifier';
 import { currentRegistry } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
@@ -239,9 +240,11 @@ function createDefaultServices(): SessionServices {
       );
     },
     signOutGoogle: async () => {
-      // Google sign-in loads with the sign-in pages; the start carries none of it.
-      const { GoogleSignInProvider } = await import('../user/google_sign_in_provider');
-      await GoogleSignInProvider.of().signOutGoogle();
+      // The Google client loads with the sign-in pages; the start carries none of it.
+      const { googleSignIn } = await import('../../platform/google_sign_in');
+      await googleSignIn().signOut();
+      // The sign-in holder tells its listeners, once a sign-in page has made it; logout need not load its code.
+      (currentRegistry().existing('GoogleSignInProvider') as ChangeNotifier | undefined)?.notifyListeners();
     },
   };
 }
