@@ -8,7 +8,6 @@ import { AppLogger } from '../services/app_logger';
 import { HomeWidgetService } from '../services/home_widget/home_widget_service';
 import { linkRouter, routeLink } from '../services/link_router/route_link';
 import { PageRoutes } from '../services/page_routes';
-import { RoutesNav } from '../shared/routes_nav';
 import { ColorsConfig } from '../shared/theme_config';
 import { attachBrowserBack } from '../toolkit/back_button';
 import { ToolkitErrors } from '../toolkit/errors';
@@ -19,6 +18,7 @@ import { ToastOverlay } from '../toolkit/toast_overlay';
 import { Application } from './application';
 import { ConnectivityStatusProvider } from './connectivity_status_provider';
 import { installKitBindings } from './kit_bindings';
+import { RoutesNav } from './routes/routes_nav';
 import './theme.css';
 
 /** Builds the navigator once: the route table, the unknown-route page, and route "/" first. */

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { setConversationsPresenter } from '../platform/support_chat';
+import { logoutPage } from '../providers/auth/logout_page';
 import { ForcedLogout } from '../providers/user/forced_logout';
 import { UserGlobals } from '../providers/user/user_globals';
-import { logoutPage } from '../screens/logout/logout_route';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
 import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';

@@ -1,8 +1,8 @@
 import { googleSignIn, LocalGoogleSignIn } from '../platform/google_sign_in';
 import { homeWidget, LocalHomeWidget } from '../platform/home_widget';
 import { type RemoteConfigMode, storeRemoteConfigMode } from '../platform/remote_config';
+import { openUserLogoutScreen } from '../providers/auth/logout_route';
 import { NewDaybookProvider } from '../providers/daybook/new_daybook_provider';
-import { openUserLogoutScreen } from '../screens/logout/logout_route';
 import { GenerateToken } from '../services/algo/generate_token';
 import { currentScreenName } from '../services/base_screen';
 import { LinkTargets } from '../services/link_router/link_targets';

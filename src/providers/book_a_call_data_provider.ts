@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../enums/auth_status_enum';
-import { SupportSettings } from '../screens/settingsScreen/support_settings';
 import { appAnalytics } from '../services/app_analytics_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { SupportSettings } from '../shared/support_settings';
 import { removeAllToasts, showLoadingToast } from '../toolkit/toast/loading_toast';
 import { showPlainToast } from '../toolkit/toast/plain_toast';
 import { Utils } from '../utils/utils';

@@ -1,7 +1,13 @@
 import { registerPages, registerSheets } from '../../services/link_router/page_target';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
-export const sessionPages = {};
+/** The pages the session's providers open by name. */
+export const sessionPages = {
+  BuilderTalentCornerScreen: () =>
+    import('../../screens/talentCorner/builder_talent_corner_screen').then(
+      (m) => m.BuilderTalentCornerScreen,
+    ),
+};
 
 export const sessionSheets = {};
 

@@ -1,7 +1,12 @@
+import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
 import { registerPages } from '../../services/link_router/page_target';
+import { registerStartComponents } from '../../services/link_router/start_targets';
 import type { PagePropsOf } from './page_props';
 
-/** The pages the start of the app and its route table open: the shell, the gate's pages, the named routes. */
+/**
+ * The pages the start of the app and its route table open: the shell and its tabs, the gate's pages,
+ * the logout page, the splash the app restarts from, the named routes.
+ */
 export const startPages = {
   AccountSettingsScreen: () =>
     import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
@@ -14,14 +19,35 @@ export const startPages = {
   DynamicWelcomeScreen: () =>
     import('../../screens/authScreen/dynamic_welcome_screen').then((m) => m.DynamicWelcomeScreen),
   HelpSupport: () => import('../../screens/settingsScreen/help_support').then((m) => m.HelpSupport),
+  HomeCommunity: () => import('../../screens/homeScreen/home_community').then((m) => m.HomeCommunity),
+  HomeProgramScreen: () =>
+    import('../../screens/coursesScreen/home_program_screen').then((m) => m.HomeProgramScreen),
+  LogoutScreen: () => import('../../screens/logout/logout_screen').then((m) => m.LogoutScreen),
+  ModernHomeScreen: () =>
+    import('../../screens/homeScreen/modern_home_screen').then((m) => m.ModernHomeScreen),
   OnBoardingWelcome: () =>
     import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
+  SplashScreen: () => import('../../screens/splash/splash_screen').then((m) => m.SplashScreen),
+  UserProfilePage: () => import('../../screens/profile/user_profile_page').then((m) => m.UserProfilePage),
 };
+
+/**
+ * The start's pages that show at once, without loading code: the page kept up while the user cannot
+ * be loaded is shown exactly when page code may not be fetchable.
+ */
+export const startComponents = { UserLoadRetryScreen };
+
+type StartComponents = typeof startComponents;
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof startPages> {}
 }
 
+declare module '../../services/link_router/start_targets' {
+  interface StartComponentTable extends StartComponents {}
+}
+
 export function registerStartPages(): void {
   registerPages(startPages);
+  registerStartComponents(startComponents);
 }

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from '../firebase_app/port';
 import type { AuthErrorCode } from './auth_messages';
-import type { LocalAccounts } from './local_accounts';
+import type { LocalAccounts, OutboxMail, SeedAccount } from './local_accounts';
 import { authStore } from './local_store';
 import type {
   ActionCodeSettings,
@@ -13,25 +13,7 @@ import type {
 } from './port';
 
 export { AuthError } from './auth_error';
-
-/** One mail the stand-in sent instead of the real service. */
-export interface OutboxMail {
-  readonly id: string;
-  readonly to: string;
-  readonly kind: 'signIn' | 'resetPassword';
-  /** The link as the mail carries it. */
-  readonly link: string;
-  /** The link that opens the app, or null when the mail's link leads to the service's own page. */
-  readonly appLink: string | null;
-  /** The mailed code (the stand-in's form for the service's own reset page uses it). */
-  readonly code: string;
-  readonly sentAt: number;
-}
-
-/** An account the stand-in starts with (the dev environment's demo users). */
-export interface SeedAccount extends AuthUser {
-  readonly password?: string;
-}
+export type { OutboxMail, SeedAccount };
 
 /**
  * Stand-in Authentication. Accounts, mailed codes and the outbox are kept in localStorage so a

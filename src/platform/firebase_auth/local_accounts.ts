@@ -1,9 +1,38 @@
+import type { FirebaseApp } from '../firebase_app/port';
 import { IssuedGoogleTokens, randomToken } from '../google_sign_in/issued_tokens';
 import { AuthError } from './auth_error';
 import { type AuthErrorCode, authError } from './auth_messages';
-import type { LocalFirebaseAuth, OutboxMail, SeedAccount } from './local';
 import { authStore } from './local_store';
 import type { ActionCodeSettings, AuthCredential, AuthUser, UserCredential } from './port';
+
+/** One mail the stand-in sent instead of the real service. */
+export interface OutboxMail {
+  readonly id: string;
+  readonly to: string;
+  readonly kind: 'signIn' | 'resetPassword';
+  /** The link as the mail carries it. */
+  readonly link: string;
+  /** The link that opens the app, or null when the mail's link leads to the service's own page. */
+  readonly appLink: string | null;
+  /** The mailed code (the stand-in's form for the service's own reset page uses it). */
+  readonly code: string;
+  readonly sentAt: number;
+}
+
+/** An account the stand-in starts with (the dev environment's demo users). */
+export interface SeedAccount extends AuthUser {
+  readonly password?: string;
+}
+
+/** What the accounts use of the stand-in service that holds them. */
+export interface AccountsHost {
+  readonly app: FirebaseApp;
+  now(): number;
+  /** Makes `user` the signed-in user. */
+  setUser(user: AuthUser | null): void;
+  /** Tells the outbox's listeners that a mail went out. */
+  outboxChanged(): void;
+}
 
 /** How long a mailed code stays valid. */
 export const ACTION_CODE_LIFETIME_MS = 60 * 60 * 1000;
@@ -91,7 +120,7 @@ function checkEmail(email: string): void {
 export class LocalAccounts {
   private readonly wrongPasswords = new Map<string, { count: number; lockedUntil: number }>();
 
-  constructor(private readonly auth: LocalFirebaseAuth) {}
+  constructor(private readonly auth: AccountsHost) {}
 
   failure(code: AuthErrorCode): AuthError {
     return authError(code);

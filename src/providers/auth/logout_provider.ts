@@ -1,6 +1,5 @@
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { logoutPage } from '../../screens/logout/logout_route';
 import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -8,6 +7,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import { ForcedLogout } from '../user/forced_logout';
+import { logoutPage } from './logout_page';
 import { sessionServices } from './session_services';
 
 /** The e-mail as topic names carry it: only letters, digits and underscores. */

@@ -2,16 +2,16 @@ import { createElement, type ReactNode } from 'react';
 import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
-import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { lazyPage } from '../../services/link_router/page_target';
-import { StartTargets } from '../../services/link_router/start_targets';
+import { StartTargets, startComponent } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../services/user_phone_values';
+import type { ChangeNotifier } from '../../toolkit/change_notifier';
 import { currentRegistry } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
@@ -112,7 +112,7 @@ function createDefaultServices(): SessionServices {
     onboardingWelcomePage: () => lazyPage(StartTargets.OnBoardingWelcome, {}),
     welcomePage: () => lazyPage(StartTargets.DynamicWelcomeScreen, {}),
     // Not loaded on demand: it is shown exactly when the page code may not be fetchable.
-    userLoadRetryPage: (onRetry) => createElement(UserLoadRetryScreen, { onRetry }),
+    userLoadRetryPage: (onRetry) => createElement(startComponent('UserLoadRetryScreen'), { onRetry }),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
     mintToken: () => GenerateToken.getToken(),
@@ -240,9 +240,11 @@ function createDefaultServices(): SessionServices {
       );
     },
     signOutGoogle: async () => {
-      // Google sign-in loads with the sign-in pages; the start carries none of it.
-      const { GoogleSignInProvider } = await import('../user/google_sign_in_provider');
-      await GoogleSignInProvider.of().signOutGoogle();
+      // The Google client loads with the sign-in pages; the start carries none of it.
+      const { googleSignIn } = await import('../../platform/google_sign_in');
+      await googleSignIn().signOut();
+      // The sign-in holder tells its listeners, once a sign-in page has made it; logout need not load its code.
+      (currentRegistry().existing('GoogleSignInProvider') as ChangeNotifier | undefined)?.notifyListeners();
     },
   };
 }

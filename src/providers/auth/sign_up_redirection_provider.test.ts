@@ -1,4 +1,3 @@
-import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import {
   authUser,
@@ -20,6 +19,7 @@ import type { PageRoute } from '../../toolkit/route';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import { setTabServicesForTests } from '../navigation/tab_services';
 import { ForcedLogout } from '../user/forced_logout';
+import { openForcedLogoutScreen } from './logout_route';
 import { type SessionServices, setSessionServicesForTests } from './session_services';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
 

@@ -1,5 +1,4 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { openForcedLogoutScreen } from '../../screens/logout/logout_route';
 import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { checkIfCurrentRoutePresent } from '../../services/link_router/route_link';
@@ -7,6 +6,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
+import { openForcedLogoutScreen } from './logout_route';
 import { replaceStack } from './replace_stack';
 import { type SessionUser, sessionServices } from './session_services';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { PageController } from '../../widgets/pager/page_view';
+import { PageController } from '../../toolkit/page_view';
 
 /** Carries the community tab's pager controller, so other features can turn the tab to its circles. */
 export class HomeCommunityTabsProvider extends ChangeNotifier {

@@ -1,9 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
+import { VIDEO_PROCESSING_MS } from '../../../demo/handlers/circles';
 import { recorder } from '../../../demo/http';
 import { demoServer } from '../../../demo/node';
+import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { BuilderTalentCornerScreenProps } from '../../screens/talentCorner/builder_talent_corner_screen';
+import type { LazyPageProps } from '../../services/link_router/page_target';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -20,6 +25,10 @@ import { MyCircleDetailProvider } from './my_circle_detail_provider';
 beforeEach(async () => {
   installRegistry(ProviderList.getProviders());
   await signInForTests('parent@velmora.example');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('the open circle', () => {
@@ -99,6 +108,22 @@ describe('video messages', () => {
     expect(social.circleVideoPostUrl).toMatch(/\/social_posts\/\d+$/);
     await CircleVideoFetchProvider.of().get(social.circleVideoPostUrl ?? '');
     expect(toasts().entries).toHaveLength(1);
+  });
+
+  it('a post whose video is ready opens the video player on that one video', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-02T09:00:00Z') });
+    const social = SocialHubProvider.of();
+    await social.uploadVideo('CircleVideo', 'https://video.example/1', 'https://upload.example/1');
+    vi.setSystemTime(new Date('2026-03-02T09:00:00Z').getTime() + VIDEO_PROCESSING_MS);
+    await CircleVideoFetchProvider.of().get(social.circleVideoPostUrl ?? '');
+    const slide = Application.globalKey.currentState?.top?.builder() as ReactElement<{
+      page: ReactElement<LazyPageProps<BuilderTalentCornerScreenProps>>;
+    }>;
+    const player = slide.props.page.props;
+    expect(player.target.name).toBe('BuilderTalentCornerScreen');
+    expect(player.props.initialIndex).toBe(0);
+    expect(player.props.videos.map((video) => video.url)).toEqual(['https://video.example/1']);
+    expect(toasts().entries).toEqual([]);
   });
 
   it('an address outside the backend is never requested', async () => {

@@ -1,29 +1,25 @@
 import type { ComponentType } from 'react';
-import { popUntilHome } from '../../screens/homeScreen/home_navigation';
-import { reloadingComponent } from '../../services/link_router/page_target';
+import { namedPage, reloadingComponent } from '../../services/link_router/page_target';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { popUntilHome } from './home_navigation';
 import { TabPageController } from './tab_page_controller';
 import { tabServices } from './tab_services';
 
 /** Tab indexes of the shell, in bar order. */
 export const TabIndex = { home: 0, program: 1, community: 2, profile: 3 } as const;
 
-/** The Home tab's page module; the splash starts loading it early for a launch that ends on the home. */
-export const loadHomeTab = () => import('../../screens/homeScreen/modern_home_screen');
+/** The route names of the tab pages, in bar order. */
+const TAB_PAGES = ['ModernHomeScreen', 'HomeProgramScreen', 'HomeCommunity', 'UserProfilePage'] as const;
+
+/** The Home tab's page code; the splash starts loading it early for a launch that ends on the home. */
+export const loadHomeTab = () => namedPage('ModernHomeScreen').load();
 
 /**
  * The four tab pages, loaded on first view and shared by every shell; a page whose code could not
  * be fetched is fetched again when a tab or the home is opened next.
  */
 function createTabPages(): (() => ComponentType)[] {
-  return [
-    reloadingComponent(async () => (await loadHomeTab()).ModernHomeScreen),
-    reloadingComponent(
-      async () => (await import('../../screens/coursesScreen/home_program_screen')).HomeProgramScreen,
-    ),
-    reloadingComponent(async () => (await import('../../screens/homeScreen/home_community')).HomeCommunity),
-    reloadingComponent(async () => (await import('../../screens/profile/user_profile_page')).UserProfilePage),
-  ];
+  return TAB_PAGES.map((name) => reloadingComponent(namedPage(name).load));
 }
 
 /** The app-wide tab switcher of the signed-in shell; selecting a tab refreshes what it shows. */

@@ -1,8 +1,8 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Application } from '../../app/application';
-import { ForcedLogoutPlaceholder } from '../../screens/settingsScreen/forced_logout_placeholder';
 import { PageRoutes } from '../../services/page_routes';
 import type { PageRoute } from '../../toolkit/route';
+import { logoutPage } from '../auth/logout_page';
 
 let openRoute: PageRoute | null = null;
 
@@ -11,8 +11,8 @@ let openRoute: PageRoute | null = null;
  * does nothing, so that overlapping user reloads that are all refused end on one page.
  */
 export const ForcedLogout = {
-  /** Builds the page; the logout feature sets its own page here. */
-  pageBuilder: (): ReactNode => createElement(ForcedLogoutPlaceholder),
+  /** Builds the page: the logout feature's forced-logout page. */
+  pageBuilder: (): ReactNode => logoutPage(false),
 
   get isOpen(): boolean {
     return openRoute !== null && !openRoute.isCompleted;
@@ -31,6 +31,6 @@ export const ForcedLogout = {
 
   resetForTests(): void {
     openRoute = null;
-    ForcedLogout.pageBuilder = () => createElement(ForcedLogoutPlaceholder);
+    ForcedLogout.pageBuilder = () => logoutPage(false);
   },
 };

@@ -99,7 +99,10 @@ describe('GoogleSignInProvider.signInWithGoogle', () => {
   it("logout's Google sign-out goes through the provider", async () => {
     await GoogleSignInProvider.of().signInWithGoogle();
     expect(google.currentAccount?.email).toBe(GIA.email);
+    let told = 0;
+    GoogleSignInProvider.of().addListener(() => told++);
     await sessionServices().signOutGoogle();
     expect(google.currentAccount).toBeNull();
+    expect(told).toBe(1);
   });
 });

@@ -1,4 +1,3 @@
-import { restartFromSplash } from '../../screens/splash/splash_route';
 import { AppLogger } from '../../services/app_logger';
 import {
   createHttpClient,
@@ -9,6 +8,7 @@ import {
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { restartFromSplash } from '../auth/splash_route';
 
 /** The opt-in body of the profile-completion page. */
 export interface IntroOptData {

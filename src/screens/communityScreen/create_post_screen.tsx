@@ -15,11 +15,11 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
+import { showLoadingIndicator } from '../../toolkit/toast/upload_toasts';
 import { DynamicAppbarPost } from '../../widgets/dynamic_appbar_post';
 import { CommunityMentionsField, SuggestionPosition } from '../../widgets/mentions/community_mentions_field';
 import type { MentionsFieldHandle } from '../../widgets/mentions/mentions_field';
 import { useImageUpload } from '../../widgets/mixin/image_upload_mixin';
-import { showLoadingIndicator } from '../../widgets/mixin/upload_toasts';
 import { useVideoUpload } from '../../widgets/mixin/video_upload_mixin';
 import { CreateMediaStrip } from './create_post_media_strip';
 import {

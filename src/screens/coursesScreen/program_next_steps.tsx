@@ -6,9 +6,9 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useProvider } from '../../toolkit/use_provider';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import styles from './program_next_steps.module.css';
 import shared from './program_pages.module.css';
 

@@ -7,7 +7,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import { ProgramExtraSettings } from './program_extra_settings';
 import { ProgramIcon } from './program_icons';

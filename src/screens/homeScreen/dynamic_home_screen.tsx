@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
+import { popUntilHome, pushDynamicHome } from '../../providers/navigation/home_navigation';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { useBaseScreen } from '../../services/base_screen';
@@ -12,7 +13,6 @@ import { UpdatingPostWidget } from '../../widgets/postWidgets/updating_post_widg
 import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
 import { HomeBottomNavigation } from './home_bottom_navigation';
-import { popUntilHome, pushDynamicHome } from './home_navigation';
 
 const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { api } from '../../../demo/base';
 import { LogoutProvider } from '../../providers/auth/logout_provider';
+import { openForcedLogoutScreen, openUserLogoutScreen } from '../../providers/auth/logout_route';
 import { setSessionServicesForTests } from '../../providers/auth/session_services';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
@@ -25,7 +26,6 @@ import {
 } from '../../test/navigation/navigation_test_harness';
 import { Navigator } from '../../toolkit/navigator_view';
 import { value } from '../../toolkit/provider_registry';
-import { openForcedLogoutScreen, openUserLogoutScreen } from './logout_route';
 
 let calls: string[];
 let auth: FakeAuth;

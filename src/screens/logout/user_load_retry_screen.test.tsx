@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type ConnectionKind, type NetworkPort, setNetworkForTests } from '../../platform/network';
+import { sessionServices } from '../../providers/auth/session_services';
 import { ProviderList } from '../../providers/provider_list';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { UserLoadRetryScreen } from './user_load_retry_screen';
@@ -45,6 +47,18 @@ describe('UserLoadRetryScreen', () => {
     setNetworkForTests(new FakeNetwork(['wifi']));
     let retries = 0;
     render(<UserLoadRetryScreen onRetry={() => retries++} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(retries).toBe(1);
+  });
+});
+
+describe("the sign-in gate's retry page", () => {
+  it('is this page itself, not one loaded on demand, and its "Try Again" runs the check again', async () => {
+    setNetworkForTests(new FakeNetwork(['wifi']));
+    let retries = 0;
+    const page = sessionServices().userLoadRetryPage(() => retries++) as ReactElement;
+    expect(page.type).toBe(UserLoadRetryScreen);
+    render(page);
     await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(retries).toBe(1);
   });

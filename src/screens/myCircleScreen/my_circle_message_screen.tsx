@@ -8,11 +8,11 @@ import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { screenNameOf, setCurrentScreenName, useBaseScreen } from '../../services/base_screen';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
 import { ColorGenerator } from '../../utils/material_color_generator';
 import { MessagesWidget } from '../../widgets/chatWidgets/messages_widget';
 import { MyCircleMessageFooter } from '../../widgets/chatWidgets/my_circle_message_footer';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { MyCircleMessageHeader } from './my_circle_message_header';
 import styles from './my_circle_message_screen.module.css';
 

@@ -4,6 +4,7 @@ import { StateEnum } from '../../enums/state_enum';
 import { clipboard } from '../../platform/clipboard';
 import { externalLink } from '../../platform/external_link';
 import { messaging } from '../../platform/messaging';
+import { openUserLogoutScreen } from '../../providers/auth/logout_route';
 import { RemoteValues } from '../../providers/config/remote_values';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -20,7 +21,6 @@ import {
   DialogTextButton,
   useCloseDialog,
 } from '../../widgets/dialogs/dialog_parts';
-import { openUserLogoutScreen } from '../logout/logout_route';
 import { ItemTileWidget } from './item_tile_widget';
 import { OptionsTileWidget } from './options_tile_widget';
 import { ProfileTargets, pushTarget, rootNavigator } from './profile_tab_targets';

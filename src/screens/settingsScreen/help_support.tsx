@@ -4,6 +4,7 @@ import { RemoteValues } from '../../providers/config/remote_values';
 import { FeedbackProvider } from '../../providers/feedback/feedback_provider';
 import { feedbackSenderEmail } from '../../providers/feedback/feedback_sender';
 import { AppLogger } from '../../services/app_logger';
+import { SupportSettings } from '../../shared/support_settings';
 import { ColorsConfig } from '../../shared/theme_config';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
@@ -12,7 +13,6 @@ import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import styles from './help_support.module.css';
-import { SupportSettings } from './support_settings';
 import { WhatsAppUnilink } from './whats_app_unilink';
 
 export const HELP_FEATURES = [

@@ -6,7 +6,6 @@ import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
 import { UpdateUserAddressProvider } from '../../providers/user_profile/update_user_address_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
-import { RoutesNav } from '../../shared/routes_nav';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
@@ -157,7 +156,7 @@ export function UserAddressScreen({ fromProfile }: { fromProfile: boolean }) {
     }
     appAnalytics().logEvent('shipping_address_add_submitted');
     DynamicAlert.showAlert({ message: 'Address added successfully' });
-    const home = RoutesNav.generateRoute({ name: '/' });
+    const home = navigator.onGenerateRoute({ name: '/' });
     if (home) void navigator.pushAndRemoveUntil(home, () => false);
   };
 

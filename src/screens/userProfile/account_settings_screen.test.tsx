@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { openUserLogoutScreen } from '../../providers/auth/logout_route';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
@@ -12,10 +13,9 @@ import { installRegistry, onDemand } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { AccountSettingsScreen } from '../authScreen/account_settings_screen';
-import { openUserLogoutScreen } from '../logout/logout_route';
 import { expiryDateText } from './restore_account_widget';
 
-vi.mock('../logout/logout_route', () => ({ openUserLogoutScreen: vi.fn() }));
+vi.mock('../../providers/auth/logout_route', () => ({ openUserLogoutScreen: vi.fn() }));
 
 let navigator: NavigatorState;
 let events: string[];

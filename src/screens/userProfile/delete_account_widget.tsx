@@ -1,4 +1,5 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { openUserLogoutScreen } from '../../providers/auth/logout_route';
 import { DeleteAccountProvider } from '../../providers/user/delete_account_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -7,11 +8,10 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { Sizer } from '../../utils/sizer';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import { LoginBottomSheet } from '../authScreen/login_bottom_sheet';
-import { openUserLogoutScreen } from '../logout/logout_route';
 import styles from './account_settings.module.css';
 
 const POINTS = [

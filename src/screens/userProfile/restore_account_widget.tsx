@@ -9,9 +9,9 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { Strings } from '../../utils/resources/strings';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
-import { showTextToast } from '../../widgets/mixin/upload_toasts';
 import styles from './account_settings.module.css';
 
 /**

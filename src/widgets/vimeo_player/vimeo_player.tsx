@@ -1,17 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { videoPlayerOrigin } from '../../app/media_settings';
+import type { VimeoPlayerState } from '../../models/vimeo_player_state';
 import { type WebViewController, webView } from '../../platform/web_view';
 import { WebViewWidget } from '../web/web_view_widget';
 import { embedSource } from './embed_source';
 import styles from './vimeo_player.module.css';
 
-/** What the owner of a player keeps to stop it later. */
-export interface VimeoPlayerState {
-  readonly width: number | undefined;
-  readonly height: number | undefined;
-  /** Stops what the player plays by starting it afresh (a web-view player reloads its page). */
-  resetVideo(): void;
-}
+export type { VimeoPlayerState };
 
 export interface VimeoPlayerProps {
   videoId?: string | null;

@@ -1,20 +1,14 @@
-import { createElement, lazy } from 'react';
 import { Application } from '../../app/application';
-import { ForcedLogout } from '../../providers/user/forced_logout';
 import { PageRoutes } from '../../services/page_routes';
 import type { PageRoute } from '../../toolkit/route';
+import { ForcedLogout } from '../user/forced_logout';
+import { logoutPage } from './logout_page';
 
 /** The name the logout page's route carries. */
 export const LOGOUT_ROUTE_NAME = 'LogOutScreen';
 
 export interface LogoutRouteArguments {
   readonly isUserInitiated: boolean;
-}
-
-const LogoutScreen = lazy(async () => ({ default: (await import('./logout_screen')).LogoutScreen }));
-
-export function logoutPage(isUserInitiated: boolean) {
-  return createElement(LogoutScreen, { isUserInitiated });
 }
 
 export function logoutRoute(isUserInitiated: boolean): PageRoute {

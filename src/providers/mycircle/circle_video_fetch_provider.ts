@@ -2,10 +2,11 @@ import { Application } from '../../app/application';
 import { TalentCornerModel } from '../../models/talent_corner_model';
 import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
+import { showLoadingIndicator, showTextToast } from '../../toolkit/toast/upload_toasts';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
-import { showLoadingIndicator, showTextToast } from '../../widgets/mixin/upload_toasts';
 
 export const VIDEO_PROCESSING_TEXT = 'Video is still processing';
 
@@ -45,9 +46,9 @@ export class CircleVideoFetchProvider extends ChangeNotifier {
     removeAllToasts();
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
-    const { BuilderTalentCornerScreen } = await import(
-      '../../screens/talentCorner/builder_talent_corner_screen'
-    );
-    await navigateWithAnimaton(navigator, <BuilderTalentCornerScreen videos={[video]} initialIndex={0} />);
+    const player = namedPage('BuilderTalentCornerScreen');
+    // The player's code is there before its page slides in.
+    await player.load();
+    await navigateWithAnimaton(navigator, lazyPage(player, { videos: [video], initialIndex: 0 }));
   }
 }

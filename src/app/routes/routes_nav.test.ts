@@ -1,7 +1,7 @@
-import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
-import { describeRoute } from '../test/navigation_fixture';
-import { installRegistry, value } from '../toolkit/provider_registry';
-import type { PageRoute } from '../toolkit/route';
+import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
+import { describeRoute } from '../../test/navigation_fixture';
+import { installRegistry, value } from '../../toolkit/provider_registry';
+import type { PageRoute } from '../../toolkit/route';
 import { HomeArguments, RoutesNav, SplashArgument } from './routes_nav';
 
 beforeEach(() => {

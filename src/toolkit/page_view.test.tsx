@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PageIndicator } from '../page_indicator';
+import { PageIndicator } from '../widgets/page_indicator';
 import { PageController, PageView } from './page_view';
 
 function LinkedPagers({ top, bottom }: { top: PageController; bottom: PageController }) {

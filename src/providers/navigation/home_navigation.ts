@@ -1,7 +1,7 @@
 import { Application } from '../../app/application';
-import { tabServices } from '../../providers/navigation/tab_services';
 import { SplashArgument } from '../../shared/route_arguments';
 import type { PageRoute } from '../../toolkit/route';
+import { tabServices } from './tab_services';
 
 /** The shell's route: "/" without the splash's argument (the splash shows under the same name). */
 export function isShellRoute(route: PageRoute): boolean {

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
-import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
-import { SplashScreen } from '../screens/splash/splash_screen';
-import { lazyPage } from '../services/link_router/page_target';
-import { StartTargets } from '../services/link_router/start_targets';
-import { PageRoutes } from '../services/page_routes';
-import type { PageRoute, RouteSettings } from '../toolkit/route';
-import { HomeArguments, SplashArgument } from './route_arguments';
+import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
+import { SplashScreen } from '../../screens/splash/splash_screen';
+import { lazyPage } from '../../services/link_router/page_target';
+import { StartTargets } from '../../services/link_router/start_targets';
+import { PageRoutes } from '../../services/page_routes';
+import { HomeArguments, SplashArgument } from '../../shared/route_arguments';
+import type { PageRoute, RouteSettings } from '../../toolkit/route';
 
 export { HomeArguments, SplashArgument };
 
