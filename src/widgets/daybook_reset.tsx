@@ -8,12 +8,12 @@ import { appAnalytics } from '../services/app_analytics_service';
 import { useBaseScreen } from '../services/base_screen';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../toolkit/navigator_view';
+import { PageController, PageView } from '../toolkit/page_view';
 import { DynamicAlert } from '../toolkit/toast/dynamic_alert';
 import { useProvider } from '../toolkit/use_provider';
 import { AnimatedButton } from './animated_button';
 import styles from './daybook/daybook.module.css';
 import { DaybookNeighbours } from './daybook/daybook_neighbours';
-import { PageController, PageView } from './pager/page_view';
 
 /** The confirmation line above the pickers, as text parts; the emphasised parts are the labels. */
 export function confirmationLine(

@@ -1,13 +1,8 @@
 import { registerPages, registerSheets } from '../../services/link_router/page_target';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
-/** The pages the session's providers open by name. */
-export const sessionPages = {
-  BuilderTalentCornerScreen: () =>
-    import('../../screens/talentCorner/builder_talent_corner_screen').then(
-      (m) => m.BuilderTalentCornerScreen,
-    ),
-};
+/** The pages the session's providers open by name (the circle video player is in the community's table). */
+export const sessionPages = {};
 
 export const sessionSheets = {};
 

@@ -12,9 +12,9 @@ import { MenteeNotificationProvider } from '../../providers/mycircle/mentee_noti
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useProvider } from '../../toolkit/use_provider';
 import type { ColorGenerator } from '../../utils/material_color_generator';
-import { showTextToast } from '../mixin/upload_toasts';
 import { useVideoUpload } from '../mixin/video_upload_mixin';
 import { VectorAnimation } from '../vector_animation';
 import styles from './chat.module.css';

@@ -3,8 +3,8 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useProvider } from '../../toolkit/use_provider';
-import { showTextToast } from '../mixin/upload_toasts';
 import circleStyles from './circle.module.css';
 import styles from './circle_sheet.module.css';
 

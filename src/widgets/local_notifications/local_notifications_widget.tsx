@@ -15,8 +15,8 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { DateTimeServices } from '../../utils/date_time_services';
-import { showTextToast } from '../mixin/upload_toasts';
 import styles from './local_notifications_widget.module.css';
 
 /** Said when the device refused to schedule the reminder. */

@@ -9,12 +9,12 @@ import { FileUploadProvider } from '../../providers/upload/file_upload_provider'
 import { AppLogger } from '../../services/app_logger';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showLoadingIndicator, showTextToast } from '../../toolkit/toast/upload_toasts';
 import { APP_SETTING_IMAGES_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { uploadImageToFirebase } from './firebase_image_upload';
 import { PICKER_GRID } from './picker_grid';
 import { isAcceptedPicture } from './picture_kinds';
-import { showLoadingIndicator, showTextToast } from './upload_toasts';
 
 /** The largest picture the size-limited screens take: 5 MB exactly passes. */
 export const MAX_IMAGE_BYTES = 5 * 1_048_576;

@@ -9,11 +9,11 @@ import { videoTools } from '../../platform/video_tools';
 import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';
 import { APP_SETTING_VIDEOS_TEXT, showAppSettingDialog } from './app_setting_dialog';
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { PICKER_GRID } from './picker_grid';
-import { showTextToast } from './upload_toasts';
 
 export const MAX_GALLERY_VIDEO_SECONDS = 120;
 export const NOT_A_VIDEO_TEXT = 'Please select a video file';

@@ -7,7 +7,7 @@ import { PrefetchProvider } from '../../providers/prefetch_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
 import { handleLink } from '../../services/link_router/handle_link';
-import { showTextToast } from '../mixin/upload_toasts';
+import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
 import { ClapButton } from './clap_button';
 import { FeaturedIndicator } from './featured_indicator';
