@@ -72,6 +72,30 @@ describe('NewDaybookProvider.getDaybook', () => {
     expect(await widget.getWidgetData('data')).toBeNull();
   });
 
+  it('a plan that arrives after the sign-out is dropped and not handed to the widget', async () => {
+    let answer!: () => void;
+    let asked = false;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    demoServer.use(
+      http.get(api('/v5/daybook'), async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ daybook: [] });
+      }),
+    );
+    const provider = NewDaybookProvider.of();
+    const loading = provider.getDaybook(TIME);
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await SharedPreferencesService.prefs.remove('authToken');
+    answer();
+    await loading;
+    expect(provider.status).toBe(AuthStatusEnum.failed);
+    expect(provider.model.daybook).toBeNull();
+    expect(await widget.getWidgetData('data')).toBeNull();
+  });
+
   it('a widget bridge that cannot save keeps the plan loaded', async () => {
     vi.spyOn(widget, 'saveWidgetData').mockRejectedValue(new Error('bridge down'));
     const provider = NewDaybookProvider.of();

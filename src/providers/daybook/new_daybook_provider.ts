@@ -30,8 +30,15 @@ export class NewDaybookProvider extends BaseProvider {
       return;
     }
     this.status = AuthStatusEnum.loading;
+    const token = SharedPreferencesService.getAuthToken();
     try {
       const response = await this.getDio(true).get(this.getUrl('/v5/daybook'), { params: { time } });
+      // A plan for a session that has ended since (a sign-out) is not the current parent's, nor the widget's.
+      if (SharedPreferencesService.getAuthToken() !== token) {
+        this.status = AuthStatusEnum.failed;
+        this.notifyListeners();
+        return;
+      }
       this.response = response;
       if (response.status === 200) {
         this.model = NewDaybookModel.fromJson(asJsonMap(response.data, 'day plan'));
