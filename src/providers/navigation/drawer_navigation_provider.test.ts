@@ -5,7 +5,7 @@ import {
   stackNames,
 } from '../../test/navigation/navigation_test_harness';
 import { value } from '../../toolkit/provider_registry';
-import { DrawerNavigationProvider } from './drawer_navigation_provider';
+import { DrawerNavigationProvider, TabIndex } from './drawer_navigation_provider';
 import { setTabServicesForTests } from './tab_services';
 
 let calls: string[];
@@ -110,6 +110,18 @@ describe('returning to the shell', () => {
     expect(calls).toEqual(['home document']);
     vi.advanceTimersByTime(1);
     expect(calls).toEqual(['home document', 'memberships', 'daybook NOW']);
+  });
+
+  it.each([
+    { op: 'navigateToHome', ms: 200 },
+    { op: 'navigateToProgram', ms: 400 },
+  ] as const)('a tab tapped before $op selects its tab stays selected', ({ op, ms }) => {
+    vi.useFakeTimers();
+    const { provider } = setUp(page('/'), page('/a'));
+    provider[op]();
+    provider.changeNavigation(TabIndex.profile);
+    vi.advanceTimersByTime(ms);
+    expect(provider.selectedTabIndex).toBe(TabIndex.profile);
   });
 
   it('never stops at the splash\'s "/": without a shell the whole stack becomes the shell', () => {

@@ -42,7 +42,19 @@ export class DrawerNavigationProvider extends ChangeNotifier {
     });
   }
 
+  /** Counts tab changes, so a delayed selection yields to a tab the parent chose in the meantime. */
+  private tabChanges = 0;
+
+  /** Selects `index` after `ms`, unless another tab has been selected by then. */
+  private selectLater(index: number, ms: number): void {
+    const seen = this.tabChanges;
+    setTimeout(() => {
+      if (this.tabChanges === seen) this.changeNavigation(index);
+    }, ms);
+  }
+
   changeNavigation(index: number): void {
+    this.tabChanges += 1;
     this.reloadFailedTabPages();
     this.selectedTabIndex = index;
     this.tabPageController.animateToPage(index, 10);
@@ -71,17 +83,17 @@ export class DrawerNavigationProvider extends ChangeNotifier {
   navigateToHome(options: { shouldRefresh?: boolean } = {}): void {
     this.reloadFailedTabPages();
     popUntilHome({ index: TabIndex.home, shouldRefresh: options.shouldRefresh ?? false });
-    setTimeout(() => this.changeNavigation(TabIndex.home), 200);
+    this.selectLater(TabIndex.home, 200);
   }
 
   navigateToProgram(): void {
     popUntilHome({ index: TabIndex.program });
-    setTimeout(() => this.changeNavigation(TabIndex.program), 400);
+    this.selectLater(TabIndex.program, 400);
   }
 
   navigateToCommunity(): void {
     popUntilHome({ index: TabIndex.community });
-    setTimeout(() => this.changeNavigation(TabIndex.community), 400);
+    this.selectLater(TabIndex.community, 400);
   }
 
   /** Back to the first tab without telling anyone or moving the page view (logout). */
