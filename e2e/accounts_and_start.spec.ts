@@ -1,4 +1,5 @@
 import { devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
 
@@ -49,16 +50,7 @@ test.describe('a new parent', () => {
     page,
   }) => {
     test.setTimeout(90_000);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Tap to Start' }).click();
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await page.getByRole('button', { name: 'Saw an advertisement' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Activities to keep child engaged' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Lots' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('heading', { name: /How much time are you willing/ })).toBeVisible();
+    await answerUpToTimeQuestion(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: /Date of Birth/ }).click();
     await page

@@ -1,8 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';
 const DEMO = 'http://127.0.0.1:3000';
+
+/** Fills the add-child form: Noa, a girl born in 2024. */
+async function fillChildForm(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Noa');
+  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2024' }).click();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Girl', exact: true }).click();
+}
 
 test('a parent opens the child from the Home chip, renames it, and the page shows the new name', async ({
   page,
@@ -72,12 +83,7 @@ test('a parent without a child adds one and the chip shows it', async ({ page, r
   await expect(page.getByRole('heading', { name: 'Baby' })).toBeVisible();
   await page.getByRole('button', { name: 'Add Child', exact: true }).click();
   await expect(page.getByText('Please enter Name')).toBeVisible();
-  await page.getByRole('textbox', { name: 'Full name' }).fill('Noa');
-  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
-  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2024' }).click();
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Gender' }).click();
-  await page.getByRole('button', { name: 'Girl', exact: true }).click();
+  await fillChildForm(page);
   await screenshot(page, 'add_child');
   await page.getByRole('button', { name: 'Add Child', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Baby' })).toHaveCount(0);
@@ -119,12 +125,7 @@ test('a failed "Add Child" says so and keeps what was typed', async ({ page, req
   await signInDemoParent(page, NO_CHILD);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/add_child_profile'));
   await expect(page.getByRole('heading', { name: 'Baby', exact: true })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Full name' }).fill('Noa');
-  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
-  await page.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2024' }).click();
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Gender' }).click();
-  await page.getByRole('button', { name: 'Girl', exact: true }).click();
+  await fillChildForm(page);
   await request.post(`${DEMO}/__demo/script`, {
     data: { path: '/users/child', method: 'POST', status: 500, times: 1 },
   });

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { openCommunityTab } from './community_helpers';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
@@ -6,16 +7,6 @@ const PARENT = 'parent@velmora.example';
 const FEED = '/social/communities/velmora-parents/feed';
 
 const feedRequests = (request: APIRequestContext) => recordedRequests(request, FEED, 'GET');
-
-/** Signs the demo parent in and opens the Community tab. */
-async function openCommunityTab(page: Page): Promise<void> {
-  await signInDemoParent(page, PARENT);
-  // The shell takes tab taps once the sign-in's own switch to Home has settled.
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-}
 
 test('a parent opens a community, pages its feed, re-orders it, searches and opens a post', async ({
   page,

@@ -1,4 +1,4 @@
-import { openParentsCommunity } from './community_helpers';
+import { openCommunityTab, openParentsCommunity } from './community_helpers';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -6,31 +6,27 @@ type Page = import('@playwright/test').Page;
 const PARENT = 'parent@velmora.example';
 const DEMO = 'http://127.0.0.1:3000';
 
-async function openCommunityTab(page: Page): Promise<void> {
-  await signInDemoParent(page, PARENT);
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('tab', { name: 'Circle' })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-}
+/** The Community tab of the demo parent, who has circles: it shows its Community and Circle tabs. */
+const openTabs = (page: Page) =>
+  openCommunityTab(page, PARENT, (p) => p.getByRole('tab', { name: 'Circle' }));
 
 test('the demo parent reaches a circle chat from the Circle tab and sends a message', async ({
   page,
   consoleErrors,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openCommunityTab(page);
+  await openTabs(page);
   await page.getByRole('tab', { name: 'Circle' }).click();
   const circles = page.getByRole('region', { name: 'My circles' });
   await expect(circles.getByRole('button', { name: /^Asha's Mentor Circle/ })).toBeVisible();
-  await screenshot(page, 'i49_circle_tab');
+  await screenshot(page, 'circle_tab');
   await circles.getByRole('button', { name: /^Asha's Mentor Circle/ }).click();
   const chat = page.getByRole('main', { name: 'Circle chat' });
   await expect(chat).toBeVisible();
   await chat.getByRole('textbox', { name: 'Message' }).fill('Hello from the circle tab');
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.getByText('Hello from the circle tab')).toBeVisible();
-  await screenshot(page, 'i49_circle_chat_sent');
+  await screenshot(page, 'circle_chat_sent');
   expect(consoleErrors).toEqual([]);
 });
 
@@ -50,11 +46,11 @@ test('a circle chat opened by its link while the backend is down keeps its way b
   const chat = page.getByRole('main', { name: 'Circle chat' });
   await expect(chat.getByText('Something went wrong! Try again.')).toBeVisible();
   await expect(chat.getByRole('button', { name: 'Back' })).toBeVisible();
-  await screenshot(page, 'i49_circle_chat_down');
+  await screenshot(page, 'circle_chat_down');
   await chat.getByRole('button', { name: 'Retry' }).last().click();
   await expect(chat.getByRole('button', { name: /^Asha's Mentor Circle/ })).toBeVisible();
   await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
-  await screenshot(page, 'i49_circle_chat_back');
+  await screenshot(page, 'circle_chat_back');
 });
 
 test('the circles list opened by its link while the backend is down offers a Retry and the way back', async ({
@@ -66,7 +62,7 @@ test('the circles list opened by its link while the backend is down offers a Ret
   await request.post(`${DEMO}/__demo/script`, { data: { path: '/circles', status: 503, times: 1 } });
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
   await expect(page.getByText('Something went wrong!')).toBeVisible();
-  await screenshot(page, 'i49_circles_list_down');
+  await screenshot(page, 'circles_list_down');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: /^Sunrise Parents/ })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -75,12 +71,7 @@ test('the circles list opened by its link while the backend is down offers a Ret
 
 test('a report sent while offline is not confirmed', async ({ page, context }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInDemoParent(page, PARENT);
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByRole('button', { name: /Velmora Parents/ }).click();
+  await openParentsCommunity(page, PARENT);
   const card = page
     .getByRole('article', { name: 'Post' })
     .filter({ has: page.getByRole('button', { name: 'Post menu' }) });
@@ -90,19 +81,13 @@ test('a report sent while offline is not confirmed', async ({ page, context }) =
   await page.getByRole('menuitem', { name: 'Report' }).click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
   await expect(page.getByText('Post has been reported!')).toHaveCount(0);
-  await screenshot(page, 'i49_report_offline');
+  await screenshot(page, 'report_offline');
   await context.setOffline(false);
 });
 
 test('at the end of a community feed the "Create" pill covers no card', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInDemoParent(page, PARENT);
-  await expect(async () => {
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await page.getByRole('button', { name: /Velmora Parents/ }).click();
-  await expect(page.getByRole('article').first()).toBeVisible();
+  await openParentsCommunity(page, PARENT);
   const done = page.getByText('~Done for today~');
   await expect(async () => {
     await page.mouse.move(195, 500);
@@ -116,7 +101,7 @@ test('at the end of a community feed the "Create" pill covers no card', async ({
   expect(create && last).toBeTruthy();
   // The last card ends above the pill's top.
   expect(last!.y + last!.height).toBeLessThanOrEqual(create!.y);
-  await screenshot(page, 'i49_feed_end_create');
+  await screenshot(page, 'feed_end_create');
 });
 
 test.describe('the notification prompt after a post went through', () => {
@@ -145,7 +130,7 @@ test.describe('the notification prompt after a post went through', () => {
       await page.getByRole('button', { name: 'POST' }).click();
       if (!granted) {
         await expect(prompt).toBeVisible();
-        await screenshot(page, 'i49_notification_prompt');
+        await screenshot(page, 'post_notification_prompt');
         await page.getByRole('button', { name: 'Skip' }).click();
         await expect(prompt).toHaveCount(0);
       }
@@ -170,7 +155,7 @@ test('a community opened by its link over another shows only its own posts, and 
   await page.waitForTimeout(800);
   await expect(announcements.getByRole('article')).toHaveCount(1);
   await expect(announcements.getByText(/Velmora Parents|Any tips for teething/)).toHaveCount(0);
-  await screenshot(page, 'i49_announcements');
+  await screenshot(page, 'announcements');
   await announcements.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByRole('heading', { name: 'Velmora Parents' })).toBeVisible();
   await expect.poll(() => page.getByRole('article').first().innerText()).toBe(first);
@@ -200,5 +185,5 @@ test('saving a shipping address keeps the parent\'s "About" text and stores no p
   expect(upsert?.body).toMatchObject({ bio: 'Parent of one.', profile_pic: null });
   await tab.getByRole('button', { name: /Your Community Activity/ }).click();
   await expect(page.getByText('Parent of one.').filter({ visible: true }).first()).toBeVisible();
-  await screenshot(page, 'i49_profile_about_kept');
+  await screenshot(page, 'profile_about_kept');
 });

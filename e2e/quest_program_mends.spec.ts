@@ -1,4 +1,5 @@
 import { devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
+import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
 type APIRequestContext = import('@playwright/test').APIRequestContext;
@@ -141,16 +142,7 @@ test.describe('a guest in the onboarding', () => {
     consoleErrors,
   }) => {
     await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Tap to Start' }).click();
-    await page.getByRole('button', { name: 'Get started' }).click();
-    await page.getByRole('button', { name: 'Saw an advertisement' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Activities to keep child engaged' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Lots' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByRole('heading', { name: /How much time are you willing/ })).toBeVisible();
+    await answerUpToTimeQuestion(page);
     await page.getByRole('switch', { name: 'Daily Reminder' }).click();
     await page.getByRole('button', { name: 'Morning' }).click();
     await expect(page.getByText(/A daily morning reminder has been set at/)).toBeVisible();

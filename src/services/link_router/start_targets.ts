@@ -3,8 +3,8 @@ import { namedPage } from './page_target';
 
 /**
  * The pages the start of the app and its route table may open (the shell, the gate's pages and the
- * named routes), each loaded on demand. They are kept apart from the link router's table so that
- * the entry bundle carries only these few loaders; `LinkTargets` includes them all.
+ * named routes), by route name; their loaders are in the top room's start table, which the entry
+ * carries. `LinkTargets` includes them all.
  */
 export const StartTargets = {
   DynamicHomeScreen: namedPage('DynamicHomeScreen'),
