@@ -23,23 +23,28 @@ const AudioMiniPlayer = lazy(() => import('./mini_player_bar').then((m) => ({ de
 export function DynamicHomeScreen() {
   useBaseScreen('DynamicHomeScreen');
   const drawer = useProvider(DrawerNavigationProvider);
-  const [controller] = useState(() => lookupProvider(DrawerNavigationProvider).onViewInit());
-  const [page, setPage] = useState(controller.page);
-
-  useEffect(() => controller.attach((next) => setPage(next)), [controller]);
+  const [initial] = useState(() => lookupProvider(DrawerNavigationProvider).onViewInit());
+  const [page, setPage] = useState(initial.page);
 
   useEffect(() => {
+    const navigation = lookupProvider(DrawerNavigationProvider);
+    // React may start the shell's render and set it aside, each start making a controller; the
+    // drawer moves the newest, so the mounted shell follows that one.
+    const controller = navigation.tabPageController;
+    setPage(controller.page);
+    const detach = controller.attach((next) => setPage(next));
     void lookupProvider(HomeScreenWalkthroughProvider).getHomeScreenWalkthrough();
     loadPiggyBankRewards({ signedInOnly: true });
     return () => {
-      lookupProvider(DrawerNavigationProvider).onViewDispose(controller);
+      detach();
+      navigation.onViewDispose(controller);
       // Referral marks last only while the shell is up.
       if (SharedPreferencesService.isOpen) {
         void SharedPreferencesService.prefs.setBool('fromReferral', false);
         void SharedPreferencesService.prefs.setString('referrerName', '');
       }
     };
-  }, [controller]);
+  }, []);
 
   // The system back never leaves the shell by itself.
   useWillPop(
