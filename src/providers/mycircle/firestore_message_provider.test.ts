@@ -309,6 +309,63 @@ describe('sending', () => {
   });
 });
 
+describe('a chat that cannot be opened', () => {
+  it.each([
+    ['the store is unreachable', 'A', 'unavailable'],
+    ['the viewer is not a member', 'STRANGERS', 'permission-denied'],
+  ])('fails when %s, with the code', async (_name, circleId, code) => {
+    await seedCircle('A', 2);
+    await listCircleMembers(store.admin, ['STRANGERS'], [OTHER]);
+    await store.settled();
+    if (code === 'unavailable') store.failNext('unavailable');
+    provider.init(circleId);
+    await settle();
+    expect(provider.status).toBe(AuthStatusEnum.failed);
+    expect(provider.failureCode).toBe(code);
+  });
+
+  it('a first page whose listener fails fails the opening; a retry opens the chat', async () => {
+    await seedCircle('A', 2);
+    provider.init('A');
+    store.failNext('unavailable', { on: 'listen' });
+    await settle();
+    expect(provider.status).toBe(AuthStatusEnum.failed);
+    provider.retryOpening();
+    await settle();
+    expect(provider.status).toBe(AuthStatusEnum.success);
+    expect(provider.failureCode).toBeNull();
+    expect(texts()).toEqual(['m1', 'm2']);
+  });
+});
+
+describe('a refused send', () => {
+  it.each([
+    ['the store is unreachable', 'unavailable'],
+    ['the store refuses it', 'permission-denied'],
+  ])('keeps the reply target when %s', async (_name, code) => {
+    await seedCircle('A', 2);
+    const details = MyCircleDetailProvider.of();
+    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }));
+    await store.settled();
+    store.failNext(code as 'unavailable' | 'permission-denied');
+    const text = {
+      message: 'x',
+      sender: ME,
+      ...asMember(ME),
+      receiver: 'A',
+      time: BASE,
+      type: 'text',
+      hash: 'NaN',
+    };
+    await expect(provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' })).rejects.toMatchObject({
+      code,
+    });
+    expect(details.replyMessageId).toBe('A-001');
+    await provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' });
+    expect(details.replyMessageId).toBeNull();
+  });
+});
+
 describe('local entries', () => {
   it('the mentor card is entry 0 and the upload placeholder entry 1, only in the uploading circle', async () => {
     await seedCircle('A', 2);

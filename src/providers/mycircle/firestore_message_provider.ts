@@ -43,6 +43,17 @@ export interface ChatScrollController {
 
 type ChatsListener = (chats: readonly DocModel[]) => void;
 
+/** The store's error code of a refused or failed operation ("permission-denied", "unavailable", …), or null. */
+export function storeErrorCode(error: unknown): string | null {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : null;
+}
+
+/** Whether the store refused the operation to this user: the chat is not theirs to read or write. */
+export function isAccessDenied(error: unknown): boolean {
+  return storeErrorCode(error) === 'permission-denied';
+}
+
 /** One live page: its query window and its subscription. */
 interface Page {
   docs: DocModel[];
@@ -61,6 +72,11 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   static override readonly registryKey = 'FirestoreMessageProvider';
 
   status: AuthStatusEnum = AuthStatusEnum.loading;
+  /**
+   * Why the open chat could not be opened, with status failed: the store's error code ("permission-denied" when
+   * the viewer is not a member of the circle); null otherwise.
+   */
+  failureCode: string | null = null;
   groupId: string | null = null;
   circleSnapshot: DocumentSnapshot | null = null;
   pages: DocModel[][] = [];
@@ -116,8 +132,12 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       Object.assign(data, options.pollData.toMap());
     }
     data.messageId = id;
-    MyCircleDetailProvider.of().clearReplyMessage();
+    const details = MyCircleDetailProvider.of();
+    const pendingReply = details.replyMessageId;
     await setDoc(doc(this.messages(circleId), id), data);
+    // The reply target goes once the store has the message: a refused one keeps it for the next try. A target
+    // picked while the write ran stays.
+    if (details.replyMessageId === pendingReply) details.clearReplyMessage();
     // The first message of a new chat starts its live pages, but only for the chat on screen.
     if (circleId !== this.groupId) return;
     if (this.circleSnapshot?.exists()) {
@@ -147,7 +167,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   // ---- local entries
 
   private checkAndAddMentorOptions(list: DocModel[]): void {
-    if (MyCircleDetailProvider.of().isMentorOfTheCircle())
+    if (MyCircleDetailProvider.of().isMentorOfTheCircle(this.groupId ?? undefined))
       list.splice(0, 0, new DocModel('', ChatModel.mentorOptions()));
   }
 
@@ -181,6 +201,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
    */
   init(circleId: string, options: { sameOpening?: boolean } = {}): number {
     this.status = AuthStatusEnum.loading;
+    this.failureCode = null;
     this.lastDocument = null;
     this.hasMoreChats = true;
     this.clearChat();
@@ -205,8 +226,22 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       }
     } catch (error) {
       new AppLogger().logError(`Chat opening failed: ${error}`);
+      if (generation !== this.generation) return;
+      this.failOpening(error);
       return;
     }
+    this.notifyListeners();
+  }
+
+  /** Opens the chat on screen again after it could not be opened, within the same opening of its list. */
+  retryOpening(): void {
+    if (this.groupId !== null) this.init(this.groupId, { sameOpening: true });
+  }
+
+  /** The chat could not be opened: its list says so instead of waiting for pages that will not come. */
+  private failOpening(error: unknown): void {
+    this.status = AuthStatusEnum.failed;
+    this.failureCode = storeErrorCode(error) ?? 'unknown';
     this.notifyListeners();
   }
 
@@ -247,6 +282,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       }
     } catch (error) {
       new AppLogger().logError(`Chat page failed: ${error}`);
+      // The pages already shown stay; the next scroll towards the oldest asks again.
+      if (generation === this.generation) this.status = AuthStatusEnum.success;
       return;
     }
     if (!this.hasMoreChats || generation !== this.generation) return;
@@ -275,7 +312,12 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     page.unsubscribe = onSnapshot(
       this.pageQuery(after, bound),
       (snapshot) => void this.onPage(slot, page, snapshot, request, generation),
-      (error) => new AppLogger().logError(`Chat listener failed: ${error.message}`),
+      (error) => {
+        new AppLogger().logError(`Chat listener failed: ${error.message}`);
+        // A first page that never arrived leaves nothing to show: the chat could not be opened.
+        if (generation === this.generation && slot === 0 && page.sequence === 0 && this.chatList.length === 0)
+          this.failOpening(error);
+      },
     );
   }
 
@@ -359,7 +401,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       await this.requestChats({ loadtillChat: target, scrollController: controller });
       return;
     }
-    if (MyCircleDetailProvider.of().isMentorOfTheCircle()) index += 1;
+    if (MyCircleDetailProvider.of().isMentorOfTheCircle(this.groupId ?? undefined)) index += 1;
     if (this.isVideoUploading) index += 1;
     this.scrollToPosition(controller, index);
   }

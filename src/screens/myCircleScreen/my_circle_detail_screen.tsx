@@ -9,6 +9,7 @@ import { ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { toasts } from '../../toolkit/toast_overlay';
 import { useProvider } from '../../toolkit/use_provider';
 import { showLoadingOverlay } from '../../utils/download_or_share_image';
@@ -30,9 +31,14 @@ function PeopleIcon() {
   );
 }
 
+export const REMIND_FAILED_TEXT = 'The reminder could not be sent to ';
+
 function remindAction(circle: MyCircles, member: CircleMembers) {
   if (!(member instanceof CircleMembersLeaderBoard)) return undefined;
-  return () => void MentorRemindProvider.of().remindMentee(circle.externalId, member.externalId);
+  return async () => {
+    const reminded = await MentorRemindProvider.of().remindMentee(circle.externalId, member.externalId);
+    if (!reminded) DynamicAlert.showAlert({ message: `${REMIND_FAILED_TEXT}${member.name}.` });
+  };
 }
 
 function MentorCard({ circle, first }: { circle: MyCircles; first: CircleMembers | undefined }) {
@@ -55,8 +61,9 @@ function MentorCard({ circle, first }: { circle: MyCircles; first: CircleMembers
 }
 
 function MembersSection({ circle, userIsMentor }: { circle: MyCircles; userIsMentor: boolean }) {
-  const details = useProvider(MyCircleDetailProvider);
-  const status = details.status;
+  // This page's circle only: the members of a chat beneath or above it are another circle's.
+  const held = useProvider(MyCircleDetailProvider).recordFor(circle.externalId);
+  const status = held.membersStatus;
   useEffect(() => {
     if (status !== AuthStatusEnum.loading) return;
     showLoadingOverlay();
@@ -72,7 +79,7 @@ function MembersSection({ circle, userIsMentor }: { circle: MyCircles; userIsMen
     );
   }
   if (status !== AuthStatusEnum.success) return null;
-  const members = details.memberDetail?.members ?? [];
+  const members = held.memberDetail?.members ?? [];
   const mentorView = circle.isMentorCircle && userIsMentor;
   const listed = mentorView ? members.slice(1) : members;
   return (
@@ -82,7 +89,7 @@ function MembersSection({ circle, userIsMentor }: { circle: MyCircles; userIsMen
         <h2 className={styles.heading}>
           Members <PeopleIcon />
         </h2>
-        <span className={styles.count}>{`${details.membersCount} Members`}</span>
+        <span className={styles.count}>{`${held.membersCount} Members`}</span>
       </div>
       <ul className={styles.rows} aria-label="Members">
         {listed.map((member, index) => (
@@ -105,7 +112,7 @@ function MembersSection({ circle, userIsMentor }: { circle: MyCircles; userIsMen
 /** One circle's details: picture, name and rank, renaming, and the members or leaderboard. */
 export function MyCircleDetailScreen({ circle }: { circle: MyCircles }) {
   const navigator = useNavigator();
-  const details = useProvider(MyCircleDetailProvider);
+  const held = useProvider(MyCircleDetailProvider).recordFor(circle.externalId);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [{ isMentorCircle, userIsMentor }] = useState(() => ({
     isMentorCircle: circle.isMentorCircle,
@@ -118,8 +125,8 @@ export function MyCircleDetailScreen({ circle }: { circle: MyCircles }) {
   }, [circle.externalId, isMentorCircle]);
 
   const rank =
-    details.status === AuthStatusEnum.success && details.memberDetail?.activeRank != null
-      ? `${withOrdinalSuffix(details.memberDetail.activeRank)} Active Group`
+    held.membersStatus === AuthStatusEnum.success && held.memberDetail?.activeRank != null
+      ? `${withOrdinalSuffix(held.memberDetail.activeRank)} Active Group`
       : '';
   const rename = () =>
     void showCircleRenameDialog({

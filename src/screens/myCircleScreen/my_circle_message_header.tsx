@@ -64,10 +64,12 @@ export function MyCircleMessageHeader({
   onMuted,
 }: HeaderProps) {
   const details = useProvider(MyCircleDetailProvider);
-  const tag = useProvider(CircleActivityTagProvider);
+  const tags = useProvider(CircleActivityTagProvider);
   const [menuOpen, setMenuOpen] = useState(false);
+  // This chat's own circle, whatever another chat loaded meanwhile.
+  const held = details.recordFor(externalId);
 
-  if (details.status === AuthStatusEnum.failed) {
+  if (held.status === AuthStatusEnum.failed) {
     return (
       <header className={styles.header}>
         {/* The way back stays, also while the circle cannot be loaded. */}
@@ -80,7 +82,7 @@ export function MyCircleMessageHeader({
       </header>
     );
   }
-  if (details.status === AuthStatusEnum.loading || !circle) {
+  if (held.status === AuthStatusEnum.loading || !circle) {
     return (
       <header className={styles.header} aria-busy="true">
         <div className={styles.shimmer}>
@@ -94,7 +96,8 @@ export function MyCircleMessageHeader({
   }
 
   const navigator = Application.globalKey.currentState;
-  const names = details.memberDetail?.members.map((member) => member.name).join(', ') ?? '';
+  const names = held.memberDetail?.members.map((member) => member.name).join(', ') ?? '';
+  const tag = tags.tagFor(circle.id);
   const closeMenu = () => setMenuOpen(false);
   return (
     <header className={styles.header}>
@@ -128,7 +131,7 @@ export function MyCircleMessageHeader({
       </div>
       {menuOpen && navigator && (
         <div className={styles.menu} role="menu">
-          {details.isMentorOfTheCircle() && (
+          {details.isMentorOfTheCircle(externalId) && (
             <MenuItem
               label="Invite"
               onSelect={() => {

@@ -1,12 +1,15 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
-import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { MyCircles } from '../../models/circles/my_circles';
+import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
-import { chatStore } from '../../providers/mycircle/circle_chat_store';
+import { CIRCLE_MEMBERS, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { listViewerIn } from '../../test/circles/circle_members';
@@ -19,6 +22,10 @@ import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { MyCircleMessageScreen } from './my_circle_message_screen';
 
 const CIRCLE = 'circle-demo-1';
+const SUNRISE = new MyCircles(1, 'Sunrise Parents', CIRCLE, null, false, false, null);
+const BEES = new MyCircles(4, 'Busy Bees', 'circle-demo-4', null, true, false, null);
+
+const store = () => chatStore() as LocalFirestore;
 
 beforeEach(async () => {
   installRegistry(ProviderList.getProviders());
@@ -39,6 +46,51 @@ function openByLink() {
     </ToastOverlay>,
   );
   return navigator;
+}
+
+/** Opens a chat over what is open (the home page first), with its record as the circle list gives it. */
+function openChat(
+  navigator: NavigatorState | null,
+  circle: MyCircles | null,
+  externalId = circle?.externalId ?? '',
+) {
+  if (navigator) {
+    act(() => {
+      navigator.push(
+        new PageRoute(() => <MyCircleMessageScreen circle={circle} externalId={externalId} />, {
+          transition: 'none',
+        }),
+      );
+    });
+    return navigator;
+  }
+  const fresh = new NavigatorState();
+  Application.globalKey.attach(fresh);
+  fresh.push(new PageRoute(() => <div>Home</div>, { transition: 'none' }));
+  fresh.push(
+    new PageRoute(() => <MyCircleMessageScreen circle={circle} externalId={externalId} />, {
+      transition: 'none',
+    }),
+  );
+  render(
+    <ToastOverlay>
+      <Navigator state={fresh} />
+    </ToastOverlay>,
+  );
+  return fresh;
+}
+
+/** The chat pages in the stack, bottom first (pages beneath the top one are hidden from assistive tech). */
+const chatPages = () => screen.getAllByRole('main', { name: 'Circle chat', hidden: true });
+
+/** Each circle's own members, so that a header naming another circle's shows. */
+function membersPerCircle(names: Record<string, string[]>) {
+  demoServer.use(
+    http.get(api('/circles/users'), ({ request }) => {
+      const id = new URL(request.url).searchParams.get('external_id') ?? '';
+      return HttpResponse.json((names[id] ?? []).map((name) => ({ name })));
+    }),
+  );
 }
 
 describe('a circle chat opened while the backend is down', () => {
@@ -70,5 +122,111 @@ describe('a circle chat opened while the backend is down', () => {
     await within(page).findByText('Something went wrong! Try again.');
     await userEvent.click(within(page).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
+
+describe('a chat that cannot be opened says so', () => {
+  it('a failed opening offers Retry, which opens the chat', async () => {
+    await store().settled();
+    store().failNext('unavailable');
+    openChat(null, SUNRISE);
+    const page = await screen.findByRole('main', { name: 'Circle chat' });
+    expect(await within(page).findByRole('alert')).toHaveTextContent('The chat could not be opened');
+    await userEvent.click(within(page).getByRole('button', { name: 'Retry' }));
+    expect(await within(page).findByText(/Welcome to My Circle/)).toBeInTheDocument();
+    expect(within(page).getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+  });
+
+  it('a parent who is not a member sees why, and no composer', async () => {
+    await setDoc(doc(store().admin, CIRCLE_MEMBERS, CIRCLE), { members: {} });
+    openChat(null, SUNRISE);
+    const page = await screen.findByRole('main', { name: 'Circle chat' });
+    expect(await within(page).findByText('You are not a member of this circle')).toBeInTheDocument();
+    expect(within(page).queryByRole('progressbar')).toBeNull();
+    expect(within(page).queryByRole('textbox', { name: 'Message' })).toBeNull();
+  });
+});
+
+describe('each chat shows its own circle', () => {
+  it("a late failure of circle A's record leaves circle B's chat alone", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    demoServer.use(
+      http.get(api(`/circles/${BEES.externalId}`), async () => {
+        await held;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }),
+    );
+    const navigator = openChat(null, null, BEES.externalId);
+    openChat(navigator, SUNRISE);
+    const [chatA, chatB] = chatPages();
+    await within(chatB!).findByRole('textbox', { name: 'Message' });
+    await within(chatB!).findByText('Sunrise Parents');
+    release();
+    // Chat A, beneath, shows its own failure; chat B on top keeps its chat.
+    expect(await within(chatA!).findByText('Something went wrong! Try again.')).toBeInTheDocument();
+    expect(within(chatB!).queryByText('Something went wrong! Try again.')).toBeNull();
+    expect(within(chatB!).getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    expect(within(chatB!).getByRole('banner')).toHaveTextContent('Sunrise Parents');
+  });
+
+  it("chat A under chat B shows A's members and activity tag again after Back", async () => {
+    membersPerCircle({ [BEES.externalId]: ['Ann Bee', 'Ben Bee'], [CIRCLE]: ['Cid Sun', 'Dee Sun'] });
+    await listViewerIn(store().admin, BEES.externalId);
+    const navigator = openChat(null, BEES);
+    const header = () => within(chatPages().at(-1)!).getByRole('banner');
+    await waitFor(() => expect(header()).toHaveTextContent('Ann Bee, Ben Bee'));
+    await waitFor(() => expect(header()).toHaveTextContent('Tummy time tips all week'));
+    openChat(navigator, SUNRISE);
+    await waitFor(() => expect(header()).toHaveTextContent('Cid Sun, Dee Sun'));
+    await waitFor(() => expect(header()).toHaveTextContent('This week: reading together at bedtime'));
+    await userEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(chatPages()).toHaveLength(1));
+    expect(header()).toHaveTextContent('Busy Bees');
+    expect(header()).toHaveTextContent('Ann Bee, Ben Bee');
+    expect(header()).toHaveTextContent('Tummy time tips all week');
+    expect(header()).not.toHaveTextContent('Cid Sun');
+    expect(header()).not.toHaveTextContent('reading together');
+  });
+
+  it('a refused rename leaves the members and the header; the chat keeps working', async () => {
+    demoServer.use(http.post(api('/circles'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    openChat(null, SUNRISE);
+    const chat = chatPages()[0]!;
+    await waitFor(() => expect(within(chat).getByRole('banner')).toHaveTextContent('Asha Parent'));
+    await userEvent.click(within(chat).getByRole('button', { name: /Sunrise Parents/ }));
+    const details = await screen.findByRole('main', { name: 'Circle details' });
+    await within(details).findByRole('list', { name: 'Members' });
+    await userEvent.click(within(details).getByRole('button', { name: 'Change Circle Name' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Circle name' }), ' Club');
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(within(details).getByRole('list', { name: 'Members' })).toHaveTextContent('Leo Parent');
+    expect(within(details).getByRole('heading', { name: 'Sunrise Parents' })).toBeInTheDocument();
+    await userEvent.click(within(details).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('main', { name: 'Circle details' })).toBeNull());
+    const banner = within(chat).getByRole('banner');
+    expect(banner).toHaveTextContent('Sunrise Parents');
+    expect(banner).toHaveTextContent('Leo Parent');
+    expect(within(chat).queryByText('Something went wrong! Try again.')).toBeNull();
+    expect(within(chat).getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+  });
+});
+
+describe('the header menu', () => {
+  it('a failed unmute keeps "Unmute" and says so', async () => {
+    demoServer.script({ path: '/circles/notifications/mute', status: 500, times: 1 });
+    openChat(null, BEES);
+    const chat = chatPages()[0]!;
+    await userEvent.click(await within(chat).findByRole('button', { name: 'Circle menu' }));
+    await userEvent.click(within(chat).getByRole('menuitem', { name: 'Unmute' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "This circle's notifications could not be turned back on. Please try again.",
+    );
+    await userEvent.click(within(chat).getByRole('button', { name: 'Circle menu' }));
+    expect(within(chat).getByRole('menuitem', { name: 'Unmute' })).toBeInTheDocument();
   });
 });

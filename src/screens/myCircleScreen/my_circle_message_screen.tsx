@@ -5,9 +5,11 @@ import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
 import { CircleGlobals } from '../../providers/mycircle/circle_globals';
 import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
+import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { screenNameOf, setCurrentScreenName, useBaseScreen } from '../../services/base_screen';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
 import { ColorGenerator } from '../../utils/material_color_generator';
@@ -17,6 +19,8 @@ import { MyCircleMessageHeader } from './my_circle_message_header';
 import styles from './my_circle_message_screen.module.css';
 
 export const UNMUTED_TEXT = "You will now recieve this circle's notification.";
+export const UNMUTE_FAILED_TEXT =
+  "This circle's notifications could not be turned back on. Please try again.";
 
 /** Names this chat as the open one: the push marker and the app-wide circle texts. */
 function markOpen(externalId: string, circle: MyCircles | null) {
@@ -31,6 +35,21 @@ function useIsTopPage(): boolean {
   const route = useRoute();
   const topPage = [...navigator.routes].reverse().find((candidate) => candidate.opaque);
   return route !== null && topPage === route;
+}
+
+/** The composer, except for a parent the chat store refuses: the list says why, and there is nothing to write into. */
+function ChatComposer({ externalId }: { externalId: string }) {
+  const chat = useProvider(FirestoreMessageProvider);
+  const notAMember =
+    chat.groupId === externalId &&
+    chat.status === AuthStatusEnum.failed &&
+    chat.failureCode === 'permission-denied';
+  if (notAMember) return null;
+  return (
+    <div className={styles.footer}>
+      <MyCircleMessageFooter externalId={externalId} />
+    </div>
+  );
 }
 
 /** One circle's group chat: header, live message list and composer. */
@@ -56,9 +75,10 @@ export function MyCircleMessageScreen({
   const fetchMyCircle = useCallback(async () => {
     const provider = MyCircleDetailProvider.of();
     await provider.getMyCircleDetail(externalId);
-    if (provider.status === AuthStatusEnum.success && provider.circle) {
-      setOwnCircle(provider.circle);
-      void CircleActivityTagProvider.of().getCircleActivityMessage(provider.circle.id);
+    const fetched = provider.recordFor(externalId).circle;
+    if (fetched) {
+      setOwnCircle(fetched);
+      void CircleActivityTagProvider.of().getCircleActivityMessage(fetched.id);
     }
   }, [externalId]);
 
@@ -84,8 +104,9 @@ export function MyCircleMessageScreen({
     wasTop.current = isTop;
   }, [isTop, externalId, ownCircle]);
 
-  // The record this screen shows is its own circle's, also while another chat's record was loaded meanwhile.
-  const record = details.circle?.externalId === externalId ? details.circle : ownCircle;
+  // This screen draws its own circle only: what is held for it, whatever another chat loaded meanwhile.
+  const held = details.recordFor(externalId);
+  const record = held.circle ?? ownCircle;
   useEffect(() => {
     if (!record) return;
     if (record.name != null && isTop) CircleGlobals.currentCircleName = record.name;
@@ -95,20 +116,23 @@ export function MyCircleMessageScreen({
     }
   }, [record, isTop]);
 
-  // What failed loads again: the record when this chat has none yet, then the members; the one shared status
+  // What failed loads again: the record when this chat has none yet, then the members; the circle's status
   // shows the outcome of both.
   const retry = useCallback(async () => {
-    const hasRecord =
-      (MyCircleDetailProvider.of().circle?.externalId ?? null) === externalId || ownCircle !== null;
-    if (!hasRecord) await fetchMyCircle();
-    if (MyCircleDetailProvider.of().status === AuthStatusEnum.failed) return;
-    await MyCircleDetailProvider.of().getCircleMembers(externalId);
+    const provider = MyCircleDetailProvider.of();
+    if (!provider.recordFor(externalId).circle && ownCircle === null) {
+      await fetchMyCircle();
+      if (!provider.recordFor(externalId).circle) return;
+    }
+    await provider.getCircleMembers(externalId);
   }, [externalId, ownCircle, fetchMyCircle]);
 
   const unmute = async () => {
     if (await CircleToggleMuteProvider.of().unmuteCircle(externalId)) {
       setMuted(false);
       showTextToast(UNMUTED_TEXT);
+    } else {
+      DynamicAlert.showAlert({ message: UNMUTE_FAILED_TEXT });
     }
   };
 
@@ -118,7 +142,7 @@ export function MyCircleMessageScreen({
   );
 
   let body: React.ReactNode;
-  if (details.status === AuthStatusEnum.failed) {
+  if (held.status === AuthStatusEnum.failed) {
     body = (
       <div className={styles.error}>
         <button type="button" className={styles.retryButton} onClick={() => void retry()}>
@@ -139,9 +163,7 @@ export function MyCircleMessageScreen({
         <div className={styles.list}>
           <MessagesWidget key={openCount} circle={record} colorGenerator={colorGenerator} onReply={onReply} />
         </div>
-        <div className={styles.footer}>
-          <MyCircleMessageFooter externalId={externalId} />
-        </div>
+        <ChatComposer externalId={externalId} />
       </>
     );
   }

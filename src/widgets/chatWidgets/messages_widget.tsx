@@ -26,6 +26,10 @@ export const WELCOME_TEXT =
 export const WELCOME_ANIMATION = '/assets/owl.json';
 export const ONLINE_NOTIFIED_TEXT = 'Members have been notified that you are online';
 export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
+export const CHAT_UNAVAILABLE_TEXT =
+  'The chat could not be opened. Please check your connection and try again.';
+export const NOT_A_MEMBER_TITLE = 'You are not a member of this circle';
+export const NOT_A_MEMBER_TEXT = "Only the circle's members can read and write in its chat.";
 
 /** Room under the newest message for the composer that lies over the list. */
 const LIST_INSETS = {
@@ -164,6 +168,25 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     if (settled.current) nearOldest(lastVisibleIndex);
   };
 
+  if (provider.status === AuthStatusEnum.failed && provider.groupId === circleId) {
+    return provider.failureCode === 'permission-denied' ? (
+      <div className={styles.center}>
+        <div className={styles.notice} role="status">
+          <strong className={styles.noticeTitle}>{NOT_A_MEMBER_TITLE}</strong>
+          <p className={styles.noticeText}>{NOT_A_MEMBER_TEXT}</p>
+        </div>
+      </div>
+    ) : (
+      <div className={styles.center}>
+        <div className={styles.notice} role="alert">
+          <p className={styles.noticeText}>{CHAT_UNAVAILABLE_TEXT}</p>
+          <button type="button" className={styles.retry} onClick={() => provider.retryOpening()}>
+            Retry
+          </button>
+        </div>
+      </div>
+    );
+  }
   if (provider.status === AuthStatusEnum.loading) {
     return (
       <div className={styles.center}>

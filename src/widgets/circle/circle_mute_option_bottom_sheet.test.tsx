@@ -12,7 +12,7 @@ import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
-import { ToastOverlay, toasts } from '../../toolkit/toast_overlay';
+import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { CircleMuteOptionBottomSheet, MUTED_TEXT } from './circle_mute_option_bottom_sheet';
 
 let navigator: NavigatorState;
@@ -42,8 +42,11 @@ describe('the mute sheet', () => {
     expect(await screen.findByText(`${MUTED_TEXT}8 hours`)).toBeInTheDocument();
   });
 
-  it('a mute answered false closes the sheet with false and no toast', async () => {
-    demoServer.use(http.put(api('/circles/notifications/mute'), () => HttpResponse.json(false)));
+  it.each([
+    ['answered false', () => HttpResponse.json(false)],
+    ['refused by the server', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])('a mute %s closes the sheet with false, confirms nothing and says it failed', async (_name, answer) => {
+    demoServer.use(http.put(api('/circles/notifications/mute'), answer));
     let result: Promise<boolean | null> = Promise.resolve(null);
     act(() => {
       result = CircleMuteOptionBottomSheet.showMuteOptionBottomSheet('circle-demo-1');
@@ -51,7 +54,9 @@ describe('the mute sheet', () => {
     await userEvent.click(await screen.findByRole('radio', { name: '1 Week' }));
     expect(await result).toBe(false);
     expect(screen.queryByText(/You will not recieve/)).toBeNull();
-    expect(toasts().entries).toEqual([]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'This circle could not be muted. Please try again.',
+    );
   });
 
   it('dismissed without a choice hands back null', async () => {

@@ -3,12 +3,14 @@ import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useProvider } from '../../toolkit/use_provider';
 import circleStyles from './circle.module.css';
 import styles from './circle_sheet.module.css';
 
 export const MUTED_TEXT = "You will not recieve this circle's notification for ";
+export const MUTE_FAILED_TEXT = 'This circle could not be muted. Please try again.';
 
 function MuteOptionsSheet({ externalId }: { externalId: string }) {
   const provider = useProvider(CircleToggleMuteProvider);
@@ -22,6 +24,7 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
     setSelectedIndex(index);
     const muted = await CircleToggleMuteProvider.of().muteCircle(externalId, value);
     if (muted) showTextToast(`${MUTED_TEXT}${value ?? ''}`);
+    else DynamicAlert.showAlert({ message: MUTE_FAILED_TEXT });
     Application.globalKey.currentState?.pop(muted);
   };
 
