@@ -83,6 +83,17 @@ describe('the details page', () => {
     expect(new URL(remind?.url ?? '').searchParams.get('external_id')).toBe('circle-demo-2');
   });
 
+  it('a reminder the server refuses is told, and the button reads "Remind" again', async () => {
+    demoServer.script({ path: '/circles/remind', networkError: true, times: 1 });
+    open(circles.ownMentor);
+    await screen.findByRole('list', { name: 'Members' });
+    await userEvent.click(rows().getByRole('button', { name: 'Remind Leo Parent' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The reminder could not be sent to Leo Parent.',
+    );
+    expect(rows().getByRole('button', { name: 'Remind Leo Parent' })).toHaveTextContent('Remind');
+  });
+
   it('"+ Add Parent" invites into the circle', async () => {
     const refer = vi.spyOn(ReferProvider.prototype, 'refer').mockResolvedValue();
     open(circles.ownMentor);

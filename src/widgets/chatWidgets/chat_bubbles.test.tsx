@@ -1,15 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/application';
 import { ChatType } from '../../enums/chat_type';
 import { ChatModel } from '../../models/circles/chat_model';
+import { Option } from '../../models/circles/user_circles_poll_model';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
+import { FirestoreError } from '../../platform/firestore';
+import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { NavigatorState } from '../../toolkit/navigator_state';
+import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
-import { toasts } from '../../toolkit/toast_overlay';
+import { ToastOverlay, toasts } from '../../toolkit/toast_overlay';
 import { ColorGenerator } from '../../utils/material_color_generator';
 import { MainChatWidget } from './main_chat_widget';
 import { MoreChatOptions } from './more_chat_options';
@@ -191,5 +195,64 @@ describe('the Add Poll sheet', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     expect(field).toHaveValue('');
     expect(toastTexts()).toBe(MAX_OPTIONS_TEXT);
+  });
+});
+
+describe('a message action the store refuses', () => {
+  it.each([
+    [
+      'deleting a message',
+      'deleteMessage',
+      'The message could not be deleted. Please try again.',
+      async () => {
+        act(() =>
+          MoreChatOptions.showOptions(new ChatModel({ type: ChatType.text, message: 'mine' }), 'm1', 'A', {
+            isMyMessage: true,
+          }),
+        );
+        await userEvent.click(await screen.findByRole('button', { name: 'Delete Message' }));
+      },
+    ],
+    [
+      'voting in a poll',
+      'updateVoteCount',
+      'Your vote could not be saved. Please try again.',
+      async () => {
+        const poll = new ChatModel({ type: ChatType.polls, sender: 'uid-other', message: 'Which one?' });
+        poll.options = [new Option('Fruit'), new Option('Crackers')];
+        act(() => {
+          navigator.push(
+            new PageRoute(
+              () => (
+                <MainChatWidget
+                  chat={poll}
+                  id="p1"
+                  colorGenerator={new ColorGenerator()}
+                  onReply={() => {}}
+                  onReplyTap={() => {}}
+                  circleId="A"
+                  onStartVideo={() => {}}
+                  onGoOnline={() => {}}
+                  isMentor={false}
+                />
+              ),
+              { transition: 'none' },
+            ),
+          );
+        });
+        await userEvent.click(await screen.findByRole('button', { name: 'Crackers' }));
+      },
+    ],
+  ] as const)('%s is told', async (_name, operation, told, act_) => {
+    vi.spyOn(FirestoreMessageProvider.of(), operation).mockRejectedValue(
+      new FirestoreError('unavailable', 'The operation failed'),
+    );
+    render(
+      <ToastOverlay>
+        <Navigator state={navigator} />
+      </ToastOverlay>,
+    );
+    await act_();
+    expect(await screen.findByRole('alert')).toHaveTextContent(told);
   });
 });

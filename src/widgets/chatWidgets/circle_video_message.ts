@@ -5,7 +5,10 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+
+export const VIDEO_MESSAGE_FAILED_TEXT = 'Your video message could not be sent. Please try again.';
 
 /**
  * After the video host has the mentor's recording: creates its circle video post and sends the post's address as a
@@ -40,9 +43,10 @@ export async function sendCircleVideoMessage(
       username: viewer.name,
     };
     if (replyId) message.reply_to_message_id = replyId;
-    void provider
-      .sendMsg(circleId, message)
-      .catch((error: unknown) => new AppLogger().logError(`Video message failed: ${error}`));
+    void provider.sendMsg(circleId, message).catch((error: unknown) => {
+      new AppLogger().logError(`Video message failed: ${error}`);
+      DynamicAlert.showAlert({ message: VIDEO_MESSAGE_FAILED_TEXT });
+    });
   }
   provider.updateVideoUploadingState(false, circleId);
   removeAllToasts();

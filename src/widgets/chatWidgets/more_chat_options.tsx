@@ -3,9 +3,12 @@ import type { ChatModel } from '../../models/circles/chat_model';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { AppLogger } from '../../services/app_logger';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import type { LongPressFlags } from './bubble_support';
 import styles from './chat.module.css';
+
+export const DELETE_FAILED_TEXT = 'The message could not be deleted. Please try again.';
 
 interface MoreChatOptionsProps extends LongPressFlags {
   chat: ChatModel;
@@ -43,7 +46,11 @@ function MoreChatOptionsSheet({
           onClick={() => {
             void FirestoreMessageProvider.of()
               .deleteMessage(messageId, circleId)
-              .catch((error: unknown) => new AppLogger().logError(`Delete failed: ${error}`));
+              .catch((error: unknown) => {
+                // The sheet has gone and the message is still there: the parent is told why.
+                new AppLogger().logError(`Delete failed: ${error}`);
+                DynamicAlert.showAlert({ message: DELETE_FAILED_TEXT });
+              });
             close();
           }}
         >

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../app/application';
@@ -7,17 +7,23 @@ import { ChatModel } from '../../models/circles/chat_model';
 import { setFirebaseAuthForTests } from '../../platform/firebase_auth';
 import { LocalFirebaseAuthPort } from '../../platform/firebase_auth/local';
 import { type StorageReference, setFirebaseStorageForTests } from '../../platform/firebase_storage';
-import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import type { LocalFirestore } from '../../platform/firestore/local';
 import { SAMPLE_GIFS, setGifPickerForTests } from '../../platform/gif_picker';
 import { setMediaPickerForTests } from '../../platform/media_picker';
 import { setPermissionsForTests } from '../../platform/permissions';
+import { CIRCLE_MEMBERS, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads } from '../../test/uploads/upload_test_fixtures';
+import { NavigatorState } from '../../toolkit/navigator_state';
+import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { toasts } from '../../toolkit/toast_overlay';
+import { PageRoute } from '../../toolkit/route';
+import { ToastOverlay, toasts } from '../../toolkit/toast_overlay';
 import { IMAGE_TOO_LARGE_TEXT, MAX_IMAGE_BYTES } from '../mixin/image_upload_mixin';
 import { MyCircleMessageFooter } from './my_circle_message_footer';
 
@@ -149,5 +155,105 @@ describe('sending from the composer', () => {
     finishUpload();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a send the store refuses', () => {
+  let store: LocalFirestore;
+
+  beforeEach(async () => {
+    // The real chat store, with the composer's user listed as a member of circle A.
+    vi.mocked(FirestoreMessageProvider.of().sendMsg).mockRestore();
+    store = chatStore() as LocalFirestore;
+    const user = GetUserProvider.of().user;
+    await setDoc(doc(store.admin, CIRCLE_MEMBERS, 'A'), {
+      members: { 'uid-me': { name: user.name, handle: user.handle ?? '' } },
+    });
+    await store.settled();
+  });
+
+  const storedTexts = async () =>
+    (
+      await store.admin.getQuery({
+        type: 'query',
+        firestore: store.admin,
+        collectionPath: 'circles/A/messages',
+        constraints: [],
+      })
+    ).docs.map((document) => document.data().message);
+
+  it.each([
+    ['unreachable', 'unavailable', 'Your message could not be sent. Please try again.'],
+    ['refusing the parent', 'permission-denied', 'You can no longer send messages in this circle.'],
+  ] as const)(
+    '%s: the text and the reply target stay, the parent is told, and can send again',
+    async (_name, code, told) => {
+      const details = MyCircleDetailProvider.of();
+      act(() =>
+        details.initReplyMessage(
+          'm-7',
+          new ChatModel({
+            type: ChatType.text,
+            message: 'the original',
+            sender: 'uid-other',
+            username: 'Leo',
+          }),
+        ),
+      );
+      render(
+        <ToastOverlay>
+          <MyCircleMessageFooter externalId="A" />
+        </ToastOverlay>,
+      );
+      await userEvent.type(field(), 'my answer');
+      store.failNext(code);
+      await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+      expect(field().value).toBe('my answer');
+      expect(screen.getByText('the original')).toBeInTheDocument();
+      expect(details.replyMessageId).toBe('m-7');
+      expect(await storedTexts()).toEqual([]);
+
+      await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+      await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 5000 });
+      expect(screen.queryByText('the original')).toBeNull();
+      expect(await storedTexts()).toEqual(['my answer']);
+    },
+  );
+
+  it('a refused poll stays in its sheet as typed, is told, and is sent by the next CREATE', async () => {
+    const navigator = new NavigatorState();
+    Application.globalKey.attach(navigator);
+    navigator.push(new PageRoute(() => <MyCircleMessageFooter externalId="A" />, { transition: 'none' }));
+    render(
+      <ToastOverlay>
+        <Navigator state={navigator} />
+      </ToastOverlay>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Create a poll' }));
+    await userEvent.type(
+      await screen.findByRole('textbox', { name: 'Question' }),
+      'Which snack do you pack?',
+    );
+    for (const option of ['Fruit', 'Crackers']) {
+      await userEvent.type(screen.getByRole('textbox', { name: 'Answer Options' }), option);
+      await userEvent.click(screen.getByRole('button', { name: 'Add' }));
+    }
+    store.failNext('unavailable');
+    await userEvent.click(screen.getByRole('button', { name: 'CREATE' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your poll could not be sent. Please try again.',
+    );
+    const sheet = screen.getByRole('region', { name: 'Add Poll' });
+    expect(within(sheet).getByRole('textbox', { name: 'Question' })).toHaveValue('Which snack do you pack?');
+    expect(sheet).toHaveTextContent('1: Fruit');
+    expect(sheet).toHaveTextContent('2: Crackers');
+    expect(await storedTexts()).toEqual([]);
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'CREATE' }));
+    await vi.waitFor(() => expect(screen.queryByRole('region', { name: 'Add Poll' })).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(await storedTexts()).toEqual(['Which snack do you pack?']);
   });
 });

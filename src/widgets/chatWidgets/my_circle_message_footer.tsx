@@ -4,13 +4,17 @@ import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload
 import type { UserCirclesPollModel } from '../../models/circles/user_circles_poll_model';
 import { gifPicker } from '../../platform/gif_picker';
 import { chatViewer } from '../../providers/mycircle/chat_viewer';
-import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
+import {
+  FirestoreMessageProvider,
+  isAccessDenied,
+} from '../../providers/mycircle/firestore_message_provider';
 import { MentorQuestionProvider } from '../../providers/mycircle/mentor_question_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { ColorGenerator } from '../../utils/material_color_generator';
 import { generatePassword } from '../../utils/password_generators';
@@ -18,7 +22,7 @@ import { useImageUpload } from '../mixin/image_upload_mixin';
 import { blurHashOfPicture } from './blur_hash_encoder';
 import footer from './footer.module.css';
 import { MentorQuestionPrompt } from './mentor_question_prompt';
-import { AddPolls } from './polls';
+import { AddPolls, POLL_FAILED_TEXT } from './polls';
 import { ReplyMessageWidget } from './reply_message_widget';
 
 /** The GIF service's key: a build setting, empty when none is configured. */
@@ -26,14 +30,21 @@ const GIF_API_KEY: string = import.meta.env.VITE_GIPHY_API_KEY ?? '';
 
 type SendType = 'text' | 'image';
 
-function logFailure(what: string) {
-  return (error: unknown) => new AppLogger().logError(`${what} failed: ${error}`);
+export const SEND_REFUSED_TEXT = 'You can no longer send messages in this circle.';
+export const SEND_FAILED_TEXT = 'Your message could not be sent. Please try again.';
+export const PICTURE_FAILED_TEXT = 'Your picture could not be sent. Please try again.';
+
+/** Tells the parent that the store did not take the message: refused to a non-member, or not reached. */
+export function tellSendFailed(what: string, error: unknown, failedText = SEND_FAILED_TEXT): void {
+  new AppLogger().logError(`${what} failed: ${error}`);
+  DynamicAlert.showAlert({ message: isAccessDenied(error) ? SEND_REFUSED_TEXT : failedText });
 }
 
 /** The composer of a circle chat: text, GIF, picture, poll and suggested question, with the pending reply. */
 export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   const details = useProvider(MyCircleDetailProvider);
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
   const [colorGenerator] = useState(() => new ColorGenerator());
   // The user record as it was when the composer opened.
   const [userProfile] = useState(() => GetUserProvider.of().user);
@@ -66,12 +77,32 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
     return replyId;
   };
 
-  const sendMsg = (message: string, type: SendType) => {
+  /**
+   * Sends a text or GIF. Resolves with whether the store took it; the reply target stays until then, and a
+   * refusal is told.
+   */
+  const sendMsg = async (message: string, type: SendType): Promise<boolean> => {
     const replyId = sentEvent(type);
     const map = baseMessage(message, type, 'NaN');
     if (replyId) map.reply_to_message_id = replyId;
-    void FirestoreMessageProvider.of().sendMsg(externalId, map).catch(logFailure('Message'));
-    if (type === 'text') setText('');
+    try {
+      await FirestoreMessageProvider.of().sendMsg(externalId, map);
+      return true;
+    } catch (error) {
+      tellSendFailed('Message', error);
+      return false;
+    }
+  };
+
+  // The typed text stays until the store took it; what was typed meanwhile after it stays too.
+  const sendInputMessage = async () => {
+    if (sending) return;
+    const typed = text;
+    setSending(true);
+    const sent = await sendMsg(typed.trim(), 'text');
+    if (!mounted.current) return;
+    setSending(false);
+    if (sent) setText((current) => (current.startsWith(typed) ? current.slice(typed.length) : current));
   };
 
   const image = useImageUpload({
@@ -85,14 +116,14 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
         const map = baseMessage(url, 'image', hash);
         if (replyId) map.reply_to_message_id = replyId;
         await FirestoreMessageProvider.of().sendMsg(externalId, map, { cusId: id });
-      })().catch(logFailure('Picture message'));
+      })().catch((error: unknown) => tellSendFailed('Picture message', error, PICTURE_FAILED_TEXT));
     },
   });
 
   const pickGif = async () => {
     try {
       const gif = await gifPicker().pick(GIF_API_KEY);
-      if (gif && mounted.current) sendMsg(gif.fullSizeUrl, 'image');
+      if (gif && mounted.current) await sendMsg(gif.fullSizeUrl, 'image');
     } catch (error) {
       new AppLogger().logError(`GIF picker failed: ${error}`);
     }
@@ -101,13 +132,21 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   const openPoll = async () => {
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
-    const poll = await showModalBottomSheet<UserCirclesPollModel>(navigator, () => <AddPolls />);
-    if (!poll) return;
-    appAnalytics().logEvent('vb_user_poll_created');
-    appAnalytics().logEvent('vb_circle_message_sent', { data: { type: 'polls' } });
-    void FirestoreMessageProvider.of()
-      .sendMsg(externalId, baseMessage(poll.message, 'polls', 'NaN'), { pollData: poll })
-      .catch(logFailure('Poll'));
+    // The sheet stays open with the poll as typed until the store took it.
+    const sendPoll = async (poll: UserCirclesPollModel): Promise<boolean> => {
+      appAnalytics().logEvent('vb_user_poll_created');
+      appAnalytics().logEvent('vb_circle_message_sent', { data: { type: 'polls' } });
+      try {
+        await FirestoreMessageProvider.of().sendMsg(externalId, baseMessage(poll.message, 'polls', 'NaN'), {
+          pollData: poll,
+        });
+        return true;
+      } catch (error) {
+        tellSendFailed('Poll', error, POLL_FAILED_TEXT);
+        return false;
+      }
+    };
+    await showModalBottomSheet<UserCirclesPollModel>(navigator, () => <AddPolls onCreate={sendPoll} />);
   };
 
   const openQuestions = () => {
@@ -116,7 +155,11 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
       Application.globalKey.currentState?.pop();
       // Only a question loaded for this circle is sent.
       const question = MentorQuestionProvider.of().questionFor(externalId);
-      if (question) sendMsg(question, 'text');
+      if (question) {
+        void sendMsg(question, 'text').then((sent) => {
+          if (sent && mounted.current) setText('');
+        });
+      }
     }, externalId);
   };
 
@@ -203,8 +246,9 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
             type="button"
             className={`${footer.send} ${typing ? footer.sendActive : ''}`}
             aria-label="Send"
-            disabled={!typing}
-            onClick={() => sendMsg(text.trim(), 'text')}
+            disabled={!typing || sending}
+            aria-busy={sending}
+            onClick={() => void sendInputMessage()}
           >
             ➤
           </button>

@@ -12,6 +12,7 @@ import { signedInUid } from '../../providers/mycircle/chat_viewer';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { AppLogger } from '../../services/app_logger';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { colorToCss } from '../../utils/color';
 import { onUserNameClicked } from './base_message';
@@ -81,7 +82,11 @@ export function BubblePollWidget(props: BubbleProps & { circleId: string }) {
     appAnalytics().logEvent('vb_user_poll_voted');
     void FirestoreMessageProvider.of()
       .updateVoteCount(circleId, id, signedInUid(), index)
-      .catch((error: unknown) => new AppLogger().logError(`Vote failed: ${error}`));
+      .catch((error: unknown) => {
+        // The answers stay until the live page brings the vote back: a refused vote is told, to vote again.
+        new AppLogger().logError(`Vote failed: ${error}`);
+        DynamicAlert.showAlert({ message: VOTE_FAILED_TEXT });
+      });
   };
   const press = useLongPress(() =>
     props.onLongPress({ enableCopy: false, isMentor: props.isMentor, isMyMessage: mine }),
@@ -134,11 +139,18 @@ export const MAX_OPTIONS_TEXT = 'You can add a maximum of 4 options.';
 export const SHORT_QUESTION_TEXT = 'The Question should contain more than 5 characters';
 export const FEW_OPTIONS_TEXT = 'Add atleast 2 options';
 
-/** The "Add Poll" sheet: closes with the poll, or with nothing when dismissed. */
-export function AddPolls() {
+export const VOTE_FAILED_TEXT = 'Your vote could not be saved. Please try again.';
+export const POLL_FAILED_TEXT = 'Your poll could not be sent. Please try again.';
+
+/**
+ * The "Add Poll" sheet: closes with the poll, or with nothing when dismissed. With `onCreate`, the sheet sends the
+ * poll through it and closes only once it was sent: a refused poll stays as typed, to send again.
+ */
+export function AddPolls({ onCreate }: { onCreate?: (poll: UserCirclesPollModel) => Promise<boolean> } = {}) {
   const [question, setQuestion] = useState('');
   const [option, setOption] = useState('');
   const [options, setOptions] = useState<Option[]>([]);
+  const [sending, setSending] = useState(false);
   const close = (result?: UserCirclesPollModel) => Application.globalKey.currentState?.pop(result);
 
   const add = () => {
@@ -153,11 +165,19 @@ export function AddPolls() {
     setOption('');
   };
 
-  const create = () => {
+  const create = async () => {
+    if (sending) return;
     const text = question.trim();
     if (text.length < 6) showTextToast(SHORT_QUESTION_TEXT);
     else if (options.length < 2) showTextToast(FEW_OPTIONS_TEXT);
-    else close(new UserCirclesPollModel(text, options, {}));
+    else {
+      const poll = new UserCirclesPollModel(text, options, {});
+      if (!onCreate) return close(poll);
+      setSending(true);
+      const sent = await onCreate(poll);
+      setSending(false);
+      if (sent) close(poll);
+    }
   };
 
   return (
@@ -167,7 +187,13 @@ export function AddPolls() {
           ×
         </button>
         <h2 className={pollStyles.title}>Add Poll</h2>
-        <button type="button" className={pollStyles.create} onClick={create}>
+        <button
+          type="button"
+          className={pollStyles.create}
+          onClick={() => void create()}
+          disabled={sending}
+          aria-busy={sending}
+        >
           CREATE
         </button>
       </header>
