@@ -132,3 +132,94 @@ test('a quote jumps to its older message; a chat back on top after another close
   await expect(page.getByText('Back in the bees')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+/** Signs the demo parent in and waits for Home, without opening a chat yet. */
+async function signIn(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
+}
+
+async function sendCircleLink(page: Page, externalId: string): Promise<void> {
+  await page.evaluate(
+    (id) => window.velmoraDev?.sendLink(`https://velmora.example/circle?externalId=${id}`),
+    externalId,
+  );
+}
+
+test('a message the chat store refuses stays in the composer and is told; the next send goes through', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
+  const composer = page.getByRole('textbox', { name: 'Message' });
+  await composer.fill('Does anyone have a tip for naps?');
+  await page.evaluate(() => window.velmoraDev?.failNextChatOperation('unavailable'));
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('Your message could not be sent. Please try again.');
+  await expect(composer).toHaveValue('Does anyone have a tip for naps?');
+  await expect(page.getByRole('article').filter({ hasText: 'Does anyone have a tip for naps?' })).toHaveCount(
+    0,
+  );
+  await screenshot(page, 'circle_send_refused');
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(
+    page.getByRole('article').filter({ hasText: 'Does anyone have a tip for naps?' }),
+  ).toBeVisible();
+  await expect(composer).toHaveValue('');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a chat the store cannot open says so and opens on Retry', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.velmoraDev?.failNextChatOperation('unavailable'));
+  await sendCircleLink(page, 'circle-demo-4');
+  const chat = page.getByRole('main', { name: 'Circle chat' });
+  await expect(chat.getByRole('alert')).toContainText('The chat could not be opened');
+  await screenshot(page, 'circle_open_failed');
+  await chat.getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
+});
+
+test("chat A under chat B: A's late failure leaves B alone, and A shows its own circle again after Back", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  // Busy Bees' record fails, but only after Sunrise Parents has opened over it.
+  await request.post('http://127.0.0.1:3000/__demo/script', {
+    data: { method: 'GET', path: '/circles/circle-demo-4', status: 500, delay: 2500, times: 1 },
+  });
+  await sendCircleLink(page, 'circle-demo-4');
+  await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
+  await sendCircleLink(page, 'circle-demo-1');
+  const chat = page.getByRole('main', { name: 'Circle chat' });
+  await expect(chat.getByRole('button', { name: /^Sunrise Parents/ })).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'This week: reading together at bedtime' })).toBeVisible();
+  // Past the late failure of the chat beneath.
+  await page.waitForTimeout(3000);
+  await expect(chat.getByText('Something went wrong! Try again.')).toHaveCount(0);
+  await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
+  await screenshot(page, 'circle_b_over_failed_a');
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(chat.getByText('Something went wrong! Try again.')).toBeVisible();
+  await chat.getByRole('button', { name: 'Retry', exact: true }).last().click();
+  await expect(chat.getByRole('button', { name: /^Busy Bees/ })).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'Tummy time tips all week' })).toBeVisible();
+
+  // Sunrise Parents over Busy Bees again, then Back: the header names Busy Bees' circle and tag.
+  await sendCircleLink(page, 'circle-demo-1');
+  await expect(chat.getByRole('button', { name: 'This week: reading together at bedtime' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(chat.getByRole('button', { name: /^Busy Bees/ })).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'Tummy time tips all week' })).toBeVisible();
+  await expect(page.getByText('This week: reading together at bedtime')).toHaveCount(0);
+  await expect(page.getByText('Sunrise Parents')).toHaveCount(0);
+  await screenshot(page, 'circle_a_after_back');
+});

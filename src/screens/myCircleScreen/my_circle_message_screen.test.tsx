@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -73,15 +74,34 @@ function openChat(
     }),
   );
   render(
-    <ToastOverlay>
-      <Navigator state={fresh} />
-    </ToastOverlay>,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+      <ToastOverlay>
+        <Navigator state={fresh} />
+      </ToastOverlay>
+    </VirtuosoMockContext.Provider>,
   );
   return fresh;
 }
 
 /** The chat pages in the stack, bottom first (pages beneath the top one are hidden from assistive tech). */
-const chatPages = () => screen.getAllByRole('main', { name: 'Circle chat', hidden: true });
+const chatPages = () => [...document.querySelectorAll<HTMLElement>('main[aria-label="Circle chat"]')];
+
+/** One message in a circle's chat, as another member wrote it. */
+async function seedMessage(circleId: string, text: string) {
+  const admin = store().admin;
+  await setDoc(doc(admin, 'circles', circleId), { lastMsg: text, lastTime: 1, userId: 'uid-other' });
+  await setDoc(doc(admin, 'circles', circleId, 'messages', `${circleId}-1`), {
+    message: text,
+    sender: 'uid-other',
+    receiver: circleId,
+    time: 1_800_000_000_000,
+    type: 'text',
+    hash: 'NaN',
+    username: 'Other Parent',
+    handle: 'otherparent',
+  });
+  await store().settled();
+}
 
 /** Each circle's own members, so that a header naming another circle's shows. */
 function membersPerCircle(names: Record<string, string[]>) {
@@ -175,6 +195,8 @@ describe('each chat shows its own circle', () => {
   it("chat A under chat B shows A's members and activity tag again after Back", async () => {
     membersPerCircle({ [BEES.externalId]: ['Ann Bee', 'Ben Bee'], [CIRCLE]: ['Cid Sun', 'Dee Sun'] });
     await listViewerIn(store().admin, BEES.externalId);
+    await seedMessage(BEES.externalId, 'News from the bees');
+    await seedMessage(CIRCLE, 'News from the sunrise');
     const navigator = openChat(null, BEES);
     const header = () => within(chatPages().at(-1)!).getByRole('banner');
     await waitFor(() => expect(header()).toHaveTextContent('Ann Bee, Ben Bee'));
@@ -182,6 +204,10 @@ describe('each chat shows its own circle', () => {
     openChat(navigator, SUNRISE);
     await waitFor(() => expect(header()).toHaveTextContent('Cid Sun, Dee Sun'));
     await waitFor(() => expect(header()).toHaveTextContent('This week: reading together at bedtime'));
+    await within(chatPages()[1]!).findByText('News from the sunrise');
+    // The chat beneath keeps its own messages while the store streams the one above.
+    expect(within(chatPages()[0]!).queryByText('News from the sunrise')).toBeNull();
+    expect(within(chatPages()[0]!).getByText('News from the bees')).toBeInTheDocument();
     await userEvent.click(within(header()).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(chatPages()).toHaveLength(1));
     expect(header()).toHaveTextContent('Busy Bees');
@@ -189,6 +215,7 @@ describe('each chat shows its own circle', () => {
     expect(header()).toHaveTextContent('Tummy time tips all week');
     expect(header()).not.toHaveTextContent('Cid Sun');
     expect(header()).not.toHaveTextContent('reading together');
+    expect(await within(chatPages()[0]!).findByText('News from the bees')).toBeInTheDocument();
   });
 
   it('a refused rename leaves the members and the header; the chat keeps working', async () => {

@@ -65,7 +65,10 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
   const isMentor = circle.mentorId != null && circle.mentorId === user.id;
 
   useEffect(() => {
-    const stop = provider.chatsStream(setChats);
+    // A chat beneath another keeps its own entries: the store now streams the chat above it.
+    const stop = provider.chatsStream((list) => {
+      if (provider.groupId === circleId) setChats(list);
+    });
     const opening = provider.init(circleId);
     setChats(provider.chatList);
     return () => {
