@@ -70,6 +70,14 @@ describe('the mute sheet', () => {
     expect(recorder.find('/circles/notifications/mute')).toEqual([]);
   });
 
+  it('options that cannot be loaded say so, and Retry offers them', async () => {
+    demoServer.script({ path: '/circles/notifications/options', status: 500, times: 1 });
+    act(() => void CircleMuteOptionBottomSheet.showMuteOptionBottomSheet('circle-demo-1'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The mute options could not be loaded.');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('radio', { name: '8 Hours' })).toBeInTheDocument();
+  });
+
   it('no options offered: the title over an empty list', async () => {
     demoServer.use(http.get(api('/circles/notifications/options'), () => HttpResponse.json([])));
     act(() => void CircleMuteOptionBottomSheet.showMuteOptionBottomSheet('circle-demo-1'));

@@ -10,6 +10,7 @@ import circleStyles from './circle.module.css';
 import styles from './circle_sheet.module.css';
 
 export const MUTED_TEXT = "You will not recieve this circle's notification for ";
+export const OPTIONS_FAILED_TEXT = 'The mute options could not be loaded.';
 export const MUTE_FAILED_TEXT = 'This circle could not be muted. Please try again.';
 
 function MuteOptionsSheet({ externalId }: { externalId: string }) {
@@ -33,6 +34,20 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
     content = (
       <div className={styles.loading}>
         <span className={circleStyles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  } else if (provider.status === AuthStatusEnum.failed && !provider.options) {
+    // Nothing to choose from: the sheet says why and loads again on Retry.
+    content = (
+      <div className={styles.failed} role="alert">
+        <p>{OPTIONS_FAILED_TEXT}</p>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void CircleToggleMuteProvider.of().getCircleMuteOptions(externalId)}
+        >
+          Retry
+        </button>
       </div>
     );
   } else if (provider.options) {
