@@ -364,6 +364,24 @@ describe('a refused send', () => {
     await provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' });
     expect(details.replyMessageId).toBeNull();
   });
+
+  it('a stored message whose follow-up read fails is no failed send', async () => {
+    await seedCircle('A', 2);
+    provider.init('A');
+    await settle();
+    store.failNext('unavailable', { on: 'read' });
+    const text = {
+      message: 'kept',
+      sender: ME,
+      ...asMember(ME),
+      receiver: 'A',
+      time: BASE,
+      type: 'text',
+      hash: 'NaN',
+    };
+    await expect(provider.sendMsg('A', text, { cusId: 'kept-1' })).resolves.toBeUndefined();
+    expect((await getDoc(doc(store, 'circles/A/messages/kept-1'))).exists()).toBe(true);
+  });
 });
 
 describe('local entries', () => {

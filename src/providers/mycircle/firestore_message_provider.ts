@@ -138,11 +138,17 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     // The reply target goes once the store has the message: a refused one keeps it for the next try. A target
     // picked while the write ran stays.
     if (details.replyMessageId === pendingReply) details.clearReplyMessage();
-    // The first message of a new chat starts its live pages, but only for the chat on screen.
+    // The first message of a new chat starts its live pages, but only for the chat on screen. The message is
+    // stored by now: a failed check is no failed send.
     if (circleId !== this.groupId) return;
     if (this.circleSnapshot?.exists()) {
-      const stored = await getDocs(query(this.messages(circleId), limit(2)));
-      if (stored.size >= 2) return;
+      try {
+        const stored = await getDocs(query(this.messages(circleId), limit(2)));
+        if (stored.size >= 2) return;
+      } catch (error) {
+        new AppLogger().logError(`Chat check after a send failed: ${error}`);
+        return;
+      }
     }
     if (circleId === this.groupId) this.init(circleId, { sameOpening: true });
   }

@@ -78,12 +78,16 @@ export class MyCircleDetailProvider extends BaseProvider {
     return this.currentId === null ? null : (this.records.get(this.currentId)?.circle ?? null);
   }
 
+  /** Holds the record a page came with: it stands for the circle, so a fetch of it still under way is dropped. */
   set circle(circle: MyCircles | null) {
     if (circle === null) {
       if (this.currentId !== null) this.held(this.currentId).circle = null;
       return;
     }
-    this.askFor(circle.externalId).circle = circle;
+    const record = this.askFor(circle.externalId);
+    record.circle = circle;
+    record.circleStatus = AuthStatusEnum.idle;
+    record.circleRequest++;
   }
 
   get memberDetail(): CircleMemberDetail | null {

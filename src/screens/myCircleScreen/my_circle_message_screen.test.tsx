@@ -190,6 +190,15 @@ describe('each chat shows its own circle', () => {
     expect(within(chatB!).queryByText('Something went wrong! Try again.')).toBeNull();
     expect(within(chatB!).getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
     expect(within(chatB!).getByRole('banner')).toHaveTextContent('Sunrise Parents');
+
+    // Both closed, circle A opened again from the list with its record: its earlier failure is over.
+    act(() => navigator.popUntil((route) => route === navigator.routes[0]));
+    await waitFor(() => expect(chatPages()).toHaveLength(0));
+    await listViewerIn(store().admin, BEES.externalId);
+    openChat(navigator, BEES);
+    const reopened = chatPages()[0]!;
+    expect(await within(reopened).findByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+    expect(within(reopened).queryByText('Something went wrong! Try again.')).toBeNull();
   });
 
   it("chat A under chat B shows A's members and activity tag again after Back", async () => {
