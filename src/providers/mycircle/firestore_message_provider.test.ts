@@ -369,6 +369,8 @@ describe('a refused send', () => {
     await seedCircle('A', 2);
     provider.init('A');
     await settle();
+    // The backend's summary upkeep reads first; the chat's own check after the write reads next.
+    store.failNext('unavailable', { on: 'read' });
     store.failNext('unavailable', { on: 'read' });
     const text = {
       message: 'kept',
