@@ -35,7 +35,7 @@ export const SEND_FAILED_TEXT = 'Your message could not be sent. Please try agai
 export const PICTURE_FAILED_TEXT = 'Your picture could not be sent. Please try again.';
 
 /** Tells the parent that the store did not take the message: refused to a non-member, or not reached. */
-export function tellSendFailed(what: string, error: unknown, failedText = SEND_FAILED_TEXT): void {
+function tellSendFailed(what: string, error: unknown, failedText = SEND_FAILED_TEXT): void {
   new AppLogger().logError(`${what} failed: ${error}`);
   DynamicAlert.showAlert({ message: isAccessDenied(error) ? SEND_REFUSED_TEXT : failedText });
 }
