@@ -6,6 +6,7 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { CodeLoadError, isCodeFetchFailure, LoadFailureBoundary } from '../../toolkit/errors';
 
 /** A page that is loaded on demand: its name and the loader of its component. */
 export interface PageTarget<P extends object> {
@@ -32,7 +33,8 @@ export function onDemandComponent<P extends object>(
         return { default: await load() };
       } catch (error) {
         entry.failed = true;
-        throw error;
+        // A fetch that failed is told apart, so the page shows a retry in its place.
+        throw isCodeFetchFailure(error) ? new CodeLoadError(error) : error;
       }
     }),
   };
@@ -154,14 +156,21 @@ export interface LazyPageProps<P extends object> {
   props: P;
 }
 
-/** Renders a page target once its code has loaded; a blank page until then. */
+/**
+ * Renders a page target once its code has loaded; a blank page until then. Code that could not be
+ * fetched shows the retry in the page's place, and Retry fetches it again.
+ */
 export function LazyPage<P extends object>({ target, props }: LazyPageProps<P>) {
-  // Taken once per opening: a load that failed is tried again by the next opening, not by a re-render.
-  const [Component] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
+  // Taken once per opening: a load that failed is tried again by the next opening or by Retry, not
+  // by a re-render.
+  const [Component, setComponent] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
+  const retry = () => setComponent(() => componentGetter(target)() as unknown as ComponentType<P>);
   return (
-    <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
-      <Component {...props} />
-    </Suspense>
+    <LoadFailureBoundary onRetry={retry} watch={Component} page>
+      <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
+        <Component {...props} />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 
