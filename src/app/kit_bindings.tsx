@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { setConversationsPresenter } from '../platform/support_chat';
 import { logoutPage } from '../providers/auth/logout_page';
 import { ForcedLogout } from '../providers/user/forced_logout';
 import { UserGlobals } from '../providers/user/user_globals';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
+import { onDemandView } from '../services/link_router/page_target';
 import { LoadFailedView } from '../toolkit/errors';
 import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';
@@ -12,16 +13,12 @@ import { LoadFailedView as KitLoadFailedView } from '../widgets/loadingWidgets/l
 import { KitPages } from '../widgets/smart_text/kit_pages';
 import { Application } from './application';
 
-const SupportConversationsPage = lazy(() =>
-  import('../screens/settingsScreen/support_conversations_page').then((module) => ({
-    default: module.SupportConversationsPage,
-  })),
+const SupportConversationsPage = onDemandView(
+  async () => (await import('../screens/settingsScreen/support_conversations_page')).SupportConversationsPage,
 );
 
-const HtmlRenderScreen = lazy(() =>
-  import('../screens/settingsScreen/html_render_screen').then((module) => ({
-    default: module.HtmlRenderScreen,
-  })),
+const HtmlRenderScreen = onDemandView(
+  async () => (await import('../screens/settingsScreen/html_render_screen')).HtmlRenderScreen,
 );
 
 /**

@@ -154,19 +154,21 @@ function componentGetter<P extends object>(
 export interface LazyPageProps<P extends object> {
   target: PageTarget<P>;
   props: P;
+  /** Drawn as a part of a page (a tab's pager, a section), not a whole pushed page. */
+  part?: boolean;
 }
 
 /**
  * Renders a page target once its code has loaded; a blank page until then. Code that could not be
  * fetched shows the retry in the page's place, and Retry fetches it again.
  */
-export function LazyPage<P extends object>({ target, props }: LazyPageProps<P>) {
+export function LazyPage<P extends object>({ target, props, part = false }: LazyPageProps<P>) {
   // Taken once per opening: a load that failed is tried again by the next opening or by Retry, not
   // by a re-render.
   const [Component, setComponent] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
   const retry = () => setComponent(() => componentGetter(target)() as unknown as ComponentType<P>);
   return (
-    <LoadFailureBoundary onRetry={retry} watch={Component} page>
+    <LoadFailureBoundary onRetry={retry} watch={Component} page={!part}>
       <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
         <Component {...props} />
       </Suspense>
@@ -177,4 +179,20 @@ export function LazyPage<P extends object>({ target, props }: LazyPageProps<P>) 
 /** The element that shows `target` with `props`: a page builder's result. */
 export function lazyPage<P extends object>(target: PageTarget<P>, props: P): ReactElement<LazyPageProps<P>> {
   return <LazyPage target={target} props={props} />;
+}
+
+/**
+ * A component whose code `load` fetches when it is first drawn: a whole page, or with `part` a
+ * part of one. Code that could not be fetched shows the retry in its place, and the next drawing
+ * or Retry fetches it again.
+ */
+export function onDemandView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { part = false }: { part?: boolean } = {},
+): ComponentType<P> {
+  const target = pageTarget('', load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at the top level of the module that shows it
+  return function OnDemandView(props: P) {
+    return <LazyPage target={target} props={props} part={part} />;
+  };
 }
