@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary, ToolkitErrors } from '../../toolkit/errors';
-import { lazyPage, pageTarget, reloadingComponent } from './page_target';
+import { lazyPage, onDemandView, pageTarget, reloadingComponent } from './page_target';
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -67,6 +68,31 @@ describe('a page whose code could not be fetched', () => {
     );
     expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent('Broken page');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a part of a page shows the retry in its place under its own placeholder; Retry loads it', async () => {
+    let online = false;
+    const Part = onDemandView(
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return Page;
+      },
+      { part: true },
+    );
+    render(
+      <main>
+        <h1>Page around</h1>
+        <Suspense fallback={<p>Part loading</p>}>
+          <Part text="Part loaded" />
+        </Suspense>
+      </main>,
+    );
+    expect(screen.getByText('Part loading')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    expect(screen.getByRole('heading', { name: 'Page around' })).toBeInTheDocument();
+    online = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('Part loaded', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('keeps one component while its code loads or has loaded, and replaces it only after a failure', async () => {

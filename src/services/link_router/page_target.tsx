@@ -154,7 +154,10 @@ function componentGetter<P extends object>(
 export interface LazyPageProps<P extends object> {
   target: PageTarget<P>;
   props: P;
-  /** Drawn as a part of a page (a tab's pager, a section), not a whole pushed page. */
+  /**
+   * Drawn as a part of a page (a tab's pager, a section, a card), not a whole pushed page; the
+   * part's caller gives the placeholder while the code loads (its own `Suspense`).
+   */
   part?: boolean;
 }
 
@@ -169,9 +172,13 @@ export function LazyPage<P extends object>({ target, props, part = false }: Lazy
   const retry = () => setComponent(() => componentGetter(target)() as unknown as ComponentType<P>);
   return (
     <LoadFailureBoundary onRetry={retry} watch={Component} page={!part}>
-      <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
+      {part ? (
         <Component {...props} />
-      </Suspense>
+      ) : (
+        <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
+          <Component {...props} />
+        </Suspense>
+      )}
     </LoadFailureBoundary>
   );
 }
