@@ -174,7 +174,9 @@ test.describe('a signed-in parent', () => {
     await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a tab whose code could not be fetched opens once Reload has been pressed', async ({ page }) => {
+  test('a tab whose code could not be fetched shows the retry in its place, with the bar, and Retry opens it', async ({
+    page,
+  }) => {
     await signInDemoParent(page, PARENT);
     let refused = 0;
     await page.route(/\/assets\/home_community-[^/]*\.js$/, (route) => {
@@ -182,19 +184,19 @@ test.describe('a signed-in parent', () => {
       return route.abort('internetdisconnected');
     });
     await bar(page).getByRole('button', { name: 'Community' }).click();
-    await expect(page.getByText('Something went wrong!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(refused).toBeGreaterThan(0);
-    await screenshot(page, 'accounts_tab_code_failed');
-    await page.unroute(/\/assets\/home_community-[^/]*\.js$/);
-    await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible({ timeout: 20_000 });
-    await bar(page).getByRole('button', { name: 'Community' }).click();
+    // Not the card that replaces the whole shell.
+    await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
     await expect(bar(page).getByRole('button', { name: 'Community' })).toHaveAttribute(
       'aria-current',
       'page',
     );
-    await expect(page.getByRole('heading', { name: 'Open Communities' })).toBeVisible();
-    await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+    await screenshot(page, 'accounts_tab_code_failed');
+    await page.unroute(/\/assets\/home_community-[^/]*\.js$/);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { name: 'Open Communities' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     await screenshot(page, 'accounts_tab_after_reload');
   });
 

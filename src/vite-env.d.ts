@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_CONFIG_JSON?: string;
   readonly VITE_OWN_WEB_APP_ADDRESS?: string;
   readonly VITE_OWN_WEB_SITE_ADDRESS?: string;
+  readonly VITE_WEB_VIEW_TRUSTED_HOSTS?: string;
   readonly VITE_LESSON_PLAYER_ORIGINS?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_WHATSAPP_CHAT_BASE?: string;

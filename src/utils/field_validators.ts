@@ -1,6 +1,7 @@
 const FULL_NAME = /^[a-z A-Z,.-]+$/;
 // No end anchor: anything may follow the domain's first dot and its letters.
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+const INVISIBLE = /[\p{Cc}\p{Cf}]/u;
 const PHONE = /^(\+\d{1,2}\s)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}$/;
 
 function validate(text: string, pattern: RegExp, empty: string, invalid: string): string | undefined {
@@ -16,6 +17,8 @@ export class FieldValidators {
   }
 
   static emailValidate(text: string): string | undefined {
+    // Characters a parent cannot see (zero-width spaces, direction marks) make no address.
+    if (INVISIBLE.test(text)) return 'Please enter a valid email';
     return validate(text, EMAIL, 'Please enter email', 'Please enter a valid email');
   }
 

@@ -52,6 +52,8 @@ describe('FieldValidators.emailValidate', () => {
     ['parent@example.', 'Please enter a valid email'],
     ['@example.com', 'Please enter a valid email'],
     ['pa rent@example.com', 'Please enter a valid email'],
+    ['parent@example.com\u200b', 'Please enter a valid email'],
+    ['parent@example.com\u0000', 'Please enter a valid email'],
   ])('%j → %s', (text, message) => {
     expect(FieldValidators.emailValidate(text)).toBe(message);
   });

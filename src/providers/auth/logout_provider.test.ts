@@ -1,4 +1,5 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { LocalFileCache, setFileCacheForTests } from '../../platform/file_cache';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../services/user_phone_values';
 import {
@@ -80,6 +81,36 @@ describe('logout', () => {
     expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(0);
     expect(SharedPreferencesService.prefs.containsKey('onboardingCompleted')).toBe(false);
     expect(SharedPreferencesService.prefs.keys).toEqual([]);
+  });
+
+  it.each([
+    { firebase: 'parent@velmora.example' as string | null, named: 'parent@velmora.example' },
+    { firebase: null, named: 'globals@velmora.example' },
+  ])('registers the sign-out naming the parent who was signed in ($named)', async ({ firebase, named }) => {
+    const provider = await setUp({
+      email: firebase,
+      overrides: {
+        updateDeviceStatus: async (status, email) =>
+          void calls.push(`updateDeviceStatus ${status} as ${email}`),
+      },
+    });
+    await provider.logout();
+    expect(calls).toContain(`updateDeviceStatus LOGOUT as ${named}`);
+  });
+
+  it('empties the file cache (the community videos watched)', async () => {
+    const files = new Map<string, Blob>([['https://cdn.example/video-3.mp4', new Blob(['video'])]]);
+    const cache = new LocalFileCache({
+      get: async (url) => files.get(url) ?? null,
+      put: async (url, blob) => void files.set(url, blob),
+      delete: async (url) => void files.delete(url),
+      clear: async () => files.clear(),
+    });
+    setFileCacheForTests(cache);
+    const provider = await setUp();
+    await provider.logout();
+    expect(await cache.getFileFromCache('https://cdn.example/video-3.mp4')).toBeNull();
+    expect(provider.status).toBe(AuthStatusEnum.success);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { fileCache } from '../../platform/file_cache';
 import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -46,8 +47,9 @@ export class LogoutProvider extends ChangeNotifier {
     }
 
     try {
+      // Signed out by now: the device's sign-out names the parent taken before; not waited for.
       services
-        .updateDeviceStatus('LOGOUT')
+        .updateDeviceStatus('LOGOUT', email ?? null)
         .catch((error) => logger.logErrorTrace(`Device registration failed: ${error}`, { error }));
       services.clearUserGlobals();
       services.resetCurrentCourse();
@@ -64,6 +66,10 @@ export class LogoutProvider extends ChangeNotifier {
       await services
         .clearDeviceData()
         .catch((error) => logger.logErrorTrace(`Clearing the device's data failed: ${error}`, { error }));
+      // The files kept for this parent (the community videos watched) go with the rest.
+      await fileCache()
+        .emptyCache()
+        .catch((error) => logger.logErrorTrace(`Clearing the file cache failed: ${error}`, { error }));
       const prefs = SharedPreferencesService.prefs;
       await prefs.setInt('currentCourseIndex', 0);
       void prefs.setString('referrerName', '');

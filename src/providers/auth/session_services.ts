@@ -72,7 +72,8 @@ export interface SessionServices {
   setAnalyticsUser(user: SessionUser): Promise<void>;
   clearAnalyticsUser(): Promise<void>;
   /** Registers the device; without a status it is "LOGIN" while signed in, "INITIAL" otherwise. */
-  updateDeviceStatus(status?: DeviceStatus): Promise<void>;
+  /** `email`: the parent the registration names (the signed-in one when not given). */
+  updateDeviceStatus(status?: DeviceStatus, email?: string | null): Promise<void>;
   subscribeToAllTopics(): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   cancelAllNotifications(): Promise<void>;
@@ -134,7 +135,7 @@ function createDefaultServices(): SessionServices {
       });
     },
     clearAnalyticsUser: async () => appAnalytics().clearUser(),
-    updateDeviceStatus: (status) => PushNotificationService.of().updateDeviceStatus({ status }),
+    updateDeviceStatus: (status, email) => PushNotificationService.of().updateDeviceStatus({ status, email }),
     subscribeToAllTopics: () => NotificationSubscriptionService.subscribedToAll(),
     unsubscribeFromTopic: (topic) => messaging().unsubscribeFromTopic(topic),
     cancelAllNotifications: () => PushNotificationService.of().cancelAllNotifications(),

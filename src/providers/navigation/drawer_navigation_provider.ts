@@ -42,6 +42,12 @@ export class DrawerNavigationProvider extends ChangeNotifier {
     });
   }
 
+  /** Retry of a tab page whose code could not be fetched: the shell renders the fresh page. */
+  retryTabPages(): void {
+    this.reloadFailedTabPages();
+    this.notifyListeners();
+  }
+
   /** Counts tab changes, so a delayed selection yields to a tab the parent chose in the meantime. */
   private tabChanges = 0;
 

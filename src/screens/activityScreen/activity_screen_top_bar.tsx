@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { ActivityTypeEnum } from '../../enums/activity_type_enum';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
@@ -7,7 +7,7 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { SavedActivitiesProvider } from '../../providers/quests/saved_activities_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage } from '../../services/link_router/page_target';
+import { lazyPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
@@ -21,8 +21,8 @@ import styles from './activity_screen_sections.module.css';
 
 const SCREEN_NAME = 'ActivityScreenTopBar';
 
-const CreatePostScreen = lazy(() =>
-  import('../communityScreen/create_post_screen').then((module) => ({ default: module.CreatePostScreen })),
+const CreatePostScreen = onDemandView(
+  async () => (await import('../communityScreen/create_post_screen')).CreatePostScreen,
 );
 
 function ActivityMenu({ activityDetails }: { activityDetails: ActivityDetailsModel }) {

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { type ActivityData, ActivityDetailsModel } from '../../models/quests/activity_details_model';
+import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 
-const ActivityInstructionsScreen = lazy(() =>
-  import('./activity_instructions_screen').then((module) => ({ default: module.ActivityInstructionsScreen })),
+const ActivityInstructionsScreen = onDemandView(
+  async () => (await import('./activity_instructions_screen')).ActivityInstructionsScreen,
 );
 
 /** Pushes the instructions page for an activity already shown. */

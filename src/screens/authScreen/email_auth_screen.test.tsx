@@ -27,6 +27,29 @@ describe('EmailAuthScreenState.emailCheck: the checks', () => {
     ['a domain without a point', { ...signIn, email: 'a@b' }, 'Please enter a valid email!'],
     ['a doubled point', { ...signIn, email: 'a..b@example.com' }, 'Please enter a valid email!'],
     ['a one-letter top label', { ...signIn, email: 'a@example.c' }, 'Please enter a valid email!'],
+    [
+      'a zero-width space alone',
+      { ...signIn, email: '\u200b@velmora.example' },
+      'Please enter a valid email!',
+    ],
+    [
+      'a right-to-left embedding',
+      { ...signIn, email: 'jane\u202b@velmora.example' },
+      'Please enter a valid email!',
+    ],
+    [
+      'a left-to-right mark',
+      { ...signIn, email: '\u200ejane@velmora.example' },
+      'Please enter a valid email!',
+    ],
+    ['a word joiner', { ...signIn, email: 'ja\u2060ne@velmora.example' }, 'Please enter a valid email!'],
+    [
+      'a control character in quotes',
+      { ...signIn, email: '"ja\u0007ne"@velmora.example' },
+      'Please enter a valid email!',
+    ],
+    ['an unbalanced quote', { ...signIn, email: '"""@velmora.example' }, 'Please enter a valid email!'],
+    ['a quote inside quotes', { ...signIn, email: '"ja"ne"@velmora.example' }, 'Please enter a valid email!'],
   ])('%s is refused', (_case, form, message) => {
     expect(checkEmailForm(form)).toEqual({ ok: false, message });
   });
@@ -34,6 +57,7 @@ describe('EmailAuthScreenState.emailCheck: the checks', () => {
   it.each([
     ['a quoted local part with a blank', '"john doe"@example.com', '"john doe"@example.com'],
     ['a bracketed address', 'x@[10.0.0.1]', 'x@[10.0.0.1]'],
+    ['an escaped quote inside quotes', '"ja\\"ne"@example.com', '"ja\\"ne"@example.com'],
     ['blanks around the address', '  jane@example.com ', 'jane@example.com'],
     ['sub-domains and a plus', 'first.last+tag@mail.example.co.uk', 'first.last+tag@mail.example.co.uk'],
   ])('%s is accepted and used trimmed', (_case, email, used) => {

@@ -2,11 +2,13 @@ import { FieldValidators } from '../../utils/field_validators';
 
 /**
  * An e-mail address as the sign-in page accepts it, whole and case-sensitive: a local part of
- * point-joined runs without specials or white space, or anything in double quotes; then a domain
- * that is a bracketed IPv4 address, or letter-digit-hyphen labels ending in two or more letters.
+ * point-joined runs without specials or white space, or a quoted text whose inner quotes and
+ * backslashes are escaped; then a domain that is a bracketed IPv4 address, or letter-digit-hyphen
+ * labels ending in two or more letters. Control and format characters (zero-width spaces,
+ * direction marks), which a parent cannot see and trimming leaves, are refused anywhere.
  */
 export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+  /^(?![\s\S]*[\p{Cc}\p{Cf}])(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("([^"\\]|\\[\s\S])+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/u;
 
 export interface EmailForm {
   isSignUp: boolean;

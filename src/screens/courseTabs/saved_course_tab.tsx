@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
@@ -11,8 +12,8 @@ import shared from '../coursesScreen/program_pages.module.css';
 import styles from './saved_course_tab.module.css';
 import { SavedTile } from './saved_tile';
 
-const SavedActivitiesScreen = lazy(() =>
-  import('./saved_activities_screen').then((module) => ({ default: module.SavedActivitiesScreen })),
+const SavedActivitiesScreen = onDemandView(
+  async () => (await import('./saved_activities_screen')).SavedActivitiesScreen,
 );
 
 export function openSavedActivities(programId: string | null): Promise<unknown> | undefined {

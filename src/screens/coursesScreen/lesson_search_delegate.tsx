@@ -1,9 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { LessonSearchProvider } from '../../providers/coursesProviders/lesson_search_provider';
-import { namedPage } from '../../services/link_router/page_target';
+import { namedPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { SearchDelegate, SearchPageControls } from '../../toolkit/search_page';
@@ -12,7 +12,7 @@ import styles from './lesson_search.module.css';
 import shared from './program_pages.module.css';
 
 // Asked for by its route name: the page imports this module back.
-const CourseViewScreen = lazy(async () => ({ default: await namedPage('CourseViewScreen').load() }));
+const CourseViewScreen = onDemandView(namedPage('CourseViewScreen').load);
 
 /** How long after the last change of the query the search goes out. */
 export const SEARCH_DELAY = 500;

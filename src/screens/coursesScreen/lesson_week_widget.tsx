@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
@@ -6,6 +6,7 @@ import type { Lessons } from '../../models/courseModels/lessons';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useListenable } from '../../toolkit/use_provider';
@@ -18,9 +19,7 @@ import styles from './lesson_week_widget.module.css';
 import { ProgramIcon } from './program_icons';
 import { showProgramTerms } from './program_terms';
 
-const CourseViewScreen = lazy(async () => ({
-  default: (await import('./course_view_screen')).CourseViewScreen,
-}));
+const CourseViewScreen = onDemandView(async () => (await import('./course_view_screen')).CourseViewScreen);
 
 export interface LessonWeekWidgetProps {
   lesson: Lessons;

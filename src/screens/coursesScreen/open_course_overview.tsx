@@ -1,12 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Application } from '../../app/application';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
-import { namedPage } from '../../services/link_router/page_target';
+import { namedPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { Color } from '../../utils/color';
 
 // Asked for by its route name: the page imports this module back.
-const CourseOverviewScreen = lazy(async () => ({ default: await namedPage('CourseOverviewScreen').load() }));
+const CourseOverviewScreen = onDemandView(namedPage('CourseOverviewScreen').load);
 
 /** A program's community as the program pages open it: recent activity first. */
 export function programCommunity(groupId: string | null, name: string | null): GroupChangeModel {

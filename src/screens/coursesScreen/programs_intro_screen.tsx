@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { Application } from '../../app/application';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { systemUiMode } from '../../platform/system_ui_mode';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { IntroOptProvider } from '../../providers/user/intro_opt_provider';
 import { useBaseScreen } from '../../services/base_screen';
+import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -15,9 +16,9 @@ import { ProgramIcon } from './program_icons';
 import shared from './program_pages.module.css';
 import styles from './programs_intro_screen.module.css';
 
-const InfoCompleteScreen = lazy(async () => ({
-  default: (await import('../userProfile/info_complete_screen')).InfoCompleteScreen,
-}));
+const InfoCompleteScreen = onDemandView(
+  async () => (await import('../userProfile/info_complete_screen')).InfoCompleteScreen,
+);
 
 /** The intro video's frame address: the embed setting with controls on, related videos and its own full screen off. */
 export function introVideoAddress(embed: string): string | null {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Application } from '../../app/application';
 import { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import { ProgramStatusEnum } from '../../enums/program_status_enum';
@@ -10,7 +10,7 @@ import { GetUserMembershipsProvider } from '../../providers/user/get_user_member
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage } from '../../services/link_router/page_target';
+import { lazyPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { PageController, PageView } from '../../toolkit/page_view';
@@ -21,9 +21,9 @@ import { openCourseOverview, programCommunity } from './open_course_overview';
 import { CurrentProgramCard, DaybookPage, programColor } from './program_member_parts';
 import styles from './programs_member_screen.module.css';
 
-const ProgramNextSteps = lazy(async () => ({
-  default: (await import('./program_next_steps')).ProgramNextSteps,
-}));
+const ProgramNextSteps = onDemandView(async () => (await import('./program_next_steps')).ProgramNextSteps, {
+  part: true,
+});
 
 const BLOCKED: readonly (string | null)[] = [
   ProgramStatusEnum.paused,

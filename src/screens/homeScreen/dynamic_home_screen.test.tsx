@@ -9,6 +9,7 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { setTabServicesForTests } from '../../providers/navigation/tab_services';
 import { IsolatePostStatusProvider } from '../../providers/quests/isolate_post_status_provider';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
+import { registerPages } from '../../services/link_router/page_target';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { setEnvConfig } from '../../shared/env_config';
 import {
@@ -30,7 +31,15 @@ function Tab({ name }: { name: string }) {
   return <h1>{name} page</h1>;
 }
 
-async function renderShell() {
+/** Tab pages as their loaders give them. */
+const tabs = {
+  Home: () => <Tab name="Home" />,
+  Program: () => <Tab name="Program" />,
+  Community: () => <Tab name="Community" />,
+  Profile: () => <Tab name="Profile" />,
+};
+
+async function renderShell({ stubTabs = true } = {}) {
   mounts = [];
   exits = 0;
   await SharedPreferencesService.initPrefs();
@@ -46,7 +55,7 @@ async function renderShell() {
   ]);
   const drawer = lookupProvider(DrawerNavigationProvider);
   const names = ['Home', 'Program', 'Community', 'Profile'];
-  Object.assign(drawer, { tabPages: names.map((name) => () => <Tab name={name} />) });
+  if (stubTabs) Object.assign(drawer, { tabPages: names.map((name) => () => <Tab name={name} />) });
   navigator.pushNamed('/');
   render(<Navigator state={navigator} />);
   await screen.findByRole('heading', { name: 'Home page' });
@@ -122,5 +131,49 @@ describe('DynamicHomeScreen', () => {
     expect(controller.isDisposed).toBe(true);
     expect(SharedPreferencesService.prefs.getBool('fromReferral')).toBe(false);
     expect(SharedPreferencesService.prefs.getString('referrerName')).toBe('');
+  });
+});
+
+describe('a tab page whose code could not be fetched', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows the retry in the tab's place with the bar kept; Retry and the next opening fetch it again", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    const communityLoads = vi.fn(async () => {
+      if (failing) throw new TypeError('Failed to fetch dynamically imported module');
+      return tabs.Community;
+    });
+    registerPages({
+      ModernHomeScreen: async () => tabs.Home,
+      HomeProgramScreen: async () => tabs.Program,
+      HomeCommunity: communityLoads,
+      UserProfilePage: async () => tabs.Profile,
+    });
+    await renderShell({ stubTabs: false });
+    const bar = screen.getByRole('navigation', { name: 'Main' });
+    fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    // The route's error view (which would replace the whole shell) is not shown.
+    expect(screen.queryByText('Failed to fetch dynamically imported module')).toBeNull();
+    expect(within(bar).getByRole('button', { name: 'Community' })).toHaveAttribute('aria-current', 'page');
+
+    // Still offline: Retry fails again and shows the retry once more.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    vi.useRealTimers();
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    expect(communityLoads).toHaveBeenCalledTimes(2);
+
+    // Back online: the next opening of the tab loads it.
+    failing = false;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
+    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 4000 });
+    fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
+    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 4000 });
+    expect(communityLoads).toHaveBeenCalledTimes(3);
   });
 });

@@ -6,6 +6,7 @@ import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { LoadFailureBoundary } from '../../toolkit/errors';
 import { useWillPop } from '../../toolkit/navigator_view';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { useProvider } from '../../toolkit/use_provider';
@@ -63,7 +64,10 @@ export function DynamicHomeScreen() {
       <UpdatingPostWidget />
       <div className={styles.pages} data-key="home">
         {/* Only the page in view is mounted: a tab that comes back starts anew. */}
-        <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
+        {/* A tab whose code could not be fetched shows the retry here; the bar stays. */}
+        <LoadFailureBoundary watch={TabPage} onRetry={() => drawer.retryTabPages()}>
+          <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
+        </LoadFailureBoundary>
       </div>
       <div className={styles.bottom}>
         <Suspense fallback={null}>

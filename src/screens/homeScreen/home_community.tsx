@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
@@ -14,7 +14,7 @@ import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { AppLogger } from '../../services/app_logger';
 import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
-import { lazyPage } from '../../services/link_router/page_target';
+import { lazyPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -34,9 +34,10 @@ import { UserTileCommunity } from '../../widgets/postWidgets/user_tiles';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './home_community.module.css';
 
-const MyCircleHomeScreen = lazy(async () => ({
-  default: (await import('../myCircleScreen/my_circle_home_screen')).MyCircleHomeScreen,
-}));
+const MyCircleHomeScreen = onDemandView(
+  async () => (await import('../myCircleScreen/my_circle_home_screen')).MyCircleHomeScreen,
+  { part: true },
+);
 
 /** The name a community without one is shown under. */
 const UNNAMED_COMMUNITY = 'Velmora Pendrick';

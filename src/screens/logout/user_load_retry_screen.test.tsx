@@ -43,6 +43,30 @@ describe('UserLoadRetryScreen', () => {
     expect(await screen.findByRole('button', { name: 'Try Again' })).toBeInTheDocument();
   });
 
+  it.each([
+    { start: ['none'], changes: [['wifi']], retries: 1, case: 'opened offline, the line comes back' },
+    {
+      start: ['none'],
+      changes: [['mobile'], ['wifi']],
+      retries: 1,
+      case: 'opened offline, back, then another kind',
+    },
+    { start: ['wifi'], changes: [['mobile']], retries: 0, case: 'opened online, the kind changes' },
+  ] as { start: ConnectionKind[]; changes: ConnectionKind[][]; retries: number; case: string }[])(
+    '$case: $retries check(s)',
+    async ({ start, changes, retries: expected }) => {
+      const net = new FakeNetwork(start);
+      setNetworkForTests(net);
+      let retries = 0;
+      render(<UserLoadRetryScreen onRetry={() => retries++} />);
+      // The page has read the current state once it shows it.
+      if (start[0] === 'none') await screen.findByText('No Internet Connection', {}, { timeout: 4000 });
+      else await screen.findByRole('button', { name: 'Try Again' }, { timeout: 4000 });
+      for (const kinds of changes) net.change(kinds);
+      expect(retries).toBe(expected);
+    },
+  );
+
   it('online (a failing backend) offers "Try Again", which checks again', async () => {
     setNetworkForTests(new FakeNetwork(['wifi']));
     let retries = 0;

@@ -20,8 +20,21 @@ export function UserLoadRetryScreen({ onRetry }: { onRetry: () => void }) {
   retry.current = onRetry;
 
   useEffect(() => {
+    // The page often opens offline, when no change is coming: the current state is read at once,
+    // and a change that arrives before the answer outranks it.
     let offline = false;
-    return network().onConnectivityChanged((kinds) => {
+    let changed = false;
+    let open = true;
+    network()
+      .checkConnectivity()
+      .then((kinds) => {
+        if (open && !changed && toConnectionStatus(kinds) === ConnectionStatus.none) offline = true;
+      })
+      .catch(() => {
+        // Unknown state: the next change decides.
+      });
+    const unsubscribe = network().onConnectivityChanged((kinds) => {
+      changed = true;
       const status = toConnectionStatus(kinds);
       if (status === ConnectionStatus.none) offline = true;
       else if (status !== null && offline) {
@@ -29,6 +42,10 @@ export function UserLoadRetryScreen({ onRetry }: { onRetry: () => void }) {
         retry.current();
       }
     });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
   }, []);
 
   return (

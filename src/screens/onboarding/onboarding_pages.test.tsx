@@ -235,6 +235,9 @@ describe('OnboardingQuestionFour', () => {
     ['ana baby@gmail.com', false],
     ['ana@gmail.c0m', false],
     ['@gmail.com', false],
+    ['\u200b@velmora.example', false],
+    ['ana\u202b@velmora.example', false],
+    ['"""@velmora.example', false],
   ])('%j: valid %s', async (typed, valid) => {
     openPage(harness, () => <OnboardingQuestionFour />);
     await userEvent.type(email(), typed);

@@ -41,30 +41,39 @@ describe('ShippingAddressScreen', () => {
     expect(demoServer.find('/users/address', 'POST')).toHaveLength(0);
   });
 
-  it('a filled form saves the phone, then the address in its fields, and closes', async () => {
-    const { navigator } = await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.member);
-    const depth = navigator.routes.length;
-    await screen.findByText('Please enter few more details about you.');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Full Address' }), '12 Garden Lane');
-    await userEvent.type(screen.getByRole('textbox', { name: 'City' }), 'Pune');
-    await userEvent.type(screen.getByRole('textbox', { name: 'State / Province' }), 'MH');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Zip Code' }), '411001');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Country' }), 'India');
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ background: '#1dbc60' }),
-    );
-    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(navigator.routes.length).toBe(depth - 1));
-    expect(demoServer.find('/users/upsert', 'PUT')[0]?.body).toMatchObject({
-      mobile: '98765 43210',
-      name: null,
-    });
-    expect(demoServer.find('/users/address', 'POST')[0]?.body).toEqual({
-      address_line: '12 Garden Lane',
-      city: 'Pune',
-      state: 'MH',
-      country: 'India',
-      zip_code: '411001',
-    });
-  });
+  it.each([
+    { case: 'the untouched number goes back as stored', retype: null, mobile: '9876543210' },
+    { case: 'a number the parent typed goes as entered', retype: '9123456780', mobile: '91234 56780' },
+  ])(
+    'a filled form saves the phone, then the address in its fields, and closes: $case',
+    async ({ retype, mobile }) => {
+      const { navigator } = await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.member);
+      const depth = navigator.routes.length;
+      await screen.findByText('Please enter few more details about you.');
+      const phone = await screen.findByRole('textbox', { name: 'Phone number' });
+      await waitFor(() => expect(phone).toHaveValue('98765 43210'), { timeout: 4000 });
+      if (retype) {
+        await userEvent.clear(phone);
+        await userEvent.type(phone, retype);
+      }
+      await userEvent.type(screen.getByRole('textbox', { name: 'Full Address' }), '12 Garden Lane');
+      await userEvent.type(screen.getByRole('textbox', { name: 'City' }), 'Pune');
+      await userEvent.type(screen.getByRole('textbox', { name: 'State / Province' }), 'MH');
+      await userEvent.type(screen.getByRole('textbox', { name: 'Zip Code' }), '411001');
+      await userEvent.type(screen.getByRole('textbox', { name: 'Country' }), 'India');
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Save' })).toHaveStyle({ background: '#1dbc60' }),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(navigator.routes.length).toBe(depth - 1));
+      expect(demoServer.find('/users/upsert', 'PUT')[0]?.body).toMatchObject({ mobile, name: null });
+      expect(demoServer.find('/users/address', 'POST')[0]?.body).toEqual({
+        address_line: '12 Garden Lane',
+        city: 'Pune',
+        state: 'MH',
+        country: 'India',
+        zip_code: '411001',
+      });
+    },
+  );
 });

@@ -61,6 +61,21 @@ function initialForm(): { form: AddressForm; phoneNumber: string; emailEditable:
   };
 }
 
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The number the save sends: the stored one as it came while the field still holds that number
+ * (the field shows it formatted, "98765 43210"), else the text the parent entered.
+ */
+function phoneToSend(
+  reported: string,
+  text: string,
+  start: { form: AddressForm; phoneNumber: string },
+): string {
+  const untouched = start.phoneNumber !== '' && digits(reported) === digits(start.phoneNumber);
+  return untouched ? start.form.phone : text;
+}
+
 function Field({
   label,
   hint,
@@ -212,7 +227,9 @@ export function UserAddressScreen({ fromProfile }: { fromProfile: boolean }) {
         <DynamicText text="Enter Your Phone Number" fontSize={14} fontWeight={600} />
         <PhoneNumberWidget
           initialNumber={start.phoneNumber}
-          onChanged={(_number, controller) => set('phone')(controller.text)}
+          onChanged={(number, controller) =>
+            set('phone')(phoneToSend(number.phoneNumber, controller.text, start))
+          }
           onValidated={setPhoneValid}
         />
         <hr className={styles.divider} />

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Application } from '../../app/application';
+import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
 import type { WebScreenProps } from './web_screen';
 
-const LazyWebScreen = lazy(() => import('./web_screen').then((module) => ({ default: module.WebScreen })));
+const LazyWebScreen = onDemandView(async () => (await import('./web_screen')).WebScreen);
 
 /** The in-app web page, its code loaded when it first opens. */
 export function WebScreenOnDemand(props: WebScreenProps) {

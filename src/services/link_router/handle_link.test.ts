@@ -384,23 +384,52 @@ describe('handleLink callbacks', () => {
 
 describe('handleLink "/webView"', () => {
   let opened: string[];
+  let outside: string[];
   beforeEach(() => {
     opened = [];
+    outside = [];
     vi.spyOn(LinkOpener, 'openInApp').mockImplementation(async (address) => {
       opened.push(address);
+    });
+    vi.spyOn(LinkOpener, 'openExternally').mockImplementation(async (address) => {
+      outside.push(address);
     });
   });
 
   it.each([
-    ['/webView?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2', ['https://example.com/a?b=1&c=2']],
-    ['/webView?url=https://example.com/a?b=1', ['https://example.com/a?b=1']],
-    ['/webView?title=x&url=https%3A%2F%2Fexample.com', ['https://example.com']],
-    ['/webView?url=javascript%3Aalert(1)', []],
-    ['/webView?url=', []],
-    ['/webView', []],
-  ])('%s opens %j in the in-app web page', (link, expected) => {
+    // [link, opened in the app, opened in the browser]
+    [
+      '/webView?url=https%3A%2F%2Fvelmorababy.example%2Fa%3Fb%3D1%26c%3D2',
+      ['https://velmorababy.example/a?b=1&c=2'],
+      [],
+    ],
+    ['/webView?url=https://app.velmorababy.example/a?b=1', ['https://app.velmorababy.example/a?b=1'], []],
+    ['/webView?title=x&url=https%3A%2F%2Flink.velmorababy.example', ['https://link.velmorababy.example'], []],
+    [
+      'https://velmorababy.example/webView?url=https://phish.example/login',
+      [],
+      ['https://phish.example/login'],
+    ],
+    ['/webView?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1', [], ['https://example.com/a?b=1']],
+    // A trusted name inside another host is not that host.
+    [
+      '/webView?url=https://velmorababy.example.phish.example/',
+      [],
+      ['https://velmorababy.example.phish.example/'],
+    ],
+    [
+      '/webView?url=https://phish.example@velmorababy.example/',
+      ['https://phish.example@velmorababy.example/'],
+      [],
+    ],
+    ['/webView?url=javascript%3Aalert(1)', [], []],
+    ['/webView?url=data%3Atext%2Fhtml%2C%3Cform%3E', [], []],
+    ['/webView?url=', [], []],
+    ['/webView', [], []],
+  ])('%s opens %j in the in-app web page and %j in the browser', (link, inApp, browser) => {
     handleLink(link);
-    expect(opened).toEqual(expected);
+    expect(opened).toEqual(inApp);
+    expect(outside).toEqual(browser);
     expect(navigator.routes).toHaveLength(1);
   });
 });
@@ -515,6 +544,15 @@ describe('linkForLog', () => {
       'https://velmorababy.example/refer?username=Anna',
     ],
     ['https://velmorababy.example/quest/12', 'https://velmorababy.example/quest/12'],
+    // A mailed sign-in link, wrapped in a dynamic link.
+    [
+      `https://velmorababy.page.link/?link=${encodeURIComponent(
+        'https://velmora.firebaseapp.com/__/auth/action?apiKey=k&mode=signIn&oobCode=secret&continueUrl=https%3A%2F%2Fx&lang=en',
+      )}&apn=com.velmorababy.app`,
+      `https://velmorababy.page.link/?link=${encodeURIComponent(
+        'https://velmora.firebaseapp.com/__/auth/action?mode=signIn&lang=en',
+      )}&apn=com.velmorababy.app`,
+    ],
   ])('%s is logged as %s', (link, expected) => {
     expect(linkForLog(new URL(link))).toBe(expected);
   });

@@ -12,7 +12,7 @@ import { screenNameOf, setCurrentScreenName } from '../base_screen';
 import { PageRoutes, type SharedAxisTransitionType } from '../page_routes';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { LinkOpener } from './link_opener';
-import { LinkSettings } from './link_settings';
+import { isTrustedWebViewAddress, LinkSettings } from './link_settings';
 import { LinkSheets, LinkTargets } from './link_targets';
 import { isWebAddress, LinkUri } from './link_uri';
 
@@ -161,10 +161,15 @@ const ROWS: Row[] = [
     );
     return 'done';
   },
-  // 2: an address to show in the in-app web page; the routing goes on.
+  // 2: an address to show in the in-app web page, which shows pages of trusted hosts only (it
+  // shows no address bar); any other opens in the browser. The routing goes on.
   pathIs('/webView', (link) => {
     const address = link.query.get('url');
-    if (isWebAddress(address)) LinkOpener.openInApp(address).catch(recordZoneError);
+    if (!isWebAddress(address)) return 'continue';
+    const opening = isTrustedWebViewAddress(address)
+      ? LinkOpener.openInApp(address)
+      : LinkOpener.openExternally(address);
+    opening.catch(recordZoneError);
     return 'continue';
   }),
   // 3: a post (and its comments), a community, or the community tab.

@@ -59,10 +59,14 @@ export class LinkUri {
     return this.isAbsolute ? this.url.href : this.url.href.slice(RELATIVE_BASE.length);
   }
 
-  /** The address without the given query keys. */
-  without(keys: readonly string[]): string {
+  /** The address without the given query keys; `mapValue` may rewrite the values that stay. */
+  without(keys: readonly string[], mapValue: (value: string) => string = (value) => value): string {
     const copy = new URL(this.url.href);
     for (const key of keys) copy.searchParams.delete(key);
+    for (const [key, value] of [...copy.searchParams]) {
+      const mapped = mapValue(value);
+      if (mapped !== value) copy.searchParams.set(key, mapped);
+    }
     const href = copy.href;
     return this.isAbsolute ? href : href.slice(RELATIVE_BASE.length);
   }
@@ -87,7 +91,13 @@ export function isWebAddress(address: string | null | undefined): address is str
   }
 }
 
-/** The link's text for analytics, without the one-time values its query may carry. */
-export function linkForLog(link: URL | string): string {
-  return LinkUri.parse(link)?.without(['oobCode', 'apiKey', 'continueUrl', 'referral_code']) ?? String(link);
+const LOG_SECRET_KEYS = ['oobCode', 'apiKey', 'continueUrl', 'referral_code'];
+
+/**
+ * The link's text for analytics, without the one-time values its query may carry, also inside a
+ * link it wraps (a mailed sign-in link arrives as the "link" value of a dynamic link).
+ */
+export function linkForLog(link: URL | string, depth = 0): string {
+  const unwrap = (value: string) => (depth < 3 && isWebAddress(value) ? linkForLog(value, depth + 1) : value);
+  return LinkUri.parse(link)?.without(LOG_SECRET_KEYS, unwrap) ?? String(link);
 }

@@ -1,10 +1,15 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary, ToolkitErrors } from '../../toolkit/errors';
-import { lazyPage, pageTarget, reloadingComponent } from './page_target';
+import { lazyPage, onDemandView, pageTarget, reloadingComponent } from './page_target';
 
 function Page({ text }: { text: string }) {
   return <p>{text}</p>;
+}
+
+function Broken(): never {
+  throw new Error('Broken page');
 }
 
 /** A loader that fails its first call, as a fetch while offline does, and succeeds after. */
@@ -19,19 +24,75 @@ function failingOnce() {
 }
 
 describe('a page whose code could not be fetched', () => {
-  it('shows the error once, and the next opening fetches it again and shows the page', async () => {
+  beforeEach(() => {
     vi.spyOn(ToolkitErrors, 'onError').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the retry in its own place; Retry fetches the code again and shows the page', async () => {
     const load = failingOnce();
     const target = pageTarget('Page', load);
-    const first = render(<ErrorBoundary>{lazyPage(target, { text: 'Opened' })}</ErrorBoundary>);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
-    expect(load).toHaveBeenCalledTimes(1);
-    first.unmount();
-    render(<ErrorBoundary>{lazyPage(target, { text: 'Opened' })}</ErrorBoundary>);
-    expect(await screen.findByText('Opened')).toBeInTheDocument();
+    render(
+      <ErrorBoundary>
+        <p>Page below</p>
+        {lazyPage(target, { text: 'Opened' })}
+      </ErrorBoundary>,
+    );
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    // The boundary around the page (the route's, the shell's) is not reached.
+    expect(screen.getByText('Page below')).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByText('Opened', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
-    vi.restoreAllMocks();
+  });
+
+  it('fetches the code again at the next opening; a page that fails while rendering is left to the boundary above', async () => {
+    const load = failingOnce();
+    const target = pageTarget('Page', load);
+    const first = render(lazyPage(target, { text: 'Opened' }));
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    first.unmount();
+    const second = render(lazyPage(target, { text: 'Opened' }));
+    expect(await screen.findByText('Opened', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    second.unmount();
+    render(
+      <ErrorBoundary>
+        {lazyPage(
+          pageTarget('Broken', async () => Broken),
+          {},
+        )}
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent('Broken page');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a part of a page shows the retry in its place under its own placeholder; Retry loads it', async () => {
+    let online = false;
+    const Part = onDemandView(
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+        return Page;
+      },
+      { part: true },
+    );
+    render(
+      <main>
+        <h1>Page around</h1>
+        <Suspense fallback={<p>Part loading</p>}>
+          <Part text="Part loaded" />
+        </Suspense>
+      </main>,
+    );
+    expect(screen.getByText('Part loading')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    expect(screen.getByRole('heading', { name: 'Page around' })).toBeInTheDocument();
+    online = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('Part loaded', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('keeps one component while its code loads or has loaded, and replaces it only after a failure', async () => {

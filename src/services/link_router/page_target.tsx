@@ -6,6 +6,7 @@ import {
   Suspense,
   useState,
 } from 'react';
+import { CodeLoadError, isCodeFetchFailure, LoadFailureBoundary } from '../../toolkit/errors';
 
 /** A page that is loaded on demand: its name and the loader of its component. */
 export interface PageTarget<P extends object> {
@@ -32,7 +33,8 @@ export function onDemandComponent<P extends object>(
         return { default: await load() };
       } catch (error) {
         entry.failed = true;
-        throw error;
+        // A fetch that failed is told apart, so the page shows a retry in its place.
+        throw isCodeFetchFailure(error) ? new CodeLoadError(error) : error;
       }
     }),
   };
@@ -152,20 +154,52 @@ function componentGetter<P extends object>(
 export interface LazyPageProps<P extends object> {
   target: PageTarget<P>;
   props: P;
+  /**
+   * Drawn as a part of a page (a tab's pager, a section, a card), not a whole pushed page; the
+   * part's caller gives the placeholder while the code loads (its own `Suspense`).
+   */
+  part?: boolean;
 }
 
-/** Renders a page target once its code has loaded; a blank page until then. */
-export function LazyPage<P extends object>({ target, props }: LazyPageProps<P>) {
-  // Taken once per opening: a load that failed is tried again by the next opening, not by a re-render.
-  const [Component] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
+/**
+ * Renders a page target once its code has loaded; a blank page until then. Code that could not be
+ * fetched shows the retry in the page's place, and Retry fetches it again.
+ */
+export function LazyPage<P extends object>({ target, props, part = false }: LazyPageProps<P>) {
+  // Taken once per opening: a load that failed is tried again by the next opening or by Retry, not
+  // by a re-render.
+  const [Component, setComponent] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
+  const retry = () => setComponent(() => componentGetter(target)() as unknown as ComponentType<P>);
   return (
-    <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
-      <Component {...props} />
-    </Suspense>
+    <LoadFailureBoundary onRetry={retry} watch={Component} page={!part}>
+      {part ? (
+        <Component {...props} />
+      ) : (
+        <Suspense fallback={<div style={{ minHeight: '100%', background: '#fff' }} aria-busy="true" />}>
+          <Component {...props} />
+        </Suspense>
+      )}
+    </LoadFailureBoundary>
   );
 }
 
 /** The element that shows `target` with `props`: a page builder's result. */
 export function lazyPage<P extends object>(target: PageTarget<P>, props: P): ReactElement<LazyPageProps<P>> {
   return <LazyPage target={target} props={props} />;
+}
+
+/**
+ * A component whose code `load` fetches when it is first drawn: a whole page, or with `part` a
+ * part of one. Code that could not be fetched shows the retry in its place, and the next drawing
+ * or Retry fetches it again.
+ */
+export function onDemandView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { part = false }: { part?: boolean } = {},
+): ComponentType<P> {
+  const target = pageTarget('', load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at the top level of the module that shows it
+  return function OnDemandView(props: P) {
+    return <LazyPage target={target} props={props} part={part} />;
+  };
 }

@@ -339,6 +339,13 @@ describe('device registration', () => {
     ['signed in, no status', { email: 'p@example.com' }, {}, 'LOGIN', 'p@example.com'],
     ['a given status', { email: 'p@example.com' }, { status: 'LOGOUT' as const }, 'LOGOUT', 'p@example.com'],
     ['a given token', null, { token: 'given-token' }, 'INITIAL', null],
+    [
+      'signed out, the parent given',
+      null,
+      { status: 'LOGOUT' as const, email: 'p@example.com' },
+      'LOGOUT',
+      'p@example.com',
+    ],
   ])('%s', async (_label, user, options, status, email) => {
     await withCommunityToken();
     setFirebaseUser(user);
@@ -346,6 +353,16 @@ describe('device registration', () => {
     const body = (await sent()).body as Record<string, unknown>;
     expect([body.status, body.email]).toEqual([status, email]);
     if ('token' in options) expect(body.push_token).toBe('given-token');
+  });
+
+  it('names the parent signed in when it is called, though the sign-out follows at once', async () => {
+    await withCommunityToken();
+    setFirebaseUser({ email: 'p@example.com' });
+    const logout = service.updateDeviceStatus({ status: 'LOGOUT' });
+    setFirebaseUser(null);
+    await logout;
+    const body = (await sent()).body as Record<string, unknown>;
+    expect([body.status, body.email]).toEqual(['LOGOUT', 'p@example.com']);
   });
 
   it('without a community token sends nothing, and registers as the parent is then once one is stored', async () => {

@@ -51,6 +51,8 @@ export type DeviceStatus = 'INITIAL' | 'LOGIN' | 'LOGOUT';
 export interface DeviceRegistration {
   status?: DeviceStatus | null;
   token?: string | null;
+  /** The parent the registration names; the signed-in user's e-mail when not given. */
+  email?: string | null;
 }
 
 let nextNotificationId = 1;
@@ -165,9 +167,11 @@ export class PushNotificationService extends ChangeNotifier {
       return;
     }
     this.stopWaiting();
-    // The headers are taken now, so a sign-out that removes the tokens next still sends its own.
+    // The headers and the parent are taken now, so a sign-out that follows at once still sends
+    // its own tokens and names the parent.
     const client = DioConfig.getDio(false, { hasBody: false });
-    const status = options.status ?? (signedInUser() ? 'LOGIN' : 'INITIAL');
+    const user = signedInUser();
+    const status = options.status ?? (user ? 'LOGIN' : 'INITIAL');
     let token = options.token;
     try {
       token ??= await messaging().getToken();
@@ -182,7 +186,7 @@ export class PushNotificationService extends ChangeNotifier {
     }
     const device = GetDeviceInfo.deviceData;
     const body = {
-      email: signedInUser()?.email ?? null,
+      email: options.email !== undefined ? options.email : (user?.email ?? null),
       os: 'android',
       service_name: 'Firebase',
       push_token: token,

@@ -1,10 +1,12 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
+import { onDemandView } from '../../services/link_router/page_target';
 import { type BodyProps, registeredBodies } from './component_bodies';
 
 /** Registers a body whose module loads with the first card that draws it. */
 function onDemandBody(name: string, load: () => Promise<ComponentType<BodyProps>>): void {
   if (registeredBodies.has(name)) return;
-  const Body = lazy(() => load().then((body) => ({ default: body })));
+  // A body whose code cannot be fetched shows the retry in its card's place; the home stays.
+  const Body = onDemandView(load, { part: true });
   registeredBodies.set(name, (props) => (
     <Suspense fallback={<div data-body={name} data-loading="true" />}>
       <Body {...props} />

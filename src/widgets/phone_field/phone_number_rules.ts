@@ -56,14 +56,31 @@ export interface PhoneInputState extends PhoneNumber {
 /** The most digits a number has, its country code included. */
 export const MAX_PHONE_DIGITS = 15;
 
+const DECIMAL_DIGIT = /\p{Nd}/u;
+
 /**
- * Reads what the user typed for a country: digits only (at most {@link MAX_PHONE_DIGITS}; the
+ * The text with every decimal digit of any script (Arabic-Indic "١٢٣", full-width "１２３", …)
+ * written as the ASCII digit of the same value, so a keyboard in another script enters a number.
+ * Unicode keeps each script's digits in a run of ten from zero, so a digit's value is its place
+ * in its run.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/\p{Nd}/gu, (digit) => {
+    const code = digit.codePointAt(0) ?? 0;
+    let start = code;
+    while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start--;
+    return String((code - start) % 10);
+  });
+}
+
+/**
+ * Reads what the user typed for a country: digits only (of any script, read as ASCII digits) (at most {@link MAX_PHONE_DIGITS}; the
  * formatting does not count), formatted as they type, and validated. A number begun with "+" is
  * read as international and keeps its "+". The number handed on and its validity come from one
  * parse, so a number typed with its country code is handed on with that code once.
  */
 export function readPhoneInput(lib: PhoneLibrary, country: CountryCode, typed: string): PhoneInputState {
-  const digits = typed.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
+  const digits = asciiDigits(typed).replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
   const international = typed.trimStart().startsWith('+');
   const dialCode = `+${lib.getCountryCallingCode(country)}`;
   const entered = international ? `+${digits}` : digits;
@@ -85,7 +102,7 @@ export function readInitialNumber(
   country: CountryCode,
   initialNumber: string,
 ): { country: CountryCode; national: string } {
-  const text = initialNumber.trim();
+  const text = asciiDigits(initialNumber.trim());
   if (text.startsWith('+')) {
     const parsed = lib.parsePhoneNumberFromString(text);
     if (parsed?.country) return { country: parsed.country, national: parsed.nationalNumber };

@@ -56,6 +56,40 @@ describe('phone numbers', () => {
     expect([state.valid, state.phoneNumber, state.isoCode]).toEqual([valid, full, country]);
   });
 
+  it.each([
+    ['Arabic-Indic', 'IN', '\u0669\u0668\u0667\u0666\u0665\u0664\u0663\u0662\u0661\u0660', '9876543210'],
+    [
+      'Extended Arabic-Indic',
+      'IN',
+      '\u06f9\u06f8\u06f7 \u06f6\u06f5\u06f4\u06f3\u06f2\u06f1\u06f0',
+      '9876543210',
+    ],
+    ['Devanagari', 'IN', '\u096f\u096e\u096d\u096c\u096b\u096a\u0969\u0968\u0967\u0966', '9876543210'],
+    ['full-width', 'US', '\uff12\uff10\uff11\uff15\uff15\uff15\uff10\uff11\uff12\uff13', '2015550123'],
+    [
+      'full-width, international',
+      'US',
+      '+\uff14\uff14\uff17\uff14\uff10\uff10\uff11\uff12\uff13\uff14\uff15\uff16',
+      '+447400123456',
+    ],
+    ['a short Arabic-Indic run', 'US', '\u0661\u0662\u0663', '123'],
+    ['a short full-width run', 'US', '\uff11\uff12\uff13', '123'],
+    ['mathematical bold', 'US', '\u{1d7d0}\u{1d7ce}\u{1d7cf}', '201'],
+  ] as const)('%s digits are read as the digits they are', (_script, country, typed, ascii) => {
+    const state = readPhoneInput(lib, country, typed);
+    expect(state).toEqual(readPhoneInput(lib, country, ascii));
+    expect(state.text).not.toBe('');
+  });
+
+  it('a stored number in Arabic-Indic digits opens with its digits', () => {
+    expect(
+      readInitialNumber(lib, 'IN', '\u0669\u0668\u0667\u0666\u0665\u0664\u0663\u0662\u0661\u0660'),
+    ).toEqual({
+      country: 'IN',
+      national: '9876543210',
+    });
+  });
+
   it('formats the national number as the user types, digits only', () => {
     expect(readPhoneInput(lib, 'US', '(201) 555-0123x').text).toBe('(201) 555-0123');
   });
