@@ -14,13 +14,13 @@ describe('upload slots', () => {
     ]);
     const put = await fetch(slots[0].put_url, {
       method: 'PUT',
-      body: new Uint8Array([1, 2, 3]),
+      body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
       headers: { 'Content-Type': 'image/jpeg' },
     });
     expect(put.status).toBe(200);
     const get = await fetch(slots[0].get_url);
     expect(get.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await get.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await get.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
   });
 
   it.each([
