@@ -383,24 +383,52 @@ describe('handleLink callbacks', () => {
 });
 
 describe('handleLink "/webView"', () => {
-  let opened: string[];
+  let inApp: string[];
+  let outside: string[];
   beforeEach(() => {
-    opened = [];
+    inApp = [];
+    outside = [];
     vi.spyOn(LinkOpener, 'openInApp').mockImplementation(async (address) => {
-      opened.push(address);
+      inApp.push(address);
+    });
+    vi.spyOn(LinkOpener, 'openExternally').mockImplementation(async (address) => {
+      outside.push(address);
     });
   });
 
   it.each([
-    ['/webView?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2', ['https://example.com/a?b=1&c=2']],
-    ['/webView?url=https://example.com/a?b=1', ['https://example.com/a?b=1']],
-    ['/webView?title=x&url=https%3A%2F%2Fexample.com', ['https://example.com']],
-    ['/webView?url=javascript%3Aalert(1)', []],
-    ['/webView?url=', []],
-    ['/webView', []],
-  ])('%s opens %j in the in-app web page', (link, expected) => {
+    // The app's own sites open in the in-app web page.
+    [
+      '/webView?url=https%3A%2F%2Fvelmorababy.example%2Fa%3Fb%3D1%26c%3D2',
+      ['https://velmorababy.example/a?b=1&c=2'],
+      [],
+    ],
+    ['/webView?url=https://velmorababy.example/faq?b=1', ['https://velmorababy.example/faq?b=1'], []],
+    ['/webView?title=x&url=https%3A%2F%2Flink.velmorababy.example', ['https://link.velmorababy.example'], []],
+    // Any other site opens in the browser, with its address shown, even from the app's own link.
+    [
+      'https://velmorababy.example/webView?url=https://phish.example/login',
+      [],
+      ['https://phish.example/login'],
+    ],
+    ['/webView?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1', [], ['https://example.com/a?b=1']],
+    [
+      '/webView?url=https%3A%2F%2Fvelmorababy.example.phish.example',
+      [],
+      ['https://velmorababy.example.phish.example'],
+    ],
+    ['/webView?url=http%3A%2F%2Fvelmorababy.example%2Fa', [], ['http://velmorababy.example/a']],
+    [
+      '/webView?url=https%3A%2F%2Fvelmorababy.example%40phish.example',
+      [],
+      ['https://velmorababy.example@phish.example'],
+    ],
+    ['/webView?url=javascript%3Aalert(1)', [], []],
+    ['/webView?url=', [], []],
+    ['/webView', [], []],
+  ])('%s opens %j in the app and %j in the browser', (link, expectedInApp, expectedOutside) => {
     handleLink(link);
-    expect(opened).toEqual(expected);
+    expect([inApp, outside]).toEqual([expectedInApp, expectedOutside]);
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -26,6 +26,13 @@ type Callback = () => void;
 const PROGRAM_LINK_COLOR = 0xff7c4dff;
 const DELAY_MS = 300;
 
+/** Whether the address is a page of the app's own web sites, over https. */
+function isOwnSite(address: string): boolean {
+  const { protocol, host } = new URL(address);
+  const own = [LinkSettings.productWebOrigin, LinkSettings.profileLinkOrigin, LinkSettings.dynamicLinkOrigin];
+  return protocol === 'https:' && own.some((origin) => URL.canParse(origin) && new URL(origin).host === host);
+}
+
 /** Pushes `route` on `navigator`, waits until it has been popped, then runs `callback`. */
 export async function navigatorFunction(
   navigator: NavigatorState,
@@ -161,10 +168,14 @@ const ROWS: Row[] = [
     );
     return 'done';
   },
-  // 2: an address to show in the in-app web page; the routing goes on.
+  // 2: an address to show in the in-app web page; the routing goes on. Anyone can send such a link,
+  // so only the app's own sites open inside the app; another site opens in the browser, whose
+  // address bar shows where the parent is.
   pathIs('/webView', (link) => {
     const address = link.query.get('url');
-    if (isWebAddress(address)) LinkOpener.openInApp(address).catch(recordZoneError);
+    if (!isWebAddress(address)) return 'continue';
+    const open = isOwnSite(address) ? LinkOpener.openInApp : LinkOpener.openExternally;
+    open(address).catch(recordZoneError);
     return 'continue';
   }),
   // 3: a post (and its comments), a community, or the community tab.
