@@ -35,18 +35,3 @@ export function testFile(name: string, length: number, type = ''): PickedFile {
   const blob = new NodeBlob([patternBytes(length)], { type }) as unknown as Blob;
   return new PickedFile(blob, name);
 }
-
-/** The first bytes of the picture kinds, so that a stored test picture is one in fact. */
-const PICTURE_HEADS: Record<string, number[]> = {
-  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-  'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
-  'image/webp': [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
-};
-
-/** A picked picture of `length` bytes: the kind's first bytes, then the pattern. */
-export function testPicture(name: string, length: number, type: keyof typeof PICTURE_HEADS): PickedFile {
-  const bytes = patternBytes(length);
-  bytes.set((PICTURE_HEADS[type] ?? []).slice(0, length));
-  const blob = new NodeBlob([bytes], { type }) as unknown as Blob;
-  return new PickedFile(blob, name);
-}
