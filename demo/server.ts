@@ -1,7 +1,7 @@
-import { createMiddleware } from '@mswjs/http-middleware';
 import cors from 'cors';
 import express from 'express';
 import { handlers } from './handlers';
+import { demoMiddleware } from './middleware';
 
 const port = Number(process.env.DEMO_PORT ?? 3000);
 const origins = (
@@ -34,7 +34,7 @@ app.use(
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
   }),
 );
-app.use(createMiddleware(...handlers));
+app.use(demoMiddleware(...handlers));
 app.use((_request, response) => {
   response.status(404).json({ message: 'Not found' });
 });

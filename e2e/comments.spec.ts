@@ -23,7 +23,15 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   await expect(page.getByRole('article', { name: /^Comment by/ })).toHaveCount(3);
   await screenshot(page, 'comments_discussions');
   const [answers] = await recordedRequests(request, '/community/posts/post-answer/responses', 'GET');
-  expect(answers?.headers.authorization).toBe('Bearer community-token-101');
+  // The community token the parent's own record carries, never a made-up one.
+  const [profile] = await recordedRequests(request, '/v1/users/profile', 'GET');
+  const user = await (
+    await request.get(`${DEMO}/v1/users/profile`, {
+      headers: { authorization: profile?.headers.authorization ?? '' },
+    })
+  ).json();
+  expect(user.tribe_token).toMatch(/^community-token-[0-9a-f]{32}$/);
+  expect(answers?.headers.authorization).toBe(`Bearer ${user.tribe_token}`);
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   // The first post sits further down the feed: scroll until its card is drawn.

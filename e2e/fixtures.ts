@@ -102,8 +102,25 @@ export async function stubAvatarService(page: Page): Promise<void> {
 }
 
 /** In the open video recorder, switches to the gallery and picks a small video file of the given name. */
+/** A file of `length` bytes that opens as an MP4 does (an "ftyp" box first), as the video picker checks. */
+export function mp4Bytes(length = 200_000): Buffer {
+  const head = Buffer.from([
+    0,
+    0,
+    0,
+    0x18,
+    ...Buffer.from('ftypisom'),
+    0,
+    0,
+    2,
+    0,
+    ...Buffer.from('isomiso2'),
+  ]);
+  return Buffer.concat([head, Buffer.alloc(Math.max(0, length - head.length), 7)]);
+}
+
 export async function pickGalleryVideo(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: Buffer.alloc(200_000, 7) });
+  await (await chooser).setFiles({ name, mimeType: 'video/mp4', buffer: mp4Bytes() });
 }

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { devTools, expect, screenshot, test } from './fixtures';
+import { devTools, expect, mp4Bytes, screenshot, test } from './fixtures';
 
 /** A signed-in user's token, signed with the dev environment's key as the app signs it. */
 function demoToken(email: string): string {
@@ -42,7 +42,7 @@ test('a picture and a video go up through the demo backend', async ({ page, requ
   });
   const videoChooser = page.waitForEvent('filechooser');
   await section.getByRole('button', { name: 'Add video' }).click();
-  const video = Buffer.alloc(200_000, 7);
+  const video = mp4Bytes();
   await (await videoChooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video });
   const tile = section.getByTestId('video-upload-asset');
   await expect(tile.getByText('100 %')).toBeVisible();

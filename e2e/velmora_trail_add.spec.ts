@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, mp4Bytes, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
@@ -79,7 +79,7 @@ test('a milestone with a video waits for its upload, then carries it', async ({
   await (await chooser).setFiles({
     name: 'ball.mp4',
     mimeType: 'video/mp4',
-    buffer: Buffer.alloc(200_000, 7),
+    buffer: mp4Bytes(),
   });
   const tile = sheet.getByTestId('video-upload-asset');
   await expect(tile).toBeVisible();

@@ -17,8 +17,8 @@ import { createSocialPost } from './social_posts';
 
 /** Per circle: the name given by a rename. */
 const renamed = demoStore.table('circleNames', () => ({}) as Record<string, string>);
-/** Per circle: whether the signed-in parent muted it. */
-const muted = demoStore.table('circleMutes', () => ({}) as Record<string, boolean>);
+/** Per parent (by e-mail), per circle: whether that parent muted it. */
+const muted = demoStore.table('circleMutes', () => ({}) as Record<string, Record<string, boolean>>);
 /** The circle video posts, with the moment each finishes processing. */
 const videoPosts = demoStore.table(
   'circleVideoPosts',
@@ -28,7 +28,7 @@ const videoPosts = demoStore.table(
 /** How long a new circle video post answers without a body, as the video host processes it. */
 export const VIDEO_PROCESSING_MS = 3000;
 
-function circleJson(circle: DemoCircle) {
+function circleJson(circle: DemoCircle, email: string) {
   return {
     id: circle.id,
     name: renamed.get()[circle.externalId] ?? circle.name,
@@ -36,7 +36,7 @@ function circleJson(circle: DemoCircle) {
     icon: circle.icon,
     slug: circle.externalId,
     status: 'active',
-    is_muted: muted.get()[circle.externalId] ?? false,
+    is_muted: muted.get()[email]?.[circle.externalId] ?? false,
     circle_type: circle.isMentorCircle ? 'MentorCircle' : 'ParentCircle',
     mentor_id: circle.mentor?.id ?? null,
   };
@@ -52,6 +52,18 @@ function memberOf(email: string | null) {
 
 function isMentorOf(circle: DemoCircle, email: string | null): boolean {
   return circle.mentor !== null && circle.mentor.id === memberOf(email)?.id;
+}
+
+/**
+ * The circle the request names, when the caller belongs to it: every demo member is in every demo
+ * circle (as the circle records list them), and nobody else is in any. A missing circle is a 404,
+ * someone else's a 403.
+ */
+function circleOfMember(id: string | null | undefined, email: string | null): DemoCircle | Response {
+  const circle = byExternalId(id);
+  if (!circle) return errorResponse(404, 'No such circle');
+  if (!memberOf(email)) return errorResponse(403, 'You are not a member of this circle');
+  return circle;
 }
 
 function memberJson(member: DemoMember) {
@@ -96,8 +108,9 @@ export const circleHandlers = [
   route(
     'get',
     '/circles/users',
-    ({ url }) => {
-      if (!byExternalId(url.searchParams.get('external_id'))) return errorResponse(404, 'No such circle');
+    ({ url, email }) => {
+      const circle = circleOfMember(url.searchParams.get('external_id'), email);
+      if (circle instanceof Response) return circle;
       return HttpResponse.json(DEMO_MEMBERS.map(memberJson));
     },
     { auth: true },
@@ -105,7 +118,8 @@ export const circleHandlers = [
   route(
     'get',
     '/circles',
-    ({ email }) => HttpResponse.json(memberOf(email) ? DEMO_CIRCLES.map(circleJson) : []),
+    ({ email }) =>
+      HttpResponse.json(memberOf(email) ? DEMO_CIRCLES.map((circle) => circleJson(circle, email!)) : []),
     {
       auth: true,
     },
@@ -114,24 +128,25 @@ export const circleHandlers = [
     'post',
     '/circles',
     ({ url, email }) => {
-      const circle = byExternalId(url.searchParams.get('external_id'));
-      if (!circle) return errorResponse(404, 'No such circle');
+      // A plain circle may be renamed by any member, a mentor circle by its mentor only.
+      const circle = circleOfMember(url.searchParams.get('external_id'), email);
+      if (circle instanceof Response) return circle;
       if (circle.isMentorCircle && !isMentorOf(circle, email)) {
         return errorResponse(403, 'Only the circle mentor can rename it');
       }
       const name = url.searchParams.get('name')?.trim();
       if (!name) return errorResponse(422, 'name is required');
       renamed.get()[circle.externalId] = name;
-      return HttpResponse.json(circleJson(circle));
+      return HttpResponse.json(circleJson(circle, email!));
     },
     { auth: true },
   ),
   route(
     'get',
     '/circles/leaderboard',
-    ({ url }) => {
-      const circle = byExternalId(url.searchParams.get('external_id'));
-      if (!circle) return errorResponse(404, 'No such circle');
+    ({ url, email }) => {
+      const circle = circleOfMember(url.searchParams.get('external_id'), email);
+      if (circle instanceof Response) return circle;
       if (!circle.isMentorCircle) return errorResponse(422, 'Only mentor circles have a leaderboard');
       return HttpResponse.json(leaderboardJson(circle));
     },
@@ -140,8 +155,9 @@ export const circleHandlers = [
   route(
     'get',
     '/circles/notifications/options',
-    ({ url }) => {
-      if (!byExternalId(url.searchParams.get('external_id'))) return errorResponse(404, 'No such circle');
+    ({ url, email }) => {
+      const circle = circleOfMember(url.searchParams.get('external_id'), email);
+      if (circle instanceof Response) return circle;
       return HttpResponse.json(DEMO_MUTE_OPTIONS);
     },
     { auth: true },
@@ -164,11 +180,12 @@ export const circleHandlers = [
   route(
     'put',
     '/circles/notifications/mute',
-    ({ url, body }) => {
-      const circle = byExternalId(url.searchParams.get('external_id'));
-      if (!circle) return errorResponse(404, 'No such circle');
+    ({ url, body, email }) => {
+      const circle = circleOfMember(url.searchParams.get('external_id'), email);
+      if (circle instanceof Response) return circle;
       const duration = (body as { duration?: unknown } | null)?.duration;
-      muted.get()[circle.externalId] = duration != null;
+      const all = muted.get();
+      all[email!] = { ...all[email!], [circle.externalId]: duration != null };
       return HttpResponse.json(true);
     },
     { auth: true },
@@ -176,9 +193,10 @@ export const circleHandlers = [
   route(
     'get',
     '/circles/:id/activities_tag',
-    ({ params }) => {
-      const circle = DEMO_CIRCLES.find((c) => String(c.id) === params.id);
-      if (!circle) return errorResponse(404, 'No such circle');
+    ({ params, email }) => {
+      const found = DEMO_CIRCLES.find((c) => String(c.id) === params.id);
+      const circle = circleOfMember(found?.externalId, email);
+      if (circle instanceof Response) return circle;
       return HttpResponse.json({ tag: circle.tag });
     },
     { auth: true },
@@ -199,8 +217,9 @@ export const circleHandlers = [
   route(
     'get',
     '/circles/:id/question_prompts',
-    ({ params }) => {
-      if (!byExternalId(params.id as string)) return errorResponse(404, 'No such circle');
+    ({ params, email }) => {
+      const circle = circleOfMember(params.id as string, email);
+      if (circle instanceof Response) return circle;
       return HttpResponse.json({ questions: DEMO_QUESTION_PROMPTS });
     },
     { auth: true },
@@ -208,10 +227,10 @@ export const circleHandlers = [
   route(
     'get',
     '/circles/:externalId',
-    ({ params }) => {
-      const circle = byExternalId(params.externalId as string);
-      if (!circle) return errorResponse(404, 'No such circle');
-      return HttpResponse.json(circleJson(circle));
+    ({ params, email }) => {
+      const circle = circleOfMember(params.externalId as string, email);
+      if (circle instanceof Response) return circle;
+      return HttpResponse.json(circleJson(circle, email!));
     },
     { auth: true },
   ),

@@ -11,6 +11,16 @@ const BOARDS = [
 /** The boards each parent has joined, by e-mail. */
 const joined = demoStore.table('community.joined', () => ({}) as Record<string, string[]>);
 
+/** Whether the community is a discussion board (joined one by one) rather than an open community. */
+export function isBoard(communityId: string): boolean {
+  return BOARDS.some((board) => board.id === communityId);
+}
+
+/** Whether the parent has joined the board. */
+export function hasJoined(email: string | null, boardId: string): boolean {
+  return email !== null && (joined.get()[email] ?? []).includes(boardId);
+}
+
 export const communityHandlers = [
   route(
     'get',

@@ -12,7 +12,7 @@ import {
   isModerator,
   type SeedPost,
 } from './community_seed';
-import { userOf } from './user';
+import { userOf, userOfCommunityToken } from './user';
 
 /** Where the discussion platform answers in the demo: the dev environment's community address. */
 export const DEMO_COMMUNITY_BASE = `${DEMO_BASE}/community`;
@@ -143,11 +143,15 @@ function isOwnComment(comment: SeedComment, email: string | null): boolean {
   return email !== null && comment.author_email === email;
 }
 
-/** Post reactions are kept per post for the one demo viewer at a time. */
-function setPostReaction(post: SeedPost, reacted: boolean): void {
-  const was = post.reaction != null;
+/** Sets one parent's clap on a post; the post's count is the sum over all parents. */
+function setPostReaction(post: SeedPost, email: string, reacted: boolean): void {
+  const was = post.reactions[email] !== undefined;
   if (was === reacted) return;
-  post.reaction = reacted ? 'thumbs_up' : null;
+  if (reacted) post.reactions = { ...post.reactions, [email]: 'thumbs_up' };
+  else {
+    const { [email]: _removed, ...others } = post.reactions;
+    post.reactions = others;
+  }
   post.reactions_count = Math.max(0, (post.reactions_count ?? 0) + (reacted ? 1 : -1));
 }
 
@@ -214,10 +218,9 @@ function answer(
   };
 }
 
-/** The community tokens the demo users carry, as the discussion platform knows them. */
+/** Whether the request carries a community token the discussion platform issued to a parent. */
 function hasCommunityToken(request: Request): boolean {
-  const value = request.headers.get('authorization') ?? '';
-  return /^Bearer community-token-\d+$/.test(value);
+  return userOfCommunityToken(request.headers.get('authorization')) !== null;
 }
 
 export const communityCommentHandlers = [
@@ -325,11 +328,11 @@ export const communityCommentHandlers = [
       '/social/posts/:postId/react',
       ({ params, body, email }) => {
         const post = visiblePost(String(params.postId), email);
-        if (!post) return errorResponse(404, 'Post not found');
+        if (!post || !email) return errorResponse(404, 'Post not found');
         if (method === 'post' && (body as { reaction?: unknown } | null)?.reaction !== 'thumbs_up') {
           return errorResponse(422, 'Unknown reaction');
         }
-        setPostReaction(post, method === 'post');
+        setPostReaction(post, email, method === 'post');
         return HttpResponse.json({ reactions_count: post.reactions_count ?? 0 });
       },
       { auth: true },

@@ -1,11 +1,13 @@
 import { HttpResponse } from 'msw';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
+import { hasJoined, isBoard } from './communities';
 import {
   canSee,
   communityName,
   communityPosts,
   DEMO_AUTHORS,
+  DEMO_COMMUNITIES,
   DEMO_FILTERS,
   postJson,
   type SeedPost,
@@ -32,11 +34,11 @@ function paging(url: URL): { limit: number; page: number } | Response {
   return { limit, page };
 }
 
-function pageOf(posts: SeedPost[], url: URL): Response {
+function pageOf(posts: SeedPost[], url: URL, viewer: string | null): Response {
   const paged = paging(url);
   if (paged instanceof Response) return paged;
   const start = (paged.page - 1) * paged.limit;
-  return HttpResponse.json(posts.slice(start, start + paged.limit).map(postJson));
+  return HttpResponse.json(posts.slice(start, start + paged.limit).map((post) => postJson(post, viewer)));
 }
 
 /** Pinned posts lead; then the order asked for, newest first. */
@@ -67,7 +69,7 @@ export const communityFeedHandlers = [
       if (topic !== null) posts = posts.filter((post) => post.attached_topics.includes(topic));
       const key = order === null ? 'updated_at' : ORDERS[order];
       if (!key) return errorResponse(422, `Unknown order ${order}`);
-      return pageOf(ordered(posts, key), url);
+      return pageOf(ordered(posts, key), url, email);
     },
     { auth: true },
   ),
@@ -78,7 +80,7 @@ export const communityFeedHandlers = [
       const handle = url.searchParams.get('handle');
       if (!handle) return errorResponse(422, 'handle is required');
       const posts = communityPosts.get().filter((post) => post.user.handle === handle && canSee(post, email));
-      return pageOf(ordered(posts, 'created_at'), url);
+      return pageOf(ordered(posts, 'created_at'), url, email);
     },
     { auth: true },
   ),
@@ -88,7 +90,7 @@ export const communityFeedHandlers = [
     ({ params, email }) => {
       const post = communityPosts.get().find((seed) => seed.external_id === params.postId);
       if (!post || !canSee(post, email)) return errorResponse(404, 'Post not found');
-      return HttpResponse.json(postJson(post));
+      return HttpResponse.json(postJson(post, email));
     },
     { auth: true },
   ),
@@ -130,6 +132,13 @@ export const addPostHandlers = [
       if (typeof groupId !== 'string' || communityName(groupId) === null) {
         return errorResponse(422, 'community_id is not a community');
       }
+      // The team alone writes into the read-only community; a board takes posts from its members.
+      if (groupId === DEMO_COMMUNITIES.announcements) {
+        return errorResponse(403, 'This community is read-only');
+      }
+      if (isBoard(groupId) && !hasJoined(email, groupId)) {
+        return errorResponse(403, 'Join this community to post in it');
+      }
       if (sent.images !== undefined && !isTextList(sent.images))
         return errorResponse(422, 'images must be texts');
       if (sent.mentions !== undefined && !isTextList(sent.mentions))
@@ -145,7 +154,7 @@ export const addPostHandlers = [
         pinned: false,
         created_at: now,
         updated_at: now,
-        reaction: null,
+        reactions: {},
         video_link: null,
         image_urls: (sent.images as string[] | undefined)?.map(uploadedPicture) ?? null,
         links: null,
@@ -158,7 +167,7 @@ export const addPostHandlers = [
         latest_comment: null,
       };
       communityPosts.set([post, ...communityPosts.get()]);
-      return HttpResponse.json(postJson(post), { status: 201 });
+      return HttpResponse.json(postJson(post, email), { status: 201 });
     },
     { auth: true },
   ),

@@ -20,7 +20,7 @@ function moderatedRoute(path: string, change: (post: SeedPost) => SeedPost | nul
           .map((seed) => (seed === post ? changed : seed))
           .filter((seed): seed is SeedPost => seed !== null),
       );
-      return HttpResponse.json(changed ? postJson(changed) : { message: 'Rejected' });
+      return HttpResponse.json(changed ? postJson(changed, email) : { message: 'Rejected' });
     },
     { auth: true },
   );

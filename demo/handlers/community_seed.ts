@@ -99,7 +99,8 @@ export interface SeedPost {
   created_at: string;
   /** The last activity (not sent): the default order. */
   updated_at: string;
-  reaction: string | null;
+  /** Each parent's reaction to the post, by e-mail (not sent: the post carries the viewer's own). */
+  reactions: Record<string, string>;
   video_link: unknown[] | null;
   image_urls: unknown[] | null;
   links: unknown[] | null;
@@ -174,7 +175,7 @@ function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
     // Every post is 3 hours older than the one before; activity reshuffles them a little.
     created_at: iso(index * 180),
     updated_at: iso(index % 5 === 0 ? index * 20 : index * 180),
-    reaction: index % 6 === 0 ? 'THUMBS_UP' : null,
+    reactions: index % 6 === 0 ? { [DEMO_USERS.member]: 'THUMBS_UP' } : {},
     video_link: null,
     image_urls: index % 4 === 1 ? [null, '', '/assets/images/demo_post.svg'] : null,
     links: null,
@@ -291,9 +292,13 @@ export function seedCommunityPosts(): SeedPost[] {
 
 export const communityPosts = demoStore.table('community.posts', seedCommunityPosts);
 
-/** The post as the backend sends it: without the fields it keeps for itself. */
-export function postJson(seed: SeedPost): Record<string, unknown> {
-  const { author_email: _author, updated_at: _updated, ...sent } = seed;
+/**
+ * The post as the backend sends it to `viewer`: without the fields it keeps for itself, with the
+ * viewer's own reaction (the count is everybody's).
+ */
+export function postJson(seed: SeedPost, viewer: string | null): Record<string, unknown> {
+  const { author_email: _author, updated_at: _updated, reactions, ...fields } = seed;
+  const sent = { ...fields, reaction: (viewer !== null ? reactions[viewer] : undefined) ?? null };
   const title = heldTitle(seed.author_email);
   return title ? { ...sent, user: { ...sent.user, badge: title } } : sent;
 }

@@ -1,5 +1,6 @@
 import { signDemoToken } from '../auth';
 import { api } from '../base';
+import { DEMO_USERS, userOf } from './user';
 
 const bearer = { Authorization: `Bearer ${signDemoToken('parent@example.com')}` };
 
@@ -13,13 +14,13 @@ describe('upload slots', () => {
     ]);
     const put = await fetch(slots[0].put_url, {
       method: 'PUT',
-      body: new Uint8Array([1, 2, 3]),
+      body: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
       headers: { 'Content-Type': 'image/jpeg' },
     });
     expect(put.status).toBe(200);
     const get = await fetch(slots[0].get_url);
     expect(get.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await get.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await get.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0]);
   });
 
   it.each([
@@ -33,8 +34,12 @@ describe('upload slots', () => {
 });
 
 describe('device registration', () => {
-  // The member's community token, as the user record hands it out.
-  const community = { Authorization: 'Bearer community-token-101' };
+  // A parent's community token, as their user record hands it out (new with every seeding of the data).
+  const communityOf = (email: string) => () => ({
+    Authorization: `Bearer ${userOf(email)?.tribe_token}`,
+  });
+  const community = communityOf(DEMO_USERS.member);
+  const none = () => ({});
   const body = {
     email: 'parent@velmora.example',
     os: 'android',
@@ -51,21 +56,16 @@ describe('device registration', () => {
     ['a complete registration', body, community, 200],
     ['a missing field', { ...body, model: undefined }, community, 422],
     ['an unknown status', { ...body, status: 'AWAY' }, community, 422],
-    ['a parent named without a bearer', body, {}, 401],
-    [
-      'a parent named with another parent’s token',
-      body,
-      { Authorization: 'Bearer community-token-102' },
-      401,
-    ],
-    ['a parent named with their user token', body, bearer, 401],
+    ['a parent named without a bearer', body, none, 401],
+    ['a parent named with another parent’s token', body, communityOf(DEMO_USERS.incomplete), 401],
+    ['a parent named with their user token', body, () => bearer, 401],
     ['an unknown e-mail', { ...body, email: 'nobody@velmora.example' }, community, 401],
-    ['a device before sign-in, naming nobody', { ...body, email: null, status: 'INITIAL' }, {}, 200],
+    ['a device before sign-in, naming nobody', { ...body, email: null, status: 'INITIAL' }, none, 200],
   ])('answers %s', async (_label, sent, headers, status) => {
     const response = await fetch(api('/notification_device'), {
       method: 'POST',
       body: JSON.stringify(sent),
-      headers: { 'Content-Type': 'application/json', ...headers },
+      headers: { 'Content-Type': 'application/json', ...headers() },
     });
     expect(response.status).toBe(status);
   });

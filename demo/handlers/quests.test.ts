@@ -6,8 +6,10 @@ const headers = {
   Authorization: `Bearer ${signDemoToken('parent@velmora.example')}`,
   'Content-Type': 'application/json',
 };
-const other = {
-  Authorization: `Bearer ${signDemoToken('incomplete@velmora.example')}`,
+
+/** The other parent whose seed holds the member's bookmarks. */
+const everyKind = {
+  Authorization: `Bearer ${signDemoToken('allcards@velmora.example')}`,
   'Content-Type': 'application/json',
 };
 
@@ -48,7 +50,7 @@ describe('quest routes', () => {
     expect((await post('/quests/activities/12/complete', { rating: 5 })).status).toBe(200);
     await fetch(api('/quests/saved_activities/901'), { method: 'DELETE', headers });
     const mine = await (await fetch(api('/quests/activities/12'), { headers })).json();
-    const theirs = await (await fetch(api('/quests/activities/12'), { headers: other })).json();
+    const theirs = await (await fetch(api('/quests/activities/12'), { headers: everyKind })).json();
     expect([mine.data.is_completed, mine.data.is_saved]).toEqual([true, false]);
     expect([theirs.data.is_completed, theirs.data.is_saved, theirs.data.saved_id]).toEqual([
       false,

@@ -4,6 +4,7 @@ import { toneWav } from '../fixtures/media_files';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { rangedResponse } from './media';
+import { DEMO_USERS } from './user';
 
 /** Where the demo's activity links point; the app routes them by path. */
 const LINK_ORIGIN = 'https://app.velmora.example';
@@ -83,7 +84,10 @@ function activity(id: number, name: string, extra: Partial<DemoActivity> = {}): 
   };
 }
 
-function seedWorld(): QuestWorld {
+/** The parents whose seed holds saved activities: the member and the one with the member's records. */
+const SAVED_SEEDED: readonly string[] = [DEMO_USERS.member, DEMO_USERS.everyKind];
+
+function seedWorld(email: string): QuestWorld {
   return {
     activities: [
       activity(11, 'Treasure basket', {
@@ -208,10 +212,12 @@ function seedWorld(): QuestWorld {
         feedback_question: null,
       },
     ],
-    saved: [
-      { id: 901, activity_id: 12 },
-      { id: 902, activity_id: 11 },
-    ],
+    saved: SAVED_SEEDED.includes(email)
+      ? [
+          { id: 901, activity_id: 12 },
+          { id: 902, activity_id: 11 },
+        ]
+      : [],
     nextSavedId: 903,
   };
 }
@@ -221,7 +227,7 @@ const worlds = demoStore.table('quests.worlds', () => ({}) as Record<string, Que
 /** The signed-in parent's data, made from the seed on first use. */
 function worldOf(email: string): QuestWorld {
   const all = worlds.get();
-  all[email] ??= seedWorld();
+  all[email] ??= seedWorld(email);
   return all[email];
 }
 

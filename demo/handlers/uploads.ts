@@ -4,6 +4,7 @@ import appConfig from '../../src/assets/app_config.json';
 import { DEMO_SIGNING_KEY } from '../auth';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
+import { sniffMediaType } from '../media_kinds';
 import { demoStore } from '../store';
 
 /** The video host's access token of the dev environment. */
@@ -108,7 +109,10 @@ export const uploadHandlers = [
     }
     if (Number(expires) < Date.now()) return errorResponse(403, 'Request has expired');
     const bytes = new Uint8Array(await request.arrayBuffer());
-    const contentType = request.headers.get('content-type') ?? 'application/octet-stream';
+    // The store keeps what the bytes are, whatever the uploader labelled them: a page or a script
+    // named a picture must never come back as one the browser runs.
+    const contentType = sniffMediaType(bytes);
+    if (!contentType) return errorResponse(415, 'Only pictures, videos, audio and PDF files can be stored');
     objects.set({ ...objects.get(), [key]: { contentType, bytes } });
     return new HttpResponse(null, { status: 200 });
   }),
@@ -116,7 +120,10 @@ export const uploadHandlers = [
   route('get', '/uploads/files/:key', ({ params }) => {
     const object = objects.get()[String(params.key)];
     if (!object) return errorResponse(404, 'NoSuchKey');
-    return new HttpResponse(object.bytes, { status: 200, headers: { 'Content-Type': object.contentType } });
+    return new HttpResponse(object.bytes, {
+      status: 200,
+      headers: { 'Content-Type': object.contentType, 'X-Content-Type-Options': 'nosniff' },
+    });
   }),
 
   route('post', '/vimeo/users/:account/videos', ({ request, params, body }) => {

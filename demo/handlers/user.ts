@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { DEMO_UPSERT_TOKEN } from '../auth';
 import { DEMO_CIRCLES, DEMO_MEMBERS } from '../fixtures/circle_chats';
@@ -164,7 +165,8 @@ function parent(
     referral_code: `REF${100 + index}`,
     external_id: `ext-${100 + index}`,
     tribe_id: `tribe-user-${100 + index}`,
-    tribe_token: `community-token-${100 + index}`,
+    // Unguessable, and new on every reset of the demo data.
+    tribe_token: `community-token-${randomBytes(16).toString('hex')}`,
     tribe_name: name,
     referral_link: `https://velmorababy.example/refer?referral_code=REF${100 + index}`,
     country_code: '+91',
@@ -289,6 +291,13 @@ export function deletionExpiry(): string {
 /** The user record of a signed-in e-mail, or null. */
 export function userOf(email: string | null) {
   return users.get().find((user) => user.email === email) ?? null;
+}
+
+/** The parent a "Bearer <community token>" value was issued to, or null. */
+export function userOfCommunityToken(authorization: string | null) {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
+  if (token === '') return null;
+  return users.get().find((user) => user.tribe_token === token) ?? null;
 }
 
 type UserRecord = ReturnType<typeof parent>;

@@ -33,6 +33,27 @@ function matches(file: File, type: AssetRequestType): boolean {
   return file.type.startsWith(`${type}/`);
 }
 
+const ascii = (bytes: Uint8Array, from: number, to: number) =>
+  String.fromCharCode(...bytes.subarray(from, to));
+
+/** Brands of the "ftyp" box that name still pictures (HEIF), not videos. */
+const PICTURE_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'avif']);
+
+/**
+ * Whether the first bytes are those of a video container: an ISO media file (MP4, QuickTime, 3GP:
+ * an "ftyp" box first) or an EBML file (WebM, Matroska).
+ */
+export function looksLikeVideo(bytes: Uint8Array): boolean {
+  if (ascii(bytes, 4, 8) === 'ftyp') return !PICTURE_BRANDS.has(ascii(bytes, 8, 12));
+  return [0x1a, 0x45, 0xdf, 0xa3].every((byte, i) => bytes[i] === byte);
+}
+
+/** A video must be one in its bytes too: a label of video/* alone lets any document through. */
+async function checkVideoBytes(file: File): Promise<void> {
+  const head = new Uint8Array(await file.slice(0, 16).arrayBuffer());
+  if (!looksLikeVideo(head)) throw new MediaPickerError('type', 'The file is not a video');
+}
+
 async function checkDuration(file: PickedFile, min: number, max: number): Promise<void> {
   const seconds = await videoTools().duration(file);
   if (seconds !== null && (seconds > max || seconds < min)) {
@@ -53,6 +74,7 @@ export class LocalMediaPicker implements MediaPickerPort {
     if (!chosen.every((file) => matches(file, options.requestType))) {
       throw new MediaPickerError('type', `Only ${options.requestType} files can be chosen`);
     }
+    if (options.requestType === 'video') for (const file of chosen) await checkVideoBytes(file);
     const picked = chosen.map((file) => PickedFile.fromFile(file));
     if (options.requestType === 'video' && options.maxVideoSeconds !== undefined) {
       for (const file of picked) {
@@ -67,6 +89,7 @@ export class LocalMediaPicker implements MediaPickerPort {
     const file = files?.[0];
     if (!file) return null;
     if (!matches(file, 'video')) throw new MediaPickerError('type', 'Only video files can be chosen');
+    await checkVideoBytes(file);
     const picked = PickedFile.fromFile(file);
     await checkDuration(picked, options.minSeconds, options.maxSeconds);
     return picked;

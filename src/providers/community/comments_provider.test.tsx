@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_COMMUNITY_BASE } from '../../../demo/handlers/community_comments';
 import { DEMO_POSTS } from '../../../demo/handlers/community_seed';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
@@ -13,6 +13,9 @@ import { installRegistry, value } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { AddCommentProvider } from './add_comment_provider';
 import { CommentsProvider } from './comments_provider';
+
+/** The community token the demo issued to the member (new with every reset of the demo data). */
+const memberCommunityToken = () => userOf(DEMO_USERS.member)!.tribe_token;
 
 function comment(index: number): Record<string, unknown> {
   return { id: index, external_id: `c-${index}`, body: `Comment ${index}`, user: { external_id: 'ext-201' } };
@@ -32,7 +35,7 @@ function pagesOf(postId: string, sizes: number[], delays: number[] = []) {
 }
 
 beforeEach(async () => {
-  await signInWithCommunity(DEMO_USERS.member, 'ext-101', 'community-token-101');
+  await signInWithCommunity(DEMO_USERS.member, 'ext-101', memberCommunityToken());
   installRegistry([value(CommentsProvider), value(AddCommentProvider)]);
 });
 
@@ -167,7 +170,7 @@ describe('CommentsProvider.getDiscussions', () => {
     const { app_version: _v, time: _t, ...query } = request!.query;
     expect([request!.url.startsWith(DEMO_COMMUNITY_BASE), request!.headers.authorization, query]).toEqual([
       true,
-      'Bearer community-token-101',
+      `Bearer ${memberCommunityToken()}`,
       { limit: ['100'], page: ['1'], sort: ['createdAt.desc'], reset: ['true'] },
     ]);
     expect(provider.comments.map((row) => [row.body, row.reactionsCount, row.name, row.isAnswer])).toEqual([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -10,6 +10,9 @@ import { CourseDetailsProvider } from './course_details_provider';
 import { CourseTermsProvider } from './course_terms_provider';
 import { GetLessonProvider } from './get_lesson_provider';
 import { MarkAsCompleteProvider } from './mark_as_complete_provider';
+
+/** The community token the demo issued to the member (new with every reset of the demo data). */
+const memberCommunityToken = () => userOf(DEMO_USERS.member)!.tribe_token;
 
 function notifications(provider: { addListener(l: () => void): void }): () => number {
   let count = 0;
@@ -102,17 +105,17 @@ describe('CourseDetailsProvider.getCourse with overlapping requests', () => {
 
 describe('CourseTermsProvider.acceptTerms', () => {
   it('posts with the community token and no body; the next tree carries the agreement', async () => {
-    await SharedPreferencesService.setTribeToken('community-token-101');
+    await SharedPreferencesService.setTribeToken(memberCommunityToken());
     expect((await CourseDetailsProvider.of().getCourse('103'))?.inAgreement).toBe(false);
     await expect(CourseTermsProvider.of().acceptTerms('103')).resolves.toBe(AuthStatusEnum.success);
     const [request] = demoServer.find('/memberships/103/accept-terms', 'POST');
-    expect(request?.headers.authorization).toBe('Bearer community-token-101');
+    expect(request?.headers.authorization).toBe(`Bearer ${memberCommunityToken()}`);
     expect(request?.body).toBeNull();
     expect((await CourseDetailsProvider.of().getCourse('103'))?.inAgreement).toBe(true);
   });
 
   it('a refused request returns failed and tells no one', async () => {
-    await SharedPreferencesService.setTribeToken('community-token-101');
+    await SharedPreferencesService.setTribeToken(memberCommunityToken());
     demoServer.script({ path: '/memberships/103/accept-terms', status: 500 });
     const count = notifications(CourseTermsProvider.of());
     await expect(CourseTermsProvider.of().acceptTerms('103')).resolves.toBe(AuthStatusEnum.failed);

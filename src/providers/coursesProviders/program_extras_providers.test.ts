@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
@@ -16,6 +16,9 @@ import { LessonSearchProvider } from './lesson_search_provider';
 import { ProgramNextStepsProvider } from './program_next_steps_provider';
 import { SaveUnsaveItemsProvider } from './save_unsave_items_provider';
 import { TavreloNextProgramOptInProvider } from './tavrelo_next_program_opt_in_provider';
+
+/** The community token the demo issued to the member (new with every reset of the demo data). */
+const memberCommunityToken = () => userOf(DEMO_USERS.member)!.tribe_token;
 
 beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);
@@ -93,7 +96,7 @@ describe('saved files', () => {
 });
 
 describe('LessonSearchProvider', () => {
-  beforeEach(() => SharedPreferencesService.setTribeToken('community-token-101'));
+  beforeEach(() => SharedPreferencesService.setTribeToken(memberCommunityToken()));
 
   it('sends the text with the community token and keeps the hits', async () => {
     const search = LessonSearchProvider.of();
@@ -102,7 +105,7 @@ describe('LessonSearchProvider', () => {
     expect(search.results.map((r) => [r.id, r.title])).toEqual([[1102, 'Tummy time basics']]);
     const sent = demoServer.find('/programs/11/search_lessons')[0]!;
     expect(sent.query.text).toEqual(['tummy']);
-    expect(sent.headers.authorization).toBe('Bearer community-token-101');
+    expect(sent.headers.authorization).toBe(`Bearer ${memberCommunityToken()}`);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { lookupMimeType } from '../../services/upload/mime_types';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
+import { pictureFile } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { FileUploadProvider } from './file_upload_provider';
@@ -62,7 +63,7 @@ describe('FileUploadProvider.uploadFile', () => {
     const provider = FileUploadProvider.of();
     const fractions: number[] = [];
     provider.progressStream.listen((fraction) => fractions.push(fraction));
-    const result = await provider.uploadFile(testFile('photo.png', 3000, 'image/png'));
+    const result = await provider.uploadFile(pictureFile('photo.png', 3000, 'image/png'));
 
     const slot = S3Provider.of().s3Model!;
     expect(result).toEqual({ getUrl: slot.getUrl, image: slot.image });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { communityComments } from '../../../demo/handlers/community_comments';
 import { communityPosts, DEMO_POSTS, postJson } from '../../../demo/handlers/community_seed';
+import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
@@ -19,7 +20,7 @@ import { CommentsScreen } from './comments_screen';
 
 function seededPost(id: string): Post {
   const seed = communityPosts.get().find((candidate) => candidate.external_id === id)!;
-  return Post.fromJsonVelCommunity(postJson(seed));
+  return Post.fromJsonVelCommunity(postJson(seed, DEMO_USERS.member));
 }
 
 function commentRequests(postId: string) {

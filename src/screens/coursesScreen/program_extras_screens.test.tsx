@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
@@ -26,6 +26,9 @@ import {
   TavreloNextProgramOptInBottomSheet,
 } from './tavrelo_next_program_opt_in_bottom_sheet';
 import { TavReloWelcomeScreen } from './tavrelo_welcome_screen';
+
+/** The community token the demo issued to the member (new with every reset of the demo data). */
+const memberCommunityToken = () => userOf(DEMO_USERS.member)!.tribe_token;
 
 vi.mock('../splash/splash_screen', () => ({ SplashScreen: () => <main>Starting again</main> }));
 
@@ -52,7 +55,7 @@ describe('lesson search', () => {
 
   beforeEach(async () => {
     ({ navigator } = await startSignedIn(DEMO_USERS.member));
-    await SharedPreferencesService.setTribeToken('community-token-101');
+    await SharedPreferencesService.setTribeToken(memberCommunityToken());
   });
 
   async function openSearch() {

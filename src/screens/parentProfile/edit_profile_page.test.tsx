@@ -5,7 +5,9 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { UserSettings } from '../../models/user/user_settings';
 import { firebaseStorage, type LocalFirebaseStorage } from '../../platform/firebase_storage';
+import { setImageToolsForTests } from '../../platform/image_tools';
 import { setMediaPickerForTests } from '../../platform/media_picker';
+import { FakeImageTools } from '../../test/platform/image_tools_fake';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { EditProfilePage, nameOrPictureUpdated } from './edit_profile_page';
@@ -89,6 +91,7 @@ describe('EditProfilePage', () => {
   it('a save while the picture uploads waits for it and sends its new address', async () => {
     const picker = new ScriptedPicker().next(pictureFile('me.png', 100, 'image/png'));
     setMediaPickerForTests(picker);
+    setImageToolsForTests(new FakeImageTools());
     const { navigator } = await openEditor();
     const depth = navigator.routes.length;
     await userEvent.click(screen.getByRole('button', { name: 'Change picture' }));

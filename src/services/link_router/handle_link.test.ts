@@ -422,6 +422,12 @@ describe('handleLink "/webView"', () => {
       ['https://phish.example@velmorababy.example/'],
       [],
     ],
+    ['/webView?url=http%3A%2F%2Fvelmorababy.example%2Fa', [], ['http://velmorababy.example/a']],
+    [
+      '/webView?url=https%3A%2F%2Fvelmorababy.example%40phish.example',
+      [],
+      ['https://velmorababy.example@phish.example'],
+    ],
     ['/webView?url=javascript%3Aalert(1)', [], []],
     ['/webView?url=data%3Atext%2Fhtml%2C%3Cform%3E', [], []],
     ['/webView?url=', [], []],

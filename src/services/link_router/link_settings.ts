@@ -43,7 +43,11 @@ export const LinkSettings = {
   webViewTrustedHosts: webViewTrustedHosts(),
 };
 
-/** Whether `address` is a web address on a host trusted for the in-app web page. */
+/**
+ * Whether `address` is an https address on a host trusted for the in-app web page: the page shows
+ * no address bar, so a plain-http page (which anyone on the way could change) opens in the browser.
+ */
 export function isTrustedWebViewAddress(address: string): boolean {
+  if (!URL.canParse(address) || new URL(address).protocol !== 'https:') return false;
   return hostOf(address) !== '' && LinkSettings.webViewTrustedHosts.includes(hostOf(address));
 }

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { communityPosts, postJson, seedCommunityPosts } from '../../../demo/handlers/community_seed';
+import { DEMO_USERS } from '../../../demo/handlers/user';
 import { Post } from '../../models/community/post_model';
 import { renderCommunityPage } from '../../test/community/community_test_support';
 import { PostBodyWidget } from './post_body_widget';
@@ -9,7 +10,12 @@ import { PostBodyWidget } from './post_body_widget';
 function postWith(extra: Record<string, unknown>): Post {
   const seed = seedCommunityPosts()[0]!;
   communityPosts.set([seed]);
-  return Post.fromJsonVelCommunity({ ...postJson(seed), image_urls: null, video_link: null, ...extra });
+  return Post.fromJsonVelCommunity({
+    ...postJson(seed, DEMO_USERS.member),
+    image_urls: null,
+    video_link: null,
+    ...extra,
+  });
 }
 
 const pictures = (count: number) =>

@@ -8,12 +8,14 @@ import type { XFileModel } from '../../models/upload/xfile_model';
 import { setFirebaseAuthForTests } from '../../platform/firebase_auth';
 import { LocalFirebaseAuthPort } from '../../platform/firebase_auth/local';
 import { firebaseStorage, type LocalFirebaseStorage } from '../../platform/firebase_storage';
+import { setImageToolsForTests } from '../../platform/image_tools';
 import { setMediaPickerForTests } from '../../platform/media_picker';
 import { MediaPickerError } from '../../platform/media_picker/port';
 import { setPermissionsForTests } from '../../platform/permissions';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { S3Provider } from '../../providers/upload/s3_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { FakeImageTools } from '../../test/platform/image_tools_fake';
 import {
   FixedPermissions,
   PICTURE_HEADS,
@@ -32,6 +34,7 @@ import {
   NOT_A_PICTURE_KIND_TEXT,
   NOT_AN_IMAGE_TEXT,
 } from './image_upload_mixin';
+import { PICTURE_UNREADABLE_TEXT, PROFILE_PICTURE_MAX_BYTES, PROFILE_PICTURE_MAX_SIDE } from './picture_fit';
 
 let picker: ScriptedPicker;
 let host: {
@@ -54,6 +57,7 @@ beforeEach(async () => {
   picker = new ScriptedPicker();
   setMediaPickerForTests(picker);
   setPermissionsForTests(new FixedPermissions('denied'));
+  setImageToolsForTests(new FakeImageTools());
   host = {
     onImagePicked: vi.fn(),
     onImageUploaded: vi.fn(),
@@ -200,6 +204,46 @@ describe('the Firebase Storage road', () => {
     expect([...storage.objects.keys()]).toEqual([`${path}uid42_image_1700000000123`]);
     expect(host.onImageUploaded).toHaveBeenCalledWith(expect.anything(), expect.any(String), {});
     expect(toasts().entries).toEqual([]);
+  });
+
+  describe('a parent or child picture', () => {
+    const { parent, child, circle } = FirebaseImageUploadFolderEnum;
+    const small = { width: 800, height: 600 };
+    const large = { width: 4000, height: PROFILE_PICTURE_MAX_SIDE };
+
+    it.each([
+      ['a picture of 4000 pixels', parent, large, 100, 'scaled.jpg', 'image/jpeg'],
+      ['a picture over 2 MB', child, small, PROFILE_PICTURE_MAX_BYTES + 1, 'scaled.jpg', 'image/jpeg'],
+      ['a small picture', parent, small, 100, 'a.png', 'image/png'],
+      ['a circle picture of 4000 pixels', circle, large, 100, 'a.png', 'image/png'],
+    ])('%s in the %s folder is stored as %s', async (_label, folder, size, length, name, type) => {
+      signInFirebase('uid42');
+      const tools = new FakeImageTools(size);
+      setImageToolsForTests(tools);
+      picker.next(pictureFile('a.png', length, 'image/png'));
+      const mixin = new ImageUploadMixin(host);
+      await mixin.getImage({ firebaseFolder: folder });
+      await mixin.pendingUpload;
+      expect(host.onImagePicked.mock.calls[0]?.[0].file.name).toBe(name);
+      const storage = firebaseStorage().getStorage() as LocalFirebaseStorage;
+      const [stored] = [...storage.objects.values()];
+      expect(stored?.contentType).toBe(type);
+      expect(tools.scaled).toEqual(
+        name === 'scaled.jpg' ? [{ name: 'a.png', maxSide: PROFILE_PICTURE_MAX_SIDE }] : [],
+      );
+    });
+
+    it.each([parent, child])('that cannot be decoded is refused in the %s folder', async (folder) => {
+      signInFirebase('uid42');
+      setImageToolsForTests(new FakeImageTools(null));
+      picker.next(pictureFile('a.png', 100, 'image/png'));
+      const mixin = new ImageUploadMixin(host);
+      await mixin.getImage({ firebaseFolder: folder });
+      await mixin.pendingUpload;
+      expect(toastTexts()).toEqual([PICTURE_UNREADABLE_TEXT]);
+      expect(host.onImagePicked).not.toHaveBeenCalled();
+      expect((firebaseStorage().getStorage() as LocalFirebaseStorage).objects.size).toBe(0);
+    });
   });
 
   it('without a signed-in user uploads nothing and shows the same alert', async () => {

@@ -14,6 +14,7 @@ import { APP_SETTING_IMAGES_TEXT, showAppSettingDialog } from './app_setting_dia
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { uploadImageToFirebase } from './firebase_image_upload';
 import { PICKER_GRID } from './picker_grid';
+import { fitProfilePicture, fitsBeforeUpload, PICTURE_UNREADABLE_TEXT } from './picture_fit';
 import { isAcceptedPicture } from './picture_kinds';
 
 /** The largest picture the size-limited screens take: 5 MB exactly passes. */
@@ -81,6 +82,15 @@ export class ImageUploadMixin {
     if (uploads && !(await isAcceptedPicture(file))) {
       showTextToast(NOT_A_PICTURE_KIND_TEXT);
       return;
+    }
+    // A parent's or child's picture is stored no larger than it is ever shown.
+    if (fitsBeforeUpload(options.firebaseFolder)) {
+      const fitted = await fitProfilePicture(file);
+      if (!fitted) {
+        showTextToast(PICTURE_UNREADABLE_TEXT);
+        return;
+      }
+      file = fitted;
     }
     if (options.checkFileSize && (await file.length()) > MAX_IMAGE_BYTES) {
       showTextToast(IMAGE_TOO_LARGE_TEXT);

@@ -23,9 +23,15 @@ const MEMBER = DEMO_AUTHORS[0]!;
 const MODERATOR = DEMO_MODERATORS[0]!;
 const OTHER = DEMO_AUTHORS[1]!;
 
-function postOf(id: string, overrides: Partial<SeedPost> = {}): Post {
+/** A seeded post as the member sees it; `reaction` is the member's own. */
+function postOf(
+  id: string,
+  { reaction, ...overrides }: Partial<SeedPost> & { reaction?: string | null } = {},
+): Post {
   const seed = communityPosts.get().find((candidate) => candidate.external_id === id)!;
-  return Post.fromJsonVelCommunity(postJson({ ...seed, ...overrides }));
+  const reactions =
+    reaction === undefined ? seed.reactions : reaction === null ? {} : { [MEMBER.email]: reaction };
+  return Post.fromJsonVelCommunity(postJson({ ...seed, ...overrides, reactions }, MEMBER.email));
 }
 
 const byAuthor = (author: typeof MEMBER) => ({
