@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ActivityData } from '../../models/quests/activity_details_model';
+import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -181,6 +182,35 @@ describe('ActivityDetailsScreen completion', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Skip' }));
     expect(home).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(requests('/quests/activities/12/skip', 'POST')).toHaveLength(1));
+  });
+});
+
+describe('a skip the backend answers', () => {
+  it.each([
+    ['takes', undefined, null],
+    ['refuses', { status: 500 }, 'This activity could not be skipped. Please try again.'],
+    [
+      'cannot be reached for',
+      { networkError: true },
+      'This activity could not be skipped. Please try again.',
+    ],
+  ])('goes home at once, and the home reloads after the skip it %s', async (_label, failure, alert) => {
+    vi.spyOn(DrawerNavigationProvider.prototype, 'navigateToHome').mockImplementation(() => {});
+    const reload = vi.spyOn(ModernHomeProvider.prototype, 'getModernHomeItems').mockResolvedValue();
+    await openPage(12);
+    demoServer.script({
+      method: 'POST',
+      path: '/quests/activities/12/skip',
+      delay: 200,
+      times: 1,
+      ...failure,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Activity' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Skip' }));
+    expect(reload).not.toHaveBeenCalled();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1), LONG);
+    if (alert) expect(await screen.findByText(alert)).toBeInTheDocument();
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
