@@ -142,27 +142,39 @@ describe('ActivityDetailsScreen completion', () => {
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
-  it('on a failed completion toasts, still refetches and closes the sheet, and offers no survey', async () => {
+  it('on a refused completion keeps the sheet as filled, says so as an alert, and Submit sends again', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     await openPage(14);
     GetUserProvider.of().user.shouldShowNPS = true;
     markRequests();
     demoServer.script({ path: '/quests/activities/14/complete', status: 500, times: 1 });
-    await completeWithFace(2);
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull());
-    await waitFor(() =>
-      expect(order().slice(0, 3)).toEqual([
-        'POST /quests/activities/14/complete',
-        'GET /quests/activities/14',
-        'GET /quests/activities/14/medals',
-      ]),
-    );
-    expect(completionSwitch()).not.toBeChecked();
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rate 2/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Other' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Other' }), {
+      target: { value: 'Too loud' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByRole('alert', {}, LONG);
+    expect(alert).toHaveTextContent("Oop's something went wrong! Please try again.");
+    expect(screen.queryByText('Thank you for your response')).toBeNull();
+    const sheet = screen.getByRole('region', { name: 'Rate your Experience' });
+    expect(within(sheet).getByRole('button', { name: /^Rate 2/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('textbox', { name: 'Other' })).toHaveValue('Too loud');
+    expect(order()).toEqual(['POST /quests/activities/14/complete']);
     expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_activity_completed')).toEqual([]);
-    expect(screen.queryByText('Not at all happy')).toBeNull();
+    // No survey this time: it would sweep the thanks away before they are seen.
+    GetUserProvider.of().user.shouldShowNPS = false;
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Thank you for your response', {}, LONG)).toBeInTheDocument();
+    expect(requests('/quests/activities/14/complete', 'POST').map((r) => r.body)).toEqual([
+      { rating: 2, review: 'Too loud', reasons: '' },
+      { rating: 2, review: 'Too loud', reasons: '' },
+    ]);
+    await waitFor(
+      () => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull(),
+      LONG,
+    );
   });
 
   it('sends nothing when the sheet is closed without Submit', async () => {
