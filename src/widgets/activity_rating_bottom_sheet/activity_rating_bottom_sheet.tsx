@@ -25,10 +25,10 @@ function ReasonRow({ text, ticked, onToggle }: { text: string; ticked: boolean; 
 }
 
 /**
- * What the caller does with a submitted rating; `false` (or a promise of it) says the backend did not
- * take it: the sheet then keeps what was chosen and typed, and Submit hands it over again.
+ * What the caller does with a submitted rating; returning `false` (or a promise of it) says the
+ * backend did not take it: the sheet then keeps what was chosen and typed, and Submit hands it over again.
  */
-export type RatingSubmit = (result: NetPromoterScoreResult) => boolean | void | Promise<boolean | void>;
+export type RatingSubmit = (result: NetPromoterScoreResult) => unknown;
 
 interface ActivityRatingBottomSheetProps {
   onSubmit: RatingSubmit;
@@ -81,11 +81,11 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
     appAnalytics().logEvent('vb_activity_rating_submit_clicked', {
       data: { result: "Instance of 'NetPromoterScoreResult'" },
     });
-    const thank = (outcome: boolean | void) => {
+    const thank = (outcome: unknown) => {
       if (outcome === false) handedOver.current = false;
       else showSuccessToastDark('Thank you for your response');
     };
-    let outcome: ReturnType<RatingSubmit>;
+    let outcome: unknown;
     try {
       outcome = onSubmit(record);
     } catch (error) {
@@ -93,7 +93,7 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
       throw error;
     }
     if (outcome instanceof Promise) {
-      outcome.then(thank, () => {
+      void outcome.then(thank, () => {
         handedOver.current = false;
       });
     } else {
