@@ -197,14 +197,16 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
   }
 
   /** The rating sheet hands back `result` as soon as it opens (or nothing, when dismissed). */
+  let outcome: unknown = null;
   function rateWith(result: NetPromoterScoreResult | null) {
+    outcome = null;
     return vi
       .spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet')
       .mockImplementation((navigator, onSubmit) => {
         const closed = navigator.push(
           PageRoutes.sharedAxis(() => <p>Rating sheet</p>, 'scaled', 'ActivityRatingBottomSheet'),
         );
-        if (result) onSubmit(result);
+        if (result) outcome = onSubmit(result);
         else queueMicrotask(() => navigator.pop());
         return closed;
       });
@@ -243,17 +245,19 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
-  it('a refused check toasts, logs no event, and still reloads', async () => {
+  it('a refused check says so as an alert, keeps the sheet up, logs no event, and still reloads', async () => {
     arrange(500);
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     const navigator = await start();
     open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
     rateWith(new NetPromoterScoreResult(3));
     fireEvent.click(await screen.findByRole('switch', {}, LONG));
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
     await waitFor(() => expect(relevant().at(-1)).toBe('GET /quests/bundles/15/activities'));
+    await expect(outcome).resolves.toBe(false);
+    expect(screen.getByText('Rating sheet')).toBeInTheDocument();
     expect(
       logEvent.mock.calls.filter(([name]) => name === 'vb_piggy_bank_bundle_activity_completed'),
     ).toEqual([]);
