@@ -13,6 +13,7 @@ import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
@@ -173,16 +174,16 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
   const data: Data = quest.data;
 
   const markComplete = () => {
-    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
-      void completeQuest({ id: data.id, name: data.name }, result, {
+    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) =>
+      completeQuest({ id: data.id, name: data.name }, result, {
         closeSheet: () => {
           if (navigator.top?.name === RATING_SHEET) navigator.pop();
         },
         closePage: () => {
           if (open.current && route) navigator.removeRoute(route);
         },
-      });
-    });
+      }),
+    );
   };
 
   const skip = () => {
@@ -200,7 +201,7 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
                 // The server kept the quest going: show it as it is there.
                 data.canSkip = true;
                 data.isSkipped = false;
-                showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+                DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
                 if (open.current) rebuild();
               });
             data.canSkip = false;
@@ -222,7 +223,7 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
           data.isSkipped = false;
           data.canSkip = true;
         } else {
-          showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+          DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
         }
         if (open.current) rebuild();
       });
