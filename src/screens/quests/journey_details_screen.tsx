@@ -6,7 +6,7 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest_recommendation_provider';
 import { SkipQuestProvider } from '../../providers/quests/skip_quest_provider';
-import { ReferProvider } from '../../providers/refer/refer_provider';
+import { REFERRAL_NOT_SHARED, ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
@@ -80,7 +80,11 @@ function QuestHeader({ name }: { name: string }) {
         className={bar.iconButton}
         aria-label="Share"
         onClick={() => {
-          void ReferProvider.of().refer();
+          void ReferProvider.of()
+            .shareReferral()
+            .then((shared) => {
+              if (!shared) DynamicAlert.showAlert({ message: REFERRAL_NOT_SHARED });
+            });
           appAnalytics().logEvent('vb_referral_clicked_from_quest_details');
         }}
       >
