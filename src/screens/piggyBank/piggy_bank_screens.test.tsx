@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { ProviderList } from '../../providers/provider_list';
@@ -74,6 +75,23 @@ describe('the wallet views', () => {
     expect(screen.queryByRole('button', { name: /coins$/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: '240 coins' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('the coins page without its wallet', () => {
+  it.each([
+    ['loads', { delay: 2000 }, AuthStatusEnum.loading],
+    ['failed', { status: 500 }, AuthStatusEnum.failed],
+  ])('keeps its way back while the wallet %s', async (_label, failure, status) => {
+    const navigator = await start(DEMO_USERS.member, { wallet: false });
+    demoServer.script({ path: '/piggybank/rewards', times: 1, ...failure });
+    const loading = PiggyBankRewardsProvider.of().getPiggyBankRewards();
+    if (status === AuthStatusEnum.failed) await act(() => loading);
+    expect(PiggyBankRewardsProvider.of().status).toBe(status);
+    open(navigator, () => <PiggyBankDetailsScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await act(() => loading);
   });
 });
 
