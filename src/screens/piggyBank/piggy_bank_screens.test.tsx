@@ -12,6 +12,7 @@ import { currentEmojiRating } from '../../providers/quests/current_emoji_rating'
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { SupportSettings } from '../../shared/support_settings';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
@@ -21,6 +22,7 @@ import { PiggyBankActivityBundle } from './piggy_bank_activity_bundle';
 import { PiggyBankDetailsScreen } from './piggy_bank_details_screen';
 import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
 import { QuestBundleActivityDetailsScreen } from './quest_bundle_activity_details_screen';
+import { UseVelmoraCoinsInfo } from './use_velmora_coins_info';
 
 const LONG = { timeout: 4000 };
 
@@ -92,6 +94,19 @@ describe('the coins page without its wallet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     await act(() => loading);
+  });
+});
+
+describe('the redemption sheet', () => {
+  it('names the one support address of the help pages', async () => {
+    const navigator = await start();
+    open(navigator, () => <UseVelmoraCoinsInfo onClose={() => {}} />);
+    expect(
+      screen.getByText(
+        new RegExp(`Email us at ${SupportSettings.supportEmail.replace('.', '\\.')} to redeem`),
+      ),
+    ).toBeInTheDocument();
+    expect(SupportSettings.supportEmail).toBe('support@velmorababy.example');
   });
 });
 
