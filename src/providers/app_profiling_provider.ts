@@ -45,7 +45,12 @@ export class AppProfilingProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  async submitAnswer(quizId: number, questionId: number, optionId: number): Promise<void> {
+  /**
+   * Posts one answer; resolves to whether the backend took it. A refused answer before the last turns
+   * the sheet to its retry box; a refused last answer leaves the question on screen for another try.
+   */
+  async submitAnswer(quizId: number, questionId: number, optionId: number): Promise<boolean> {
+    let taken = true;
     try {
       const response = await this.getDio(true, {
         data: { question_id: questionId, option_id: optionId },
@@ -54,9 +59,11 @@ export class AppProfilingProvider extends BaseProvider {
       if (response.data == null || response.data === '') removeAllToasts();
     } catch (error) {
       if (!isHttpClientError(error)) new AppLogger().logInfo(`Profiling answer failed: ${error}`);
-      this.status = AuthStatusEnum.failed;
+      taken = false;
+      if (!this.isLastQuestion) this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return taken;
   }
 
   moveToNext(): void {

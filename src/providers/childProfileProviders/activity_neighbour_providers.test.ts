@@ -92,8 +92,7 @@ describe('ReferProvider.refer', () => {
     UserGlobals.referralCode = 'AB&C';
     UserGlobals.userName = 'Asha #1';
     const provider = ReferProvider.of();
-    await provider.refer();
-    expect(provider.status).toBe('success');
+    expect(await provider.shareReferral()).toBe(true);
     const [text, subject] = shareText.mock.calls[0] as unknown as [string, string];
     expect(subject).toBe('Referral');
     expect(text.startsWith(`${provider.shareMessage} https://`)).toBe(true);
@@ -106,13 +105,12 @@ describe('ReferProvider.refer', () => {
     expect(link.hash).toBe('');
   });
 
-  it('fails quietly without a signed-in user', async () => {
+  it('fails without a signed-in user, sharing nothing', async () => {
     await signInForTests(null);
     installRegistry(ProviderList.getProviders());
     const shareText = vi.fn(async () => {});
     setShareForTests({ shareFiles: async () => {}, shareText, shareToChannel: async () => {} });
-    await ReferProvider.of().refer();
-    expect(ReferProvider.of().status).toBe('failed');
+    expect(await ReferProvider.of().shareReferral()).toBe(false);
     expect(shareText).not.toHaveBeenCalled();
   });
 });

@@ -10,9 +10,13 @@ export type ChildMap = Record<string, unknown>;
 export class AddChildProvider extends BaseProvider {
   static override readonly registryKey = 'AddChildProvider';
 
+  /** Whether the last add was refused because the parent has a child profile already. */
+  alreadyExists = false;
+
   /** Success when the answer has a body; failed without one or when the client fails. */
   async addChild(child: ChildMap): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.alreadyExists = false;
     try {
       const response = await this.getDio(true, { data: child }).post(this.getUrl('/users/child'));
       this.response = response;
@@ -22,6 +26,7 @@ export class AddChildProvider extends BaseProvider {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Child not added: ${error.message}`);
       this.status = AuthStatusEnum.failed;
+      this.alreadyExists = error.response?.status === 409;
     }
     this.notifyListeners();
   }

@@ -89,13 +89,14 @@ describe('SocialPostCommentsProvider loads', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('fails a further page that does not load, keeping the rows', async () => {
+  it('keeps the rows and the list on screen when a further page does not load, and says so', async () => {
     const provider = SocialPostCommentsProvider.of();
     await provider.getSocialPostComments(String(SEED_LONG_COMMENTS_VIDEO));
     demoServer.script({ path: `/social_posts/${SEED_LONG_COMMENTS_VIDEO}/comments`, status: 500, times: 1 });
     await provider.getSocialPostComments(String(SEED_LONG_COMMENTS_VIDEO), { paginate: true });
-    expect(provider.status).toBe(AuthStatusEnum.failed);
+    expect([provider.status, provider.page]).toEqual([AuthStatusEnum.success, 1]);
     expect(provider.comments).toHaveLength(20);
+    expect(alerts).toEqual(['More comments could not be loaded. Please try again.']);
   });
 
   it('reads a comment without an author as "User" and the defaults of a bare one', async () => {
@@ -161,19 +162,22 @@ describe('SocialPostCommentsProvider changes', () => {
           http.post(api('/social_posts/812/comments'), () => HttpResponse.json({ id: 1 }, { status: 201 })),
         ),
     ],
-  ])('keeps the list and the count, and fails, after an add answered with %s', async (_label, fail) => {
-    const video = pagerVideo(SEED_COMMENTED_VIDEO, 2);
-    const provider = SocialPostCommentsProvider.of();
-    await provider.getSocialPostComments(String(video.id));
-    fail();
-    expect(await provider.addCommentOnSocialPost(String(video.id), 'Lost?')).toBe(false);
-    expect([ids(provider), provider.status, video.commentsCount]).toEqual([
-      [9003, 9002],
-      AuthStatusEnum.failed,
-      2,
-    ]);
-    expect(alerts).toEqual(['Something went wrong!']);
-  });
+  ])(
+    'keeps the list on screen and the count, and says so, after an add answered with %s',
+    async (_label, fail) => {
+      const video = pagerVideo(SEED_COMMENTED_VIDEO, 2);
+      const provider = SocialPostCommentsProvider.of();
+      await provider.getSocialPostComments(String(video.id));
+      fail();
+      expect(await provider.addCommentOnSocialPost(String(video.id), 'Lost?')).toBe(false);
+      expect([ids(provider), provider.status, video.commentsCount]).toEqual([
+        [9003, 9002],
+        AuthStatusEnum.success,
+        2,
+      ]);
+      expect(alerts).toEqual(['Something went wrong!']);
+    },
+  );
 
   it.each([
     ['one of two, by its id as text', false, [9002], AuthStatusEnum.success],
@@ -195,7 +199,7 @@ describe('SocialPostCommentsProvider changes', () => {
     expect(alerts).toEqual(['Comment deleted']);
   });
 
-  it('keeps another’s comment the backend refuses to delete: loading while sent, then failed, no message', async () => {
+  it('keeps another’s comment the backend refuses to delete, the list on screen, and says so', async () => {
     const video = pagerVideo(SEED_COMMENTED_VIDEO, 2);
     const provider = SocialPostCommentsProvider.of();
     await provider.getSocialPostComments(String(video.id));
@@ -208,12 +212,12 @@ describe('SocialPostCommentsProvider changes', () => {
     );
     expect(await provider.deleteCommentOnSocialPost(OTHERS_COMMENT, String(video.id))).toBe(false);
     expect([whileSent, ids(provider), provider.status, video.commentsCount]).toEqual([
-      AuthStatusEnum.loading,
+      AuthStatusEnum.success,
       [9003, 9002],
-      AuthStatusEnum.failed,
+      AuthStatusEnum.success,
       2,
     ]);
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(['Something went wrong!']);
   });
 
   it.each([
@@ -233,8 +237,8 @@ describe('SocialPostCommentsProvider changes', () => {
 describe('SocialPostReactionsProvider', () => {
   it('likes with the reaction body and unlikes with the id the like answered', async () => {
     const reactions = SocialPostReactionsProvider.of();
-    const reactionId = await reactions.likeSocialPost(OWN_COMMENT, String(SEED_COMMENTED_VIDEO));
-    expect(reactionId).toEqual(expect.any(Number));
+    const { liked, reactionId } = await reactions.likeSocialPost(OWN_COMMENT, String(SEED_COMMENTED_VIDEO));
+    expect([liked, reactionId]).toEqual([true, expect.any(Number)]);
     const likePath = `/social_posts/${SEED_COMMENTED_VIDEO}/comments/${OWN_COMMENT}/reaction`;
     expect(demoServer.find(likePath, 'POST')[0]?.body).toEqual({ reaction: 'thumbs_up' });
     const comments = SocialPostCommentsProvider.of();
@@ -245,7 +249,11 @@ describe('SocialPostReactionsProvider', () => {
   });
 
   it.each([
-    ['a like that fails', () => SocialPostReactionsProvider.of().likeSocialPost('1', '812'), null],
+    [
+      'a like that fails',
+      () => SocialPostReactionsProvider.of().likeSocialPost('1', '812'),
+      { liked: false, reactionId: null },
+    ],
     [
       'an unlike of another’s reaction',
       () => SocialPostReactionsProvider.of().dislikeSocialPost('7001'),
@@ -253,6 +261,6 @@ describe('SocialPostReactionsProvider', () => {
     ],
   ])('resolves %s to its failure without throwing', async (_label, run, result) => {
     demoServer.script({ path: '/social_posts/812/comments/1/reaction', status: 500, times: 1 });
-    await expect(run()).resolves.toBe(result);
+    await expect(run()).resolves.toEqual(result);
   });
 });

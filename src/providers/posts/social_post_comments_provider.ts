@@ -14,6 +14,7 @@ export const COMMENT_ADDED = 'Comment added';
 export const COMMENT_DELETED = 'Comment deleted';
 export const COMMENT_REPORTED = "Thanks. We've received your report and reviewing it.";
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
+export const MORE_NOT_LOADED = 'More comments could not be loaded. Please try again.';
 
 function failureText(error: unknown): string {
   return isHttpClientError(error) ? error.message : String(error);
@@ -21,8 +22,8 @@ function failureText(error: unknown): string {
 
 /**
  * The comments of one short video, page by page: listing, adding, deleting one's own and reporting
- * another's. `status` is the list's: a failed add, delete or report says so in an alert and leaves the
- * list on screen as it was.
+ * another's. `status` is the list's first page: a failed further page, add, delete or report says so
+ * in an alert and leaves the list on screen as it was.
  */
 export class SocialPostCommentsProvider extends BaseProvider {
   static override readonly registryKey = 'SocialPostCommentsProvider';
@@ -64,6 +65,12 @@ export class SocialPostCommentsProvider extends BaseProvider {
     } catch (error) {
       if (generation !== this.generation) return;
       new AppLogger().logInfo(`Video comments not loaded: ${failureText(error)}`);
+      if (paginate) {
+        // The rows loaded stay; the next pull asks for the same page again.
+        this.page = page - 1;
+        DynamicAlert.showAlert({ message: MORE_NOT_LOADED });
+        return;
+      }
       this.status = AuthStatusEnum.failed;
       this.notifyListeners();
       return;
@@ -100,7 +107,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
       PrefetchProvider.of().updateCommentCount(String(videoId), true);
       DynamicAlert.showAlert({ message: COMMENT_ADDED });
     } else {
-      this.status = AuthStatusEnum.failed;
+      // The list stays as it was; the footer keeps the text for another try.
       DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
     }
     this.notifyListeners();
@@ -111,7 +118,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
   async deleteCommentOnSocialPost(commentId: string, videoId: string | number | null): Promise<boolean> {
     const path = APIUtils.deleteComment(commentId);
     new AppLogger().logInfo(`Deleting a video comment: ${path}`);
-    this.status = AuthStatusEnum.loading;
+    // The row's loading box covers the wait; the list stays on screen.
     let ok = false;
     try {
       const response = await this.getDio(true, { hasBody: false }).delete(this.getUrl(path));
@@ -125,8 +132,8 @@ export class SocialPostCommentsProvider extends BaseProvider {
       PrefetchProvider.of().updateCommentCount(String(videoId), false);
       DynamicAlert.showAlert({ message: COMMENT_DELETED });
     } else {
-      // No message: the comment simply stays in the list.
-      this.status = AuthStatusEnum.failed;
+      // The comment stays in the list.
+      DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
     }
     this.notifyListeners();
     return ok;

@@ -3,25 +3,31 @@ import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 
+/** What a like ended in: whether the backend took it, and the id of the reaction it made. */
+export interface CommentLikeResult {
+  liked: boolean;
+  reactionId: number | null;
+}
+
 /**
- * Likes and unlikes of a short video's comments. The row shows the new state before the request goes;
- * a failure is only logged. Neither request changes a status or a list here.
+ * Likes and unlikes of a short video's comments. The row shows the new state before the request goes
+ * and puts it back when the request fails. Neither request changes a status or a list here.
  */
 export class SocialPostReactionsProvider extends BaseProvider {
   static override readonly registryKey = 'SocialPostReactionsProvider';
 
-  /** Likes a comment; resolves to the id of the reaction the backend made, or null. Never throws. */
-  async likeSocialPost(commentId: string, videoId: string | number | null): Promise<number | null> {
+  /** Likes a comment; resolves to the outcome and the id of the reaction made (null when unknown). Never throws. */
+  async likeSocialPost(commentId: string, videoId: string | number | null): Promise<CommentLikeResult> {
     const path = APIUtils.socialPostCommentsList(String(videoId)) + APIUtils.addCommentsReaction(commentId);
     new AppLogger().logInfo(`Liking a video comment: ${path}`);
     const body = { reaction: 'thumbs_up' };
     try {
       const response = await this.getDio(true, { data: body }).post(this.getUrl(path), body);
       const id = (response.data as { id?: unknown } | null)?.id;
-      return typeof id === 'number' && Number.isInteger(id) ? id : null;
+      return { liked: true, reactionId: typeof id === 'number' && Number.isInteger(id) ? id : null };
     } catch (error) {
       new AppLogger().logInfo(`Video comment not liked: ${isHttpClientError(error) ? error.message : error}`);
-      return null;
+      return { liked: false, reactionId: null };
     }
   }
 

@@ -11,8 +11,11 @@ import { hasBody } from './quest_request';
 export class PickActivitesProvider extends BaseProvider {
   static override readonly registryKey = 'PickActivitesProvider';
 
-  /** Under a loading toast, which goes however the request ends; only the client's errors are caught. */
-  async pickActivity(id: string): Promise<void> {
+  /**
+   * Under a loading toast, which goes however the request ends; only the client's errors are caught.
+   * Resolves to whether the backend assigned the activity.
+   */
+  async pickActivity(id: string): Promise<boolean> {
     const closeLoading = showLoadingToast('');
     this.status = AuthStatusEnum.loading;
     try {
@@ -37,5 +40,6 @@ export class PickActivitesProvider extends BaseProvider {
       // Only the loading toast: the success toast shown just before stays.
       closeLoading();
     }
+    return this.status === AuthStatusEnum.success;
   }
 }

@@ -40,6 +40,14 @@ function errorText(error: unknown): string | null {
   return typeof data?.error === 'string' ? data.error : null;
 }
 
+export interface ReferOptions {
+  circleExtId?: string;
+  type?: SocialEnum;
+}
+
+/** What a screen tells the parent when the referral link could not be shared. */
+export const REFERRAL_NOT_SHARED = 'The link could not be shared. Please try again.';
+
 /** Referrals: the share message and the circle a referral link invites to. */
 export class ReferProvider extends BaseProvider {
   static override readonly registryKey = 'ReferProvider';
@@ -72,11 +80,17 @@ export class ReferProvider extends BaseProvider {
 
   /**
    * Shares the signed-in parent's referral link, shortened, after the invitation text (the circle's
-   * when one is given) through the share sheet or one target app. Failures are logged; nothing is
-   * shown.
+   * when one is given) through the share sheet or one target app. Resolves to whether the link was
+   * made and handed to the share; failures are logged and the caller tells the parent. `status`
+   * stays the referrals' own: a share never turns the loaded referrals into a failed load.
    */
-  async refer(options: { circleExtId?: string; type?: SocialEnum } = {}): Promise<void> {
-    this.status = AuthStatusEnum.loading;
+  async refer(options: ReferOptions = {}): Promise<void> {
+    await this.shareReferral(options);
+  }
+
+  /** `refer`, resolving to whether the link was made and handed to the share. */
+  async shareReferral(options: ReferOptions = {}): Promise<boolean> {
+    let shared = false;
     try {
       if (!Application.hasFirebaseAuth || !Application.firebaseAuthInstance.currentUser) {
         throw new Error('No signed-in user to refer from');
@@ -92,12 +106,12 @@ export class ReferProvider extends BaseProvider {
       void this.startShare(options.type ?? SocialEnum.all, text, short.href).catch((error: unknown) =>
         new AppLogger().logError(`Referral share not opened: ${error}`),
       );
-      this.status = AuthStatusEnum.success;
+      shared = true;
     } catch (error) {
       new AppLogger().logErrorTrace(`Referral not shared: ${error}`, { error });
-      this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return shared;
   }
 
   private startShare(type: SocialEnum, text: string, shortLink: string): Promise<void> {

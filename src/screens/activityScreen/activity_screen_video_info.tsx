@@ -1,8 +1,9 @@
 import type { ActivityData } from '../../models/quests/activity_details_model';
-import { ReferProvider } from '../../providers/refer/refer_provider';
+import { REFERRAL_NOT_SHARED, ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { Sizer } from '../../utils/sizer';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
@@ -23,7 +24,11 @@ export function ActivityScreenVideoInfo({
   const contentWidth = Sizer.of().maxWidth();
   const start = onStartActivity ?? (() => openActivityInstructions(navigator, activity));
   const shareReferral = () => {
-    void ReferProvider.of().refer({ type: 'all' });
+    void ReferProvider.of()
+      .shareReferral({ type: 'all' })
+      .then((shared) => {
+        if (!shared) DynamicAlert.showAlert({ message: REFERRAL_NOT_SHARED });
+      });
     appAnalytics().logEvent('vb_referral_clicked_from_quest_activity');
   };
 

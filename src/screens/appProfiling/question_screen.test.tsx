@@ -137,6 +137,23 @@ describe('the profiling sheet', () => {
     expect(answerPosts()).toHaveLength(1);
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no connection', { networkError: true }],
+  ])('stays on the last question after %s, says so, and takes the answer again', async (_label, failure) => {
+    serveQuestions([first]);
+    demoServer.script({ path: '/quiz/21/responses', times: 1, ...failure });
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: /Mother/ }));
+    expect(await screen.findByText('Your answer could not be saved. Please try again.')).toBeInTheDocument();
+    expect(screen.getByText(first!.text)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Profile editor' })).toBeInTheDocument();
+    expect(screen.queryByText('Thank you for your response')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /Mother/ }));
+    expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
+    expect(answerPosts()).toHaveLength(2);
+  });
+
   it('ignores taps while an answer is on its way', async () => {
     serveQuestions([first, second, profilingQuiz().questions[2]]);
     demoServer.script({ path: '/quiz/21/responses', delay: 800, times: 1 });

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute, useWillPop } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
@@ -19,6 +20,8 @@ import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './question_screen.module.css';
+
+const ANSWER_NOT_SAVED = 'Your answer could not be saved. Please try again.';
 
 /** A user reload that fails is recorded; it never stops the quiz from ending. */
 async function reloadUser(): Promise<void> {
@@ -83,11 +86,16 @@ export function QuestionScreen({ beneath }: { beneath: PageRoute | null }) {
       data: { question: question.text, answer: option.text },
     });
     setSelected(index);
-    await provider.submitAnswer(provider.appProfilingModel?.id ?? 0, question.id, option.id);
+    const taken = await provider.submitAnswer(provider.appProfilingModel?.id ?? 0, question.id, option.id);
     setSelected(null);
     sending.current = false;
     if (!provider.isLastQuestion) {
       provider.moveToNext();
+      return;
+    }
+    if (!taken) {
+      // The quiz is not done: the parent stays on the question and may answer again.
+      DynamicAlert.showAlert({ message: ANSWER_NOT_SAVED });
       return;
     }
     close();

@@ -11,6 +11,9 @@ import { FeedbackBottomSheetHeader } from './feedback_bottom_sheet_header';
 import styles from './ratings_sheets.module.css';
 import { ReasonsList } from './reasons_list';
 
+/** The tile's own header colour fades as it opens: a title keeps its colour, as on the FAQ page. */
+const TITLE_COLOR = 0xff000000;
+
 /** More issues by category, and a free text; the text box starts empty at each opening. */
 export function RatingsMoreIssueSheet({ categories }: { categories: string[] }) {
   const provider = useProvider(GetRatingsProvider);
@@ -44,7 +47,7 @@ export function RatingsMoreIssueSheet({ categories }: { categories: string[] }) 
         {categories.map((category) => (
           <div key={category}>
             <ExpansionTile
-              title={<DynamicText text={category} fontSize={15} fontWeight={600} />}
+              title={<DynamicText text={category} fontSize={15} fontWeight={600} textColor={TITLE_COLOR} />}
               storageKey={`more-issues:${category}`}
             >
               <div className={styles.chips}>
@@ -60,7 +63,9 @@ export function RatingsMoreIssueSheet({ categories }: { categories: string[] }) 
         ))}
         {categories.length > 0 && (
           <ExpansionTile
-            title={<DynamicText text="Write Feedback" fontSize={15} fontWeight={600} />}
+            title={
+              <DynamicText text="Write Feedback" fontSize={15} fontWeight={600} textColor={TITLE_COLOR} />
+            }
             storageKey="more-issues:write"
           >
             <textarea

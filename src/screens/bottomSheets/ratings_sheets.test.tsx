@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -148,6 +148,18 @@ describe('RatingsMainIssueSheet', () => {
     expect(screen.getByRole('button', { name: 'Too hard' })).toHaveAttribute('aria-pressed', 'false');
     act(() => GetRatingsProvider.of().changeRating(2));
     expect(GetRatingsProvider.of().issues.filter((i) => i.selected)).toEqual([]);
+  });
+
+  it.each(['Content', 'Write Feedback'])('an opened "%s" section keeps its title readable', async (title) => {
+    const { user } = await openSheet(2);
+    await user.click(screen.getByRole('button', { name: /More issues/ }));
+    const header = await screen.findByRole('button', { name: title });
+    await user.click(header);
+    await waitFor(() => expect(header).toHaveAttribute('aria-expanded', 'true'));
+    const text = within(header).getByText(title);
+    // The header's own colour fades to nothing as the tile opens; the title must not follow it.
+    await waitFor(() => expect(header.style.color).toBe('rgba(66, 66, 66, 0)'));
+    expect(text.style.color).toBe('rgb(0, 0, 0)');
   });
 
   it('text only from the more-issues sheet posts an empty topic and closes both sheets', async () => {

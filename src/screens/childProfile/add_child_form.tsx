@@ -195,7 +195,9 @@ export function AddChildForm() {
     if (adding.status !== AuthStatusEnum.success) {
       // The page stays as typed, so "Add Child" can be pressed again.
       removeAllToasts();
-      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      DynamicAlert.showAlert({
+        message: adding.alreadyExists ? 'A child profile exists already' : 'Something went wrong!',
+      });
       return;
     }
     appAnalytics().logEvent('vb_program_add_child');

@@ -132,6 +132,20 @@ describe('AddChildScreen: a failed request', () => {
   });
 });
 
+describe('AddChildScreen: a parent who has a child profile already', () => {
+  it('is told so, not that something went wrong', async () => {
+    demoServer.script({ path: '/users/child', method: 'POST', status: 409, times: 1 });
+    await openAdd();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full name' }), { target: { value: 'Noa' } });
+    await pickBirth('2024', 'Feb', '10');
+    fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Girl' }));
+    addChild();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent('A child profile exists already');
+    expect(screen.getByRole('heading', { name: 'Baby' })).toBeInTheDocument();
+  });
+});
+
 describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
   async function chooseGender(choice: string) {
     fireEvent.click(screen.getByRole('textbox', { name: 'Gender' }));
@@ -247,12 +261,17 @@ describe('CreateEditChildProfileScreen', () => {
     });
   });
 
-  it('sends nothing for a name of blanks', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks', '   '],
+  ])('sends nothing for %s and asks for the name', async (_label, name) => {
     await openEdit();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Full Name' }), { target: { value: '   ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Full Name' }), { target: { value: name } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Please enter Name');
+    expect(screen.queryByRole('status')).toBeNull();
     expect(demoServer.find('/users/child', 'PUT')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Change Pic' })).toBeInTheDocument();
   });
 
   it('refuses an adjusted date before the birth date', async () => {

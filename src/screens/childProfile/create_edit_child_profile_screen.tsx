@@ -154,12 +154,21 @@ export function CreateEditChildProfileScreen({ child }: { child: ChildProfileNew
 
   const submit = async () => {
     const current = formRef.current;
-    showLoadingToast('Please wait...');
-    // A name of blanks counts as empty, as in the add form: nothing is sent.
-    if (current.name.trim() === '' || current.birthText === '' || current.gender === '') {
-      removeAllToasts();
+    // A name of blanks counts as empty, as in the add form: nothing is sent, and the parent is told
+    // what is missing.
+    const missing =
+      current.name.trim() === ''
+        ? 'Please enter Name'
+        : current.birthText === ''
+          ? 'Please select Date of Birth'
+          : current.gender === ''
+            ? 'Please select Gender'
+            : null;
+    if (missing) {
+      DynamicAlert.showAlert({ message: missing });
       return;
     }
+    showLoadingToast('Please wait...');
     const stored = await GetChildProfileProvider.of().updateChildProfile({
       name: current.name.trim(),
       date_of_birth: current.birthText.trim(),

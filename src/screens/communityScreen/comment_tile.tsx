@@ -6,6 +6,7 @@ import { CommentsProvider } from '../../providers/community/comments_provider';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { parseHtmlString } from '../../utils/html_text';
 import { timeAgo } from '../../utils/relative_time';
@@ -73,7 +74,7 @@ function openOptions(comment: CommentModel, postId: string): void {
  */
 const shownCounts = new WeakMap<CommentModel, number>();
 
-/** The like of a comment: shown at once, put back when the backend refuses it. */
+/** The like of a comment: shown at once, put back with an alert when the backend refuses it. */
 function CommentLikeButton({ comment }: { comment: CommentModel }) {
   return (
     <LikeCountButton
@@ -95,6 +96,9 @@ function CommentLikeButton({ comment }: { comment: CommentModel }) {
           comment.isReacted = !wasLiked;
           const shown = shownCounts.get(comment) ?? comment.reactionsCount;
           shownCounts.set(comment, Math.max(0, shown + (wasLiked ? -1 : 1)));
+        } else {
+          // The button puts the like back; the parent hears why, as on a post's clap.
+          DynamicAlert.showAlert({ message: 'Something went wrong!' });
         }
         return taken;
       }}

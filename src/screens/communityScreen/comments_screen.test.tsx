@@ -79,6 +79,21 @@ describe('CommentsScreen', () => {
     );
   });
 
+  it('a refused like goes back to its count and says so', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    demoServer.script({
+      method: 'POST',
+      path: '/social/comments/post-1-comment-1/react',
+      status: 500,
+      times: 1,
+    });
+    const like = within(tile(/^Comment by Asha Parent/)).getByRole('button', { name: 'Like comment' });
+    await userEvent.click(like);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong!');
+    expect([like.textContent, like.getAttribute('aria-pressed')]).toEqual(['Like', 'false']);
+  });
+
   it('a liked row scrolled out of the page and back shows the like it was given', async () => {
     await renderWithComments(
       () => <CommentsScreen postId="post-1" isComments autoFocus={false} />,

@@ -81,12 +81,20 @@ describe('BundleActivityPage', () => {
     expect(within(sheet()).getByRole('button', { name: /Sorting/ })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('a failed activities request shows "Error"', async () => {
+  it('a failed activities request offers a retry that searches the same goals again', async () => {
     await openPage();
     demoServer.script({ path: '/quests/activities', method: 'GET', status: 500, times: 1 });
-    await chooseGoals('Sorting');
+    await chooseGoals('Longer attention', 'Sorting');
     fireEvent.click(within(sheet()).getByRole('button', { name: 'Apply Filter' }));
-    expect(await screen.findByText('Error', {}, LONG)).toBeInTheDocument();
+    expect(
+      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
+    ).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('list', { name: 'Activities' }, LONG);
+    expect(activityQueries()).toEqual([
+      ['3', '7'],
+      ['3', '7'],
+    ]);
   });
 
   it('logout empties the catalogue', async () => {

@@ -11,6 +11,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss, withOpacity } from '../../utils/color';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
+import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { InnerCircleActivityScreen } from '../inner_circle_activity_screen';
 import { PageSpinner } from '../quests/page_spinner';
 import styles from './bundle_activity_page.module.css';
@@ -67,9 +68,14 @@ function Content() {
     case AuthStatusEnum.loading:
       return <PageSpinner />;
     case AuthStatusEnum.failed:
+      // The choice stays in the provider: the retry searches the same goals again.
       return (
         <div className={styles.centre}>
-          <DynamicText text="Error" fontSize={16} />
+          <RetryWidget
+            retryColor={0xff332993}
+            message={DEFAULT_RETRY_MESSAGE}
+            onRetry={() => provider.getActivities()}
+          />
         </div>
       );
     default:

@@ -82,14 +82,30 @@ describe('NotificationsList', () => {
     expect(screen.getByText('~Done for today~')).toBeInTheDocument();
   });
 
-  it('the footer loads the next page on a tap, and says when a load failed', async () => {
+  it('the footer loads the next page on a tap, and says when a load failed, keeping the rows', async () => {
     const { user } = open();
     await user.click(await screen.findByRole('button', { name: 'Pull up to load more' }));
     await waitFor(() => expect(GetNotificationsProvider.of().notifications).toHaveLength(45));
+    const first = GetNotificationsProvider.of().notifications[0]!;
     demoServer.script({ path: '/users/inbox', status: 500 });
     await user.click(await screen.findByRole('button', { name: 'Pull up to load more' }));
-    expect(await screen.findByText('No Notifications!')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Load Failed! Click retry!' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Load Failed! Click retry!' })).toBeInTheDocument();
+    expect(screen.queryByText('No Notifications!')).toBeNull();
+    expect(GetNotificationsProvider.of().notifications).toHaveLength(45);
+    expect(screen.getAllByText(first.message).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['no connection', { networkError: true }],
+  ])('a first load that fails with %s offers a retry, not the empty inbox', async (_label, failure) => {
+    demoServer.script({ path: '/users/inbox', times: 1, ...failure });
+    const { user } = open();
+    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
+    expect(screen.queryByText('No Notifications!')).toBeNull();
+    expect(screen.queryByText('~Done for today~')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(GetNotificationsProvider.of().notifications.length).toBeGreaterThan(0));
   });
 });
 

@@ -8,6 +8,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { Icon } from '../../widgets/icons';
+import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
@@ -132,7 +133,9 @@ export function NotificationsList() {
     onLoad: gestures.load,
   };
   const entries = provider.notifications;
-  const showList = provider.status === AuthStatusEnum.success && entries.length > 0;
+  // A further page that fails keeps the rows loaded; only the footer says so.
+  const showList = provider.status !== AuthStatusEnum.loading && entries.length > 0;
+  const firstLoadFailed = provider.status === AuthStatusEnum.failed && entries.length === 0;
 
   return (
     <main className={styles.page}>
@@ -168,8 +171,18 @@ export function NotificationsList() {
               scroller.current = element;
             }}
           >
-            {provider.status === AuthStatusEnum.loading ? <PostShimmer itemCount={8} /> : <EmptyView />}
-            <ListFooter context={footer} />
+            {provider.status === AuthStatusEnum.loading ? (
+              <PostShimmer itemCount={8} />
+            ) : firstLoadFailed ? (
+              <RetryWidget
+                retryColor={0xff332993}
+                message={DEFAULT_RETRY_MESSAGE}
+                onRetry={() => provider.getNotifications()}
+              />
+            ) : (
+              <EmptyView />
+            )}
+            {!firstLoadFailed && <ListFooter context={footer} />}
           </div>
         )}
       </div>

@@ -37,22 +37,36 @@ function statusBar(icons: 'light' | 'dark') {
 function Header() {
   const navigator = useNavigator();
   const wallet = useProvider(PiggyBankRewardsProvider);
+  // Without the balance block the page still has its way back.
+  const back = (
+    <div className={styles.plainTopRow}>
+      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigator.pop()}>
+        <Icon icon="arrowBack" />
+      </button>
+    </div>
+  );
   if (wallet.status === AuthStatusEnum.loading) {
     return (
-      <div style={{ height: 280, display: 'flex' }}>
-        <PageSpinner />
-      </div>
+      <>
+        {back}
+        <div style={{ height: 280, display: 'flex' }}>
+          <PageSpinner />
+        </div>
+      </>
     );
   }
   if (wallet.status === AuthStatusEnum.failed) {
     return (
-      <div className={styles.centre} style={{ minHeight: 280 }}>
-        <RetryWidget
-          onRetry={() => wallet.getPiggyBankRewards()}
-          retryColor={0xff332993}
-          message={DEFAULT_RETRY_MESSAGE}
-        />
-      </div>
+      <>
+        {back}
+        <div className={styles.centre} style={{ minHeight: 280 }}>
+          <RetryWidget
+            onRetry={() => wallet.getPiggyBankRewards()}
+            retryColor={0xff332993}
+            message={DEFAULT_RETRY_MESSAGE}
+          />
+        </div>
+      </>
     );
   }
   const balance = wallet.piggyBankRewardsModel?.balance ?? 0;

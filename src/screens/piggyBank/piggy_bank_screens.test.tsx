@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { ProviderList } from '../../providers/provider_list';
@@ -11,6 +12,7 @@ import { currentEmojiRating } from '../../providers/quests/current_emoji_rating'
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { SupportSettings } from '../../shared/support_settings';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
@@ -20,6 +22,7 @@ import { PiggyBankActivityBundle } from './piggy_bank_activity_bundle';
 import { PiggyBankDetailsScreen } from './piggy_bank_details_screen';
 import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
 import { QuestBundleActivityDetailsScreen } from './quest_bundle_activity_details_screen';
+import { UseVelmoraCoinsInfo } from './use_velmora_coins_info';
 
 const LONG = { timeout: 4000 };
 
@@ -74,6 +77,36 @@ describe('the wallet views', () => {
     expect(screen.queryByRole('button', { name: /coins$/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('button', { name: '240 coins' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('the coins page without its wallet', () => {
+  it.each([
+    ['loads', { delay: 2000 }, AuthStatusEnum.loading],
+    ['failed', { status: 500 }, AuthStatusEnum.failed],
+  ])('keeps its way back while the wallet %s', async (_label, failure, status) => {
+    const navigator = await start(DEMO_USERS.member, { wallet: false });
+    demoServer.script({ path: '/piggybank/rewards', times: 1, ...failure });
+    const loading = PiggyBankRewardsProvider.of().getPiggyBankRewards();
+    if (status === AuthStatusEnum.failed) await act(() => loading);
+    expect(PiggyBankRewardsProvider.of().status).toBe(status);
+    open(navigator, () => <PiggyBankDetailsScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await act(() => loading);
+  });
+});
+
+describe('the redemption sheet', () => {
+  it('names the one support address of the help pages', async () => {
+    const navigator = await start();
+    open(navigator, () => <UseVelmoraCoinsInfo onClose={() => {}} />);
+    expect(
+      screen.getByText(
+        new RegExp(`Email us at ${SupportSettings.supportEmail.replace('.', '\\.')} to redeem`),
+      ),
+    ).toBeInTheDocument();
+    expect(SupportSettings.supportEmail).toBe('support@velmorababy.example');
   });
 });
 
@@ -197,14 +230,16 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
   }
 
   /** The rating sheet hands back `result` as soon as it opens (or nothing, when dismissed). */
+  let outcome: unknown = null;
   function rateWith(result: NetPromoterScoreResult | null) {
+    outcome = null;
     return vi
       .spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet')
       .mockImplementation((navigator, onSubmit) => {
         const closed = navigator.push(
           PageRoutes.sharedAxis(() => <p>Rating sheet</p>, 'scaled', 'ActivityRatingBottomSheet'),
         );
-        if (result) onSubmit(result);
+        if (result) outcome = onSubmit(result);
         else queueMicrotask(() => navigator.pop());
         return closed;
       });
@@ -243,17 +278,19 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
-  it('a refused check toasts, logs no event, and still reloads', async () => {
+  it('a refused check says so as an alert, keeps the sheet up, logs no event, and still reloads', async () => {
     arrange(500);
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     const navigator = await start();
     open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
     rateWith(new NetPromoterScoreResult(3));
     fireEvent.click(await screen.findByRole('switch', {}, LONG));
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
     await waitFor(() => expect(relevant().at(-1)).toBe('GET /quests/bundles/15/activities'));
+    await expect(outcome).resolves.toBe(false);
+    expect(screen.getByText('Rating sheet')).toBeInTheDocument();
     expect(
       logEvent.mock.calls.filter(([name]) => name === 'vb_piggy_bank_bundle_activity_completed'),
     ).toEqual([]);

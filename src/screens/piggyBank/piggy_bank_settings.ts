@@ -7,7 +7,3 @@ export const PIGGY_BANK_CARD_IMAGE: string =
 /** The picture of the redemption sheet; a build setting. */
 export const PIGGY_BANK_REDEEM_IMAGE: string =
   env.VITE_PIGGY_BANK_REDEEM_IMAGE || 'assets/icons/piggy_icon.png';
-
-/** Where parents write to redeem their coins; a build setting. */
-export const PIGGY_BANK_SUPPORT_EMAIL: string =
-  env.VITE_PIGGY_BANK_SUPPORT_EMAIL || 'support@velmora.example';

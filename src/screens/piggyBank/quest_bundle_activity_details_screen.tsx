@@ -9,7 +9,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
-import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
@@ -53,30 +53,36 @@ export function QuestBundleActivityDetailsScreen({
     [],
   );
 
+  /** Resolves to whether the completion went through; a refused one leaves the sheet up, as filled. */
   const finishCompletion = async (activity: ActivityData, id: number, result: NetPromoterScoreResult) => {
     const provider = BundleActivityDetailsProvider.of();
     await provider.completeBundleActivity(String(id), result.feedback, result.reasons, result.score);
-    if (provider.status === AuthStatusEnum.success) {
+    const completed = provider.status === AuthStatusEnum.success;
+    if (completed) {
       appAnalytics().logEvent('vb_piggy_bank_bundle_activity_completed', {
         data: { id: activity.id, name: activity.name },
       });
     } else {
-      showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+      DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
     }
+    void reloadAfterCompletion(id, completed);
+    return completed;
+  };
+
+  const reloadAfterCompletion = async (id: number, completed: boolean) => {
     // The id of the loaded record, not the page's argument, as the check used.
-    await provider.getBundleActivityDetails(String(id));
+    await BundleActivityDetailsProvider.of().getBundleActivityDetails(String(id));
     await BundleAllActivitiesProvider.of().getBundleAllActivites(bundleId);
     // Only the rating sheet's own route: whatever else may be on top stays.
-    if (open.current && navigator.top?.name === RATING_SHEET) navigator.pop();
+    if (completed && open.current && navigator.top?.name === RATING_SHEET) navigator.pop();
   };
 
   const complete = (activity: ActivityData) => {
     const id = activity.bundleActivityId;
     // Without its bundle activity id the record cannot be checked.
     if (id === null) return;
-    void ActivityRatingSheet.showActivityRatingBottomSheet(
-      navigator,
-      (result) => void finishCompletion(activity, id, result),
+    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) =>
+      finishCompletion(activity, id, result),
     ).then(() => {
       if (open.current) Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
     });

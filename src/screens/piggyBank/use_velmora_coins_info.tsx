@@ -1,12 +1,13 @@
+import { SupportSettings } from '../../shared/support_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { Icon } from '../../widgets/icons';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
 import styles from './piggy_bank.module.css';
-import { PIGGY_BANK_REDEEM_IMAGE, PIGGY_BANK_SUPPORT_EMAIL } from './piggy_bank_settings';
+import { PIGGY_BANK_REDEEM_IMAGE } from './piggy_bank_settings';
 
-/** How coins are redeemed: by writing to the support address. */
+/** How coins are redeemed: by writing to the support address, the same one as the help pages'. */
 export function UseVelmoraCoinsInfo({ onClose }: { onClose: () => void }) {
   return (
     <section className={styles.redeemSheet} aria-label="Piggy Coins Redemption Offer">
@@ -25,7 +26,7 @@ export function UseVelmoraCoinsInfo({ onClose }: { onClose: () => void }) {
       <div className={styles.redeemBody}>
         <CustomImageWidget source={PIGGY_BANK_REDEEM_IMAGE} width={150} height={150} fit="contain" alt="" />
         <DynamicText
-          text={`Redeem your Piggy Coins for ₹1/¢1 off every 10 coins upto ₹5000/$50.\n Email us at ${PIGGY_BANK_SUPPORT_EMAIL} to redeem.`}
+          text={`Redeem your Piggy Coins for ₹1/¢1 off every 10 coins upto ₹5000/$50.\n Email us at ${SupportSettings.supportEmail} to redeem.`}
           fontSize={14}
           fontWeight={600}
           textAlign="center"

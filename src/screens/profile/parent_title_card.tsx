@@ -35,14 +35,21 @@ async function onCardTap(badge: BadgeStateModel, mounted: () => boolean): Promis
   await claimParentTitle(next, mounted);
 }
 
+/** The claim on its way: further taps join it instead of sending a second claim. */
+let claimRunning: Promise<void> | null = null;
+
 /**
  * Claims the next title, reloads the user and opens the title page; over it the congratulation
- * sheet when the claim went through, else an alert.
+ * sheet when the claim went through, else an alert. One claim at a time.
  */
-export async function claimParentTitle(
-  next: BadgeDetail,
-  mounted: () => boolean = () => true,
-): Promise<void> {
+export function claimParentTitle(next: BadgeDetail, mounted: () => boolean = () => true): Promise<void> {
+  claimRunning ??= runClaim(next, mounted).finally(() => {
+    claimRunning = null;
+  });
+  return claimRunning;
+}
+
+async function runClaim(next: BadgeDetail, mounted: () => boolean): Promise<void> {
   // The claim's provider loads with the first claim, so the tab carries none of its code.
   const { ParentBadgeTasksProvider } = await import('../../providers/parent_badge_tasks_provider');
   const titles = ParentBadgeTasksProvider.of();

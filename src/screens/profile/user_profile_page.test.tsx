@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
@@ -52,6 +52,18 @@ describe('the parent-title card', () => {
     expect(await screen.findByText('Congratulations!')).toBeInTheDocument();
     expect(screen.getByText('Parent Title')).toBeInTheDocument();
     expect(demoServer.requests.filter((r) => r.path === '/users/badges/2/claim')).toHaveLength(1);
+  });
+
+  it('a double tap on Claim sends one claim and opens one title page', async () => {
+    await openWithTitle(1.0, true);
+    demoServer.script({ method: 'POST', path: '/users/badges/2/claim', delay: 300, times: 1 });
+    const card = await screen.findByRole('button', { name: 'Parent title' });
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(await screen.findByText('Congratulations!', {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('Parent Title')).toHaveLength(1));
+    expect(demoServer.requests.filter((r) => r.path === '/users/badges/2/claim')).toHaveLength(1);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
   });
 
   it('a refused claim still opens the title page but says something went wrong', async () => {

@@ -119,15 +119,35 @@ describe('ActivityDetailsBottomSheet', () => {
     expect(seen).toEqual(['2']);
   });
 
-  it('a refused pick closes the sheet and opens the activity page without the success toast', async () => {
+  it('a refused pick closes the sheet, says so, and opens no activity page', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     const { navigator, closed } = await openSheet(13);
     fireEvent.click(screen.getByRole('button', { name: 'Pick this activity' }));
     await closed;
-    await waitFor(() => expect(navigator.top?.name).not.toBe('ActivityDetailsBottomSheet'));
     expect(logEvent).toHaveBeenCalledWith('vb_pick_this_activity_clicked', { data: { id: 13 } });
-    expect(await screen.findByRole('heading', { level: 1, name: 'Bubble chase' }, LONG)).toBeInTheDocument();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      'This activity could not be picked. Please try again.',
+    );
+    expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByText('Activity Assigned Successfully')).toBeNull();
+  });
+
+  it('offers no pick while the activity failed to load', async () => {
+    demoServer.script({ method: 'GET', path: '/quests/activities/12', status: 500, times: 1 });
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    const { navigator } = renderKitApp();
+    act(() => void ActivityDetailsBottomSheet.showActivityDetails(12, navigator, false, ''));
+    expect(await screen.findByRole('button', { name: 'Retry' }, LONG)).toBeInTheDocument();
+    const pick = screen.getByRole('button', { name: 'Pick this activity' });
+    expect(pick).toBeDisabled();
+    fireEvent.click(pick);
+    expect(demoServer.find('/quests/activities/12/pick', 'POST')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(
+      () => expect(screen.getByRole('button', { name: 'Pick this activity' })).toBeEnabled(),
+      LONG,
+    );
   });
 
   it('a pick of an open activity assigns it and says so', async () => {

@@ -6,12 +6,14 @@ import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ActivityDetailsProvider } from '../../providers/quests/activity_details_provider';
 import { PickActivitesProvider } from '../../providers/quests/pick_activites_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
@@ -23,6 +25,8 @@ import { RelatedMedalsStrip } from './activity_details_sheet_medals';
 import { DescriptionReadMore } from './description_read_more';
 import { PageSpinner } from './page_spinner';
 import { QuestInfoSheet } from './quest_info_bottom_sheet';
+
+const PICK_FAILED = 'This activity could not be picked. Please try again.';
 
 /** The three requests of an opening; none is awaited. */
 function initData(id: number): void {
@@ -115,12 +119,23 @@ function ActivityDetailsSheet({
     started.current = true;
     initData(activityId);
   }
+  const details = useProvider(ActivityDetailsProvider);
+  // Nothing to pick while the activity has not loaded (or failed to).
+  const loaded = details.status === AuthStatusEnum.success && details.activityDetailsModel !== null;
   const pick = async () => {
-    if (isLocked) return;
+    if (isLocked || !loaded) return;
     appAnalytics().logEvent('vb_pick_this_activity_clicked', { data: { id: activityId } });
     navigator.pop();
-    await PickActivitesProvider.of().pickActivity(String(activityId));
-    // Whatever the pick's outcome, the activity's page opens.
+    let picked = false;
+    try {
+      picked = await PickActivitesProvider.of().pickActivity(String(activityId));
+    } catch (error) {
+      new AppLogger().logError(`Activity not picked: ${error}`);
+    }
+    if (!picked) {
+      DynamicAlert.showAlert({ message: PICK_FAILED });
+      return;
+    }
     void navigator.push(
       PageRoutes.sharedAxis(() => lazyPage(LinkTargets.ActivityDetailsScreen, { activityId })),
     );
@@ -137,7 +152,13 @@ function ActivityDetailsSheet({
         <Body id={activityId} navigator={navigator} onRetry={() => initData(activityId)} />
       </div>
       <div style={{ height: 8 }} />
-      <button type="button" className={styles.pick} aria-disabled={isLocked} onClick={() => void pick()}>
+      <button
+        type="button"
+        className={styles.pick}
+        aria-disabled={isLocked || !loaded}
+        disabled={!isLocked && !loaded}
+        onClick={() => void pick()}
+      >
         {isLocked ? (
           <>
             <Icon icon="lock" size={20} color="#fff" />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ActivityData } from '../../models/quests/activity_details_model';
+import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -141,27 +142,39 @@ describe('ActivityDetailsScreen completion', () => {
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
-  it('on a failed completion toasts, still refetches and closes the sheet, and offers no survey', async () => {
+  it('on a refused completion keeps the sheet as filled, says so as an alert, and Submit sends again', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     await openPage(14);
     GetUserProvider.of().user.shouldShowNPS = true;
     markRequests();
     demoServer.script({ path: '/quests/activities/14/complete', status: 500, times: 1 });
-    await completeWithFace(2);
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull());
-    await waitFor(() =>
-      expect(order().slice(0, 3)).toEqual([
-        'POST /quests/activities/14/complete',
-        'GET /quests/activities/14',
-        'GET /quests/activities/14/medals',
-      ]),
-    );
-    expect(completionSwitch()).not.toBeChecked();
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rate 2/ }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Other' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Other' }), {
+      target: { value: 'Too loud' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    const alert = await screen.findByRole('alert', {}, LONG);
+    expect(alert).toHaveTextContent("Oop's something went wrong! Please try again.");
+    expect(screen.queryByText('Thank you for your response')).toBeNull();
+    const sheet = screen.getByRole('region', { name: 'Rate your Experience' });
+    expect(within(sheet).getByRole('button', { name: /^Rate 2/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('textbox', { name: 'Other' })).toHaveValue('Too loud');
+    expect(order()).toEqual(['POST /quests/activities/14/complete']);
     expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_activity_completed')).toEqual([]);
-    expect(screen.queryByText('Not at all happy')).toBeNull();
+    // No survey this time: it would sweep the thanks away before they are seen.
+    GetUserProvider.of().user.shouldShowNPS = false;
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Thank you for your response', {}, LONG)).toBeInTheDocument();
+    expect(requests('/quests/activities/14/complete', 'POST').map((r) => r.body)).toEqual([
+      { rating: 2, review: 'Too loud', reasons: '' },
+      { rating: 2, review: 'Too loud', reasons: '' },
+    ]);
+    await waitFor(
+      () => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull(),
+      LONG,
+    );
   });
 
   it('sends nothing when the sheet is closed without Submit', async () => {
@@ -181,6 +194,35 @@ describe('ActivityDetailsScreen completion', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Skip' }));
     expect(home).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(requests('/quests/activities/12/skip', 'POST')).toHaveLength(1));
+  });
+});
+
+describe('a skip the backend answers', () => {
+  it.each([
+    ['takes', undefined, null],
+    ['refuses', { status: 500 }, 'This activity could not be skipped. Please try again.'],
+    [
+      'cannot be reached for',
+      { networkError: true },
+      'This activity could not be skipped. Please try again.',
+    ],
+  ])('goes home at once, and the home reloads after the skip it %s', async (_label, failure, alert) => {
+    vi.spyOn(DrawerNavigationProvider.prototype, 'navigateToHome').mockImplementation(() => {});
+    const reload = vi.spyOn(ModernHomeProvider.prototype, 'getModernHomeItems').mockResolvedValue();
+    await openPage(12);
+    demoServer.script({
+      method: 'POST',
+      path: '/quests/activities/12/skip',
+      delay: 200,
+      times: 1,
+      ...failure,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Activity' }));
+    fireEvent.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Skip' }));
+    expect(reload).not.toHaveBeenCalled();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1), LONG);
+    if (alert) expect(await screen.findByText(alert)).toBeInTheDocument();
+    else expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

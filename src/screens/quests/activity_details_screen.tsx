@@ -16,8 +16,8 @@ import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_pro
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
-import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
@@ -95,13 +95,15 @@ export function ActivityDetailsScreen({
 
   const complete = (activity: ActivityData) => {
     const id = activity.id ?? activityId;
-    void ActivityRatingSheet.showActivityRatingBottomSheet(
-      navigator,
-      (result) => void finishCompletion(id, activity.name, result),
-    );
+    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, async (result) => {
+      const completed = await sendCompletion(id, activity.name, result);
+      if (completed) void afterCompletion(id);
+      return completed;
+    });
   };
 
-  const finishCompletion = async (id: number, name: string | null, result: NetPromoterScoreResult) => {
+  /** A refused completion leaves the sheet up with what was chosen, and says so. */
+  const sendCompletion = async (id: number, name: string | null, result: NetPromoterScoreResult) => {
     const completion = CompleteQuestActivityProvider.of();
     await completion.completeActivity(String(id), {
       review: result.feedback,
@@ -110,7 +112,11 @@ export function ActivityDetailsScreen({
     });
     const completed = completion.status === AuthStatusEnum.success;
     if (completed) appAnalytics().logEvent('vb_quest_activity_completed', { data: { id, name } });
-    else showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+    else DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
+    return completed;
+  };
+
+  const afterCompletion = async (id: number) => {
     await refetch(id);
     await MedalsProvider.of().getActivityMedals(Math.trunc(id));
     const home = ModernHomeProvider.of();
@@ -120,7 +126,6 @@ export function ActivityDetailsScreen({
     WalkthroughProvider.of().updateMarkCompleteActivityDetailCompleted();
     if (!open.current) return;
     if (navigator.top?.name === RATING_SHEET) navigator.pop();
-    if (!completed) return;
     Surveys.showNPS(SCREEN_NAME, { onComplete: reportCompletedSurvey(SCREEN_NAME) });
   };
 

@@ -205,15 +205,17 @@ describe('JourneyDetailsScreen', () => {
     expect(review.requests).toHaveLength(0);
   });
 
-  it('stops at a refused check: failure toast, sheet closed, nothing rated or logged', async () => {
+  it('stops at a refused check: failure alert, the sheet up as filled, nothing rated or logged', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     await openQuest();
     demoServer.use(http.post(api('/quests/quests/:id/check'), () => new HttpResponse(null, { status: 500 })));
     await completeWithFace(5);
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull());
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
+    expect(screen.queryByText('Thank you for your response')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Rate 5/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeInTheDocument();
     expect(demoServer.find('/quests/activities/1/rate', 'POST')).toEqual([]);
     expect(demoServer.find('/quests/quests/1/ratings', 'POST')).toEqual([]);
@@ -232,15 +234,30 @@ describe('JourneyDetailsScreen', () => {
     expect(demoServer.find('/quests/quests/1/resume', 'POST')).toHaveLength(1);
   });
 
-  it('puts a refused skip back with the failure toast', async () => {
+  it('puts a refused skip back with the failure alert', async () => {
     await openQuest({ ready: false });
     demoServer.use(http.post(api('/quests/quests/:id/skip'), () => new HttpResponse(null, { status: 500 })));
     fireEvent.click(screen.getByRole('button', { name: 'Skip This Quest' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
     expect(await screen.findByRole('heading', { name: 'Mark As Complete' })).toBeInTheDocument();
+  });
+
+  it('keeps a quest paused whose resume the backend refused, with the failure alert', async () => {
+    await openQuest({ ready: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip This Quest' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
+    await screen.findByRole('heading', { name: 'This Quest is Paused' });
+    demoServer.use(
+      http.post(api('/quests/quests/:id/resume'), () => new HttpResponse(null, { status: 500 })),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Resume' }));
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
+    expect(screen.getByRole('heading', { name: 'This Quest is Paused' })).toBeInTheDocument();
   });
 
   describe('opened for one quest while the provider holds another', () => {

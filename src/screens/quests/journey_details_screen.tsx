@@ -6,13 +6,14 @@ import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navi
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest_recommendation_provider';
 import { SkipQuestProvider } from '../../providers/quests/skip_quest_provider';
-import { ReferProvider } from '../../providers/refer/refer_provider';
+import { REFERRAL_NOT_SHARED, ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
@@ -79,7 +80,11 @@ function QuestHeader({ name }: { name: string }) {
         className={bar.iconButton}
         aria-label="Share"
         onClick={() => {
-          void ReferProvider.of().refer();
+          void ReferProvider.of()
+            .shareReferral()
+            .then((shared) => {
+              if (!shared) DynamicAlert.showAlert({ message: REFERRAL_NOT_SHARED });
+            });
           appAnalytics().logEvent('vb_referral_clicked_from_quest_details');
         }}
       >
@@ -173,16 +178,16 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
   const data: Data = quest.data;
 
   const markComplete = () => {
-    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
-      void completeQuest({ id: data.id, name: data.name }, result, {
+    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) =>
+      completeQuest({ id: data.id, name: data.name }, result, {
         closeSheet: () => {
           if (navigator.top?.name === RATING_SHEET) navigator.pop();
         },
         closePage: () => {
           if (open.current && route) navigator.removeRoute(route);
         },
-      });
-    });
+      }),
+    );
   };
 
   const skip = () => {
@@ -200,7 +205,7 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
                 // The server kept the quest going: show it as it is there.
                 data.canSkip = true;
                 data.isSkipped = false;
-                showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+                DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
                 if (open.current) rebuild();
               });
             data.canSkip = false;
@@ -222,7 +227,7 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
           data.isSkipped = false;
           data.canSkip = true;
         } else {
-          showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+          DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
         }
         if (open.current) rebuild();
       });

@@ -63,13 +63,13 @@ describe('MainQuizScreen answers', () => {
     expect(answers()).toEqual([]);
   });
 
-  it('unmarks a refused answer with the failure toast, so the question can be answered again', async () => {
+  it('unmarks a refused answer with the failure alert, so the question can be answered again', async () => {
     await openLoaded();
     demoServer.script({ path: ANSWER, status: 500, times: 1 });
     fireEvent.click(option(/Something soft/));
-    expect(
-      await screen.findByText("Oop's something went wrong! Please try again.", {}, LONG),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('alert', {}, LONG)).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
     await waitFor(() => expect(option(/Something soft/)).toHaveAttribute('aria-pressed', 'false'));
     fireEvent.click(option(/Something shiny/));
     await waitFor(() => expect(answers().at(-1)).toEqual({ question: 311, option: 3112 }));

@@ -5,6 +5,7 @@ import { QuestQuizProvider } from '../../providers/quests/quest_quiz_provider';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
@@ -117,7 +118,7 @@ export function MainQuizScreen({ quizId }: { quizId: string }) {
         // The server did not keep the answer: the parent may answer again.
         question.isCompleted = false;
         option.marked = false;
-        showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
+        DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
         if (mounted.current) rebuild();
       });
   };

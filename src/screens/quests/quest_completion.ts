@@ -8,7 +8,7 @@ import { GetQuestRecommendationProvider } from '../../providers/quests/get_quest
 import { RateActivityProvider } from '../../providers/quests/rate_activity_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 
 /**
@@ -29,21 +29,21 @@ export interface CompletionHooks {
 }
 
 /**
- * Marks the quest complete with the sheet's answer. A refused check stops here with the failure
- * toast; otherwise the ratings, the quest reload, the recommendations and the home reload start in
- * that order, and the page closes once the home has reloaded.
+ * Marks the quest complete with the sheet's answer; resolves to whether the check went through, as
+ * soon as it is answered. A refused check stops here with the failure alert and leaves the sheet up
+ * as filled; otherwise the ratings, the quest reload, the recommendations and the home reload start
+ * in that order, and the sheet and the page close once the home has reloaded.
  */
 export async function completeQuest(
   quest: { id: number; name: string },
   result: NetPromoterScoreResult,
   hooks: CompletionHooks,
-): Promise<void> {
+): Promise<boolean> {
   const questId = String(quest.id);
   const checked = await CompleteQuestProvider.of().markComplete(questId);
   if (!checked) {
-    showSuccessToastDark(DEFAULT_RETRY_MESSAGE);
-    hooks.closeSheet();
-    return;
+    DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
+    return false;
   }
   appAnalytics().logEvent('vb_quest_completed', { data: { id: quest.id, name: quest.name } });
   // The backend may read this activity rating, made with the quest's id, as the quest's review.
@@ -57,6 +57,11 @@ export async function completeQuest(
   void quests.getQuest(questId);
   void rateQuest(questId);
   void GetQuestRecommendationProvider.of().getQuestRecommendations();
+  void reloadHomeAndClose(hooks);
+  return true;
+}
+
+async function reloadHomeAndClose(hooks: CompletionHooks): Promise<void> {
   const home = ModernHomeProvider.of();
   home.changeStatusToLoad();
   await home.getModernHomeItems();

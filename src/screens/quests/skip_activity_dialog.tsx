@@ -1,11 +1,14 @@
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ActivityData } from '../../models/quests/activity_details_model';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { SkipActivityProvider } from '../../providers/quests/skip_activity_provider';
+import { AppLogger } from '../../services/app_logger';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import styles from './activity_details_screen.module.css';
 
 /** The iOS-style skip question with "Cancel" and "Skip"; "Skip" closes it, then runs `onSkip`. */
@@ -54,9 +57,28 @@ export function SkipAlert({
   );
 }
 
+const SKIP_FAILED = 'This activity could not be skipped. Please try again.';
+
 /**
- * Asks before skipping; "Skip" sends the skip and goes straight back to the home tab, reloading it,
- * without waiting for the answer.
+ * Sends the skip; the home, already loading, reloads once the skip is answered, so it shows the day
+ * as the server has it. A refused skip is told over the home.
+ */
+async function skipAndReloadHome(id: string): Promise<void> {
+  const skipping = SkipActivityProvider.of();
+  let skipped = false;
+  try {
+    await skipping.skipActivity(id);
+    skipped = skipping.status === AuthStatusEnum.success;
+  } catch (error) {
+    new AppLogger().logError(`Activity not skipped: ${error}`);
+  }
+  if (!skipped) DynamicAlert.showAlert({ message: SKIP_FAILED });
+  void ModernHomeProvider.of().getModernHomeItems();
+}
+
+/**
+ * Asks before skipping; "Skip" sends the skip and goes straight back to the home tab without
+ * waiting for the answer.
  */
 export function confirmSkip(navigator: NavigatorState, activity: ActivityData): void {
   void showDialog(
@@ -64,11 +86,9 @@ export function confirmSkip(navigator: NavigatorState, activity: ActivityData): 
     () => (
       <SkipAlert
         onSkip={() => {
-          void SkipActivityProvider.of().skipActivity(String(activity.id));
+          void skipAndReloadHome(String(activity.id));
           DrawerNavigationProvider.of().navigateToHome();
-          const home = ModernHomeProvider.of();
-          home.changeStatusToLoad();
-          void home.getModernHomeItems();
+          ModernHomeProvider.of().changeStatusToLoad();
         }}
       />
     ),

@@ -71,17 +71,29 @@ describe('ReferralScreen', () => {
     expect(events).toContain('vb_referral_click');
   });
 
-  it('a short-link failure reads "Failed to load" and shares nothing', async () => {
-    await openReferrals();
-    const shares = recordShares();
-    const links = new BrowserDynamicLinks(null);
-    links.failShortLinks = true;
-    setDynamicLinksForTests(links);
-    await screen.findByText(/You have earned/);
-    await userEvent.click(screen.getByRole('button', { name: 'Share now' }));
-    expect(await screen.findByText('Failed to load')).toBeInTheDocument();
-    expect(shares.text).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['Share now', 'Share now'],
+    ['a share target', 'Share on WhatsApp'],
+  ])(
+    'a short-link failure on %s says so, shares nothing, and keeps the referrals shown',
+    async (_label, button) => {
+      await openReferrals();
+      const shares = recordShares();
+      const links = new BrowserDynamicLinks(null);
+      links.failShortLinks = true;
+      setDynamicLinksForTests(links);
+      await screen.findByText(/You have earned/);
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The link could not be shared. Please try again.',
+      );
+      expect(shares.text).not.toHaveBeenCalled();
+      expect(shares.channel).not.toHaveBeenCalled();
+      expect(screen.queryByText('Failed to load')).toBeNull();
+      expect(screen.getByText(/You have earned/)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Your Referrals' })).toBeInTheDocument();
+    },
+  );
 
   it('an answer without "how_it_works" is failed', async () => {
     demoServer.use(http.get(api('/referrals'), () => HttpResponse.json({ amount: 3, list: [] })));

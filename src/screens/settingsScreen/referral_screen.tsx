@@ -4,11 +4,12 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialEnum } from '../../enums/social_enum';
 import type { ReferralsModel } from '../../models/user_profile/referrals_model';
 import { RemoteValues } from '../../providers/config/remote_values';
-import { ReferProvider } from '../../providers/refer/refer_provider';
+import { REFERRAL_NOT_SHARED, ReferProvider } from '../../providers/refer/refer_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { Icon } from '../../widgets/icons';
 import { ProgressSpinner } from '../../widgets/loadingWidgets/progress_spinner';
@@ -50,6 +51,10 @@ export function ReferralScreen() {
     return lightBars;
   }, [refer]);
   const loaded = refer.status === AuthStatusEnum.success;
+  const share = (options?: { type: SocialEnum }) =>
+    void refer.shareReferral(options).then((shared) => {
+      if (!shared) DynamicAlert.showAlert({ message: REFERRAL_NOT_SHARED });
+    });
   const open = () => void openReferredUsers(loaded ? refer.referrals : null);
   return (
     <main className={styles.page}>
@@ -117,7 +122,7 @@ export function ReferralScreen() {
             type="button"
             className={styles.shareNow}
             onClick={() => {
-              void refer.refer();
+              share();
               appAnalytics().logEvent('vb_referral_click');
             }}
           >
@@ -133,7 +138,7 @@ export function ReferralScreen() {
             type="button"
             aria-label={label}
             className={styles.channel}
-            onClick={() => void refer.refer({ type })}
+            onClick={() => share({ type })}
           >
             <img src={icon} alt="" width={38} height={38} />
           </button>

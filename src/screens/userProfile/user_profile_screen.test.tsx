@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { UserProfileModel } from '../../models/user/user_profile_model';
+import { BlockProvider } from '../../providers/community/block_provider';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { profilePicture, ringColor } from './profile_header_content';
 import { UserProfileScreen } from './user_profile_screen';
@@ -13,6 +14,8 @@ async function menuEntries(): Promise<string[]> {
   await userEvent.click(screen.getByRole('button', { name: 'Close menu' }));
   return entries;
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('UserProfileScreen', () => {
   it('the own profile has the "Edit" chip and the account entries', async () => {
@@ -36,6 +39,20 @@ describe('UserProfileScreen', () => {
     expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
     expect(await menuEntries()).toEqual(['Block User']);
+  });
+
+  it.each([
+    ['blocks the parent and says so', false, 'User blocked successfully'],
+    ['says so when the block fails', true, 'Something went wrong!'],
+  ])('"Block User" %s', async (_label, fails, message) => {
+    await renderProfilePage(() => <UserProfileScreen userHandle="niasurvey" />, DEMO_USERS.member);
+    await screen.findByText('Nia Survey');
+    const block = vi.spyOn(BlockProvider.prototype, 'setBlockedUsers');
+    if (fails) block.mockRejectedValueOnce(new Error('offline'));
+    await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
+    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(block).toHaveBeenCalledTimes(1);
   });
 
   it('the editor without a loaded profile says it cannot open', async () => {

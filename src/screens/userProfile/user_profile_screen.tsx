@@ -14,7 +14,7 @@ import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
-import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { Icon } from '../../widgets/icons';
 import { PostMenu } from '../../widgets/postWidgets/post_menu';
@@ -62,13 +62,15 @@ export function _editProfile(profile: UserProfileModel | null): void {
 
 async function blockUser(profile: UserProfileModel | null): Promise<void> {
   if (!profile) return;
-  showLoadingToast('Please wait...');
+  // Only the loading box goes afterwards: the outcome's toast or alert stays on screen.
+  const closeLoading = showLoadingToast('Please wait...');
   try {
     await BlockProvider.of().setBlockedUsers(profile.externalId);
   } catch (error) {
     new AppLogger().logError(`Block failed: ${error}`);
+    DynamicAlert.showAlert({ message: 'Something went wrong!' });
   } finally {
-    removeAllToasts();
+    closeLoading();
   }
 }
 

@@ -21,9 +21,9 @@ async function openSheet(options: string | null = OPTIONS) {
   const submitted: NetPromoterScoreResult[] = [];
   const { navigator } = renderKitApp();
   act(() => {
-    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) =>
-      submitted.push({ ...result } as NetPromoterScoreResult),
-    );
+    void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
+      submitted.push({ ...result } as NetPromoterScoreResult);
+    });
   });
   return { navigator, submitted };
 }
@@ -124,6 +124,31 @@ describe('ActivityRatingBottomSheet', () => {
     });
     expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
     expect(navigator.canPop()).toBe(true);
+  });
+
+  it('thanks only once the caller says the rating went through; a refusal lets Submit hand it over again', async () => {
+    installRegistry(ProviderList.getProviders());
+    const answers: ((taken: boolean) => void)[] = [];
+    const handedOver: number[] = [];
+    const { navigator } = renderKitApp();
+    act(() => {
+      void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
+        handedOver.push(result.score);
+        return new Promise<boolean>((resolve) => answers.push(resolve));
+      });
+    });
+    fireEvent.click(face(2));
+    submit();
+    submit();
+    expect(handedOver).toEqual([2]);
+    await act(async () => answers[0]?.(false));
+    expect(screen.queryByText('Thank you for your response')).toBeNull();
+    expect(face(2)).toHaveAttribute('aria-pressed', 'true');
+    submit();
+    expect(handedOver).toEqual([2, 2]);
+    expect(screen.queryByText('Thank you for your response')).toBeNull();
+    await act(async () => answers[1]?.(true));
+    expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
   });
 
   it.each([

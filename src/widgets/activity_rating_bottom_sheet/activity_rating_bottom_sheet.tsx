@@ -24,14 +24,21 @@ function ReasonRow({ text, ticked, onToggle }: { text: string; ticked: boolean; 
   );
 }
 
+/**
+ * What the caller does with a submitted rating; returning `false` (or a promise of it) says the
+ * backend did not take it: the sheet then keeps what was chosen and typed, and Submit hands it over again.
+ */
+export type RatingSubmit = (result: NetPromoterScoreResult) => unknown;
+
 interface ActivityRatingBottomSheetProps {
-  onSubmit: (result: NetPromoterScoreResult) => void;
+  onSubmit: RatingSubmit;
 }
 
 /**
  * "Rate your Experience": five faces, then the reasons for a good or a bad rating, a free "Other"
- * text and Submit. It only collects: the result goes to `onSubmit` once per opening (a second press
- * hands nothing over, so no caller completes twice) and the caller closes the sheet.
+ * text and Submit. It only collects: the result goes to `onSubmit` once per opening while it is being
+ * sent (a second press hands nothing over, so no caller completes twice), the thanks come once the
+ * caller says it went through, and the caller closes the sheet.
  */
 export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomSheetProps) {
   const [rating, setRating] = useState<number | null>(null);
@@ -74,8 +81,24 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
     appAnalytics().logEvent('vb_activity_rating_submit_clicked', {
       data: { result: "Instance of 'NetPromoterScoreResult'" },
     });
-    onSubmit(record);
-    showSuccessToastDark('Thank you for your response');
+    const thank = (outcome: unknown) => {
+      if (outcome === false) handedOver.current = false;
+      else showSuccessToastDark('Thank you for your response');
+    };
+    let outcome: unknown;
+    try {
+      outcome = onSubmit(record);
+    } catch (error) {
+      handedOver.current = false;
+      throw error;
+    }
+    if (outcome instanceof Promise) {
+      void outcome.then(thank, () => {
+        handedOver.current = false;
+      });
+    } else {
+      thank(outcome);
+    }
   };
 
   const good = rating !== null && rating > 3;
@@ -166,10 +189,7 @@ export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomShee
 
 export const ActivityRatingSheet = {
   /** Opens the rating sheet; resolves when it closes, however it closes. */
-  showActivityRatingBottomSheet(
-    navigator: NavigatorState,
-    onSubmit: (result: NetPromoterScoreResult) => void,
-  ): Promise<unknown> {
+  showActivityRatingBottomSheet(navigator: NavigatorState, onSubmit: RatingSubmit): Promise<unknown> {
     return showModalBottomSheet(navigator, () => <ActivityRatingBottomSheet onSubmit={onSubmit} />, {
       name: 'ActivityRatingBottomSheet',
     });

@@ -1,14 +1,19 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Daybook } from '../../models/daybook/new_daybook_model';
+import type { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
 import { DaybookProvider } from '../../providers/daybook/daybook_provider';
+import { ProviderList } from '../../providers/provider_list';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { describeRoute } from '../../test/navigation_fixture';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
+import { PageRoute } from '../../toolkit/route';
+import { ActivityRatingSheet } from '../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DaybookProgramWidget } from './daybook_program_widget';
 
 beforeEach(async () => {
@@ -83,5 +88,38 @@ describe('DaybookProgramWidget', () => {
     await user.click(screen.getByRole('button', { name: /Sing a song/ }));
     await waitFor(() => expect(describeRoute(navigator.top)?.page).toBe('CourseOverviewScreen'));
     expect(demoServer.find('/v2/daybook/complete')).toHaveLength(0);
+  });
+});
+
+describe('a new row ticked through the rating sheet', () => {
+  it.each([
+    ['refused', AuthStatusEnum.failed, false, 'ActivityRatingBottomSheet'],
+    ['taken', AuthStatusEnum.success, true, '/'],
+  ])('a %s completion', async (_label, status, taken, top) => {
+    let outcome: unknown = null;
+    vi.spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet').mockImplementation(
+      (navigator, onSubmit) => {
+        const closed = navigator.push(
+          new PageRoute(() => <p>Rating sheet</p>, { settings: { name: 'ActivityRatingBottomSheet' } }),
+        );
+        outcome = onSubmit({ score: 4, feedback: 'Fun', reasons: '' } as NetPromoterScoreResult);
+        return closed;
+      },
+    );
+    vi.spyOn(DaybookProvider.prototype, 'completeActivity').mockResolvedValue(status);
+    installRegistry(ProviderList.getProviders());
+    const { navigator } = renderKitApp(() => (
+      <DaybookProgramWidget daybook={plan({ activities: [row({ is_new: true })] })} />
+    ));
+    const box = screen.getByRole('checkbox', { name: 'Mark Sing a song done' });
+    await act(async () => box.click());
+    await expect(outcome).resolves.toBe(taken);
+    await waitFor(() => expect(navigator.top?.name).toBe(top));
+    if (taken) {
+      await waitFor(() => expect(screen.getByLabelText('Mark Sing a song done')).toBeChecked());
+    } else {
+      expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+      expect(screen.getByLabelText('Mark Sing a song done')).not.toBeChecked();
+    }
   });
 });

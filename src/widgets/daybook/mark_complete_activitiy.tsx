@@ -65,13 +65,17 @@ export function MarkCompleteActivitiy({ activity, daybook, color }: MarkComplete
         status = await provider.deleteActivity(id, row.plan.membershipId, type);
         DaybookNeighbours.reloadChildTracker();
       }
-      if (status === AuthStatusEnum.success) setTicked(!ticked);
-      else DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      if (status === AuthStatusEnum.success) {
+        setTicked(!ticked);
+        return true;
+      }
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
     } catch {
       DynamicAlert.showAlert({ message: 'Something went wrong!' });
     } finally {
       setBusy(false);
     }
+    return false;
   };
 
   const tick = () => {
@@ -79,9 +83,11 @@ export function MarkCompleteActivitiy({ activity, daybook, color }: MarkComplete
     if (row.isNew && !ticked) {
       const navigator = Application.globalKey.currentState;
       if (!navigator) return;
-      void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
-        void markDone(result);
-        if (navigator.top?.name === 'ActivityRatingBottomSheet') navigator.pop();
+      // A refused completion leaves the sheet up as filled, for another try.
+      void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, async (result) => {
+        const done = await markDone(result);
+        if (done && navigator.top?.name === 'ActivityRatingBottomSheet') navigator.pop();
+        return done;
       });
       return;
     }

@@ -14,7 +14,8 @@ import { NpsThankYouWidget } from './nps_thank_you_widget';
 export interface NetPromoterScoreSurveyProps {
   surveyTexts: NpsSurveyTexts;
   closeHandler: () => void;
-  resultHandler: (result: NetPromoterScoreResult) => void;
+  /** Returning `false` (or a promise of it) keeps the comment page up for another Submit. */
+  resultHandler: (result: NetPromoterScoreResult) => unknown;
   thankYouIcon: ReactNode;
 }
 
@@ -34,10 +35,21 @@ export function NetPromoterScoreSurvey({
   const reasonsText = useRef('');
   const feedbackText = useRef('');
 
+  // An answer on its way: a second Submit would send it twice.
+  const sending = useRef(false);
+
   const finilizeResult = () => {
-    resultHandler(
+    if (sending.current) return;
+    sending.current = true;
+    const outcome = resultHandler(
       new NetPromoterScoreResult((selectedIndex.current ?? 0) + 1, feedbackText.current, reasonsText.current),
     );
+    const settle = (taken: unknown) => {
+      sending.current = false;
+      if (taken !== false) setCurrentPage(NpsSurveyPage.thankYou);
+    };
+    if (outcome instanceof Promise) void outcome.then(settle, () => settle(false));
+    else settle(outcome);
   };
 
   const pageBuilders: (() => ReactNode)[] = [
@@ -68,10 +80,7 @@ export function NetPromoterScoreSurvey({
         texts={surveyTexts.feedbackPageTexts}
         promoterType={promoterTypeOf(selectedIndex.current)}
         onBack={() => setCurrentPage(NpsSurveyPage.options)}
-        onSubmit={() => {
-          setCurrentPage(NpsSurveyPage.thankYou);
-          finilizeResult();
-        }}
+        onSubmit={finilizeResult}
         onTextChanged={(text) => {
           feedbackText.current = text;
         }}

@@ -166,6 +166,32 @@ describe('Surveys.showNPS', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 3000 });
   });
 
+  it('a refused answer says so, keeps the comment and the eligibility, and Submit sends it again', async () => {
+    await install();
+    const { navigator } = renderKitApp();
+    act(() =>
+      Surveys.showNPS('ActivityDetailsScreen', {
+        onComplete: reportCompletedSurvey('ActivityDetailsScreen'),
+      }),
+    );
+    demoServer.script({ method: 'POST', path: '/nps', status: 500, times: 1 });
+    const user = userEvent.setup();
+    await answerSurvey(user, '10');
+    expect(await screen.findByText('Your feedback could not be sent. Please try again.')).toBeInTheDocument();
+    // The thank-you page is the one with the thumbs up; the comment page for a promoter says thanks too.
+    expect(screen.queryByLabelText('Thumbs up')).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Your feedback' })).toHaveValue('Great app');
+    expect(GetUserProvider.of().user.shouldShowNPS).toBe(true);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByLabelText('Thumbs up')).toBeInTheDocument();
+    expect(demoServer.find('/nps', 'POST').map((r) => r.body)).toEqual([
+      { score: 10, review: 'Great app', reason: 'Other' },
+      { score: 10, review: 'Great app', reason: 'Other' },
+    ]);
+    expect(GetUserProvider.of().user.shouldShowNPS).toBe(false);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 3000 });
+  });
+
   it('going back from the comment keeps what was typed; back from the reasons page keeps the score', async () => {
     await install();
     renderKitApp();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TalentCornerModel } from '../../models/talent_corner_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ClapButton } from './clap_button';
 import { FeaturedIndicator } from './featured_indicator';
@@ -52,6 +53,20 @@ describe('ClapButton', () => {
       expect(button()).toHaveAccessibleName(`Clap, ${claps} claps`);
     },
   );
+
+  it('takes back a burst the backend did not count, and says so', async () => {
+    sent.mockResolvedValueOnce(false);
+    const post = video(2);
+    renderKitApp(() => <ClapButton socialPost={post} />);
+    fireEvent.pointerDown(button());
+    fireEvent.pointerUp(button());
+    await wait(300);
+    expect(sent.mock.calls).toEqual([[42, 1]]);
+    expect(post.clapCount).toBe(2);
+    expect(button()).toHaveAccessibleName('Clap, 2 claps');
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong! Please try again.');
+    await wait(5000);
+  });
 
   it('sends two presses 200 ms apart as one burst', async () => {
     render(<ClapButton socialPost={video()} />);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { Curves, useAnimationController } from '../../toolkit/animation_controller';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './clap_button.module.css';
 
@@ -16,6 +17,8 @@ export type ScoreWidgetStatus = (typeof ScoreWidgetStatus)[keyof typeof ScoreWid
 
 /** A clap repeats this often while the finger stays down, and a burst is sent this long after it lifts. */
 export const CLAP_INTERVAL_MS = 300;
+
+const CLAPS_NOT_COUNTED = 'Something went wrong! Please try again.';
 
 /**
  * The clap control of one short video: press and hold to count claps, sent in one burst a moment after
@@ -91,7 +94,13 @@ export function ClapButton({ socialPost }: { socialPost: TalentCornerModel }) {
     scoreOut.forward(0);
     void SocialHubProvider.of()
       .updateClapCount(socialPost.id, claps)
-      .then(() => {
+      .then((counted) => {
+        if (!counted) {
+          // The backend did not count the burst: the total goes back, and the parent is told.
+          socialPost.clapCount = Math.max(0, (socialPost.clapCount ?? 0) - claps);
+          if (mounted.current) setTotalClaps((n) => Math.max(0, n - claps));
+          DynamicAlert.showAlert({ message: CLAPS_NOT_COUNTED });
+        }
         // A press during the request started a new burst that the bubble keeps counting.
         if (mounted.current && unsent.current === 0) setPressClaps(0);
       });

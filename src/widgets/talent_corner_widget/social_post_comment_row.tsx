@@ -6,6 +6,7 @@ import { SocialPostCommentsProvider } from '../../providers/posts/social_post_co
 import { SocialPostReactionsProvider } from '../../providers/posts/social_post_reactions_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { timeAgo } from '../../utils/relative_time';
 import { PostMenu } from '../postWidgets/post_menu';
@@ -13,6 +14,8 @@ import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
 import styles from './social_post_comments_sheet.module.css';
 
 type CommentMenuEntry = 'Delete' | 'Report';
+
+const LIKE_NOT_SAVED = 'Something went wrong! Please try again.';
 
 /** The viewer deletes their own comments and reports anyone else's, a comment without an author too. */
 export function commentMenuEntry(comment: SocialPostCommentsModel, viewerId = UserGlobals.externalId) {
@@ -56,19 +59,28 @@ function HeartIcon({ filled }: { filled: boolean }) {
 }
 
 /**
- * The heart of a comment: the record shows the new state at once and the request is not awaited. A
- * liked comment whose reaction id is still unknown stays liked: there is no reaction to remove yet.
+ * The heart of a comment: the record shows the new state at once, and a refused request puts the heart
+ * and the count back with an alert. A liked comment whose reaction id is still unknown stays liked:
+ * there is no reaction to remove yet.
  */
 function CommentLikeButton({ comment, videoId }: { comment: SocialPostCommentsModel; videoId: string }) {
   const [, rebuild] = useState(0);
+  const refresh = () => rebuild((n) => n + 1);
   const toggle = () => {
     const reactions = SocialPostReactionsProvider.of();
     if (!comment.reacted) {
       void haptics().heavyImpact?.();
       comment.reacted = true;
       comment.reactionsCount += 1;
-      void reactions.likeSocialPost(String(comment.id), videoId).then((reactionId) => {
-        if (reactionId != null && comment.reacted) comment.reactionId = reactionId;
+      void reactions.likeSocialPost(String(comment.id), videoId).then(({ liked, reactionId }) => {
+        if (liked) {
+          if (reactionId != null && comment.reacted) comment.reactionId = reactionId;
+          return;
+        }
+        comment.reacted = false;
+        comment.reactionsCount = Math.max(0, comment.reactionsCount - 1);
+        DynamicAlert.showAlert({ message: LIKE_NOT_SAVED });
+        refresh();
       });
     } else {
       const reactionId = comment.reactionId;
@@ -77,9 +89,16 @@ function CommentLikeButton({ comment, videoId }: { comment: SocialPostCommentsMo
       comment.reacted = false;
       comment.reactionsCount = Math.max(0, comment.reactionsCount - 1);
       comment.reactionId = null;
-      void reactions.dislikeSocialPost(String(reactionId));
+      void reactions.dislikeSocialPost(String(reactionId)).then((unliked) => {
+        if (unliked) return;
+        comment.reacted = true;
+        comment.reactionsCount += 1;
+        comment.reactionId = reactionId;
+        DynamicAlert.showAlert({ message: LIKE_NOT_SAVED });
+        refresh();
+      });
     }
-    rebuild((n) => n + 1);
+    refresh();
   };
   return (
     <button

@@ -145,6 +145,61 @@ describe('The comments sheet’s list', () => {
     expect(demoServer.find('/social_posts/813/comments', 'GET').map((r) => r.query.page?.[0])).toEqual(pages);
   });
 
+  it.each([
+    [
+      'a refused add',
+      { method: 'POST', path: '/social_posts/812/comments', status: 500 },
+      async (sheet: HTMLElement) => {
+        await userEvent.type(within(sheet).getByRole('textbox', { name: 'Add a comment...' }), 'Hi');
+        await act(async () => fireEvent.click(sendButton(sheet)));
+      },
+      'Something went wrong!',
+    ],
+    [
+      'a refused delete',
+      { method: 'DELETE', path: '/comments/9003', status: 500 },
+      async (sheet: HTMLElement) => {
+        const row = rowOf(sheet, 'Asha Parent');
+        fireEvent.click(within(row).getByRole('button', { name: 'Comment menu' }));
+        fireEvent.click(within(row).getByRole('menuitem', { name: 'Delete' }));
+      },
+      'Something went wrong!',
+    ],
+    [
+      'a further page that fails',
+      { method: 'GET', path: '/social_posts/812/comments', status: 500 },
+      async (sheet: HTMLElement) => {
+        fireEvent.click(within(sheet).getByRole('button', { name: 'Pull up to load more' }));
+      },
+      'More comments could not be loaded. Please try again.',
+    ],
+  ] as const)('keeps the rows on screen after %s and says so', async (_label, failure, act_, alert) => {
+    const { sheet } = await openSheet(812);
+    await within(sheet).findByRole('article', { name: 'Comment by ama' });
+    demoServer.script({ ...failure, times: 1 });
+    await act_(sheet);
+    expect(await screen.findByText(alert, {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('status', { busy: true })).toBeNull());
+    expect(rowNames(sheet)).toEqual(['Comment by Asha Parent', 'Comment by ama']);
+    expect(within(sheet).queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('asks for the same page again after a further page failed', async () => {
+    const { sheet } = await openSheet(813);
+    await within(sheet).findByText('Comment 23');
+    demoServer.script({ method: 'GET', path: '/social_posts/813/comments', status: 500, times: 1 });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Pull up to load more' }));
+    await screen.findByText('More comments could not be loaded. Please try again.');
+    fireEvent.click(await within(sheet).findByRole('button', { name: 'Pull up to load more' }));
+    await within(sheet).findByText('Comment 1', {}, { timeout: 3000 });
+    expect(within(sheet).getAllByRole('article')).toHaveLength(23);
+    expect(demoServer.find('/social_posts/813/comments', 'GET').map((r) => r.query.page?.[0])).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
   it('logs a tap on an author’s picture or name', async () => {
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
     const { sheet } = await openSheet(812);
@@ -184,6 +239,43 @@ describe('The comments sheet’s likes', () => {
     fireEvent.click(heart);
     expect([heart.textContent, heart.getAttribute('aria-pressed')]).toEqual(['1', 'true']);
     expect(demoServer.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    // The late like lands before the next test's store.
+    await waitFor(() => expect(SocialPostCommentsProvider.of().comments[0]?.reactionId).not.toBeNull());
+  });
+});
+
+describe('The comments sheet’s refused likes', () => {
+  it('puts back a heart whose like the backend refused, and it can be liked again', async () => {
+    const { sheet } = await openSheet(812);
+    const row = await within(sheet).findByRole('article', { name: 'Comment by Asha Parent' });
+    const heart = within(row).getByRole('button', { name: 'Like comment' });
+    demoServer.script({ path: '/social_posts/812/comments/9003/reaction', status: 500, times: 1 });
+    fireEvent.click(heart);
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeInTheDocument();
+    await waitFor(() =>
+      expect([heart.textContent, heart.getAttribute('aria-pressed')]).toEqual(['Like', 'false']),
+    );
+    fireEvent.click(heart);
+    expect(heart.getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() =>
+      expect(demoServer.find('/social_posts/812/comments/9003/reaction', 'POST')).toHaveLength(2),
+    );
+  });
+
+  it('puts back the like whose unlike the backend refused', async () => {
+    const { sheet } = await openSheet(812);
+    const row = await within(sheet).findByRole('article', { name: 'Comment by Asha Parent' });
+    const heart = within(row).getByRole('button', { name: 'Like comment' });
+    fireEvent.click(heart);
+    await waitFor(() => expect(SocialPostCommentsProvider.of().comments[0]?.reactionId).not.toBeNull());
+    const reactionId = SocialPostCommentsProvider.of().comments[0]?.reactionId;
+    demoServer.script({ path: `/reactions/${reactionId}`, status: 500, times: 1 });
+    fireEvent.click(heart);
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeInTheDocument();
+    await waitFor(() =>
+      expect([heart.textContent, heart.getAttribute('aria-pressed')]).toEqual(['1', 'true']),
+    );
+    expect(SocialPostCommentsProvider.of().comments[0]?.reactionId).toBe(reactionId);
   });
 });
 

@@ -12,6 +12,7 @@ import { AppLogger } from '../../../services/app_logger';
 import { namedSheet } from '../../../services/link_router/page_target';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
+import { DynamicAlert } from '../../../toolkit/toast/dynamic_alert';
 import { showPlainToast } from '../../../toolkit/toast/plain_toast';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE } from '../../loadingWidgets/retry_widget';
@@ -52,9 +53,13 @@ export function markActivityComplete(
     showPlainToast('Something went wrong! Please try later.');
     return;
   }
-  void ActivityRatingSheet.showActivityRatingBottomSheet(navigator, (result) => {
-    void finishCompletion(navigator, String(id), result, card);
-  });
+  void ActivityRatingSheet.showActivityRatingBottomSheet(
+    navigator,
+    (result) =>
+      new Promise<boolean>((answered) => {
+        void finishCompletion(navigator, String(id), result, card, answered);
+      }),
+  );
 }
 
 /** Starts the completion from a home card on the app's navigator. */
@@ -66,18 +71,22 @@ export function completeFromHomeCard(activity: Pick<OngoingActivity, 'id'>, card
 /**
  * Everything after the completion request (and the card's own `afterCompletion`) runs in one turn:
  * the announced home reload replaces the card right after, so nothing here may wait in between.
+ * `answered` hears at once whether the backend recorded it; a refused completion leaves the rating
+ * sheet up as filled.
  */
 export async function finishCompletion(
   navigator: NavigatorState,
   id: string,
   result: NetPromoterScoreResult,
   card: CompletionCard,
+  answered?: (completed: boolean) => void,
 ): Promise<void> {
   const rating = { review: result.feedback, reasons: result.reasons, rating: result.score };
   const completion = CompleteQuestActivityProvider.of();
   await completion.completeActivity(id, rating);
   const completed = completion.status === AuthStatusEnum.success;
-  if (!completed) showPlainToast(DEFAULT_RETRY_MESSAGE);
+  answered?.(completed);
+  if (!completed) DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
   await card.afterCompletion?.(completed);
   const home = ModernHomeProvider.of();
   home.changeStatusToLoad();
@@ -90,7 +99,7 @@ export async function finishCompletion(
     WalkthroughProvider.of().updateQuestMarkCompleteCompleted();
     void new RateActivityProvider().rateActivity(id, rating);
   }
-  if (navigator.top?.name === RATING_SHEET) navigator.pop();
+  if (completed && navigator.top?.name === RATING_SHEET) navigator.pop();
   if (completed) Surveys.showNPS(card.screenName, { onComplete: reportCompletedSurvey(card.screenName) });
   card.refetchAfterSurvey?.();
   if (!completed || card.offersNotificationPermission === false) return;

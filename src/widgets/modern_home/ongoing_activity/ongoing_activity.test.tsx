@@ -21,12 +21,15 @@ import { SharedPreferencesService } from '../../../services/shared_preferences_s
 import { signInForTests } from '../../../test/user/user_test_support';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { installRegistry } from '../../../toolkit/provider_registry';
+import { PageRoute } from '../../../toolkit/route';
 import { resetToastsForTests, toasts } from '../../../toolkit/toast_overlay';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { Surveys } from '../../nps/surveys';
 import { type ActivityCardActions, activityCardClicked, markCompleteClicked } from './activity_card_taps';
 import { finishCompletion, markActivityComplete } from './activity_completion';
 import { StarTrackerHomeWidget } from './star_tracker_home_widget';
+
+const RATING_SHEET = 'ActivityRatingBottomSheet';
 
 let navigator: NavigatorState;
 
@@ -198,11 +201,15 @@ describe('completing from the home', () => {
     expect(subject.refetchAfterSurvey).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed completion toasts, still reloads, and rates nothing', async () => {
+  it('a failed completion says so, keeps the rating sheet up, still reloads, and rates nothing', async () => {
     const survey = vi.spyOn(Surveys, 'showNPS').mockImplementation(() => {});
     demoServer.script({ path: `/quests/activities/${id}/complete`, status: 500, times: 1 });
     const subject = card();
-    await finishCompletion(navigator, id, result, subject);
+    act(() => void navigator.push(new PageRoute(() => <p>Sheet</p>, { settings: { name: RATING_SHEET } })));
+    const answered = vi.fn();
+    await finishCompletion(navigator, id, result, subject, answered);
+    expect(answered).toHaveBeenCalledWith(false);
+    expect(navigator.top?.name).toBe(RATING_SHEET);
     expect(toastTexts()).toEqual(["Oop's something went wrong! Please try again."]);
     expect(subject.refetch).toHaveBeenCalledTimes(1);
     expect(subject.refetchAfterSurvey).toHaveBeenCalledTimes(1);
