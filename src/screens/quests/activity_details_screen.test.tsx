@@ -96,6 +96,22 @@ describe('ActivityDetailsScreen opening', () => {
   });
 });
 
+describe('ActivityDetailsScreen under another activity', () => {
+  it('shows its own activity after Back and completes it by its own id', async () => {
+    const navigator = await openPage(14);
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={12} />)));
+    expect(await screen.findByRole('heading', { level: 1, name: /Sing and sway/ }, LONG)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1), LONG);
+    expect(screen.getByRole('heading', { level: 1, name: 'Mirror faces' })).toBeInTheDocument();
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rate 4/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(requests('/quests/activities/14/complete', 'POST')).toHaveLength(1), LONG);
+    expect(requests('/quests/activities/12/complete', 'POST')).toEqual([]);
+  });
+});
+
 describe('ActivityDetailsScreen completion', () => {
   async function completeWithFace(position: number) {
     fireEvent.click(completionSwitch());

@@ -50,7 +50,7 @@ function useOpening(id: number) {
     void ActivityDetailsProvider.of()
       .getActivityDetails(String(id))
       .then(() => {
-        const loaded = ActivityDetailsProvider.of().status === AuthStatusEnum.success;
+        const loaded = ActivityDetailsProvider.of().statusFor(id) === AuthStatusEnum.success;
         if (loaded && walkthrough.isFeatureCompleted(Features.ongoingActivity)) {
           walkthrough.addEligibleFeature(Features.ongoingActivityMarkComplete);
         }
@@ -130,14 +130,16 @@ export function ActivityDetailsScreen({
     return refetch(null);
   };
 
-  const model = details.activityDetailsModel;
-  const loading = waiting || details.status === AuthStatusEnum.loading;
-  const failed = !loading && details.status === AuthStatusEnum.failed;
+  // This page's own activity, whatever a page opened above it has fetched since.
+  const model = details.recordFor(activityId);
+  const status = details.statusFor(activityId);
+  const loading = waiting || status === AuthStatusEnum.loading;
+  const failed = !loading && status === AuthStatusEnum.failed;
   const activity = !loading && !failed ? model?.data : undefined;
 
   return (
     <main className={styles.page}>
-      {details.status === AuthStatusEnum.success && model && !waiting && (
+      {status === AuthStatusEnum.success && model && !waiting && (
         <ActivityScreenTopBar
           activityDetails={model}
           activityType={ActivityTypeEnum.quest}
