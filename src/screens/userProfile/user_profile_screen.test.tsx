@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { UserProfileModel } from '../../models/user/user_profile_model';
+import { BlockProvider } from '../../providers/community/block_provider';
+import { PageRoutes } from '../../services/page_routes';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { profilePicture, ringColor } from './profile_header_content';
 import { UserProfileScreen } from './user_profile_screen';
@@ -46,6 +48,29 @@ describe('UserProfileScreen', () => {
     await waitFor(() =>
       expect(screen.getByText('Something went wrong! Please try later.')).toBeInTheDocument(),
     );
+  });
+});
+
+describe('UserProfileScreen under another profile', () => {
+  it('shows its own parent after Back and blocks that parent', async () => {
+    const block = vi.spyOn(BlockProvider.prototype, 'setBlockedUsers').mockResolvedValue();
+    const { navigator } = await renderProfilePage(
+      () => <UserProfileScreen userHandle="niasurvey" />,
+      DEMO_USERS.member,
+    );
+    expect(await screen.findByText('Nia Survey')).toBeInTheDocument();
+    act(
+      () =>
+        void navigator.push(PageRoutes.sharedAxis(() => <UserProfileScreen userHandle="minamoderator" />)),
+    );
+    expect(await screen.findByText('Mina Moderator', {}, { timeout: 4000 })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText('Mina Moderator')).toBeNull(), { timeout: 4000 });
+    expect(screen.getByText('Nia Survey')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'niasurvey' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
+    expect(block.mock.calls).toEqual([[userOf(DEMO_USERS.survey)?.external_id]]);
   });
 });
 
