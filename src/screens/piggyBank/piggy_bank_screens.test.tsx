@@ -158,6 +158,58 @@ describe('PiggyBankQuestBundleScreen', () => {
   });
 });
 
+describe('a coin bundle page and its activity page keep their own record', () => {
+  const pages = {
+    bundle: (id: number) => () => <PiggyBankQuestBundleScreen bundleId={id} reward={bundleReward} />,
+    activity: (id: number) => () => <QuestBundleActivityDetailsScreen bundleActivityId={id} bundleId={15} />,
+  };
+  let bundleReward: Awaited<ReturnType<typeof redeemed>>;
+  const cases = [
+    ['bundle', pages.bundle, 15, 16, 'Colour explorers', 'Bedtime calm', '/quests/bundles/16/activities'],
+    [
+      'activity',
+      pages.activity,
+      1502,
+      1601,
+      'Colour hunt',
+      'Lullaby hands',
+      '/quests/bundle_activities/1601',
+    ],
+  ] as const;
+
+  it.each(cases)(
+    'the %s page under another shows its own after Back',
+    async (_kind, page, a, b, own, other) => {
+      const navigator = await start();
+      bundleReward = await redeemed();
+      open(navigator, page(a));
+      expect(await screen.findByRole('heading', { level: 1, name: own }, LONG)).toBeInTheDocument();
+      open(navigator, page(b));
+      expect(await screen.findByRole('heading', { level: 1, name: other }, LONG)).toBeInTheDocument();
+      act(() => void navigator.pop());
+      await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: other })).toBeNull(), LONG);
+      expect(screen.getByRole('heading', { level: 1, name: own })).toBeInTheDocument();
+    },
+  );
+
+  it.each(cases)(
+    'a late answer for the %s left before does not replace the one on screen',
+    async (_kind, page, a, b, own, other, latePath) => {
+      const navigator = await start();
+      bundleReward = await redeemed();
+      demoServer.script({ path: latePath, delay: 400, times: 1 });
+      open(navigator, page(b));
+      await waitFor(() => expect(demoServer.find(latePath)).toHaveLength(1), LONG);
+      act(() => void navigator.pop());
+      open(navigator, page(a));
+      expect(await screen.findByRole('heading', { level: 1, name: own }, LONG)).toBeInTheDocument();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByRole('heading', { level: 1, name: own })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { level: 1, name: other })).toBeNull();
+    },
+  );
+});
+
 describe('QuestBundleActivityDetailsScreen completion', () => {
   const record = {
     success: true,

@@ -82,17 +82,19 @@ export function QuestBundleActivityDetailsScreen({
     });
   };
 
-  if (details.status === AuthStatusEnum.loading) {
+  // This page's own activity, whatever a page above or a late answer for one left before brought.
+  const status = details.statusFor(bundleActivityId);
+  if (status === AuthStatusEnum.loading) {
     return <PageSpinner />;
   }
-  if (details.status === AuthStatusEnum.failed) {
+  if (status === AuthStatusEnum.failed) {
     return (
       <div className={styles.centreFill}>
         <DynamicText text="Something went wrong!" fontSize={14} />
       </div>
     );
   }
-  const model = details.activityDetailsModel;
+  const model = details.recordFor(bundleActivityId);
   if (!model) return <div />;
   const activity = model.data;
   return (
