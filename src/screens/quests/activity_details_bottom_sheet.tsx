@@ -92,7 +92,7 @@ function Body({ id, navigator, onRetry }: { id: number; navigator: NavigatorStat
       ) : null}
       <TalentCornerMain id={id} />
       <ActivityScreenTipTricks activity={activity} />
-      <RelatedMedalsStrip />
+      <RelatedMedalsStrip activityId={id} />
     </div>
   );
 }

@@ -101,9 +101,12 @@ describe('ActivityDetailsScreen under another activity', () => {
     const navigator = await openPage(14);
     act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={12} />)));
     expect(await screen.findByRole('heading', { level: 1, name: /Sing and sway/ }, LONG)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Tiny Composer' }, LONG)).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1), LONG);
     expect(screen.getByRole('heading', { level: 1, name: 'Mirror faces' })).toBeInTheDocument();
+    // 12's medal stays on 12's page.
+    expect(screen.queryByRole('region', { name: 'Related Medals' })).toBeNull();
     fireEvent.click(completionSwitch());
     fireEvent.click(await screen.findByRole('button', { name: /^Rate 4/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));

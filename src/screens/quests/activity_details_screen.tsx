@@ -182,7 +182,9 @@ export function ActivityDetailsScreen({
             <SectionDivider />
             <ActivityScreenTipTricks activity={activity} />
             <SectionDivider />
-            {user.isLoggedIn && <MedalsSection categoryCode={activity.categoryCode} />}
+            {user.isLoggedIn && (
+              <MedalsSection activityId={activityId} categoryCode={activity.categoryCode} />
+            )}
             <SectionDivider />
             <TalentCornerMainWidget
               activityId={String(activity.id)}
