@@ -156,7 +156,7 @@ export function MyCircleMessageHeader({
           />
         </div>
       )}
-      {tag.status === AuthStatusEnum.success && tag.activityTag && (
+      {tag.statusFor(circle.id) === AuthStatusEnum.success && tag.tagFor(circle.id) && (
         <button
           type="button"
           className={styles.infoBar}
@@ -166,7 +166,7 @@ export function MyCircleMessageHeader({
             animationDuration={6000}
             backDuration={800}
             pauseDuration={800}
-            child={<span>{tag.activityTag}</span>}
+            child={<span>{tag.tagFor(circle.id)}</span>}
           />
         </button>
       )}
