@@ -50,6 +50,8 @@ export class UserProfile extends BaseProvider {
       return;
     }
     const landed = this.profiles.settle(key, ticket, profile);
+    // The signed-in parent's own profile, reloaded after an edit, is also the page opened by that handle.
+    if (landed && key === '' && profile.handle) this.profiles.put(profile.handle, profile);
     if (generation !== this.generation) {
       if (landed) this.notifyListeners();
       return;

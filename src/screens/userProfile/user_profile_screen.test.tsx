@@ -1,9 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
 import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { BlockProvider } from '../../providers/community/block_provider';
+import { UserProfile } from '../../providers/profile/user_profile';
 import { PageRoutes } from '../../services/page_routes';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { profilePicture, ringColor } from './profile_header_content';
@@ -71,6 +75,17 @@ describe('UserProfileScreen under another profile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
     expect(block.mock.calls).toEqual([[userOf(DEMO_USERS.survey)?.external_id]]);
+  });
+});
+
+describe('UserProfileScreen of the own handle', () => {
+  it('shows the own profile as reloaded after an edit', async () => {
+    await renderProfilePage(() => <UserProfileScreen handle="ashaparent" />, DEMO_USERS.member);
+    expect(await screen.findByText('Asha Parent')).toBeInTheDocument();
+    const renamed = { ...userOf(DEMO_USERS.member), name: 'Asha Renamed' };
+    demoServer.use(http.get(api('/v1/users/profile'), () => HttpResponse.json(renamed)));
+    await act(() => UserProfile.of().getUserProfile());
+    expect(screen.getByText('Asha Renamed')).toBeInTheDocument();
   });
 });
 
