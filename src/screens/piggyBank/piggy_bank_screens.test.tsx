@@ -295,6 +295,25 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
   });
 
+  it('shows the record fetched again after the check, by the record’s own id', async () => {
+    arrange();
+    let completed = false;
+    demoServer.use(
+      http.get(api('/quests/bundle_activities/:id'), () =>
+        HttpResponse.json({ ...record, data: { ...record.data, is_completed: completed } }),
+      ),
+      http.post(api('/quests/bundle_activities/88/check'), () => {
+        completed = true;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const navigator = await start();
+    open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+    rateWith(new NetPromoterScoreResult(2, 'f', 'x, y'));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Mark As Complete' }, LONG));
+    expect(await screen.findByRole('switch', { name: 'Activity Completed' }, LONG)).toBeChecked();
+  });
+
   it('a refused check toasts, logs no event, and still reloads', async () => {
     arrange(500);
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');

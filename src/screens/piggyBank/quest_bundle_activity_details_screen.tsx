@@ -83,7 +83,11 @@ export function QuestBundleActivityDetailsScreen({
   };
 
   // This page's own activity, whatever a page above or a late answer for one left before brought.
-  const status = details.statusFor(bundleActivityId);
+  // The record's own id may differ from the one the page was opened with: the refetch after a
+  // completion goes by the record's id, and once it is held the page follows it.
+  const ownId = details.recordFor(bundleActivityId)?.data.bundleActivityId ?? null;
+  const key = ownId !== null && details.recordFor(ownId) ? ownId : bundleActivityId;
+  const status = details.statusFor(key);
   if (status === AuthStatusEnum.loading) {
     return <PageSpinner />;
   }
@@ -94,7 +98,7 @@ export function QuestBundleActivityDetailsScreen({
       </div>
     );
   }
-  const model = details.recordFor(bundleActivityId);
+  const model = details.recordFor(key);
   if (!model) return <div />;
   const activity = model.data;
   return (
