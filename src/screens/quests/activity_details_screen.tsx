@@ -130,9 +130,13 @@ export function ActivityDetailsScreen({
     return refetch(null);
   };
 
-  // This page's own activity, whatever a page opened above it has fetched since.
-  const model = details.recordFor(activityId);
-  const status = details.statusFor(activityId);
+  // This page's own activity, whatever a page opened above it has fetched since. Refetches go by
+  // the record's own id, which may differ from the one the page was opened with: once held, it is
+  // the one shown.
+  const ownId = details.recordFor(activityId)?.data.id ?? null;
+  const key = ownId !== null && details.recordFor(ownId) ? ownId : activityId;
+  const model = details.recordFor(key);
+  const status = details.statusFor(key);
   const loading = waiting || status === AuthStatusEnum.loading;
   const failed = !loading && status === AuthStatusEnum.failed;
   const activity = !loading && !failed ? model?.data : undefined;
