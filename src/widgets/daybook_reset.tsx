@@ -83,8 +83,10 @@ export function DaybookReset({ memId }: { memId: string }) {
   const [page, setPage] = useState(0);
   const [pager] = useState(() => new PageController(0));
   const [changing, setChanging] = useState(false);
+  // A plan of another membership is not this sheet's: it offers to load its own instead.
+  const status = provider.membershipId === memId ? provider.status : AuthStatusEnum.failed;
 
-  if (provider.status === AuthStatusEnum.loading) {
+  if (status === AuthStatusEnum.loading) {
     return (
       <section className={styles.resetSheet} aria-label="Change your current day">
         <div className={styles.centre}>
@@ -93,7 +95,7 @@ export function DaybookReset({ memId }: { memId: string }) {
       </section>
     );
   }
-  if (provider.status === AuthStatusEnum.failed) {
+  if (status === AuthStatusEnum.failed) {
     return (
       <section className={`${styles.resetSheet} ${styles.centre}`} aria-label="Change your current day">
         <DynamicText text="Something went wrong!" fontSize={16} fontWeight={700} />
@@ -111,7 +113,7 @@ export function DaybookReset({ memId }: { memId: string }) {
       </section>
     );
   }
-  if (provider.status !== AuthStatusEnum.success) return null;
+  if (status !== AuthStatusEnum.success) return null;
 
   const weeks = provider.daybook.days ?? [];
   const manyWeeks = weeks.length > 1;

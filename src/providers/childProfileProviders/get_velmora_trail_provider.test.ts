@@ -120,6 +120,20 @@ describe('GetVelmoraTrailProvider', () => {
     ]);
   });
 
+  it('a late answer for a child left before changes neither the entries nor their status', async () => {
+    const provider = GetVelmoraTrailProvider.of();
+    demoServer.script({ path: '/velmora_trails', method: 'GET', delay: 150, times: 1 });
+    const left = provider.getVelmoraTrail(MEMBER_CHILD + 1);
+    await provider.getVelmoraTrail(MEMBER_CHILD);
+    await left;
+    expect([provider.status, provider.trailStatus, provider.trailChildId]).toEqual([
+      AuthStatusEnum.success,
+      AuthStatusEnum.success,
+      MEMBER_CHILD,
+    ]);
+    expect(provider.trailItems.map((item) => item.id)).toEqual([501, 502, 503]);
+  });
+
   it("reads the child's entries and deletes one after the server answers", async () => {
     const provider = GetVelmoraTrailProvider.of();
     await provider.getVelmoraTrail(MEMBER_CHILD);

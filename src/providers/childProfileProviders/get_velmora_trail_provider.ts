@@ -42,8 +42,16 @@ export class GetVelmoraTrailProvider extends BaseProvider {
     return AuthStatusEnum.failed;
   }
 
-  /** Replaces the entries only on a successful answer; an empty status keeps what was held. */
+  /** The child the held entries belong to. */
+  trailChildId: number | null = null;
+  private latestTrail = 0;
+
+  /**
+   * Replaces the entries only on a successful answer; an empty status keeps what was held. Only the
+   * answer to the request started last is applied: a slow answer for a child left before is dropped.
+   */
   async getVelmoraTrail(childProfileId: number): Promise<void> {
+    const ticket = ++this.latestTrail;
     this.status = AuthStatusEnum.loading;
     this.trailStatus = AuthStatusEnum.loading;
     this.notifyListeners();
@@ -51,14 +59,17 @@ export class GetVelmoraTrailProvider extends BaseProvider {
       const response = await this.getDio(true).get(this.getUrl('/velmora_trails'), {
         params: { child_profile_id: childProfileId },
       });
+      if (ticket !== this.latestTrail) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new FormatError('the trail answer is not a list');
       const items = response.data.map((entry) =>
         VelmoraTrailItem.fromJson(asJsonMap(entry, 'a trail entry')),
       );
       this.trailItems = items;
+      this.trailChildId = childProfileId;
       this.status = AuthStatusEnum.success;
     } catch (error) {
+      if (ticket !== this.latestTrail) return;
       this.status = this.failureStatus('Trail not loaded', error);
     }
     this.trailStatus = this.status;

@@ -6,11 +6,19 @@ import { OutcomeStarTreeModel } from '../../models/medals/outcome_star_tree_mode
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { GetUserProvider } from '../user/get_user_provider';
 import { WalkthroughProvider } from '../walkthrough/walkthrough_provider';
 import { isNotFound } from './get_child_profile_provider';
 
 type ListStatusKey = 'upcomingMedalsStatus' | 'medalDetailStatus' | 'activityMedalsStatus';
+
+/** A kept list's status in the medal lists' terms (the two enums share these members). */
+function listStatus(status: AuthStatusEnum): ResponseStatusEnum {
+  if (status === AuthStatusEnum.success) return ResponseStatusEnum.success;
+  if (status === AuthStatusEnum.loading) return ResponseStatusEnum.loading;
+  return ResponseStatusEnum.failed;
+}
 
 /** Every medal request of the app and what each leaves behind. */
 export class MedalsProvider extends BaseProvider {
@@ -25,6 +33,40 @@ export class MedalsProvider extends BaseProvider {
   achievedMedals: Medal | null = null;
   starTreeRows: OutcomeStarTreeModel[] = [];
   selectedMedal: SubMedal | null = null;
+  /** The upcoming lists by category code and the activity lists by activity id, one per page. */
+  private readonly upcomingByCode = new RecordsById<Medal>();
+  private readonly byActivity = new RecordsById<Medal>();
+
+  /** The upcoming medals held for `categoryCode` ('' for every category). */
+  upcomingFor(categoryCode: string): Medal | null {
+    return this.upcomingByCode.recordFor(categoryCode);
+  }
+
+  upcomingStatusFor(categoryCode: string): ResponseStatusEnum {
+    return listStatus(this.upcomingByCode.statusFor(categoryCode));
+  }
+
+  /** The medals held for activity `id`. */
+  activityMedalsFor(id: number): Medal | null {
+    return this.byActivity.recordFor(String(Math.trunc(id)));
+  }
+
+  activityMedalsStatusFor(id: number): ResponseStatusEnum {
+    return listStatus(this.byActivity.statusFor(String(Math.trunc(id))));
+  }
+
+  /** Fetches one kept list under its key; the answer lands unless a newer fetch of the key started. */
+  private async keep(lists: RecordsById<Medal>, key: string, fetch: () => Promise<Medal>): Promise<Medal> {
+    const ticket = lists.begin(key);
+    try {
+      const medal = await fetch();
+      lists.settle(key, ticket, medal);
+      return medal;
+    } catch (error) {
+      lists.settle(key, ticket, null);
+      throw error;
+    }
+  }
 
   /** A signed-in user's 404 is an expected miss and is not logged; every other error is. */
   private logUnlessExpected(what: string, error: unknown): void {
@@ -110,15 +152,17 @@ export class MedalsProvider extends BaseProvider {
   /** Without a code, "category_code" goes out with an empty value. */
   getUpcomingMedals({ categoryCode = '' }: { categoryCode?: string } = {}): Promise<void> {
     return this.load('upcomingMedalsStatus', 'Upcoming medals not loaded', async () => {
-      this.upcomingMedals = await this.getMedal('/quests/medals/upcoming', { category_code: categoryCode });
+      this.upcomingMedals = await this.keep(this.upcomingByCode, categoryCode, () =>
+        this.getMedal('/quests/medals/upcoming', { category_code: categoryCode }),
+      );
       return ResponseStatusEnum.success;
     });
   }
 
   getActivityMedals(id: number): Promise<void> {
     return this.load('activityMedalsStatus', 'Activity medals not loaded', async () => {
-      this.activityMedals = await this.getMedal(
-        `/quests/activities/${encodeURIComponent(String(id))}/medals`,
+      this.activityMedals = await this.keep(this.byActivity, String(Math.trunc(id)), () =>
+        this.getMedal(`/quests/activities/${encodeURIComponent(String(id))}/medals`),
       );
       return ResponseStatusEnum.success;
     });

@@ -31,59 +31,109 @@ export function commentFromAnswer(answer: DiscussionModel): CommentModel {
   );
 }
 
-/** The comments of one post (or the answers of a discussion) and the requests on single comments. */
+/** The comment rows of one post as far as they are loaded, with the status of their latest load. */
+export class CommentThread {
+  discussions: DiscussionModel[] = [];
+  comments: CommentModel[] = [];
+  hasMore = false;
+  page = 1;
+  status: AuthStatusEnum = AuthStatusEnum.loading;
+  /** Bumped by each fresh load: the answer of a load started before it is dropped. */
+  generation = 0;
+  pageInFlight = false;
+}
+
+/**
+ * The comments of the posts (or the answers of discussions), kept per post: a comments page reads
+ * `threadFor(postId)`, so a comments page opened above it for another post changes nothing it
+ * shows. The shared fields (`comments`, `hasMore`, …) are those of the post loaded last.
+ */
 export class CommentsProvider extends BaseProvider {
   static override readonly registryKey = 'CommentsProvider';
 
+  /** The rows of the post loaded last, as every comments page read them before pages kept their own. */
   discussions: DiscussionModel[] = [];
   comments: CommentModel[] = [];
   hasMore = false;
   page = 1;
 
-  /** Bumped by each fresh load: the answer of a load started before it is dropped. */
-  private generation = 0;
-  private pageInFlight = false;
+  private readonly threads = new Map<string, CommentThread>();
+  /** The thread of the load started last: only its answers reach the shared fields. */
+  private current: CommentThread | null = null;
+
+  /** The rows held for `postId`: an empty thread, loading, before its first load. */
+  threadFor(postId: string): CommentThread {
+    let thread = this.threads.get(postId);
+    if (!thread) {
+      thread = new CommentThread();
+      this.threads.set(postId, thread);
+    }
+    return thread;
+  }
 
   async getComments(postId: string, { paginate = false } = {}): Promise<void> {
-    if (paginate && this.pageInFlight) return;
+    const thread = this.threadFor(postId);
+    if (paginate && thread.pageInFlight) return;
+    this.current = thread;
     this.status = AuthStatusEnum.loading;
+    thread.status = AuthStatusEnum.loading;
     if (paginate) {
-      this.page++;
+      thread.page++;
     } else {
-      this.generation++;
-      this.page = 1;
-      this.comments = [];
+      thread.generation++;
+      thread.page = 1;
+      thread.comments = [];
     }
-    const generation = this.generation;
-    if (paginate) this.pageInFlight = true;
+    this.mirror(thread, { paging: true });
+    const generation = thread.generation;
+    if (paginate) thread.pageInFlight = true;
     try {
       const response = await this.getDio(true).get(
         this.getUrl(APIUtils.getVelCommunityPostComments(postId)),
         {
-          params: { limit: COMMENTS_PAGE_SIZE, page: this.page },
+          params: { limit: COMMENTS_PAGE_SIZE, page: thread.page },
         },
       );
-      if (generation !== this.generation) return;
+      if (generation !== thread.generation) return;
       this.response = response;
       if (response == null) {
-        this.status = AuthStatusEnum.empty;
+        thread.status = AuthStatusEnum.empty;
       } else {
         if (!Array.isArray(response.data)) throw new FormatError('The comments answer is not a list');
         const rows = response.data.map((record) =>
           CommentModel.fromComment(SocialPostCommentsModel.fromJson(asJsonMap(record, 'comment'))),
         );
-        this.comments.push(...rows);
-        this.hasMore = response.data.length >= COMMENTS_PAGE_SIZE;
-        this.status = AuthStatusEnum.success;
+        thread.comments.push(...rows);
+        thread.hasMore = response.data.length >= COMMENTS_PAGE_SIZE;
+        thread.status = AuthStatusEnum.success;
       }
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== thread.generation) return;
       new AppLogger().logInfo(`Comments request failed: ${requestErrorMessage(error)}`);
-      this.status = AuthStatusEnum.failed;
+      thread.status = AuthStatusEnum.failed;
     } finally {
-      if (paginate) this.pageInFlight = false;
+      if (paginate) thread.pageInFlight = false;
+    }
+    if (thread === this.current) {
+      this.status = thread.status;
+      this.mirror(thread, { paging: true });
     }
     this.notifyListeners();
+  }
+
+  /** Shows `thread` in the shared fields; a discussion load leaves the paging as it was. */
+  private mirror(thread: CommentThread, { paging }: { paging: boolean }): void {
+    this.comments = thread.comments;
+    this.discussions = thread.discussions;
+    if (!paging) return;
+    this.page = thread.page;
+    this.hasMore = thread.hasMore;
+  }
+
+  /** Every held row of the comment `commentId`, whichever post's page shows it. */
+  private rowsOf(commentId: string): CommentModel[] {
+    const lists = new Set([this.comments, ...[...this.threads.values()].map((thread) => thread.comments)]);
+    return [...lists].flatMap((rows) => rows.filter((comment) => comment.id === commentId));
   }
 
   async editComment(commentId: string, mentions: string[], body: string): Promise<void> {
@@ -96,8 +146,7 @@ export class CommentsProvider extends BaseProvider {
       if (response == null) {
         this.status = AuthStatusEnum.empty;
       } else {
-        const row = this.comments.find((comment) => comment.id === commentId);
-        if (row) row.body = body;
+        for (const row of this.rowsOf(commentId)) row.body = body;
         this.status = AuthStatusEnum.success;
         showSuccessToastDark('Comment updated successfully');
       }
@@ -142,7 +191,10 @@ export class CommentsProvider extends BaseProvider {
       if (response == null) {
         this.status = AuthStatusEnum.empty;
       } else {
-        this.comments = this.comments.filter((comment) => comment.id !== commentId);
+        const kept = (rows: CommentModel[]) => rows.filter((comment) => comment.id !== commentId);
+        const shown = this.current?.comments === this.comments ? this.current : null;
+        for (const thread of this.threads.values()) thread.comments = kept(thread.comments);
+        this.comments = shown ? shown.comments : kept(this.comments);
         this.status = AuthStatusEnum.success;
         showSuccessToastDark(confirmation);
       }
@@ -156,32 +208,37 @@ export class CommentsProvider extends BaseProvider {
 
   /** Replaces the list with the answers of a discussion post from the discussion platform. */
   async getDiscussions(postId: string): Promise<void> {
-    this.generation++;
-    const generation = this.generation;
+    const thread = this.threadFor(postId);
+    this.current = thread;
+    thread.generation++;
+    const generation = thread.generation;
     this.status = AuthStatusEnum.loading;
-    this.discussions = [];
-    this.comments = [];
-    const discussions = this.discussions;
-    const comments = this.comments;
+    thread.status = AuthStatusEnum.loading;
+    thread.discussions = [];
+    thread.comments = [];
+    const discussions = thread.discussions;
+    const comments = thread.comments;
+    this.mirror(thread, { paging: false });
     try {
       const url = `${APIUtils.communityBaseApi}${APIUtils.getCommunityDiscussions(postId)}`;
       new AppLogger().logInfo(`Discussion answers request: ${url}`);
       const response = await this.getDio(false).get(url, {
         params: { limit: 100, page: 1, sort: 'createdAt.desc', reset: true },
       });
-      if (generation !== this.generation) return;
+      if (generation !== thread.generation) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new FormatError('The answers are not a list');
       for (const element of response.data)
         discussions.push(DiscussionModel.fromJson(asJsonMap(element, 'answer')));
       const rows = discussions.map(commentFromAnswer);
       comments.push(...rows);
-      this.status = AuthStatusEnum.success;
+      thread.status = AuthStatusEnum.success;
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== thread.generation) return;
       if (isHttpClientError(error)) new AppLogger().logInfo(`Discussion answers failed: ${error.message}`);
-      this.status = AuthStatusEnum.failed;
+      thread.status = AuthStatusEnum.failed;
     }
+    if (thread === this.current) this.status = thread.status;
     this.notifyListeners();
   }
 }

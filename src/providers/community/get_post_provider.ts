@@ -4,39 +4,61 @@ import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { requestErrorMessage } from './request_error';
 
-/** The one post a post page or a comments page shows. */
+/**
+ * The posts the post and comments pages show, kept per id: a page reads `postFor(postId)`, so a
+ * page opened above it for another post changes nothing it shows. `post` and `status` are those of
+ * the load started last.
+ */
 export class GetPostProvider extends BaseProvider {
   static override readonly registryKey = 'GetPostProvider';
 
   post: Post | null = null;
-  /** Bumped by each load, so that only the latest load's answer lands. */
+  /** Bumped by each load, so that only the latest load's answer lands in `post`. */
   private generation = 0;
+  private readonly posts = new RecordsById<Post>();
+
+  /** The post held for `postId`; null before its first successful load. */
+  postFor(postId: string): Post | null {
+    return this.posts.recordFor(postId);
+  }
+
+  /** The status of the latest load of `postId`. */
+  statusFor(postId: string): AuthStatusEnum {
+    return this.posts.statusFor(postId);
+  }
 
   async getPost(postId: string): Promise<void> {
     const generation = ++this.generation;
+    const ticket = this.posts.begin(postId);
     this.status = AuthStatusEnum.loading;
     this.post = null;
+    let post: Post | null = null;
     try {
       const response = await this.getDio(true).get(this.getUrl(APIUtils.communityPost(postId)));
-      if (generation !== this.generation) return;
-      this.response = response;
-      this.post = Post.fromJsonVelCommunity(asJsonMap(response.data, 'post'));
-      this.status = AuthStatusEnum.success;
+      post = Post.fromJsonVelCommunity(asJsonMap(response.data, 'post'));
+      if (generation === this.generation) this.response = response;
     } catch (error) {
-      if (generation !== this.generation) return;
-      const message = requestErrorMessage(error);
-      new AppLogger().logInfo(`Post request failed: ${message}`);
-      this.post = null;
-      this.status = AuthStatusEnum.failed;
+      if (generation === this.generation) {
+        new AppLogger().logInfo(`Post request failed: ${requestErrorMessage(error)}`);
+      }
     }
+    const landed = this.posts.settle(postId, ticket, post);
+    if (generation !== this.generation) {
+      if (landed) this.notifyListeners();
+      return;
+    }
+    this.post = post;
+    this.status = post ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 
   /** Holds a post already at hand; no notification (the page shows it on its next build). */
-  setPostData(post: Post): void {
+  setPostData(post: Post, postId: string = post.id): void {
     this.generation++;
+    this.posts.put(postId, post);
     this.post = post;
     this.status = AuthStatusEnum.success;
   }

@@ -4,21 +4,38 @@ import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 
-/** The content tree of one membership; every overview page reads the latest one. */
+/**
+ * The content trees of the memberships, kept per membership: an overview page reads
+ * `treeFor(membershipId)`, so a program page opened above it changes nothing it shows. The shared
+ * fields hold the tree of the request started last.
+ */
 export class CourseDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'CourseDetailsProvider';
   courseDetailsModel: CourseDetailsModel | null = null;
   private latest = 0;
+  private readonly trees = new RecordsById<CourseDetailsModel>();
+
+  /** The tree held for `membershipId`; null before its first successful load. */
+  treeFor(membershipId: string): CourseDetailsModel | null {
+    return this.trees.recordFor(membershipId);
+  }
+
+  /** The status of the latest load of `membershipId`'s tree. */
+  statusFor(membershipId: string): AuthStatusEnum {
+    return this.trees.statusFor(membershipId);
+  }
 
   /**
    * Loads the tree. Loading is set without a notification, so a page that shows a tree keeps it
-   * until the answer arrives. An unreadable body ends in failed like a failed request. Only the
-   * answer to the request started last is applied: a slow answer for the program left behind
-   * returns to its caller but replaces nothing.
+   * until the answer arrives. An unreadable body ends in failed like a failed request. The answer
+   * is kept under its membership unless a newer request for it started; the shared fields take
+   * only the answer to the request started last.
    */
   async getCourse(membershipId: string, module?: string | null, section?: string | null) {
     const ticket = ++this.latest;
+    const own = this.trees.begin(membershipId);
     this.status = AuthStatusEnum.loading;
     const params: Record<string, string> = {};
     if (module) params.module = module;
@@ -29,14 +46,22 @@ export class CourseDetailsProvider extends BaseProvider {
         { params },
       );
       const tree = CourseDetailsModel.fromJson(asJsonMap(response.data, 'content tree'));
-      if (ticket !== this.latest) return tree;
+      const landed = this.trees.settle(membershipId, own, tree);
+      if (ticket !== this.latest) {
+        if (landed) this.notifyListeners();
+        return tree;
+      }
       this.response = response;
       this.courseDetailsModel = tree;
       this.status = AuthStatusEnum.success;
       this.notifyListeners();
       return tree;
     } catch (error) {
-      if (ticket !== this.latest) return null;
+      const landed = this.trees.settle(membershipId, own, null);
+      if (ticket !== this.latest) {
+        if (landed) this.notifyListeners();
+        return null;
+      }
       const logger = new AppLogger();
       if (isHttpClientError(error)) logger.logInfo(`Program content request failed: ${error.message}`);
       else logger.logErrorTrace(`Program content unreadable: ${error}`, { error });

@@ -85,22 +85,28 @@ describe('CourseDetailsProvider.getCourse', () => {
 
 describe('CourseDetailsProvider.getCourse with overlapping requests', () => {
   it.each([
-    ['answer', {}],
-    ['failure', { status: 500 }],
-  ])('a late %s for the program left behind does not replace the newer one', async (_label, failure) => {
-    const provider = CourseDetailsProvider.of();
-    demoServer.script({ path: '/memberships/101/items', delay: 120, times: 1, ...failure });
-    const count = notifications(provider);
-    const left = provider.getCourse('101');
-    const newer = await provider.getCourse('106');
-    await left;
-    expect([provider.status, provider.courseDetailsModel, count()]).toEqual([
-      AuthStatusEnum.success,
-      newer,
-      1,
-    ]);
-    expect(newer?.programName).toBe('Play Lab');
-  });
+    ['answer', {}, AuthStatusEnum.success, 'First Steps'],
+    ['failure', { status: 500 }, AuthStatusEnum.failed, undefined],
+  ])(
+    'a late %s for the program left behind does not replace the newer one, and is kept under its membership',
+    async (_label, failure, leftStatus, leftName) => {
+      const provider = CourseDetailsProvider.of();
+      demoServer.script({ path: '/memberships/101/items', delay: 120, times: 1, ...failure });
+      const count = notifications(provider);
+      const left = provider.getCourse('101');
+      const newer = await provider.getCourse('106');
+      await left;
+      expect([provider.status, provider.courseDetailsModel]).toEqual([AuthStatusEnum.success, newer]);
+      expect(newer?.programName).toBe('Play Lab');
+      expect([provider.statusFor('106'), provider.treeFor('106')]).toEqual([AuthStatusEnum.success, newer]);
+      // The page of the program left behind, still in the stack, hears its own answer.
+      expect([provider.statusFor('101'), provider.treeFor('101')?.programName, count()]).toEqual([
+        leftStatus,
+        leftName,
+        2,
+      ]);
+    },
+  );
 });
 
 describe('CourseTermsProvider.acceptTerms', () => {

@@ -10,8 +10,13 @@ import {
 } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { RecordsById } from '../records_by_id';
 
-/** The last fetched lesson, shared by the lesson page and its attachment tiles. */
+/**
+ * The fetched lessons, kept per id, for the lesson pages' attachment tiles: a tile reads
+ * `lessonFor(id)`, so a lesson page opened above changes nothing a page below acts on. `lesson` and
+ * `status` are those of the fetch started last.
+ */
 export class GetLessonProvider extends ChangeNotifier {
   static override readonly registryKey = 'GetLessonProvider';
   response: HttpResponse | null = null;
@@ -19,10 +24,22 @@ export class GetLessonProvider extends ChangeNotifier {
   lesson: Lessons = new Lessons();
   private readonly client = createHttpClient();
   private latest = 0;
+  private readonly lessons = new RecordsById<Lessons>();
+
+  /** The lesson held for `id`; null before its first successful fetch. */
+  lessonFor(id: string): Lessons | null {
+    return this.lessons.recordFor(id);
+  }
+
+  /** The status of the latest fetch of lesson `id`. */
+  statusFor(id: string): AuthStatusEnum {
+    return this.lessons.statusFor(id);
+  }
 
   /** Loading again, told to the listeners (an attachment tile does this before it reloads). */
-  changeStatus(): void {
+  changeStatus(id?: string): void {
     this.status = AuthStatusEnum.loading;
+    if (id !== undefined) this.lessons.begin(id);
     this.notifyListeners();
   }
 
@@ -33,6 +50,7 @@ export class GetLessonProvider extends ChangeNotifier {
    */
   async getLesson(id: string): Promise<Lessons | null> {
     const ticket = ++this.latest;
+    const own = this.lessons.begin(id);
     this.status = AuthStatusEnum.loading;
     this.lesson = new Lessons();
     const url = `${envConfig()?.appBaseApi ?? 'null'}/lessons/${encodeURIComponent(id)}`;
@@ -56,7 +74,11 @@ export class GetLessonProvider extends ChangeNotifier {
       status = AuthStatusEnum.failed;
     }
     const fetched = status === AuthStatusEnum.success ? lesson : null;
-    if (ticket !== this.latest) return fetched;
+    const landed = this.lessons.settle(id, own, fetched, status);
+    if (ticket !== this.latest) {
+      if (landed) this.notifyListeners();
+      return fetched;
+    }
     if (response) this.response = response;
     this.lesson = lesson;
     this.status = status;

@@ -177,6 +177,21 @@ describe('DaybookMembershipProvider.getMembership', () => {
     expect(notified).toHaveBeenCalledOnce();
   });
 
+  it('a late answer for the membership asked for before does not replace the plan asked for last', async () => {
+    demoServer.script({ path: '/v2/daybook/101', delay: 150, times: 1 });
+    const provider = new DaybookMembershipProvider();
+    const left = provider.getMembership('101', TIME);
+    await provider.getMembership('102', TIME);
+    const plan = provider.daybook;
+    await left;
+    expect([provider.membershipId, provider.status, provider.daybook]).toEqual([
+      '102',
+      AuthStatusEnum.success,
+      plan,
+    ]);
+    expect(plan.membershipId).toBe(102);
+  });
+
   it('a plan without weeks gives the day value 0; changeDay notifies', async () => {
     demoServer.use(http.get(api('/v2/daybook/:id'), () => HttpResponse.json({ type: 'program' })));
     const provider = new DaybookMembershipProvider();

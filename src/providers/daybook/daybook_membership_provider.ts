@@ -16,8 +16,17 @@ export class DaybookMembershipProvider extends ChangeNotifier {
   selectedDayIndex = 0;
   selectedDayValue = 0;
   response: HttpResponse | null = null;
+  /** The membership the held plan (and its status) belongs to: the one asked for last. */
+  membershipId: string | null = null;
+  private latest = 0;
 
+  /**
+   * Loads one membership's plan. Only the answer to the request started last is applied, so a slow
+   * answer for a membership asked for before cannot put its plan under another membership's sheet.
+   */
   async getMembership(membershipId: string, time: string): Promise<void> {
+    const ticket = ++this.latest;
+    this.membershipId = membershipId;
     this.daybook = Daybook.empty();
     this.selectedWeekIndex = 0;
     this.selectedDayIndex = 0;
@@ -27,6 +36,7 @@ export class DaybookMembershipProvider extends ChangeNotifier {
       // The plan's own "time" is written into the path; the client appends its own after it.
       const url = `${envConfig()?.appBaseApi ?? 'null'}/v2/daybook/${membershipId}?time=${time}`;
       const response = await DioConfig.getDio(true).get(url);
+      if (ticket !== this.latest) return;
       this.response = response;
       if (response.data != null && response.data !== '') {
         this.daybook = Daybook.fromJson(asJsonMap(response.data, 'membership plan'));
@@ -36,6 +46,7 @@ export class DaybookMembershipProvider extends ChangeNotifier {
         this.status = AuthStatusEnum.failed;
       }
     } catch (error) {
+      if (ticket !== this.latest) return;
       new AppLogger().logError(isHttpClientError(error) ? error.message : `${error}`);
       this.status = AuthStatusEnum.failed;
     }

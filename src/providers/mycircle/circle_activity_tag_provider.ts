@@ -25,6 +25,8 @@ export class CircleActivityTagProvider extends ChangeNotifier {
   activityTag: string | null = null;
   private readonly tags = new Map<number | null, CircleActivityTag>();
   private readonly requests = new Map<number | null, number>();
+  /** The request started last, of any circle: only its outcome goes into `status` and `activityTag`. */
+  private latest = 0;
 
   /** The tag of the circle with this numeric id. */
   tagFor(circleId: number | null): CircleActivityTag {
@@ -34,6 +36,7 @@ export class CircleActivityTagProvider extends ChangeNotifier {
   async getCircleActivityMessage(circleId: number | null): Promise<void> {
     const request = (this.requests.get(circleId) ?? 0) + 1;
     this.requests.set(circleId, request);
+    const ticket = ++this.latest;
     this.status = AuthStatusEnum.loading;
     const before = this.tagFor(circleId).activityTag;
     this.tags.set(circleId, { status: AuthStatusEnum.loading, activityTag: before });
@@ -55,8 +58,10 @@ export class CircleActivityTagProvider extends ChangeNotifier {
       );
     }
     this.tags.set(circleId, { status, activityTag: tag });
-    this.status = status;
-    this.activityTag = tag;
+    if (ticket === this.latest) {
+      this.status = status;
+      this.activityTag = tag;
+    }
     this.notifyListeners();
   }
 }

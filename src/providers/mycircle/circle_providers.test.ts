@@ -65,6 +65,19 @@ describe('the open circle', () => {
     expect(request?.body).toBeNull();
   });
 
+  it('a late activity tag for the circle left before replaces nothing; each circle keeps its own', async () => {
+    demoServer.script({ path: '/circles/1/activities_tag', delay: 150, times: 1 });
+    const tag = CircleActivityTagProvider.of();
+    const left = tag.getCircleActivityMessage(1);
+    await tag.getCircleActivityMessage(2);
+    await left;
+    expect([tag.activityTag, tag.tagFor(2).activityTag, tag.tagFor(1).activityTag]).toEqual([
+      'Share one new word your child said today',
+      'Share one new word your child said today',
+      'This week: reading together at bedtime',
+    ]);
+  });
+
   it.each([
     ['its mentor', 'circle-demo-2', AuthStatusEnum.success],
     ['a member who is not its mentor', 'circle-demo-4', AuthStatusEnum.failed],

@@ -2,35 +2,59 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { ActivityDetailsModel } from '../../models/quests/activity_details_model';
 import { AppLogger } from '../../services/app_logger';
+import type { HttpResponse } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { currentEmojiRating } from '../quests/current_emoji_rating';
 import { hasBody } from '../quests/quest_request';
+import { RecordsById } from '../records_by_id';
 
 const path = (id: string) => `/quests/bundle_activities/${encodeURIComponent(id)}`;
 
-/** A coin bundle's activity and its completion; both requests share the one status. */
+/**
+ * A coin bundle's activities, kept per bundle activity id, and their completion; both requests share
+ * the one `status`. A bundle activity page reads `recordFor(id)` and `statusFor(id)`, so neither a
+ * page opened above it nor a late answer for an activity left before changes what it shows.
+ */
 export class BundleActivityDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'BundleActivityDetailsProvider';
 
+  /** The activity of the fetch started last. */
   activityDetailsModel: ActivityDetailsModel | null = null;
+  private latest = 0;
+  private readonly records = new RecordsById<ActivityDetailsModel>();
+
+  /** The bundle activity held for `id`; null before its first successful fetch. */
+  recordFor(id: number | string): ActivityDetailsModel | null {
+    return this.records.recordFor(String(id));
+  }
+
+  /** The status of the latest fetch of `id`. */
+  statusFor(id: number | string): AuthStatusEnum {
+    return this.records.statusFor(String(id));
+  }
 
   async getBundleActivityDetails(id: string): Promise<void> {
+    const ticket = ++this.latest;
+    const own = this.records.begin(id);
     this.status = AuthStatusEnum.loading;
+    let model: ActivityDetailsModel | null = null;
+    let response: HttpResponse | null = null;
     try {
-      const response = await this.getDio(true).get(this.getUrl(path(id)));
-      this.response = response;
-      if (!hasBody(response)) {
-        this.status = AuthStatusEnum.failed;
-      } else {
-        this.activityDetailsModel = ActivityDetailsModel.fromJson(
-          asJsonMap(response.data, 'bundle activity'),
-        );
-        this.status = AuthStatusEnum.success;
+      response = await this.getDio(true).get(this.getUrl(path(id)));
+      if (hasBody(response)) {
+        model = ActivityDetailsModel.fromJson(asJsonMap(response.data, 'bundle activity'));
       }
     } catch (error) {
       new AppLogger().logErrorTrace(`Bundle activity not loaded: ${error}`, { error });
-      this.status = AuthStatusEnum.failed;
     }
+    const landed = this.records.settle(id, own, model);
+    if (ticket !== this.latest) {
+      if (landed) this.notifyListeners();
+      return;
+    }
+    if (response) this.response = response;
+    if (model) this.activityDetailsModel = model;
+    this.status = model ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 

@@ -5,23 +5,39 @@ import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../services/app_logger';
 import type { HttpResponse } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { hasBody } from './quest_request';
 
-/** The activity fetched last; every page and sheet that shows an activity shares it. */
+/**
+ * The activities fetched, kept per id: a page or sheet opened for one activity reads
+ * `recordFor(id)`, so a page opened above it for another activity changes nothing it shows.
+ */
 export class ActivityDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'ActivityDetailsProvider';
 
-  /** Kept until a later fetch succeeds. */
+  /** The activity of the fetch started last, kept until a later fetch succeeds. */
   activityDetailsModel: ActivityDetailsModel | null = null;
 
   private latest = 0;
+  private readonly records = new RecordsById<ActivityDetailsModel>();
+
+  /** The activity held for `id`; null before its first successful fetch. */
+  recordFor(id: number | string): ActivityDetailsModel | null {
+    return this.records.recordFor(String(id));
+  }
+
+  /** The status of the latest fetch of `id`. */
+  statusFor(id: number | string): AuthStatusEnum {
+    return this.records.statusFor(String(id));
+  }
 
   /**
-   * Loading is set without notifying; listeners hear once, at the end. Only the answer to the
-   * fetch started last is applied, so a slow answer for an activity left behind replaces nothing.
+   * Loading is set without notifying; listeners hear once, at the end. The answer lands under its
+   * id unless a newer fetch of that id started; the shared fields take only the fetch started last.
    */
   async getActivityDetails(id: string): Promise<void> {
     const ticket = ++this.latest;
+    const own = this.records.begin(id);
     this.status = AuthStatusEnum.loading;
     let model: ActivityDetailsModel | null = null;
     let response: HttpResponse | null = null;
@@ -32,7 +48,11 @@ export class ActivityDetailsProvider extends BaseProvider {
     } catch (error) {
       failure = error;
     }
-    if (ticket !== this.latest) return;
+    const landed = this.records.settle(id, own, model);
+    if (ticket !== this.latest) {
+      if (landed) this.notifyListeners();
+      return;
+    }
     if (failure) new AppLogger().logErrorTrace(`Activity not loaded: ${failure}`, { error: failure });
     if (response) this.response = response;
     if (model) {

@@ -62,22 +62,28 @@ describe('ActivityDetailsProvider.getActivityDetails', () => {
   });
 
   it.each([
-    ['answer', {}],
-    ['failure', { status: 500 }],
-  ])('a late %s for the activity left behind replaces nothing', async (_label, failure) => {
-    const provider = ActivityDetailsProvider.of();
-    demoServer.script({ path: '/quests/activities/12', delay: 100, times: 1, ...failure });
-    let notified = 0;
-    provider.addListener(() => notified++);
-    const left = provider.getActivityDetails('12');
-    await provider.getActivityDetails('13');
-    await left;
-    expect([provider.status, provider.activityDetailsModel?.data.id, notified]).toEqual([
-      AuthStatusEnum.success,
-      13,
-      1,
-    ]);
-  });
+    ['answer', {}, AuthStatusEnum.success, 12],
+    ['failure', { status: 500 }, AuthStatusEnum.failed, undefined],
+  ])(
+    'a late %s for the activity left behind replaces nothing and is kept under its own id',
+    async (_label, failure, leftStatus, leftId) => {
+      const provider = ActivityDetailsProvider.of();
+      demoServer.script({ path: '/quests/activities/12', delay: 100, times: 1, ...failure });
+      let notified = 0;
+      provider.addListener(() => notified++);
+      const left = provider.getActivityDetails('12');
+      await provider.getActivityDetails('13');
+      await left;
+      expect([provider.status, provider.activityDetailsModel?.data.id]).toEqual([AuthStatusEnum.success, 13]);
+      expect([provider.statusFor(13), provider.recordFor(13)?.data.id]).toEqual([AuthStatusEnum.success, 13]);
+      // The page of 12, still in the stack, hears its own answer.
+      expect([provider.statusFor(12), provider.recordFor(12)?.data.id, notified]).toEqual([
+        leftStatus,
+        leftId,
+        2,
+      ]);
+    },
+  );
 });
 
 describe('CompleteQuestActivityProvider.completeActivity', () => {

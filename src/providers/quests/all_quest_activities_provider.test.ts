@@ -101,7 +101,7 @@ describe('AllQuestActivitiesProvider.getQuest', () => {
   it.each([
     ['a late answer for the quest asked first', '1', '2'],
     ['a late failure for the quest asked first', '1', '2'],
-  ])('drops %s: the load started last decides', async (label, first, second) => {
+  ])('drops %s from the shared fields: the load started last decides', async (label, first, second) => {
     const provider = install();
     demoServer.script({
       path: `/quests/quests/${first}/activities`,
@@ -114,11 +114,14 @@ describe('AllQuestActivitiesProvider.getQuest', () => {
     const fast = provider.getQuest(second);
     await Promise.all([slow, fast]);
     expect(provider.questAllActivitiesModel?.data.id).toBe(Number(second));
-    expect([provider.status, provider.loadedQuestId, seen.count]).toEqual([
-      AuthStatusEnum.success,
-      second,
-      1,
+    expect([provider.status, provider.loadedQuestId]).toEqual([AuthStatusEnum.success, second]);
+    expect(provider.questFor(second)?.data.id).toBe(Number(second));
+    // The first quest's page, still in the stack, hears its own answer, kept under its id.
+    const failed = label.includes('failure');
+    expect([provider.statusFor(first), provider.questFor(first)?.data.id, seen.count]).toEqual([
+      failed ? AuthStatusEnum.failed : AuthStatusEnum.success,
+      failed ? undefined : Number(first),
+      2,
     ]);
-    expect(provider.questFor(first)).toBeNull();
   });
 });

@@ -5,10 +5,14 @@ import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { DateTimeServices } from '../../utils/date_time_services';
+import { RecordsById } from '../records_by_id';
 import { QuestPaths } from './quest_paths';
 import { hasBody, questUrl } from './quest_request';
 
-/** The quest loaded last, whichever page asked for it. */
+/**
+ * The quests loaded, kept per id: a quest page reads `questFor(id)` and `statusFor(id)`, so a quest
+ * page opened above it changes nothing it shows. The shared fields hold the quest loaded last.
+ */
 export class AllQuestActivitiesProvider extends ChangeNotifier {
   static override readonly registryKey = 'AllQuestActivitiesProvider';
 
@@ -21,16 +25,19 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
   /** The id of the load started last; the status describes that load. */
   requestedQuestId: string | null = null;
   private generation = 0;
+  private readonly quests = new RecordsById<QuestAllActivitiesModel>();
 
   /**
    * Loads the quest with its activities for today. Loading is set without notifying, so a page
    * already on screen keeps its content until the answer; listeners hear once, at the end.
-   * Never throws: every failure is the failed status. Overlapping loads: only the answer to the
-   * load started last is applied, so a slow answer for a quest left behind cannot replace it.
+   * Never throws: every failure is the failed status. Overlapping loads: the answer is kept under
+   * its quest's id unless a newer load of that quest started; the shared fields take only the load
+   * started last, so a slow answer for a quest left behind cannot replace them.
    */
   async getQuest(id: string): Promise<void> {
     const today = DateTimeServices.getToday();
     const generation = ++this.generation;
+    const ticket = this.quests.begin(id);
     this.requestedQuestId = id;
     this.status = AuthStatusEnum.loading;
     let model: QuestAllActivitiesModel | null = null;
@@ -42,7 +49,11 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
     } catch (error) {
       failure = error;
     }
-    if (generation !== this.generation) return;
+    const landed = this.quests.settle(id, ticket, model);
+    if (generation !== this.generation) {
+      if (landed) this.notifyListeners();
+      return;
+    }
     if (failure) new AppLogger().logErrorTrace(`Quest not loaded: ${failure}`, { error: failure });
     if (response) this.response = response;
     if (model) {
@@ -55,9 +66,14 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The quest held for `id`, or null while the provider holds another quest or none. */
+  /** The quest held for `id`, or null before its first successful load. */
   questFor(id: string): QuestAllActivitiesModel | null {
-    return this.loadedQuestId === id ? this.questAllActivitiesModel : null;
+    return this.quests.recordFor(id);
+  }
+
+  /** The status of the latest load of quest `id`. */
+  statusFor(id: string): AuthStatusEnum {
+    return this.quests.statusFor(id);
   }
 
   /** Shows the listening page's loading view at once, before a reload. */

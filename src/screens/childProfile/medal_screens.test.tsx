@@ -6,6 +6,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { subMedalFromJson } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
+import { PageRoutes } from '../../services/page_routes';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { MedalDetailScreen } from './medal_detail_screen';
 import { MedalsScreen } from './medals_screen';
@@ -41,6 +42,16 @@ describe('MedalsScreen', () => {
     demoServer.script({ path: '/quests/medals/upcoming', status: 500, times: 1 });
     await act(() => MedalsProvider.of().getUpcomingMedals());
     expect(screen.getByText('Failed to get medals, please retry')).toBeInTheDocument();
+  });
+
+  it('under another category: shows its own upcoming medals after Back', async () => {
+    const { navigator } = await openChildPage(DEMO_USERS.member, () => <MedalsScreen categoryCode="ATH" />);
+    await screen.findByRole('button', { name: /Gross Motor Builder/ }, LONG);
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <MedalsScreen categoryCode="TMC" />)));
+    await screen.findByRole('button', { name: /Routines Climber/ }, LONG);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Routines Climber/ })).toBeNull(), LONG);
+    expect(screen.getByRole('button', { name: /Gross Motor Builder/ })).toBeInTheDocument();
   });
 
   it('going back after a claim on the medal page reloads each list once', async () => {

@@ -61,17 +61,18 @@ export function MedalsScreen({
   const onTap = (row: Data) => medalTapped(navigator, row, categoryCode);
 
   let page: ReactNode;
+  // This page's own category, whatever a medals page opened above it has loaded since.
+  const upcomingStatus = medals.upcomingStatusFor(categoryCode);
   if (tab === 0) {
-    if (medals.upcomingMedalsStatus === ResponseStatusEnum.loading)
-      page = <CentredSpinner label="Loading medals" />;
-    else if (medals.upcomingMedalsStatus === ResponseStatusEnum.failed)
+    if (upcomingStatus === ResponseStatusEnum.loading) page = <CentredSpinner label="Loading medals" />;
+    else if (upcomingStatus === ResponseStatusEnum.failed)
       page = (
         <RetryWidget
           message={MEDALS_FAILED_TEXT}
           onRetry={() => medals.getUpcomingMedals({ categoryCode })}
         />
       );
-    else page = <MedalGrid rows={medals.upcomingMedals?.data ?? []} onTap={onTap} />;
+    else page = <MedalGrid rows={medals.upcomingFor(categoryCode)?.data ?? []} onTap={onTap} />;
   } else if (medals.status === AuthStatusEnum.loading) page = <CentredSpinner label="Loading medals" />;
   else if (medals.status === AuthStatusEnum.failed)
     page = <RetryWidget message={MEDALS_FAILED_TEXT} onRetry={() => medals.getAchievedMedals()} />;

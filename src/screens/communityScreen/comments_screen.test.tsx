@@ -32,6 +32,35 @@ function tile(name: RegExp | string) {
 }
 
 describe('CommentsScreen', () => {
+  it('under another post: shows its own post and comments after Back, and adds to its own post', async () => {
+    const { navigator } = await renderWithComments(() => (
+      <CommentsScreen postId="post-1" isComments autoFocus={false} />
+    ));
+    expect(await screen.findByText('We keep a night light on and it really helps.')).toBeInTheDocument();
+    act(
+      () =>
+        void navigator.push(
+          new PageRoute(() => <CommentsScreen postId="post-2" isComments autoFocus={false} />),
+        ),
+    );
+    expect(await screen.findByText(/Tummy time ideas/)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText(/Tummy time ideas/)).toBeNull());
+    expect(screen.getByText(/Any tips for teething/)).toBeInTheDocument();
+    expect(screen.getByText('We keep a night light on and it really helps.')).toBeInTheDocument();
+    expect(screen.getAllByRole('article', { name: /^Comment by/ })).toHaveLength(20);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add a comment...' }), 'Same here');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(demoServer.find('/social/posts/post-1/comment', 'POST')).toHaveLength(1));
+    // The reloaded list is post-1's own.
+    await waitFor(() =>
+      expect(CommentsProvider.of().threadFor('post-1').status).toBe(AuthStatusEnum.success),
+    );
+    expect(screen.getByText('We keep a night light on and it really helps.')).toBeInTheDocument();
+    expect(screen.queryByText(/Tummy time ideas/)).toBeNull();
+    expect(demoServer.find('/social/posts/post-2/comment', 'POST')).toEqual([]);
+  });
+
   it('opened from a link for a post that does not exist shows the retry box and asks for no comments', async () => {
     await renderWithComments(() => <CommentsScreen postId="nope" isComments autoFocus={false} />);
     expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();

@@ -57,7 +57,7 @@ function whiteBars(): void {
 
 async function loadPostAndComments(postId: string): Promise<void> {
   await GetPostProvider.of().getPost(postId);
-  if (GetPostProvider.of().post) await CommentsProvider.of().getComments(postId);
+  if (GetPostProvider.of().postFor(postId)) await CommentsProvider.of().getComments(postId);
 }
 
 function runPostAction(entry: PostMenuEntry, post: Post): void {
@@ -102,20 +102,19 @@ function ColumnHeader({ context }: { context: ColumnContext }) {
 
 /** Below the rows, or in their place while there are none: the list's placeholder, retry box or empty view. */
 function ColumnFooter({ context }: { context: ColumnContext }) {
-  const provider = useProvider(CommentsProvider);
+  const thread = useProvider(CommentsProvider).threadFor(context.postId);
   return (
     <div className={styles.footer}>
-      {provider.comments.length === 0 && (
-        <ListState postId={context.postId} isComments={context.isComments} />
-      )}
+      {thread.comments.length === 0 && <ListState postId={context.postId} isComments={context.isComments} />}
     </div>
   );
 }
 
 function ListState({ postId, isComments }: { postId: string; isComments: boolean }) {
   const provider = CommentsProvider.of();
-  if (provider.status === AuthStatusEnum.loading) return <CommentsShimmer />;
-  if (provider.status === AuthStatusEnum.failed) {
+  const { status } = provider.threadFor(postId);
+  if (status === AuthStatusEnum.loading) return <CommentsShimmer />;
+  if (status === AuthStatusEnum.failed) {
     return <RetryWidget onRetry={() => provider.getComments(postId)} />;
   }
   return (
@@ -148,13 +147,14 @@ function CommentColumn({
   scroller,
   onScroll,
 }: ColumnContext & { scroller: { current: HTMLElement | null }; onScroll: () => void }) {
-  const provider = useProvider(CommentsProvider);
+  // This page's own post's rows, whatever a comments page opened above it has loaded since.
+  const thread = useProvider(CommentsProvider).threadFor(postId);
   const listening = useRef<HTMLElement | null>(null);
   return (
     <Virtuoso
       className={styles.content}
       data-testid="comments-content"
-      data={provider.comments}
+      data={thread.comments}
       context={{ post, postId, isComments }}
       components={COLUMN_PARTS}
       increaseViewportBy={400}
@@ -186,7 +186,7 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
   const opened = useRef(false);
   if (!opened.current) {
     opened.current = true;
-    if (post) postProvider.setPostData(post);
+    if (post) postProvider.setPostData(post, postId);
     else void loadPostAndComments(postId);
   }
 
@@ -207,13 +207,13 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
     const extent = element.scrollHeight - element.clientHeight;
     if (extent <= 0 || element.scrollTop / extent < LOAD_MORE_AT) return;
     const comments = CommentsProvider.of();
-    if (comments.hasMore) void comments.getComments(postId, { paginate: true });
+    if (comments.threadFor(postId).hasMore) void comments.getComments(postId, { paginate: true });
   };
 
   const afterAdd = (comment: CommentModel) => {
     if (mounted.current) {
       const posts = GetPostProvider.of();
-      const held = posts.post;
+      const held = posts.postFor(postId);
       if (held) held.latestComment = comment;
       // The card above the list shows the held post as it now is: its latest comment and the count the
       // composer raised.
@@ -223,7 +223,9 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
     CommunityNeighbours.showNotificationPermissionSheet();
   };
 
-  const held = postProvider.status === AuthStatusEnum.success ? postProvider.post : null;
+  // This page's own post, whatever a post or comments page opened above it has loaded since.
+  const status = postProvider.statusFor(postId);
+  const held = status === AuthStatusEnum.success ? postProvider.postFor(postId) : null;
   return (
     <main className={pageStyles.page}>
       <div className={`${pageStyles.bar} ${pageStyles.barBorder}`}>
@@ -238,12 +240,12 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
           />
         )}
       </div>
-      {postProvider.status === AuthStatusEnum.loading ? (
+      {status === AuthStatusEnum.loading ? (
         <div className={styles.placeholder}>
           <PostShimmer itemCount={1} />
           <CommentsShimmer />
         </div>
-      ) : postProvider.status === AuthStatusEnum.failed || !held ? (
+      ) : status === AuthStatusEnum.failed || !held ? (
         <div className={styles.placeholder}>
           <RetryWidget onRetry={() => loadPostAndComments(postId)} />
         </div>

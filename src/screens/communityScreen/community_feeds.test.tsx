@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
+import { PageRoute } from '../../toolkit/route';
 import { CommunityFeeds } from './community_feeds';
 import { PostDetailsScreen } from './post_details_screen';
 
@@ -110,6 +111,16 @@ describe('PostDetailsScreen', () => {
     const [post] = usePosts(1, () => ({ type }));
     await renderCommunityPage(() => <PostDetailsScreen postId={post!.external_id} />);
     await waitFor(() => expect(cardKinds()).toEqual([card]));
+  });
+
+  it('under another post: shows its own post again after Back', async () => {
+    const { navigator } = await renderCommunityPage(() => <PostDetailsScreen postId="post-1" />);
+    expect(await screen.findByText(/Any tips for teething/)).toBeInTheDocument();
+    act(() => void navigator.push(new PageRoute(() => <PostDetailsScreen postId="post-3" />)));
+    expect(await screen.findByText(/We started a tiny reading routine/)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText(/We started a tiny reading routine/)).toBeNull());
+    expect(screen.getByText(/Any tips for teething/)).toBeInTheDocument();
   });
 
   it('an unknown post shows "Not Found!"', async () => {

@@ -44,7 +44,9 @@ export function PostDetailsScreen({ postId }: { postId: string }) {
     void provider.getPost(postId);
   }
 
-  const { status, post } = provider;
+  // This page's own post, whatever a post or comments page opened above it has loaded since.
+  const status = provider.statusFor(postId);
+  const post = provider.postFor(postId);
   return (
     <main className={styles.page}>
       <div className={styles.bar}>

@@ -87,6 +87,21 @@ describe('CourseOverviewScreen set-up', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('under another program: shows its own program with its weeks and lessons after Back', async () => {
+    await openOverview(101);
+    await screen.findByRole('heading', { name: 'First Steps' });
+    await openOverview(103);
+    await screen.findByRole('heading', { name: 'Brain Builders' });
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Brain Builders' })).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(screen.getByRole('heading', { name: 'First Steps' })).toBeInTheDocument();
+    expect(selectedTabs()).toEqual(['Month 1', 'Week 1']);
+    const week = screen.getByRole('list', { name: 'Week 1' });
+    expect(within(week).getByRole('checkbox', { name: 'Watched: Welcome to First Steps' })).toBeChecked();
+  });
+
   it('shows "Something went wrong!" when the content cannot be read', async () => {
     demoServer.script({ path: '/memberships/101/items', malformed: true });
     act(() => {

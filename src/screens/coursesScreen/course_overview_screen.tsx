@@ -122,8 +122,10 @@ export function CourseOverviewScreen(props: CourseOverviewScreenProps) {
     return null;
   });
   const provider = useProvider(CourseDetailsProvider);
-  const loaded = provider.status === AuthStatusEnum.success;
-  const tree = provider.courseDetailsModel;
+  // This page's own program, whatever a program page opened above it has loaded since.
+  const status = provider.statusFor(String(membershipId));
+  const loaded = status === AuthStatusEnum.success;
+  const tree = provider.treeFor(String(membershipId));
   const accent = props.color ?? DEFAULT_ACCENT;
   const community = useMemo(() => communityOf(props.groupChangeModel, tree), [props.groupChangeModel, tree]);
   // Set up once per opening, on the first tree: later answers (after the terms or a new child)
@@ -132,7 +134,7 @@ export function CourseOverviewScreen(props: CourseOverviewScreenProps) {
   if (loaded && tree && selection === null) setSelection(initialIndexes(tree, props.moduleFromCaller));
 
   let body: ReactNode;
-  if (provider.status === AuthStatusEnum.loading) {
+  if (status === AuthStatusEnum.loading) {
     body = <CourseItemShimmer />;
   } else if (!loaded || !tree) {
     body = (

@@ -164,6 +164,23 @@ describe('CourseViewScreen', () => {
   });
 });
 
+describe('CourseViewScreen under another lesson', () => {
+  it('after Back its attachments are its own: the bookmark unsaves its own saved file', async () => {
+    await openLesson(1101);
+    await screen.findByRole('button', { name: 'Unsave Play guide' }, { timeout: 4000 });
+    await openLesson(1102);
+    await waitFor(() => expect(demoServer.find('/lessons/1102')).toHaveLength(1));
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    act(() => void navigator.pop());
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Unsave Play guide' }));
+    await waitFor(() => expect(demoServer.find('/saved_files/9001', 'DELETE')).toHaveLength(1), {
+      timeout: 4000,
+    });
+    expect(demoServer.find('/saved_files', 'POST')).toEqual([]);
+  });
+});
+
 describe('CourseViewScreen whose lesson cannot be fetched', () => {
   it.each([
     ['opened with only an id', false, 'Course'],

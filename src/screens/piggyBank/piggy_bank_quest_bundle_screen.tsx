@@ -194,12 +194,14 @@ export function PiggyBankQuestBundleScreen({ bundleId, reward }: { bundleId: num
     started.current = true;
     fetchQuestBundleDetail();
   }
-  // The page always draws the provider's latest bundle, copied at every build.
-  const model: BundleAllActivitiesModel | null = provider.bundleAllActivitiesModel;
+  // The page draws its own bundle as last loaded, whatever a bundle page above or a late answer
+  // for a bundle left before brought.
+  const model: BundleAllActivitiesModel | null = provider.bundleFor(bundleId);
+  const status = provider.statusFor(bundleId);
   const bundle = model?.data ?? null;
-  if (provider.status === AuthStatusEnum.loading) return <Loading width={width} />;
+  if (status === AuthStatusEnum.loading) return <Loading width={width} />;
   // A successful answer without a bundle has nothing to draw: it shows as the failure view.
-  if (provider.status === AuthStatusEnum.failed || !model || !bundle) {
+  if (status === AuthStatusEnum.failed || !model || !bundle) {
     return <Failed width={width} onRetry={fetchQuestBundleDetail} />;
   }
   return (

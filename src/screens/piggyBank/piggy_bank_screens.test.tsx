@@ -191,6 +191,58 @@ describe('PiggyBankQuestBundleScreen', () => {
   });
 });
 
+describe('a coin bundle page and its activity page keep their own record', () => {
+  const pages = {
+    bundle: (id: number) => () => <PiggyBankQuestBundleScreen bundleId={id} reward={bundleReward} />,
+    activity: (id: number) => () => <QuestBundleActivityDetailsScreen bundleActivityId={id} bundleId={15} />,
+  };
+  let bundleReward: Awaited<ReturnType<typeof redeemed>>;
+  const cases = [
+    ['bundle', pages.bundle, 15, 16, 'Colour explorers', 'Bedtime calm', '/quests/bundles/16/activities'],
+    [
+      'activity',
+      pages.activity,
+      1502,
+      1601,
+      'Colour hunt',
+      'Lullaby hands',
+      '/quests/bundle_activities/1601',
+    ],
+  ] as const;
+
+  it.each(cases)(
+    'the %s page under another shows its own after Back',
+    async (_kind, page, a, b, own, other) => {
+      const navigator = await start();
+      bundleReward = await redeemed();
+      open(navigator, page(a));
+      expect(await screen.findByRole('heading', { level: 1, name: own }, LONG)).toBeInTheDocument();
+      open(navigator, page(b));
+      expect(await screen.findByRole('heading', { level: 1, name: other }, LONG)).toBeInTheDocument();
+      act(() => void navigator.pop());
+      await waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: other })).toBeNull(), LONG);
+      expect(screen.getByRole('heading', { level: 1, name: own })).toBeInTheDocument();
+    },
+  );
+
+  it.each(cases)(
+    'a late answer for the %s left before does not replace the one on screen',
+    async (_kind, page, a, b, own, other, latePath) => {
+      const navigator = await start();
+      bundleReward = await redeemed();
+      demoServer.script({ path: latePath, delay: 400, times: 1 });
+      open(navigator, page(b));
+      await waitFor(() => expect(demoServer.find(latePath)).toHaveLength(1), LONG);
+      act(() => void navigator.pop());
+      open(navigator, page(a));
+      expect(await screen.findByRole('heading', { level: 1, name: own }, LONG)).toBeInTheDocument();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(screen.getByRole('heading', { level: 1, name: own })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { level: 1, name: other })).toBeNull();
+    },
+  );
+});
+
 describe('QuestBundleActivityDetailsScreen completion', () => {
   const record = {
     success: true,
@@ -276,6 +328,25 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
       data: { id: 7, name: 'Colour hunt' },
     });
     expect(await screen.findByText('Not at all happy')).toBeInTheDocument();
+  });
+
+  it('shows the record fetched again after the check, by the record’s own id', async () => {
+    arrange();
+    let completed = false;
+    demoServer.use(
+      http.get(api('/quests/bundle_activities/:id'), () =>
+        HttpResponse.json({ ...record, data: { ...record.data, is_completed: completed } }),
+      ),
+      http.post(api('/quests/bundle_activities/88/check'), () => {
+        completed = true;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const navigator = await start();
+    open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+    rateWith(new NetPromoterScoreResult(2, 'f', 'x, y'));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Mark As Complete' }, LONG));
+    expect(await screen.findByRole('switch', { name: 'Activity Completed' }, LONG)).toBeChecked();
   });
 
   it('a refused check says so as an alert, keeps the sheet up, logs no event, and still reloads', async () => {

@@ -88,17 +88,23 @@ export function QuestBundleActivityDetailsScreen({
     });
   };
 
-  if (details.status === AuthStatusEnum.loading) {
+  // This page's own activity, whatever a page above or a late answer for one left before brought.
+  // The record's own id may differ from the one the page was opened with: the refetch after a
+  // completion goes by the record's id, and once it is held the page follows it.
+  const ownId = details.recordFor(bundleActivityId)?.data.bundleActivityId ?? null;
+  const key = ownId !== null && details.recordFor(ownId) ? ownId : bundleActivityId;
+  const status = details.statusFor(key);
+  if (status === AuthStatusEnum.loading) {
     return <PageSpinner />;
   }
-  if (details.status === AuthStatusEnum.failed) {
+  if (status === AuthStatusEnum.failed) {
     return (
       <div className={styles.centreFill}>
         <DynamicText text="Something went wrong!" fontSize={14} />
       </div>
     );
   }
-  const model = details.activityDetailsModel;
+  const model = details.recordFor(key);
   if (!model) return <div />;
   const activity = model.data;
   return (

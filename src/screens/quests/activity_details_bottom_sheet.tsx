@@ -52,11 +52,12 @@ function TalentCornerMain({ id }: { id: number }) {
 
 function Body({ id, navigator, onRetry }: { id: number; navigator: NavigatorState; onRetry: () => void }) {
   const details = useProvider(ActivityDetailsProvider);
-  const model = details.activityDetailsModel;
-  if (details.status === AuthStatusEnum.loading) {
+  const model = details.recordFor(id);
+  const status = details.statusFor(id);
+  if (status === AuthStatusEnum.loading) {
     return <PageSpinner />;
   }
-  if (details.status === AuthStatusEnum.error || details.status === AuthStatusEnum.failed || !model) {
+  if (status === AuthStatusEnum.error || status === AuthStatusEnum.failed || !model) {
     return (
       <div className={styles.centre}>
         <DynamicText text="Something went wrong!" fontSize={18} fontWeight={700} textColor={Grey[800]} />
@@ -95,7 +96,7 @@ function Body({ id, navigator, onRetry }: { id: number; navigator: NavigatorStat
       ) : null}
       <TalentCornerMain id={id} />
       <ActivityScreenTipTricks activity={activity} />
-      <RelatedMedalsStrip />
+      <RelatedMedalsStrip activityId={id} />
     </div>
   );
 }

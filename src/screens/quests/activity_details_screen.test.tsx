@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { ActivityData } from '../../models/quests/activity_details_model';
@@ -94,6 +96,48 @@ describe('ActivityDetailsScreen opening', () => {
     act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={14} />)));
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }, LONG));
     expect(await screen.findByRole('heading', { level: 1, name: 'Mirror faces' }, LONG)).toBeInTheDocument();
+  });
+});
+
+describe('ActivityDetailsScreen under another activity', () => {
+  it('shows its own activity after Back and completes it by its own id', async () => {
+    const navigator = await openPage(14);
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={12} />)));
+    expect(await screen.findByRole('heading', { level: 1, name: /Sing and sway/ }, LONG)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Tiny Composer' }, LONG)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1), LONG);
+    expect(screen.getByRole('heading', { level: 1, name: 'Mirror faces' })).toBeInTheDocument();
+    // 12's medal stays on 12's page.
+    expect(screen.queryByRole('region', { name: 'Related Medals' })).toBeNull();
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rate 4/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(requests('/quests/activities/14/complete', 'POST')).toHaveLength(1), LONG);
+    expect(requests('/quests/activities/12/complete', 'POST')).toEqual([]);
+  });
+});
+
+describe('ActivityDetailsScreen whose record has another id', () => {
+  it('shows the record fetched again by its own id after a completion', async () => {
+    demoServer.use(
+      http.get(api('/quests/activities/:id'), ({ params }) =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            id: 41,
+            name: 'Mirror faces',
+            is_completed: params.id === '41',
+            show_feedback_prompt: false,
+          },
+        }),
+      ),
+    );
+    await openPage(14);
+    fireEvent.click(completionSwitch());
+    fireEvent.click(await screen.findByRole('button', { name: /^Rate 4/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('heading', { name: 'Activity Completed' }, LONG)).toBeInTheDocument();
   });
 });
 

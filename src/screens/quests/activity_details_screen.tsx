@@ -50,7 +50,7 @@ function useOpening(id: number) {
     void ActivityDetailsProvider.of()
       .getActivityDetails(String(id))
       .then(() => {
-        const loaded = ActivityDetailsProvider.of().status === AuthStatusEnum.success;
+        const loaded = ActivityDetailsProvider.of().statusFor(id) === AuthStatusEnum.success;
         if (loaded && walkthrough.isFeatureCompleted(Features.ongoingActivity)) {
           walkthrough.addEligibleFeature(Features.ongoingActivityMarkComplete);
         }
@@ -135,14 +135,20 @@ export function ActivityDetailsScreen({
     return refetch(null);
   };
 
-  const model = details.activityDetailsModel;
-  const loading = waiting || details.status === AuthStatusEnum.loading;
-  const failed = !loading && details.status === AuthStatusEnum.failed;
+  // This page's own activity, whatever a page opened above it has fetched since. Refetches go by
+  // the record's own id, which may differ from the one the page was opened with: once held, it is
+  // the one shown.
+  const ownId = details.recordFor(activityId)?.data.id ?? null;
+  const key = ownId !== null && details.recordFor(ownId) ? ownId : activityId;
+  const model = details.recordFor(key);
+  const status = details.statusFor(key);
+  const loading = waiting || status === AuthStatusEnum.loading;
+  const failed = !loading && status === AuthStatusEnum.failed;
   const activity = !loading && !failed ? model?.data : undefined;
 
   return (
     <main className={styles.page}>
-      {details.status === AuthStatusEnum.success && model && !waiting && (
+      {status === AuthStatusEnum.success && model && !waiting && (
         <ActivityScreenTopBar
           activityDetails={model}
           activityType={ActivityTypeEnum.quest}
@@ -185,7 +191,9 @@ export function ActivityDetailsScreen({
             <SectionDivider />
             <ActivityScreenTipTricks activity={activity} />
             <SectionDivider />
-            {user.isLoggedIn && <MedalsSection categoryCode={activity.categoryCode} />}
+            {user.isLoggedIn && (
+              <MedalsSection activityId={activityId} categoryCode={activity.categoryCode} />
+            )}
             <SectionDivider />
             <TalentCornerMainWidget
               activityId={String(activity.id)}

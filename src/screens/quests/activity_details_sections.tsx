@@ -107,18 +107,24 @@ export function MarkAsCompleteOption({
 }
 
 /** The activity's medals once they have loaded; nothing when there are none or they failed. */
-export function MedalsSection({ categoryCode }: { categoryCode: string | null }) {
+export function MedalsSection({
+  activityId,
+  categoryCode,
+}: {
+  activityId: number;
+  categoryCode: string | null;
+}) {
   const medals = useProvider(MedalsProvider);
-  if (medals.activityMedalsStatus === ResponseStatusEnum.loading) {
+  const status = medals.activityMedalsStatusFor(activityId);
+  if (status === ResponseStatusEnum.loading) {
     return (
       <div className={styles.centre}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading medals" />
       </div>
     );
   }
-  const medal = medals.activityMedals;
-  if (medals.activityMedalsStatus !== ResponseStatusEnum.success || !medal || medal.data.length === 0)
-    return null;
+  const medal = medals.activityMedalsFor(activityId);
+  if (status !== ResponseStatusEnum.success || !medal || medal.data.length === 0) return null;
   return <RelatedMedals medal={medal} categoryCode={categoryCode} isClaim={false} />;
 }
 

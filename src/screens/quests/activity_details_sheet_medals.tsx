@@ -22,17 +22,18 @@ const MEDAL_COLORS: Record<string, string> = {
 };
 
 /** "Related Medals": the first five medals the activity counts toward, drawn as achieved. */
-export function RelatedMedalsStrip() {
+export function RelatedMedalsStrip({ activityId }: { activityId: number }) {
   const medals = useProvider(MedalsProvider);
-  if (medals.activityMedalsStatus === ResponseStatusEnum.loading) {
+  const status = medals.activityMedalsStatusFor(activityId);
+  if (status === ResponseStatusEnum.loading) {
     return (
       <div className={styles.medalsLoading}>
         <PageSpinner />
       </div>
     );
   }
-  const list = medals.activityMedals?.data ?? [];
-  if (medals.activityMedalsStatus !== ResponseStatusEnum.success || list.length === 0) return null;
+  const list = medals.activityMedalsFor(activityId)?.data ?? [];
+  if (status !== ResponseStatusEnum.success || list.length === 0) return null;
   return (
     <section className={styles.medals} aria-label="Related Medals">
       <DynamicDivider />

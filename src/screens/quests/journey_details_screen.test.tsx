@@ -260,6 +260,20 @@ describe('JourneyDetailsScreen', () => {
     expect(screen.getByRole('heading', { name: 'This Quest is Paused' })).toBeInTheDocument();
   });
 
+  it('under another quest: shows its own quest after Back and completes it by its own id', async () => {
+    const navigator = await openQuest();
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="2" />)));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Tiny artists' }, LONG)).toBeInTheDocument();
+    act(() => void navigator.pop());
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Little explorers' }, LONG),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Loading Quest..')).toBeNull();
+    await completeWithFace(4);
+    await waitFor(() => expect(demoServer.find('/quests/quests/1/check', 'POST')).toHaveLength(1), LONG);
+    expect(demoServer.find('/quests/quests/2/check', 'POST')).toEqual([]);
+  });
+
   describe('opened for one quest while the provider holds another', () => {
     async function openSecondAfterFirst(script: Parameters<typeof demoServer.script>[0]) {
       await signInForTests(DEMO_USERS.member);

@@ -157,13 +157,13 @@ export function JourneyDetailsScreen({ questId }: { questId: string }) {
     };
   }, [load]);
 
-  // A status that belongs to a load of another quest says nothing about this one.
-  const own = provider.requestedQuestId === questId;
+  // This page's own quest and the status of its own latest load, whatever a page above has loaded.
   const quest = provider.questFor(questId);
-  if (waiting || (own && provider.status === AuthStatusEnum.loading) || (!own && !quest)) {
+  const status = provider.statusFor(questId);
+  if (waiting || status === AuthStatusEnum.loading) {
     return <MaterialYou customAppBar={<WaitingHeader />} body={<QuestLoading />} />;
   }
-  if ((own && provider.status === AuthStatusEnum.failed) || !quest) {
+  if (status === AuthStatusEnum.failed || !quest) {
     return (
       <MaterialYou
         customAppBar={<WaitingHeader />}

@@ -1,9 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../demo/handlers/user';
+import { api } from '../../../demo/base';
+import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { BlockProvider } from '../../providers/community/block_provider';
+import { UserProfile } from '../../providers/profile/user_profile';
+import { PageRoutes } from '../../services/page_routes';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
 import { profilePicture, ringColor } from './profile_header_content';
 import { UserProfileScreen } from './user_profile_screen';
@@ -63,6 +68,40 @@ describe('UserProfileScreen', () => {
     await waitFor(() =>
       expect(screen.getByText('Something went wrong! Please try later.')).toBeInTheDocument(),
     );
+  });
+});
+
+describe('UserProfileScreen under another profile', () => {
+  it('shows its own parent after Back and blocks that parent', async () => {
+    const block = vi.spyOn(BlockProvider.prototype, 'setBlockedUsers').mockResolvedValue();
+    const { navigator } = await renderProfilePage(
+      () => <UserProfileScreen userHandle="niasurvey" />,
+      DEMO_USERS.member,
+    );
+    expect(await screen.findByText('Nia Survey')).toBeInTheDocument();
+    act(
+      () =>
+        void navigator.push(PageRoutes.sharedAxis(() => <UserProfileScreen userHandle="minamoderator" />)),
+    );
+    expect(await screen.findByText('Mina Moderator', {}, { timeout: 4000 })).toBeInTheDocument();
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText('Mina Moderator')).toBeNull(), { timeout: 4000 });
+    expect(screen.getByText('Nia Survey')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'niasurvey' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
+    expect(block.mock.calls).toEqual([[userOf(DEMO_USERS.survey)?.external_id]]);
+  });
+});
+
+describe('UserProfileScreen of the own handle', () => {
+  it('shows the own profile as reloaded after an edit', async () => {
+    await renderProfilePage(() => <UserProfileScreen handle="ashaparent" />, DEMO_USERS.member);
+    expect(await screen.findByText('Asha Parent')).toBeInTheDocument();
+    const renamed = { ...userOf(DEMO_USERS.member), name: 'Asha Renamed' };
+    demoServer.use(http.get(api('/v1/users/profile'), () => HttpResponse.json(renamed)));
+    await act(() => UserProfile.of().getUserProfile());
+    expect(screen.getByText('Asha Renamed')).toBeInTheDocument();
   });
 });
 

@@ -106,7 +106,8 @@ export function UserProfileScreen({ userHandle, handle }: UserProfileScreenProps
     return transparentBars;
   }, []);
   const fetchProfile = () => holder.getUserProfile({ userHandle: wanted });
-  const profile = started ? holder.loadedProfile : null;
+  // This page's own parent, whatever a profile page opened above it has loaded since.
+  const profile = started ? holder.profileFor(wanted) : null;
   const own = profile !== null && isSameUser(profile.externalId);
   if (profile && Application.environment === 'staging') new AppLogger().logInfo(`handle  ${profile.handle}`);
   return (
@@ -131,12 +132,12 @@ export function UserProfileScreen({ userHandle, handle }: UserProfileScreenProps
         <PostMenu
           label="Profile menu"
           entries={_popupMenuOptions(profile)}
-          onSelected={(entry) => onMenu(entry, holder.loadedProfile)}
+          onSelected={(entry) => onMenu(entry, profile)}
         />
       </header>
       <section className={styles.panel}>
         <ProfileHeaderContent
-          status={started ? holder.status : AuthStatusEnum.loading}
+          status={started ? holder.statusFor(wanted) : AuthStatusEnum.loading}
           profile={profile}
           onRetry={fetchProfile}
         />

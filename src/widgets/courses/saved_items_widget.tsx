@@ -43,16 +43,18 @@ function Bookmark({ ownerId, index, title }: { ownerId: string; index: number; t
   const pending = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  if (lessons.status === AuthStatusEnum.success) {
-    const fresh = lessons.lesson.activityItems?.[index];
+  // The lesson of this tile's own page, whatever a lesson page opened above it has fetched since.
+  const status = lessons.statusFor(ownerId);
+  const lesson = lessons.lessonFor(ownerId);
+  if (status === AuthStatusEnum.success) {
+    const fresh = lesson?.activityItems?.[index];
     if (fresh) saved.current = fresh.isSaved;
-  } else if (lessons.status !== AuthStatusEnum.loading) {
+  } else if (status !== AuthStatusEnum.loading) {
     return null;
   }
 
   const toggle = async () => {
-    const attachment =
-      lessons.status === AuthStatusEnum.success ? lessons.lesson.activityItems?.[index] : null;
+    const attachment = status === AuthStatusEnum.success ? lesson?.activityItems?.[index] : null;
     if (pending.current || !attachment) return;
     pending.current = true;
     const before = saved.current;
@@ -63,7 +65,7 @@ function Bookmark({ ownerId, index, title }: { ownerId: string; index: number; t
     saved.current = outcome === AuthStatusEnum.success ? !before : before;
     if (outcome !== AuthStatusEnum.success) DynamicAlert.showAlert({ message: 'Something went wrong' });
     rebuild();
-    lessons.changeStatus();
+    lessons.changeStatus(ownerId);
     await lessons.getLesson(ownerId);
     pending.current = false;
   };

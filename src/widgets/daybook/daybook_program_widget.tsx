@@ -15,7 +15,10 @@ import { MarkCompleteActivitiy } from './mark_complete_activitiy';
 async function openDayChange(plan: Daybook): Promise<void> {
   appAnalytics().logEvent('vb_reset_button_pressed');
   const memId = `${plan.membershipId}`;
-  await DaybookMembershipProvider.of().getMembership(memId, DaybookNeighbours.now());
+  const plans = DaybookMembershipProvider.of();
+  await plans.getMembership(memId, DaybookNeighbours.now());
+  // Another chip was tapped meanwhile: its sheet is the one to show.
+  if (plans.membershipId !== memId) return;
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
   void showModalBottomSheet(navigator, () => <DaybookReset memId={memId} />, { name: 'DaybookReset' });

@@ -11,9 +11,9 @@ import { Icon } from '../icons';
 import styles from './piggy_bank_dynamic_stepper.module.css';
 import { PiggyBankPages } from './piggy_bank_pages';
 
-/** A step's state icon, read from the provider's current bundle at the same position. */
-function StatusIcon({ index }: { index: number }) {
-  const model = useProvider(BundleAllActivitiesProvider).bundleAllActivitiesModel;
+/** A step's state icon, read from the provider's copy of this bundle at the same position. */
+function StatusIcon({ bundleId, index }: { bundleId: number; index: number }) {
+  const model = useProvider(BundleAllActivitiesProvider).bundleFor(bundleId);
   if (model?.success !== true) return null;
   const activity = model.data?.activities[index];
   if (!activity) return null;
@@ -91,7 +91,7 @@ export function PiggyBankDynamicStepper({
                   {activity.subCategory}
                 </span>
               </span>
-              <StatusIcon index={index} />
+              <StatusIcon bundleId={bundleId} index={index} />
             </button>
           </div>
         </li>

@@ -72,8 +72,9 @@ export function AddCommentWidget({
       return;
     }
     const comments = CommentsProvider.of();
+    const thread = comments.threadFor(postId);
     const placeholder = new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name);
-    comments.comments.push(placeholder);
+    thread.comments.push(placeholder);
     comments.notifyListeners();
     input.blur();
     const adding = AddCommentProvider.of();
@@ -81,7 +82,7 @@ export function AddCommentWidget({
     if (adding.status !== AuthStatusEnum.success) {
       // Nothing was added: the placeholder goes and the list stays as it was loaded. A reload here would
       // empty it on a line that is down (the same line the add just failed on).
-      comments.comments = comments.comments.filter((row) => row !== placeholder);
+      thread.comments = thread.comments.filter((row) => row !== placeholder);
       comments.notifyListeners();
       field.current?.setText(typed);
       changed(typed);
@@ -90,13 +91,14 @@ export function AddCommentWidget({
     }
     await comments.getComments(postId);
     const feeds = GetFeedsProvider.of();
-    const held = GetPostProvider.of().post;
+    const held = GetPostProvider.of().postFor(postId);
     const inFeed = feeds.findPost(postId);
-    const count = (inFeed ?? (held?.id === postId ? held : null))?.commentCount ?? 0;
+    const count = (inFeed ?? held)?.commentCount ?? 0;
     feeds.updateCommentCountForPost(postId, count + 1);
-    if (held?.id === postId && held !== inFeed) held.commentCount = count + 1;
-    const last = comments.comments.at(-1);
-    if (onAdded && last && comments.status === AuthStatusEnum.success) onAdded(last);
+    if (held && held !== inFeed) held.commentCount = count + 1;
+    const reloaded = comments.threadFor(postId);
+    const last = reloaded.comments.at(-1);
+    if (onAdded && last && reloaded.status === AuthStatusEnum.success) onAdded(last);
   };
 
   const canSend = !isReadOnly && hasChanges;

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { AuthStatusEnum } from '../enums/auth_status_enum';
+import { RecordsById } from './records_by_id';
+
+describe('RecordsById', () => {
+  it.each([
+    ['an answer lands under its id', ['begin a', 'settle a A'], 'a', 'A', AuthStatusEnum.success],
+    [
+      'a failure keeps the record held before',
+      ['put a A', 'begin a', 'settle a -'],
+      'a',
+      'A',
+      AuthStatusEnum.failed,
+    ],
+    [
+      'a replaced load of the same id is dropped',
+      ['begin a', 'begin a', 'settle a Old', 'settle a New'],
+      'a',
+      'New',
+      AuthStatusEnum.success,
+    ],
+    [
+      'a load of another id changes nothing here',
+      ['put a A', 'begin b', 'settle b B'],
+      'a',
+      'A',
+      AuthStatusEnum.success,
+    ],
+    [
+      'a reload shows loading with the record still held',
+      ['put a A', 'begin a'],
+      'a',
+      'A',
+      AuthStatusEnum.loading,
+    ],
+    [
+      'an answer after clear is dropped',
+      ['begin a', 'clear', 'settle a A'],
+      'a',
+      null,
+      AuthStatusEnum.loading,
+    ],
+    ['never asked: nothing, loading', [], 'a', null, AuthStatusEnum.loading],
+  ])('%s', (_label, steps, id, record, status) => {
+    const records = new RecordsById<string>();
+    const tickets = new Map<string, number[]>();
+    for (const step of steps) {
+      const [verb, key = '', value] = step.split(' ');
+      if (verb === 'begin') tickets.set(key, [...(tickets.get(key) ?? []), records.begin(key)]);
+      else if (verb === 'put') records.put(key, value ?? '');
+      else if (verb === 'clear') records.clear();
+      else records.settle(key, tickets.get(key)?.shift() ?? -1, value === '-' ? null : (value ?? null));
+    }
+    expect([records.recordFor(id), records.statusFor(id)]).toEqual([record, status]);
+  });
+});

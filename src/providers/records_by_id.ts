@@ -1,0 +1,77 @@
+import { AuthStatusEnum } from '../enums/auth_status_enum';
+
+interface Entry<T> {
+  record: T | null;
+  status: AuthStatusEnum;
+  ticket: number;
+}
+
+/**
+ * Records of one kind kept per id, each with the status of its own latest load. Pages opened for
+ * different ids stay in the stack together: each reads `recordFor(id)` and `statusFor(id)`, so what
+ * a page above loads never replaces what a page below shows. An answer to a load that a newer load
+ * of the same id has replaced is dropped.
+ */
+export class RecordsById<T> {
+  private readonly entries = new Map<string, Entry<T>>();
+  private tickets = 0;
+
+  /** Marks `id` loading (its record stays until the answer) and returns the load's ticket. */
+  begin(id: string): number {
+    const ticket = ++this.tickets;
+    const entry = this.entries.get(id);
+    if (entry) {
+      entry.status = AuthStatusEnum.loading;
+      entry.ticket = ticket;
+    } else {
+      this.entries.set(id, { record: null, status: AuthStatusEnum.loading, ticket });
+    }
+    return ticket;
+  }
+
+  /** True while `ticket` is the latest load of `id`. */
+  isLatest(id: string, ticket: number): boolean {
+    return this.entries.get(id)?.ticket === ticket;
+  }
+
+  /**
+   * Applies the answer of load `ticket`: a record is a success; none is `failure` (failed unless
+   * said), the record held before staying. Returns false, changing nothing, for a replaced load.
+   */
+  settle(
+    id: string,
+    ticket: number,
+    record: T | null,
+    failure: AuthStatusEnum = AuthStatusEnum.failed,
+  ): boolean {
+    const entry = this.entries.get(id);
+    if (!entry || entry.ticket !== ticket) return false;
+    if (record !== null) {
+      entry.record = record;
+      entry.status = AuthStatusEnum.success;
+    } else {
+      entry.status = failure;
+    }
+    return true;
+  }
+
+  /** Holds a record at hand for `id` as loaded, ending any load of it in flight. */
+  put(id: string, record: T): void {
+    this.entries.set(id, { record, status: AuthStatusEnum.success, ticket: ++this.tickets });
+  }
+
+  /** The record held for `id`, or null when none was loaded for it. */
+  recordFor(id: string): T | null {
+    return this.entries.get(id)?.record ?? null;
+  }
+
+  /** The status of the latest load of `id`; loading before the first. */
+  statusFor(id: string): AuthStatusEnum {
+    return this.entries.get(id)?.status ?? AuthStatusEnum.loading;
+  }
+
+  /** Forgets every record (logout); answers in flight are dropped. */
+  clear(): void {
+    this.entries.clear();
+  }
+}
