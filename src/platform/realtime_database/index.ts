@@ -6,6 +6,13 @@ const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort(
 export const realtimeDatabase = slot.get;
 export const setRealtimeDatabaseForTests = slot.set;
 export * from './api';
-export { LocalDatabase, LocalRealtimeDatabasePort, registerDatabaseWriteRule, storedForm } from './local';
+export type { DatabaseReadRule, DatabaseWriteRule } from './local';
+export {
+  LocalDatabase,
+  LocalRealtimeDatabasePort,
+  registerDatabaseReadRule,
+  registerDatabaseWriteRule,
+  storedForm,
+} from './local';
 export type { Database, DatabaseReference, DataSnapshot, RealtimeDatabasePort } from './port';
 export { DatabaseError } from './port';
