@@ -6,6 +6,7 @@ const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort(
 export const realtimeDatabase = slot.get;
 export const setRealtimeDatabaseForTests = slot.set;
 export * from './api';
+export { BackendDatabase, BackendRealtimeDatabasePort } from './backend';
 export type { DatabaseReadRule, DatabaseWriteRule } from './local';
 export {
   LocalDatabase,
