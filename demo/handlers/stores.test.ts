@@ -4,6 +4,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  FieldPath,
   type Firestore,
   FirestoreError,
   getDoc,
@@ -13,6 +14,7 @@ import {
   type QuerySnapshot,
   query,
   setDoc,
+  updateDoc,
 } from '../../src/platform/firestore';
 import { BackendRealtimeDatabasePort, get, ref, set } from '../../src/platform/realtime_database';
 import { BackendConnection } from '../../src/platform/store_backend';
@@ -175,6 +177,30 @@ describe('the stores served by the demo backend', () => {
     expect(snapshots[2]?.docChanges().map((change) => [change.type, change.doc.id])).toEqual([
       ['removed', 'live1'],
     ]);
+  });
+
+  it("a member's vote on another member's poll reaches the poll's author live", async () => {
+    const asha = pageOf(PARENT).store;
+    const poll = {
+      ...ASHA('Park or library?'),
+      type: 'polls',
+      options: ['Park', 'Library'],
+      usersWhoVoted: {},
+    };
+    await setDoc(doc(asha, `circles/${CIRCLE}/messages/poll1`), poll);
+    const seen: unknown[] = [];
+    unsubscribes.push(
+      onSnapshot(doc(asha, `circles/${CIRCLE}/messages/poll1`), (snapshot) => {
+        seen.push(snapshot.get('usersWhoVoted'));
+      }),
+    );
+    await vi.waitFor(() => expect(seen).toEqual([{}]), { timeout: 5000 });
+    await updateDoc(
+      doc(pageOf(LEO).store, `circles/${CIRCLE}/messages/poll1`),
+      new FieldPath('usersWhoVoted', 'demo-parent-leo'),
+      1,
+    );
+    await vi.waitFor(() => expect(seen).toEqual([{}, { 'demo-parent-leo': 1 }]), { timeout: 5000 });
   });
 
   it("keeps the parent's notes and messages when a page clears its cache (a sign-out)", async () => {

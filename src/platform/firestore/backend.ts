@@ -1,3 +1,4 @@
+import { type IDBPDatabase, wrap } from 'idb';
 import type { FirebaseApp } from '../firebase_app/port';
 import { type BackendConnection, StoreStream } from '../store_backend';
 import { doc } from './api';
@@ -19,7 +20,7 @@ import {
   type Unsubscribe,
   type WriteOperation,
 } from './port';
-import { copyValue, decodeValue, getField, isPlainMap, valuesEqual } from './values';
+import { copyValue, decodeValue, encodeValue, getField, isPlainMap, valuesEqual } from './values';
 import { encodeOperation, encodeTarget, errorFromWire, type WireDocument } from './wire';
 
 /**
@@ -107,9 +108,82 @@ interface ListenerState {
 
 let nextListener = 0;
 
+const CACHE_STORE = 'documents';
+
+/**
+ * The page's copy of what it read, in IndexedDB (in memory where there is none): it answers reads while the server
+ * cannot be reached, also after a reload, until a sign-out clears it.
+ */
+class DocumentCache {
+  private readonly memory = new Map<string, DocumentData | null>();
+  private database: Promise<IDBPDatabase | null> | null = null;
+  /** Writes to IndexedDB in the order they were made, so that a clearing is not overtaken by an earlier put. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly factory: IDBFactory | null,
+    private readonly name: string,
+  ) {}
+
+  private open(): Promise<IDBPDatabase | null> {
+    this.database ??= (async () => {
+      if (!this.factory) return null;
+      try {
+        const request = this.factory.open(this.name, 1);
+        request.addEventListener('upgradeneeded', () => {
+          request.result.createObjectStore(CACHE_STORE, { keyPath: 'path' });
+        });
+        return (await wrap(request)) as IDBPDatabase;
+      } catch {
+        return null;
+      }
+    })();
+    return this.database;
+  }
+
+  private enqueue(work: (database: IDBPDatabase) => Promise<unknown>): Promise<void> {
+    const run = this.queue.then(async () => {
+      const database = await this.open();
+      if (database) await work(database);
+    });
+    this.queue = run.catch(() => undefined);
+    return run.catch(() => undefined);
+  }
+
+  put(path: string, data: DocumentData | null): void {
+    this.memory.set(path, data);
+    void this.enqueue((database) =>
+      data === null
+        ? database.delete(CACHE_STORE, path)
+        : database.put(CACHE_STORE, { path, data: encodeValue(data) }),
+    );
+  }
+
+  remove(path: string): void {
+    this.memory.delete(path);
+    void this.enqueue((database) => database.delete(CACHE_STORE, path));
+  }
+
+  /** The cached document: null known missing, undefined not cached. */
+  async get(path: string): Promise<DocumentData | null | undefined> {
+    if (this.memory.has(path)) return this.memory.get(path);
+    await this.queue;
+    const database = await this.open();
+    const row = (await database?.get(CACHE_STORE, path).catch(() => undefined)) as
+      | { data: unknown }
+      | undefined;
+    return row ? (decodeValue(row.data) as DocumentData) : undefined;
+  }
+
+  clear(): Promise<void> {
+    this.memory.clear();
+    return this.enqueue((database) => database.clear(CACHE_STORE));
+  }
+}
+
 export class BackendFirestore implements Firestore {
-  /** The documents last read from the server, by path (null: known to be missing). */
-  private readonly cache = new Map<string, DocumentData | null>();
+  /** The documents last read from the server. */
+  private readonly cache: DocumentCache;
   private readonly listeners = new Map<string, ListenerState>();
   private readonly failures: FirestoreErrorCode[] = [];
 
@@ -117,7 +191,11 @@ export class BackendFirestore implements Firestore {
     private readonly connection: BackendConnection,
     private readonly stream: StoreStream,
     readonly app: FirebaseApp | null = null,
-  ) {}
+    cache: { indexedDB?: IDBFactory | null; name?: string } = {},
+  ) {
+    const factory = cache.indexedDB === undefined ? (globalThis.indexedDB ?? null) : cache.indexedDB;
+    this.cache = new DocumentCache(factory, cache.name ?? 'velmora-firestore');
+  }
 
   /** Makes the next operation (read, write or listener start) fail with `code`, as a lost connection would. */
   failNext(code: FirestoreErrorCode = 'unavailable'): void {
@@ -147,10 +225,10 @@ export class BackendFirestore implements Firestore {
     try {
       const answer = await this.call('/firestore/get', { path: ref.path });
       const data = isPlainMap(answer.data) ? (decodeValue(answer.data) as DocumentData) : null;
-      this.cache.set(ref.path, data);
+      this.cache.put(ref.path, data);
       return new BackendDocumentSnapshot(doc(this, ref.path), data);
     } catch (error) {
-      const cached = this.cache.get(ref.path);
+      const cached = await this.cache.get(ref.path);
       if (error instanceof FirestoreError && error.code === 'unavailable' && cached !== undefined) {
         return new BackendDocumentSnapshot(doc(this, ref.path), cached, CACHED);
       }
@@ -161,7 +239,7 @@ export class BackendFirestore implements Firestore {
   async getQuery(query: Query): Promise<QuerySnapshot> {
     const answer = await this.call('/firestore/query', { target: encodeTarget(query) });
     const documents = documentsOf(answer.docs);
-    for (const document of documents) this.cache.set(document.path, document.data);
+    for (const document of documents) this.cache.put(document.path, document.data);
     const docs = documents.map(
       (document) => new BackendDocumentSnapshot(doc(this, document.path), document.data),
     );
@@ -175,7 +253,7 @@ export class BackendFirestore implements Firestore {
   async write(ref: DocumentReference, operation: WriteOperation): Promise<void> {
     await this.call('/firestore/write', { path: ref.path, operation: encodeOperation(operation) });
     // What the server made of the write (its timestamps, merges) comes with the next read.
-    this.cache.delete(ref.path);
+    this.cache.remove(ref.path);
   }
 
   listenDocument(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe {
@@ -244,7 +322,7 @@ export class BackendFirestore implements Firestore {
       state.observer.error?.(error as FirestoreError);
       return;
     }
-    for (const document of current) this.cache.set(document.path, document.data);
+    for (const document of current) this.cache.put(document.path, document.data);
     const previous = state.started ? state.last : [];
     state.started = true;
     state.last = current;
@@ -295,7 +373,7 @@ export class BackendFirestore implements Firestore {
       this.end(id);
       void this.stream.unsubscribe(id, '/firestore/unlisten');
     }
-    this.cache.clear();
+    await this.cache.clear();
   }
 }
 
@@ -304,7 +382,10 @@ export class BackendFirestorePort implements FirestorePort {
   private readonly stores = new Map<string, BackendFirestore>();
   private readonly stream: StoreStream;
 
-  constructor(private readonly connection: BackendConnection) {
+  constructor(
+    private readonly connection: BackendConnection,
+    private readonly cache: { indexedDB?: IDBFactory | null } = {},
+  ) {
     this.stream = new StoreStream(connection);
   }
 
@@ -312,7 +393,10 @@ export class BackendFirestorePort implements FirestorePort {
     const name = app?.name ?? '[DEFAULT]';
     let store = this.stores.get(name);
     if (!store) {
-      store = new BackendFirestore(this.connection, this.stream, app ?? null);
+      store = new BackendFirestore(this.connection, this.stream, app ?? null, {
+        ...this.cache,
+        name: name === '[DEFAULT]' ? 'velmora-firestore' : `velmora-firestore-${name}`,
+      });
       this.stores.set(name, store);
     }
     return store;
