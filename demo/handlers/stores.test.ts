@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackendFirebaseStoragePort } from '../../src/platform/firebase_storage';
 import {
   BackendFirestorePort,
   collection,
@@ -28,6 +29,7 @@ function pageOf(email: string) {
     authorization: () => `Bearer ${signDemoToken(email)}`,
   });
   return {
+    storage: new BackendFirebaseStoragePort(connection).getStorage(),
     store: new BackendFirestorePort(connection).getFirestore(),
     database: new BackendRealtimeDatabasePort(connection).getDatabase(),
   };
@@ -212,5 +214,32 @@ describe('the stores served by the demo backend', () => {
     const notes = await getDocs(collection(again, 'users/demo-member/Notes'));
     expect(notes.docs.map((note) => note.id)).toEqual(['demoNoteFirstSteps01', 'demoNoteFirstSteps02']);
     expect((await getDoc(doc(again, `circles/${CIRCLE}/messages/kept`))).data()?.message).toBe('Still here');
+  });
+});
+
+describe('the file storage served by the demo backend', () => {
+  it('keeps an upload at an http address that opens without the token, for every device', async () => {
+    const object = pageOf(PARENT).storage.ref().child('ParentProfilePictures/').child('demo-member_image_1');
+    await object.put(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), {
+      contentType: 'image/png',
+    });
+    const address = await pageOf(LEO)
+      .storage.ref('ParentProfilePictures/demo-member_image_1')
+      .getDownloadURL();
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:3000\/storage\/files\//);
+    const response = await fetch(address);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ["another parent's name", 'ParentProfilePictures/demo-parent-leo_image_1'],
+    ['no folder', 'demo-member_image_1'],
+    ['a climb out of the folder', 'ChildImages/../demo-member_image_1'],
+  ])('refuses an upload under %s', async (_case, path) => {
+    const object = pageOf(PARENT).storage.ref(path);
+    await expect(object.put(new Blob(['x'], { type: 'image/png' }))).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
   });
 });

@@ -77,7 +77,8 @@ class BackendReference implements StorageReference {
     const answer = await this.send('/storage/upload', {
       method: 'POST',
       headers: { 'Content-Type': contentType },
-      body: data,
+      // The bytes themselves: every fetch takes them, whichever Blob the picker made.
+      body: new Uint8Array(await data.arrayBuffer()),
     });
     return { fullPath: answer.fullPath, size: answer.size };
   }
