@@ -6,6 +6,7 @@ type Seed = () => unknown;
 
 const seeds = new Map<string, Seed>();
 const tables = new Map<string, unknown>();
+const resetHooks: (() => void)[] = [];
 
 export const demoStore = {
   /** Declares a table and how to seed it; returns an accessor for its current value. */
@@ -23,8 +24,14 @@ export const demoStore = {
     };
   },
 
+  /** Runs `hook` on every reset, for data that is not a plain table (the document stores). */
+  onReset(hook: () => void): void {
+    resetHooks.push(hook);
+  },
+
   reset(): void {
     tables.clear();
     for (const [name, seed] of seeds) tables.set(name, structuredClone(seed()));
+    for (const hook of resetHooks) hook();
   },
 };

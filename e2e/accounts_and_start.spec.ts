@@ -19,7 +19,7 @@ async function bearerNull(page: Page): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-/** How many documents the document store keeps on this device. */
+/** How many documents the page's cache of the document store keeps on this device. */
 const storedDocuments = (page: Page) =>
   page.evaluate(
     () =>
@@ -91,6 +91,10 @@ test.describe('a signed-in parent', () => {
     page,
   }) => {
     await signInDemoParent(page, PARENT);
+    // The notes the page read are in its cache of the document store.
+    await page.evaluate(() => window.velmoraDev?.sendLink('/programs'));
+    await page.getByRole('tab', { name: 'Notes' }).click();
+    await expect(page.getByText('Try the mirror game again after her nap.')).toBeVisible();
     await expect.poll(() => storedDocuments(page)).toBeGreaterThan(0);
     await page.evaluate(() =>
       localStorage.setItem('vb.widget.data', JSON.stringify([{ title: 'Tummy time' }])),

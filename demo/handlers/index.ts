@@ -31,6 +31,8 @@ import { questHandlers } from './quests';
 import { savedFileHandlers } from './saved_files';
 import { socialPostHandlers } from './social_posts';
 import { starTrackerHandlers } from './star_tracker';
+import { storageHandlers } from './storage';
+import { storeHandlers } from './stores';
 import { supportHandlers } from './support';
 import { trailHandlers } from './trails';
 import { uploadHandlers } from './uploads';
@@ -42,6 +44,8 @@ import { webPageHandlers } from './web_pages';
 export const handlers = [
   ...controlHandlers,
   ...healthHandlers,
+  ...storeHandlers,
+  ...storageHandlers,
   ...daybookHandlers,
   ...userHandlers,
   ...onboardingHandlers,

@@ -30,6 +30,8 @@ export const DEMO_USERS = {
   starLocked: 'starlocked@velmora.example',
   /** A member with the member's records whose home holds one card of every kind, for trying them all. */
   everyKind: 'allcards@velmora.example',
+  /** Another member of the demo circles (Leo Parent), to chat with the demo parent from a second browser. */
+  circleMember: 'leo@velmora.example',
 } as const;
 
 /** `days` from now, as the backend writes an expiry: ISO-8601 in UTC, whole seconds. */
@@ -264,6 +266,7 @@ const users = demoStore.table('user.profiles', () => [
   },
   parent(DEMO_USERS.starLocked, 'Lola Locked', 'Member', 'Member', 12),
   parent(DEMO_USERS.everyKind, 'Cora Allcards', 'Member', 'Member', 13),
+  parent(DEMO_USERS.circleMember, 'Leo Parent', 'Member', 'Member', 14),
 ]);
 
 /** A real day written "yyyy-MM-dd". */

@@ -5,7 +5,6 @@ import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { lookupProvider } from '../toolkit/provider_registry';
-import { seedDemoNotes } from './demo_notes';
 import styles from './demo_sign_in_panel.module.css';
 
 /** Makes the demo accounts known to the stand-in Authentication (dev environment only). */
@@ -19,8 +18,6 @@ export async function signInDemoParent(email: string): Promise<void> {
   const auth = Application.firebaseAuthInstance;
   if (!(auth instanceof LocalFirebaseAuth)) throw new Error('Demo sign-in needs the stand-in Authentication');
   registerDemoAccounts();
-  // The demo parent's notes are written once, before the first sign-in of this browser.
-  await seedDemoNotes().catch(() => undefined);
   await auth.signInWithDemoAccount(email);
   await lookupProvider(SignUpRedirectionProvider).checkUser();
 }

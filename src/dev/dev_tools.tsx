@@ -12,16 +12,14 @@ import { UserPhoneValues } from '../services/user_phone_values';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
 import { Utils } from '../utils/utils';
+import { installBackendStores } from './backend_stores';
 import { type ChildProfileTools, childProfileTools } from './child_profile_tools';
 import {
   type CircleChatDevTools,
   circleChatDevTools,
   type LegacyChatDevTools,
   legacyChatDevTools,
-  seedCircleChats,
-  seedLegacyChats,
 } from './circle_chat_dev';
-import { seedDemoNotes } from './demo_notes';
 import { DemoSignInPanel, registerDemoAccounts, signInDemoParent } from './demo_sign_in_panel';
 import { KitGalleryScreen } from './gallery/kit_gallery_screen';
 import { openAddTopicSheet, openTopicFeed } from './panels/community_openers';
@@ -104,11 +102,9 @@ declare global {
 
 /** Hooks of the dev environment that browser tests and developers drive from the console. */
 export function installDevTools(navigator: NavigatorState): void {
+  // The stores' data (the demo parent's notes, the circle chats) is seeded and kept by the demo backend.
+  installBackendStores();
   registerDemoAccounts();
-  // The demo parent's notes are there however the parent signs in, through the pages too.
-  void seedDemoNotes().catch(() => undefined);
-  seedCircleChats();
-  seedLegacyChats();
   installGoogleAccountPicker();
   window.velmoraDev = {
     pushNamed: (name) => void navigator.pushNamed(name),

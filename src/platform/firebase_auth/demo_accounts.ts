@@ -103,6 +103,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'velmora-starlocked',
   },
   {
+    uid: 'demo-parent-leo',
+    email: 'leo@velmora.example',
+    displayName: 'Leo Parent',
+    photoURL: null,
+    password: 'velmora-leo',
+  },
+  {
     uid: 'demo-every-kind',
     email: 'allcards@velmora.example',
     displayName: 'Cora Allcards',

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from '../firebase_app/port';
 import { IssuedGoogleTokens, randomToken } from '../google_sign_in/issued_tokens';
+import { accountUid } from './account_uid';
 import { AuthError } from './auth_error';
 import { type AuthErrorCode, authError } from './auth_messages';
 import { authStore } from './local_store';
@@ -155,7 +156,7 @@ export class LocalAccounts {
     const accounts = this.accounts();
     if (accounts[keyOf(email)]) throw authError('email-already-in-use');
     const account: StoredAccount = {
-      uid: randomToken(14),
+      uid: accountUid(email),
       email: email.trim(),
       displayName: null,
       photoURL: null,
@@ -181,7 +182,7 @@ export class LocalAccounts {
     if (!account) {
       // A first link sign-in creates the user, as the service does.
       account = {
-        uid: randomToken(14),
+        uid: accountUid(email),
         email: email.trim(),
         displayName: null,
         photoURL: null,
@@ -226,7 +227,7 @@ export class LocalAccounts {
     const account: StoredAccount = existing
       ? { ...existing, displayName: identity.name, photoURL: identity.picture }
       : {
-          uid: randomToken(14),
+          uid: accountUid(identity.email),
           email: identity.email,
           displayName: identity.name,
           photoURL: identity.picture,

@@ -6,6 +6,7 @@ const slot = portSlot<FirestorePort>(() => new LocalFirestorePort());
 export const firestore = slot.get;
 export const setFirestoreForTests = slot.set;
 export * from './api';
+export { BackendFirestore, BackendFirestorePort } from './backend';
 export type { LocalFirestoreOptions, Trigger, TriggerChange } from './local';
 export { LocalFirestore, LocalFirestorePort } from './local';
 export type * from './port';

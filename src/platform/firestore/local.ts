@@ -48,6 +48,8 @@ import {
  */
 
 const STORE = 'documents';
+/** The id a query's collection is checked under: no document has it. */
+const QUERY_PROBE_ID = '__query__';
 const DENIED = 'Missing or insufficient permissions.';
 
 interface PersistedDocument {
@@ -337,7 +339,7 @@ function deliver(entry: ListenerEntry): void {
       view.check('get', target.path, stored?.data ?? null, null);
     } else {
       current = runQuery(target, engine.documents.values());
-      for (const document of current) view.check('list', document.path, document.data, null);
+      view.checkList(target, current);
     }
   } catch (error) {
     report(entry, error instanceof FirestoreError ? error : new FirestoreError('internal', String(error)));
@@ -464,6 +466,15 @@ export class LocalFirestore implements Firestore {
     }
   }
 
+  /**
+   * Fails with "permission-denied" unless the rules allow listing the query's collection, as the server decides
+   * from the query itself (so an empty answer is refused too), and every document the query returns.
+   */
+  checkList(query: Query, result: readonly StoredDocument[]): void {
+    this.check('list', `${query.collectionPath}/${QUERY_PROBE_ID}`, null, null);
+    for (const document of result) this.check('list', document.path, document.data, null);
+  }
+
   /** Waits for the writes made so far and, outside the backend's own access, for the triggers they started. */
   private async quiet(): Promise<void> {
     if (this.identity.kind !== 'admin') {
@@ -491,7 +502,7 @@ export class LocalFirestore implements Firestore {
     await this.quiet();
     await this.start('read');
     const result = runQuery(query, this.engine.documents.values());
-    for (const document of result) this.check('list', document.path, document.data, null);
+    this.checkList(query, result);
     const docs = result.map((document) => snapshotOf(this, document));
     return new LocalQuerySnapshot(
       query,

@@ -16,8 +16,9 @@ import type { DocumentData } from './port';
  *   when present.
  * - The default, for any path that no registered rule allows: the operation is denied with "permission-denied".
  *   Nothing is readable or writable until a rule says so.
- * - A query (`list`) is checked against every document it returns; one denied document fails the whole query
- *   (rules are not filters). A live listener that becomes denied ends with the error.
+ * - A query (`list`) is checked for its collection (under an id no document has, so an empty answer is refused
+ *   too) and against every document it returns; one denied document fails the whole query (rules are not
+ *   filters). A live listener that becomes denied ends with the error.
  * - Seeds and server-side work (`LocalFirestore.admin`, triggers) bypass the rules, as the backend's own access does.
  */
 

@@ -6,6 +6,14 @@ const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort(
 export const realtimeDatabase = slot.get;
 export const setRealtimeDatabaseForTests = slot.set;
 export * from './api';
-export { LocalDatabase, LocalRealtimeDatabasePort, registerDatabaseWriteRule, storedForm } from './local';
+export { BackendDatabase, BackendRealtimeDatabasePort } from './backend';
+export type { DatabaseReadRule, DatabaseWriteRule } from './local';
+export {
+  LocalDatabase,
+  LocalRealtimeDatabasePort,
+  registerDatabaseReadRule,
+  registerDatabaseWriteRule,
+  storedForm,
+} from './local';
 export type { Database, DatabaseReference, DataSnapshot, RealtimeDatabasePort } from './port';
 export { DatabaseError } from './port';

@@ -12,10 +12,17 @@ import {
 } from './port';
 
 /**
- * The stand-in realtime database: one JSON tree kept in IndexedDB (in memory where there is none). Writes are
- * checked by the write rules registered per path pattern, as the service's rules would; reads need a signed-in
- * user. `admin` is the tree as the backend sees it, past the rules (seeds).
+ * The stand-in realtime database: one JSON tree kept in IndexedDB (in memory where there is none). Reads and writes
+ * are checked by the rules registered per path pattern, as the service's rules would: a read rule opens its node and
+ * everything below it, a write rule its own node; what no rule allows is denied. `admin` is the tree as the backend
+ * sees it, past the rules (seeds, server-side upkeep); `asUser(uid)` the same tree as another signed-in user.
  */
+
+export type DatabaseReadRule = (request: {
+  uid: string | null;
+  path: string;
+  params: Readonly<Record<string, string>>;
+}) => boolean | Promise<boolean>;
 
 export type DatabaseWriteRule = (request: {
   uid: string | null;
@@ -36,6 +43,18 @@ export function registerDatabaseWriteRule(pattern: string, rule: DatabaseWriteRu
   return () => {
     const index = writeRules.indexOf(entry);
     if (index >= 0) writeRules.splice(index, 1);
+  };
+}
+
+const readRules: { segments: string[]; rule: DatabaseReadRule }[] = [];
+
+/** Adds the read rule of one path pattern ("messages/{circleId}"), for the node and its descendants. */
+export function registerDatabaseReadRule(pattern: string, rule: DatabaseReadRule): () => void {
+  const entry = { segments: pattern.split('/').filter((s) => s !== ''), rule };
+  readRules.push(entry);
+  return () => {
+    const index = readRules.indexOf(entry);
+    if (index >= 0) readRules.splice(index, 1);
   };
 }
 
@@ -123,8 +142,12 @@ export interface LocalDatabaseOptions {
   readonly currentUid?: () => string | null;
 }
 
+/** Work the backend does after a write to a matching node, given the pattern's `{name}` values. */
+export type DatabaseTrigger = (params: Readonly<Record<string, string>>) => Promise<void> | void;
+
 class TreeStore {
   tree: unknown = null;
+  readonly triggers: { segments: string[]; trigger: DatabaseTrigger }[] = [];
   private database: IDBPDatabase | null = null;
   private writes: Promise<unknown> = Promise.resolve();
   readonly ready: Promise<void>;
@@ -164,9 +187,19 @@ export class LocalDatabase implements Database {
     private readonly bypassRules = false,
   ) {}
 
+  /** A tree of its own, kept in memory (the backend's copy, tests). */
+  static inMemory(): LocalDatabase {
+    return new LocalDatabase(new TreeStore({ indexedDB: null }), () => null);
+  }
+
   /** The same tree as the backend sees it, past the rules. */
   get admin(): LocalDatabase {
     return new LocalDatabase(this.store, this.uid, true);
+  }
+
+  /** The same tree as the user `uid` sees it (null: nobody signed in). */
+  asUser(uid: string | null): LocalDatabase {
+    return new LocalDatabase(this.store, () => uid);
   }
 
   /** The node's value now, without waiting (null before the tree is loaded); for rules and the dev reader. */
@@ -176,7 +209,7 @@ export class LocalDatabase implements Database {
 
   async read(reference: DatabaseReference): Promise<DataSnapshot> {
     await this.store.ready;
-    if (!this.bypassRules && this.uid() === null) {
+    if (!this.bypassRules && !(await this.readable(reference.path))) {
       throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
     }
     return new LocalSnapshot(reference, copy(valueAt(this.store.tree, reference.path)));
@@ -188,6 +221,38 @@ export class LocalDatabase implements Database {
       throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
     }
     await this.store.apply(reference.path, value);
+    // The backend's upkeep is done before the write is answered.
+    for (const { segments, trigger } of [...this.store.triggers]) {
+      const params = matchPattern(segments, reference.path);
+      if (params) await trigger(params);
+    }
+  }
+
+  /** Runs `trigger` after every write to a node matching `pattern`; returns its removal. */
+  addTrigger(pattern: string, trigger: DatabaseTrigger): () => void {
+    const entry = { segments: pattern.split('/').filter((s) => s !== ''), trigger };
+    this.store.triggers.push(entry);
+    return () => {
+      const index = this.store.triggers.indexOf(entry);
+      if (index >= 0) this.store.triggers.splice(index, 1);
+    };
+  }
+
+  private async readable(path: string): Promise<boolean> {
+    const uid = this.uid();
+    if (uid === null) return false;
+    const parts = path.split('/').filter((s) => s !== '');
+    for (const { segments, rule } of readRules) {
+      if (segments.length > parts.length) continue;
+      const params = matchPattern(segments, parts.slice(0, segments.length).join('/'));
+      if (!params) continue;
+      try {
+        if (await rule({ uid, path, params })) return true;
+      } catch {
+        // A failing rule denies.
+      }
+    }
+    return false;
   }
 
   private async allowed(path: string, value: unknown): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { Application } from '../../app/application';
-import { doc, type Firestore, firestore, getDoc, registerRules, setDoc } from '../../platform/firestore';
+import { doc, type Firestore, firestore, getDoc, setDoc } from '../../platform/firestore';
+import { USER_BLOCKING } from './blocking_rules';
 
 /** Where the blocked ids of a user are kept: the text of "ids" in the document "UserBlocking"/uid. */
 export interface BlockingStore {
@@ -8,20 +9,6 @@ export interface BlockingStore {
   /** Replaces the document with exactly one field, "ids". */
   write(uid: string, ids: string): Promise<void>;
 }
-
-const USER_BLOCKING = 'UserBlocking';
-
-// A parent reads and writes only their own list; nobody else may see whom they blocked.
-registerRules(`${USER_BLOCKING}/{uid}`, {
-  read: (request) => request.uid !== null && request.uid === request.params.uid,
-  write: (request) =>
-    request.uid !== null &&
-    request.uid === request.params.uid &&
-    request.data !== null &&
-    Object.keys(request.data).every((key) => key === 'ids') &&
-    typeof request.data.ids === 'string',
-  delete: () => false,
-});
 
 function store(): Firestore {
   return firestore().getFirestore(

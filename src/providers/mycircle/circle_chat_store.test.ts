@@ -13,6 +13,7 @@ import {
 } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import {
+  get,
   LocalRealtimeDatabasePort,
   ref,
   set,
@@ -146,11 +147,37 @@ describe('the circle chat rules', () => {
       false,
       () => set(ref(legacyDatabase(), 'messages/A/lastTime'), BASE + 99),
     ],
+    // The legacy summary follows the circle's newest message: the backend writes it, no member.
     [
       'a member writes the legacy summary',
       MEMBER,
-      true,
+      false,
       () => set(ref(legacyDatabase(), 'messages/A/lastMsg'), 'synced'),
+    ],
+    [
+      'a member sets the legacy sender',
+      MEMBER,
+      false,
+      () => set(ref(legacyDatabase(), 'messages/A/userId'), OTHER_MEMBER),
+    ],
+    [
+      "a non-member reads the circle's legacy copy",
+      STRANGER,
+      false,
+      () => get(ref(legacyDatabase(), 'messages/A')),
+    ],
+    [
+      'a non-member reads the legacy messages',
+      STRANGER,
+      false,
+      () => get(ref(legacyDatabase(), 'messages/A/chats')),
+    ],
+    ['anyone reads the whole legacy tree', MEMBER, false, () => get(ref(legacyDatabase(), 'messages'))],
+    [
+      "a member reads the circle's legacy messages",
+      MEMBER,
+      true,
+      () => get(ref(legacyDatabase(), 'messages/A/chats')),
     ],
   ])('%s (as %s): allowed %s', async (_case, uid, allowed, operation) => {
     as(uid);

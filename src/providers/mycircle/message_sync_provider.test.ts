@@ -4,7 +4,14 @@ import { demoLegacyTree } from '../../../demo/fixtures/legacy_chats';
 import { Application } from '../../app/application';
 import * as zone from '../../app/zone';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import {
+  deleteDoc,
+  doc,
+  getDoc,
+  LocalFirestorePort,
+  setDoc,
+  setFirestoreForTests,
+} from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import {
   get,
@@ -102,6 +109,47 @@ describe('the legacy sync', () => {
       hash: 'NaN',
       username: poll?.username,
     });
+  });
+
+  it('a message deleted after a sync stays deleted through two more syncs', async () => {
+    const message = {
+      message: 'Sent, then taken back',
+      receiver: 'circle-demo-1',
+      sender: 'demo-member',
+      time: Date.UTC(2026, 11, 26, 9, 0, 0),
+      type: 'text',
+      hash: 'NaN',
+      username: 'Asha Parent',
+      handle: 'ashaparent',
+    };
+    await setDoc(doc(store, CIRCLES, 'circle-demo-1', MESSAGES, 'mine'), message);
+    const sync = MessageSyncProvider.of();
+    await sync.syncMessages('circle-demo-1');
+    expect(await legacyValue('messages/circle-demo-1/chats/mine/message')).toBe(
+      `Sent, then taken back${OUT_OF_DATE_NOTE}`,
+    );
+    expect(await legacyValue('messages/circle-demo-1/lastMsg')).toBe('Sent, then taken back');
+
+    await deleteDoc(doc(store, CIRCLES, 'circle-demo-1', MESSAGES, 'mine'));
+    await store.settled();
+    await sync.syncMessages('circle-demo-1');
+    await sync.syncMessages('circle-demo-1');
+    expect(await storeData('circle-demo-1', 'mine')).toBeUndefined();
+    expect(await legacyValue('messages/circle-demo-1/chats/mine')).toBeNull();
+    // The legacy summary goes back to the newest message left.
+    expect(await legacyValue('messages/circle-demo-1/lastMsg')).toBe('Message 6: how is everyone today?');
+  });
+
+  it('a copy from the chat left on the legacy side is not brought back into the chat', async () => {
+    await set(ref(legacy.admin, 'messages/circle-demo-1/chats/gone'), {
+      message: `Deleted in the chat${OUT_OF_DATE_NOTE}`,
+      receiver: 'circle-demo-1',
+      sender: 'demo-member',
+      time: 5,
+      type: 'text',
+    });
+    await MessageSyncProvider.of().syncMessages('circle-demo-1');
+    expect(await storeData('circle-demo-1', 'gone')).toBeUndefined();
   });
 
   it('a circle with neither side changes nothing', async () => {

@@ -59,6 +59,9 @@ export class MessageSyncProvider extends ChangeNotifier {
       entries.push({ key: node.key ?? '', fields: value });
     });
     for (const { key, fields } of entries) {
+      // An entry with the note was copied from the chat: when the chat no longer holds it, it was deleted there,
+      // and the copy must not bring it back.
+      if (typeof fields.message === 'string' && fields.message.endsWith(OUT_OF_DATE_NOTE)) continue;
       const target = doc(this.store, CIRCLES, circleId, MESSAGES, key);
       if ((await getDoc(target)).exists()) continue;
       // The circle document follows from the store's own upkeep, which only ever moves it to a newer message.
@@ -75,13 +78,8 @@ export class MessageSyncProvider extends ChangeNotifier {
       if ((await get(node)).exists()) continue;
       const data = message.data();
       const text = typeof data.message === 'string' ? data.message : '';
+      // The legacy summary follows from the backend's upkeep of the legacy side.
       await set(node, { ...copiedFields(data), message: `${text}${OUT_OF_DATE_NOTE}` });
-      const lastTime = (await get(child(circleNode, 'lastTime'))).val();
-      const time = typeof data.time === 'number' ? data.time : 0;
-      if (typeof lastTime === 'number' && time <= lastTime) continue;
-      await set(child(circleNode, 'lastMsg'), text);
-      await set(child(circleNode, 'lastTime'), time);
-      await set(child(circleNode, 'userId'), typeof data.sender === 'string' ? data.sender : '');
     }
   }
 }

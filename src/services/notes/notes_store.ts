@@ -11,41 +11,17 @@ import {
   orderBy,
   type Query,
   query,
-  registerRules,
   setDoc,
   type Unsubscribe,
   where,
 } from '../../platform/firestore';
+import './notes_rules';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { RandomId } from '../../utils/random_id';
 
 /** The tile colours a new note draws from, with equal chances. */
 export const NOTE_COLORS = ['Yellow', 'Purple', 'White', 'Orange', 'Teal', 'Blue'] as const;
 export type NoteColor = (typeof NOTE_COLORS)[number];
-
-const TEXT_FIELDS = ['id', 'descF', 'desc', 'userId', 'title', 'type', 'color'] as const;
-
-/** What a stored note may hold: the nine fields of their kinds, its own id, and its owner. */
-function isValidNote(data: Record<string, unknown> | null, uid: string, noteId: string): boolean {
-  if (!data) return false;
-  const known = new Set<string>([...TEXT_FIELDS, 'createdDate', 'time']);
-  if (Object.keys(data).some((key) => !known.has(key))) return false;
-  if (TEXT_FIELDS.some((key) => key in data && typeof data[key] !== 'string')) return false;
-  if (['createdDate', 'time'].some((key) => key in data && !Number.isInteger(data[key]))) return false;
-  return data.userId === uid && data.id === noteId;
-}
-
-// A note is the signed-in user's own: nobody else reads or writes it.
-registerRules('users/{userId}/Notes/{noteId}', {
-  read: (request) => request.uid !== null && request.uid === request.params.userId,
-  create: (request) =>
-    request.uid === request.params.userId &&
-    isValidNote(request.data, request.uid, request.params.noteId ?? ''),
-  update: (request) =>
-    request.uid === request.params.userId &&
-    isValidNote(request.data, request.uid, request.params.noteId ?? ''),
-  delete: (request) => request.uid !== null && request.uid === request.params.userId,
-});
 
 function db(): Firestore {
   return firestore().getFirestore(

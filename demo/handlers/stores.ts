@@ -1,0 +1,319 @@
+import { HttpResponse } from 'msw';
+import {
+  type DocumentSnapshot,
+  doc,
+  FirestoreError,
+  type QuerySnapshot,
+  setDoc,
+} from '../../src/platform/firestore';
+import { encodeValue } from '../../src/platform/firestore/values';
+import { decodeOperation, decodeTarget, type WireDocument } from '../../src/platform/firestore/wire';
+import { DatabaseError, get, ref, set } from '../../src/platform/realtime_database';
+import { CIRCLES, MESSAGES } from '../../src/providers/mycircle/circle_chat_rules';
+import { LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
+import { DEMO_MEMBERS } from '../fixtures/circle_chats';
+import { route } from '../http';
+import { engines, onEnginesReset, uidOf } from '../stores/engines';
+
+/**
+ * The document store and the realtime database, served: reads, writes and queries over HTTP, live listeners over
+ * one server-sent event stream per page ("/stores/stream"). The caller is the parent of the bearer token; the rules
+ * decide for their uid. Errors carry the store's own code ("permission-denied", …).
+ */
+
+const STATUS: Partial<Record<string, number>> = {
+  'permission-denied': 403,
+  unauthenticated: 401,
+  'not-found': 404,
+  'invalid-argument': 400,
+  'failed-precondition': 409,
+  unavailable: 503,
+};
+
+function storeError(error: unknown): Response {
+  const failure = error instanceof FirestoreError ? error : new FirestoreError('internal', String(error));
+  return HttpResponse.json(
+    { code: failure.code, message: failure.message },
+    { status: STATUS[failure.code] ?? 500 },
+  );
+}
+
+function databaseError(error: unknown): Response {
+  if (error instanceof DatabaseError) {
+    return HttpResponse.json({ code: error.code, message: error.message }, { status: 403 });
+  }
+  return HttpResponse.json({ code: 'UNAVAILABLE', message: String(error) }, { status: 500 });
+}
+
+function field(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+function wireOf(snapshot: DocumentSnapshot): WireDocument {
+  return { path: snapshot.ref.path, data: snapshot.exists() ? encodeValue(snapshot.data()) : null };
+}
+
+/** One page's event stream and the listeners it carries. */
+interface Channel {
+  readonly id: string;
+  readonly email: string | null;
+  readonly listeners: Map<string, () => void>;
+  send(event: unknown): void;
+  close(): void;
+}
+
+const channels = new Map<string, Channel>();
+/** Events a page may leave unread before its stream counts as abandoned and is closed. */
+const MAX_BACKLOG = 500;
+
+function openChannel(email: string | null): Response {
+  const id = crypto.randomUUID();
+  const encoder = new TextEncoder();
+  let controller: ReadableStreamDefaultController<Uint8Array> | null = null;
+  const channel: Channel = {
+    id,
+    email,
+    listeners: new Map(),
+    send(event) {
+      if (!controller) return;
+      controller.enqueue(encoder.encode(`data: ${JSON.stringify(event)}\n\n`));
+      if ((controller.desiredSize ?? 0) < -MAX_BACKLOG) channel.close();
+    },
+    close() {
+      if (!channels.delete(id)) return;
+      for (const unsubscribe of channel.listeners.values()) unsubscribe();
+      channel.listeners.clear();
+      try {
+        controller?.close();
+      } catch {
+        // Already closed by the page.
+      }
+      controller = null;
+    },
+  };
+  const stream = new ReadableStream<Uint8Array>(
+    {
+      start(start) {
+        controller = start;
+        channels.set(id, channel);
+        channel.send({ type: 'ready', channel: id });
+      },
+      cancel() {
+        controller = null;
+        channel.close();
+      },
+    },
+    { highWaterMark: 1 },
+  );
+  return new HttpResponse(stream, {
+    headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' },
+  });
+}
+
+// A reset replaces the stores: the pages' streams end, and their listeners with them.
+onEnginesReset(() => {
+  for (const channel of [...channels.values()]) channel.close();
+});
+
+/** The caller's own channel, or null (an unknown id or another parent's stream). */
+function channelOf(body: unknown, email: string | null): Channel | null {
+  const id = field(body, 'channel');
+  const channel = typeof id === 'string' ? channels.get(id) : undefined;
+  return channel && channel.email === email ? channel : null;
+}
+
+/** Every store route needs the parent's valid token: the rules decide for that parent only. */
+const AUTH = { auth: true } as const;
+
+export const storeHandlers = [
+  route('get', '/stores/stream', ({ email }) => openChannel(email), AUTH),
+  route(
+    'post',
+    '/stores/stream/close',
+    ({ body, email }) => {
+      channelOf(body, email)?.close();
+      return HttpResponse.json({ ok: true });
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/firestore/get',
+    async ({ body, email }) => {
+      try {
+        const { store, ready } = engines();
+        await ready;
+        const view = store.asUser(uidOf(email));
+        const target = decodeTarget(view, { type: 'document', path: field(body, 'path') });
+        if (target.type !== 'document')
+          throw new FirestoreError('invalid-argument', 'A document path is needed');
+        return HttpResponse.json(wireOf(await view.getDocument(doc(view, target.path))));
+      } catch (error) {
+        return storeError(error);
+      }
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/firestore/query',
+    async ({ body, email }) => {
+      try {
+        const { store, ready } = engines();
+        await ready;
+        const view = store.asUser(uidOf(email));
+        const target = decodeTarget(view, field(body, 'target'));
+        if (target.type !== 'query') throw new FirestoreError('invalid-argument', 'A query is needed');
+        const snapshot = await view.getQuery(target.query);
+        return HttpResponse.json({ docs: snapshot.docs.map(wireOf) });
+      } catch (error) {
+        return storeError(error);
+      }
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/firestore/write',
+    async ({ body, email }) => {
+      try {
+        const { store, ready } = engines();
+        await ready;
+        const view = store.asUser(uidOf(email));
+        const target = decodeTarget(view, { type: 'document', path: field(body, 'path') });
+        if (target.type !== 'document')
+          throw new FirestoreError('invalid-argument', 'A document path is needed');
+        await view.write(doc(view, target.path), decodeOperation(field(body, 'operation')));
+        return HttpResponse.json({ ok: true });
+      } catch (error) {
+        return storeError(error);
+      }
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/firestore/listen',
+    async ({ body, email }) => {
+      try {
+        const channel = channelOf(body, email);
+        const id = field(body, 'id');
+        if (!channel || typeof id !== 'string') {
+          throw new FirestoreError('failed-precondition', 'No stream of this parent to listen on');
+        }
+        const { store, ready } = engines();
+        await ready;
+        const view = store.asUser(uidOf(email));
+        const target = decodeTarget(view, field(body, 'target'));
+        channel.listeners.get(id)?.();
+        const error = (failure: FirestoreError) => {
+          channel.listeners.delete(id);
+          channel.send({ type: 'error', id, code: failure.code, message: failure.message });
+        };
+        const unsubscribe =
+          target.type === 'document'
+            ? view.listenDocument(doc(view, target.path), {
+                next: (snapshot: DocumentSnapshot) =>
+                  channel.send({ type: 'snapshot', id, docs: snapshot.exists() ? [wireOf(snapshot)] : [] }),
+                error,
+              })
+            : view.listenQuery(target.query, {
+                next: (snapshot: QuerySnapshot) =>
+                  channel.send({ type: 'snapshot', id, docs: snapshot.docs.map(wireOf) }),
+                error,
+              });
+        channel.listeners.set(id, unsubscribe);
+        return HttpResponse.json({ ok: true });
+      } catch (error) {
+        return storeError(error);
+      }
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/firestore/unlisten',
+    ({ body, email }) => {
+      const channel = channelOf(body, email);
+      const id = field(body, 'id');
+      if (channel && typeof id === 'string') {
+        channel.listeners.get(id)?.();
+        channel.listeners.delete(id);
+      }
+      return HttpResponse.json({ ok: true });
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/database/get',
+    async ({ body, email }) => {
+      try {
+        const { database, ready } = engines();
+        await ready;
+        const path = field(body, 'path');
+        if (typeof path !== 'string') throw new DatabaseError('PERMISSION_DENIED', 'A path is needed');
+        const snapshot = await get(ref(database.asUser(uidOf(email)), path));
+        return HttpResponse.json({ value: snapshot.val() });
+      } catch (error) {
+        return databaseError(error);
+      }
+    },
+    AUTH,
+  ),
+  route(
+    'post',
+    '/database/set',
+    async ({ body, email }) => {
+      try {
+        const { database, ready } = engines();
+        await ready;
+        const path = field(body, 'path');
+        if (typeof path !== 'string') throw new DatabaseError('PERMISSION_DENIED', 'A path is needed');
+        await set(ref(database.asUser(uidOf(email)), path), field(body, 'value') ?? null);
+        return HttpResponse.json({ ok: true });
+      } catch (error) {
+        return databaseError(error);
+      }
+    },
+    AUTH,
+  ),
+  // Dev openers: a message as another demo member writes it (through the rules, as that member), and the
+  // legacy copy as the backend sees it.
+  route('post', '/__demo/stores/send_as', async ({ body }) => {
+    const member = DEMO_MEMBERS.find((candidate) => candidate.uid === field(body, 'uid'));
+    const circleId = field(body, 'circleId');
+    const text = field(body, 'text');
+    if (!member || typeof circleId !== 'string' || typeof text !== 'string') {
+      return HttpResponse.json({ code: 'invalid-argument', message: 'No such member' }, { status: 400 });
+    }
+    try {
+      const { store, ready } = engines();
+      await ready;
+      const view = store.asUser(member.uid);
+      const id = `dev-${Date.now().toString(36)}`;
+      await setDoc(doc(view, CIRCLES, circleId, MESSAGES, id), {
+        message: text,
+        receiver: circleId,
+        sender: member.uid,
+        time: Date.now(),
+        type: 'text',
+        hash: 'NaN',
+        username: member.name,
+        handle: member.handle,
+        tribe_username: member.name,
+        messageId: id,
+      });
+      return HttpResponse.json({ id });
+    } catch (error) {
+      return storeError(error);
+    }
+  }),
+  route('post', '/__demo/stores/legacy', async ({ body }) => {
+    const { database, ready } = engines();
+    await ready;
+    const path = field(body, 'path');
+    const snapshot = await get(ref(database.admin, typeof path === 'string' ? path : LEGACY_ROOT));
+    return HttpResponse.json({ value: snapshot.val() });
+  }),
+];

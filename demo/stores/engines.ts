@@ -1,0 +1,129 @@
+import { accountUid } from '../../src/platform/firebase_auth/account_uid';
+import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
+import { doc, LocalFirestore, setDoc } from '../../src/platform/firestore';
+import { LocalDatabase, ref, set } from '../../src/platform/realtime_database';
+import {
+  CIRCLE_MEMBERS,
+  CIRCLES,
+  MESSAGES,
+  updateCircleSummary,
+} from '../../src/providers/mycircle/circle_chat_rules';
+import '../../src/providers/community/blocking_rules';
+import { installLegacyChats, LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
+import '../../src/services/notes/notes_rules';
+import { DEMO_CIRCLES, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
+import { demoLegacyTree } from '../fixtures/legacy_chats';
+import { demoStore } from '../store';
+
+/**
+ * The demo backend's document store and realtime database: the stand-in engines, run here with their data kept in
+ * memory for as long as the backend runs (a reset seeds them afresh). Every client operation goes through the
+ * rules for the uid of the parent whose token the request carries.
+ */
+
+export interface Engines {
+  readonly store: LocalFirestore;
+  readonly database: LocalDatabase;
+  /** Resolves once the seeds are written. */
+  readonly ready: Promise<void>;
+  readonly removals: readonly (() => void)[];
+}
+
+/** The uid of the parent with this e-mail, as Authentication gives it; null when nobody is signed in. */
+export function uidOf(email: string | null): string | null {
+  if (!email) return null;
+  const known = DEMO_ACCOUNTS.find((account) => account.email === email.trim().toLowerCase());
+  return known?.uid ?? accountUid(email);
+}
+
+async function seed(store: LocalFirestore, database: LocalDatabase): Promise<void> {
+  const admin = store.admin;
+  const members = demoCircleMembers();
+  for (const circle of DEMO_CIRCLES) {
+    await setDoc(doc(admin, CIRCLE_MEMBERS, circle.externalId), { members });
+    if (!circle.hasChat) continue;
+    const messages = demoMessages(circle);
+    const newest = messages[messages.length - 1]?.data;
+    await setDoc(doc(admin, CIRCLES, circle.externalId), {
+      lastMsg: newest?.message ?? '',
+      lastTime: newest?.time ?? 0,
+      userId: newest?.sender ?? '',
+      mentorUid: circle.mentor?.uid ?? null,
+    });
+    for (const { id, data } of messages) {
+      await setDoc(doc(admin, CIRCLES, circle.externalId, MESSAGES, id), data);
+    }
+  }
+  const tree = demoLegacyTree().messages as Record<string, unknown>;
+  for (const [id, node] of Object.entries(tree)) await set(ref(database.admin, `${LEGACY_ROOT}/${id}`), node);
+  await seedNotes(store);
+  await store.settled();
+}
+
+/** The demo parent's two notes on the First Steps program. */
+async function seedNotes(store: LocalFirestore): Promise<void> {
+  const now = Date.now();
+  const notes = [
+    {
+      id: 'demoNoteFirstSteps01',
+      desc: 'Mira rolled over twice during tummy time!\n',
+      color: 'Yellow',
+      time: now - 86_400_000,
+    },
+    {
+      id: 'demoNoteFirstSteps02',
+      desc: 'Try the mirror game again after her nap.\n',
+      color: 'Teal',
+      time: now - 3_600_000,
+    },
+  ];
+  for (const note of notes) {
+    await setDoc(doc(store.admin, 'users', 'demo-member', 'Notes', note.id), {
+      id: note.id,
+      descF: JSON.stringify([{ insert: note.desc }]),
+      desc: note.desc,
+      createdDate: note.time,
+      time: note.time,
+      userId: 'demo-member',
+      title: '',
+      type: '11',
+      color: note.color,
+    });
+  }
+}
+
+function createEngines(): Engines {
+  const store = new LocalFirestore({ name: 'demo-backend', indexedDB: null, shareAcrossTabs: false });
+  const database = LocalDatabase.inMemory();
+  const removals = [
+    store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
+      updateCircleSummary(admin, change.params.circleId ?? ''),
+    ),
+    installLegacyChats(store, database),
+  ];
+  return { store, database, ready: seed(store, database), removals };
+}
+
+let current: Engines | null = null;
+const resetListeners = new Set<() => void>();
+
+/** The backend's stores, made and seeded on first use. */
+export function engines(): Engines {
+  current ??= createEngines();
+  return current;
+}
+
+/** Runs `listener` when a reset replaces the stores (the live channels end then). */
+export function onEnginesReset(listener: () => void): () => void {
+  resetListeners.add(listener);
+  return () => resetListeners.delete(listener);
+}
+
+demoStore.onReset(() => {
+  const previous = current;
+  current = null;
+  if (!previous) return;
+  for (const listener of [...resetListeners]) listener();
+  for (const remove of previous.removals) remove();
+  void previous.store.close();
+});
