@@ -74,14 +74,32 @@ describe('ModernHomeScreen', () => {
     await waitFor(() => expect(programFetches()).toBe(2));
   });
 
-  it('a failed load shows both retry boxes, and Retry loads again', async () => {
+  it('a failed load tells it once, in the body, and Try Again loads again', async () => {
     demoServer.script({ path: '/v1/home', status: 500, times: 1 });
     render(<ModernHomeScreen />);
-    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeVisible();
+    expect(await screen.findByText('Something went wrong.')).toBeVisible();
+    expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     const tryAgain = screen.getByRole('button', { name: 'Try Again' });
     fireEvent.click(tryAgain);
     await screen.findByRole('heading', { name: 'Your program' });
     expect(demoServer.find('/v1/home')).toHaveLength(2);
+  });
+
+  it('while the first connection check is pending: the placeholder, not the offline page', async () => {
+    setNetworkForTests({
+      checkConnectivity: () => new Promise<ConnectionKind[]>(() => {}),
+      onConnectivityChanged: (listener) => {
+        changeConnection = listener;
+        return () => {};
+      },
+    });
+    render(<ModernHomeScreen />);
+    await waitFor(() => expect(demoServer.find('/v1/home')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('status', { name: 'Loading' }).length).toBeGreaterThan(0));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    act(() => changeConnection(['wifi']));
+    await screen.findByRole('heading', { name: 'Your program' });
   });
 
   it('offline: the offline page, whose retry only tells the parent, in the plain toast', async () => {
