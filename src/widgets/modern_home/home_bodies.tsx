@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { BodyPlaceholder } from './body_reserve';
 import { type BodyProps, registeredBodies } from './component_bodies';
 
 /** Registers a body whose module loads with the first card that draws it. */
@@ -6,7 +7,7 @@ function onDemandBody(name: string, load: () => Promise<ComponentType<BodyProps>
   if (registeredBodies.has(name)) return;
   const Body = lazy(() => load().then((body) => ({ default: body })));
   registeredBodies.set(name, (props) => (
-    <Suspense fallback={<div data-body={name} data-loading="true" />}>
+    <Suspense fallback={<BodyPlaceholder data-body={name} data-loading="true" />}>
       <Body {...props} />
     </Suspense>
   ));
