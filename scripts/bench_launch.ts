@@ -79,6 +79,53 @@ async function buildButtonPage(dir: string): Promise<string> {
 interface Sample {
   score: number;
   lcp: number;
+  /** Cumulative layout shift, total blocking time (ms), Speed Index (ms). */
+  cls: number;
+  tbt: number;
+  speedIndex: number;
+  requests: number;
+  /** GETs sent while an identical one (same address but for "time") was still in flight. */
+  concurrentDuplicates: number;
+}
+
+interface NetworkRecord {
+  url: string;
+  requestMethod?: string;
+  networkRequestTime?: number;
+  networkEndTime?: number;
+  resourceType?: string;
+}
+
+/** The address without the per-request time stamp, which makes every request's address unique. */
+function withoutTime(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.searchParams.delete('time');
+    return parsed.toString();
+  } catch {
+    return url;
+  }
+}
+
+function concurrentDuplicates(records: NetworkRecord[]): number {
+  const gets = records.filter(
+    (r) =>
+      (r.requestMethod ?? 'GET') === 'GET' && r.resourceType !== 'Preflight' && !r.url.startsWith('data:'),
+  );
+  let count = 0;
+  for (const [index, record] of gets.entries()) {
+    const key = withoutTime(record.url);
+    const start = record.networkRequestTime ?? 0;
+    const overlaps = gets.some(
+      (other, at) =>
+        at < index &&
+        withoutTime(other.url) === key &&
+        (other.networkRequestTime ?? 0) <= start &&
+        (other.networkEndTime ?? Number.POSITIVE_INFINITY) > start,
+    );
+    if (overlaps) count++;
+  }
+  return count;
 }
 
 async function measure(url: string, port: number): Promise<Sample> {
@@ -91,8 +138,18 @@ async function measure(url: string, port: number): Promise<Sample> {
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   const score = Math.round((lhr.categories.performance?.score ?? 0) * 100);
-  const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN;
-  return { score, lcp };
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const records = ((lhr.audits['network-requests']?.details as { items?: NetworkRecord[] } | undefined)
+    ?.items ?? []) as NetworkRecord[];
+  return {
+    score,
+    lcp: audit('largest-contentful-paint'),
+    cls: audit('cumulative-layout-shift'),
+    tbt: audit('total-blocking-time'),
+    speedIndex: audit('speed-index'),
+    requests: records.length,
+    concurrentDuplicates: concurrentDuplicates(records),
+  };
 }
 
 /** The bundled configuration record whose production backend is the demo backend. */
@@ -229,13 +286,21 @@ async function main(): Promise<void> {
       console.info(
         `round ${round}: first launch score ${a.score}, LCP ${a.lcp.toFixed(0)} ms | ` +
           `one-button score ${b.score}, LCP ${b.lcp.toFixed(0)} ms | ` +
-          `signed-in launch score ${c.score}, LCP ${c.lcp.toFixed(0)} ms`,
+          `signed-in launch score ${c.score}, LCP ${c.lcp.toFixed(0)} ms, CLS ${c.cls.toFixed(3)}, ` +
+          `TBT ${c.tbt.toFixed(0)} ms, SI ${c.speedIndex.toFixed(0)} ms, ${c.requests} requests, ` +
+          `${c.concurrentDuplicates} GETs sent twice at once`,
       );
     }
     console.info('');
     const app = summary('app, first launch (welcome page)', samples.app);
     const signedIn = summary('app, signed-in launch (Home tab)', samples.signedIn);
     const button = summary('one-button page', samples.button);
+    const signedInMedian = (pick: (sample: Sample) => number) => median(samples.signedIn.map(pick));
+    console.info(
+      `signed-in launch medians: CLS ${signedInMedian((s) => s.cls).toFixed(3)}, ` +
+        `TBT ${signedInMedian((s) => s.tbt).toFixed(0)} ms, Speed Index ${signedInMedian((s) => s.speedIndex).toFixed(0)} ms, ` +
+        `${signedInMedian((s) => s.requests)} requests, ${signedInMedian((s) => s.concurrentDuplicates)} GETs sent twice at once`,
+    );
     const ratio = app.lcp / button.lcp;
     console.info(`LCP ratio first launch / one-button: ${ratio.toFixed(2)}`);
     console.info(`LCP ratio signed-in launch / one-button: ${(signedIn.lcp / button.lcp).toFixed(2)}`);

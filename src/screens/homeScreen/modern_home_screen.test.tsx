@@ -127,7 +127,8 @@ describe('ModernHomeScreen', () => {
     await GetUserProvider.of().getUser();
     if (status !== null) demoServer.script({ path: '/users/child', status });
     await renderHome();
-    await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(2));
+    // The page and its top bar both ask for the child at once: one request answers both.
+    await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(1));
     const prefs = SharedPreferencesService.prefs;
     await waitFor(() => expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible));
     expect(prefs.getStringList('completedWalkthroughFeatures') ?? []).toEqual(completed);
