@@ -47,10 +47,10 @@ describe('ModernHomeScreen', () => {
     await signInForTests(DEMO_USERS.everyKind);
     installRegistry(ProviderList.getProviders());
     await renderHome();
-    const kinds = [...document.querySelectorAll('section[data-kind]')].map((s) =>
-      s.getAttribute('data-kind'),
-    );
-    expect(kinds).toHaveLength(23);
+    const cards = () => [...document.querySelectorAll('section[data-kind]')];
+    // The first cards come at once, the rest in the render that follows.
+    await waitFor(() => expect(cards()).toHaveLength(23));
+    const kinds = cards().map((s) => s.getAttribute('data-kind'));
     expect(kinds).not.toContain('unknown');
     expect(screen.queryByText('Never shown')).toBeNull();
     expect(screen.getByRole('button', { name: 'Streak' })).toBeVisible();
