@@ -1,7 +1,9 @@
 /**
  * Launch benchmark: Lighthouse (mobile emulation, default throttling) on the production build's
  * launch paths, run in turn with a one-button React page built by the same toolchain. Three rounds;
- * prints the median performance score and largest contentful paint of each and their ratio.
+ * prints the median performance score and largest contentful paint of each and their ratio, and for
+ * the signed-in launch its layout shift, blocking time, Speed Index, request count, GETs sent twice at
+ * once, and when Home's first card content is visible.
  *
  * Two launches of the app are measured: a first launch (signed out, ending on the onboarding welcome),
  * against which the target is set, and the launch of a signed-in parent, ending on the Home tab. For the
@@ -223,6 +225,56 @@ async function signInForLaunch(chromePort: number, url: string): Promise<void> {
   }
 }
 
+/**
+ * When Home's first card content is visible on a signed-in launch (ms from navigation start), at
+ * 390×844 with a 4× slower CPU: the first card on screen whose body is drawn and holds no
+ * placeholder. The launch's LCP is the launch frame's logo, so it says nothing of Home.
+ */
+async function firstCardContent(chromePort: number, url: string): Promise<number> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      const shown = (section: Element) => {
+        const body = [...section.children].slice(1);
+        if (body.length === 0) return false;
+        const rect = section.getBoundingClientRect();
+        if (rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
+        return body.every(
+          (part) =>
+            part.getBoundingClientRect().height > 0 &&
+            !part.matches('[data-placeholder]') &&
+            part.querySelector('[data-placeholder], [data-shimmer], [role="progressbar"]') === null,
+        );
+      };
+      const watch = () => {
+        if ([...document.querySelectorAll('section[data-kind]')].some(shown)) {
+          (window as { firstCardContent?: number }).firstCardContent = performance.now();
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => (window as { firstCardContent?: number }).firstCardContent,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const at = Number(await handle.jsonValue());
+    await page.close();
+    return at;
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -305,6 +357,13 @@ async function main(): Promise<void> {
     console.info(`LCP ratio first launch / one-button: ${ratio.toFixed(2)}`);
     console.info(`LCP ratio signed-in launch / one-button: ${(signedIn.lcp / button.lcp).toFixed(2)}`);
     const met = app.score >= TARGET_SCORE && ratio <= TARGET_PAINT_RATIO;
+    const contentTimes: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++)
+      contentTimes.push(await firstCardContent(chrome.port, signedInUrl));
+    console.info(
+      `signed-in launch: Home's first card content visible at ${median(contentTimes).toFixed(0)} ms (median; ` +
+        `390×844, CPU 4× slower; runs ${contentTimes.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    );
     console.info(
       `target on the first launch (score ≥ ${TARGET_SCORE}, LCP within ${TARGET_PAINT_RATIO}× the one-button page): ${met ? 'met' : 'NOT met'}`,
     );

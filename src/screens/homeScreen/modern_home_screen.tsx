@@ -69,7 +69,9 @@ export function ModernHomeScreen() {
   const topBar = loaded ? (
     <TopBarComponent data={data} />
   ) : loading ? (
-    <ModernHomeShimmer showProfileHeader />
+    <div className={styles.topBarLoading}>
+      <ModernHomeShimmer showProfileHeader />
+    </div>
   ) : null;
 
   const refresh = () => {
