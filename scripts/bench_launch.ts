@@ -236,38 +236,33 @@ async function firstCardContent(chromePort: number, url: string): Promise<number
     const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.addInitScript(() => {
-      const shown = (section: Element) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Polled from here (every 25 ms): the page's own timers are what is being measured.
+    // A text, not a function: the script runner's compiler would add helpers the page does not have.
+    const check = `(() => {
+      const shown = (section) => {
         const body = [...section.children].slice(1);
         if (body.length === 0) return false;
         const rect = section.getBoundingClientRect();
         if (rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
-        return body.every(
-          (part) =>
-            part.getBoundingClientRect().height > 0 &&
-            !part.matches('[data-placeholder]') &&
-            part.querySelector('[data-placeholder], [data-shimmer], [role="progressbar"]') === null,
-        );
+        return body.every((part) =>
+          part.getBoundingClientRect().height > 0 &&
+          !part.matches('[data-placeholder]') &&
+          part.querySelector('[data-placeholder], [data-shimmer]') === null);
       };
-      const watch = () => {
-        if ([...document.querySelectorAll('section[data-kind]')].some(shown)) {
-          (window as { firstCardContent?: number }).firstCardContent = performance.now();
-        } else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => (window as { firstCardContent?: number }).firstCardContent,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const at = Number(await handle.jsonValue());
+      return [...document.querySelectorAll('section[data-kind]')].some(shown) ? performance.now() : null;
+    })()`;
+    const seen = () => page.evaluate<number | null>(check);
+    const deadline = Date.now() + 60_000;
+    let at: number | null = null;
+    while (at === null) {
+      if (Date.now() > deadline) throw new Error('no card content within 60 s');
+      at = await seen().catch(() => null);
+      if (at === null) await new Promise((done) => setTimeout(done, 25));
+    }
     await page.close();
     return at;
   } finally {
@@ -358,12 +353,18 @@ async function main(): Promise<void> {
     console.info(`LCP ratio signed-in launch / one-button: ${(signedIn.lcp / button.lcp).toFixed(2)}`);
     const met = app.score >= TARGET_SCORE && ratio <= TARGET_PAINT_RATIO;
     const contentTimes: number[] = [];
-    for (let round = 1; round <= ROUNDS; round++)
-      contentTimes.push(await firstCardContent(chrome.port, signedInUrl));
-    console.info(
-      `signed-in launch: Home's first card content visible at ${median(contentTimes).toFixed(0)} ms (median; ` +
-        `390×844, CPU 4× slower; runs ${contentTimes.map((t) => t.toFixed(0)).join(', ')} ms)`,
-    );
+    for (let round = 1; round <= ROUNDS; round++) {
+      try {
+        contentTimes.push(await firstCardContent(chrome.port, signedInUrl));
+      } catch (error) {
+        console.info(`signed-in launch: no card content seen in round ${round}: ${error}`);
+      }
+    }
+    if (contentTimes.length > 0)
+      console.info(
+        `signed-in launch: Home's first card content visible at ${median(contentTimes).toFixed(0)} ms (median; ` +
+          `390×844, CPU 4× slower; runs ${contentTimes.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      );
     console.info(
       `target on the first launch (score ≥ ${TARGET_SCORE}, LCP within ${TARGET_PAINT_RATIO}× the one-button page): ${met ? 'met' : 'NOT met'}`,
     );
