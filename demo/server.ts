@@ -32,6 +32,7 @@ app.use(
       'Accept-Ranges',
     ],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
+    maxAge: 600, // browsers keep a preflight's answer for ten minutes
   }),
 );
 app.use(demoMiddleware(...handlers));

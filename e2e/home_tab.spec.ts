@@ -30,15 +30,15 @@ test('a signed-in parent sees the shimmer, then the cards of the home document',
   expect(consoleErrors).toEqual([]);
 });
 
-test('a failing home request shows the retry boxes, and Retry recovers', async ({ page, request }) => {
+test('a failing home request tells it once, and Try Again recovers', async ({ page, request }) => {
   await page.goto('/');
   await devTools(page);
   await expect(page.getByRole('heading', { name: 'Recommended for you' })).toBeVisible();
   await request.post(`${DEMO}/__demo/script`, { data: { path: '/v1/home', status: 500, times: 1 } });
   await page.evaluate((email) => window.velmoraDev?.openHomeTab(email), PARENT);
-  await expect(page.getByText("Oop's something went wrong! Please try again.")).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(page.getByText('Something went wrong.')).toBeVisible();
+  await expect(page.getByText("Oop's something went wrong! Please try again.")).toHaveCount(0);
   await screenshot(page, 'home_tab_failed');
-  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
 });

@@ -1,7 +1,9 @@
 /**
  * Launch benchmark: Lighthouse (mobile emulation, default throttling) on the production build's
  * launch paths, run in turn with a one-button React page built by the same toolchain. Three rounds;
- * prints the median performance score and largest contentful paint of each and their ratio.
+ * prints the median performance score and largest contentful paint of each and their ratio, and for
+ * the signed-in launch its layout shift, blocking time, Speed Index, request count, GETs sent twice at
+ * once, and when Home's first card content is visible.
  *
  * Two launches of the app are measured: a first launch (signed out, ending on the onboarding welcome),
  * against which the target is set, and the launch of a signed-in parent, ending on the Home tab. For the
@@ -79,6 +81,53 @@ async function buildButtonPage(dir: string): Promise<string> {
 interface Sample {
   score: number;
   lcp: number;
+  /** Cumulative layout shift, total blocking time (ms), Speed Index (ms). */
+  cls: number;
+  tbt: number;
+  speedIndex: number;
+  requests: number;
+  /** GETs sent while an identical one (same address but for "time") was still in flight. */
+  concurrentDuplicates: number;
+}
+
+interface NetworkRecord {
+  url: string;
+  requestMethod?: string;
+  networkRequestTime?: number;
+  networkEndTime?: number;
+  resourceType?: string;
+}
+
+/** The address without the per-request time stamp, which makes every request's address unique. */
+function withoutTime(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.searchParams.delete('time');
+    return parsed.toString();
+  } catch {
+    return url;
+  }
+}
+
+function concurrentDuplicates(records: NetworkRecord[]): number {
+  const gets = records.filter(
+    (r) =>
+      (r.requestMethod ?? 'GET') === 'GET' && r.resourceType !== 'Preflight' && !r.url.startsWith('data:'),
+  );
+  let count = 0;
+  for (const [index, record] of gets.entries()) {
+    const key = withoutTime(record.url);
+    const start = record.networkRequestTime ?? 0;
+    const overlaps = gets.some(
+      (other, at) =>
+        at < index &&
+        withoutTime(other.url) === key &&
+        (other.networkRequestTime ?? 0) <= start &&
+        (other.networkEndTime ?? Number.POSITIVE_INFINITY) > start,
+    );
+    if (overlaps) count++;
+  }
+  return count;
 }
 
 async function measure(url: string, port: number): Promise<Sample> {
@@ -91,8 +140,18 @@ async function measure(url: string, port: number): Promise<Sample> {
   const lhr = result?.lhr;
   if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
   const score = Math.round((lhr.categories.performance?.score ?? 0) * 100);
-  const lcp = lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN;
-  return { score, lcp };
+  const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const records = ((lhr.audits['network-requests']?.details as { items?: NetworkRecord[] } | undefined)
+    ?.items ?? []) as NetworkRecord[];
+  return {
+    score,
+    lcp: audit('largest-contentful-paint'),
+    cls: audit('cumulative-layout-shift'),
+    tbt: audit('total-blocking-time'),
+    speedIndex: audit('speed-index'),
+    requests: records.length,
+    concurrentDuplicates: concurrentDuplicates(records),
+  };
 }
 
 /** The bundled configuration record whose production backend is the demo backend. */
@@ -166,6 +225,51 @@ async function signInForLaunch(chromePort: number, url: string): Promise<void> {
   }
 }
 
+/**
+ * When Home's first card content is visible on a signed-in launch (ms from navigation start), at
+ * 390×844 with a 4× slower CPU: the first card on screen whose body is drawn and holds no
+ * placeholder. The launch's LCP is the launch frame's logo, so it says nothing of Home.
+ */
+async function firstCardContent(chromePort: number, url: string): Promise<number> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    // Polled from here (every 25 ms): the page's own timers are what is being measured.
+    // A text, not a function: the script runner's compiler would add helpers the page does not have.
+    const check = `(() => {
+      const shown = (section) => {
+        const body = [...section.children].slice(1);
+        if (body.length === 0) return false;
+        const rect = section.getBoundingClientRect();
+        if (rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
+        return body.every((part) =>
+          part.getBoundingClientRect().height > 0 &&
+          !part.matches('[data-placeholder]') &&
+          part.querySelector('[data-placeholder], [data-shimmer]') === null);
+      };
+      return [...document.querySelectorAll('section[data-kind]')].some(shown) ? performance.now() : null;
+    })()`;
+    const seen = () => page.evaluate<number | null>(check);
+    const deadline = Date.now() + 60_000;
+    let at: number | null = null;
+    while (at === null) {
+      if (Date.now() > deadline) throw new Error('no card content within 60 s');
+      at = await seen().catch(() => null);
+      if (at === null) await new Promise((done) => setTimeout(done, 25));
+    }
+    await page.close();
+    return at;
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -229,17 +333,38 @@ async function main(): Promise<void> {
       console.info(
         `round ${round}: first launch score ${a.score}, LCP ${a.lcp.toFixed(0)} ms | ` +
           `one-button score ${b.score}, LCP ${b.lcp.toFixed(0)} ms | ` +
-          `signed-in launch score ${c.score}, LCP ${c.lcp.toFixed(0)} ms`,
+          `signed-in launch score ${c.score}, LCP ${c.lcp.toFixed(0)} ms, CLS ${c.cls.toFixed(3)}, ` +
+          `TBT ${c.tbt.toFixed(0)} ms, SI ${c.speedIndex.toFixed(0)} ms, ${c.requests} requests, ` +
+          `${c.concurrentDuplicates} GETs sent twice at once`,
       );
     }
     console.info('');
     const app = summary('app, first launch (welcome page)', samples.app);
     const signedIn = summary('app, signed-in launch (Home tab)', samples.signedIn);
     const button = summary('one-button page', samples.button);
+    const signedInMedian = (pick: (sample: Sample) => number) => median(samples.signedIn.map(pick));
+    console.info(
+      `signed-in launch medians: CLS ${signedInMedian((s) => s.cls).toFixed(3)}, ` +
+        `TBT ${signedInMedian((s) => s.tbt).toFixed(0)} ms, Speed Index ${signedInMedian((s) => s.speedIndex).toFixed(0)} ms, ` +
+        `${signedInMedian((s) => s.requests)} requests, ${signedInMedian((s) => s.concurrentDuplicates)} GETs sent twice at once`,
+    );
     const ratio = app.lcp / button.lcp;
     console.info(`LCP ratio first launch / one-button: ${ratio.toFixed(2)}`);
     console.info(`LCP ratio signed-in launch / one-button: ${(signedIn.lcp / button.lcp).toFixed(2)}`);
     const met = app.score >= TARGET_SCORE && ratio <= TARGET_PAINT_RATIO;
+    const contentTimes: number[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      try {
+        contentTimes.push(await firstCardContent(chrome.port, signedInUrl));
+      } catch (error) {
+        console.info(`signed-in launch: no card content seen in round ${round}: ${error}`);
+      }
+    }
+    if (contentTimes.length > 0)
+      console.info(
+        `signed-in launch: Home's first card content visible at ${median(contentTimes).toFixed(0)} ms (median; ` +
+          `390×844, CPU 4× slower; runs ${contentTimes.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      );
     console.info(
       `target on the first launch (score ≥ ${TARGET_SCORE}, LCP within ${TARGET_PAINT_RATIO}× the one-button page): ${met ? 'met' : 'NOT met'}`,
     );

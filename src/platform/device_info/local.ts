@@ -14,6 +14,14 @@ const WEB_PACKAGE: PackageData = {
   buildNumber: import.meta.env.VITE_APP_BUILD || '1',
 };
 
+/** Resolves once the page is idle (at the latest after a second), or after a task where that cannot be told. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export class CapacitorDeviceInfo implements DeviceInfoPort {
   async deviceData(): Promise<DeviceData> {
     const info = await Device.getInfo();
@@ -33,6 +41,9 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
   }
 
   async timeZoneName(): Promise<string> {
+    // The first date formatter of a page sets up the locale data, a long task: do it when the page
+    // is idle, not in the middle of whatever asked (the sign-in's answer).
+    await whenIdle();
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 

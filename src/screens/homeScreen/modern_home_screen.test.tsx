@@ -47,10 +47,10 @@ describe('ModernHomeScreen', () => {
     await signInForTests(DEMO_USERS.everyKind);
     installRegistry(ProviderList.getProviders());
     await renderHome();
-    const kinds = [...document.querySelectorAll('section[data-kind]')].map((s) =>
-      s.getAttribute('data-kind'),
-    );
-    expect(kinds).toHaveLength(23);
+    const cards = () => [...document.querySelectorAll('section[data-kind]')];
+    // The first cards come at once, the rest in the render that follows.
+    await waitFor(() => expect(cards()).toHaveLength(23));
+    const kinds = cards().map((s) => s.getAttribute('data-kind'));
     expect(kinds).not.toContain('unknown');
     expect(screen.queryByText('Never shown')).toBeNull();
     expect(screen.getByRole('button', { name: 'Streak' })).toBeVisible();
@@ -74,14 +74,32 @@ describe('ModernHomeScreen', () => {
     await waitFor(() => expect(programFetches()).toBe(2));
   });
 
-  it('a failed load shows both retry boxes, and Retry loads again', async () => {
+  it('a failed load tells it once, in the body, and Try Again loads again', async () => {
     demoServer.script({ path: '/v1/home', status: 500, times: 1 });
     render(<ModernHomeScreen />);
-    expect(await screen.findByText("Oop's something went wrong! Please try again.")).toBeVisible();
+    expect(await screen.findByText('Something went wrong.')).toBeVisible();
+    expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     const tryAgain = screen.getByRole('button', { name: 'Try Again' });
     fireEvent.click(tryAgain);
     await screen.findByRole('heading', { name: 'Your program' });
     expect(demoServer.find('/v1/home')).toHaveLength(2);
+  });
+
+  it('while the first connection check is pending: the placeholder, not the offline page', async () => {
+    setNetworkForTests({
+      checkConnectivity: () => new Promise<ConnectionKind[]>(() => {}),
+      onConnectivityChanged: (listener) => {
+        changeConnection = listener;
+        return () => {};
+      },
+    });
+    render(<ModernHomeScreen />);
+    await waitFor(() => expect(demoServer.find('/v1/home')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByRole('status', { name: 'Loading' }).length).toBeGreaterThan(0));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    act(() => changeConnection(['wifi']));
+    await screen.findByRole('heading', { name: 'Your program' });
   });
 
   it('offline: the offline page, whose retry only tells the parent, in the plain toast', async () => {
@@ -109,7 +127,8 @@ describe('ModernHomeScreen', () => {
     await GetUserProvider.of().getUser();
     if (status !== null) demoServer.script({ path: '/users/child', status });
     await renderHome();
-    await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(2));
+    // The page and its top bar both ask for the child at once: one request answers both.
+    await waitFor(() => expect(demoServer.find('/users/child')).toHaveLength(1));
     const prefs = SharedPreferencesService.prefs;
     await waitFor(() => expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible));
     expect(prefs.getStringList('completedWalkthroughFeatures') ?? []).toEqual(completed);

@@ -12,7 +12,6 @@ import { PushNotificationService } from '../../services/push/push_notification_s
 import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { FullPageRetryWidget } from '../../widgets/loadingWidgets/full_page_retry_widget';
-import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MaterialYou } from '../../widgets/material_you';
 import { BottomPromptBarComponent } from '../../widgets/modern_home/bottom_prompt_bar_component';
 import { installHomeBindings } from '../../widgets/modern_home/home_bindings';
@@ -24,8 +23,6 @@ import { NetworkWidget } from '../../widgets/network_widget/network_widget';
 import { NoInternetScreen } from '../fallback/no_internet_screen';
 import styles from './modern_home_screen.module.css';
 
-const RETRY_COLOR = 0xff332993;
-const RETRY_MESSAGE = "Oop's something went wrong! Please try again.";
 /** A successful answer without data shows as an empty home. */
 const EMPTY_HOME = new ModernHomeData([], [], [], []);
 
@@ -68,13 +65,14 @@ export function ModernHomeScreen() {
   const loaded = status === AuthStatusEnum.success;
   const loading = status === AuthStatusEnum.loading;
 
+  // A failed load tells it once, in the body; the top bar area stays empty meanwhile.
   const topBar = loaded ? (
     <TopBarComponent data={data} />
   ) : loading ? (
-    <ModernHomeShimmer showProfileHeader />
-  ) : (
-    <RetryWidget retryColor={RETRY_COLOR} message={RETRY_MESSAGE} onRetry={load} />
-  );
+    <div className={styles.topBarLoading}>
+      <ModernHomeShimmer showProfileHeader />
+    </div>
+  ) : null;
 
   const refresh = () => {
     home.changeStatusToLoad();
@@ -84,6 +82,8 @@ export function ModernHomeScreen() {
   const body = (
     <NetworkWidget
       builder={(connection) => {
+        // Before the first check the line is unknown: the placeholder, never a false offline page.
+        if (connection === ConnectionStatus.idle) return <ModernHomeShimmer showFullHome />;
         if (!isOnline(connection)) {
           return (
             <NoInternetScreen

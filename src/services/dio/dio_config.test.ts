@@ -234,6 +234,51 @@ describe('a request through the client', () => {
   });
 });
 
+describe('identical GETs at once', () => {
+  beforeEach(async () => {
+    await SharedPreferencesService.setAuthToken(signDemoToken('parent@example.com'));
+  });
+
+  it.each([
+    ['the same address at once: one request', ['/v5/daybook', '/v5/daybook'], 1],
+    ['different queries: one each', ['/v5/daybook?a=1', '/v5/daybook?a=2'], 2],
+  ])('%s', async (_label, paths, sent) => {
+    const providers = paths.map(() => new ProbeProvider());
+    await Promise.all(providers.map((provider, at) => provider.fetch(paths[at]!)));
+    expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(sent);
+    for (const provider of providers) {
+      expect(provider.status).toBe(AuthStatusEnum.success);
+      expect(provider.response?.status).toBe(200);
+    }
+    // Each caller decodes its own copy of the answer.
+    expect(providers[0]!.response?.data).not.toBe(providers[1]!.response?.data);
+    expect(metrics.metrics.filter((m) => m.stopped)).toHaveLength(2);
+  });
+
+  it('a GET after the first has been answered is sent again', async () => {
+    const provider = new ProbeProvider();
+    await provider.fetch('/v5/daybook');
+    await provider.fetch('/v5/daybook');
+    expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(2);
+  });
+
+  it('a failure reaches every caller, each with its own error and metric', async () => {
+    demoServer.script({ path: '/v5/daybook', status: 500, times: 1 });
+    const providers = [new ProbeProvider(), new ProbeProvider()];
+    await Promise.all(providers.map((provider) => provider.fetch('/v5/daybook')));
+    expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(1);
+    expect(providers.map((p) => p.status)).toEqual([AuthStatusEnum.failed, AuthStatusEnum.failed]);
+    expect(providers[0]!.error).not.toBe(providers[1]!.error);
+    expect(metrics.metrics.filter((m) => m.stopped)).toHaveLength(2);
+  });
+
+  it('bodies are never shared', async () => {
+    const client = () => DioConfig.getDio(true, { data: { n: 1 } });
+    await Promise.all([client().post(`${BASE}/echo`), client().post(`${BASE}/echo`)]);
+    expect(demoServer.find('/echo', 'POST')).toHaveLength(2);
+  });
+});
+
 describe('addresses outside the configured backends', () => {
   it.each([
     ['a path that names another host', '@other.example/x'],

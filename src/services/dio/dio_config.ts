@@ -161,6 +161,46 @@ function requestHook() {
   };
 }
 
+/** The GETs on their way, by what makes two of them the same request. */
+const getsInFlight = new Map<string, Promise<AxiosResponse>>();
+
+/** What a GET asks for: its address without the per-request "time", its credential and answer form. */
+function getKey(request: InternalAxiosRequestConfig): string {
+  const url = new URL(axios.getUri(request));
+  url.searchParams.delete('time');
+  return JSON.stringify([
+    url.toString(),
+    request.headers.get('Authorization') ?? null,
+    request.headers.get('Accept') ?? null,
+    request.responseType ?? null,
+  ]);
+}
+
+/**
+ * Sends the request with the library's own transport; a GET asked for while the same GET is on its
+ * way shares that one request and its answer (each caller decodes its own copy of the body).
+ */
+function sharingAdapter(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const send = axios.getAdapter(axios.defaults.adapter);
+  const cancellable = request.signal != null || request.cancelToken != null;
+  if (request.method?.toLowerCase() !== 'get' || cancellable) return send(request);
+  const key = getKey(request);
+  let shared = getsInFlight.get(key);
+  if (!shared) {
+    shared = send(request).finally(() => getsInFlight.delete(key));
+    getsInFlight.set(key, shared);
+  }
+  // Each caller gets its own answer or error, tied to its own request (hooks and metrics read it).
+  return shared.then(
+    (response) => ({ ...response, config: request }),
+    (error: unknown) => {
+      if (!(error instanceof AxiosError)) throw error;
+      const response = error.response && { ...error.response, config: request };
+      throw AxiosError.from(error, error.code, request, error.request, response);
+    },
+  );
+}
+
 /** Prepares an HTTP client for the maker's backend: headers, token, time-outs and the two hooks. */
 export const DioConfig = {
   getDio(useAuthToken: boolean, options: GetDioOptions = {}): AxiosInstance {
@@ -176,6 +216,7 @@ export const DioConfig = {
     client.defaults.responseType = 'text';
     client.defaults.transformResponse = [decodeResponse];
     client.defaults.validateStatus = (status) => status >= 200 && status < 300;
+    client.defaults.adapter = sharingAdapter;
 
     (client.defaults as { [BOUND_BODY]?: BoundBody })[BOUND_BODY] = new BoundBody(
       options.data,

@@ -77,6 +77,47 @@ describe('MarqueeWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('spends no timers or frames on a child that fits', async () => {
+    undoLayout = fakeLayout(80);
+    render(<MarqueeWidget child={<span>Short</span>} />);
+    await advance(800 + 3000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops while off screen and slides again when back', async () => {
+    undoLayout = fakeLayout(400);
+    let report: (visible: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+      const box = screen.getByTestId('marquee');
+      await advance(3000);
+      expect(vi.getTimerCount()).toBe(0);
+      act(() => report(true));
+      await advance(800 + 3000);
+      const moving = box.scrollLeft;
+      expect(moving).toBeGreaterThan(50);
+      act(() => report(false));
+      expect(vi.getTimerCount()).toBe(0);
+      await advance(5000);
+      expect(box.scrollLeft).toBe(moving);
+      act(() => report(true));
+      await advance(800 + 6000 + 50);
+      expect(box.scrollLeft).toBe(300);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not move under reduced motion', async () => {
     Motion.enabled = false;
     undoLayout = fakeLayout(400);

@@ -34,8 +34,9 @@ function maxExtent(box: HTMLElement, axis: Axis): number {
 }
 
 /**
- * Slides a child that is wider than its space slowly to its end and back, again and again. A
- * child that fits stays put; under reduced motion nothing moves and the child shows its start.
+ * Slides a child that is wider than its space slowly to its end and back, again and again, while it
+ * is on screen. A child that fits stays put and costs no frames; under reduced motion nothing moves
+ * and the child shows its start.
  */
 export function MarqueeWidget({
   child,
@@ -54,19 +55,29 @@ export function MarqueeWidget({
       return;
     }
     setOffset(element, direction, 50);
-    let attached = true;
+    const watchesSight = typeof IntersectionObserver === 'function';
+    const watchesSize = typeof ResizeObserver === 'function';
+    // Until the first report, a box whose sight cannot be watched counts as on screen.
+    let visible = !watchesSight;
+    let runs = 0;
+    /** The number of the slide loop now running; 0 when none runs. */
+    let running = 0;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let wake: (() => void) | null = null;
+    const live = (run: number) => running === run;
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
+        wake = resolve;
         timer = setTimeout(resolve, ms);
       });
-    const animate = (to: number, ms: number, curve: (t: number) => number) =>
+    const animate = (run: number, to: number, ms: number, curve: (t: number) => number) =>
       new Promise<void>((resolve) => {
+        wake = resolve;
         const from = offsetOf(element, direction);
         let startedAt: number | null = null;
         const step = (now: number) => {
-          if (!attached) return resolve();
+          if (!live(run)) return resolve();
           startedAt ??= now;
           const t = ms <= 0 ? 1 : Math.min(1, (now - startedAt) / ms);
           setOffset(element, direction, from + (to - from) * curve(t));
@@ -75,21 +86,56 @@ export function MarqueeWidget({
         };
         frame = requestAnimationFrame(step);
       });
-    const scroll = async () => {
-      while (attached) {
-        await wait(pauseDuration);
-        if (!attached) break;
-        await animate(maxExtent(element, direction), animationDuration, Curves.ease);
-        await wait(pauseDuration);
-        if (!attached) break;
-        await animate(0, backDuration, Curves.easeOut);
-      }
-    };
-    void scroll();
-    return () => {
-      attached = false;
+    const stop = () => {
+      running = 0;
       clearTimeout(timer);
       cancelAnimationFrame(frame);
+      wake?.();
+      wake = null;
+    };
+    const start = () => {
+      if (running !== 0 || !visible || maxExtent(element, direction) === 0) return;
+      runs += 1;
+      const run = runs;
+      running = run;
+      void (async () => {
+        while (live(run)) {
+          await wait(pauseDuration);
+          if (!live(run)) break;
+          const end = maxExtent(element, direction);
+          if (end === 0) {
+            // It fits now: rest until its size changes.
+            setOffset(element, direction, 0);
+            running = 0;
+            break;
+          }
+          await animate(run, end, animationDuration, Curves.ease);
+          await wait(pauseDuration);
+          if (!live(run)) break;
+          await animate(run, 0, backDuration, Curves.easeOut);
+        }
+      })();
+    };
+    const sight = watchesSight
+      ? new IntersectionObserver((entries) => {
+          visible = entries.at(-1)?.isIntersecting ?? visible;
+          if (visible) start();
+          else stop();
+        })
+      : null;
+    sight?.observe(element);
+    // The first size report starts the slide when the child overflows; later ones when it grows.
+    const size = watchesSize ? new ResizeObserver(() => start()) : null;
+    if (size) {
+      size.observe(element);
+      if (element.firstElementChild) size.observe(element.firstElementChild);
+    } else {
+      start();
+    }
+    return () => {
+      sight?.disconnect();
+      size?.disconnect();
+      stop();
     };
   }, [direction, animationDuration, backDuration, pauseDuration]);
 

@@ -1,6 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import type { ModernHomeComponent } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
+import { useProvider } from '../../toolkit/use_provider';
+import { Sizer } from '../../utils/sizer';
+import { BodyPlaceholder, ReservedBodyHeight, reservedBodyHeight } from './body_reserve';
 
 /** How a kind's body is created: with the data address, with the whole component, or with nothing. */
 type BodyInput = 'dataUrl' | 'component' | 'nothing';
@@ -48,25 +51,28 @@ export interface BodyProps {
 
 /**
  * The bodies that are in the app, by name. A kind whose body is not registered yet draws the
- * pending placeholder (nothing visible), so its card shows its header and frame only.
+ * pending placeholder (blank, of the body's reserved height) under its header.
  */
 export const registeredBodies = new Map<string, (props: BodyProps) => ReactNode>();
 
-function PendingBody({ name }: { name: string }) {
-  return <div data-body={name} data-pending="true" />;
-}
-
-/** The body of a component, created with the input its kind asks for. */
+/**
+ * The body of a component, created with the input its kind asks for. Until the body shows its
+ * content, its placeholders keep the height the content will take.
+ */
 export function ComponentBody({ component }: { component: ModernHomeComponent }) {
+  const width = useProvider(Sizer).maxWidth();
   const entry = componentBodies[component.componentType];
   if (!entry) return null;
   const body = registeredBodies.get(entry.name);
-  if (!body) return <PendingBody name={entry.name} />;
   const props: BodyProps =
     entry.input === 'dataUrl'
       ? { dataUrl: component.dataUrl }
       : entry.input === 'component'
         ? { component }
         : {};
-  return createElement(body, props);
+  return (
+    <ReservedBodyHeight.Provider value={reservedBodyHeight(component, width)}>
+      {body ? createElement(body, props) : <BodyPlaceholder data-body={entry.name} data-pending="true" />}
+    </ReservedBodyHeight.Provider>
+  );
 }

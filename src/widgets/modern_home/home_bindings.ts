@@ -8,12 +8,13 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
-import { installHomeBodies } from './home_bodies';
+import { installHomeBodies, preloadHomeBodies } from './home_bodies';
 import { HomeHooks } from './home_hooks';
 
 /** Points the kit's app bars at the current user and the child profile holder. */
 export function installHomeBindings(): void {
   installHomeBodies();
+  void preloadHomeBodies();
   AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
   AppBarBindings.childHolder = () => GetChildProfileProvider.of();
   AppBarBindings.childProfileScreen = () => lazyPage(LinkTargets.ProfileScreen, {});

@@ -1,116 +1,133 @@
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import { onDemandView } from '../../services/link_router/page_target';
+import { BodyPlaceholder } from './body_reserve';
 import { type BodyProps, registeredBodies } from './component_bodies';
 
-/** Registers a body whose module loads with the first card that draws it. */
-function onDemandBody(name: string, load: () => Promise<ComponentType<BodyProps>>): void {
-  if (registeredBodies.has(name)) return;
-  // A body whose code cannot be fetched shows the retry in its card's place; the home stays.
-  const Body = onDemandView(load, { part: true });
-  registeredBodies.set(name, (props) => (
-    <Suspense fallback={<div data-body={name} data-loading="true" />}>
-      <Body {...props} />
-    </Suspense>
-  ));
+type BodySet = typeof import('./home_body_set');
+
+/** The bodies' module while it loads; a failed load is fetched again by the next card. */
+let bodySet: Promise<BodySet> | null = null;
+/** The bodies' module once it is there. */
+let loadedSet: BodySet | null = null;
+
+function loadBodySet(): Promise<BodySet> {
+  if (bodySet) return bodySet;
+  const load = import('./home_body_set').then(
+    (set) => {
+      if (bodySet === load) loadedSet = set;
+      return set;
+    },
+    (error: unknown) => {
+      if (bodySet === load) bodySet = null;
+      throw error;
+    },
+  );
+  bodySet = load;
+  return load;
 }
 
-// The generic members all live in one module; each needs the component it draws.
-const generic = () => import('./generic/generic_item_lists');
+/**
+ * Starts fetching the bodies' module, so that cards arriving later draw their bodies at once;
+ * settles when the fetch has ended, either way.
+ */
+export function preloadHomeBodies(): Promise<void> {
+  return loadBodySet().then(
+    () => undefined,
+    () => {
+      // The cards that need it report the failure when they draw.
+    },
+  );
+}
 
+/** How each registered body is taken from the module, and the bodies taken so far. */
+const picks = new Map<string, (set: BodySet) => ComponentType<BodyProps>>();
+const picked = new Map<string, ComponentType<BodyProps>>();
+const lazyBodies = new Map<string, ComponentType<BodyProps>>();
+
+function pickedBody(name: string, set: BodySet): ComponentType<BodyProps> {
+  let Body = picked.get(name);
+  if (!Body) {
+    Body = picks.get(name)?.(set) ?? (() => null);
+    picked.set(name, Body);
+  }
+  return Body;
+}
+
+function lazyBody(name: string): ComponentType<BodyProps> {
+  let Body = lazyBodies.get(name);
+  if (!Body) {
+    // A body whose code cannot be fetched shows the retry in its card's place; the home stays.
+    Body = onDemandView(() => loadBodySet().then((set) => pickedBody(name, set)), { part: true });
+    lazyBodies.set(name, Body);
+  }
+  return Body;
+}
+
+/**
+ * A registered body. A card created once the module is there draws its body in its own first
+ * frame; one created before waits for the module behind the reserved placeholder. Each card keeps
+ * the way it started, so a card is never drawn anew when the module arrives.
+ */
+function LoadedBody({ name, props }: { name: string; props: BodyProps }) {
+  const [ready] = useState(() => loadedSet);
+  if (ready) {
+    const Body = pickedBody(name, ready);
+    return <Body {...props} />;
+  }
+  const Body = lazyBody(name);
+  return (
+    <Suspense fallback={<BodyPlaceholder data-body={name} data-loading="true" />}>
+      <Body {...props} />
+    </Suspense>
+  );
+}
+
+/** Registers a body whose module comes with the first card that draws it, or with the preload. */
+function onDemandBody(name: string, pick: (set: BodySet) => ComponentType<BodyProps>): void {
+  if (registeredBodies.has(name)) return;
+  picks.set(name, pick);
+  registeredBodies.set(name, (props) => <LoadedBody name={name} props={props} />);
+}
+
+/** The generic members each need the component they draw. */
 function withComponent(
-  pick: (
-    module: Awaited<ReturnType<typeof generic>>,
-  ) => ComponentType<{ component: NonNullable<BodyProps['component']> }>,
-): () => Promise<ComponentType<BodyProps>> {
-  return () =>
-    generic().then((module) => {
-      const Member = pick(module);
-      return ({ component }: BodyProps) => (component ? <Member component={component} /> : null);
-    });
+  Member: ComponentType<{ component: NonNullable<BodyProps['component']> }>,
+): ComponentType<BodyProps> {
+  return ({ component }: BodyProps) => (component ? <Member component={component} /> : null);
 }
 
 /** A body created with its component's data address. */
-function withDataUrl(
-  load: () => Promise<ComponentType<{ dataUrl: string }>>,
-): () => Promise<ComponentType<BodyProps>> {
-  return () =>
-    load().then((Body) => ({ dataUrl }: BodyProps) => <Body dataUrl={dataUrl ?? ''} />);
+function withDataUrl(Body: ComponentType<{ dataUrl: string }>): ComponentType<BodyProps> {
+  return ({ dataUrl }: BodyProps) => <Body dataUrl={dataUrl ?? ''} />;
 }
 
 /** Registers the home bodies that are in the app. */
 export function installHomeBodies(): void {
-  onDemandBody(
-    'PortraitListComponentItemWidget',
-    withComponent((m) => m.PortraitListComponentItemWidget),
+  // A fresh registration (the first, or one after the registry was cleared) loads afresh.
+  if (registeredBodies.size === 0) {
+    bodySet = null;
+    loadedSet = null;
+    picked.clear();
+    lazyBodies.clear();
+  }
+  onDemandBody('PortraitListComponentItemWidget', (m) => withComponent(m.PortraitListComponentItemWidget));
+  onDemandBody('BannerListComponentItemWidget', (m) => withComponent(m.BannerListComponentItemWidget));
+  onDemandBody('SquareListComponentItemWidget', (m) => withComponent(m.SquareListComponentItemWidget));
+  onDemandBody('SquareBannerListComponentItemWidget', (m) =>
+    withComponent(m.SquareBannerListComponentItemWidget),
   );
-  onDemandBody(
-    'BannerListComponentItemWidget',
-    withComponent((m) => m.BannerListComponentItemWidget),
+  onDemandBody('CtaBannerComponentItemWidget', (m) => withComponent(m.CtaBannerComponentItemWidget));
+  onDemandBody('StarTrackerHomeWidget', (m) => withDataUrl(m.StarTrackerHomeWidget));
+  onDemandBody('ProgramComponentItemWidget', (m) => withDataUrl(m.ProgramComponentItemWidget));
+  onDemandBody('BeforeYouBeginItemWidget', (m) => withDataUrl(m.BeforeYouBeginItemWidget));
+  onDemandBody('BeforeYouBeginComponentItemWidget', (m) => withDataUrl(m.BeforeYouBeginComponentItemWidget));
+  onDemandBody('OngoingQuestComponentWidget', (m) => withDataUrl(m.OngoingQuestComponentWidget));
+  onDemandBody('UpcomingQuestComponentItemWidget', (m) => withDataUrl(m.UpcomingQuestComponentItemWidget));
+  onDemandBody('UpcomingActivitiesComponentItemWidget', (m) =>
+    withDataUrl(m.UpcomingActivitiesComponentItemWidget),
   );
-  onDemandBody(
-    'SquareListComponentItemWidget',
-    withComponent((m) => m.SquareListComponentItemWidget),
+  onDemandBody('RecommendedActivitiesHomeComponent', (m) =>
+    withComponent(m.RecommendedActivitiesHomeComponent),
   );
-  onDemandBody(
-    'SquareBannerListComponentItemWidget',
-    withComponent((m) => m.SquareBannerListComponentItemWidget),
-  );
-  onDemandBody(
-    'CtaBannerComponentItemWidget',
-    withComponent((m) => m.CtaBannerComponentItemWidget),
-  );
-  onDemandBody('StarTrackerHomeWidget', () =>
-    import('./ongoing_activity/star_tracker_home_widget').then(
-      ({ StarTrackerHomeWidget }) =>
-        ({ dataUrl }: BodyProps) => <StarTrackerHomeWidget dataUrl={dataUrl ?? ''} />,
-    ),
-  );
-  onDemandBody(
-    'ProgramComponentItemWidget',
-    withDataUrl(() =>
-      import('./program/program_component_item_widget').then((m) => m.ProgramComponentItemWidget),
-    ),
-  );
-  onDemandBody(
-    'BeforeYouBeginItemWidget',
-    withDataUrl(() =>
-      import('./lessons/before_you_begin_item_widget').then((m) => m.BeforeYouBeginItemWidget),
-    ),
-  );
-  onDemandBody(
-    'BeforeYouBeginComponentItemWidget',
-    withDataUrl(() =>
-      import('./lessons/before_you_begin_component_item_widget').then(
-        (m) => m.BeforeYouBeginComponentItemWidget,
-      ),
-    ),
-  );
-  onDemandBody(
-    'OngoingQuestComponentWidget',
-    withDataUrl(() =>
-      import('./quests/ongoing_quest_component_widget').then((m) => m.OngoingQuestComponentWidget),
-    ),
-  );
-  onDemandBody(
-    'UpcomingQuestComponentItemWidget',
-    withDataUrl(() =>
-      import('./quests/upcoming_quest_component_item_widget').then((m) => m.UpcomingQuestComponentItemWidget),
-    ),
-  );
-  onDemandBody(
-    'UpcomingActivitiesComponentItemWidget',
-    withDataUrl(() =>
-      import('./activities/upcoming_activities_component_item_widget').then(
-        (m) => m.UpcomingActivitiesComponentItemWidget,
-      ),
-    ),
-  );
-  onDemandBody('RecommendedActivitiesHomeComponent', () =>
-    import('./activities/recommended_activities_home_component').then(
-      ({ RecommendedActivitiesHomeComponent }) =>
-        ({ component }: BodyProps) =>
-          component ? <RecommendedActivitiesHomeComponent component={component} /> : null,
-    ),
-  );
-  onDemandBody('NewRatingScreen', () => import('./rating_banner').then((m) => m.NewRatingScreen));
+  onDemandBody('NewRatingScreen', (m) => m.NewRatingScreen);
 }

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useDeferredValue, useRef, useState } from 'react';
 import type { ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
 import styles from './home_component_list.module.css';
@@ -6,6 +6,9 @@ import { ModernHomeComponentWidget } from './modern_home_component_widget';
 
 /** How far the list must be pulled down from its top to refresh. */
 export const PULL_TO_REFRESH_PX = 70;
+
+/** The cards drawn in the list's first frame; the rest follow in a render that yields to input. */
+export const FIRST_FRAME_CARDS = 3;
 
 export interface HomeComponentListProps {
   data: ModernHomeData;
@@ -25,6 +28,10 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
   const [refreshing, setRefreshing] = useState(false);
   // Fixed when the list is built: closing the last prompt leaves the room until the next build.
   const [bottom] = useState(() => 80 + (withPromptRoom ? 84 : 0));
+  // The first screenful comes at once; the cards below it in a background render, so that a long
+  // document is not drawn in one long task.
+  const total = data.components.length;
+  const drawn = useDeferredValue(total, Math.min(total, FIRST_FRAME_CARDS));
 
   const end = () => {
     const pulled = pull;
@@ -65,7 +72,7 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
         )}
       </div>
       <div className={styles.column} style={{ paddingBottom: bottom }}>
-        {data.components.map((component, index) => {
+        {data.components.slice(0, drawn).map((component, index) => {
           if (component.componentType === ModernHomeComponentType.unknown) return null;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card is kept by its place and kind, by design.

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useContext } from 'react';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
+import { BodyPlaceholder, ReservedBodyHeight } from './body_reserve';
 import styles from './modern_home_shimmer.module.css';
 
 export interface ModernHomeShimmerProps {
@@ -103,12 +104,14 @@ export function ModernHomeShimmer({
   showParentBadge = false,
 }: ModernHomeShimmerProps) {
   const sizer = useProvider(Sizer);
+  // Inside a home card the placeholder keeps the height the card's content will take.
+  const reserved = useContext(ReservedBodyHeight);
   // The blocks sit inside the 14-wide padding on both sides.
   const width = Math.max(0, sizer.maxWidth() - 28);
   const anything =
     showProfileHeader || showFullHome || showLandscape || showPortrait || showBanner || showParentBadge;
   if (!anything) return null;
-  return (
+  const shimmer = (
     <div className={styles.scroll} role="status" aria-busy="true" aria-label="Loading">
       <div className={styles.column}>
         {showProfileHeader && <ProfileHeader />}
@@ -121,4 +124,5 @@ export function ModernHomeShimmer({
       </div>
     </div>
   );
+  return reserved === undefined ? shimmer : <BodyPlaceholder>{shimmer}</BodyPlaceholder>;
 }

@@ -8,6 +8,7 @@ import { ModernHomeComponent } from '../../../models/home/modern_home';
 import { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_result';
 import { setHapticsForTests } from '../../../platform/haptics';
 import { GetChildProfileProvider } from '../../../providers/childProfileProviders/get_child_profile_provider';
+import { RecommendedActivitiesHomeProvider } from '../../../providers/home/recommended_activities_home_provider';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { answerBody, BODY_PATH, signInForBodies } from '../../../test/home/home_body_test_support';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
@@ -104,7 +105,7 @@ describe('recommended activities', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a completion fetches the list twice after the rating, besides the home', async () => {
+  it('a completion fetches the list twice after the rating, besides the home; the two at once share one request', async () => {
     vi.spyOn(Surveys, 'showNPS').mockImplementation(() => {});
     vi.spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet').mockImplementation((_nav, onSubmit) => {
       onSubmit(new NetPromoterScoreResult(5, '', ''));
@@ -112,11 +113,13 @@ describe('recommended activities', () => {
     });
     render(<RecommendedActivitiesHomeComponent component={recommended()} />);
     const completes = await screen.findAllByRole('button', { name: /Complete$/ });
+    const fetches = vi.spyOn(RecommendedActivitiesHomeProvider.prototype, 'getRecommendedActivities');
     const before = demoServer.requests.length;
     await userEvent.click(completes[2] as HTMLElement);
     const gets = () =>
       demoServer.requests.slice(before).filter((r) => r.path.endsWith('/recommended_activities')).length;
-    await expect.poll(gets).toBe(2);
+    await expect.poll(() => fetches.mock.calls.length).toBe(2);
+    await expect.poll(gets).toBe(1);
     await expect.poll(() => screen.getAllByRole('button', { name: /Completed/ }).length).toBe(3);
   });
 

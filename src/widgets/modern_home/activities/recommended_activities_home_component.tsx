@@ -13,6 +13,7 @@ import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { BodyPlaceholder } from '../body_reserve';
 import { openHomeLink } from '../home_links';
 import { present } from '../modern_home_component_widget';
 import { completeFromHomeCard } from '../ongoing_activity/activity_completion';
@@ -68,9 +69,11 @@ export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: str
     (pageController == null && provider.status !== AuthStatusEnum.failed)
   ) {
     view = (
-      <div className={styles.spinner}>
-        <span role="progressbar" aria-label="Loading activities" className={styles.progress} />
-      </div>
+      <BodyPlaceholder>
+        <div className={styles.spinner}>
+          <span role="progressbar" aria-label="Loading activities" className={styles.progress} />
+        </div>
+      </BodyPlaceholder>
     );
   } else if (provider.status === AuthStatusEnum.failed) {
     view = <RetryWidget retryColor={0xff332993} onRetry={refetch} />;

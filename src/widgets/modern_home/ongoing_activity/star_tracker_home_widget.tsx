@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { haptics } from '../../../platform/haptics';
 import { DynamicText } from '../../../toolkit/dynamic_text';
+import { ReservedBodyHeight } from '../body_reserve';
 import styles from './ongoing_activity.module.css';
 import { OngoingActivityCompnentWidget } from './ongoing_activity_compnent_widget';
 import { StarTrackerHomeComponent } from './star_tracker_home_component';
@@ -14,18 +15,23 @@ export function StarTrackerHomeWidget({ dataUrl }: { dataUrl: string }) {
     const timer = setTimeout(() => void haptics().vibrate(), STAR_TRACKER_VIBRATE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  // The box is drawn at once and holds the card's height while its two parts load; the parts'
+  // own placeholders stay their natural size inside it.
+  const reserved = useContext(ReservedBodyHeight);
   return (
-    <div className={styles.outer}>
-      <div className={styles.box}>
-        <StarTrackerHomeComponent />
-        <div className={styles.headingRow}>
-          <span className={styles.divider} />
-          <DynamicText as="h3" text="Today's Activity" fontSize={16} fontWeight={700} />
-          <span className={styles.divider} />
+    <div className={styles.outer} style={{ minHeight: reserved }}>
+      <ReservedBodyHeight.Provider value={undefined}>
+        <div className={styles.box}>
+          <StarTrackerHomeComponent />
+          <div className={styles.headingRow}>
+            <span className={styles.divider} />
+            <DynamicText as="h3" text="Today's Activity" fontSize={16} fontWeight={700} />
+            <span className={styles.divider} />
+          </div>
+          <div style={{ height: 8 }} />
+          <OngoingActivityCompnentWidget dataUrl={dataUrl} />
         </div>
-        <div style={{ height: 8 }} />
-        <OngoingActivityCompnentWidget dataUrl={dataUrl} />
-      </div>
+      </ReservedBodyHeight.Provider>
     </div>
   );
 }

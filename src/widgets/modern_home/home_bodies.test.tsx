@@ -1,0 +1,52 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { componentDataPath } from '../../../demo/handlers/home';
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
+import { ModernHomeComponent } from '../../models/home/modern_home';
+import { ProviderList } from '../../providers/provider_list';
+import { signInForTests } from '../../test/user/user_test_support';
+import { installRegistry } from '../../toolkit/provider_registry';
+import { registeredBodies } from './component_bodies';
+import { installHomeBodies, preloadHomeBodies } from './home_bodies';
+import { ModernHomeComponentWidget } from './modern_home_component_widget';
+
+beforeEach(async () => {
+  await signInForTests(DEMO_USERS.member);
+  installRegistry(ProviderList.getProviders());
+  installHomeBodies();
+});
+
+afterEach(() => {
+  registeredBodies.clear();
+});
+
+function programCard() {
+  const component = ModernHomeComponent.fromJson({
+    ui_type: 'program',
+    data_url: componentDataPath('program'),
+  });
+  const { container } = render(<ModernHomeComponentWidget component={component} />);
+  return container.querySelector('section')!;
+}
+
+describe('the home bodies', () => {
+  it('once fetched ahead, a new card draws its body in its first frame and fetches its data once', async () => {
+    await preloadHomeBodies();
+    const card = programCard();
+    expect(card.querySelector('[data-loading]')).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    await screen.findByRole('region', { name: 'Programs' }, { timeout: 8000 });
+    // The card's own request and its body's went out together: one request answered both.
+    expect(demoServer.find(componentDataPath('program'))).toHaveLength(1);
+  });
+
+  it('a card drawn before the module is there keeps its body once the module arrives', async () => {
+    const card = programCard();
+    expect(card.querySelector('[data-loading]')).not.toBeNull();
+    await screen.findByRole('region', { name: 'Programs' }, { timeout: 8000 });
+    const body = card.querySelector('[data-key="container.program"]');
+    await waitFor(() => expect(demoServer.find(componentDataPath('program'))).toHaveLength(2));
+    expect(card.querySelector('[data-key="container.program"]')).toBe(body);
+  });
+});
