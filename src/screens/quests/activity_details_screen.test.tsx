@@ -132,6 +132,7 @@ describe('ActivityDetailsScreen whose record has another id', () => {
           },
         }),
       ),
+      http.post(api('/quests/activities/41/complete'), () => HttpResponse.json({ success: true })),
     );
     await openPage(14);
     fireEvent.click(completionSwitch());
