@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { openCommunityTab } from './community_helpers';
 import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
