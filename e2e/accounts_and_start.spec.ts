@@ -1,9 +1,8 @@
-import { devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -81,8 +80,10 @@ test.describe('a new parent', () => {
       email: 'ana+baby@velmora.example',
     });
     expect(await bearerNull(page)).toEqual([]);
-    // The requests made before there was an account went without a header at all.
-    expect(log.some((r) => r.headers.authorization === undefined)).toBe(true);
+    // The requests made before there was an account (up to the upsert that makes it) went without a header at all.
+    const upsert = log.findIndex((r) => r.method === 'PUT' && r.path === '/users/upsert');
+    expect(upsert).toBeGreaterThanOrEqual(0);
+    expect(log.slice(0, upsert).filter((r) => r.headers.authorization !== undefined)).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
-import { expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 test('a parent works through a quest, its quiz and feedback, then completes it with face 5', async ({
