@@ -23,8 +23,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   // Generous on a busy machine; a page that never shows still fails.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

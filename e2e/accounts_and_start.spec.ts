@@ -118,6 +118,8 @@ test.describe('a signed-in parent', () => {
     page,
   }) => {
     await signInDemoParent(page, PARENT);
+    // The signed-in home's own requests have all arrived: what the log gets after the logout is the guest's.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
     const before = (await allRequests(page)).length;

@@ -154,7 +154,8 @@ describe('the footer', () => {
       await userEvent.click(clap);
       request.release();
       expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
-      expect(within(clap).getByTestId('like-count')).toHaveTextContent(String(count));
+      // The alert comes first; the button puts its state back when the refused request has returned to it.
+      await waitFor(() => expect(within(clap).getByTestId('like-count')).toHaveTextContent(String(count)));
       expect(clap).toHaveAttribute('aria-pressed', String(reaction !== null));
       expect([post.reaction, post.counts.reactions]).toEqual([reaction, count]);
       expect(demoServer.find('/social/posts/post-7/react')).toHaveLength(1);
