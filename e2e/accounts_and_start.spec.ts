@@ -96,6 +96,8 @@ test.describe('a signed-in parent', () => {
     await page.evaluate(() =>
       localStorage.setItem('vb.widget.data', JSON.stringify([{ title: 'Tummy time' }])),
     );
+    // The signed-in home's own requests have all arrived: what the log gets after the reload is the guest's.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
     // Still on "Goodbye": the sign-out has already happened.
