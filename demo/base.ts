@@ -1,7 +1,17 @@
 import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
 
-/** Where the demo backend answers: the dev environment's backend address. */
-export const DEMO_BASE = DEV_SERVER_BASE_API;
+/**
+ * Where the demo backend answers: the dev environment's backend address, or, in a demo server started on
+ * another port (DEMO_PORT, one per browser-test worker), that port, so its own links point back at it. In a
+ * page (the dev build, unit tests) the app's address holds.
+ */
+function demoBase(): string {
+  const server = typeof window === 'undefined' && typeof process !== 'undefined';
+  const port = server ? process.env.DEMO_PORT : undefined;
+  return port ? `http://127.0.0.1:${Number(port)}` : DEV_SERVER_BASE_API;
+}
+
+export const DEMO_BASE = demoBase();
 
 /** The full address of a backend path. */
 export function api(path: string): string {

@@ -41,6 +41,7 @@ export function route(
     const entry = await recorder.record(request);
     const script = failures.take(request.method, entry.path);
     if (script?.delay) await delay(script.delay);
+    if (script?.hold) await script.hold;
     if (script?.networkError) return HttpResponse.error();
     if (script?.malformed)
       return new HttpResponse('{"not json', { status: 200, headers: { 'Content-Type': 'application/json' } });

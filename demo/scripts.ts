@@ -10,6 +10,8 @@ export interface ScriptedFailure {
   empty?: boolean;
   /** Milliseconds to wait before answering (normally or with the failure). */
   delay?: number;
+  /** In-process only: the answer waits until this settles, so a test decides how long a request is under way. */
+  hold?: Promise<unknown>;
   networkError?: boolean;
   /** How many requests it applies to; absent: until the scripts are cleared. */
   times?: number;

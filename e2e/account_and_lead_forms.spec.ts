@@ -1,6 +1,4 @@
-import { devTools, expect, screenshot, test } from './fixtures';
-
-const DEMO = 'http://127.0.0.1:3000';
+import { DEMO, devTools, expect, screenshot, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 

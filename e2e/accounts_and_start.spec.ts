@@ -1,9 +1,8 @@
-import { devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -81,8 +80,10 @@ test.describe('a new parent', () => {
       email: 'ana+baby@velmora.example',
     });
     expect(await bearerNull(page)).toEqual([]);
-    // The requests made before there was an account went without a header at all.
-    expect(log.some((r) => r.headers.authorization === undefined)).toBe(true);
+    // The requests made before there was an account (up to the upsert that makes it) went without a header at all.
+    const upsert = log.findIndex((r) => r.method === 'PUT' && r.path === '/users/upsert');
+    expect(upsert).toBeGreaterThanOrEqual(0);
+    expect(log.slice(0, upsert).filter((r) => r.headers.authorization !== undefined)).toEqual([]);
   });
 });
 
@@ -99,6 +100,8 @@ test.describe('a signed-in parent', () => {
     await page.evaluate(() =>
       localStorage.setItem('vb.widget.data', JSON.stringify([{ title: 'Tummy time' }])),
     );
+    // The signed-in home's own requests have all arrived: what the log gets after the reload is the guest's.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
     // Still on "Goodbye": the sign-out has already happened.
@@ -121,6 +124,8 @@ test.describe('a signed-in parent', () => {
     page,
   }) => {
     await signInDemoParent(page, PARENT);
+    // The signed-in home's own requests have all arrived: what the log gets after the logout is the guest's.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
     const before = (await allRequests(page)).length;

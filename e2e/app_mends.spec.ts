@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Main' });

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';
-const DEMO = 'http://127.0.0.1:3000';
 
 /** Fills the add-child form: Noa, a girl born in 2024. */
 async function fillChildForm(page: Page): Promise<void> {
@@ -55,6 +54,10 @@ test('a solo medal is claimed and then listed as achieved', async ({ page, reque
   await page.getByRole('button', { name: 'Claim this Medal' }).click();
   await expect(page.getByRole('button', { name: 'Share this achievement' })).toBeVisible();
   expect(await recordedRequests(request, '/quests/medals/claim')).toHaveLength(1);
+  // A claim asks for the notification permission a moment later: the sheet is closed before going on.
+  const permission = page.getByRole('region', { name: 'Get Notification' });
+  await permission.getByRole('button', { name: 'Close' }).click();
+  await expect(permission).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('tab', { name: 'Achieved' }).click();
   await expect(page.getByRole('button', { name: /Gross Motor Builder/ })).toBeVisible();

@@ -1,4 +1,4 @@
-import { devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -192,7 +192,7 @@ test("chat A under chat B: A's late failure leaves B alone, and A shows its own 
 }) => {
   await signIn(page);
   // Busy Bees' record fails, but only after Sunrise Parents has opened over it.
-  await request.post('http://127.0.0.1:3000/__demo/script', {
+  await request.post(`${DEMO}/__demo/script`, {
     data: { method: 'GET', path: '/circles/circle-demo-4', status: 500, delay: 2500, times: 1 },
   });
   await sendCircleLink(page, 'circle-demo-4');

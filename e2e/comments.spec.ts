@@ -1,7 +1,5 @@
 import { openParentsCommunity } from './community_helpers';
-import { expect, recordedRequests, screenshot, test } from './fixtures';
-
-const DEMO = 'http://127.0.0.1:3000';
+import { DEMO, expect, recordedRequests, screenshot, test } from './fixtures';
 
 test('a parent likes, adds with a mention, edits and deletes a comment, and reads a discussion', async ({
   page,

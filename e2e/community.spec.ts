@@ -1,8 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { openCommunityTab } from './community_helpers';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 const FEED = '/social/communities/velmora-parents/feed';
 

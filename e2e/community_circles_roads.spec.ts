@@ -1,10 +1,9 @@
 import { openCommunityTab, openParentsCommunity } from './community_helpers';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
 const PARENT = 'parent@velmora.example';
-const DEMO = 'http://127.0.0.1:3000';
 
 /** The Community tab of the demo parent, who has circles: it shows its Community and Circle tabs. */
 const openTabs = (page: Page) =>

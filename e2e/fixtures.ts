@@ -1,6 +1,50 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { dirname, join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
-const DEMO = 'http://127.0.0.1:3000';
+/** The port of the first worker's demo backend; each worker (by its index) takes the next one. */
+const FIRST_DEMO_PORT = 3100;
+
+/**
+ * This worker's own demo backend, which every page of the worker's tests talks to: specs address the
+ * backend (`request`, `page.route`) through this, never through a fixed port. Each worker is a process of
+ * its own, so the address is known when a spec's module loads.
+ */
+export const DEMO = `http://127.0.0.1:${FIRST_DEMO_PORT + Number(process.env.TEST_WORKER_INDEX ?? 0)}`;
+
+/** Starts the demo server on `DEMO`'s port and waits until it answers; it ends with the worker. */
+async function startDemoBackend(root: string): Promise<() => Promise<void>> {
+  const server = spawn(process.execPath, ['--import', 'tsx', join('demo', 'server.ts')], {
+    cwd: root,
+    env: { ...process.env, DEMO_PORT: new URL(DEMO).port },
+    // The IPC channel lets the server leave when the worker goes, even when the worker is killed.
+    stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+  });
+  let output = '';
+  server.stderr?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  const stop = async () => {
+    if (server.exitCode !== null || server.signalCode !== null) return;
+    const exited = once(server, 'exit');
+    server.kill();
+    await exited;
+  };
+  // Generous: on a busy machine every worker starts its server at once.
+  const deadline = Date.now() + 45_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`The demo backend at ${DEMO} did not start:\n${output}`);
+    try {
+      if ((await fetch(`${DEMO}/health`)).ok) return stop;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await stop();
+  throw new Error(`The demo backend at ${DEMO} did not answer in time:\n${output}`);
+}
 
 export interface AppOptions {
   /**
@@ -10,9 +54,40 @@ export interface AppOptions {
   onboarded: boolean;
 }
 
-/** Pages with a console-error log, against a freshly reset demo backend. */
-export const test = base.extend<AppOptions & { consoleErrors: string[]; refusedRequests: string[] }>({
+interface TestFixtures {
+  consoleErrors: string[];
+  refusedRequests: string[];
+  /** The worker's demo backend with its seed data, no scripted failures and an empty request log. */
+  demoReset: undefined;
+}
+
+/** Pages that talk to their worker's demo backend, reset for every test, and with a console-error log. */
+export const test = base.extend<AppOptions & TestFixtures, { demoBackend: string }>({
   onboarded: [true, { option: true }],
+  demoBackend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from its first parameter.
+    async ({}, use, workerInfo) => {
+      const stop = await startDemoBackend(dirname(workerInfo.project.testDir));
+      await use(DEMO);
+      await stop();
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  demoReset: [
+    async ({ demoBackend }, use) => {
+      const reset = await fetch(`${demoBackend}/__demo/reset`, { method: 'POST' });
+      if (!reset.ok) throw new Error(`The demo backend refused the reset: ${reset.status}`);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  // The dev build reads its backend address from the page before its scripts run.
+  context: async ({ context, demoBackend }, use) => {
+    await context.addInitScript((address) => {
+      window.velmoraDevServerBase = address;
+    }, demoBackend);
+    await use(context);
+  },
   page: async ({ page, onboarded }, use) => {
     if (onboarded) {
       // The preferences store of the web build keeps each value as JSON under this prefix.
@@ -26,8 +101,7 @@ export const test = base.extend<AppOptions & { consoleErrors: string[]; refusedR
     }
     await use(page);
   },
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post(`${DEMO}/__demo/reset`);
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

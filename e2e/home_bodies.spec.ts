@@ -1,6 +1,4 @@
-import { devTools, expect, type RecordedRequest, screenshot, test } from './fixtures';
-
-const DEMO = 'http://127.0.0.1:3000';
+import { DEMO, devTools, expect, type RecordedRequest, screenshot, test } from './fixtures';
 
 const MEMBER = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';

@@ -8,8 +8,9 @@ test.describe('a first launch', () => {
   test('shows the splash, then the welcome page', async ({ page, consoleErrors }) => {
     // Reduced motion settles the page transitions at once; the start chain waits for the test's clock.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    // The installed clock runs until it is paused: the pause lies well ahead, however slow the machine.
     await page.clock.install({ time: START });
-    await page.clock.pauseAt(new Date(START.getTime() + 10));
+    await page.clock.pauseAt(new Date(START.getTime() + 60_000));
     await page.goto('/');
     await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
     await page.clock.runFor(10);
@@ -115,7 +116,7 @@ test('offline, the splash shows the no-connection page and Retry only shows its 
   // The start chain's timers stand still until the test moves the clock on.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install({ time: START });
-  await page.clock.pauseAt(new Date(START.getTime() + 10));
+  await page.clock.pauseAt(new Date(START.getTime() + 60_000));
   await page.goto('/');
   await expect(page.getByRole('img', { name: 'Velmora Baby' })).toBeVisible();
   await page.clock.runFor(50);

@@ -1,6 +1,5 @@
-import { devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 type Page = import('@playwright/test').Page;

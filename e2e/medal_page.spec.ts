@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 async function script(request: APIRequestContext, failure: Record<string, unknown>): Promise<void> {

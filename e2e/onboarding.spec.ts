@@ -1,6 +1,5 @@
-import { expect, screenshot, test } from './fixtures';
+import { DEMO, expect, screenshot, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const NEW_PARENT = 'nia.new@velmora.info';
 
 type Page = import('@playwright/test').Page;

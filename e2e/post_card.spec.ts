@@ -1,7 +1,5 @@
 import { openParentsCommunity } from './community_helpers';
-import { expect, recordedRequests, screenshot, test } from './fixtures';
-
-const DEMO = 'http://127.0.0.1:3000';
+import { DEMO, expect, recordedRequests, screenshot, test } from './fixtures';
 
 test("a moderator rejects in vain, approves another parent's post and pins one", async ({
   page,

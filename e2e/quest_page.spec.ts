@@ -1,6 +1,5 @@
-import { expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 test('a parent works through a quest, its quiz and feedback, then completes it with face 5', async ({
@@ -24,6 +23,10 @@ test('a parent works through a quest, its quiz and feedback, then completes it w
     await expect(page.getByRole('heading', { name: 'Activity Completed' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('heading', { name: 'Total 3 Activities' })).toBeVisible();
+    // The reload has come back before the next row is tapped: the row shows its completion.
+    await expect(
+      page.getByRole('button', { name: new RegExp(name) }).getByRole('img', { name: 'Completed' }),
+    ).toBeVisible();
   }
   await expect(
     page.getByRole('button', { name: /Bubble chase/ }).getByRole('img', { name: 'Completed' }),

@@ -1,10 +1,9 @@
-import { devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
 type APIRequestContext = import('@playwright/test').APIRequestContext;
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 const script = (request: APIRequestContext, failure: Record<string, unknown>) =>

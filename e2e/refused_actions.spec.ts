@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { devTools, expect, recordedRequests, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, recordedRequests, screenshot, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 const RETRY_TEXT = "Oop's something went wrong! Please try again.";
 

@@ -1,4 +1,4 @@
-import { devTools, expect, test } from './fixtures';
+import { DEMO, devTools, expect, test } from './fixtures';
 
 interface Recorded {
   method: string;
@@ -17,7 +17,7 @@ test('a provider calls the demo backend with the shared headers, the signed toke
   const status = await page.evaluate(() => window.velmoraDev?.signInAndLoadDaybook('parent@example.com'));
   expect(status).toBe('success');
 
-  const recorded = (await (await request.get('http://127.0.0.1:3000/__demo/requests')).json()) as Recorded[];
+  const recorded = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as Recorded[];
   const daybook = recorded.filter((r) => r.path === '/v5/daybook' && r.method === 'GET');
   expect(daybook).toHaveLength(1);
   const [sent] = daybook as [Recorded];

@@ -1,5 +1,5 @@
 import { type Browser, devices, type Page } from '@playwright/test';
-import { devTools, expect, screenshot, signInDemoParent, stubAvatarService, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, signInDemoParent, stubAvatarService, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const LEO = 'leo@velmora.example';
@@ -19,6 +19,10 @@ async function secondPhone(browser: Browser, baseURL: string | undefined): Promi
     viewport: { width: 390, height: 844 },
     baseURL,
   });
+  // This worker's demo backend, as the fixtures tell the first phone.
+  await context.addInitScript((address) => {
+    window.velmoraDevServerBase = address;
+  }, DEMO);
   await context.addInitScript(() => {
     if (window.top !== window) return;
     window.localStorage.setItem('CapacitorStorage.onboardingCompleted', 'true');
@@ -159,7 +163,7 @@ test('a note and a sent message are there after logout and a new sign-in', async
 
 /** A picture the app shows from the file storage's download address. */
 const stored = (scope: Page | ReturnType<Page['locator']>) =>
-  scope.locator('img[src^="http://127.0.0.1:3000/storage/"]').filter({ visible: true }).first();
+  scope.locator(`img[src^="${DEMO}/storage/"]`).filter({ visible: true }).first();
 
 test('a new profile picture shows after Save and after a reload', async ({ page, consoleErrors }) => {
   await stubAvatarService(page);

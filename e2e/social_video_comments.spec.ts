@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { devTools, expect, type RecordedRequest, recordedRequests, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, type RecordedRequest, recordedRequests, screenshot, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
 /** The requests the demo backend recorded whose path matches. */
 async function requestsMatching(request: APIRequestContext, method: string, path: RegExp) {
-  const all = (await (
-    await request.get('http://127.0.0.1:3000/__demo/requests')
-  ).json()) as RecordedRequest[];
+  const all = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as RecordedRequest[];
   return all.filter((r) => r.method === method && path.test(r.path));
 }
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { devTools, expect, mp4Bytes, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, mp4Bytes, screenshot, test } from './fixtures';
 
 /** A signed-in user's token, signed with the dev environment's key as the app signs it. */
 function demoToken(email: string): string {
@@ -11,8 +11,6 @@ function demoToken(email: string): string {
   const unsigned = `${encode(Buffer.from('{"typ":"JWT","alg":"HS256"}'))}.${encode(Buffer.from(JSON.stringify({ email })))}`;
   return `${unsigned}.${encode(createHmac('sha256', key).update(unsigned).digest())}`;
 }
-
-const DEMO = 'http://127.0.0.1:3000';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, mp4Bytes, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, mp4Bytes, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
-const DEMO = 'http://127.0.0.1:3000';
 const PARENT = 'parent@velmora.example';
 
 /** The member's trail journal with its three entries, and the add sheet opened over it. */

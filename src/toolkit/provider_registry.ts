@@ -117,6 +117,14 @@ export class ProviderRegistry {
   get keys(): string[] {
     return [...this.onDemandKeys];
   }
+
+  /** Disposes every object made so far that can be, so none of them acts on after the registry is gone. */
+  disposeAll(): void {
+    for (const instance of this.instances.values()) {
+      const disposable = instance as { dispose?: unknown } | null;
+      if (typeof disposable?.dispose === 'function') disposable.dispose();
+    }
+  }
 }
 
 let current: ProviderRegistry | null = null;
@@ -138,5 +146,6 @@ export function lookupProvider<T>(type: AnyClass<T>): T {
 
 /** Drops the installed registry so that the next test starts from fresh objects. */
 export function resetRegistry(): void {
+  current?.disposeAll();
   current = null;
 }

@@ -1,4 +1,4 @@
-import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
+import { DEV_SERVER_BASE_API, onDevServer } from '../../shared/dev_server';
 import { FormatError, type JsonMap, optionalBool, optionalInt, optionalMap, optionalString } from '../json';
 import { DaybookConfig } from './daybook_config';
 import { ProdConfig } from './prod_config';
@@ -90,6 +90,12 @@ export class MasterData {
   }
 }
 
+/** The staging record on the local development server: its backend, and a community address kept there. */
+function devConfigOf(stage: ProdConfig): ProdConfig {
+  const community = stage.communityBaseApi;
+  return stage.withBaseApi(DEV_SERVER_BASE_API, community === null ? null : onDevServer(community));
+}
+
 /** Maintenance switch, version fields and the environment records. */
 export class AppConfig {
   constructor(
@@ -128,7 +134,7 @@ export class AppConfig {
       appVersionCodeAndroid,
       prodConfig,
       stageConfig,
-      ProdConfig.fromJson(stage).withBaseApi(DEV_SERVER_BASE_API),
+      devConfigOf(stageConfig),
     );
   }
 

@@ -22,12 +22,12 @@ export class ProdConfig {
     );
   }
 
-  /** The same record with another backend address. */
-  withBaseApi(appBaseApi: string): ProdConfig {
+  /** The same record with another backend address (and community address, when given). */
+  withBaseApi(appBaseApi: string, communityBaseApi = this.communityBaseApi): ProdConfig {
     return new ProdConfig(
       this.vimeo,
       appBaseApi,
-      this.communityBaseApi,
+      communityBaseApi,
       this.appBearerToken,
       this.appSecretKey,
       this.sentryDsn,

@@ -4,7 +4,7 @@ import {
   splashRoute,
   stackNames,
 } from '../../test/navigation/navigation_test_harness';
-import { value } from '../../toolkit/provider_registry';
+import { resetRegistry, value } from '../../toolkit/provider_registry';
 import { DrawerNavigationProvider, TabIndex } from './drawer_navigation_provider';
 import { setTabServicesForTests } from './tab_services';
 
@@ -125,6 +125,7 @@ describe('returning to the shell', () => {
   });
 
   it('never stops at the splash\'s "/": without a shell the whole stack becomes the shell', () => {
+    vi.useFakeTimers();
     const { navigator, provider } = setUp(splashRoute(), page('/a'));
     provider.navigateToHome({ shouldRefresh: true });
     expect(stackNames(navigator)).toEqual(['/']);
@@ -132,6 +133,7 @@ describe('returning to the shell', () => {
   });
 
   it('stops at the shell above a splash without reloading when no refresh is asked', () => {
+    vi.useFakeTimers();
     const { navigator, provider } = setUp(splashRoute(), page('/'), page('/a'));
     provider.navigateToHome();
     expect(stackNames(navigator)).toEqual(['splash', '/']);
@@ -151,5 +153,37 @@ describe('returning to the shell', () => {
     vi.advanceTimersByTime(1);
     expect(provider.selectedTabIndex).toBe(index);
     expect(calls).not.toContain('home document');
+  });
+
+  it.each([
+    { op: 'navigateToHome', ms: 200 },
+    { op: 'navigateToProgram', ms: 400 },
+    { op: 'navigateToCommunity', ms: 400 },
+  ] as const)(
+    'a provider disposed before $op selects its tab selects and refreshes nothing',
+    ({ op, ms }) => {
+      vi.useFakeTimers();
+      const { provider } = setUp(page('/'), page('/a'));
+      const listener = vi.fn();
+      provider.addListener(listener);
+      provider[op]();
+      provider.dispose();
+      vi.advanceTimersByTime(ms);
+      expect(provider.selectedTabIndex).toBe(TabIndex.home);
+      expect(calls).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+      provider[op]();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('dropping the registry disposes the provider, so a selection still to come never runs', () => {
+    vi.useFakeTimers();
+    const { provider } = setUp(page('/'), page('/a'));
+    provider.navigateToProgram();
+    resetRegistry();
+    vi.advanceTimersByTime(400);
+    expect(provider.selectedTabIndex).toBe(TabIndex.home);
+    expect(calls).toEqual([]);
   });
 });

@@ -50,13 +50,19 @@ export class DrawerNavigationProvider extends ChangeNotifier {
 
   /** Counts tab changes, so a delayed selection yields to a tab the parent chose in the meantime. */
   private tabChanges = 0;
+  /** The delayed selections still to come; disposing the provider cancels them. */
+  private readonly pendingSelections = new Set<ReturnType<typeof setTimeout>>();
+  private isDisposed = false;
 
   /** Selects `index` after `ms`, unless another tab has been selected by then. */
   private selectLater(index: number, ms: number): void {
+    if (this.isDisposed) return;
     const seen = this.tabChanges;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.pendingSelections.delete(timer);
       if (this.tabChanges === seen) this.changeNavigation(index);
     }, ms);
+    this.pendingSelections.add(timer);
   }
 
   changeNavigation(index: number): void {
@@ -117,5 +123,13 @@ export class DrawerNavigationProvider extends ChangeNotifier {
   /** A shell closes: releases its controller (a newer shell's controller is left alone). */
   onViewDispose(controller: TabPageController = this.tabPageController): void {
     controller.dispose();
+  }
+
+  /** A disposed provider selects nothing more: its delayed selections would reload tabs of a registry that is gone. */
+  override dispose(): void {
+    this.isDisposed = true;
+    for (const timer of this.pendingSelections) clearTimeout(timer);
+    this.pendingSelections.clear();
+    super.dispose();
   }
 }

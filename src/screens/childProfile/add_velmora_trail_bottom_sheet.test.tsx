@@ -225,7 +225,12 @@ describe('AddVelmoraTrailBottomSheet: a video', () => {
     demoServer.requests.some((r) => r.method === 'PATCH' && r.path.startsWith('/vimeo/tus/'));
 
   it('"Add" while it uploads waits and sends nothing', async () => {
-    demoServer.script({ path: '/vimeo/users/*', method: 'POST', delay: 600, times: 1 });
+    // The upload stays under way until the test has seen what "Add" does meanwhile.
+    let answer = () => {};
+    const hold = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    demoServer.script({ path: '/vimeo/users/*', method: 'POST', times: 1, hold });
     await openSheet();
     pickType('Walking');
     type('Across the kitchen');
@@ -233,6 +238,7 @@ describe('AddVelmoraTrailBottomSheet: a video', () => {
     fireEvent.click(addButton());
     expect(await screen.findByText(WAIT_FOR_VIDEO_TEXT)).toBeInTheDocument();
     expect(posts()).toEqual([]);
+    answer();
   });
 
   it('after the upload the entry carries the video; the event names it', async () => {

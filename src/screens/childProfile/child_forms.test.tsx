@@ -216,8 +216,13 @@ describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
   });
 
   it('a request that throws leaves no loading toast and keeps the page as typed', async () => {
+    // The request throws once the test has seen its loading toast.
+    let fail = () => {};
+    const failed = new Promise<void>((resolve) => {
+      fail = resolve;
+    });
     vi.spyOn(AddChildProvider.prototype, 'addChild').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await failed;
       throw new TypeError('no encoder');
     });
     await openAdd();
@@ -226,6 +231,7 @@ describe('AddChildScreen: the gender chooser and the tap-only fields', () => {
     await chooseGender('Boy');
     addChild();
     expect(await screen.findByText('Please wait...')).toBeInTheDocument();
+    fail();
     await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong!');
     expect(screen.getByRole('textbox', { name: 'Full name' })).toHaveValue('Noa');

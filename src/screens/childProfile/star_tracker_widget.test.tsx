@@ -7,7 +7,8 @@ import { StarTrackerProvider } from '../../providers/childProfileProviders/star_
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { StarTrackerWidget } from './star_tracker_widget';
 
-const LONG = { timeout: 4000 };
+/** Pages and sheets load their code on demand, slowly on a busy machine. */
+const LONG = { timeout: 10_000 };
 
 describe('StarTrackerWidget', () => {
   it('loads the category, raises the star, and the arrows step through the sub-categories', async () => {
@@ -63,36 +64,54 @@ describe('StarTrackerWidget', () => {
   });
 
   /** Opens "Gross Motor Starter" from the tree, claims it, skips the permission prompt and goes back. */
-  async function claimFromTreeAndGoBack({ opened = () => {}, beforeBack = () => {} } = {}) {
+  async function claimFromTreeAndGoBack({
+    opened = () => {},
+    beforeClaim = () => {},
+    beforeBack = () => {},
+  } = {}) {
     await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
     opened();
     fireEvent.click(await screen.findByRole('button', { name: /Gross Motor Starter/ }, LONG));
-    fireEvent.click(await screen.findByRole('button', { name: 'Claim this Medal' }, LONG));
+    const claim = await screen.findByRole('button', { name: 'Claim this Medal' }, LONG);
+    beforeClaim();
+    fireEvent.click(claim);
     await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
     beforeBack();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
-    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Claim this Medal' })).toBeNull());
+    await vi.waitFor(
+      () => expect(screen.queryByRole('button', { name: 'Claim this Medal' })).toBeNull(),
+      LONG,
+    );
   }
 
   it('a claim from the tree reloads the tree the parent is looking at', async () => {
+    const trees = () => demoServer.find('/quests/medals', 'GET');
+    let before = 0;
     await claimFromTreeAndGoBack({
       // The home card last showed another category than the one selected on the star.
       opened: () => {
         StarTrackerProvider.of().currentSelectedHomeCategory = 'Creativity';
       },
+      beforeClaim: () => {
+        before = trees().length;
+      },
     });
-    const treeRequest = demoServer.find('/quests/medals', 'GET').at(-1);
+    // The reload after the claim, whenever it reaches the backend.
+    await vi.waitFor(() => expect(trees().length).toBeGreaterThan(before), LONG);
+    const treeRequest = trees().at(-1);
     expect([treeRequest?.query.category, treeRequest?.query.sub_category]).toEqual([
       ['Athleticism'],
       ['Gross Motor'],
     ]);
     const node = await screen.findByRole('button', { name: /Gross Motor Starter/ }, LONG);
-    await vi.waitFor(() =>
-      expect(within(node).getByRole('img')).toHaveAttribute(
-        'data-base',
-        expect.stringContaining('athleticism_medal'),
-      ),
+    await vi.waitFor(
+      () =>
+        expect(within(node).getByRole('img')).toHaveAttribute(
+          'data-base',
+          expect.stringContaining('athleticism_medal'),
+        ),
+      LONG,
     );
   });
 

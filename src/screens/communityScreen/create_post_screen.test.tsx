@@ -270,7 +270,12 @@ describe('CreatePostScreen', () => {
     });
 
     it('tapping "POST" before the upload ends waits; a video removed before its link arrives is never sent', async () => {
-      demoServer.script({ path: '/vimeo/users/*', method: 'POST', delay: 400, times: 1 });
+      // The upload's link arrives once the parent has tapped "POST" and removed the video.
+      let answer = () => {};
+      const hold = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      demoServer.script({ path: '/vimeo/users/*', method: 'POST', times: 1, hold });
       const { field, result } = await openWithUploads();
       await userEvent.type(field, 'Without the clip');
       vi.spyOn(VideoRecordWidget, 'open').mockResolvedValue(testFile('clip.mp4', 1000, 'video/mp4'));
@@ -279,6 +284,7 @@ describe('CreatePostScreen', () => {
       await userEvent.click(screen.getByRole('button', { name: 'POST' }));
       expect(await screen.findByText('Please wait till the video upload completes')).toBeInTheDocument();
       await userEvent.click(remove);
+      answer();
       await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
       await userEvent.click(screen.getByRole('button', { name: 'POST' }));
       expect(await result).toBe(true);

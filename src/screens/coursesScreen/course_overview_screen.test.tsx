@@ -131,7 +131,8 @@ describe('opening a lesson from its row', () => {
     expect(SharedPreferencesService.prefs.getStringList('11')).toEqual(['First Steps', '0', '1']);
     expect(events.map(([name]) => name)).toContain('vb_program_start');
     expect(
-      await screen.findByRole('heading', { name: 'Sounds and songs', level: 1 }, { timeout: 5000 }),
+      // The lesson page loads its code on demand: slowly on a busy machine.
+      await screen.findByRole('heading', { name: 'Sounds and songs', level: 1 }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(orientation).toEqual(['any']);
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);

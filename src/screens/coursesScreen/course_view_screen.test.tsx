@@ -106,9 +106,10 @@ describe('CourseViewScreen', () => {
     const getVideos = vi.spyOn(SocialHubProvider.prototype, 'getVideos');
     await openLesson(1101);
     expect(getVideos).toHaveBeenCalledWith('talentCorner', { lessonId: '1101', isFromProgram: true });
-    const about = await screen.findByRole('region', { name: 'Activity Attachments' });
+    // The lesson's sections load their code on demand: slowly on a busy machine.
+    const about = await screen.findByRole('region', { name: 'Activity Attachments' }, { timeout: 10_000 });
     const page = about.parentElement as HTMLElement;
-    expect(await within(page).findByText(/Talent Corner/)).toBeInTheDocument();
+    expect(await within(page).findByText(/Talent Corner/, {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('a lesson with one version shows no menu and logs no menu view', async () => {

@@ -103,7 +103,12 @@ describe('OnboardingQuest and OnboardingQuestDetails', () => {
   async function openCard(tile: string) {
     openPage(harness, () => <OnboardingQuest />);
     await userEvent.click(button(tile));
-    const carousel = (await screen.findAllByRole('button', { name: tile }, LAZY_PAGE)).at(-1)!.parentElement!;
+    // The tile's card on the details page, once that page's code has loaded (the tile itself is there at once).
+    const carousel = await waitFor(() => {
+      const named = screen.getAllByRole('button', { name: tile });
+      expect(named).toHaveLength(2);
+      return named[1]!.parentElement!;
+    }, LAZY_PAGE);
     Object.defineProperty(carousel, 'clientWidth', { value: 300, configurable: true });
     return carousel;
   }

@@ -19,7 +19,8 @@ import { InnerCircleActivityScreen } from '../inner_circle_activity_screen';
 import { ActivityDetailsScreen } from './activity_details_screen';
 
 const requests = (path: string, method = 'GET') => demoServer.find(path, method);
-const LONG = { timeout: 4000 };
+/** Pages load their code on demand, slowly on a busy machine. */
+const LONG = { timeout: 10_000 };
 
 async function openPage(id: number, { signedIn = true } = {}) {
   await signInForTests(DEMO_USERS.member);

@@ -94,14 +94,18 @@ describe('SavedQuestActivitiesScreen', () => {
   it('opens the page a row links to, and reloads behind the spinner when that page closes', async () => {
     const navigator = openPage();
     fireEvent.click(await screen.findByText('Sing and sway'));
+    // The activity page loads its code on demand: slowly on a busy machine.
     expect(
-      await screen.findByRole('heading', { level: 1, name: 'Sing and sway' }, { timeout: 4000 }),
+      await screen.findByRole('heading', { level: 1, name: 'Sing and sway' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(demoServer.find('/quests/activities/12', 'GET')).toHaveLength(1);
     expect(listRequests()).toBe(1);
-    demoServer.script({ path: LIST, delay: 40, times: 1 });
+    // The reload answers once the test has seen its spinner.
+    let answer = () => {};
+    demoServer.script({ path: LIST, times: 1, hold: new Promise<void>((resolve) => (answer = resolve)) });
     act(() => navigator.pop());
     await waitFor(() => expect(spinner()).toBeInTheDocument());
+    answer();
     expect(await screen.findByRole('button', { name: /^Sing and sway/ })).toBeInTheDocument();
     expect(listRequests()).toBe(2);
   });

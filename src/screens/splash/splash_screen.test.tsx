@@ -66,7 +66,11 @@ beforeEach(async () => {
   vi.spyOn(AppAnalyticsService.prototype, 'logEvent').mockImplementation((name) => void events.push(name));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Every chain a test started (each counts its configuration step) runs to its end here: a pause still
+  // running would end in the next test and run that test's login check.
+  const count = (step: string) => steps.filter((s) => s === step).length;
+  await vi.waitFor(() => expect(count('login')).toBe(count('config')), { timeout: 5000 });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -221,6 +225,8 @@ describe('the page after the splash', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(steps).not.toContain('login');
     await vi.advanceTimersByTimeAsync(400);
+    // The login check's code may still be arriving: its step is awaited, then the order checked.
+    await vi.waitFor(() => expect(steps).toContain('login'), { timeout: 5000 });
     expect(steps.indexOf('welcome code')).toBeLessThan(steps.indexOf('login'));
   });
 });

@@ -29,6 +29,8 @@ import { handleLink, idSegment, linkForLog } from './handle_link';
 import { LinkOpener } from './link_opener';
 
 let navigator: NavigatorState;
+/** A request chain and the shell's delayed tab selection, on real timers: slow on a busy machine. */
+const CHAIN = { timeout: 5000 };
 let events: [string, unknown][];
 
 beforeEach(async () => {
@@ -486,11 +488,11 @@ describe('the referral step', () => {
       referrerName: 'Anna',
       referrer_circle_id: null,
     });
-    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2));
+    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2), CHAIN);
     const [request] = demoServer.find('/users/assign_circle', 'POST');
     expect(request?.query.circle_id).toEqual(['circle-demo-1']);
     expect(request?.headers.authorization).toBe(`Bearer ${signDemoToken('parent@example.com')}`);
-    await vi.waitFor(() => expect(HomeCommunityTabsProvider.of().page).toBe(1), { timeout: 1500 });
+    await vi.waitFor(() => expect(HomeCommunityTabsProvider.of().page).toBe(1), CHAIN);
   });
 
   it('signed in: a refused invite still switches to the community tab', async () => {
@@ -499,7 +501,7 @@ describe('the referral step', () => {
     await SharedPreferencesService.prefs.setString('authToken', signDemoToken('parent@example.com'));
     setFirebaseUser({ email: 'parent@example.com' });
     handleLink('https://velmorababy.example/refer?circle_id=no-such-circle');
-    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2));
+    await vi.waitFor(() => expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(2), CHAIN);
     expect(events).toContainEqual(['vb_circle_invite_assign_failed', null]);
   });
 

@@ -38,6 +38,15 @@ const byAuthor = (author: typeof MEMBER) => ({
   user: { external_id: author.external_id, name: author.name, handle: author.handle, profile_pic: null },
 });
 
+/** A request the test lets through with `release`: taps in between land while it is under way. */
+function heldRequest(): { hold: Promise<void>; release: () => void } {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { hold, release };
+}
+
 async function renderCard(post: Post, email = MEMBER.email, isCommentsPage = false) {
   const view = await renderWithComments(
     () => <PostWidget post={post} index={0} type="post" isCommentsPage={isCommentsPage} />,
@@ -92,10 +101,12 @@ describe('the moderation bar', () => {
   it.each(['Approve', 'Reject'])('a double tap on "%s" sends one request', async (name) => {
     await renderCard(postOf(DEMO_POSTS.pending), MODERATOR);
     const path = `/social/posts/${DEMO_POSTS.pending}/${name === 'Approve' ? 'approve' : 'moderate'}`;
-    demoServer.script({ path, delay: 150 });
+    const request = heldRequest();
+    demoServer.script({ path, hold: request.hold });
     await userEvent.dblClick(screen.getByRole('button', { name }));
     await userEvent.click(screen.getByRole('button', { name: name === 'Approve' ? 'Reject' : 'Approve' }));
     await waitFor(() => expect(demoServer.find(path, 'PATCH')).toHaveLength(1));
+    request.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(demoServer.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
   });
@@ -140,14 +151,17 @@ describe('the footer', () => {
     async (_case, reaction, count, method, during) => {
       const post = postOf('post-7', { reaction, reactions_count: count });
       await renderCard(post);
-      demoServer.script({ path: '/social/posts/post-7/react', method, status: 500, delay: 100 });
+      const request = heldRequest();
+      demoServer.script({ path: '/social/posts/post-7/react', method, status: 500, hold: request.hold });
       const clap = screen.getByRole('button', { name: 'Clap' });
       await userEvent.click(clap);
       expect(within(clap).getByTestId('like-count')).toHaveTextContent(during);
       // A second tap while the first is sent sends nothing more.
       await userEvent.click(clap);
+      request.release();
       expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
-      expect(within(clap).getByTestId('like-count')).toHaveTextContent(String(count));
+      // The alert comes first; the button puts its state back when the refused request has returned to it.
+      await waitFor(() => expect(within(clap).getByTestId('like-count')).toHaveTextContent(String(count)));
       expect(clap).toHaveAttribute('aria-pressed', String(reaction !== null));
       expect([post.reaction, post.counts.reactions]).toEqual([reaction, count]);
       expect(demoServer.find('/social/posts/post-7/react')).toHaveLength(1);

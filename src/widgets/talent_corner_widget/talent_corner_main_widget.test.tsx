@@ -80,7 +80,8 @@ describe('TalentCornerMainWidget', () => {
     hub.setVimeoController({ width: 0, height: 0, resetVideo });
     fireEvent.click(screen.getByRole('button', { name: 'Talent corner video 1' }));
     expect(resetVideo).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId('video-pager')).toBeInTheDocument();
+    // The pager loads its code on demand: slowly on a busy machine.
+    expect(await screen.findByTestId('video-pager', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
