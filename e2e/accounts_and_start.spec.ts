@@ -11,6 +11,23 @@ async function allRequests(page: Page): Promise<RecordedRequest[]> {
   return (await page.request.get(`${DEMO}/__demo/requests`)).json();
 }
 
+/**
+ * Waits until the backend has had no new request for a moment. The page's store keeps a stream open,
+ * so the browser's own idle network never comes once a page has read from the store.
+ */
+async function quietBackend(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const before = (await allRequests(page)).length;
+        await page.waitForTimeout(700);
+        return (await allRequests(page)).length - before;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+}
+
 /** Requests that carried a made-up bearer: none may. */
 async function bearerNull(page: Page): Promise<string[]> {
   return (await allRequests(page))
@@ -101,7 +118,7 @@ test.describe('a signed-in parent', () => {
       localStorage.setItem('vb.widget.data', JSON.stringify([{ title: 'Tummy time' }])),
     );
     // The signed-in home's own requests have all arrived: what the log gets after the reload is the guest's.
-    await page.waitForLoadState('networkidle');
+    await quietBackend(page);
     await page.evaluate(() => window.velmoraDev?.logout());
     await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();
     // Still on "Goodbye": the sign-out has already happened.

@@ -81,7 +81,7 @@ test('two members of a circle see each other’s messages, votes and pictures li
   const picture = leo.getByRole('button', { name: 'Open picture' }).last();
   await expect(picture.locator('img').last()).toHaveAttribute(
     'src',
-    /^http:\/\/127\.0\.0\.1:3000\/storage\//,
+    new RegExp(`^${DEMO.replaceAll('.', '\\.')}/storage/`),
     {
       timeout: 15_000,
     },
@@ -106,7 +106,8 @@ test('two members of a circle see each other’s messages, votes and pictures li
   await signInDemoParent(outsider, MODERATOR);
   const refused: string[] = [];
   outsider.on('response', (response) => {
-    if (response.status() === 403 && response.url().includes('/firestore/')) refused.push(response.url());
+    if (response.status() === 403 && /\/(firestore|circles)\//.test(response.url()))
+      refused.push(response.url());
   });
   await outsider.evaluate(
     (id) => window.velmoraDev?.sendLink(`https://velmora.example/circle?externalId=${id}`),
@@ -114,6 +115,7 @@ test('two members of a circle see each other’s messages, votes and pictures li
   );
   await expect(outsider.getByRole('main', { name: 'Circle chat' })).toBeVisible();
   await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(outsider.getByText('You are not a member of this circle')).toBeVisible();
   await expect(outsider.getByText('Hello Leo, from Asha’s phone')).toHaveCount(0);
   await expect(outsider.getByText('Park or library?')).toHaveCount(0);
   await screenshot(outsider, 'shared_stores_outsider');
@@ -141,7 +143,7 @@ test('a note and a sent message are there after logout and a new sign-in', async
   );
   await page.getByRole('textbox', { name: 'Message' }).fill('Sent before the logout');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('Sent before the logout')).toBeVisible();
+  await expect(page.getByTestId('virtuoso-item-list').getByText('Sent before the logout')).toBeVisible();
 
   await page.evaluate(() => window.velmoraDev?.logout());
   await expect(page.getByRole('heading', { name: 'Goodbye' })).toBeVisible();

@@ -1,6 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ChatModel } from '../../models/circles/chat_model';
 import { CircleMemberDetail, CircleMembers, MyCircles } from '../../models/circles/my_circles';
+import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 import { CircleGlobals } from './circle_globals';
@@ -15,6 +16,8 @@ export class CircleRecord {
   membersStatus: AuthStatusEnum = AuthStatusEnum.idle;
   circleRequest = 0;
   membersRequest = 0;
+  /** The backend refused the circle's record or members with 403: the parent is not one of its members. */
+  notAMember = false;
 
   /** The circle's status as its chat shows it: a failure of either request stands until that request succeeds. */
   get status(): AuthStatusEnum {
@@ -29,6 +32,11 @@ export class CircleRecord {
   get membersCount(): number {
     return this.memberDetail?.members.length ?? 0;
   }
+}
+
+/** A 403: the backend keeps a circle's record and members for its members. */
+function refusedAsOutsider(error: unknown): boolean {
+  return isHttpClientError(error) && error.response?.status === 403;
 }
 
 /** Nothing held yet: what `recordFor` gives for a circle no request has named. */
@@ -106,8 +114,10 @@ export class MyCircleDetailProvider extends BaseProvider {
       if (request !== record.circleRequest) return;
       this.response = response;
       circle = MyCircles.fromJson(response.data);
+      record.notAMember = false;
     } catch (error) {
       if (request !== record.circleRequest) return;
+      if (refusedAsOutsider(error)) record.notAMember = true;
       logCircleFailure('Circle request', error);
     }
     record.circle = circle;
@@ -146,6 +156,7 @@ export class MyCircleDetailProvider extends BaseProvider {
       status = detail.members.length > 0 ? AuthStatusEnum.success : AuthStatusEnum.empty;
     } catch (error) {
       if (request !== record.membersRequest) return;
+      if (refusedAsOutsider(error)) record.notAMember = true;
       logCircleFailure('Circle members request', error);
     }
     if (detail) record.memberDetail = detail;

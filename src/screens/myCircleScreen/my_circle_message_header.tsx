@@ -78,7 +78,10 @@ export function MyCircleMessageHeader({
             ←
           </button>
         </div>
-        <RetryWidget message="Oop's something went wrong! Please try again." onRetry={onRetry} />
+        {/* A parent outside the circle gets the chat's notice below, with nothing to retry. */}
+        {!held.notAMember && (
+          <RetryWidget message="Oop's something went wrong! Please try again." onRetry={onRetry} />
+        )}
       </header>
     );
   }

@@ -167,6 +167,20 @@ describe('a chat that cannot be opened says so', () => {
   });
 });
 
+describe('a circle link opened by a parent outside the circle', () => {
+  it('says the parent is not a member, with nothing to retry and no composer', async () => {
+    demoServer.script({ path: `/circles/${CIRCLE}`, status: 403, times: 1 });
+    demoServer.script({ path: '/circles/users', status: 403, times: 1 });
+    openByLink();
+    const page = await screen.findByRole('main', { name: 'Circle chat' });
+    expect(await within(page).findByText('You are not a member of this circle')).toBeInTheDocument();
+    expect(within(page).queryByRole('button', { name: /Retry/i })).toBeNull();
+    expect(within(page).queryByText('Something went wrong! Try again.')).toBeNull();
+    expect(within(page).queryByRole('textbox', { name: 'Message' })).toBeNull();
+    expect(within(page).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
 describe('each chat shows its own circle', () => {
   it("a late failure of circle A's record leaves circle B's chat alone", async () => {
     let release: () => void = () => {};

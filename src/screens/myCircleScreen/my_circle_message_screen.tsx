@@ -13,7 +13,11 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
 import { ColorGenerator } from '../../utils/material_color_generator';
-import { MessagesWidget } from '../../widgets/chatWidgets/messages_widget';
+import {
+  MessagesWidget,
+  NOT_A_MEMBER_TEXT,
+  NOT_A_MEMBER_TITLE,
+} from '../../widgets/chatWidgets/messages_widget';
 import { MyCircleMessageFooter } from '../../widgets/chatWidgets/my_circle_message_footer';
 import { MyCircleMessageHeader } from './my_circle_message_header';
 import styles from './my_circle_message_screen.module.css';
@@ -142,7 +146,15 @@ export function MyCircleMessageScreen({
   );
 
   let body: React.ReactNode;
-  if (held.status === AuthStatusEnum.failed) {
+  if (held.notAMember) {
+    // Nothing to retry: the backend keeps the circle for its members.
+    body = (
+      <div className={styles.error} role="status">
+        <strong>{NOT_A_MEMBER_TITLE}</strong>
+        <span>{NOT_A_MEMBER_TEXT}</span>
+      </div>
+    );
+  } else if (held.status === AuthStatusEnum.failed) {
     body = (
       <div className={styles.error}>
         <button type="button" className={styles.retryButton} onClick={() => void retry()}>
