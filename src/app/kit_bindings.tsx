@@ -5,13 +5,13 @@ import { ForcedLogout } from '../providers/user/forced_logout';
 import { UserGlobals } from '../providers/user/user_globals';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
 import { onDemandView } from '../services/link_router/page_target';
+import { Application } from '../shared/application';
 import { LoadFailedView } from '../toolkit/errors';
 import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';
 import { SignedInUser } from '../widgets/dialogs/signed_in_user';
 import { LoadFailedView as KitLoadFailedView } from '../widgets/loadingWidgets/load_failed_view';
 import { KitPages } from '../widgets/smart_text/kit_pages';
-import { Application } from './application';
 
 const SupportConversationsPage = onDemandView(
   async () => (await import('../screens/settingsScreen/support_conversations_page')).SupportConversationsPage,

@@ -13,9 +13,9 @@ import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/pref
 import { type SupportChatPort, setSupportChatForTests } from '../platform/support_chat';
 import { AudioProvider } from '../providers/audio/audio_provider';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { Application } from '../shared/application';
 import { FakeBackgroundAudio } from '../test/platform/background_audio_fake';
 import { currentRegistry } from '../toolkit/provider_registry';
-import { Application } from './application';
 import {
   backgroundHomeWidgetCallback,
   callbackDispatcher,

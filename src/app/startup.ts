@@ -6,14 +6,14 @@ import { homeWidget } from '../platform/home_widget';
 import { supportChat } from '../platform/support_chat';
 import { RemoteConfigProvider } from '../providers/config/remote_config_provider';
 import { AppAnalyticsService } from '../services/app_analytics_service';
-import { AppLogger } from '../services/app_logger';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { HomeWidgetService } from '../services/home_widget/home_widget_service';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { Application } from '../shared/application';
+import { supportChatSettings, WIDGET_APP_GROUP_ID } from '../shared/build_settings';
+import { recordZoneError } from '../shared/zone';
 import { ToolkitErrors } from '../toolkit/errors';
-import { Application } from './application';
-import { supportChatSettings, WIDGET_APP_GROUP_ID } from './build_settings';
-import { recordZoneError } from './zone';
+import { AppLogger } from '../utils/app_logger';
 
 /** Runs work that nobody awaits; its failure still reaches crash reporting. */
 function unawaited(work: () => Promise<unknown>): void {

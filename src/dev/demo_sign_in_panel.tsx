@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Application } from '../app/application';
 import { DEMO_ACCOUNTS } from '../platform/firebase_auth/demo_accounts';
 import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
+import { Application } from '../shared/application';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { lookupProvider } from '../toolkit/provider_registry';
 import styles from './demo_sign_in_panel.module.css';

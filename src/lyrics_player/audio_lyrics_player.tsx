@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { type AudioPlayerModel, PlayerState, SubtitleType } from '../models/audio_player_model';
 import { type MediaPlayerHandle, type MediaPlayerState, mediaPlayer } from '../platform/media_player';
 import { appAnalytics } from '../services/app_analytics_service';
-import { AppLogger } from '../services/app_logger';
 import { useScreenSize } from '../toolkit/media_query';
+import { AppLogger } from '../utils/app_logger';
 import { colorToCss } from '../utils/color';
 import { Icon } from '../widgets/icons';
 import { CustomImageWidget } from '../widgets/imageWrapper/custom_image_widget';

@@ -1,6 +1,6 @@
 import { SubtitleType } from '../models/audio_player_model';
 import { Subtitle, Subtitles } from '../models/subtitle';
-import { AppLogger } from '../services/app_logger';
+import { AppLogger } from '../utils/app_logger';
 
 /** How a subtitle file's bytes are turned into text. */
 export const SubtitleDecoder = { utf8: 'utf8', latin1: 'latin1' } as const;

@@ -2,9 +2,9 @@ import { AuthStatusEnum } from '../enums/auth_status_enum';
 import { AppProfilingModel, type Questions } from '../models/appProfiling/app_profiling_model';
 import { APIUtils } from '../services/api_utils';
 import { appAnalytics } from '../services/app_analytics_service';
-import { AppLogger } from '../services/app_logger';
 import { isHttpClientError } from '../services/dio/dio_config';
 import { removeAllToasts } from '../toolkit/toast/loading_toast';
+import { AppLogger } from '../utils/app_logger';
 import { BaseProvider } from './base_provider';
 
 /** The profiling quiz: its questions, where the parent is in them, and the answer posts. */

@@ -1,8 +1,8 @@
-import { AppLogger } from '../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../services/dio/dio_config';
 import { GetDeviceInfo } from '../services/get_device_info';
 import { envConfig } from '../shared/env_config';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { AppLogger } from '../utils/app_logger';
 
 /** One answer slot: {"question", "answer"} once a page wrote it, empty before. */
 export type OnboardingAnswer = Record<string, unknown>;

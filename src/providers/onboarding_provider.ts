@@ -1,10 +1,10 @@
-import { Application } from '../app/application';
 import { AuthStatusEnum } from '../enums/auth_status_enum';
 import { GenerateToken } from '../services/algo/generate_token';
 import { appAnalytics } from '../services/app_analytics_service';
-import { AppLogger } from '../services/app_logger';
 import { HomeWidgetService } from '../services/home_widget/home_widget_service';
+import { Application } from '../shared/application';
 import { ChangeNotifier } from '../toolkit/change_notifier';
+import { AppLogger } from '../utils/app_logger';
 import { generatePassword } from '../utils/password_generators';
 import { sessionServices } from './auth/session_services';
 import { AddChildProvider } from './childProfileProviders/add_child_provider';

@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../enums/auth_status_enum';
 import { asJsonMap, FormatError } from '../models/json';
 import { ParentTitleTasksModel } from '../models/parent_title_tasks_model';
-import { AppLogger } from '../services/app_logger';
 import { isHttpClientError } from '../services/dio/dio_config';
+import { AppLogger } from '../utils/app_logger';
 import { BaseProvider } from './base_provider';
 import { GetUserProvider } from './user/get_user_provider';
 

@@ -3,7 +3,7 @@ import { crashlytics } from '../platform/crashlytics';
 import { deviceInfo } from '../platform/device_info';
 import { supportChat } from '../platform/support_chat';
 import { EnvironmentConfig } from '../shared/environment_config';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
 
 /** Parameters as callers hand them: flat, but values of any kind. */
 export type EventData = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import { supportChat } from '../platform/support_chat';
 import type { SupportChatUser } from '../platform/support_chat/port';
 import { GetUserProvider } from '../providers/user/get_user_provider';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
 
 /** The coach persona's title over conversations filtered by tags. */
 const FILTERED_TITLE = 'Tivvy';

@@ -1,7 +1,7 @@
 import type { FirebaseTopicModel } from '../models/user/user_profile_model';
 import { messaging } from '../platform/messaging';
 import { GetUserProvider } from '../providers/user/get_user_provider';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
 import { SharedPreferencesService } from './shared_preferences_service';
 
 const KEY = 'notificationSubscription';

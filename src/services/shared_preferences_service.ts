@@ -1,7 +1,7 @@
 import { isJsonMap } from '../models/json';
 import { preferencesStore } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
-import { AppLogger } from './app_logger';
+import { AppLogger } from '../utils/app_logger';
 import { PreferencesHandle } from './preferences_handle';
 
 let handle: PreferencesHandle | null = null;

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Application } from '../app/application';
 import { RoutesNav } from '../app/routes/routes_nav';
 import type { AuthUser, FirebaseAuth } from '../platform/firebase_auth';
 import type { LazyPageProps } from '../services/link_router/page_target';
 import { PageRoutes } from '../services/page_routes';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { Application } from '../shared/application';
 import { HomeArguments } from '../shared/route_arguments';
 import { NavigatorState } from '../toolkit/navigator_state';
 import type { PageRoute } from '../toolkit/route';

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { DEMO_SIGNING_KEY, DEMO_UPSERT_TOKEN } from '../../demo/auth';
-import { Application } from '../app/application';
 import { ProdConfig } from '../models/config/prod_config';
 import { LocalFirebaseAuth } from '../platform/firebase_auth/local';
 import { SignUpRedirectionProvider } from '../providers/auth/sign_up_redirection_provider';
@@ -9,6 +8,7 @@ import { UserGlobals } from '../providers/user/user_globals';
 import { AppAnalyticsService } from '../services/app_analytics_service';
 import { PageRoutes } from '../services/page_routes';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
+import { Application } from '../shared/application';
 import { DEV_SERVER_BASE_API } from '../shared/dev_server';
 import { setEnvConfig } from '../shared/env_config';
 import { NavigatorState } from '../toolkit/navigator_state';

@@ -1,7 +1,7 @@
 import { clipboard } from '../platform/clipboard';
-import { AppLogger } from '../services/app_logger';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { toasts } from '../toolkit/toast_overlay';
+import { AppLogger } from './app_logger';
 import styles from './utils_ui.module.css';
 
 /** A bar of text at the bottom of the screen for a short confirmation. */

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import { gallerySaver } from '../platform/gallery_saver';
 import { share } from '../platform/share';
 import { tempFiles } from '../platform/temp_files';
-import { AppLogger } from '../services/app_logger';
 import { removeAllToasts } from '../toolkit/toast/loading_toast';
 import { toasts } from '../toolkit/toast_overlay';
+import { AppLogger } from './app_logger';
 import { generatePassword } from './password_generators';
 import styles from './utils_ui.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Application } from '../app/application';
 import { externalLink } from '../platform/external_link';
-import { AppLogger } from '../services/app_logger';
+import { Application } from '../shared/application';
 import { PageRoute } from '../toolkit/route';
+import { AppLogger } from './app_logger';
 
 /** Builds the in-app web page for an address (no title, no close icon). */
 export type InAppWebPageBuilder = (url: string) => ReactNode;

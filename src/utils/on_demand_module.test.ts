@@ -1,4 +1,4 @@
-import { AppLogger } from '../services/app_logger';
+import { AppLogger } from './app_logger';
 import { onDemandModule } from './on_demand_module';
 
 /** An importer whose loads the test settles one by one. */

@@ -1,4 +1,4 @@
-import { AppLogger } from '../services/app_logger';
+import { AppLogger } from './app_logger';
 
 /** A module whose code loads on its first use, for work that must not wait on it when it is there. */
 export interface OnDemandModule<M> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Application } from '../app/application';
+import { Application } from '../shared/application';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './containers.module.css';

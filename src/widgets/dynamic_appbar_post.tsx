@@ -1,4 +1,4 @@
-import { Application } from '../app/application';
+import { Application } from '../shared/application';
 import { DynamicText } from '../toolkit/dynamic_text';
 import { toasts } from '../toolkit/toast_overlay';
 import { colorToCss } from '../utils/color';

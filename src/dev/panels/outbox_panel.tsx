@@ -1,6 +1,6 @@
 import { type FormEvent, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { LocalFirebaseAuth, type OutboxMail } from '../../platform/firebase_auth/local';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import styles from './dev_panel.module.css';

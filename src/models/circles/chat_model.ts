@@ -1,5 +1,5 @@
 import { ChatType, ChatTypeValues } from '../../enums/chat_type';
-import { EnumToString } from '../../services/enumToString/enum_to_string';
+import { EnumToString } from '../../utils/enum_to_string';
 import { isJsonMap, type JsonMap } from '../json';
 import { Option } from './user_circles_poll_model';
 

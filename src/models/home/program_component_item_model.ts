@@ -1,5 +1,5 @@
 import { ProgramStatusEnum, ProgramStatusEnumValues } from '../../enums/program_status_enum';
-import { EnumToString } from '../../services/enumToString/enum_to_string';
+import { EnumToString } from '../../utils/enum_to_string';
 import { type JsonMap, optionalBool, optionalString, requiredNumber, requiredString } from '../json';
 import { optionalObjectList } from './home_lists';
 

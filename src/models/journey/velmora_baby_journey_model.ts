@@ -1,5 +1,5 @@
 import { JourneyTypeEnum, JourneyTypeEnumValues } from '../../enums/journey_type_enum';
-import { EnumToString } from '../../services/enumToString/enum_to_string';
+import { EnumToString } from '../../utils/enum_to_string';
 import {
   asJsonMap,
   type JsonMap,

@@ -1,4 +1,4 @@
-import { LinkUri } from '../../services/link_router/link_uri';
+import { LinkUri } from '../../utils/link_uri';
 import {
   asJsonMap,
   type JsonMap,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_ACTIVITY_THUMBNAIL } from '../../app/quest_settings';
+import { DEFAULT_ACTIVITY_THUMBNAIL } from '../../shared/quest_settings';
 import { FormatError, type JsonMap } from '../json';
 import { ActivityData, ActivityDetailsModel } from './activity_details_model';
 

@@ -1,4 +1,4 @@
-import { AUDIO_ART_IMAGE, DEFAULT_ACTIVITY_THUMBNAIL } from '../../app/quest_settings';
+import { AUDIO_ART_IMAGE, DEFAULT_ACTIVITY_THUMBNAIL } from '../../shared/quest_settings';
 import { AudioPlayerMode, AudioPlayerModel, PlayerState, SubtitleType } from '../audio_player_model';
 import { SavedItems } from '../courseModels/saved_items';
 import {

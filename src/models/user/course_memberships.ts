@@ -1,5 +1,5 @@
 import { type ProgramStatusEnum, ProgramStatusEnumValues } from '../../enums/program_status_enum';
-import { EnumToString } from '../../services/enumToString/enum_to_string';
+import { EnumToString } from '../../utils/enum_to_string';
 import {
   FormatError,
   type JsonMap,

@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FaqDataModel } from '../../models/FAQ/faq_data_model';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 

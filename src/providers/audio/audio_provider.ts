@@ -1,8 +1,8 @@
-import { AUDIO_ART_IMAGE } from '../../app/quest_settings';
 import type { SavedItems } from '../../models/courseModels/saved_items';
 import { type BackgroundAudioPlayer, backgroundAudio } from '../../platform/background_audio';
-import { AppLogger } from '../../services/app_logger';
+import { AUDIO_ART_IMAGE } from '../../shared/quest_settings';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 let backgroundAudioReady: Promise<void> | null = null;
 

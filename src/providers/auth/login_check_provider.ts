@@ -1,11 +1,11 @@
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { checkIfCurrentRoutePresent } from '../../services/link_router/route_link';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
+import { AppLogger } from '../../utils/app_logger';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
 import { replaceStack } from './replace_stack';

@@ -1,11 +1,11 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { fileCache } from '../../platform/file_cache';
-import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
+import { AppLogger } from '../../utils/app_logger';
 import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import { ForcedLogout } from '../user/forced_logout';
 import { logoutPage } from './logout_page';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { PageRoute } from '../../toolkit/route';
 import { ForcedLogout } from '../user/forced_logout';
 import { logoutPage } from './logout_page';

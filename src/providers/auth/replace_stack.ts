@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 
 /**
  * Replaces the whole stack with `page` (scaled shared-axis): every change between signed in and

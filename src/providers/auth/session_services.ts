@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
@@ -11,6 +10,7 @@ import { NotificationSubscriptionService } from '../../services/notification_sub
 import { PushNotificationService } from '../../services/push/push_notification_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../services/user_phone_values';
+import { Application } from '../../shared/application';
 import type { ChangeNotifier } from '../../toolkit/change_notifier';
 import { currentRegistry } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

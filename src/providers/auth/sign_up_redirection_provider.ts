@@ -1,10 +1,10 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { checkIfCurrentRoutePresent } from '../../services/link_router/route_link';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
+import { AppLogger } from '../../utils/app_logger';
 import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
 import { openForcedLogoutScreen } from './logout_route';
 import { replaceStack } from './replace_stack';

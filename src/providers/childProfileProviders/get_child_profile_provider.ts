@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 

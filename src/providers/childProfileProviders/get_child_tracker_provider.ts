@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ProgresTrackerModel } from '../../models/childProfile/progres_tracker_model';
 import { asJsonMap, optionalMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The child's star-tracker snapshot from the tracker path. */

@@ -2,7 +2,6 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Milestones } from '../../models/childProfile/milestones';
 import { VelmoraMilestonesModel } from '../../models/childProfile/velmora_milestones_model';
 import { asJsonMap, FormatError } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import {
   createHttpClient,
   DioConfig,
@@ -15,6 +14,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { CancelToast } from '../../toolkit/toast/dynamic_alert';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showSavingToast } from '../../toolkit/toast/saving_toast';
+import { AppLogger } from '../../utils/app_logger';
 
 const MILESTONES_PATH = '/quests/milestones';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
-import { Application } from '../../app/application';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
 import { toasts } from '../../toolkit/toast_overlay';
 import { BlockProvider } from './block_provider';

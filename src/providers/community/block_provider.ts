@@ -1,7 +1,7 @@
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { showPlainToast } from '../../toolkit/toast/plain_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { type BlockingStore, firestoreBlockingStore } from './blocking_store';
 
 let blockedUsers: string[] = [];

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { doc, type Firestore, firestore, getDoc, setDoc } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 import { USER_BLOCKING } from './blocking_rules';
 
 /** Where the blocked ids of a user are kept: the text of "ids" in the document "UserBlocking"/uid. */

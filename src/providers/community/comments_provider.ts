@@ -4,10 +4,10 @@ import { DiscussionModel } from '../../models/community/discussion_model';
 import { SocialPostCommentsModel } from '../../models/community/social_post_comments_model';
 import { asJsonMap, FormatError } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { requestErrorMessage } from './request_error';
 

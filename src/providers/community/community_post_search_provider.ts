@@ -3,7 +3,7 @@ import { SearchPostModel } from '../../models/community/search_post_model';
 import { UserMentionModel } from '../../models/community/user_mention_model';
 import { isJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { requestErrorMessage } from './request_error';
 

@@ -2,7 +2,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
 import { type Post, parseFeedList } from '../../models/community/post_model';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { BlockProvider } from './block_provider';
 import { requestErrorMessage } from './request_error';

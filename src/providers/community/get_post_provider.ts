@@ -2,7 +2,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Post } from '../../models/community/post_model';
 import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RecordsById } from '../records_by_id';
 import { requestErrorMessage } from './request_error';

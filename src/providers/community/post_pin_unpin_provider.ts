@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The server's "error" text of a failed answer, when it sent one. */

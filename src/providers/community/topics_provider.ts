@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Topic } from '../../models/community/post_model';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { GetFeedsProvider } from './get_feeds_provider';
 import { requestErrorMessage } from './request_error';

@@ -2,8 +2,8 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserCommunityModel } from '../../models/community/user_community_model';
 import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The user's communities, the discussion boards to join, and the community page's filters. */

@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import {
   LocalRemoteConfig,
   type RemoteConfigMode,
   setRemoteConfigForTests,
 } from '../../platform/remote_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { envConfig } from '../../shared/env_config';
 import { EnvironmentConfig } from '../../shared/environment_config';
 import { RemoteConfigProvider } from './remote_config_provider';

@@ -1,13 +1,13 @@
-import { Application } from '../../app/application';
 import bundledConfig from '../../assets/app_config.json';
 import { StateEnum } from '../../enums/state_enum';
 import { AppConfiguration } from '../../models/config/app_configuration';
 import { asJsonMap } from '../../models/json';
 import { type RemoteConfigPort, remoteConfig } from '../../platform/remote_config';
-import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { setEnvConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { RemoteRead, RemoteValues } from './remote_values';
 
 const FETCH_TIMEOUT_MILLIS = 60_000;

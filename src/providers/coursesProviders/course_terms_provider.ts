@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** Accepts a program's terms; it keeps the last answer and no status of its own. */

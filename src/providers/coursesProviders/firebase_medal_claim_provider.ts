@@ -2,8 +2,8 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ModernHomeComponentItem } from '../../models/home/modern_home_component_item';
 import { asJsonMap } from '../../models/json';
 import { remoteConfig } from '../../platform/remote_config';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RemoteRead } from '../config/remote_values';
 

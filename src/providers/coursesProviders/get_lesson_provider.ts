@@ -1,7 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Lessons } from '../../models/courseModels/lessons';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import {
   createHttpClient,
   DioConfig,
@@ -10,6 +9,7 @@ import {
 } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { RecordsById } from '../records_by_id';
 
 /**

@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SavedItems } from '../../models/courseModels/saved_items';
 import { asJsonMap, optionalList, requiredString } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /**

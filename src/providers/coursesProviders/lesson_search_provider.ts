@@ -1,7 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Result } from '../../models/courseModels/lesson_search_result';
 import { asJsonMap, optionalList } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import {
   createHttpClient,
   DioConfig,
@@ -10,6 +9,7 @@ import {
 } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** The lesson search of a program: the last hits and how the last search ended. */
 export class LessonSearchProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The body of a watched mark. */

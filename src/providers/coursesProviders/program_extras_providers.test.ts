@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Result } from '../../models/courseModels/lesson_search_result';
 import { TavReloWelcomeModel } from '../../models/courseModels/tav_relo_welcome_model';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { LocalRemoteConfig, setRemoteConfigForTests } from '../../platform/remote_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { FirebaseTavreloWelcomeProvider } from './firebase_tavrelo_welcome_provider';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import type { FirebaseApp } from '../../platform/firebase_app/port';
 import {
   collection,
@@ -9,6 +8,7 @@ import {
   registerRules,
   where,
 } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 
 // A member reads only the notes under their own user document.
 registerRules('users/{userId}/Notes/{noteId}', {

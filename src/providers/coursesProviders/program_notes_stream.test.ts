@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../../app/application';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { addDoc, collection, LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 import type { ProgramNote } from './program_notes_stream';
 import { notesOfProgram } from './program_notes_stream';
 

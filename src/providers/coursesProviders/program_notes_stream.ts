@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 
 /** One note as the program's Notes tab lists it: the document id and its fields. */
 export interface ProgramNote {

@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { AppLogger } from '../../services/app_logger';
 import { createHttpClient, DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** Saves and unsaves attachments for the member; only the final state of a call is announced. */
 export class SaveUnsaveItemsProvider extends ChangeNotifier {

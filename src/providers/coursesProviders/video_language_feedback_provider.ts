@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** Sends whether the member liked a dubbed version of a lesson video. */

@@ -1,10 +1,10 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Daybook } from '../../models/daybook/new_daybook_model';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** One membership's plan with its weeks and days, and the change-of-day sheet's choice in it. */
 export class DaybookMembershipProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** Tells the server whether the member wants the streak reminder. */
 export class DaybookNotificationsProvider extends ChangeNotifier {

@@ -1,8 +1,7 @@
-import { localIsoTime } from '../../app/startup';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { isHttpClientError } from '../../services/dio/dio_config';
-import { DateTimeServices } from '../../utils/date_time_services';
+import { DateTimeServices, localIsoTime } from '../../utils/date_time_services';
 import { BaseProvider } from '../base_provider';
 import { currentEmojiRating } from '../quests/current_emoji_rating';
 

@@ -1,7 +1,7 @@
-import { localIsoTime } from '../../app/startup';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { localIsoTime } from '../../utils/date_time_services';
 
 /** Moves a plan's current day. */
 export class DaybookResetProvider extends ChangeNotifier {

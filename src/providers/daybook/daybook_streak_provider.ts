@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { Streak } from '../../models/daybook/streak_model';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The weekly streak on show, and the change of its goal. */

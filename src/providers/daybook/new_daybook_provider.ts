@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type Activities, type CurrentDay, NewDaybookModel } from '../../models/daybook/new_daybook_model';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** How long a plan shows its progress indicator before a changed day is swapped in. */

@@ -1,7 +1,7 @@
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** The one sender of feedback to the backend: the help form and the rating sheets post through it. */
 export class FeedbackProvider extends ChangeNotifier {

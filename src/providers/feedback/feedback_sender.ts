@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 
 /**
  * The e-mail feedback is sent under: the signed-in account's (null when it has none), or

@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap, type JsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { AppLogger } from '../../utils/app_logger';
 import type { BaseProvider } from '../base_provider';
 
 /**

@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ModernHomeComponentItem } from '../../models/home/modern_home_component_item';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** Fetches the generic item list of a home component; each caller uses only its own answer. */

@@ -1,6 +1,6 @@
 import { type Activities, OnGoingQuestModel } from '../../models/home/on_going_quest_model';
 import { FormatError } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';

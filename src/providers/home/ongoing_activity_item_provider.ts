@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel, type OngoingActivity } from '../../models/home/ongoing_activity_model';
 import { asJsonMap } from '../../models/json';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import type { ChatViewer } from '../../models/circles/chat_model';
+import { Application } from '../../shared/application';
 import { GetUserProvider } from '../user/get_user_provider';
 import { UserGlobals } from '../user/user_globals';
 

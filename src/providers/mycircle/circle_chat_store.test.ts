@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../../app/application';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import {
   collection,
@@ -19,6 +18,7 @@ import {
   set,
   setRealtimeDatabaseForTests,
 } from '../../platform/realtime_database';
+import { Application } from '../../shared/application';
 import { asMember, listCircleMembers } from '../../test/circles/circle_members';
 import { chatStore } from './circle_chat_store';
 import { legacyDatabase } from './legacy_chat_store';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { type Firestore, firestore, LocalFirestore } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 import { CIRCLES, MESSAGES, updateCircleSummary } from './circle_chat_rules';
 
 export type { CircleMemberEntry } from './circle_chat_rules';

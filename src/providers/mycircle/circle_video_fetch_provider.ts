@@ -1,11 +1,11 @@
-import { Application } from '../../app/application';
 import { TalentCornerModel } from '../../models/talent_corner_model';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { showLoadingIndicator, showTextToast } from '../../toolkit/toast/upload_toasts';
+import { AppLogger } from '../../utils/app_logger';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 
 export const VIDEO_PROCESSING_TEXT = 'Video is still processing';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ChatType } from '../../enums/chat_type';
 import { ChatModel, DocModel } from '../../models/circles/chat_model';
@@ -9,6 +8,7 @@ import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { asMember, listCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ProviderList } from '../provider_list';

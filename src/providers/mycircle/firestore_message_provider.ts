@@ -26,9 +26,9 @@ import {
   type Unsubscribe,
   updateDoc,
 } from '../../platform/firestore';
-import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { generatePassword } from '../../utils/password_generators';
 import { chatViewer, signedInUid } from './chat_viewer';
 import { CIRCLES, chatStore, MESSAGES } from './circle_chat_store';

@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import { LocalFirestore } from '../../platform/firestore';
 import { type Database, LocalDatabase, realtimeDatabase } from '../../platform/realtime_database';
+import { Application } from '../../shared/application';
 import { chatStore } from './circle_chat_store';
 import { installLegacyChats } from './legacy_chat_rules';
 

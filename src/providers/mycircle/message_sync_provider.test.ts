@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CIRCLES, demoMessages } from '../../../demo/fixtures/circle_chats';
 import { demoLegacyTree } from '../../../demo/fixtures/legacy_chats';
-import { Application } from '../../app/application';
-import * as zone from '../../app/zone';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import {
   deleteDoc,
@@ -21,6 +19,8 @@ import {
   set,
   setRealtimeDatabaseForTests,
 } from '../../platform/realtime_database';
+import { Application } from '../../shared/application';
+import * as zone from '../../shared/zone';
 import { listDemoCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { toasts } from '../../toolkit/toast_overlay';

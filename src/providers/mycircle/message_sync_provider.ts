@@ -1,6 +1,6 @@
-import { recordZoneError } from '../../app/zone';
 import { collection, doc, type Firestore, getDoc, getDocs, setDoc } from '../../platform/firestore';
 import { child, type Database, type DataSnapshot, get, ref, set } from '../../platform/realtime_database';
+import { recordZoneError } from '../../shared/zone';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { toasts } from '../../toolkit/toast_overlay';
 import { showLoadingOverlay } from '../../utils/download_or_share_image';

@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { SplashArgument } from '../../shared/route_arguments';
 import type { PageRoute } from '../../toolkit/route';
 import { tabServices } from './tab_services';

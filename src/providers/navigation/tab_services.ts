@@ -1,5 +1,5 @@
-import { localIsoTime } from '../../app/startup';
 import { currentRegistry, lookupProvider } from '../../toolkit/provider_registry';
+import { localIsoTime } from '../../utils/date_time_services';
 import type { ModernHomeProvider } from '../home/modern_home_provider';
 import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
 import { GetUserProvider } from '../user/get_user_provider';

@@ -2,8 +2,8 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NotificationTime } from '../../models/notifications/notification_time';
 import { VbNotificationModel } from '../../models/notifications/vb_notification_model';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 const WEEK_MILLIS = 7 * 86_400_000;

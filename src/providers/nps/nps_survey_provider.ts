@@ -1,7 +1,7 @@
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** Reports the net-promoter survey to the backend; only the answer's outcome is waited for. */

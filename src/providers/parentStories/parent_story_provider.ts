@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { ParentStoriesModel } from '../../models/parentStories/parent_stories_model';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The overview of parent stories: every category with its first stories. */

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { Application } from '../../app/application';
 import { type PermissionKind, type PermissionStatus, permissions } from '../../platform/permissions';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { showDialog } from '../../toolkit/overlay';
 import { showPlainToast } from '../../toolkit/toast/plain_toast';

@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { ActivityDetailsModel } from '../../models/quests/activity_details_model';
-import { AppLogger } from '../../services/app_logger';
 import type { HttpResponse } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { currentEmojiRating } from '../quests/current_emoji_rating';
 import { hasBody } from '../quests/quest_request';

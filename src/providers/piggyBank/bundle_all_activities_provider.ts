@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { BundleAllActivitiesModel } from '../../models/piggyBank/bundle_all_activities_model';
-import { AppLogger } from '../../services/app_logger';
 import type { HttpResponse } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { hasBody } from '../quests/quest_request';
 import { RecordsById } from '../records_by_id';

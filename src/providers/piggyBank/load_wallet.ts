@@ -1,4 +1,4 @@
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { GetUserProvider } from '../user/get_user_provider';
 
 /**

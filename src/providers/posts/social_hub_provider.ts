@@ -2,8 +2,8 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { TalentCornerModel } from '../../models/talent_corner_model';
 import type { VimeoPlayerState } from '../../models/vimeo_player_state';
-import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 const PAGE_SIZE = 20;

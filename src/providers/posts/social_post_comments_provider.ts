@@ -2,9 +2,9 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostCommentsModel } from '../../models/community/social_post_comments_model';
 import { asJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { PrefetchProvider } from '../prefetch_provider';
 

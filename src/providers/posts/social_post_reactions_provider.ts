@@ -1,6 +1,6 @@
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** What a like ended in: whether the backend took it, and the id of the reaction it made. */

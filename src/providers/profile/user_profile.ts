@@ -2,8 +2,8 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap, FormatError } from '../../models/json';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RecordsById } from '../records_by_id';
 

@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { QuestAllActivitiesModel } from '../../models/quests/quest_all_activities_model';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { DateTimeServices } from '../../utils/date_time_services';
 import { RecordsById } from '../records_by_id';
 import { QuestPaths } from './quest_paths';

@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { VelmoraBabyJourneyModel } from '../../models/journey/velmora_baby_journey_model';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { hasBody } from './quest_request';
 

@@ -6,7 +6,7 @@ import {
   InnerCircleFilterModel,
   type SubCategories,
 } from '../../models/quests/inner_circle_filter_model';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { hasBody } from './quest_request';
 

@@ -1,7 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { isJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** Whether an activity suited the baby: sends the answer and hands back the server's message. */

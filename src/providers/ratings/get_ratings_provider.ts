@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type Issue, IssuesList } from '../../models/ratings/issues_list';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { LinkOpener } from '../../services/link_router/link_opener';
+import { Application } from '../../shared/application';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 import { FeedbackProvider } from '../feedback/feedback_provider';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialEnum } from '../../enums/social_enum';
 import { asJsonMap, FormatError } from '../../models/json';
@@ -6,10 +5,11 @@ import { ReferralsModel } from '../../models/user_profile/referrals_model';
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { share } from '../../platform/share';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, isHttpClientError } from '../../services/dio/dio_config';
 import { LinkSettings } from '../../services/link_router/link_settings';
+import { Application } from '../../shared/application';
 import { showPlainToast } from '../../toolkit/toast/plain_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { UserGlobals } from '../user/user_globals';
 

@@ -3,9 +3,9 @@ import {
   SalesQuestionnaireModel,
 } from '../../models/salesQuestionnaire/sales_questionnaire_model';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
 

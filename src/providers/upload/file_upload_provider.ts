@@ -1,11 +1,11 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { DownloadedURLModel } from '../../models/upload/downloaded_url_model';
 import type { PickedFile } from '../../models/upload/picked_file';
-import { AppLogger } from '../../services/app_logger';
 import { createHttpClient, type HttpClient, type HttpResponse } from '../../services/dio/dio_config';
 import { BroadcastStream } from '../../services/upload/broadcast_stream';
 import { contentTypeOf } from '../../services/upload/mime_types';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { S3Provider } from './s3_provider';
 
 /** Writes a picked file to an object-store slot and publishes the PUT's progress. */

@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { S3Model } from '../../models/upload/s3_model';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The backend's pre-signed upload slots; holds the last slot obtained. */

@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { videoTools } from '../../platform/video_tools';
-import { AppLogger } from '../../services/app_logger';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** Shrinks a picked video before it is uploaded; on any failure the picked file is kept. */
 export class VideoCompressProvider extends ChangeNotifier {

@@ -1,13 +1,13 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { BroadcastStream } from '../../services/upload/broadcast_stream';
 import { VideoUploadIsolate } from '../../services/upload/video_upload_isolate';
 import type { VideoProgressData } from '../../services/upload/video_upload_messages';
 import { vimeoSettings } from '../../services/upload/vimeo_settings';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 
 /** One upload's own state, kept apart so each screen follows only the upload it started. */
 export interface VideoUploadState {

@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 
 /** Registered beside the other sign-in providers; it only takes the Authentication instance. */

@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Color } from '../../utils/color';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';

@@ -1,6 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 function hasBody(response: HttpResponse | null): boolean {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { PageRoute } from '../../toolkit/route';
 import { logoutPage } from '../auth/logout_page';
 

@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FormatError, isJsonMap } from '../../models/json';
 import { CourseMemberships } from '../../models/user/course_memberships';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { AppLogger } from '../../utils/app_logger';
 import { SharedRequests } from '../../utils/shared_requests';
 import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';

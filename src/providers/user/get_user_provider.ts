@@ -1,12 +1,12 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
-import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { UserPhoneValues } from '../../services/user_phone_values';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 import { SharedRequests } from '../../utils/shared_requests';
 import { BaseProvider } from '../base_provider';
 import { DataInitializationProvider } from './data_initialization_provider';

@@ -1,13 +1,13 @@
-import { Application } from '../../app/application';
 import { GoogleAuthProvider } from '../../platform/firebase_auth';
 import { type GoogleSignInAccount, googleSignIn } from '../../platform/google_sign_in';
 import { GenerateToken } from '../../services/algo/generate_token';
-import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { SignUpRedirectionProvider } from '../auth/sign_up_redirection_provider';
 import { UserGlobals } from './user_globals';
 import { UserUpsertProvider } from './user_upsert_provider';

@@ -1,4 +1,3 @@
-import { AppLogger } from '../../services/app_logger';
 import {
   createHttpClient,
   DioConfig,
@@ -8,6 +7,7 @@ import {
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { restartFromSplash } from '../auth/splash_route';
 
 /** The opt-in body of the profile-completion page. */

@@ -1,11 +1,11 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { UserProfileModel } from '../../models/user/user_profile_model';
-import { AppLogger } from '../../services/app_logger';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { currentRegistry } from '../../toolkit/provider_registry';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { QuizProvider } from '../quiz_provider';
 import { GetUserProvider } from './get_user_provider';

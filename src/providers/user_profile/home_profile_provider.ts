@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap, FormatError } from '../../models/json';
 import { UserProfileTabModel } from '../../models/user_profile/user_profile_tab_model';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The profile tab's menu as the backend defines it for this user. */

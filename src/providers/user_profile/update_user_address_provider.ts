@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { FormatError, isJsonMap } from '../../models/json';
 import { UserAddressModel } from '../../models/user_profile/user_address_model';
-import { AppLogger } from '../../services/app_logger';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The parent's one shipping address: fetched, and saved from the address form. */

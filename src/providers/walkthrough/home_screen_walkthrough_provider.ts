@@ -1,8 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { HomeScreenWalkthroughModel } from '../../models/walkthrough/home_screen_walkthrough_model';
-import { AppLogger } from '../../services/app_logger';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
 /** The home walkthrough request; its outcome is visible only in the status. */

@@ -1,6 +1,6 @@
-import { EnumToString } from '../../services/enumToString/enum_to_string';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { EnumToString } from '../../utils/enum_to_string';
 import { Features, FeaturesValues } from './features';
 
 const ELIGIBLE_KEY = 'eligibleWalkthroughFeatures';

@@ -1,9 +1,9 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { WebinarRegistrationModel } from '../../models/webinar_registration/webinar_registration_model';
-import { AppLogger } from '../../services/app_logger';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { recordZoneError } from '../../app/zone';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Options } from '../../models/appProfiling/app_profiling_model';
 import { AppProfilingProvider } from '../../providers/app_profiling_provider';
 import { UserProfile } from '../../providers/profile/user_profile';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { recordZoneError } from '../../shared/zone';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';

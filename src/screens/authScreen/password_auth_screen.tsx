@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { isAuthError } from '../../platform/firebase_auth';
 import { SignUpRedirectionProvider } from '../../providers/auth/sign_up_redirection_provider';
@@ -7,6 +6,7 @@ import { RemoteValues } from '../../providers/config/remote_values';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { inAppActionCodeSettings } from '../../services/link_router/sign_in_settings';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { lookupProvider } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

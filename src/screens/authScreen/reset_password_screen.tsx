@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';

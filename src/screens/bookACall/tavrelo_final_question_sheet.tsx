@@ -1,6 +1,6 @@
-import { tavreloSheetImageUrl } from '../../app/build_settings';
 import { BookACallDataProvider } from '../../providers/book_a_call_data_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { tavreloSheetImageUrl } from '../../shared/build_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import type { NavigatorState } from '../../toolkit/navigator_state';

@@ -1,7 +1,7 @@
-import { Application } from '../../app/application';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../app/application';
 import { GetRatingsProvider, ratingAfterTap } from '../../providers/ratings/get_ratings_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';

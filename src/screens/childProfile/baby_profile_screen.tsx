@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
@@ -10,6 +9,7 @@ import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { ChildPageTargets } from '../../widgets/childProfile/child_page_targets';

@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { DATE_PATTERN, formatDate } from '../../utils/date_pattern';
 import { AppDialog } from '../../widgets/dialogs/app_dialog';
 

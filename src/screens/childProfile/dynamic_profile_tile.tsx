@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { lazyPage } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { PageRoute } from '../../toolkit/route';

@@ -9,13 +9,13 @@ import { MedalsCategoryProvider } from '../../providers/childProfileProviders/me
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { useBaseScreen } from '../../services/base_screen';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { colorToCss } from '../../utils/color';
 import { formatDate, parseCalendarDate } from '../../utils/date_pattern';
 import { showDatePickerDialog } from '../../widgets/date_wheel/date_picker_dialog';

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { CommentModel } from '../../models/community/comment_model';
 import { haptics } from '../../platform/haptics';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CommentModel } from '../../models/community/comment_model';
 import type { Post } from '../../models/community/post_model';
@@ -10,6 +9,7 @@ import { EditDeletePostProvider } from '../../providers/community/edit_delete_po
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetMentionsProvider } from '../../providers/community/get_mentions_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { useProvider } from '../../toolkit/use_provider';

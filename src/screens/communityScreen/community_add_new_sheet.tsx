@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
 import { CommunityNeighbours } from '../../widgets/community/community_neighbours';

@@ -1,7 +1,7 @@
-import { Application } from '../../app/application';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
 import type { Filters } from '../../models/community/user_community_model';
 import { AppAnalyticsService, appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { Icon } from '../../widgets/icons';

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import {
   ApplyFilterOrSortInCommunity,
   type GroupChangeModel,
@@ -8,6 +7,7 @@ import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { PageRoute } from '../../toolkit/route';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import type { SearchPostModel } from '../../models/community/search_post_model';
 import type { UserMentionModel } from '../../models/community/user_mention_model';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
@@ -6,6 +5,7 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { parseHtmlString } from '../../utils/html_text';
 import { DynamicRichText } from '../../widgets/community/dynamic_rich_text';

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { XFileModel } from '../../models/upload/xfile_model';
 import { setMediaPickerForTests } from '../../platform/media_picker';
@@ -19,6 +18,7 @@ import { VideoCompressProvider } from '../../providers/upload/video_compress_pro
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
+import { Application } from '../../shared/application';
 import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads, testFile } from '../../test/uploads/upload_test_fixtures';
 import { signInForTests } from '../../test/user/user_test_support';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { Topic } from '../../models/community/post_model';
 import { TopicsProvider } from '../../providers/community/topics_provider';
 import { useBaseScreen } from '../../services/base_screen';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { ChangeTopicBottomSheet } from '../../widgets/postWidgets/change_topic_bottom_sheet';
 import { CommunityIcon } from '../../widgets/postWidgets/community_icons';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './saved_activities_screen.module.css';
 

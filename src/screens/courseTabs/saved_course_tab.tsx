@@ -1,10 +1,10 @@
 import { Suspense, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
-import { Application } from '../../app/application';
 import { PickedFile } from '../../models/upload/picked_file';
 import { type MediaPickerPort, setMediaPickerForTests } from '../../platform/media_picker';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { startSignedIn } from '../../test/courses/program_screens_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CanvaWidget } from './canva_widget';

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import type { XFileModel } from '../../models/upload/xfile_model';
 import { systemChrome } from '../../platform/system_chrome';
 import type { TempFile } from '../../platform/temp_files';
 import { PageRoutes } from '../../services/page_routes';
 import { FULL_LOGO } from '../../shared/app_logo';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { ProgramProgressBar } from '../../widgets/courses/program_progress_bar';

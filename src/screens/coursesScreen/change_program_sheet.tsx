@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { programColor } from '../../providers/user/data_initialization_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { CustomModalBottomSheet } from '../../widgets/custom_bottom_sheet';
 import { CustomCheckBoxButton } from '../../widgets/custom_checkbox_button';

@@ -1,15 +1,15 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AppLogger } from '../../services/app_logger';
 import { useBaseScreen } from '../../services/base_screen';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { type Color, colorToCss } from '../../utils/color';
 import { SingleCommentsShimmer } from '../../widgets/shimmers/comments_shimmer';
 import { CourseItemShimmer } from '../../widgets/shimmers/course_item_shimmer';

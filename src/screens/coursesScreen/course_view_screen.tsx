@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
@@ -12,6 +11,7 @@ import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useWillPop } from '../../toolkit/navigator_view';

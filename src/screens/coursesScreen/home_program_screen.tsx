@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
-import { localIsoTime } from '../../app/startup';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
+import { localIsoTime } from '../../utils/date_time_services';
 import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../../widgets/appbar/appbar_child_profile_widget';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { VimeoPlayerState } from '../../widgets/vimeo_player/vimeo_player';
 import { CommunityScreen } from '../communityScreen/community_screen';
 import { CreatePostScreen } from '../communityScreen/create_post_screen';

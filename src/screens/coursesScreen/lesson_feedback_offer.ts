@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import type { Lessons } from '../../models/courseModels/lessons';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
+import { Application } from '../../shared/application';
 import { VideoLanguageRatingBottomSheet } from './video_language_rating_bottom_sheet';
 
 /**

@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { LessonSearchProvider } from '../../providers/coursesProviders/lesson_search_provider';
 import { namedPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { SearchDelegate, SearchPageControls } from '../../toolkit/search_page';
 import { useProvider } from '../../toolkit/use_provider';

@@ -1,5 +1,4 @@
 import { Suspense } from 'react';
-import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import type { Lessons } from '../../models/courseModels/lessons';
@@ -8,6 +7,7 @@ import { CourseDetailsProvider } from '../../providers/coursesProviders/course_d
 import { appAnalytics } from '../../services/app_analytics_service';
 import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useListenable } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';

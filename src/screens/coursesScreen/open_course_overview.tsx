@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { Application } from '../../app/application';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { namedPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { Color } from '../../utils/color';
 
 // Asked for by its route name: the page imports this module back.

@@ -1,6 +1,6 @@
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AppLogger } from '../../services/app_logger';
 import { DynamicText } from '../../toolkit/dynamic_text';
+import { AppLogger } from '../../utils/app_logger';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './dynamic_course_screen.module.css';
 

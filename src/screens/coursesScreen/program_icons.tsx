@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import shared from './program_pages.module.css';
 
 /** Icons of the program pages, drawn as 24-unit vector paths. */

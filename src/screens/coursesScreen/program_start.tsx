@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import type { CourseMemberships } from '../../models/user/course_memberships';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
 import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { AddChildScreen } from '../childProfile/add_child_screen';
 import { openCourseOverview, programCommunity } from './open_course_overview';
 import { reloadUserAndMemberships } from './program_empty_state';

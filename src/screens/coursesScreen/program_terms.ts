@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CourseTermsProvider } from '../../providers/coursesProviders/course_terms_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { AppColors } from '../../shared/theme_config';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { Grey } from '../../utils/color';
 import { AppDialog } from '../../widgets/dialogs/app_dialog';
 

@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useRef } from 'react';
-import { Application } from '../../app/application';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { systemUiMode } from '../../platform/system_ui_mode';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -7,6 +6,7 @@ import { IntroOptProvider } from '../../providers/user/intro_opt_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';

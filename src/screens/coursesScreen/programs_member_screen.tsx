@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { FeatureTypeEnum } from '../../enums/feature_type_enum';
 import { ProgramStatusEnum } from '../../enums/program_status_enum';
 import type { CourseMemberships } from '../../models/user/course_memberships';
@@ -12,6 +11,7 @@ import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { PageController, PageView } from '../../toolkit/page_view';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { useBaseScreen } from '../../services/base_screen';
+import { Application } from '../../shared/application';
 import { StreakDaybookWidget } from '../../widgets/daybook/streak_daybook_widget';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { MaterialYou } from '../../widgets/material_you';

@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import { MasterData } from '../../models/config/app_configuration';
 import { LinkOpener } from '../../services/link_router/link_opener';
+import { Application } from '../../shared/application';
 import { AppColors, ColorsConfig } from '../../shared/theme_config';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { colorToCss, Grey } from '../../utils/color';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { ErrorDetails } from '../../toolkit/errors';
 import { useScreenSize } from '../../toolkit/media_query';

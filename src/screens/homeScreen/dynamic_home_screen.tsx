@@ -1,11 +1,11 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { popUntilHome, pushDynamicHome } from '../../providers/navigation/home_navigation';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
 import { HomeScreenWalkthroughProvider } from '../../providers/walkthrough/home_screen_walkthrough_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { LoadFailureBoundary } from '../../toolkit/errors';
 import { useWillPop } from '../../toolkit/navigator_view';
 import { lookupProvider } from '../../toolkit/provider_registry';

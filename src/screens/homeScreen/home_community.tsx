@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
@@ -11,14 +10,15 @@ import { HomeCommunityTabsProvider } from '../../providers/community/home_commun
 import { UserCommunityProvider } from '../../providers/community/user_community_provider';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
-import { AppLogger } from '../../services/app_logger';
 import { useBaseScreen } from '../../services/base_screen';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { toasts } from '../../toolkit/toast_overlay';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MaterialYou } from '../../widgets/material_you';

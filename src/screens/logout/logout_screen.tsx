@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { recordZoneError } from '../../app/zone';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { LogoutProvider } from '../../providers/auth/logout_provider';
 import { replaceStack } from '../../providers/auth/replace_stack';
@@ -7,6 +6,7 @@ import { sessionServices } from '../../providers/auth/session_services';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { ColorsConfig } from '../../shared/theme_config';
+import { recordZoneError } from '../../shared/zone';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { lookupProvider } from '../../toolkit/provider_registry';

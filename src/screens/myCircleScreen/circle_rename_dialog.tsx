@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { MyCircleProvider } from '../../providers/mycircle/my_circle_provider';
+import { Application } from '../../shared/application';
 import { showDialog } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import styles from './my_circle_detail_screen.module.css';

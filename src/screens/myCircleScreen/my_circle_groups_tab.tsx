@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useReducer } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleReadStatusProvider } from '../../providers/mycircle/circle_read_status_provider';
 import { MyCircleProvider } from '../../providers/mycircle/my_circle_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { useProvider } from '../../toolkit/use_provider';
 import styles from '../../widgets/circle/circle.module.css';
 import { GroupChatWidget } from '../../widgets/circle/group_chat_widget';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
@@ -8,6 +7,7 @@ import { MessageSyncProvider } from '../../providers/mycircle/message_sync_provi
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { PageRoute } from '../../toolkit/route';
 import { useProvider } from '../../toolkit/use_provider';
 import { CircleMuteOptionBottomSheet } from '../../widgets/circle/circle_mute_option_bottom_sheet';

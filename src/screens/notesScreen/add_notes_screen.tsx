@@ -1,10 +1,10 @@
 import type { Op } from 'quill-delta';
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import type { NotesModel } from '../../models/notes/notes_model';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { createNote, updateNote } from '../../services/notes/notes_store';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

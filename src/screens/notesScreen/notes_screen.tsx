@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { NotesModel } from '../../models/notes/notes_model';
 import type { Query } from '../../platform/firestore';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { deleteNote, listenToNotes, programNotesQuery, recolorNote } from '../../services/notes/notes_store';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
+import { AppLogger } from '../../utils/app_logger';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { ColorDialog, type NoteAction, NoteTile } from './note_tile';
 import styles from './notes_screen.module.css';

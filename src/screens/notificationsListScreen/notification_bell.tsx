@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { useProvider } from '../../toolkit/use_provider';
 import { Icon } from '../../widgets/icons';
 import styles from './notification_bell.module.css';

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ParentTitleTasksModel } from '../../models/parent_title_tasks_model';
 import { ParentBadgeTasksProvider } from '../../providers/parent_badge_tasks_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { Icon } from '../../widgets/icons';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { MaterialYou } from '../../widgets/material_you';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { BadgeTasks } from '../../models/parent_title_tasks_model';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
-import { LinkUri } from '../../services/link_router/link_uri';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showShortToast } from '../../toolkit/toast/short_toast';
 import { type Color, colorToCss } from '../../utils/color';
+import { LinkUri } from '../../utils/link_uri';
 import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './parent_badge_screen.module.css';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { systemChrome } from '../../platform/system_chrome';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { FreshWorksService } from '../../services/fresh_works_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';

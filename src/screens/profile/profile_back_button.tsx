@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { Icon } from '../../widgets/icons';
 import styles from './item_tile_widget.module.css';
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../app/application';
 import { StateEnum } from '../../enums/state_enum';
 import { clipboard } from '../../platform/clipboard';
 import { externalLink } from '../../platform/external_link';
@@ -8,12 +7,13 @@ import { openUserLogoutScreen } from '../../providers/auth/logout_route';
 import { RemoteValues } from '../../providers/config/remote_values';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { GetDeviceInfo } from '../../services/get_device_info';
 import { FULL_LOGO } from '../../shared/app_logo';
+import { Application } from '../../shared/application';
 import { ColorsConfig } from '../../shared/theme_config';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
+import { AppLogger } from '../../utils/app_logger';
 import { colorToCss, Grey } from '../../utils/color';
 import {
   DialogButtonRow,

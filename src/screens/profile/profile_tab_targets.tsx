@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../app/application';
 import type { BadgeDetail } from '../../models/user/badge_model';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
-import { AppLogger } from '../../services/app_logger';
 import { lazyPage, namedPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes, type SharedAxisTransitionType } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
+import { AppLogger } from '../../utils/app_logger';
 
 /** The navigator every push of the profile area goes through. */
 export function rootNavigator(): NavigatorState | null {

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { DEFAULT_ACTIVITY_THUMBNAIL } from '../../app/quest_settings';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import type { ActivityData } from '../../models/quests/activity_details_model';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { DEFAULT_ACTIVITY_THUMBNAIL } from '../../shared/quest_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';

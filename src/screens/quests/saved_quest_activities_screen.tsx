@@ -3,11 +3,11 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Data } from '../../models/quests/saved_activities_model';
 import { SavedActivitiesProvider } from '../../providers/quests/saved_activities_provider';
 import { handleLink } from '../../services/link_router/handle_link';
-import { LinkUri } from '../../services/link_router/link_uri';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { Grey } from '../../utils/color';
+import { LinkUri } from '../../utils/link_uri';
 import { Icon } from '../../widgets/icons';
 import styles from './saved_quest_activities_screen.module.css';
 

@@ -3,12 +3,12 @@ import type { ActivityData } from '../../models/quests/activity_details_model';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { SkipActivityProvider } from '../../providers/quests/skip_activity_provider';
-import { AppLogger } from '../../services/app_logger';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { AppLogger } from '../../utils/app_logger';
 import styles from './activity_details_screen.module.css';
 
 /** The iOS-style skip question with "Cancel" and "Skip"; "Skip" closes it, then runs `onSkip`. */

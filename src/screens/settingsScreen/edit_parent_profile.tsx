@@ -1,11 +1,11 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
-import { AppLogger } from '../../services/app_logger';
 import { useBaseScreen } from '../../services/base_screen';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { usePhoneInput } from '../userProfile/phone_input';
 import styles from '../userProfile/profile_completion.module.css';
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { recordZoneError } from '../../app/zone';
 import type { FirebaseTopicModel } from '../../models/user/user_profile_model';
 import { PermissionsProvider } from '../../providers/permissions/permissions_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -7,6 +6,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { recordZoneError } from '../../shared/zone';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Grey } from '../../utils/color';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialEnum } from '../../enums/social_enum';
 import type { ReferralsModel } from '../../models/user_profile/referrals_model';
@@ -8,6 +7,7 @@ import { REFERRAL_NOT_SHARED, ReferProvider } from '../../providers/refer/refer_
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';

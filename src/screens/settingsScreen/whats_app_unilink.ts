@@ -1,7 +1,7 @@
 import { externalLink } from '../../platform/external_link';
 import { RemoteValues } from '../../providers/config/remote_values';
-import { AppLogger } from '../../services/app_logger';
 import { SupportSettings } from '../../shared/support_settings';
+import { AppLogger } from '../../utils/app_logger';
 
 /** The greeting typed in for the parent when the support chat opens. */
 export const WHATSAPP_GREETING = "Hello! I'm having some issues in ";

@@ -1,7 +1,7 @@
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
 import { StartTargets } from '../../services/link_router/start_targets';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 
 /**
  * Starts loading the code of the page the login check will most likely open, so that it is there when the

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { haptics } from '../../platform/haptics';
 import { systemChrome } from '../../platform/system_chrome';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { type PaginateVideos, PrefetchProvider } from '../../providers/prefetch_provider';
+import { Application } from '../../shared/application';
 import { BackArrowIcon, VideoCallIcon } from '../../widgets/talent_corner_widget/talent_corner_icons';
 import { TalentCornerWidget } from '../../widgets/talent_corner_widget/talent_corner_widget';
 import styles from './builder_talent_corner_screen.module.css';

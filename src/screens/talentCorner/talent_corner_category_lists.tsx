@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';
 import { showLoadingIndicator } from '../../toolkit/toast/upload_toasts';
 import { useProvider } from '../../toolkit/use_provider';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
 import { useBaseScreen } from '../../services/base_screen';
+import { Application } from '../../shared/application';
 import { useProvider } from '../../toolkit/use_provider';
 import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { ModernHomeShimmer } from '../../widgets/modern_home/modern_home_shimmer';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';

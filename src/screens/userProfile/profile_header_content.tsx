@@ -1,8 +1,8 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { UserProfileModel } from '../../models/user/user_profile_model';
 import { UserSettings } from '../../models/user/user_settings';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
 import { HexColor } from '../../utils/hex_color_converter';

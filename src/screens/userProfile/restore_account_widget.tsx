@@ -1,9 +1,9 @@
-import { recordZoneError } from '../../app/zone';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { DeleteAccountProvider } from '../../providers/user/delete_account_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { recordZoneError } from '../../shared/zone';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { Application } from '../../app/application';
 import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
 import type { WebScreenProps } from './web_screen';

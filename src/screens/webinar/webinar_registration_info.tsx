@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import {
   formatWallClock,
@@ -13,6 +12,7 @@ import { UserGlobals } from '../../providers/user/user_globals';
 import { UserUpsertProvider } from '../../providers/user/user_upsert_provider';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { SupportSettings } from '../../shared/support_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';

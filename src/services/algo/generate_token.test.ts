@@ -1,6 +1,6 @@
-import { Application } from '../../app/application';
 import { ProdConfig } from '../../models/config/prod_config';
 import type { AuthUser, FirebaseAuth } from '../../platform/firebase_auth';
+import { Application } from '../../shared/application';
 import { setEnvConfig } from '../../shared/env_config';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { GenerateToken } from './generate_token';

@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { SharedPreferencesService } from '../shared_preferences_service';

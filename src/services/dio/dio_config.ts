@@ -8,8 +8,8 @@ import axios, {
 } from 'axios';
 import { network } from '../../platform/network';
 import { envConfig } from '../../shared/env_config';
+import { AppLogger } from '../../utils/app_logger';
 import { Utils } from '../../utils/utils';
-import { AppLogger } from '../app_logger';
 import { GetDeviceInfo } from '../get_device_info';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { DioFirebasePerformanceInterceptor } from './dio_firebase_performance_interceptor';

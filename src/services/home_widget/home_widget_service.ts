@@ -1,5 +1,5 @@
 import { homeWidget } from '../../platform/home_widget';
-import { AppLogger } from '../app_logger';
+import { AppLogger } from '../../utils/app_logger';
 
 /** The home-screen widget the app draws, by its Android provider name and iOS widget kind. */
 export const HOME_WIDGET_ANDROID_NAME = 'AppWidgetProvider';

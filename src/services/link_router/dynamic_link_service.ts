@@ -1,9 +1,9 @@
 import { dynamicLinks } from '../../platform/dynamic_links';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
+import { linkForLog } from '../../utils/link_uri';
 import { appAnalytics } from '../app_analytics_service';
-import { AppLogger } from '../app_logger';
 import { LinkSettings } from './link_settings';
-import { linkForLog } from './link_uri';
 import { linkRouter, routeLaunchLink, routeLink } from './route_link';
 
 /** Routes the links that open the app: the one that started it and those that arrive while it runs. */

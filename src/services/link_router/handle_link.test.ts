@@ -1,6 +1,5 @@
 import { signDemoToken } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
@@ -12,6 +11,7 @@ import { GetUserMembershipsProvider } from '../../providers/user/get_user_member
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { ActivityDetailsBottomSheet } from '../../screens/quests/activity_details_bottom_sheet';
 import { ReviewRatingShow } from '../../screens/quests/review_rating_show';
+import { Application } from '../../shared/application';
 import { installQuietTabServices } from '../../test/navigation/navigation_test_harness';
 import {
   describeRoute,

@@ -1,22 +1,22 @@
-import { Application } from '../../app/application';
-import { recordZoneError } from '../../app/zone';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Application } from '../../shared/application';
+import { recordZoneError } from '../../shared/zone';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { PageRoute } from '../../toolkit/route';
+import { AppLogger } from '../../utils/app_logger';
+import { isWebAddress, LinkUri } from '../../utils/link_uri';
 import { appAnalytics } from '../app_analytics_service';
-import { AppLogger } from '../app_logger';
 import { screenNameOf, setCurrentScreenName } from '../base_screen';
 import { PageRoutes, type SharedAxisTransitionType } from '../page_routes';
 import { SharedPreferencesService } from '../shared_preferences_service';
 import { LinkOpener } from './link_opener';
 import { isTrustedWebViewAddress, LinkSettings } from './link_settings';
 import { LinkSheets, LinkTargets } from './link_targets';
-import { isWebAddress, LinkUri } from './link_uri';
 
-export { linkForLog } from './link_uri';
+export { linkForLog } from '../../utils/link_uri';
 
 import { lazyPage, type PageTarget } from './page_target';
 

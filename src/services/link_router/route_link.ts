@@ -1,5 +1,5 @@
+import { AppLogger } from '../../utils/app_logger';
 import { onDemandModule } from '../../utils/on_demand_module';
-import { AppLogger } from '../app_logger';
 
 /**
  * The link router's code (`handleLink` and the table of pages it opens), loaded on demand. The start

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { NotesModel } from '../../models/notes/notes_model';
 import {
   collection,
@@ -15,6 +14,7 @@ import {
   type Unsubscribe,
   where,
 } from '../../platform/firestore';
+import { Application } from '../../shared/application';
 import './notes_rules';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { RandomId } from '../../utils/random_id';

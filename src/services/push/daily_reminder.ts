@@ -1,6 +1,6 @@
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
+import { AppLogger } from '../../utils/app_logger';
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseLocal } from '../../utils/date_pattern';
-import { AppLogger } from '../app_logger';
 import { LinkSettings } from '../link_router/link_settings';
 import { SharedPreferencesService } from '../shared_preferences_service';
 

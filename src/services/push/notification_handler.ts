@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
-import { recordZoneError } from '../../app/zone';
 import type { RemoteMessage } from '../../platform/messaging';
+import { Application } from '../../shared/application';
+import { recordZoneError } from '../../shared/zone';
+import { isWebAddress } from '../../utils/link_uri';
 import { handleLink } from '../link_router/handle_link';
 import { LinkOpener } from '../link_router/link_opener';
 import { LinkTargets } from '../link_router/link_targets';
-import { isWebAddress } from '../link_router/link_uri';
 import { lazyPage } from '../link_router/page_target';
 import { PageRoutes } from '../page_routes';
 import { dataText, unwrapPushData } from './push_data';

@@ -1,14 +1,14 @@
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
-import * as zone from '../../app/zone';
 import { setDeviceInfoForTests } from '../../platform/device_info';
 import { BrowserLocalNotifications } from '../../platform/local_notifications';
 import { LocalMessaging, type RemoteMessage, setMessagingForTests } from '../../platform/messaging';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Application } from '../../shared/application';
 import { setEnvConfig } from '../../shared/env_config';
 import { EnvironmentConfig } from '../../shared/environment_config';
+import * as zone from '../../shared/zone';
 import {
   describeRoute,
   installNavigator,

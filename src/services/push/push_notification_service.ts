@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import type { LocalNotificationsPort } from '../../platform/local_notifications';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
+import { Application } from '../../shared/application';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { AppLogger } from '../../utils/app_logger';
 import { onDemandModule } from '../../utils/on_demand_module';
-import { AppLogger } from '../app_logger';
 import { currentScreenName, screenNames } from '../base_screen';
 import { DioConfig } from '../dio/dio_config';
 import { GetDeviceInfo } from '../get_device_info';

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { Application } from '../../app/application';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import type { AuthUser, FirebaseAuth, SignInOperations } from '../../platform/firebase_auth';
 import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widget';
@@ -8,6 +7,7 @@ import {
   type SessionUser,
   setSessionServicesForTests,
 } from '../../providers/auth/session_services';
+import { Application } from '../../shared/application';
 import { unusedSignInOperations } from '../unused_sign_in';
 
 interface UserFields {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { DEMO_AUTHORS } from '../../../demo/handlers/community_seed';
 import { userOf } from '../../../demo/handlers/user';
-import { Application } from '../../app/application';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { setClipboardForTests } from '../../platform/clipboard';
 import { setHapticsForTests } from '../../platform/haptics';
@@ -19,6 +18,7 @@ import { PostModerationProvider } from '../../providers/community/post_moderatio
 import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
 import { ReportPost } from '../../providers/community/report_post';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry, type Registration, value } from '../../toolkit/provider_registry';

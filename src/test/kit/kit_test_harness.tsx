@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';

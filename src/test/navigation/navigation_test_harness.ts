@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { Application } from '../../app/application';
 import { RoutesNav, SplashArgument } from '../../app/routes/routes_nav';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { setTabServicesForTests, type TabServices } from '../../providers/navigation/tab_services';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, lookupProvider, type Registration, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';

@@ -1,10 +1,10 @@
 import { signDemoToken } from '../../../demo/auth';
-import { Application } from '../../app/application';
 import { ProdConfig } from '../../models/config/prod_config';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { ForcedLogout } from '../../providers/user/forced_logout';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DEV_SERVER_BASE_API } from '../../shared/dev_server';
 import { setEnvConfig } from '../../shared/env_config';
 import { NavigatorState } from '../../toolkit/navigator_state';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { AppBarBindings, type AppBarChild } from './app_bar_bindings';

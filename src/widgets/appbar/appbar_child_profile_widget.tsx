@@ -1,8 +1,8 @@
 import { type Ref, useContext, useEffect, useRef } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useListenable } from '../../toolkit/use_provider';

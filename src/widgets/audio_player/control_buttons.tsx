@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import type { BackgroundAudioPlayer } from '../../platform/background_audio';
+import { Application } from '../../shared/application';
 import { showDialog } from '../../toolkit/overlay';
 import { MediaIcon } from '../media_controls/media_icons';
 import { MediaSpinner } from '../media_controls/media_spinner';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 
 const AudioPlayerWidget = lazy(() =>

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Application } from '../../app/application';
 import type { ChatModel } from '../../models/circles/chat_model';
 import { CircleVideoFetchProvider } from '../../providers/mycircle/circle_video_fetch_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { colorToCss } from '../../utils/color';
 import { BlurhashImageWidget } from '../imageWrapper/blurhash_image_widget';
 import { SmartText } from '../smart_text/smart_text';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { ChatType } from '../../enums/chat_type';
 import { ChatModel } from '../../models/circles/chat_model';
 import { Option } from '../../models/circles/user_circles_poll_model';
@@ -9,6 +8,7 @@ import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { FirestoreError } from '../../platform/firestore';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { installRegistry } from '../../toolkit/provider_registry';

@@ -4,9 +4,9 @@ import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_mes
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 
 export const VIDEO_MESSAGE_FAILED_TEXT = 'Your video message could not be sent. Please try again.';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { MentorQuestionProvider } from '../../providers/mycircle/mentor_question_provider';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import footer from './footer.module.css';
 
 export const PROMPT_INTRO = 'To help you get started, here are some suggested questions.';

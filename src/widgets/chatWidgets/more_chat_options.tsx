@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import type { ChatModel } from '../../models/circles/chat_model';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { AppLogger } from '../../utils/app_logger';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import type { LongPressFlags } from './bubble_support';
 import styles from './chat.module.css';

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { ChatType } from '../../enums/chat_type';
 import { ChatModel } from '../../models/circles/chat_model';
 import { setFirebaseAuthForTests } from '../../platform/firebase_auth';
@@ -17,6 +16,7 @@ import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_mes
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Application } from '../../shared/application';
 import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads } from '../../test/uploads/upload_test_fixtures';
 import { NavigatorState } from '../../toolkit/navigator_state';

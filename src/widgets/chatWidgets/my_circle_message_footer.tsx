@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload_folder_enum';
 import type { UserCirclesPollModel } from '../../models/circles/user_circles_poll_model';
 import { gifPicker } from '../../platform/gif_picker';
@@ -12,10 +11,11 @@ import { MentorQuestionProvider } from '../../providers/mycircle/mentor_question
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { ColorGenerator } from '../../utils/material_color_generator';
 import { generatePassword } from '../../utils/password_generators';
 import { useImageUpload } from '../mixin/image_upload_mixin';

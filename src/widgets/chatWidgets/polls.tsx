@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import {
   countVotes,
   Option,
@@ -11,9 +10,10 @@ import {
 import { signedInUid } from '../../providers/mycircle/chat_viewer';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
+import { AppLogger } from '../../utils/app_logger';
 import { colorToCss } from '../../utils/color';
 import { onUserNameClicked } from './base_message';
 import { type BubbleProps, useLongPress } from './bubble_support';

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { CIRCLES, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { ProviderList } from '../../providers/provider_list';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { listCircleMembers } from '../../test/circles/circle_members';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { GroupChatWidget, showLastMessage } from './group_chat_widget';

@@ -1,9 +1,9 @@
 import type { GroupChangeModel } from '../../models/community/group_change_model';
-import { AppLogger } from '../../services/app_logger';
 import { FreshWorksService } from '../../services/fresh_works_service';
 import { lazyPage, namedPage, namedSheet } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import type { NavigatorState } from '../../toolkit/navigator_state';
+import { AppLogger } from '../../utils/app_logger';
 
 const CreatePostTarget = namedPage('CreatePostScreen');
 

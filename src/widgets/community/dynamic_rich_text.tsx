@@ -1,5 +1,5 @@
 import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppLogger } from '../../services/app_logger';
+import { AppLogger } from '../../utils/app_logger';
 import { colorToCss } from '../../utils/color';
 import { launchExternalLink } from '../../utils/launch_external_link';
 import { type MeasureRun, TextMeasurerContext } from '../read_more/text_measurer';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { AssetsModel } from '../../models/community/assets_model';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import type { Post } from '../../models/community/post_model';
@@ -7,6 +6,7 @@ import { handleLink } from '../../services/link_router/handle_link';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { useProvider } from '../../toolkit/use_provider';
 import { parseHtmlString } from '../../utils/html_text';
 import { Sizer } from '../../utils/sizer';

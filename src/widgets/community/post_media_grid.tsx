@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { AssetsModel } from '../../models/community/assets_model';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { FadeShimmer } from '../shimmers/fade_shimmer';
 import { FadeTheme } from '../shimmers/fade_theme';
 import { MediaIcon } from './media_icons';

@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { Application } from '../../app/application';
 import type { SavedItems } from '../../models/courseModels/saved_items';
 import { AudioProvider } from '../../providers/audio/audio_provider';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { showAudioPlayerSheet } from '../audio_player/show_audio_player_sheet';
 
 const ImageViewer = lazy(() =>

@@ -1,6 +1,6 @@
-import { localIsoTime } from '../../app/startup';
-import { AppLogger } from '../../services/app_logger';
 import { namedSheet } from '../../services/link_router/page_target';
+import { AppLogger } from '../../utils/app_logger';
+import { localIsoTime } from '../../utils/date_time_services';
 
 /** What the day plan asks of features outside it; their code loads on demand. */
 export const DaybookNeighbours = {

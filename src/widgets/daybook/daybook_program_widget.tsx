@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { DaybookUtils } from '../../models/daybook/daybook_utils';
 import type { Daybook } from '../../models/daybook/new_daybook_model';
 import { DaybookMembershipProvider } from '../../providers/daybook/daybook_membership_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DaybookReset } from '../daybook_reset';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Application } from '../../app/application';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useWillPop } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';

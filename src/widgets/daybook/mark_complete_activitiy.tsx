@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Activities, Daybook } from '../../models/daybook/new_daybook_model';
 import type { NetPromoterScoreResult } from '../../models/nps/net_promoter_score_result';
@@ -8,6 +7,7 @@ import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_pr
 import { NewDaybookProvider } from '../../providers/daybook/new_daybook_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { EdgeInsets } from '../../toolkit/edge_insets';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { DaybookStreakProvider } from '../../providers/daybook/daybook_streak_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useProvider } from '../../toolkit/use_provider';

@@ -1,7 +1,7 @@
-import { Application } from '../../app/application';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showDialog } from '../../toolkit/overlay';
 import { PageRoute } from '../../toolkit/route';

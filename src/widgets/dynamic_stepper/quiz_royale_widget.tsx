@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Icon } from '../icons';
 import styles from './dynamic_stepper.module.css';

@@ -1,7 +1,7 @@
 import { decode, ValidationError } from 'blurhash';
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 import { Icon } from '../icons';
 import { DismissiblePage, PictureCloseButton } from './dismissible_page';
 import styles from './image.module.css';

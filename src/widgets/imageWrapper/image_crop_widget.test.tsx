@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { setTempFilesForTests, type TempFile, type TempFilesPort } from '../../platform/temp_files';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { Navigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';

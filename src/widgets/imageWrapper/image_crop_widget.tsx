@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Application } from '../../app/application';
 import { type TempFile, tempFiles } from '../../platform/temp_files';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useListenable } from '../../toolkit/use_provider';
+import { AppLogger } from '../../utils/app_logger';
 import { generatePassword } from '../../utils/password_generators';
 import { Icon } from '../icons';
 import { CropController } from './crop_controller';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Application } from '../../app/application';
 import { systemUiMode } from '../../platform/system_ui_mode';
+import { Application } from '../../shared/application';
 import { DismissiblePage, PictureCloseButton } from './dismissible_page';
 import styles from './image.module.css';
 

@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import type { LoadFailedDetails } from '../../toolkit/errors';
 import styles from './load_failed_view.module.css';
 import { RetryWidget } from './retry_widget';

@@ -1,5 +1,5 @@
-import { Application } from '../../app/application';
 import { permissions } from '../../platform/permissions';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { showDialog } from '../../toolkit/overlay';

@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload_folder_enum';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { firebaseStorage } from '../../platform/firebase_storage';
-import { AppLogger } from '../../services/app_logger';
 import { contentTypeOf } from '../../services/upload/mime_types';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 
 const folders: Record<FirebaseImageUploadFolderEnum, string> = {
   [FirebaseImageUploadFolderEnum.child]: 'ChildImages/',

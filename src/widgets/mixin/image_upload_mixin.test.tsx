@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
 import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload_folder_enum';
 import { UploadImageEnum } from '../../enums/upload_image_enum';
 import type { XFileModel } from '../../models/upload/xfile_model';
@@ -15,6 +14,7 @@ import { setPermissionsForTests } from '../../platform/permissions';
 import { FileUploadProvider } from '../../providers/upload/file_upload_provider';
 import { S3Provider } from '../../providers/upload/s3_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { FakeImageTools } from '../../test/platform/image_tools_fake';
 import {
   FixedPermissions,

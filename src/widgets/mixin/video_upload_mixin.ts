@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { XFileModel } from '../../models/upload/xfile_model';
@@ -8,6 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { videoTools } from '../../platform/video_tools';
 import { VideoCompressProvider } from '../../providers/upload/video_compress_provider';
 import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
+import { Application } from '../../shared/application';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { VideoRecordWidget } from '../videoUpload/video_record_widget';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -7,6 +6,7 @@ import { WalkthroughProvider } from '../../providers/walkthrough/walkthrough_pro
 import { handleLink } from '../../services/link_router/handle_link';
 import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { AppBarBindings } from '../appbar/app_bar_bindings';
 import { installHomeBodies, preloadHomeBodies } from './home_bodies';
 import { HomeHooks } from './home_hooks';

@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import { GetRatingsProvider } from '../../providers/ratings/get_ratings_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { namedSheet } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
+import { AppLogger } from '../../utils/app_logger';
 import styles from './rating_banner.module.css';
 
 type Answer = 'YES' | 'NO';

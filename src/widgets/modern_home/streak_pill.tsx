@@ -1,8 +1,8 @@
-import { Application } from '../../app/application';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './streak_pill.module.css';
 

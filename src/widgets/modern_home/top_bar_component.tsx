@@ -1,13 +1,13 @@
 import { useEffect, useReducer } from 'react';
-import { Application } from '../../app/application';
 import type { ModernHomeData } from '../../models/home/modern_home';
 import { TopBarItemType } from '../../models/home/modern_home_component_type';
 import { GetChildProfileProvider } from '../../providers/childProfileProviders/get_child_profile_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { AppLogger } from '../../services/app_logger';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
+import { AppLogger } from '../../utils/app_logger';
 import { AppBarContainer } from '../appbar/app_bar_container';
 import { AppbarChildProfileWidget } from '../appbar/appbar_child_profile_widget';
 import { HomeHooks } from './home_hooks';

@@ -1,8 +1,8 @@
-import { Application } from '../../app/application';
 import { type NetPromoterScoreResult, NPS_SURVEY_TEXTS } from '../../models/nps/net_promoter_score_result';
 import { NPSSurveyProvider } from '../../providers/nps/nps_survey_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

@@ -1,4 +1,3 @@
-import { Application } from '../../app/application';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { Categories } from '../../models/parentStories/parent_stories_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
@@ -7,6 +6,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkSheets, LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { navigateWithAnimaton } from '../../utils/navigate_with_animation';
 import { loadFailed } from '../../utils/on_demand_module';

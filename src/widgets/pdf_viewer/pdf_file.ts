@@ -1,8 +1,8 @@
-import { objectStoreHost } from '../../app/media_settings';
 import { crashlytics } from '../../platform/crashlytics';
 import { documents, type StoredDocument } from '../../platform/documents';
 import { share } from '../../platform/share';
 import { tempFiles } from '../../platform/temp_files';
+import { objectStoreHost } from '../../shared/media_settings';
 import { toasts } from '../../toolkit/toast_overlay';
 import { showLoadingOverlay } from '../../utils/download_or_share_image';
 import { generatePassword } from '../../utils/password_generators';

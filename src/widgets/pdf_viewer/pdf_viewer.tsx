@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { printing } from '../../platform/printing';
-import { AppLogger } from '../../services/app_logger';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { AppLogger } from '../../utils/app_logger';
 import { Icon } from '../icons';
 import { MediaIcon } from '../media_controls/media_icons';
 import { MediaSpinner } from '../media_controls/media_spinner';

@@ -1,8 +1,8 @@
 import type { CountryCode } from 'libphonenumber-js/max';
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { UserPhoneValues } from '../../services/user_phone_values';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { showModalBottomSheet } from '../../toolkit/overlay';

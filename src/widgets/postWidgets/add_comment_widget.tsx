@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
 import { getMentionedUsernames } from '../../models/community/mention_markup';
@@ -8,6 +7,7 @@ import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { type Post, Topic } from '../../models/community/post_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { TopicsProvider } from '../../providers/community/topics_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,8 +1,8 @@
-import { Application } from '../../app/application';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
 import { FreshWorksService } from '../../services/fresh_works_service';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { CommunityNeighbours } from '../community/community_neighbours';
 import styles from './ask_parent_coach_widget.module.css';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { Topic } from '../../models/community/post_model';
 import { TopicsProvider } from '../../providers/community/topics_provider';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { showModalBottomSheet } from '../../toolkit/overlay';

@@ -1,9 +1,9 @@
-import { Application } from '../../app/application';
 import type { Post } from '../../models/community/post_model';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { PageTransition } from '../animations/page_transition';
 import styles from './post_cards.module.css';
 

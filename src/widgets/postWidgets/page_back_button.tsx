@@ -1,4 +1,4 @@
-import { Application } from '../../app/application';
+import { Application } from '../../shared/application';
 import { CommunityIcon } from './community_icons';
 import styles from './page_back_button.module.css';
 

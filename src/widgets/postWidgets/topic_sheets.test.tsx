@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { signDemoToken } from '../../../demo/auth';
 import { DEMO_MODERATORS } from '../../../demo/handlers/community_seed';
 import { demoServer } from '../../../demo/node';
-import { Application } from '../../app/application';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { Post, Topic } from '../../models/community/post_model';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
 import { TopicCommunityFeed } from '../../screens/communityScreen/topic_community_feed';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { Application } from '../../shared/application';
 import { feedQueries, renderCommunityPage } from '../../test/community/community_test_support';
 import { AddTopicBottomSheet } from './add_topic_bottom_sheet';
 

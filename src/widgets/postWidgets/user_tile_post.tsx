@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Post } from '../../models/community/post_model';
 import { BlockProvider } from '../../providers/community/block_provider';
@@ -7,10 +6,11 @@ import { EditDeletePostProvider } from '../../providers/community/edit_delete_po
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { PostPinUnpinProvider } from '../../providers/community/post_pin_unpin_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
-import { AppLogger } from '../../services/app_logger';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { timeAgo } from '../../utils/relative_time';
 import { AppDialog } from '../dialogs/app_dialog';
 import { ParentBadgeWidget } from '../parentBadge/parent_badge_widget';

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { editProfileArguments } from '../../models/user/edit_profile_arguments';
 import { UserSettings } from '../../models/user/user_settings';
@@ -9,6 +8,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { LinkTargets } from '../../services/link_router/link_targets';
 import { lazyPage, namedPage, type PageTarget } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { useProvider } from '../../toolkit/use_provider';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../app/application';
-import { AppLogger } from '../../services/app_logger';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { PageRoute } from '../../toolkit/route';
+import { AppLogger } from '../../utils/app_logger';
 import { webAddressOf } from './web_address';
 
 /**

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { RemoteValues } from '../../providers/config/remote_values';
+import { Application } from '../../shared/application';
 import { NavigatorState } from '../../toolkit/navigator_state';
 import { DynamicTextLink } from './dynamic_text_link';
 import { KitPages } from './kit_pages';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { XFileModel } from '../../models/upload/xfile_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
-import { AppLogger } from '../../services/app_logger';
 import { namedSheet } from '../../services/link_router/page_target';
+import { Application } from '../../shared/application';
 import { showDialog, showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
+import { AppLogger } from '../../utils/app_logger';
 import { useCloseDialog } from '../dialogs/dialog_parts';
 import { useKeyboardVisible } from '../mixin/keyboard_bookkeeping';
 import { useVideoUpload } from '../mixin/video_upload_mixin';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../app/application';
 import { setAppLifecycleForTests } from '../../platform/app_lifecycle';
 import { setKeepAwakeForTests } from '../../platform/keep_awake';
 import { setMediaPlayerForTests } from '../../platform/media_player';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { Application } from '../../shared/application';
 import { FakeMediaPlayer } from '../../test/platform/media_player_fake';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { MediaKitVideoPlayer } from './mediakit_video_player';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { keepAwake } from '../../platform/keep_awake';
 import { mediaPlayer } from '../../platform/media_player';
 import type { MediaPlayerHandle } from '../../platform/media_player/port';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
+import { Application } from '../../shared/application';
 import styles from './mediakit_video_player.module.css';
 
 export interface MediaKitVideoPlayerProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Application } from '../../app/application';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { appAnalytics } from '../../services/app_analytics_service';
+import { Application } from '../../shared/application';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { useCloseDialog } from '../dialogs/dialog_parts';
 import { CommentFooterOnSocialPost } from './comment_footer_on_social_post';

@@ -1,10 +1,10 @@
-import { Application } from '../../app/application';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { namedPage } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { removeAllToasts } from '../../toolkit/toast/loading_toast';

@@ -5,10 +5,10 @@ import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
-import { AppLogger } from '../../services/app_logger';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
+import { AppLogger } from '../../utils/app_logger';
 import { TalentCornerMainWidget } from './talent_corner_main_widget';
 
 // The video pager's code cannot be fetched, as when the connection drops after the page opened.

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../app/application';
 import type { TalentCornerModel } from '../../models/talent_corner_model';
 import type { MediaPlayerHandle } from '../../platform/media_player/port';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
@@ -7,6 +6,7 @@ import { PrefetchProvider } from '../../providers/prefetch_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicLinkService } from '../../services/link_router/dynamic_link_service';
 import { handleLink } from '../../services/link_router/handle_link';
+import { Application } from '../../shared/application';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { ReadMoreText, TrimMode } from '../read_more/read_more_text';
 import { ClapButton } from './clap_button';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../app/application';
 import type { PickedFile } from '../../models/upload/picked_file';
 import { mediaPicker } from '../../platform/media_picker';
+import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { PageRoute } from '../../toolkit/route';

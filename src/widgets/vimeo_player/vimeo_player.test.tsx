@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { videoPlayerOrigin } from '../../app/media_settings';
+import { videoPlayerOrigin } from '../../shared/media_settings';
 import { embedSource } from './embed_source';
 import { iframeSource, VimeoPlayer, type VimeoPlayerState } from './vimeo_player';
 

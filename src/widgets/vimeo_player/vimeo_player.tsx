@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { videoPlayerOrigin } from '../../app/media_settings';
 import type { VimeoPlayerState } from '../../models/vimeo_player_state';
 import { type WebViewController, webView } from '../../platform/web_view';
+import { videoPlayerOrigin } from '../../shared/media_settings';
 import { WebViewWidget } from '../web/web_view_widget';
 import { embedSource } from './embed_source';
 import styles from './vimeo_player.module.css';

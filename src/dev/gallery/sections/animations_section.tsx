@@ -1,4 +1,4 @@
-import { Application } from '../../../app/application';
+import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { PageTransition } from '../../../widgets/animations/page_transition';
 import { RippleAnimation } from '../../../widgets/animations/ripple_animation';

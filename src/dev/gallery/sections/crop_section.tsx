@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Application } from '../../../app/application';
 import type { TempFile } from '../../../platform/temp_files';
+import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { PageRoute } from '../../../toolkit/route';
 import { ImageCropWidget } from '../../../widgets/imageWrapper/image_crop_widget';

@@ -1,4 +1,4 @@
-import { Application } from '../../../app/application';
+import { Application } from '../../../shared/application';
 import { DynamicAlert } from '../../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../../toolkit/toast/loading_toast';
 import { showSuccessToastDark } from '../../../toolkit/toast/success_toast_dark';

@@ -1,5 +1,5 @@
-import { Application } from '../../../app/application';
 import { currentEmojiRating } from '../../../providers/quests/current_emoji_rating';
+import { Application } from '../../../shared/application';
 import { showModalBottomSheet } from '../../../toolkit/overlay';
 import { showSuccessToastDark } from '../../../toolkit/toast/success_toast_dark';
 import { EmojiFeedback } from '../../../widgets/emoji_feedback/emoji_feedback';

@@ -1,5 +1,5 @@
-import { Application } from '../../../app/application';
 import { dataFromJson, Medal } from '../../../models/medals/medal';
+import { Application } from '../../../shared/application';
 import { showModalBottomSheet } from '../../../toolkit/overlay';
 import {
   LevelMedalInfoBottomSheet,

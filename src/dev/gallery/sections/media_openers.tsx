@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { Application } from '../../../app/application';
 import { AudioPlayerModel, PlayerState } from '../../../models/audio_player_model';
 import { SavedItems } from '../../../models/courseModels/saved_items';
 import { AudioProvider } from '../../../providers/audio/audio_provider';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { DEV_SERVER_BASE_API } from '../../../shared/dev_server';
 import { showAudioPlayerSheet } from '../../../widgets/audio_player/show_audio_player_sheet';
 

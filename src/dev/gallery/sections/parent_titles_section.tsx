@@ -1,7 +1,7 @@
-import { Application } from '../../../app/application';
 import { BadgeDetail, BadgeModel } from '../../../models/user/badge_model';
-import { AppLogger } from '../../../services/app_logger';
+import { Application } from '../../../shared/application';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
+import { AppLogger } from '../../../utils/app_logger';
 import { ParentBadgeWidget } from '../../../widgets/parentBadge/parent_badge_widget';
 import type { GallerySection } from '../gallery_section';
 import styles from './kit_sections.module.css';

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Application } from '../../../app/application';
 import { HtmlRenderScreen } from '../../../screens/settingsScreen/html_render_screen';
 import { openWebScreen } from '../../../screens/web/open_web_screen';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { DEV_SERVER_BASE_API } from '../../../shared/dev_server';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import type { GallerySection } from '../gallery_section';

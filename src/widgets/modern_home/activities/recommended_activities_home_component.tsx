@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { HomeSettings } from '../../../models/home/home_settings';
 import type { ModernHomeComponent } from '../../../models/home/modern_home';
@@ -9,6 +8,7 @@ import { RecommendedActivitiesHomeProvider } from '../../../providers/home/recom
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';

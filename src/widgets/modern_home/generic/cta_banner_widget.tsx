@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Application } from '../../../app/application';
 import type { ModernHomeComponentItemData } from '../../../models/home/modern_home_component_item';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
 import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';

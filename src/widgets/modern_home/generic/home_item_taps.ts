@@ -1,5 +1,5 @@
-import { Application } from '../../../app/application';
 import { LinkSheets } from '../../../services/link_router/link_targets';
+import { Application } from '../../../shared/application';
 
 /** Opens the login prompt over the current page; it loads with its first use. */
 export function showLoginPrompt(): void {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../../models/community/group_change_model';
 import type { BeforeYouBeginItemData } from '../../../models/home/before_you_begin_item';
 import { BeforeYouBeginItemProvider } from '../../../providers/home/before_you_begin_item_provider';
 import { lazyPage, namedPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Icon } from '../../icons';

@@ -1,4 +1,3 @@
-import { Application } from '../../../app/application';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
 import { MedalsCategory } from '../../../models/medals/medals_category';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
@@ -6,6 +5,7 @@ import { appAnalytics } from '../../../services/app_analytics_service';
 import { LinkTargets } from '../../../services/link_router/link_targets';
 import { lazyPage } from '../../../services/link_router/page_target';
 import { PageRoutes } from '../../../services/page_routes';
+import { Application } from '../../../shared/application';
 import { showPlainToast } from '../../../toolkit/toast/plain_toast';
 import { showLoginPrompt } from '../generic/home_item_taps';
 import { openHomeLink } from '../home_links';

@@ -1,4 +1,3 @@
-import { Application } from '../../../app/application';
 import { AuthStatusEnum } from '../../../enums/auth_status_enum';
 import type { OngoingActivity } from '../../../models/home/ongoing_activity_model';
 import type { NetPromoterScoreResult } from '../../../models/nps/net_promoter_score_result';
@@ -8,12 +7,13 @@ import { CompleteQuestActivityProvider } from '../../../providers/quests/complet
 import { RateActivityProvider } from '../../../providers/quests/rate_activity_provider';
 import { GetUserProvider } from '../../../providers/user/get_user_provider';
 import { WalkthroughProvider } from '../../../providers/walkthrough/walkthrough_provider';
-import { AppLogger } from '../../../services/app_logger';
 import { namedSheet } from '../../../services/link_router/page_target';
 import { SharedPreferencesService } from '../../../services/shared_preferences_service';
+import { Application } from '../../../shared/application';
 import type { NavigatorState } from '../../../toolkit/navigator_state';
 import { DynamicAlert } from '../../../toolkit/toast/dynamic_alert';
 import { showPlainToast } from '../../../toolkit/toast/plain_toast';
+import { AppLogger } from '../../../utils/app_logger';
 import { ActivityRatingSheet } from '../../activity_rating_bottom_sheet/activity_rating_bottom_sheet';
 import { DEFAULT_RETRY_MESSAGE } from '../../loadingWidgets/retry_widget';
 import { reportCompletedSurvey, Surveys } from '../../nps/surveys';

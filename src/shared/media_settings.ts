@@ -1,5 +1,5 @@
-import { DEV_SERVER_BASE_API } from '../shared/dev_server';
-import { EnvironmentConfig } from '../shared/environment_config';
+import { DEV_SERVER_BASE_API } from './dev_server';
+import { EnvironmentConfig } from './environment_config';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -3,9 +3,9 @@ import type { AppConfiguration } from '../models/config/app_configuration';
 import { type FileCachePort, fileCache } from '../platform/file_cache';
 import type { FirebaseApp } from '../platform/firebase_app';
 import type { FirebaseAuth } from '../platform/firebase_auth';
-import { EnumToString } from '../services/enumToString/enum_to_string';
-import { EnvironmentConfig } from '../shared/environment_config';
 import { NavigatorKey } from '../toolkit/navigator_state';
+import { EnumToString } from '../utils/enum_to_string';
+import { EnvironmentConfig } from './environment_config';
 
 let globalKey: NavigatorKey | null = null;
 let firebaseAuth: FirebaseAuth | null = null;

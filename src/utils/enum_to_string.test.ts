@@ -1,7 +1,7 @@
-import { ChatTypeValues } from '../../enums/chat_type';
-import { ProgramStatusEnum, ProgramStatusEnumValues } from '../../enums/program_status_enum';
-import { SocialPostTypeEnumValues } from '../../enums/social_post_type_enum';
-import { StateEnum, StateEnumValues } from '../../enums/state_enum';
+import { ChatTypeValues } from '../enums/chat_type';
+import { ProgramStatusEnum, ProgramStatusEnumValues } from '../enums/program_status_enum';
+import { SocialPostTypeEnumValues } from '../enums/social_post_type_enum';
+import { StateEnum, StateEnumValues } from '../enums/state_enum';
 import { EnumToString } from './enum_to_string';
 
 describe('EnumToString.fromString', () => {
