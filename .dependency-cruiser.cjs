@@ -1,20 +1,58 @@
 /**
- * The rooms of src/ stand in layers; imports point down only.
- *   toolkit, enums, models, utils, shared, platform — the base
- *   services, providers                             — state and work, no UI of pages
- *   widgets, lyrics_player                          — reusable UI
- *   screens                                         — the pages
- *   app, dev, main.tsx                              — the top room: builds the page registry
+ * The rooms of src/ stand in layers; an import points down only: a room imports its own layer and
+ * the layers below it, never one above (type-only imports aside: they are erased from the built code).
+ * No import circle is allowed.
+ *   app/, dev/, main.tsx — the top room: starts the app and fills the page registry.
+ *   screens/ — the pages.
+ *   widgets/, lyrics_player/ — reusable UI; never a page.
+ *   providers/, services/ — state, requests and work; never UI of widgets or pages.
+ *   toolkit/, models/, enums/, utils/, shared/, platform/ — the base: the navigator, overlays and
+ *     toasts, records, the process-wide holders and settings, ports to the device and services.
+ *   test/ — test support, imported by tests only.
  */
 const TESTS = '(^|/)[^/]+\\.test\\.tsx?$';
 const TEST_SUPPORT = '^src/test/';
-const LOWER = '^src/(toolkit|enums|models|utils|shared|platform|services|providers)/';
+const BASE = '^src/(toolkit|enums|models|utils|shared|platform)/';
+const LOWER = '^src/(services|providers)/';
 const UI = '^src/(widgets|lyrics_player)/';
 const PAGES = '^src/screens/';
-const TOP = '^src/(app/app|app/startup|app/routes/|app/kit_bindings|dev/|main)';
+const TOP = '^src/(app/|dev/|main\\.tsx?$)';
+const ABOVE_BASE = `${LOWER}|${UI}|${PAGES}|${TOP}`;
+const ABOVE_LOWER = `${UI}|${PAGES}|${TOP}`;
+const ABOVE_UI = `${PAGES}|${TOP}`;
+
+/** A rule refusing imports (type-only ones aside) from one layer into the layers above it. */
+function layer(name, from, above, comment) {
+  return {
+    name,
+    severity: 'error',
+    comment,
+    from: { path: from, pathNot: `${TESTS}|${TEST_SUPPORT}` },
+    to: { path: above, dependencyTypesNot: ['type-only'] },
+  };
+}
 
 module.exports = {
   forbidden: [
+    layer('base-imports-base-only', BASE, ABOVE_BASE, 'The base imports only the base.'),
+    layer(
+      'providers-below-ui',
+      LOWER,
+      ABOVE_LOWER,
+      'Providers and services import each other and the base, never widgets, pages or the top room.',
+    ),
+    layer(
+      'widgets-below-pages',
+      UI,
+      ABOVE_UI,
+      'Widgets import providers, services and the base, never pages or the top room.',
+    ),
+    layer(
+      'pages-below-the-top-room',
+      PAGES,
+      TOP,
+      'Pages never import the top room: they open pages by route name.',
+    ),
     {
       name: 'no-circular',
       severity: 'error',
@@ -28,7 +66,7 @@ module.exports = {
       severity: 'error',
       comment:
         'The base, services and providers never import widgets or pages: they ask for a page by its route name.',
-      from: { path: LOWER },
+      from: { path: `${BASE}|${LOWER}` },
       to: { path: `${UI}|${PAGES}` },
     },
     {

@@ -14,6 +14,7 @@ import { supportChatSettings, WIDGET_APP_GROUP_ID } from '../shared/build_settin
 import { recordZoneError } from '../shared/zone';
 import { ToolkitErrors } from '../toolkit/errors';
 import { AppLogger } from '../utils/app_logger';
+import { localIsoTime } from '../utils/date_time_services';
 
 /** Runs work that nobody awaits; its failure still reaches crash reporting. */
 function unawaited(work: () => Promise<unknown>): void {
@@ -39,15 +40,6 @@ function installGuardedZone(): void {
     const error = event.error ?? event.message;
     void crashlytics().recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
   });
-}
-
-/** The local time as ISO-8601 text without an offset. */
-export function localIsoTime(now: Date = new Date()): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-  );
 }
 
 /** The one-off widget-refresh task. */

@@ -7,6 +7,15 @@ import {
   parseStamp,
 } from './date_pattern';
 
+/** The local time as ISO-8601 text without an offset. */
+export function localIsoTime(now: Date = new Date()): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
+    `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
+  );
+}
+
 /** An argument outside the range an operation accepts. */
 export class ArgumentError extends Error {
   constructor(message: string) {

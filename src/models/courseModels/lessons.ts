@@ -1,6 +1,3 @@
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
-import { MarkAsCompleteProvider } from '../../providers/coursesProviders/mark_as_complete_provider';
-import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { type JsonMap, optionalBool, optionalInt, optionalString, requiredInt } from '../json';
 import { optionalRecordList, recordList } from '../user/json_lists';
@@ -153,28 +150,5 @@ export class Lessons extends ChangeNotifier implements LessonFields {
     json.prompt_id = this.promptId;
     json.feedback_given = this.feedbackGiven;
     return json;
-  }
-
-  /**
-   * Flips the watched mark at once and reports it. When the report has ended the home document is
-   * asked to reload; a failed report then puts back the mark this toggle replaced, whatever other
-   * toggles of the same lesson did meanwhile.
-   */
-  async toggleIsWatched(membershipId: number | null): Promise<void> {
-    const old = this.isWatched;
-    this.isWatched = !old;
-    this.notifyListeners();
-    const outcome = await MarkAsCompleteProvider.of().markComplete({
-      membership_id: membershipId,
-      lesson_id: this.id,
-      status: old ? 'pending' : 'watched',
-    });
-    const home = ModernHomeProvider.of();
-    home.changeStatusToLoad();
-    void home.getModernHomeItems();
-    if (outcome === AuthStatusEnum.failed) {
-      this.isWatched = old;
-      this.notifyListeners();
-    }
   }
 }

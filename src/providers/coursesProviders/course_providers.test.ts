@@ -129,7 +129,7 @@ describe('CourseTermsProvider.acceptTerms', () => {
   });
 });
 
-describe('Lessons.toggleIsWatched', () => {
+describe('MarkAsCompleteProvider.toggleWatched', () => {
   async function firstSection() {
     const tree = await CourseDetailsProvider.of().getCourse('101');
     return tree!.modules![0]!.sections![0]!.lessons!;
@@ -151,7 +151,7 @@ describe('Lessons.toggleIsWatched', () => {
     const calls = homeReloads();
     const seen: boolean[] = [];
     lesson.addListener(() => seen.push(lesson.isWatched));
-    const done = lesson.toggleIsWatched(101);
+    const done = MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
     expect(lesson.isWatched).toBe(!was);
     await done;
     expect(demoServer.find('/lessons/mark_status', 'POST')[0]?.body).toEqual({
@@ -169,7 +169,7 @@ describe('Lessons.toggleIsWatched', () => {
     const order: string[] = [];
     lesson.addListener(() => order.push(`watched=${lesson.isWatched} after ${calls.join(',') || 'nothing'}`));
     demoServer.script({ path: '/lessons/mark_status', status: 500 });
-    await lesson.toggleIsWatched(101);
+    await MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
     expect(order).toEqual(['watched=true after nothing', 'watched=false after load,fetch']);
     expect(MarkAsCompleteProvider.of().status).toBe(AuthStatusEnum.failed);
   });
@@ -178,8 +178,8 @@ describe('Lessons.toggleIsWatched', () => {
     const lesson = (await firstSection())[1]!;
     homeReloads();
     demoServer.script({ path: '/lessons/mark_status', status: 500, delay: 50, times: 1 });
-    const first = lesson.toggleIsWatched(101);
-    const second = lesson.toggleIsWatched(101);
+    const first = MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
+    const second = MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
     await second;
     expect(lesson.isWatched).toBe(false);
     await first;
@@ -190,7 +190,7 @@ describe('Lessons.toggleIsWatched', () => {
   it('another user’s lesson is refused by the backend and reverts', async () => {
     const lesson = (await firstSection())[1]!;
     homeReloads();
-    await lesson.toggleIsWatched(999);
+    await MarkAsCompleteProvider.of().toggleWatched(lesson, 999);
     expect(lesson.isWatched).toBe(false);
   });
 });

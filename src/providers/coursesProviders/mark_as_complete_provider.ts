@@ -1,6 +1,8 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { Lessons } from '../../models/courseModels/lessons';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { ModernHomeProvider } from '../home/modern_home_provider';
 
 /** The body of a watched mark. */
 export interface WatchedMark {
@@ -33,5 +35,28 @@ export class MarkAsCompleteProvider extends BaseProvider {
     this.status = outcome;
     this.notifyListeners();
     return outcome;
+  }
+
+  /**
+   * Flips a lesson's watched mark at once and reports it. When the report has ended the home
+   * document is asked to reload; a failed report then puts back the mark this toggle replaced,
+   * whatever other toggles of the same lesson did meanwhile.
+   */
+  async toggleWatched(lesson: Lessons, membershipId: number | null): Promise<void> {
+    const old = lesson.isWatched;
+    lesson.isWatched = !old;
+    lesson.notifyListeners();
+    const outcome = await this.markComplete({
+      membership_id: membershipId,
+      lesson_id: lesson.id,
+      status: old ? 'pending' : 'watched',
+    });
+    const home = ModernHomeProvider.of();
+    home.changeStatusToLoad();
+    void home.getModernHomeItems();
+    if (outcome === AuthStatusEnum.failed) {
+      lesson.isWatched = old;
+      lesson.notifyListeners();
+    }
   }
 }

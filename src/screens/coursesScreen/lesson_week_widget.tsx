@@ -4,6 +4,7 @@ import type { CourseDetailsModel } from '../../models/courseModels/course_detail
 import type { Lessons } from '../../models/courseModels/lessons';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { CourseDetailsProvider } from '../../providers/coursesProviders/course_details_provider';
+import { MarkAsCompleteProvider } from '../../providers/coursesProviders/mark_as_complete_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { onDemandView } from '../../services/link_router/page_target';
 import { PageRoutes } from '../../services/page_routes';
@@ -95,7 +96,7 @@ export function LessonWeekWidget(props: LessonWeekWidgetProps) {
 
   const onTick = () => {
     const becomesWatched = !lesson.isWatched;
-    void lesson.toggleIsWatched(tree.membershipId ?? props.membershipId);
+    void MarkAsCompleteProvider.of().toggleWatched(lesson, tree.membershipId ?? props.membershipId);
     if (becomesWatched) offerSurveyAfterTick();
   };
 
