@@ -1,5 +1,4 @@
 import { UserLoadRetryScreen } from '../../screens/logout/user_load_retry_screen';
-import { SplashScreen } from '../../screens/splash/splash_screen';
 import { registerPages } from '../../services/link_router/page_target';
 import { registerStartComponents } from '../../services/link_router/start_targets';
 import type { PagePropsOf } from './page_props';
@@ -28,8 +27,7 @@ export const startPages = {
     import('../../screens/homeScreen/modern_home_screen').then((m) => m.ModernHomeScreen),
   OnBoardingWelcome: () =>
     import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
-  // The splash is the first page drawn, so it is in the entry already: its loader needs no chunk.
-  SplashScreen: () => Promise.resolve(SplashScreen),
+  SplashScreen: () => import('../../screens/splash/splash_screen').then((m) => m.SplashScreen),
   UserProfilePage: () => import('../../screens/profile/user_profile_page').then((m) => m.UserProfilePage),
 };
 
