@@ -35,7 +35,7 @@ test('a parent opens a circle from its link, sends a text and a poll, votes, and
 
   await composer.fill('Hello circle, we are new here');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('Hello circle, we are new here')).toBeVisible();
+  await expect(page.getByRole('article').getByText('Hello circle, we are new here')).toBeVisible();
   await expect(composer).toHaveValue('');
 
   await page.getByRole('button', { name: 'Create a poll' }).click();
@@ -96,7 +96,7 @@ test('a circle without a chat yet shows the welcome card, and its first message 
   await screenshot(page, 'circle_welcome');
   await page.getByRole('textbox', { name: 'Message' }).fill('First message here');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('First message here')).toBeVisible();
+  await expect(page.getByRole('article').getByText('First message here')).toBeVisible();
 });
 
 test('a quote jumps to its older message; a chat back on top after another closed is live again', async ({
@@ -129,7 +129,7 @@ test('a quote jumps to its older message; a chat back on top after another close
   await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
   await page.getByRole('textbox', { name: 'Message' }).fill('Back in the bees');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('Back in the bees')).toBeVisible();
+  await expect(page.getByRole('article').getByText('Back in the bees')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -24,7 +24,7 @@ test('the demo parent reaches a circle chat from the Circle tab and sends a mess
   await expect(chat).toBeVisible();
   await chat.getByRole('textbox', { name: 'Message' }).fill('Hello from the circle tab');
   await chat.getByRole('button', { name: 'Send' }).click();
-  await expect(chat.getByText('Hello from the circle tab')).toBeVisible();
+  await expect(chat.getByRole('article').getByText('Hello from the circle tab')).toBeVisible();
   await screenshot(page, 'circle_chat_sent');
   expect(consoleErrors).toEqual([]);
 });

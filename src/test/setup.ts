@@ -8,6 +8,7 @@ import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
 import { RemoteValues } from '../providers/config/remote_values';
 import { currentEmojiRating } from '../providers/quests/current_emoji_rating';
+import { registerPages } from '../services/link_router/page_target';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { UserPhoneValues } from '../services/user_phone_values';
 import { Application } from '../shared/application';
@@ -19,6 +20,10 @@ import { resetToastsForTests } from '../toolkit/toast_overlay';
 Motion.enabled = false;
 // The top room's page registry, as the app fills it at start-up (the on-demand table at once).
 registerStartPages();
+// The splash by name, loaded when first opened, so that a test's mock of its module holds.
+registerPages({
+  SplashScreen: () => import('../screens/splash/splash_screen').then((m) => m.SplashScreen),
+});
 registerLinkPages();
 
 // Pages and sheets load their code on demand; under a full parallel run that can take over the default second.

@@ -1,4 +1,5 @@
 import { registerPageTable } from '../../services/link_router/page_target';
+import { registerSplashPage } from './routes_nav';
 import { registerStartPages } from './start_pages';
 
 /**
@@ -7,5 +8,6 @@ import { registerStartPages } from './start_pages';
  */
 export function registerAppPages(): void {
   registerStartPages();
+  registerSplashPage();
   registerPageTable(async () => (await import('./link_pages')).registerLinkPages());
 }

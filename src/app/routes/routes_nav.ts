@@ -1,13 +1,25 @@
 import { createElement } from 'react';
 import { RemoteConfigProvider } from '../../providers/config/remote_config_provider';
 import { SplashScreen } from '../../screens/splash/splash_screen';
-import { lazyPage } from '../../services/link_router/page_target';
+import { lazyPage, registerPages } from '../../services/link_router/page_target';
 import { StartTargets } from '../../services/link_router/start_targets';
 import { PageRoutes } from '../../services/page_routes';
 import { HomeArguments, SplashArgument } from '../../shared/route_arguments';
 import type { PageRoute, RouteSettings } from '../../toolkit/route';
+import type { PagePropsOf } from './page_props';
 
 export { HomeArguments, SplashArgument };
+
+/** The splash the app restarts from by name: the first page drawn, so it needs no chunk of its own. */
+const splashPages = { SplashScreen: () => Promise.resolve(SplashScreen) };
+
+declare module '../../services/link_router/page_target' {
+  interface PageTable extends PagePropsOf<typeof splashPages> {}
+}
+
+export function registerSplashPage(): void {
+  registerPages(splashPages);
+}
 
 /** The named-route table; names are compared exactly. */
 export const RoutesNav = {

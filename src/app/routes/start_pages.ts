@@ -5,7 +5,8 @@ import type { PagePropsOf } from './page_props';
 
 /**
  * The pages the start of the app and its route table open: the shell and its tabs, the gate's pages,
- * the logout page, the splash the app restarts from, the named routes.
+ * the logout page, the named routes. The splash the app restarts from is in the named-route table's
+ * module (routes_nav.ts), which the entry holds already.
  */
 export const startPages = {
   AccountSettingsScreen: () =>
@@ -27,7 +28,6 @@ export const startPages = {
     import('../../screens/homeScreen/modern_home_screen').then((m) => m.ModernHomeScreen),
   OnBoardingWelcome: () =>
     import('../../screens/onboarding/on_boarding_welcome').then((m) => m.OnBoardingWelcome),
-  SplashScreen: () => import('../../screens/splash/splash_screen').then((m) => m.SplashScreen),
   UserProfilePage: () => import('../../screens/profile/user_profile_page').then((m) => m.UserProfilePage),
 };
 
