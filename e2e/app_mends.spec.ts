@@ -38,8 +38,10 @@ test('a page whose code cannot be fetched shows the retry in its place, and Retr
   await signInDemoParent(page, PARENT);
   const line = await cutRequests(page, PIGGY_BANK_CODE);
   await sendLink(page, '/piggy-bank');
+  // The page's code was asked for and cut off before its retry is looked for: a Retry of another
+  // part of the screen does not count.
+  await expect.poll(() => line.cuts(), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 10_000 });
-  expect(line.cuts()).toBeGreaterThan(0);
   line.restore();
   await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
   await screenshot(page, 'app_mends_page_code_failed');
@@ -54,8 +56,10 @@ test('a page whose code failed leaves by its back arrow to the shell and opens a
   await signInDemoParent(page, PARENT);
   const line = await cutRequests(page, PIGGY_BANK_CODE);
   await sendLink(page, '/piggy-bank');
+  // The page's code was asked for and cut off before its retry is looked for: a Retry of another
+  // part of the screen does not count.
+  await expect.poll(() => line.cuts(), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 10_000 });
-  expect(line.cuts()).toBeGreaterThan(0);
   line.restore();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
