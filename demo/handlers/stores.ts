@@ -3,6 +3,7 @@ import {
   type DocumentSnapshot,
   doc,
   FirestoreError,
+  type LocalFirestore,
   type QuerySnapshot,
   setDoc,
 } from '../../src/platform/firestore';
@@ -125,6 +126,20 @@ function channelOf(body: unknown, email: string | null): Channel | null {
 /** Every store route needs the parent's valid token: the rules decide for that parent only. */
 const AUTH = { auth: true } as const;
 
+/** The document store as the caller sees it (its rules applied for the caller's uid), once it is seeded. */
+async function storeOf(email: string | null): Promise<LocalFirestore> {
+  const { store, ready } = engines();
+  await ready;
+  return store.asUser(uidOf(email));
+}
+
+/** The document a request's `path` names in `view`; a path that names no document is refused. */
+function documentPath(view: LocalFirestore, body: unknown): string {
+  const target = decodeTarget(view, { type: 'document', path: field(body, 'path') });
+  if (target.type !== 'document') throw new FirestoreError('invalid-argument', 'A document path is needed');
+  return target.path;
+}
+
 export const storeHandlers = [
   route('get', '/stores/stream', ({ email }) => openChannel(email), AUTH),
   route(
@@ -141,13 +156,8 @@ export const storeHandlers = [
     '/firestore/get',
     async ({ body, email }) => {
       try {
-        const { store, ready } = engines();
-        await ready;
-        const view = store.asUser(uidOf(email));
-        const target = decodeTarget(view, { type: 'document', path: field(body, 'path') });
-        if (target.type !== 'document')
-          throw new FirestoreError('invalid-argument', 'A document path is needed');
-        return HttpResponse.json(wireOf(await view.getDocument(doc(view, target.path))));
+        const view = await storeOf(email);
+        return HttpResponse.json(wireOf(await view.getDocument(doc(view, documentPath(view, body)))));
       } catch (error) {
         return storeError(error);
       }
@@ -159,9 +169,7 @@ export const storeHandlers = [
     '/firestore/query',
     async ({ body, email }) => {
       try {
-        const { store, ready } = engines();
-        await ready;
-        const view = store.asUser(uidOf(email));
+        const view = await storeOf(email);
         const target = decodeTarget(view, field(body, 'target'));
         if (target.type !== 'query') throw new FirestoreError('invalid-argument', 'A query is needed');
         const snapshot = await view.getQuery(target.query);
@@ -177,13 +185,8 @@ export const storeHandlers = [
     '/firestore/write',
     async ({ body, email }) => {
       try {
-        const { store, ready } = engines();
-        await ready;
-        const view = store.asUser(uidOf(email));
-        const target = decodeTarget(view, { type: 'document', path: field(body, 'path') });
-        if (target.type !== 'document')
-          throw new FirestoreError('invalid-argument', 'A document path is needed');
-        await view.write(doc(view, target.path), decodeOperation(field(body, 'operation')));
+        const view = await storeOf(email);
+        await view.write(doc(view, documentPath(view, body)), decodeOperation(field(body, 'operation')));
         return HttpResponse.json({ ok: true });
       } catch (error) {
         return storeError(error);
@@ -201,9 +204,7 @@ export const storeHandlers = [
         if (!channel || typeof id !== 'string') {
           throw new FirestoreError('failed-precondition', 'No stream of this parent to listen on');
         }
-        const { store, ready } = engines();
-        await ready;
-        const view = store.asUser(uidOf(email));
+        const view = await storeOf(email);
         const target = decodeTarget(view, field(body, 'target'));
         channel.listeners.get(id)?.();
         const error = (failure: FirestoreError) => {
