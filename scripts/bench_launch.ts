@@ -24,7 +24,7 @@ import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
 
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET_SCORE = 97;
 const TARGET_PAINT_RATIO = 1.6;
 const APP_PORT = 4191;
@@ -88,6 +88,9 @@ interface Sample {
   requests: number;
   /** GETs sent while an identical one (same address but for "time") was still in flight. */
   concurrentDuplicates: number;
+  /** Requests by resource type (Script, Stylesheet, Fetch, Preflight, …). */
+  kinds: Record<string, number>;
+  records: NetworkRecord[];
 }
 
 interface NetworkRecord {
@@ -130,6 +133,15 @@ function concurrentDuplicates(records: NetworkRecord[]): number {
   return count;
 }
 
+function requestKinds(records: NetworkRecord[]): Record<string, number> {
+  const kinds: Record<string, number> = {};
+  for (const record of records) {
+    const kind = record.resourceType ?? 'Other';
+    kinds[kind] = (kinds[kind] ?? 0) + 1;
+  }
+  return kinds;
+}
+
 async function measure(url: string, port: number): Promise<Sample> {
   const result = await lighthouse(url, {
     port,
@@ -151,6 +163,8 @@ async function measure(url: string, port: number): Promise<Sample> {
     speedIndex: audit('speed-index'),
     requests: records.length,
     concurrentDuplicates: concurrentDuplicates(records),
+    kinds: requestKinds(records),
+    records,
   };
 }
 
@@ -337,6 +351,18 @@ async function main(): Promise<void> {
           `TBT ${c.tbt.toFixed(0)} ms, SI ${c.speedIndex.toFixed(0)} ms, ${c.requests} requests, ` +
           `${c.concurrentDuplicates} GETs sent twice at once`,
       );
+      console.info(
+        `  signed-in requests by kind: ${Object.entries(c.kinds)
+          .sort(([, a], [, b]) => b - a)
+          .map(([kind, count]) => `${kind} ${count}`)
+          .join(', ')}`,
+      );
+      // The request logs of the last round, for a closer look at what each launch loads.
+      if (process.env.BENCH_RECORDS)
+        writeFileSync(
+          process.env.BENCH_RECORDS,
+          JSON.stringify({ firstLaunch: a.records, signedIn: c.records }, null, 1),
+        );
     }
     console.info('');
     const app = summary('app, first launch (welcome page)', samples.app);
