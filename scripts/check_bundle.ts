@@ -50,26 +50,42 @@ function staticClosure(
   return into;
 }
 
+/** One module of a chunk as the build lists it (`vite.config.ts`, chunk-modules plugin). */
+interface ChunkModule {
+  module: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
 const manifestPath = join(dist, '.vite', 'manifest.json');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+const chunkModulesPath = join(dist, '.vite', 'chunk-modules.json');
+const chunkModules = JSON.parse(readFileSync(chunkModulesPath, 'utf8')) as Record<string, ChunkModule[]>;
+
+/**
+ * The manifest key of the chunk that holds a source file: its own, or, for a file the build gathered
+ * into a larger chunk (the launch groups of `vite.config.ts`), that chunk's.
+ */
+function chunkKeyOf(source: string): string | undefined {
+  if (manifest[source]) return source;
+  const file = Object.entries(chunkModules).find(([, modules]) =>
+    modules.some((entry) => entry.module === source),
+  )?.[0];
+  return file ? Object.keys(manifest).find((key) => manifest[key]!.file === file) : undefined;
+}
+
 for (const [label, sources] of Object.entries(FOLLOWING_PAGES)) {
-  const missing = sources.filter((source) => !manifest[source]);
+  const keys = sources.map((source) => ({ source, key: chunkKeyOf(source) }));
+  const missing = keys.filter(({ key }) => !key).map(({ source }) => source);
   if (missing.length > 0) {
     console.error(`No chunk for ${missing.join(', ')} in the build manifest`);
     process.exitCode = 1;
     continue;
   }
   const launch = new Set(initial);
-  for (const source of sources) staticClosure(manifest, source, launch);
+  for (const { key } of keys) staticClosure(manifest, key!, launch);
   const total = [...launch].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0);
   console.info(`Launch path, ${label}: ${(total / 1024).toFixed(1)} KiB gzipped in ${launch.size} files`);
-}
-
-/** One module of a chunk as the build lists it (`vite.config.ts`, chunk-modules plugin). */
-interface ChunkModule {
-  module: string;
-  bytes: number;
-  gzipBytes: number;
 }
 
 /** A library counts as one module (its package), the app's own code file by file. */
@@ -83,11 +99,9 @@ function moduleName(path: string): string {
 /** Prints what the entry script holds, largest first, and how much of it is the app's own code. */
 function printEntryModules(entryFile: string, shown = 25): void {
   const entryGzip = gzipSync(readFileSync(join(dist, entryFile))).length;
-  const listPath = join(dist, '.vite', 'chunk-modules.json');
-  const chunks = JSON.parse(readFileSync(listPath, 'utf8')) as Record<string, ChunkModule[]>;
-  const modules = chunks[entryFile];
+  const modules = chunkModules[entryFile];
   if (!modules) {
-    console.error(`No module list for ${entryFile} in ${listPath}`);
+    console.error(`No module list for ${entryFile} in ${chunkModulesPath}`);
     process.exitCode = 1;
     return;
   }
