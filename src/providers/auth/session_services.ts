@@ -4,7 +4,7 @@ import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
-import { lazyPage } from '../../services/link_router/page_target';
+import { lazyPage, namedPage } from '../../services/link_router/page_target';
 import { StartTargets, startComponent } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
@@ -63,6 +63,11 @@ export interface SessionServices {
   /** Removes every toast on screen, the loading overlay included. */
   removeAllToasts(): void;
 
+  /**
+   * Loads the code of the shell and its Home tab, where the sequence ends, while the user loads: the
+   * splash then gives way to a drawn page, not a blank one. A failed load is tried again at the opening.
+   */
+  preloadHome(): void;
   /** Signs and stores the bearer token for the signed-in e-mail before any request of the sign-in. */
   mintToken(): Promise<void>;
   loadUser(): Promise<UserLoadResult>;
@@ -116,6 +121,10 @@ function createDefaultServices(): SessionServices {
     userLoadRetryPage: (onRetry) => createElement(startComponent('UserLoadRetryScreen'), { onRetry }),
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
+    preloadHome: () =>
+      void Promise.all([StartTargets.DynamicHomeScreen.load(), namedPage('ModernHomeScreen').load()]).catch(
+        () => {},
+      ),
     mintToken: () => GenerateToken.getToken(),
     loadUser: async () => {
       const result = await GetUserProvider.of().getUser();

@@ -84,6 +84,13 @@ describe('checkUser', () => {
     expect(SharedPreferencesService.prefs.getBool('isFirstTime')).toBe(false);
   });
 
+  it('asks for the Home code first, before the user loads', async () => {
+    const navigator = await setUp({ preloadHome: () => void calls.push('preloadHome') });
+    await lookupProvider(SignUpRedirectionProvider).checkUser();
+    expect(calls.slice(0, 3)).toEqual(['preloadHome', 'mintToken', 'loadUser']);
+    expect(stackNames(navigator)).toEqual(['/']);
+  });
+
   it('does not wait for the analytics user, the device registration or the topics', async () => {
     const navigator = await setUp({
       setAnalyticsUser: never,

@@ -37,6 +37,7 @@ export class SignUpRedirectionProvider extends ChangeNotifier {
 
   private async runCheck(): Promise<void> {
     const services = sessionServices();
+    services.preloadHome();
     await services.mintToken();
 
     let forcedLogoutOpened = false;

@@ -138,7 +138,8 @@ function SplashBody({ status }: { status: ConnectionStatus }) {
   }, [status]);
   if (status === ConnectionStatus.idle) {
     return (
-      <main className={styles.splash} data-testid="splash">
+      // Keyed apart from the logo's page: one element turned into the other would count as moving.
+      <main key="spinner" className={styles.splash} data-testid="splash">
         <div className={styles.spinner} role="progressbar" aria-label="Loading" />
       </main>
     );
@@ -147,7 +148,7 @@ function SplashBody({ status }: { status: ConnectionStatus }) {
     return <NoInternetScreen onRetry={() => showPlainToast('No Internet Connection')} />;
   }
   return (
-    <main className={styles.splash} data-testid="splash">
+    <main key="logo" className={styles.splash} data-testid="splash">
       <div className={styles.logoBox}>
         {/* The onboarding welcome shows the logo under the same tag: it flies there from here. */}
         <Hero tag="logo">

@@ -115,3 +115,35 @@ describe('a page whose code could not be fetched', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('a page whose code has loaded ahead of its opening', () => {
+  it('draws in its first render, without the blank placeholder', async () => {
+    const target = pageTarget('Page', async () => Page);
+    await target.load();
+    render(lazyPage(target, { text: 'Drawn at once' }));
+    expect(screen.getByText('Drawn at once')).toBeInTheDocument();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
+  it('a tab made before the load draws at once too; one not loaded yet waits under its placeholder', async () => {
+    const loaded = pageTarget('Loaded', async () => Page);
+    const pending = pageTarget('Pending', async () => Page);
+    const LoadedTab = reloadingComponent(loaded.load)();
+    const PendingTab = reloadingComponent(pending.load)();
+    await loaded.load();
+    render(
+      <>
+        <Suspense fallback={<p>Loaded tab waits</p>}>
+          <LoadedTab text="Loaded tab" />
+        </Suspense>
+        <Suspense fallback={<p>Pending tab waits</p>}>
+          <PendingTab text="Pending tab" />
+        </Suspense>
+      </>,
+    );
+    expect(screen.getByText('Loaded tab')).toBeInTheDocument();
+    expect(screen.queryByText('Loaded tab waits')).toBeNull();
+    expect(screen.getByText('Pending tab waits')).toBeInTheDocument();
+    expect(await screen.findByText('Pending tab')).toBeInTheDocument();
+  });
+});

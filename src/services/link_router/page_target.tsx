@@ -23,19 +23,42 @@ export interface OnDemandComponent<P extends object> {
   readonly failed: boolean;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: the cache holds components of every prop shape
+const loadedComponents = new WeakMap<() => Promise<ComponentType<any>>, ComponentType<any>>();
+
+/**
+ * A thenable that has settled already: its callback runs at once, so `lazy` takes the value in the
+ * render that asks for it (a promise's callback would wait for the next microtask, and the page suspend).
+ */
+function alreadyLoaded<T>(value: T): Promise<T> {
+  const settled: PromiseLike<T> = {
+    // biome-ignore lint/suspicious/noThenProperty: a thenable is the point here
+    then: (onFulfilled) => Promise.resolve(onFulfilled ? onFulfilled(value) : value) as never,
+  };
+  return settled as Promise<T>;
+}
+
 export function onDemandComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): OnDemandComponent<P> {
   const entry = {
     failed: false,
-    component: lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        entry.failed = true;
-        // A fetch that failed is told apart, so the page shows a retry in its place.
-        throw isCodeFetchFailure(error) ? new CodeLoadError(error) : error;
-      }
+    component: lazy(() => {
+      // Code loaded already (ahead of its opening, or by another one) draws in this very render: a
+      // page that suspended would show its blank placeholder for a few hundred milliseconds first.
+      const ready = loadedComponents.get(load) as ComponentType<P> | undefined;
+      if (ready) return alreadyLoaded({ default: ready });
+      return (async () => {
+        try {
+          const component = await load();
+          loadedComponents.set(load, component);
+          return { default: component };
+        } catch (error) {
+          entry.failed = true;
+          // A fetch that failed is told apart, so the page shows a retry in its place.
+          throw isCodeFetchFailure(error) ? new CodeLoadError(error) : error;
+        }
+      })();
     }),
   };
   return entry;
@@ -63,7 +86,17 @@ export function pageTarget<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): PageTarget<P> {
-  return { name, load };
+  // A target loaded ahead of its opening (the start loads Home's while the user loads) is noted, so
+  // its opening draws at once.
+  const target: PageTarget<P> = {
+    name,
+    load: async () => {
+      const component = await load();
+      loadedComponents.set(target.load, component);
+      return component;
+    },
+  };
+  return target;
 }
 
 /**

@@ -90,6 +90,8 @@ export function installFakeSessionServices(
     userLoadRetryPage: page('Retry the user'),
     showAlert: (text) => void calls.push(`alert ${text}`),
     removeAllToasts: () => void calls.push('removeAllToasts'),
+    // Not logged: the sequences compared in the tests are the requests and pages, not code loading.
+    preloadHome: () => {},
     mintToken: async () => void calls.push('mintToken'),
     loadUser: async () => {
       calls.push('loadUser');

@@ -56,8 +56,9 @@ function ChildStatus({
   useListenable(holder);
   switch (holder.status) {
     case AuthStatusEnum.loading:
+      // Keyed apart from the chip that takes its place: one element turned into the other would move.
       return (
-        <div className={styles.centre}>
+        <div key="loading" className={styles.centre}>
           <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
       );
