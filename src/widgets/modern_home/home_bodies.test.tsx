@@ -46,7 +46,9 @@ describe('the home bodies', () => {
     expect(card.querySelector('[data-loading]')).not.toBeNull();
     await screen.findByRole('region', { name: 'Programs' }, { timeout: 8000 });
     const body = card.querySelector('[data-key="container.program"]');
-    await waitFor(() => expect(demoServer.find(componentDataPath('program'))).toHaveLength(2));
+    await waitFor(() => expect(card.querySelector('[data-key="list.program"]')).not.toBeNull());
     expect(card.querySelector('[data-key="container.program"]')).toBe(body);
+    // The card held its own request back until the body was drawn: one request answered both.
+    expect(demoServer.find(componentDataPath('program'))).toHaveLength(1);
   });
 });
