@@ -220,7 +220,7 @@ describe('the memberships at launch', () => {
     });
     const provider = DrawerNavigationProvider.of();
     const returnToHome = async () => {
-      const selected = new Promise((resolve) => provider.addListener(resolve));
+      const selected = new Promise<void>((resolve) => provider.addListener(() => resolve()));
       provider.navigateToHome();
       await selected;
       await Promise.all(reloads);
