@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getNetworkImageDominantColor } from './pallette';
 
-const reads = vi.hoisted(() => ({ urls: [] as string[], fail: new Set<string>() }));
+const reads = vi.hoisted(() => ({
+  urls: [] as string[],
+  modes: new Map<string, string | null>(),
+  fail: new Set<string>(),
+}));
 
 vi.mock('fast-average-color', () => ({
   FastAverageColor: class {
-    async getColorAsync(url: string) {
+    async getColorAsync(picture: HTMLImageElement) {
+      const url = picture.src;
       reads.urls.push(url);
+      reads.modes.set(url, picture.crossOrigin);
       if (reads.fail.has(url)) throw new Error('not loaded');
       return { value: [0x12, 0x34, 0x56, 255] };
     }
@@ -30,5 +36,13 @@ describe('getNetworkImageDominantColor', () => {
     reads.fail.delete(url);
     expect(await getNetworkImageDominantColor(url)).toBe(0xff123456);
     expect(reads.urls.filter((u) => u === url)).toHaveLength(2);
+  });
+
+  it.each([
+    ["of the app's own origin is read as the images show it, without CORS", '/assets/logo.svg', null],
+    ['from another origin is asked for with CORS', 'https://cdn.example/other.svg', 'anonymous'],
+  ])('a picture %s', async (_label, url, mode) => {
+    await getNetworkImageDominantColor(url);
+    expect(reads.modes.get(new URL(url, window.location.href).href)).toBe(mode);
   });
 });

@@ -20,14 +20,25 @@ export function getNetworkImageDominantColor(url: string): Promise<Color | null>
   return colour;
 }
 
+/**
+ * The picture to read. Only a picture from another origin is asked for with CORS: one of the app's
+ * own origin is read without it, in the same way as the images that show it, so the browser hands
+ * over the copy it already has instead of downloading it once more.
+ */
+function pictureFor(url: string): HTMLImageElement {
+  const picture = new Image();
+  if (new URL(url, window.location.href).origin !== window.location.origin) picture.crossOrigin = 'anonymous';
+  picture.src = url;
+  return picture;
+}
+
 async function readDominantColor(url: string): Promise<Color | null> {
   const { FastAverageColor } = await import('fast-average-color');
   const extractor = new FastAverageColor();
   try {
     // Transparent pixels read as black; left in, a picture on a clear ground would come out black.
-    const result = await extractor.getColorAsync(url, {
+    const result = await extractor.getColorAsync(pictureFor(url), {
       algorithm: 'dominant',
-      crossOrigin: 'anonymous',
       ignoredColor: [0, 0, 0, 0],
     });
     const [red, green, blue] = result.value;

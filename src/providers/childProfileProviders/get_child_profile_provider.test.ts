@@ -1,11 +1,12 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
+import { START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { ProviderList } from '../provider_list';
 import { GetUserProvider } from '../user/get_user_provider';
 import { GetChildProfileProvider } from './get_child_profile_provider';
@@ -53,6 +54,37 @@ describe('GetChildProfileProvider.getChildProfile', () => {
     child.addListener(heard);
     await child.getChildProfile();
     expect([child.status, child.child, heard.mock.calls.length]).toEqual([status, null, 1]);
+  });
+});
+
+describe('GetChildProfileProvider.getChildProfile at start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a child loaded moments ago stands for the reload', DEMO_USERS.member, 'now', 1],
+    ['so does a parent found moments ago to have none', DEMO_USERS.noChild, 'now', 1],
+    ['a failed load is not taken', DEMO_USERS.member, 'failed', 2],
+    ['a load that ended longer ago is not taken', DEMO_USERS.member, 'later', 2],
+  ] as const)('%s', async (_label, email, before, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const child = await provider(email);
+    if (before === 'failed') demoServer.script({ path: '/users/child', status: 500, times: 1 });
+    // Home's start, then its bar once the document came.
+    await child.getChildProfile({ reuseFresh: true });
+    const held = child.child;
+    if (before === 'later') vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
+    await child.getChildProfile({ reuseFresh: true });
+    expect(demoServer.find('/users/child', 'GET')).toHaveLength(requests);
+    if (requests === 1) expect(child.child).toBe(held);
+  });
+
+  it('a reload that is not a start-up one (an edit, a retry) asks again, also moments after another', async () => {
+    const child = await provider(DEMO_USERS.member);
+    await child.getChildProfile({ reuseFresh: true });
+    await child.getChildProfile();
+    expect(demoServer.find('/users/child', 'GET')).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,9 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { ChildProfileNewModel } from '../../models/childProfile/child_profile_new_model';
 import { asJsonMap } from '../../models/json';
 import { isHttpClientError } from '../../services/dio/dio_config';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { AppLogger } from '../../utils/app_logger';
+import { SharedRequests, START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { BaseProvider } from '../base_provider';
 import { GetUserProvider } from '../user/get_user_provider';
 
@@ -25,8 +27,23 @@ export class GetChildProfileProvider extends BaseProvider {
   override status: AuthStatusEnum = AuthStatusEnum.idle;
   child: ChildProfileNewModel | null = null;
 
-  /** Success with the child, empty when a signed-in parent has none yet, else failed. */
-  async getChildProfile(): Promise<void> {
+  /**
+   * Success with the child, empty when a signed-in parent has none yet, else failed. A call while a
+   * load runs shares it; a start-up reload passes `reuseFresh`, and a load that ended moments ago
+   * with the child or with none stands for it.
+   */
+  async getChildProfile({ reuseFresh = false }: { reuseFresh?: boolean } = {}): Promise<void> {
+    await this.loads.run(SharedPreferencesService.getAuthToken() ?? '', () => this.loadChild(), {
+      reuseWithinMs: reuseFresh ? START_UP_REUSE_MS : 0,
+    });
+  }
+
+  private readonly loads = new SharedRequests<AuthStatusEnum>({
+    reusable: (status) => status === AuthStatusEnum.success || status === AuthStatusEnum.empty,
+  });
+
+  /** The status the load ended with. */
+  private async loadChild(): Promise<AuthStatusEnum> {
     this.status = AuthStatusEnum.loading;
     this.child = null;
     try {
@@ -49,6 +66,7 @@ export class GetChildProfileProvider extends BaseProvider {
       }
     }
     this.notifyListeners();
+    return this.status;
   }
 
   /**

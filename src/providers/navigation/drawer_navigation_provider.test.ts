@@ -1,12 +1,20 @@
+import { DEMO_USERS } from '../../../demo/handlers/user';
+import { demoServer } from '../../../demo/node';
 import {
   installNavigation,
   page,
   splashRoute,
   stackNames,
 } from '../../test/navigation/navigation_test_harness';
+import { signInForTests } from '../../test/user/user_test_support';
 import { resetRegistry, value } from '../../toolkit/provider_registry';
+import { START_UP_REUSE_MS } from '../../utils/shared_requests';
+import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
+import { DataInitializationProvider } from '../user/data_initialization_provider';
+import { GetUserMembershipsProvider } from '../user/get_user_memberships_provider';
+import { GetUserProvider } from '../user/get_user_provider';
 import { DrawerNavigationProvider, TabIndex } from './drawer_navigation_provider';
-import { setTabServicesForTests } from './tab_services';
+import { setTabServicesForTests, tabServices } from './tab_services';
 
 let calls: string[];
 
@@ -185,5 +193,54 @@ describe('returning to the shell', () => {
     vi.advanceTimersByTime(400);
     expect(provider.selectedTabIndex).toBe(TabIndex.home);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the memberships at launch', () => {
+  it("the selection after the sign-in takes the sign-in's memberships; a tap on Home, or a later return, reloads them", async () => {
+    await signInForTests(DEMO_USERS.member);
+    installNavigation([
+      value(DrawerNavigationProvider),
+      value(GetUserProvider),
+      value(GetUserMembershipsProvider),
+      value(DataInitializationProvider),
+      value(CurrentCourseProvider),
+    ]).push(page('/'));
+    // The build's own membership reload, each run kept so the test can wait for it.
+    setTabServicesForTests({ getDaybook: async () => {} });
+    const reload = tabServices().getUserMemberships;
+    const reloads: Promise<void>[] = [];
+    setTabServicesForTests({
+      getDaybook: async () => {},
+      getUserMemberships: (options) => {
+        const run = reload(options);
+        reloads.push(run);
+        return run;
+      },
+    });
+    const provider = DrawerNavigationProvider.of();
+    const returnToHome = async () => {
+      const selected = new Promise<void>((resolve) => provider.addListener(() => resolve()));
+      provider.navigateToHome();
+      await selected;
+      await Promise.all(reloads);
+    };
+    const requests = () => demoServer.find('/memberships', 'GET').length;
+
+    // The sign-in's load, and (joined) the membership load it starts.
+    await GetUserProvider.of().getUser();
+    await GetUserMembershipsProvider.of().getUserMemberships({ reuseFresh: true });
+    expect(requests()).toBe(1);
+    await returnToHome();
+    expect(requests()).toBe(1);
+
+    provider.changeNavigation(TabIndex.home);
+    await Promise.all(reloads);
+    expect(requests()).toBe(2);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
+    await returnToHome();
+    expect(requests()).toBe(3);
   });
 });

@@ -60,12 +60,20 @@ export class DrawerNavigationProvider extends ChangeNotifier {
     const seen = this.tabChanges;
     const timer = setTimeout(() => {
       this.pendingSelections.delete(timer);
-      if (this.tabChanges === seen) this.changeNavigation(index);
+      if (this.tabChanges === seen) this.selectTab(index, { reuseFresh: true });
     }, ms);
     this.pendingSelections.add(timer);
   }
 
   changeNavigation(index: number): void {
+    this.selectTab(index, { reuseFresh: false });
+  }
+
+  /**
+   * With `reuseFresh` (the selection that follows a return to the shell) a reload that ended moments
+   * ago stands for the tab's own: at launch the sign-in has just loaded the memberships.
+   */
+  private selectTab(index: number, { reuseFresh }: { reuseFresh: boolean }): void {
     this.tabChanges += 1;
     this.reloadFailedTabPages();
     this.selectedTabIndex = index;
@@ -73,7 +81,7 @@ export class DrawerNavigationProvider extends ChangeNotifier {
     const services = tabServices();
     switch (index) {
       case TabIndex.home:
-        void services.getUserMemberships();
+        void services.getUserMemberships({ reuseFresh });
         void services.getDaybook(services.now());
         break;
       case TabIndex.program:

@@ -6,7 +6,8 @@ import { GetUserProvider } from '../user/get_user_provider';
 
 /** The data each tab of the shell reloads when it is selected; started, never awaited. */
 export interface TabServices {
-  getUserMemberships(): Promise<void>;
+  /** With `reuseFresh`, a load that ended moments ago stands for this one. */
+  getUserMemberships(options?: { reuseFresh?: boolean }): Promise<void>;
   getDaybook(time: string): Promise<void>;
   /** Puts the day plan into its loading state. */
   daybookChangeStatus(): void;
@@ -29,9 +30,9 @@ const streak = () =>
 function createDefaultServices(): TabServices {
   return {
     // A guest has no memberships to reload: nothing is requested.
-    getUserMemberships: async () => {
+    getUserMemberships: async (options) => {
       if (lookupProvider(GetUserProvider).isLoggedIn)
-        await lookupProvider(GetUserMembershipsProvider).getUserMemberships();
+        await lookupProvider(GetUserMembershipsProvider).getUserMemberships(options);
     },
     getDaybook: async (time) => (await daybook()).getDaybook(time),
     daybookChangeStatus: () => void daybook().then((provider) => provider.changeStatus()),

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -7,6 +7,7 @@ import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { PiggyBankRewardsModel, RewardsStatusEnum } from '../../models/piggyBank/piggy_bank_rewards_model';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, onDemand } from '../../toolkit/provider_registry';
+import { START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { PiggyBankRewardsProvider } from './piggy_bank_rewards_provider';
 
 function install() {
@@ -83,5 +84,31 @@ describe('Rewards status', () => {
       available_rewards: [{ type: 'QuestActivityBundleReward', rewards: [{ status }] }],
     });
     expect(model.availableRewards?.[0]?.rewards[0]?.status).toBe(expected);
+  });
+});
+
+describe('PiggyBankRewardsProvider at start-up', () => {
+  beforeEach(async () => {
+    await signInForTests(DEMO_USERS.member);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["Home's reload moments after the shell's takes its wallet", 'now', { reuseFresh: true }, 1],
+    ['a failed fetch is not taken', 'failed', { reuseFresh: true }, 2],
+    ['a fetch that ended longer ago is not taken', 'later', { reuseFresh: true }, 2],
+    ['a reload that is not a start-up one always asks', 'now', {}, 2],
+  ] as const)('%s', async (_label, before, options, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const provider = install();
+    if (before === 'failed') demoServer.script({ path: '/piggybank/rewards', status: 500, times: 1 });
+    await provider.getPiggyBankRewards();
+    if (before === 'later') vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
+    await provider.getPiggyBankRewards(options);
+    expect(demoServer.find('/piggybank/rewards', 'GET')).toHaveLength(requests);
+    expect(provider.status).toBe(AuthStatusEnum.success);
   });
 });

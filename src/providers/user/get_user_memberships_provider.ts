@@ -4,7 +4,7 @@ import { CourseMemberships } from '../../models/user/course_memberships';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { AppLogger } from '../../utils/app_logger';
-import { SharedRequests } from '../../utils/shared_requests';
+import { SharedRequests, START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { Utils } from '../../utils/utils';
 import { BaseProvider } from '../base_provider';
 
@@ -28,18 +28,25 @@ export class GetUserMembershipsProvider extends BaseProvider {
 
   /** Forgets the memberships and the answer they came in (logout); no notification. */
   clearData(): void {
+    this.loads.forget();
     this.memberships.splice(0, this.memberships.length);
     this.response = null;
   }
 
-  /** Reloads the memberships; a call while a load with the same token runs shares that load. */
-  getUserMemberships(): Promise<void> {
-    return this.loads.run(SharedPreferencesService.getAuthToken() ?? '', () => this.loadMemberships());
+  /**
+   * Reloads the memberships; a call while a load with the same token runs shares that load. A
+   * start-up reload passes `reuseFresh`: a successful load that ended moments ago stands for it.
+   */
+  async getUserMemberships({ reuseFresh = false }: { reuseFresh?: boolean } = {}): Promise<void> {
+    await this.loads.run(SharedPreferencesService.getAuthToken() ?? '', () => this.loadMemberships(), {
+      reuseWithinMs: reuseFresh ? START_UP_REUSE_MS : 0,
+    });
   }
 
-  private readonly loads = new SharedRequests<void>();
+  private readonly loads = new SharedRequests<boolean>({ reusable: (loaded) => loaded });
 
-  private async loadMemberships(): Promise<void> {
+  /** Whether the memberships loaded. */
+  private async loadMemberships(): Promise<boolean> {
     this.status = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true).get(this.getUrl('/memberships'));
@@ -60,5 +67,6 @@ export class GetUserMembershipsProvider extends BaseProvider {
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();
+    return this.status === AuthStatusEnum.success;
   }
 }

@@ -10,6 +10,7 @@ import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { PageRoute } from '../../toolkit/route';
+import { START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { Utils } from '../../utils/utils';
 import { CurrentCourseProvider } from '../coursesProviders/current_course_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
@@ -83,6 +84,37 @@ describe('GetUserProvider.getUser', () => {
     const refused = users.getUser({ openForcedLogout: false });
     await Promise.all([other, refused]);
     expect(demoServer.find('/v1/users/profile', 'GET')).toHaveLength(3 + 1);
+  });
+
+  it.each([
+    ['a load that ended moments ago stands for it, memberships included', 'now', 1],
+    ['a failed load is not taken', 'failed', 2],
+    ['a load before a sign-out is not taken', 'signedOut', 2],
+    ['a load that ended longer ago is not taken', 'later', 2],
+  ] as const)('a start-up reload: %s', async (_label, before, requests) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { users, memberships } = install();
+    if (before === 'failed') demoServer.script({ path: '/v1/users/profile', status: 500, times: 1 });
+    // The sign-in's load, with the memberships it starts.
+    await users.getUser();
+    await expect.poll(() => memberships.status).not.toBe(AuthStatusEnum.loading);
+    if (before === 'signedOut') {
+      users.clearData();
+      memberships.clearData();
+    }
+    if (before === 'later') vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
+    // Home's start and its bar.
+    await Promise.all([users.getUser({ reuseFresh: true }), users.getUser({ reuseFresh: true })]);
+    await expect.poll(() => memberships.status).not.toBe(AuthStatusEnum.loading);
+    expect(demoServer.find('/v1/users/profile', 'GET')).toHaveLength(requests);
+    expect(demoServer.find('/memberships', 'GET')).toHaveLength(requests);
+  });
+
+  it('a reload that is not a start-up one always asks, also moments after another', async () => {
+    const { users } = install();
+    await users.getUser();
+    await users.getUser();
+    expect(demoServer.find('/v1/users/profile', 'GET')).toHaveLength(2);
   });
 
   it('a registration status "User" ends incomplete, without the initialisation', async () => {

@@ -7,7 +7,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { UserPhoneValues } from '../../services/user_phone_values';
 import { Application } from '../../shared/application';
 import { AppLogger } from '../../utils/app_logger';
-import { SharedRequests } from '../../utils/shared_requests';
+import { SharedRequests, START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { BaseProvider } from '../base_provider';
 import { DataInitializationProvider } from './data_initialization_provider';
 import { ForcedLogout } from './forced_logout';
@@ -50,9 +50,16 @@ export class GetUserProvider extends BaseProvider {
    * Reloads the user and, alongside, the memberships. A body that does not parse or a failing
    * initialisation sets failed, tells the listeners, and then reaches the caller. A caller that
    * must not navigate (the onboarding's account creation) passes `openForcedLogout: false`: a
-   * refusal then ends as failed.
+   * refusal then ends as failed. A start-up reload passes `reuseFresh`: a load of the same user
+   * that ended moments ago (the sign-in's, at launch) stands for it, memberships included.
    */
-  getUser({ openForcedLogout = true }: { openForcedLogout?: boolean } = {}): Promise<GetUserResult> {
+  getUser({
+    openForcedLogout = true,
+    reuseFresh = false,
+  }: {
+    openForcedLogout?: boolean;
+    reuseFresh?: boolean;
+  } = {}): Promise<GetUserResult> {
     const firebaseUser = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser : null;
     // Callers asking for the same user with the same token while a load runs share it.
     const key = JSON.stringify([
@@ -60,10 +67,14 @@ export class GetUserProvider extends BaseProvider {
       firebaseUser?.email,
       openForcedLogout,
     ]);
-    return this.loads.run(key, () => this.loadUser(openForcedLogout));
+    return this.loads.run(key, () => this.loadUser(openForcedLogout), {
+      reuseWithinMs: reuseFresh ? START_UP_REUSE_MS : 0,
+    });
   }
 
-  private readonly loads = new SharedRequests<GetUserResult>();
+  private readonly loads = new SharedRequests<GetUserResult>({
+    reusable: (result) => result === 'loaded' || result === 'incomplete',
+  });
 
   private async loadUser(openForcedLogout: boolean): Promise<GetUserResult> {
     this.status = AuthStatusEnum.loading;
@@ -121,6 +132,7 @@ export class GetUserProvider extends BaseProvider {
 
   /** The empty record, and no answer kept; no request and no notification (logout). */
   clearData(): void {
+    this.loads.forget();
     this.user = UserProfileModel.empty();
     this.response = null;
   }

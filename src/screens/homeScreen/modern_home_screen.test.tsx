@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { type ConnectionKind, setNetworkForTests } from '../../platform/network';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
+import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
+import { START_UP_REUSE_MS } from '../../utils/shared_requests';
 import { ModernHomeScreen } from './modern_home_screen';
 
 let changeConnection: (kinds: ConnectionKind[]) => void = () => {};
@@ -39,6 +41,10 @@ beforeEach(async () => {
   await signInForTests(DEMO_USERS.member);
   installRegistry(ProviderList.getProviders());
   useNetwork(['wifi']);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe('ModernHomeScreen', () => {
@@ -132,6 +138,32 @@ describe('ModernHomeScreen', () => {
     const prefs = SharedPreferencesService.prefs;
     await waitFor(() => expect(prefs.getStringList('eligibleWalkthroughFeatures') ?? []).toEqual(eligible));
     expect(prefs.getStringList('completedWalkthroughFeatures') ?? []).toEqual(completed);
+  });
+
+  it("at launch the page and its bar take the sign-in's and the shell's fresh loads; Home shown anew later asks again", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const requests = () =>
+      ['/v1/users/profile', '/memberships', '/users/child', '/piggybank/rewards'].map(
+        (path) => demoServer.find(path, 'GET').length,
+      );
+    // The sign-in's user load (with its memberships) and the shell's wallet fetch, both answered.
+    await GetUserProvider.of().getUser();
+    await PiggyBankRewardsProvider.of().getPiggyBankRewards();
+    await waitFor(() => expect(requests()).toEqual([1, 1, 0, 1]));
+    // The document comes after the page's child answer, so the bar asks for the child once that is in.
+    demoServer.script({ path: '/v1/home', delay: 100, times: 1 });
+    const completed = () =>
+      SharedPreferencesService.prefs.getStringList('completedWalkthroughFeatures') ?? [];
+    const { unmount } = render(<ModernHomeScreen />);
+    await screen.findByRole('heading', { name: 'Your program' });
+    // The bar's child load has ended: it marks the child step done.
+    await waitFor(() => expect(completed()).toEqual(['childProfile']));
+    expect(requests()).toEqual([1, 1, 1, 1]);
+
+    unmount();
+    vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
+    await renderHome();
+    await waitFor(() => expect(requests()).toEqual([2, 2, 2, 2]));
   });
 
   it('pulling the list down announces a reload and creates the cards anew', async () => {

@@ -35,9 +35,10 @@ function onInit(): void {
   void load();
   void WebinarRegistrationProvider.of().getWebinarInfo();
   if (GetUserProvider.of().isLoggedIn) {
+    // Start-up reloads: at launch the sign-in has just loaded the user and the shell the wallet.
     reloadUser();
-    loadPiggyBankRewards();
-    void GetChildProfileProvider.of().getChildProfile();
+    loadPiggyBankRewards({ reuseFresh: true });
+    void GetChildProfileProvider.of().getChildProfile({ reuseFresh: true });
     // Renews the daily reminder's schedule when it is due; a fresh service over the one facility.
     new PushNotificationService()
       .scheduleNotification()

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createContext, createElement, type ReactNode, useContext, useEffect } from 'react';
 import type { ModernHomeComponent } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
 import { useProvider } from '../../toolkit/use_provider';
@@ -54,6 +54,32 @@ export interface BodyProps {
  * pending placeholder (blank, of the body's reserved height) under its header.
  */
 export const registeredBodies = new Map<string, (props: BodyProps) => ReactNode>();
+
+/**
+ * What a body tells its card: that it waits for its code, and that it is drawn. A card whose body
+ * waits makes its own request for the data address when the body is drawn, so that its GET and the
+ * body's identical one go out together and share one request.
+ */
+export interface BodyEvents {
+  waiting(): void;
+  drawn(): void;
+}
+
+export const BodyEventsContext = createContext<BodyEvents | null>(null);
+
+/** Placed in a body's loading fallback: tells the card that the body waits for its code. */
+export function BodyWaiting() {
+  const events = useContext(BodyEventsContext);
+  useEffect(() => events?.waiting(), [events]);
+  return null;
+}
+
+/** Placed after a body, under the same loading boundary: tells the card once the body is drawn. */
+export function BodyDrawn() {
+  const events = useContext(BodyEventsContext);
+  useEffect(() => events?.drawn(), [events]);
+  return null;
+}
 
 /**
  * The body of a component, created with the input its kind asks for. Until the body shows its

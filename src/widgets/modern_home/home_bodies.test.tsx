@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -46,7 +46,27 @@ describe('the home bodies', () => {
     expect(card.querySelector('[data-loading]')).not.toBeNull();
     await screen.findByRole('region', { name: 'Programs' }, { timeout: 8000 });
     const body = card.querySelector('[data-key="container.program"]');
-    await waitFor(() => expect(demoServer.find(componentDataPath('program'))).toHaveLength(2));
+    await waitFor(() => expect(card.querySelector('[data-key="list.program"]')).not.toBeNull());
     expect(card.querySelector('[data-key="container.program"]')).toBe(body);
+    // The card held its own request back until the body was drawn: one request answered both.
+    expect(demoServer.find(componentDataPath('program'))).toHaveLength(1);
+  });
+
+  it('a card whose body code cannot be fetched shows the retry in its place and still asks for its data', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The body is taken from the module when it arrives: this one fails as a code fetch does.
+    vi.doMock('./home_body_set', () => ({
+      get ProgramComponentItemWidget() {
+        throw new TypeError('Failed to fetch dynamically imported module: home_body_set.js');
+      },
+    }));
+    try {
+      const card = programCard();
+      await within(card).findByRole('button', { name: 'Retry' });
+      await waitFor(() => expect(demoServer.find(componentDataPath('program'))).toHaveLength(1));
+    } finally {
+      vi.doUnmock('./home_body_set');
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { type ComponentType, Suspense, useState } from 'react';
 import { onDemandView } from '../../services/link_router/page_target';
 import { BodyPlaceholder } from './body_reserve';
-import { type BodyProps, registeredBodies } from './component_bodies';
+import { BodyDrawn, type BodyProps, BodyWaiting, registeredBodies } from './component_bodies';
 
 type BodySet = typeof import('./home_body_set');
 
@@ -76,8 +76,16 @@ function LoadedBody({ name, props }: { name: string; props: BodyProps }) {
   }
   const Body = lazyBody(name);
   return (
-    <Suspense fallback={<BodyPlaceholder data-body={name} data-loading="true" />}>
+    <Suspense
+      fallback={
+        <>
+          <BodyPlaceholder data-body={name} data-loading="true" />
+          <BodyWaiting />
+        </>
+      }
+    >
       <Body {...props} />
+      <BodyDrawn />
     </Suspense>
   );
 }

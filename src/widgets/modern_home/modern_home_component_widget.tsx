@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ModernHomeComponent } from '../../models/home/modern_home';
 import { componentTypeText } from '../../models/home/modern_home_component_type';
 import type { AnalyticsParameters } from '../../platform/analytics';
@@ -8,7 +8,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
-import { ComponentBody } from './component_bodies';
+import { type BodyEvents, BodyEventsContext, ComponentBody } from './component_bodies';
 import { openHomeLink } from './home_links';
 import styles from './modern_home_component_widget.module.css';
 
@@ -90,18 +90,47 @@ export function ComponentHeader({ component }: { component: ModernHomeComponent 
   );
 }
 
+/**
+ * The card's creation request for its data address, made once, whatever the kind: a card kept
+ * through an unannounced reload does not ask again. The bodies fetch what they show themselves, the
+ * same address for most; a body that waits for its code delays the card's request until it is
+ * drawn, so that the two go out together and share one request.
+ */
+function useCreationRequest(dataUrl: string): BodyEvents {
+  const [request] = useState(() => {
+    let asked = false;
+    let waiting = false;
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      void ModernHomeComponentItemProvider.of().fetchItems(dataUrl);
+    };
+    return {
+      events: {
+        waiting: () => {
+          waiting = true;
+        },
+        drawn: ask,
+      },
+      // Runs after the body's own effects: a waiting body has said so by then.
+      created: () => {
+        if (!waiting) ask();
+      },
+    };
+  });
+  useEffect(() => request.created(), [request]);
+  return request.events;
+}
+
 /** One component of the home: its header above the body its kind draws. */
 export function ModernHomeComponentWidget({ component }: { component: ModernHomeComponent }) {
-  // Once per card creation, whatever the kind: a card kept through an unannounced reload does not
-  // ask again. The bodies fetch what they show themselves.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: creation work, not a reaction to props.
-  useEffect(() => {
-    void ModernHomeComponentItemProvider.of().fetchItems(component.dataUrl);
-  }, []);
+  const bodyEvents = useCreationRequest(component.dataUrl);
   return (
     <section className={styles.card} data-kind={component.componentType}>
       <ComponentHeader component={component} />
-      <ComponentBody component={component} />
+      <BodyEventsContext.Provider value={bodyEvents}>
+        <ComponentBody component={component} />
+      </BodyEventsContext.Provider>
     </section>
   );
 }

@@ -13,10 +13,13 @@ import { AppbarChildProfileWidget } from '../appbar/appbar_child_profile_widget'
 import { HomeHooks } from './home_hooks';
 import { StreakPill } from './streak_pill';
 
-/** Reloads the user, logging instead of failing: the bar shows whatever the holder then has. */
+/**
+ * Reloads the user, logging instead of failing: the bar shows whatever the holder then has. A
+ * start-up reload: a load that ended moments ago (the sign-in's, or the page's for its bar) stands for it.
+ */
 export function reloadUser(): void {
   GetUserProvider.of()
-    .getUser()
+    .getUser({ reuseFresh: true })
     .catch((error: unknown) => new AppLogger().logErrorTrace(`User reload failed: ${error}`, { error }));
 }
 
@@ -28,7 +31,7 @@ export function TopBarComponent({ data }: { data: ModernHomeData }) {
     if (!GetUserProvider.of().isLoggedIn) return;
     reloadUser();
     const child = GetChildProfileProvider.of();
-    void child.getChildProfile().then(() => HomeHooks.onChildProfileLoaded(child));
+    void child.getChildProfile({ reuseFresh: true }).then(() => HomeHooks.onChildProfileLoaded(child));
   }, []);
 
   const addChild = () => {
