@@ -102,7 +102,10 @@ function launchChunks(): { plugin: Plugin; groups: { name: string; test: (id: st
       );
       for (const group of LAUNCH_GROUPS) {
         const roots = group.roots.map((path) => {
-          const id = ids.find((candidate) => relative(root, candidate) === path);
+          // A package may sit behind a link (its id is then its real path): matched by its path within it.
+          const id = ids.find(
+            (candidate) => relative(root, candidate) === path || candidate.endsWith(`/${path}`),
+          );
           if (!id)
             this.error(`The launch group "${group.name}" names ${path}, which the build does not hold`);
           return id;

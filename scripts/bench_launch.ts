@@ -91,6 +91,9 @@ interface Sample {
   /** Requests by resource type (Script, Stylesheet, Fetch, Preflight, …). */
   kinds: Record<string, number>;
   records: NetworkRecord[];
+  /** The main thread's long tasks and the scripts that cost it most, as Lighthouse lists them. */
+  longTasks: unknown[];
+  bootup: unknown[];
 }
 
 interface NetworkRecord {
@@ -133,6 +136,10 @@ function concurrentDuplicates(records: NetworkRecord[]): number {
   return count;
 }
 
+function auditItems(audit: { details?: unknown } | undefined): unknown[] {
+  return (audit?.details as { items?: unknown[] } | undefined)?.items ?? [];
+}
+
 function requestKinds(records: NetworkRecord[]): Record<string, number> {
   const kinds: Record<string, number> = {};
   for (const record of records) {
@@ -165,6 +172,8 @@ async function measure(url: string, port: number): Promise<Sample> {
     concurrentDuplicates: concurrentDuplicates(records),
     kinds: requestKinds(records),
     records,
+    longTasks: auditItems(lhr.audits['long-tasks']),
+    bootup: auditItems(lhr.audits['bootup-time']),
   };
 }
 
@@ -361,7 +370,16 @@ async function main(): Promise<void> {
       if (process.env.BENCH_RECORDS)
         writeFileSync(
           process.env.BENCH_RECORDS,
-          JSON.stringify({ firstLaunch: a.records, signedIn: c.records }, null, 1),
+          JSON.stringify(
+            {
+              firstLaunch: a.records,
+              signedIn: c.records,
+              signedInLongTasks: c.longTasks,
+              signedInBootup: c.bootup,
+            },
+            null,
+            1,
+          ),
         );
     }
     console.info('');

@@ -118,6 +118,32 @@ describe('MarqueeWidget', () => {
     }
   });
 
+  it('moves its box 50 px in at the first size report, not while the page is being drawn', async () => {
+    undoLayout = fakeLayout(400);
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+      const box = screen.getByTestId('marquee');
+      expect(box.scrollLeft).toBe(0);
+      act(() => report());
+      expect(box.scrollLeft).toBe(50);
+      await advance(800 + 6000 + 50);
+      expect(box.scrollLeft).toBe(300);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('does not move under reduced motion', async () => {
     Motion.enabled = false;
     undoLayout = fakeLayout(400);

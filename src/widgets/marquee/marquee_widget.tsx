@@ -50,13 +50,19 @@ export function MarqueeWidget({
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    if (Motion.reduced()) {
-      setOffset(element, direction, 0);
-      return;
-    }
-    setOffset(element, direction, 50);
+    // Under reduced motion a new box keeps its start; nothing is written.
+    if (Motion.reduced()) return;
     const watchesSight = typeof IntersectionObserver === 'function';
     const watchesSize = typeof ResizeObserver === 'function';
+    // The box starts 50 px in. Written at the first report of the box's sight or size, when its
+    // layout is fresh: written at mount, every marquee of a page being drawn would force a layout.
+    let placed = false;
+    const place = () => {
+      if (placed) return;
+      placed = true;
+      setOffset(element, direction, 50);
+    };
+    if (!watchesSight && !watchesSize) place();
     // Until the first report, a box whose sight cannot be watched counts as on screen.
     let visible = !watchesSight;
     let runs = 0;
@@ -118,6 +124,7 @@ export function MarqueeWidget({
     };
     const sight = watchesSight
       ? new IntersectionObserver((entries) => {
+          place();
           visible = entries.at(-1)?.isIntersecting ?? visible;
           if (visible) start();
           else stop();
@@ -125,7 +132,12 @@ export function MarqueeWidget({
       : null;
     sight?.observe(element);
     // The first size report starts the slide when the child overflows; later ones when it grows.
-    const size = watchesSize ? new ResizeObserver(() => start()) : null;
+    const size = watchesSize
+      ? new ResizeObserver(() => {
+          place();
+          start();
+        })
+      : null;
     if (size) {
       size.observe(element);
       if (element.firstElementChild) size.observe(element.firstElementChild);
