@@ -272,6 +272,21 @@ describe('identical GETs at once', () => {
     expect(metrics.metrics.filter((m) => m.stopped)).toHaveLength(2);
   });
 
+  it('a GET asked for after a write does not take the answer of one sent before it', async () => {
+    let answer: () => void = () => {};
+    demoServer.script({ path: '/v5/daybook', hold: new Promise<void>((done) => (answer = done)), times: 1 });
+    const before = new ProbeProvider();
+    const sentBefore = before.fetch('/v5/daybook');
+    await vi.waitFor(() => expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(1));
+    await DioConfig.getDio(true, { data: { n: 1 } }).post(`${BASE}/echo`);
+    const after = new ProbeProvider();
+    const sentAfter = after.fetch('/v5/daybook');
+    await vi.waitFor(() => expect(demoServer.find('/v5/daybook', 'GET')).toHaveLength(2));
+    answer();
+    await Promise.all([sentBefore, sentAfter]);
+    expect([before.status, after.status]).toEqual([AuthStatusEnum.success, AuthStatusEnum.success]);
+  });
+
   it('bodies are never shared', async () => {
     const client = () => DioConfig.getDio(true, { data: { n: 1 } });
     await Promise.all([client().post(`${BASE}/echo`), client().post(`${BASE}/echo`)]);

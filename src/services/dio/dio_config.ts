@@ -163,6 +163,11 @@ function requestHook() {
 
 /** The GETs on their way, by what makes two of them the same request. */
 const getsInFlight = new Map<string, Promise<AxiosResponse>>();
+/**
+ * How many writes (every request but a GET) have been sent. A GET asked for after a write does not
+ * take the answer of one sent before it: that answer may not hold the write.
+ */
+let writesSent = 0;
 
 /** What a GET asks for: its address without the per-request "time", its credential and answer form. */
 function getKey(request: InternalAxiosRequestConfig): string {
@@ -183,8 +188,12 @@ function getKey(request: InternalAxiosRequestConfig): string {
 function sharingAdapter(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const send = axios.getAdapter(axios.defaults.adapter);
   const cancellable = request.signal != null || request.cancelToken != null;
-  if (request.method?.toLowerCase() !== 'get' || cancellable) return send(request);
-  const key = getKey(request);
+  if (request.method?.toLowerCase() !== 'get') {
+    writesSent += 1;
+    return send(request);
+  }
+  if (cancellable) return send(request);
+  const key = JSON.stringify([writesSent, getKey(request)]);
   let shared = getsInFlight.get(key);
   if (!shared) {
     shared = send(request).finally(() => getsInFlight.delete(key));
