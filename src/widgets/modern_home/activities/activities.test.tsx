@@ -105,7 +105,7 @@ describe('recommended activities', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a completion fetches the list twice after the rating, besides the home; the two at once share one request', async () => {
+  it('a completion fetches the list twice, besides the home: the second, asked for after the rating was sent, is its own request', async () => {
     vi.spyOn(Surveys, 'showNPS').mockImplementation(() => {});
     vi.spyOn(ActivityRatingSheet, 'showActivityRatingBottomSheet').mockImplementation((_nav, onSubmit) => {
       onSubmit(new NetPromoterScoreResult(5, '', ''));
@@ -119,7 +119,7 @@ describe('recommended activities', () => {
     const gets = () =>
       demoServer.requests.slice(before).filter((r) => r.path.endsWith('/recommended_activities')).length;
     await expect.poll(() => fetches.mock.calls.length).toBe(2);
-    await expect.poll(gets).toBe(1);
+    await expect.poll(gets).toBe(2);
     await expect.poll(() => screen.getAllByRole('button', { name: /Completed/ }).length).toBe(3);
   });
 
