@@ -1,9 +1,9 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { type ReactNode, useEffect } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { PageIndicator, type PageIndicatorController } from '../../page_indicator';
 import styles from './home_pager.module.css';
 
-type Carousel = NonNullable<UseEmblaCarouselType[1]>;
+type Carousel = EmblaCarouselType;
 
 /** How long a pager takes to settle on a page after a swipe or a dot tap. */
 export const PAGE_SETTLE_MS = 400;
@@ -33,9 +33,13 @@ export class HomePagerController implements PageIndicatorController {
   }
 
   animateToPage(index: number, options: { duration: number } = { duration: PAGE_SETTLE_MS }): void {
+    if (!this.carousel) this.setUp?.();
     this.carousel?.scrollTo(index, options.duration <= 0);
     this.report(index);
   }
+
+  /** @internal sets up a pager's carousel that waits for its first use; null when none waits. */
+  setUp: (() => void) | null = null;
 
   /** @internal the pager binds its carousel, or unbinds it (null) when it closes. */
   attach(carousel: Carousel | null): () => void {
@@ -115,14 +119,50 @@ function PagerRow({
 }
 
 function SwipeRow({ controller, trimEnds = true, ...row }: Omit<HomePagerProps, 'showIndicator'>) {
-  const [viewport, carousel] = useEmblaCarousel({
-    align: row.viewportFraction ? 'center' : 'start',
-    containScroll: trimEnds ? 'trimSnaps' : false,
-    startIndex: controller.initialPage,
-    duration: CAROUSEL_DURATION,
-  });
-  useEffect(() => controller.attach(carousel ?? null), [controller, carousel]);
-  return <PagerRow viewport={viewport} {...row} />;
+  const viewport = useRef<HTMLElement | null>(null);
+  const align = row.viewportFraction ? 'center' : 'start';
+  const { initialPage } = controller;
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    let carousel: Carousel | null = null;
+    let detach = () => {};
+    const setUp = () => {
+      if (carousel) return;
+      carousel = EmblaCarousel(node, {
+        align,
+        containScroll: trimEnds ? 'trimSnaps' : false,
+        startIndex: initialPage,
+        duration: CAROUSEL_DURATION,
+      });
+      detach = controller.attach(carousel);
+      node.removeEventListener('pointerdown', setUp, true);
+      if (controller.setUp === setUp) controller.setUp = null;
+    };
+    // A row that opens on its first page, flush with its start, looks the same before its carousel
+    // is set up: it is set up at the first touch or dot tap, before the carousel's own handlers need
+    // it. Set up at launch, every row measured its slides, one forced layout after another.
+    if (initialPage === 0 && trimEnds) {
+      node.addEventListener('pointerdown', setUp, true);
+      controller.setUp = setUp;
+    } else {
+      setUp();
+    }
+    return () => {
+      node.removeEventListener('pointerdown', setUp, true);
+      if (controller.setUp === setUp) controller.setUp = null;
+      detach();
+      (carousel as Carousel | null)?.destroy();
+    };
+  }, [controller, align, trimEnds, initialPage]);
+  return (
+    <PagerRow
+      viewport={(element) => {
+        viewport.current = element;
+      }}
+      {...row}
+    />
+  );
 }
 
 /** A sideways row of cards that snaps to a card, with the kit's jumping dots from two cards. */
