@@ -8,7 +8,7 @@ import { resetAllPorts } from '../platform/port_slot';
 import { MemoryPreferences, setPreferencesStoreForTests } from '../platform/preferences';
 import { RemoteValues } from '../providers/config/remote_values';
 import { currentEmojiRating } from '../providers/quests/current_emoji_rating';
-import { registerPages } from '../services/link_router/page_target';
+import { pageLoadsSettled, registerPages } from '../services/link_router/page_target';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { UserPhoneValues } from '../services/user_phone_values';
 import { Application } from '../shared/application';
@@ -30,7 +30,12 @@ registerLinkPages();
 configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => demoServer.close());
+afterAll(async () => {
+  // A page's code asked for in the background (the Home tab after a launch) loads before the file's
+  // environment goes.
+  await pageLoadsSettled();
+  demoServer.close();
+});
 
 beforeEach(() => {
   resetAllPorts();

@@ -90,13 +90,31 @@ export function pageTarget<P extends object>(
   // its opening draws at once.
   const target: PageTarget<P> = {
     name,
-    load: async () => {
-      const component = await load();
-      loadedComponents.set(target.load, component);
-      return component;
+    load: () => {
+      const loading = load().then((component) => {
+        loadedComponents.set(target.load, component);
+        return component;
+      });
+      pendingLoads.add(loading);
+      void loading.then(
+        () => pendingLoads.delete(loading),
+        () => pendingLoads.delete(loading),
+      );
+      return loading;
     },
   };
   return target;
+}
+
+/** The page loads under way, for `pageLoadsSettled`. */
+const pendingLoads = new Set<Promise<unknown>>();
+
+/**
+ * Resolves once every page load under way has ended, however it ended (tests: a load started in the
+ * background must not outlast its test file).
+ */
+export async function pageLoadsSettled(): Promise<void> {
+  while (pendingLoads.size > 0) await Promise.allSettled([...pendingLoads]);
 }
 
 /**
