@@ -55,7 +55,8 @@ test('the README’s sign-in road, page by page, ends on a Home with content und
   await expect(
     page.locator('section[data-kind="rating_banner"]').getByRole('button', { name: 'YES' }),
   ).toBeAttached();
-  expect(await emptyCards(page)).toEqual([]);
+  // The cards' bodies arrive one by one: every one ends with content.
+  await expect.poll(() => emptyCards(page)).toEqual([]);
   await screenshot(page, 'readme_road_home');
 
   // The Home's program names are the Program tab's.
