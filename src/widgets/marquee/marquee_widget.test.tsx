@@ -1,154 +1,169 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Motion } from '../../toolkit/motion';
 import { MarqueeWidget } from './marquee_widget';
 
-/** A box whose content is `content` px wide inside 100 px, with a real scroll offset clamped to it. */
-function fakeLayout(content: number) {
-  const offsets = new WeakMap<Element, number>();
-  const restore = [
-    ['scrollWidth', { get: () => content }],
-    ['clientWidth', { get: () => 100 }],
-    [
-      'scrollLeft',
-      {
-        get(this: Element) {
-          return offsets.get(this) ?? 0;
-        },
-        set(this: Element, value: number) {
-          offsets.set(this, Math.min(Math.max(0, value), Math.max(0, content - 100)));
-        },
-      },
-    ],
-  ].map(([name, descriptor]) => {
-    const before = Object.getOwnPropertyDescriptor(Element.prototype, name as string);
-    Object.defineProperty(Element.prototype, name as string, {
-      configurable: true,
-      ...(descriptor as object),
-    });
-    return () => before && Object.defineProperty(Element.prototype, name as string, before);
-  });
-  return () => {
-    for (const undo of restore) undo();
-  };
+/** An animation as the browser would run it, reduced to what the widget asks of it. */
+class FakeAnimation {
+  state: 'running' | 'paused' | 'cancelled' = 'running';
+  onfinish: (() => void) | null = null;
+  constructor(
+    readonly frames: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
+  pause() {
+    if (this.state !== 'cancelled') this.state = 'paused';
+  }
+  play() {
+    if (this.state !== 'cancelled') this.state = 'running';
+  }
+  cancel() {
+    this.state = 'cancelled';
+  }
+  /** The round ends, as the browser would say. */
+  finish() {
+    this.onfinish?.();
+  }
+  /** The child's offset at each keyframe, in px (from the transform). */
+  get offsets(): number[] {
+    return this.frames.map((frame) => 0 - Number(/-?\d+(\.\d+)?/.exec(String(frame.transform))?.[0]));
+  }
 }
 
-describe('MarqueeWidget', () => {
-  let undoLayout: () => void = () => {};
-  beforeEach(() => {
-    Motion.enabled = true;
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-    });
-  });
-  afterEach(() => {
-    undoLayout();
-    vi.useRealTimers();
-    Motion.enabled = false;
-  });
+let animations: FakeAnimation[];
+let contentWidth: number;
+let sizeReport: () => void;
+let sightReport: ((visible: boolean) => void) | null;
 
-  const advance = async (ms: number) => {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
-  };
-
-  it('runs to the end, pauses, runs back to the start, and repeats', async () => {
-    undoLayout = fakeLayout(400);
-    render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
-    const box = screen.getByTestId('marquee');
-    expect(box.scrollLeft).toBe(50);
-    await advance(800 + 6000 + 50);
-    expect(box.scrollLeft).toBe(300);
-    await advance(800 + 800 + 50);
-    expect(box.scrollLeft).toBe(0);
-    await advance(800 + 3000);
-    expect(box.scrollLeft).toBeGreaterThan(0);
+function install({ watchesSight }: { watchesSight: boolean }) {
+  animations = [];
+  sizeReport = () => {};
+  sightReport = null;
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'marquee' ? 100 : contentWidth;
   });
-
-  it('keeps a child that fits in place, and stops cleanly when removed mid-run', async () => {
-    undoLayout = fakeLayout(80);
-    const { unmount } = render(<MarqueeWidget child={<span>Short</span>} />);
-    const box = screen.getByTestId('marquee');
-    await advance(800 + 3000);
-    expect(box.scrollLeft).toBe(0);
-    unmount();
-    await advance(20_000);
-    expect(vi.getTimerCount()).toBe(0);
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+    return (this as HTMLElement).dataset?.testid === 'marquee' ? 100 : contentWidth;
   });
-
-  it('spends no timers or frames on a child that fits', async () => {
-    undoLayout = fakeLayout(80);
-    render(<MarqueeWidget child={<span>Short</span>} />);
-    await advance(800 + 3000);
-    expect(vi.getTimerCount()).toBe(0);
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value(frames: Keyframe[], options: KeyframeAnimationOptions) {
+      const animation = new FakeAnimation(frames, options);
+      animations.push(animation);
+      return animation;
+    },
   });
-
-  it('stops while off screen and slides again when back', async () => {
-    undoLayout = fakeLayout(400);
-    let report: (visible: boolean) => void = () => {};
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        sizeReport = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  if (watchesSight) {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = (visible) => callback([{ isIntersecting: visible }]);
+          sightReport = (visible) => callback([{ isIntersecting: visible }]);
         }
         observe() {}
         disconnect() {}
       },
     );
-    try {
-      render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
-      const box = screen.getByTestId('marquee');
-      await advance(3000);
-      expect(vi.getTimerCount()).toBe(0);
-      act(() => report(true));
-      await advance(800 + 3000);
-      const moving = box.scrollLeft;
-      expect(moving).toBeGreaterThan(50);
-      act(() => report(false));
-      expect(vi.getTimerCount()).toBe(0);
-      await advance(5000);
-      expect(box.scrollLeft).toBe(moving);
-      act(() => report(true));
-      await advance(800 + 6000 + 50);
-      expect(box.scrollLeft).toBe(300);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+  }
+}
 
-  it('moves its box 50 px in at the first size report, not while the page is being drawn', async () => {
-    undoLayout = fakeLayout(400);
-    let report: () => void = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    try {
-      render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
-      const box = screen.getByTestId('marquee');
-      expect(box.scrollLeft).toBe(0);
-      act(() => report());
-      expect(box.scrollLeft).toBe(50);
-      await advance(800 + 6000 + 50);
-      expect(box.scrollLeft).toBe(300);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+const live = () => animations.filter((animation) => animation.state !== 'cancelled');
 
-  it('does not move under reduced motion', async () => {
+describe('MarqueeWidget', () => {
+  beforeEach(() => {
+    Motion.enabled = true;
+  });
+  afterEach(() => {
     Motion.enabled = false;
-    undoLayout = fakeLayout(400);
-    render(<MarqueeWidget child={<span>A long line</span>} />);
-    await advance(10_000);
-    expect(screen.getByTestId('marquee').scrollLeft).toBe(0);
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  it('slides a long child: a first round from 50 px in, then rounds from the start, again and again', () => {
+    install({ watchesSight: false });
+    contentWidth = 400;
+    render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+    // Nothing is set up while the page is drawn: the first size report does it.
+    expect(animations).toHaveLength(0);
+    act(() => sizeReport());
+    const [first] = animations;
+    // 800 ms pause, 6 s to the end (ease), 800 ms pause, 800 ms back (ease-out).
+    expect(first?.offsets).toEqual([50, 50, 300, 300, 0]);
+    expect(first?.frames.map((frame) => frame.offset)).toEqual([0, 800 / 8400, 6800 / 8400, 7600 / 8400, 1]);
+    expect(first?.frames.map((frame) => frame.easing)).toEqual([
+      undefined,
+      'ease',
+      undefined,
+      'ease-out',
+      undefined,
+    ]);
+    expect(first?.options).toMatchObject({ duration: 8400 });
+    act(() => first?.finish());
+    expect(live()).toHaveLength(1);
+    expect(live()[0]?.offsets).toEqual([0, 0, 300, 300, 0]);
+    expect(live()[0]?.options).toMatchObject({ duration: 8400, iterations: Number.POSITIVE_INFINITY });
+  });
+
+  it.each([
+    ['a child that fits stays put', 80, null],
+    ['a child just longer than its box starts where it ends', 120, [20, 20, 20, 20, 0]],
+  ])('%s', (_label, width, offsets) => {
+    install({ watchesSight: false });
+    contentWidth = width;
+    render(<MarqueeWidget child={<span>Line</span>} />);
+    act(() => sizeReport());
+    expect(animations.map((animation) => animation.offsets)).toEqual(offsets ? [offsets] : []);
+  });
+
+  it('pauses while off screen and slides on when back', () => {
+    install({ watchesSight: true });
+    contentWidth = 400;
+    render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+    act(() => sizeReport());
+    expect(animations[0]?.state).toBe('paused');
+    act(() => sightReport?.(true));
+    expect(animations[0]?.state).toBe('running');
+    act(() => sightReport?.(false));
+    expect(animations[0]?.state).toBe('paused');
+  });
+
+  it('fits the slide to a child that grows, and stops it for one that comes to fit', () => {
+    install({ watchesSight: false });
+    contentWidth = 400;
+    render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+    act(() => sizeReport());
+    contentWidth = 600;
+    act(() => sizeReport());
+    expect(live().map((animation) => animation.offsets)).toEqual([[50, 50, 500, 500, 0]]);
+    contentWidth = 90;
+    act(() => sizeReport());
+    expect(live()).toEqual([]);
+  });
+
+  it('does not move under reduced motion, and a removed one leaves no slide behind', () => {
+    install({ watchesSight: false });
+    contentWidth = 400;
+    Motion.enabled = false;
+    const still = render(<MarqueeWidget child={<span>A long line</span>} />);
+    act(() => sizeReport());
+    expect(animations).toHaveLength(0);
+    still.unmount();
+    Motion.enabled = true;
+    const { unmount } = render(<MarqueeWidget child={<span>A long line</span>} />);
+    act(() => sizeReport());
+    expect(live()).toHaveLength(1);
+    unmount();
+    expect(live()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Curves } from '../../toolkit/animation_controller';
 import { Motion } from '../../toolkit/motion';
 import styles from './marquee_widget.module.css';
 
@@ -16,27 +15,51 @@ export interface MarqueeWidgetProps {
   pauseDuration?: number;
 }
 
-/** The scroll offset of a box along an axis. */
-function offsetOf(box: HTMLElement, axis: Axis): number {
-  return axis === 'horizontal' ? box.scrollLeft : box.scrollTop;
-}
-
-function setOffset(box: HTMLElement, axis: Axis, value: number): void {
-  if (axis === 'horizontal') box.scrollLeft = value;
-  else box.scrollTop = value;
-}
-
-function maxExtent(box: HTMLElement, axis: Axis): number {
+/** How far the child reaches past its box along an axis (its layout size, not moved by the slide). */
+function overflowOf(box: HTMLElement, child: HTMLElement, axis: Axis): number {
   return Math.max(
     0,
-    axis === 'horizontal' ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight,
+    axis === 'horizontal' ? child.offsetWidth - box.clientWidth : child.offsetHeight - box.clientHeight,
   );
 }
 
+function shifted(axis: Axis, by: number): string {
+  return axis === 'horizontal' ? `translateX(${-by}px)` : `translateY(${-by}px)`;
+}
+
 /**
- * Slides a child that is wider than its space slowly to its end and back, again and again, while it
- * is on screen. A child that fits stays put and costs no frames; under reduced motion nothing moves
- * and the child shows its start.
+ * One round of the slide, from `from` to the end and back to the start: a pause, the run to the end
+ * (ease), a pause, the run back (ease-out).
+ */
+function round(axis: Axis, from: number, end: number, timing: Timing): { frames: Keyframe[]; total: number } {
+  const total = 2 * timing.pause + timing.run + timing.back;
+  const at = (ms: number) => ms / total;
+  return {
+    total,
+    frames: [
+      { transform: shifted(axis, from), offset: 0 },
+      { transform: shifted(axis, from), offset: at(timing.pause), easing: 'ease' },
+      { transform: shifted(axis, end), offset: at(timing.pause + timing.run) },
+      { transform: shifted(axis, end), offset: at(2 * timing.pause + timing.run), easing: 'ease-out' },
+      { transform: shifted(axis, 0), offset: 1 },
+    ],
+  };
+}
+
+interface Timing {
+  pause: number;
+  run: number;
+  back: number;
+}
+
+/** Where the slide starts: 50 px in, or as far as the child reaches when that is less. */
+const START_OFFSET = 50;
+
+/**
+ * Slides a child that is longer than its box slowly to its end and back, again and again, while it
+ * is on screen. A child that fits stays put. The slide is an animation of the child's position that
+ * the browser runs off the page's main thread, so a sliding line costs the page no work per frame.
+ * Under reduced motion nothing moves and the child shows its start.
  */
 export function MarqueeWidget({
   child,
@@ -49,105 +72,58 @@ export function MarqueeWidget({
 
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
-    // Under reduced motion a new box keeps its start; nothing is written.
+    const content = element?.firstElementChild;
+    if (!element || !(content instanceof HTMLElement) || typeof content.animate !== 'function') return;
     if (Motion.reduced()) return;
+    const timing = { pause: pauseDuration, run: animationDuration, back: backDuration };
     const watchesSight = typeof IntersectionObserver === 'function';
-    const watchesSize = typeof ResizeObserver === 'function';
-    // The box starts 50 px in. Written at the first report of the box's sight or size, when its
-    // layout is fresh: written at mount, every marquee of a page being drawn would force a layout.
-    let placed = false;
-    const place = () => {
-      if (placed) return;
-      placed = true;
-      setOffset(element, direction, 50);
-    };
-    if (!watchesSight && !watchesSize) place();
     // Until the first report, a box whose sight cannot be watched counts as on screen.
     let visible = !watchesSight;
-    let runs = 0;
-    /** The number of the slide loop now running; 0 when none runs. */
-    let running = 0;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let wake: (() => void) | null = null;
-    const live = (run: number) => running === run;
-    const wait = (ms: number) =>
-      new Promise<void>((resolve) => {
-        wake = resolve;
-        timer = setTimeout(resolve, ms);
-      });
-    const animate = (run: number, to: number, ms: number, curve: (t: number) => number) =>
-      new Promise<void>((resolve) => {
-        wake = resolve;
-        const from = offsetOf(element, direction);
-        let startedAt: number | null = null;
-        const step = (now: number) => {
-          if (!live(run)) return resolve();
-          startedAt ??= now;
-          const t = ms <= 0 ? 1 : Math.min(1, (now - startedAt) / ms);
-          setOffset(element, direction, from + (to - from) * curve(t));
-          if (t < 1) frame = requestAnimationFrame(step);
-          else resolve();
-        };
-        frame = requestAnimationFrame(step);
-      });
-    const stop = () => {
-      running = 0;
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      wake?.();
-      wake = null;
-    };
-    const start = () => {
-      if (running !== 0 || !visible || maxExtent(element, direction) === 0) return;
-      runs += 1;
-      const run = runs;
-      running = run;
-      void (async () => {
-        while (live(run)) {
-          await wait(pauseDuration);
-          if (!live(run)) break;
-          const end = maxExtent(element, direction);
-          if (end === 0) {
-            // It fits now: rest until its size changes.
-            setOffset(element, direction, 0);
-            running = 0;
-            break;
-          }
-          await animate(run, end, animationDuration, Curves.ease);
-          await wait(pauseDuration);
-          if (!live(run)) break;
-          await animate(run, 0, backDuration, Curves.easeOut);
-        }
-      })();
+    let slide: Animation | null = null;
+    let extent = 0;
+    /** Starts the slide anew for the child's present size: the first round from 50 px in, the rest from the start. */
+    const restart = () => {
+      const end = overflowOf(element, content, direction);
+      if (end === extent && slide) return;
+      extent = end;
+      slide?.cancel();
+      slide = null;
+      if (end === 0) return;
+      const first = round(direction, Math.min(START_OFFSET, end), end, timing);
+      const current = content.animate(first.frames, { duration: first.total, fill: 'both' });
+      slide = current;
+      current.onfinish = () => {
+        if (slide !== current) return;
+        const loop = round(direction, 0, end, timing);
+        slide = content.animate(loop.frames, { duration: loop.total, iterations: Number.POSITIVE_INFINITY });
+        if (!visible) slide.pause();
+        current.cancel();
+      };
+      if (!visible) current.pause();
     };
     const sight = watchesSight
       ? new IntersectionObserver((entries) => {
-          place();
           visible = entries.at(-1)?.isIntersecting ?? visible;
-          if (visible) start();
-          else stop();
+          if (!slide) restart();
+          else if (visible) slide.play();
+          else slide.pause();
         })
       : null;
     sight?.observe(element);
-    // The first size report starts the slide when the child overflows; later ones when it grows.
-    const size = watchesSize
-      ? new ResizeObserver(() => {
-          place();
-          start();
-        })
-      : null;
+    // Size reports come when the layout is fresh: the first one sets the slide up, later ones fit it
+    // to a box or child that changed size.
+    const size = typeof ResizeObserver === 'function' ? new ResizeObserver(() => restart()) : null;
     if (size) {
       size.observe(element);
-      if (element.firstElementChild) size.observe(element.firstElementChild);
-    } else {
-      start();
+      size.observe(content);
+    } else if (!sight) {
+      restart();
     }
     return () => {
       sight?.disconnect();
       size?.disconnect();
-      stop();
+      slide?.cancel();
+      slide = null;
     };
   }, [direction, animationDuration, backDuration, pauseDuration]);
 
