@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useRef, useState } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState } from 'react';
 import type { ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
 import styles from './home_component_list.module.css';
@@ -7,8 +7,22 @@ import { ModernHomeComponentWidget } from './modern_home_component_widget';
 /** How far the list must be pulled down from its top to refresh. */
 export const PULL_TO_REFRESH_PX = 70;
 
-/** The cards drawn in the list's first frame; the rest follow in a render that yields to input. */
+/** The cards drawn in the list's first frame; the rest follow a few at a time, in renders that yield to input. */
 export const FIRST_FRAME_CARDS = 3;
+const CARDS_PER_STEP = 3;
+
+/**
+ * How many of `total` cards are drawn: the first screenful at once, then a few more in each
+ * background render, so that neither a long document's render nor its commit is one long task.
+ */
+function useDrawnCards(total: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(total, FIRST_FRAME_CARDS));
+  useEffect(() => {
+    if (drawn >= total) return;
+    startTransition(() => setDrawn((count) => Math.min(total, count + CARDS_PER_STEP)));
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
 
 export interface HomeComponentListProps {
   data: ModernHomeData;
@@ -28,10 +42,7 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
   const [refreshing, setRefreshing] = useState(false);
   // Fixed when the list is built: closing the last prompt leaves the room until the next build.
   const [bottom] = useState(() => 80 + (withPromptRoom ? 84 : 0));
-  // The first screenful comes at once; the cards below it in a background render, so that a long
-  // document is not drawn in one long task.
-  const total = data.components.length;
-  const drawn = useDeferredValue(total, Math.min(total, FIRST_FRAME_CARDS));
+  const drawn = useDrawnCards(data.components.length);
 
   const end = () => {
     const pulled = pull;
