@@ -1,14 +1,6 @@
-import { devTools, expect, test } from './fixtures';
+import { expect, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
-
-/** Launches the app signed in as the demo parent and waits for the Home tab's program card. */
-async function launchSignedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), 'parent@velmora.example');
-  await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible();
-}
 
 const programs = (page: Page) =>
   page.locator('section[aria-roledescription="carousel"][aria-label="Programs"]');
@@ -23,7 +15,7 @@ const offset = (page: Page) =>
 test('the Home program row swipes from the first touch and follows its dots, and keeps its place until then', async ({
   page,
 }) => {
-  await launchSignedIn(page);
+  await signInDemoParent(page, 'parent@velmora.example');
   const row = programs(page);
   await expect(dots(page).getByRole('tab', { name: 'Page 1' })).toHaveAttribute('aria-selected', 'true');
   expect(await offset(page)).toBe(0);
@@ -46,7 +38,7 @@ test('the Home program row swipes from the first touch and follows its dots, and
 });
 
 test('a dot tapped before any touch moves the untouched row', async ({ page }) => {
-  await launchSignedIn(page);
+  await signInDemoParent(page, 'parent@velmora.example');
   await dots(page).getByRole('tab', { name: 'Page 2' }).click();
   await expect(dots(page).getByRole('tab', { name: 'Page 2' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => offset(page)).toBeLessThan(-100);
@@ -56,7 +48,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('a swipe begun on the untouched row moves it to the next program', async ({ page }) => {
-    await launchSignedIn(page);
+    await signInDemoParent(page, 'parent@velmora.example');
     const box = (await programs(page).boundingBox())!;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);

@@ -16,7 +16,7 @@ import {
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { DrawerNavigationProvider, loadHomeTab } from '../navigation/drawer_navigation_provider';
+import { DrawerNavigationProvider } from '../navigation/drawer_navigation_provider';
 import { setTabServicesForTests } from '../navigation/tab_services';
 import { isBelowMinimumBuild, LoginCheckProvider } from './login_check_provider';
 import { SignUpRedirectionProvider } from './sign_up_redirection_provider';
@@ -99,9 +99,6 @@ describe('LoginCheckProvider.checkLogin', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(DrawerNavigationProvider.of().selectedTabIndex).toBe(0);
     vi.useRealTimers();
-    // The check asks for the Home tab's code in the background: the test ends once it is there,
-    // not while it still loads into the next test's environment.
-    await loadHomeTab();
   });
 
   it('signed in: hands over to the post-sign-in sequence', async () => {

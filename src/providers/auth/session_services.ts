@@ -4,7 +4,7 @@ import { messaging } from '../../platform/messaging';
 import { GenerateToken } from '../../services/algo/generate_token';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
-import { lazyPage, namedPage } from '../../services/link_router/page_target';
+import { lazyPage } from '../../services/link_router/page_target';
 import { StartTargets, startComponent } from '../../services/link_router/start_targets';
 import { NotificationSubscriptionService } from '../../services/notification_subscription_service';
 import { PushNotificationService } from '../../services/push/push_notification_service';
@@ -23,6 +23,7 @@ import type { ModernHomeComponentItemProvider } from '../home/modern_home_compon
 import type { ModernHomeProvider } from '../home/modern_home_provider';
 import type { ProgramComponentItemProvider } from '../home/program_component_item_provider';
 import { savedPromptIds } from '../home/saved_prompt_ids';
+import { loadHomeTab } from '../navigation/drawer_navigation_provider';
 import type { OnboardingDataProvider } from '../onboarding_data_provider';
 import type { ParentBadgeTasksProvider } from '../parent_badge_tasks_provider';
 import type { UserProfile } from '../profile/user_profile';
@@ -122,9 +123,7 @@ function createDefaultServices(): SessionServices {
     showAlert: (text) => void DynamicAlert.showAlert({ message: text }),
     removeAllToasts: () => removeAllToasts(),
     preloadHome: () =>
-      void Promise.all([StartTargets.DynamicHomeScreen.load(), namedPage('ModernHomeScreen').load()]).catch(
-        () => {},
-      ),
+      void Promise.all([StartTargets.DynamicHomeScreen.load(), loadHomeTab()]).catch(() => {}),
     mintToken: () => GenerateToken.getToken(),
     loadUser: async () => {
       const result = await GetUserProvider.of().getUser();
