@@ -1,6 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import type { HapticsPort } from './port';
 
+/**
+ * A browser vibration of `ms` milliseconds. Browsers refuse (and log an error for) a vibration before
+ * the parent has touched the page, as a card's greeting at launch would ask: such a call is left out.
+ */
+function browserVibrate(ms: number): void {
+  const navigator = globalThis.navigator;
+  if (!navigator?.vibrate) return;
+  if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return;
+  navigator.vibrate(ms);
+}
+
 /** The phones tick through the haptics plugin (loaded on first use); a browser vibrates where it can. */
 export class LocalHaptics implements HapticsPort {
   async tapFeedback(): Promise<void> {
@@ -10,7 +21,7 @@ export class LocalHaptics implements HapticsPort {
         await Haptics.impact({ style: ImpactStyle.Light });
         return;
       }
-      globalThis.navigator?.vibrate?.(10);
+      browserVibrate(10);
     } catch {
       // Feedback is a nicety: a device that refuses it changes nothing.
     }
@@ -25,7 +36,7 @@ export class LocalHaptics implements HapticsPort {
         await Haptics.selectionEnd();
         return;
       }
-      globalThis.navigator?.vibrate?.(5);
+      browserVibrate(5);
     } catch {
       // As above: no feedback, no failure.
     }
@@ -38,7 +49,7 @@ export class LocalHaptics implements HapticsPort {
         await Haptics.vibrate();
         return;
       }
-      globalThis.navigator?.vibrate?.(300);
+      browserVibrate(300);
     } catch {
       // As above: no feedback, no failure.
     }
@@ -51,7 +62,7 @@ export class LocalHaptics implements HapticsPort {
         await Haptics.impact({ style: ImpactStyle.Heavy });
         return;
       }
-      globalThis.navigator?.vibrate?.(20);
+      browserVibrate(20);
     } catch {
       // As above: no feedback, no failure.
     }
@@ -64,7 +75,7 @@ export class LocalHaptics implements HapticsPort {
         await Haptics.impact({ style: ImpactStyle.Medium });
         return;
       }
-      globalThis.navigator?.vibrate?.(15);
+      browserVibrate(15);
     } catch {
       // As above: no feedback, no failure.
     }
