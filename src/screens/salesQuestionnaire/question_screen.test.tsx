@@ -119,6 +119,25 @@ describe('the sales questionnaire sheet', () => {
     expect(screen.getByRole('radio', { name: 'Under 1' })).not.toBeChecked();
   });
 
+  it('shows the typed answer and its community choice on the way back to a text question', async () => {
+    await open([RADIO, TEXT, { ...RADIO, question: 'Which one?' }, TICK]);
+    const provider = SalesQuestionnaireProvider.of();
+    act(() => provider.answerQuestion('Over 1', 'false'));
+    act(() => provider.moveToNext());
+    await userEvent.type(screen.getByRole('textbox', { name: 'Your answer' }), 'Sing more 🎶');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Post on Community' }));
+    await next();
+    await userEvent.click(screen.getByRole('button', { name: 'Previous question' }));
+    expect(screen.getByRole('textbox', { name: 'Your answer' })).toHaveValue('Sing more 🎶');
+    expect(screen.getByRole('checkbox', { name: 'Post on Community' })).toBeChecked();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Your answer' }), '!');
+    expect(provider.currentAnswer).toEqual({
+      question: 'What next?',
+      answer: 'Sing more 🎶!',
+      post_on_community: 'true',
+    });
+  });
+
   it('selects nothing when the stored answer is not among the options', async () => {
     await open([RADIO, TICK]);
     act(() => SalesQuestionnaireProvider.of().answerQuestion('Twins', 'false'));

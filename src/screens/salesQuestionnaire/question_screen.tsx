@@ -154,7 +154,14 @@ function answerArea(
         />
       );
     case QuestionTypeEnum.text:
-      return <TextQuestionWidget key={provider.currentIndex} onAnswer={onAnswer} />;
+      return (
+        <TextQuestionWidget
+          key={provider.currentIndex}
+          answer={provider.currentAnswer?.answer ?? ''}
+          postOnCommunity={provider.currentAnswer?.post_on_community === 'true'}
+          onAnswer={onAnswer}
+        />
+      );
     case QuestionTypeEnum.phone:
       return (
         <PhoneQuestionWidget

@@ -151,6 +151,38 @@ describe('RestoreAccountWidget', () => {
   });
 });
 
+describe('an account request under way', () => {
+  it.each([
+    {
+      flow: 'deletion',
+      email: DEMO_USERS.member,
+      path: '/v4/users',
+      confirm: async () => within(await toConfirmation()).getByRole('button', { name: 'Delete' }),
+      done: 'Request is captured successfully, your account will be deleted in 14 days',
+    },
+    {
+      flow: 'restore',
+      email: DEMO_USERS.pendingDeletion,
+      path: '/v4/users/recover',
+      confirm: async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Restore Account' }));
+        const dialog = await screen.findByRole('alertdialog', { name: 'Restore Account' });
+        return within(dialog).getByRole('button', { name: 'Restore' });
+      },
+      done: 'Your account deletion request has been successfully canceled.',
+    },
+  ])('the $flow shows the page busy until the answer comes', async ({ email, path, confirm, done }) => {
+    await openPage(email);
+    let answer = () => {};
+    demoServer.script({ path, times: 1, hold: new Promise<void>((resolve) => (answer = resolve)) });
+    await userEvent.click(await confirm());
+    expect(await screen.findByText('Please wait...')).toBeInTheDocument();
+    answer();
+    expect(await screen.findByText(done)).toBeInTheDocument();
+    expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
+  });
+});
+
 describe('expiryDateText', () => {
   it.each([
     ['2025-03-14T10:00:00Z', '14-03-2025'],

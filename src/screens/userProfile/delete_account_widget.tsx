@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { Sizer } from '../../utils/sizer';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
@@ -22,7 +23,13 @@ const POINTS = [
 
 async function deleteAccount(): Promise<void> {
   const provider = DeleteAccountProvider.of();
-  await provider.deleteAccount();
+  // The overlay shows the request under way and takes the taps that would send it again.
+  showLoadingToast('Please wait...');
+  try {
+    await provider.deleteAccount();
+  } finally {
+    removeAllToasts();
+  }
   if (provider.status !== AuthStatusEnum.success) {
     DynamicAlert.showAlert({ message: 'Something went wrong!' });
     return;

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import type { PageRoute } from '../../toolkit/route';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { showTextToast } from '../../toolkit/toast/upload_toasts';
 import { Strings } from '../../utils/resources/strings';
 import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
@@ -30,7 +31,13 @@ export function expiryDateText(expiry: string): string | null {
 
 async function restoreAccount(navigator: NavigatorState, page: PageRoute | null): Promise<void> {
   const provider = DeleteAccountProvider.of();
-  await provider.cancelDeleteAccountRequest();
+  // The overlay shows the request under way and takes the taps that would send it again.
+  showLoadingToast('Please wait...');
+  try {
+    await provider.cancelDeleteAccountRequest();
+  } finally {
+    removeAllToasts();
+  }
   if (provider.status !== AuthStatusEnum.success) {
     DynamicAlert.showAlert({ message: 'Something went wrong!' });
     return;

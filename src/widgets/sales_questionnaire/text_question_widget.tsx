@@ -5,14 +5,21 @@ import styles from './sales_questionnaire.module.css';
 
 const HINT = '1.\n\n\n2.\n\n\n3.';
 
-/** A free-text answer with the choice to post it on the community. */
+/**
+ * A free-text answer with the choice to post it on the community; it opens on the answer stored for
+ * the question, so a return with Back shows what the parent typed.
+ */
 export function TextQuestionWidget({
   onAnswer,
+  answer = '',
+  postOnCommunity = false,
 }: {
   onAnswer: (answer: string, postOnCommunity: string) => void;
+  answer?: string;
+  postOnCommunity?: boolean;
 }) {
-  const [text, setText] = useState('');
-  const [post, setPost] = useState(false);
+  const [text, setText] = useState(answer);
+  const [post, setPost] = useState(postOnCommunity);
   return (
     <>
       <textarea
