@@ -74,3 +74,40 @@ test('post and comments pages under another post show their own post and comment
   await screenshot(page, 'stack_comments_after_back');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a lesson page under another lesson plays its own video with its own language menu after Back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInDemoParent(page, PARENT);
+  await sendLink(page, 'https://velmorababy.example/programs');
+  await page.getByRole('button', { name: 'Start your Program' }).click();
+  await page.getByRole('button', { name: /^Welcome to First Steps/ }).click();
+  await page.getByRole('button', { name: 'Video language: English' }).click();
+  await page.getByRole('option', { name: 'Hindi' }).click();
+  await expect(page.getByRole('button', { name: 'Video language: Hindi' })).toBeVisible();
+  // A program link in a lesson opens the program's lessons over it, and another lesson from there.
+  await sendLink(page, 'https://velmorababy.example/program/101');
+  await page.getByRole('tab', { name: 'Month 1' }).last().click();
+  await page
+    .getByRole('button', { name: /^Tummy time basics/ })
+    .last()
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Tummy time basics' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Video language/ })).toHaveCount(0);
+  await back(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Tummy time basics' })).toHaveCount(0);
+  await back(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Welcome to First Steps' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Video language: English' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading video' })).toHaveCount(0);
+  const player = page.locator('iframe[src*="/demo_pages/player?t="]');
+  await expect(player).toHaveCount(1);
+  const address = new URL((await player.getAttribute('src')) ?? '');
+  expect([address.searchParams.get('lesson_id'), address.searchParams.get('lang')]).toEqual([
+    '1101',
+    'English',
+  ]);
+  await screenshot(page, 'stack_lesson_after_back');
+  expect(consoleErrors).toEqual([]);
+});

@@ -5,6 +5,7 @@ import { isHttpClientError } from '../../services/dio/dio_config';
 import { Application } from '../../shared/application';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 
 /**
  * One row of the saved-files answer: the entry's own id is the saved-file id, the attachment's
@@ -26,20 +27,43 @@ export function savedFilesPath(programId: string, uid: string): string {
   return `/v1/saved_files?${query.toString()}`;
 }
 
-/** The member's saved attachments, of one program or of all. */
+/**
+ * The member's saved attachments, of one program or of all. Each list is kept by its program id
+ * ("" for all programs), so a saved list lower in the stack keeps showing its own program's after a
+ * page above loaded another; `items` and `status` follow the latest load.
+ */
 export class GetSavedItems extends BaseProvider {
   static override readonly registryKey = 'GetSavedItems';
 
   items: SavedItems[] = [];
+  private readonly lists = new RecordsById<SavedItems[]>();
+  /** The latest load of each program id whose answer has not come yet. */
+  private readonly inFlight = new Map<string, number>();
   /** Counts the loads: the program page and its tab load at once, and the later request decides. */
   private latest = 0;
 
+  /** The saved list last loaded for this program id ("" for all), or an empty one. */
+  itemsFor(pId: string): SavedItems[] {
+    return this.lists.recordFor(pId) ?? [];
+  }
+
+  /** How the latest load of this program id's list ended; loading before the first. */
+  statusFor(pId: string): AuthStatusEnum {
+    return this.lists.statusFor(pId);
+  }
+
+  /** Whether a load of this program id's list is on its way. */
+  isLoadingFor(pId: string): boolean {
+    return this.inFlight.has(pId);
+  }
+
   async getSavedItems({ pId = '' }: { pId?: string } = {}): Promise<void> {
     const ticket = ++this.latest;
+    const listTicket = this.lists.begin(pId);
+    this.inFlight.set(pId, listTicket);
     this.status = AuthStatusEnum.loading;
     this.items = [];
-    let items: SavedItems[] = [];
-    let status: AuthStatusEnum;
+    let items: SavedItems[] | null = null;
     try {
       const uid = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser?.uid : null;
       if (!uid) throw new Error('No signed-in user to load the saved files of');
@@ -47,14 +71,17 @@ export class GetSavedItems extends BaseProvider {
       this.response = response;
       const rows = optionalList(asJsonMap(response.data, 'saved files'), 'saved_files') ?? [];
       items = rows.map(savedItemFromRow);
-      status = AuthStatusEnum.success;
     } catch (error) {
       if (isHttpClientError(error)) new AppLogger().logInfo(`Saved files request failed: ${error.message}`);
-      status = AuthStatusEnum.failed;
     }
-    if (ticket !== this.latest) return;
-    this.items = items;
-    this.status = status;
+    if (this.inFlight.get(pId) === listTicket) this.inFlight.delete(pId);
+    const settled = this.lists.settle(pId, listTicket, items);
+    if (ticket === this.latest) {
+      this.items = items ?? [];
+      this.status = items ? AuthStatusEnum.success : AuthStatusEnum.failed;
+    } else if (!settled) {
+      return;
+    }
     this.notifyListeners();
   }
 }

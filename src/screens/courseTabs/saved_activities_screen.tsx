@@ -52,6 +52,8 @@ function EmptyResult({ filtered, width }: { filtered: boolean; width: number }) 
 export function SavedActivitiesScreen({ programId }: { programId?: string | null }) {
   useBaseScreen('SavedActivitiesScreen');
   const saved = useProvider(GetSavedItems);
+  const listId = programId ?? '';
+  const status = saved.statusFor(listId);
   const screen = useScreenSize();
   const [query, setQuery] = useState('');
   const queryNow = useRef('');
@@ -60,12 +62,12 @@ export function SavedActivitiesScreen({ programId }: { programId?: string | null
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    void GetSavedItems.of().getSavedItems({ pId: programId ?? '' });
+    void GetSavedItems.of().getSavedItems({ pId: listId });
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
     };
-  }, [programId]);
+  }, [listId]);
 
   // Every change schedules its own update, which takes the text as it is when it fires.
   const onQueryChange = (text: string) => {
@@ -80,16 +82,16 @@ export function SavedActivitiesScreen({ programId }: { programId?: string | null
 
   const width = Math.min(screen.width, 600);
   let body: React.ReactNode;
-  if (saved.status === AuthStatusEnum.loading) {
+  if (status === AuthStatusEnum.loading) {
     body = (
       <div className={styles.center}>
         <span className={shared.spinner} role="progressbar" aria-label="Loading saved activities" />
       </div>
     );
-  } else if (saved.status === AuthStatusEnum.failed) {
-    body = <RetryWidget onRetry={() => GetSavedItems.of().getSavedItems({ pId: programId ?? '' })} />;
+  } else if (status === AuthStatusEnum.failed) {
+    body = <RetryWidget onRetry={() => GetSavedItems.of().getSavedItems({ pId: listId })} />;
   } else {
-    const shown = filterSaved(saved.items, filter);
+    const shown = filterSaved(saved.itemsFor(listId), filter);
     body =
       shown.length === 0 ? (
         <EmptyResult filtered={filter !== ''} width={width} />
@@ -109,7 +111,7 @@ export function SavedActivitiesScreen({ programId }: { programId?: string | null
     <main className={styles.page} onScroll={(event) => setShrink(event.currentTarget.scrollTop)}>
       <HomeHeader
         shrinkOffset={shrink}
-        showSearch={saved.status === AuthStatusEnum.success}
+        showSearch={status === AuthStatusEnum.success}
         query={query}
         onQueryChange={onQueryChange}
         contentWidth={width}

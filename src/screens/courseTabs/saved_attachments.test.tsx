@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -13,6 +14,14 @@ import { SavedActivitiesScreen } from './saved_activities_screen';
 import { SavedCourseTab } from './saved_course_tab';
 
 let navigator: NavigatorState;
+let changeProgram: (id: string) => void = () => undefined;
+
+/** The tab under a page whose program can change. */
+function ProgramHost() {
+  const [id, setId] = useState('11');
+  changeProgram = setId;
+  return <SavedCourseTab programId={id} />;
+}
 
 function show(page: () => React.ReactNode) {
   act(() => {
@@ -59,6 +68,34 @@ describe('SavedCourseTab', () => {
     expect(
       screen.getByText("There's no saved activities. You can save the Activities in courses."),
     ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['11', 'another program', '13'],
+    ['13', 'every program', null],
+  ])('program %s, uncovered after the saved page of %s, still lists its own', async (own, _n, above) => {
+    const tabTitles = () =>
+      within(screen.getByRole('region', { name: 'Saved activities' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    show(() => <SavedCourseTab programId={own} />);
+    await screen.findByRole('region', { name: 'Saved activities' });
+    const before = tabTitles();
+    show(() => <SavedActivitiesScreen programId={above} />);
+    const list = await screen.findByRole('list', { name: 'Saved activities' });
+    await waitFor(() => expect(within(list).getAllByRole('listitem').length).toBeGreaterThan(0));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('list', { name: 'Saved activities' })).toBeNull());
+    expect(tabTitles()).toEqual(before);
+  });
+
+  it('follows a change of its program to that program’s own list', async () => {
+    show(() => <ProgramHost />);
+    await screen.findByRole('button', { name: 'See all saved' });
+    act(() => changeProgram('13'));
+    await waitFor(() => expect(screen.getByText('Sorting shapes sheet')).toBeInTheDocument());
+    expect(screen.queryByText('Play guide')).toBeNull();
+    expect(demoServer.find('/v1/saved_files', 'GET')).toHaveLength(2);
   });
 
   it('a failed load offers a retry', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -52,26 +52,37 @@ export function SavedCourseTab({ programId }: { programId: string }) {
     return null;
   });
   const saved = useProvider(GetSavedItems);
+  // The page's program may change under the tab: the new program's list is loaded unless its load
+  // is already on its way (the program sheet starts one).
+  const shownProgram = useRef(programId);
+  useEffect(() => {
+    if (shownProgram.current === programId) return;
+    shownProgram.current = programId;
+    const provider = GetSavedItems.of();
+    if (!provider.isLoadingFor(programId)) void provider.getSavedItems({ pId: programId });
+  }, [programId]);
+  const status = saved.statusFor(programId);
+  const items = saved.itemsFor(programId);
 
-  if (saved.status === AuthStatusEnum.loading) {
+  if (status === AuthStatusEnum.loading) {
     return (
       <div className={styles.center}>
         <span className={shared.spinner} role="progressbar" aria-label="Loading saved activities" />
       </div>
     );
   }
-  if (saved.status === AuthStatusEnum.failed) {
+  if (status === AuthStatusEnum.failed) {
     return <RetryWidget onRetry={() => GetSavedItems.of().getSavedItems({ pId: programId })} />;
   }
-  if (saved.status !== AuthStatusEnum.success) return null;
-  if (saved.items.length === 0) return <NoSavedActivities />;
+  if (status !== AuthStatusEnum.success) return null;
+  if (items.length === 0) return <NoSavedActivities />;
   return (
     <section className={styles.list} aria-label="Saved activities">
-      {saved.items.slice(0, 2).map((item, index) => (
+      {items.slice(0, 2).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown in the backend's order
         <SavedTile key={index} item={item} titleLines={1} />
       ))}
-      {saved.items.length >= 3 && (
+      {items.length >= 3 && (
         <button type="button" className={styles.seeAll} onClick={() => void openSavedActivities(programId)}>
           See all saved
         </button>

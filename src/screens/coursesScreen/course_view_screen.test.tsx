@@ -180,6 +180,26 @@ describe('CourseViewScreen under another lesson', () => {
     });
     expect(demoServer.find('/saved_files', 'POST')).toEqual([]);
   });
+
+  it('after Back it plays its own video again, with its own language menu', async () => {
+    await openLesson(1101);
+    await waitFor(() => expect(players).toHaveLength(1));
+    await choose('Hindi');
+    await waitFor(() => expect(players).toHaveLength(2));
+    await openLesson(1102);
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    // Its own two versions again, the original selected, and a player made for it.
+    await waitFor(() => expect(languageButton()).toHaveAccessibleName('Video language: English'));
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
+    fireEvent.click(languageButton());
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['English', 'Hindi']);
+    const address = new URL(players.at(-1)!.url);
+    expect(address.searchParams.get('lesson_id')).toBe('1101');
+    expect(address.searchParams.get('lang')).toBe('English');
+  });
 });
 
 describe('CourseViewScreen whose lesson cannot be fetched', () => {

@@ -14,7 +14,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
-import { useWillPop } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute, useWillPop } from '../../toolkit/navigator_view';
 import { useListenable, useProvider } from '../../toolkit/use_provider';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { SwipePages } from '../../widgets/page_view/swipe_pages';
@@ -81,6 +81,31 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
     };
   }, [lessonId, fetchLesson]);
   return { lesson, failed, retry: fetchLesson };
+}
+
+/**
+ * The versions are held app-wide for the lesson on show, so a lesson page opened above this one
+ * puts its own there. Uncovered by Back, the page takes its lesson's versions back (the original
+ * selected) and builds its player anew, instead of playing or offering the other lesson's.
+ */
+function useOwnVersionsWhenUncovered(lesson: Lessons | null): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const own = useRef(lesson);
+  own.current = lesson;
+  useEffect(() => {
+    const onChange = () => {
+      const versions = own.current?.videoLanguages;
+      if (!versions || navigator.top !== route) return;
+      const languages = ProgramLanguageProvider.of();
+      const held = languages.languageOptions;
+      if (held.length === versions.length && held.every((option, i) => option === versions[i])) return;
+      languages.addLanguageOptions(versions);
+      void languages.refresh();
+    };
+    navigator.addListener(onChange);
+    return () => navigator.removeListener(onChange);
+  }, [navigator, route]);
 }
 
 /** The lesson's player area: a spinner while the version changes, else a player made for it. */
@@ -158,6 +183,7 @@ export function CourseViewScreen({
 }: CourseViewScreenProps) {
   useBaseScreen('CourseViewScreen');
   const { lesson: shown, failed, retry } = useLessonFetch(lessonId, given);
+  useOwnVersionsWhenUncovered(shown);
   const screen = useScreenSize();
   const isLandscape = screen.width > screen.height;
   const player = useRef<VimeoPlayerState | null>(null);

@@ -142,6 +142,12 @@ describe('the "Change Program" sheet', () => {
     expect(events).toContainEqual(['vb_program_changed', { program: 'Brain Builders' }]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Change Program' })).toHaveTextContent('Brain Builders');
+    // The saved tab follows with the chosen program's own list, asked for once.
+    fireEvent.click(screen.getByRole('tab', { name: 'Saved' }));
+    expect(await screen.findByText('Sorting shapes sheet')).toBeInTheDocument();
+    expect(screen.queryByText('Play guide')).toBeNull();
+    const loads = demoServer.find('/v1/saved_files', 'GET').filter((r) => r.query.program_id?.[0] === '13');
+    expect(loads).toHaveLength(1);
   });
 
   it('highlights every program of the current one’s name', async () => {

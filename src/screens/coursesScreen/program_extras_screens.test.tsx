@@ -3,10 +3,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { NextSteps } from '../../models/courseModels/program_next_step_model';
-import { Medal } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -271,28 +269,33 @@ describe('the lesson medal section', () => {
     ({ navigator } = await startSignedIn(DEMO_USERS.member));
   });
 
+  const stripNames = () =>
+    within(screen.getByRole('region', { name: "Claim your child's medals" }))
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+
   it('asks for the upcoming medals of every category, offers a retry on failure and the claim strip on success', async () => {
-    const medals = MedalsProvider.of();
-    const getUpcomingMedals = vi.fn(async () => {
-      Object.assign(medals, {
-        upcomingMedalsStatus: ResponseStatusEnum.success,
-        upcomingMedals: Medal.fromJson({
-          data: [{ id: 7, name: 'First words', category: 'Language', is_published: true, claimed: false }],
-        }),
-      });
-      medals.notifyListeners();
-    });
-    Object.assign(medals, { upcomingMedalsStatus: ResponseStatusEnum.failed, getUpcomingMedals });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    demoServer.script({ path: '/quests/medals/upcoming', status: 500, times: 1 });
     show(() => <LessonMedalSection />);
-    expect(getUpcomingMedals).toHaveBeenCalledWith({});
-    act(() => {
-      Object.assign(medals, { upcomingMedalsStatus: ResponseStatusEnum.failed });
-      medals.notifyListeners();
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    const strip = await screen.findByRole('region', { name: "Claim your child's medals" });
-    expect(within(strip).getByRole('button', { name: 'First words' })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByRole('region', { name: "Claim your child's medals" });
+    const asked = demoServer.find('/quests/medals/upcoming', 'GET');
+    expect(asked).toHaveLength(2);
+    expect(asked.map((r) => r.query.category_code)).toEqual([[''], ['']]);
+    expect(stripNames().length).toBeGreaterThan(0);
+  });
+
+  it('keeps the medals of every category when a page above loads one category’s', async () => {
+    show(() => <LessonMedalSection />);
+    await screen.findByRole('region', { name: "Claim your child's medals" });
+    const before = stripNames();
+    await act(() => MedalsProvider.of().getUpcomingMedals({ categoryCode: 'CRE' }));
+    const creative =
+      MedalsProvider.of()
+        .upcomingFor('CRE')
+        ?.data.map((m) => m.name) ?? [];
+    expect(creative.length).toBeGreaterThan(0);
+    expect(before).not.toContain(creative[0]);
+    expect(stripNames()).toEqual(before);
   });
 });
