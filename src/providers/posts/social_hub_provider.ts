@@ -82,8 +82,9 @@ export class SocialHubProvider extends BaseProvider {
     const { activityId, isFromProgram = false, lessonId, paginate = false, subType } = options;
     const list = this.listFor(type, options);
     if (paginate) {
-      this.page += 1;
       list.page += 1;
+      // The shared counter is the shared list's: a page of another place's list leaves it.
+      if (list === this.current) this.page = list.page;
     } else {
       this.listGeneration += 1;
       this.page = 1;
