@@ -76,7 +76,10 @@ test("a story category's page spans the phone's width, its header from edge to e
     .getByRole('button', { name: 'View All' })
     .first()
     .click();
-  await page.getByRole('region', { name: 'Playtime' }).getByRole('button', { name: /View All/ }).click();
+  await page
+    .getByRole('region', { name: 'Playtime' })
+    .getByRole('button', { name: /View All/ })
+    .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Playtime' })).toBeVisible();
   const grid = await page.getByTestId('talent-corner-grid').boundingBox();
   const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
