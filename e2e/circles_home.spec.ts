@@ -59,6 +59,18 @@ test('a parent sees unread circles, reads one, mutes it and sees the mute mark',
   expect(consoleErrors).toEqual([]);
 });
 
+test('the circles list spans the phone, its back arrow at the start of its row', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCirclesHome(page);
+  await expect(row(page, 'Little Explorers')).toBeVisible();
+  const list = await page.getByRole('region', { name: 'My circles' }).boundingBox();
+  const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
+  expect(list?.x).toBeCloseTo(0, 0);
+  expect(list?.width).toBeCloseTo(390, 0);
+  expect(back && back.x < 24).toBe(true);
+  await screenshot(page, 'circles_list_width');
+});
+
 test('the mentor opens the details page and reminds a member', async ({ page, request, consoleErrors }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInDemoParent(page, PARENT);

@@ -68,3 +68,23 @@ test('a parent adds a parent story from its category, describes it, uploads and 
   await page.getByRole('button', { name: 'ok' }).click();
   await expect(page.getByText('Video Processing')).toBeHidden();
 });
+
+test("a story category's page spans the phone's width, its header from edge to edge", async ({ page }) => {
+  await openCommunityTab(page);
+  await page
+    .getByRole('region', { name: 'Parent Stories' })
+    .getByRole('button', { name: 'View All' })
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Playtime' })
+    .getByRole('button', { name: /View All/ })
+    .click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Playtime' })).toBeVisible();
+  const grid = await page.getByTestId('talent-corner-grid').boundingBox();
+  const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
+  expect(grid?.x).toBeCloseTo(0, 0);
+  expect(grid?.width).toBeCloseTo(page.viewportSize()?.width ?? 0, 0);
+  expect(back && back.x < 24).toBe(true);
+  await screenshot(page, 'story_category_page');
+});

@@ -114,3 +114,32 @@ test('a parent claps for a video and comments on it from the pager', async ({
   await expect(current.getByRole('button', { name: 'Comments, 2' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test("an activity's talent corner under another activity's page shows its own videos after Back", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await devTools(page);
+  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/11'));
+  const own = page.getByRole('region', { name: 'Talent Corner' }).last();
+  await expect(own.getByRole('button', { name: /^Talent corner video/ })).toHaveCount(2);
+
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
+  await expect(own.getByRole('button', { name: /^Talent corner video/ })).toHaveCount(20);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toHaveCount(0);
+
+  const section = page.getByRole('region', { name: 'Talent Corner' });
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByRole('button', { name: /^Talent corner video/ })).toHaveCount(2);
+  await screenshot(page, 'talent_corner_after_back');
+  await section.getByRole('button', { name: 'Talent corner video 2' }).click();
+  await expect(page.getByTestId('video-pager').locator('section[aria-current="true"]')).toHaveAttribute(
+    'aria-label',
+    'Video 2 of 2',
+  );
+  expect(consoleErrors).toEqual([]);
+});

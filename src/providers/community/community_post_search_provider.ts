@@ -16,7 +16,23 @@ function records<T>(list: unknown[], read: (json: Record<string, unknown>) => T)
   });
 }
 
-/** The community search: posts of one community, or the app's people, as the parent types. */
+/** The answer to one search: its status and the hits of its kind. */
+export interface SearchResult {
+  status: AuthStatusEnum;
+  posts: SearchPostModel[];
+  people: UserMentionModel[];
+}
+
+/** A search is the kind, the text and, for posts, the community: people are the app's, wherever asked. */
+function searchKey(isPostSearch: boolean, text: string, groupId: string): string {
+  return isPostSearch ? `post:${groupId}:${text}` : `people:${text}`;
+}
+
+/**
+ * The community search: posts of one community, or the app's people, as the parent types. Each search's answer is
+ * kept by its kind, text and community, so a search page reads its own (`resultFor`) whatever a search page above
+ * it asked for; the shared fields hold the latest search's answer.
+ */
 export class CommunityPostSearchProvider extends BaseProvider {
   static override readonly registryKey = 'CommunityPostSearchProvider';
 
@@ -26,13 +42,20 @@ export class CommunityPostSearchProvider extends BaseProvider {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Bumped by every search sent; only the answer to the latest one lands. */
   private latest = 0;
+  private readonly results = new Map<string, SearchResult>();
 
-  /** (Re)starts the wait before searching `text`. */
-  debounceResults(text: string, groupId: string): void {
+  /** The answer held for that search; none before it was sent. */
+  resultFor(text: string, groupId: string, isPostSearch: boolean): SearchResult | undefined {
+    return this.results.get(searchKey(isPostSearch, text, groupId));
+  }
+
+  /** (Re)starts the wait before searching `text`, for posts or people as `isPostSearch` says. */
+  debounceResults(text: string, groupId: string, isPostSearch: boolean = this.isPostSearch): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.getSearchResult(text, groupId);
+      if (isPostSearch) void this.getPostSearchResults(text, groupId);
+      else void this.getUsers(text);
     }, SEARCH_DEBOUNCE_MS);
   }
 
@@ -42,60 +65,68 @@ export class CommunityPostSearchProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  private getSearchResult(text: string, groupId: string): void {
-    if (this.isPostSearch) void this.getPostSearchResults(text, groupId);
-    else void this.getUsers(text);
+  /** Starts a search's entry afresh, loading. */
+  private start(key: string): SearchResult {
+    const result: SearchResult = { status: AuthStatusEnum.loading, posts: [], people: [] };
+    this.results.set(key, result);
+    return result;
   }
 
   private async getPostSearchResults(text: string, groupId: string): Promise<void> {
     const search = ++this.latest;
+    const result = this.start(searchKey(true, text, groupId));
     this.status = AuthStatusEnum.loading;
     this.postResults = [];
     try {
       const response = await this.getDio(true).get(this.getUrl(APIUtils.communitySearch(groupId)), {
         params: { search_key: text, limit: 10, page: 1 },
       });
-      if (search !== this.latest) return;
-      this.response = response;
       if (response.data == null) {
-        this.status = AuthStatusEnum.failed;
+        result.status = AuthStatusEnum.failed;
       } else {
         if (!Array.isArray(response.data)) throw new Error('The search answer is not a list');
-        this.postResults = records(response.data, SearchPostModel.fromJson);
-        this.status = this.postResults.length > 0 ? AuthStatusEnum.success : AuthStatusEnum.empty;
+        result.posts = records(response.data, SearchPostModel.fromJson);
+        result.status = result.posts.length > 0 ? AuthStatusEnum.success : AuthStatusEnum.empty;
       }
+      if (search === this.latest) this.response = response;
     } catch (error) {
-      if (search !== this.latest) return;
       new AppLogger().logError(`Post search failed: ${requestErrorMessage(error)}`);
-      this.postResults = [];
-      this.status = AuthStatusEnum.failed;
+      result.posts = [];
+      result.status = AuthStatusEnum.failed;
+    }
+    // An earlier search's answer is still its own page's; only the latest one fills the shared fields.
+    if (search === this.latest) {
+      this.postResults = result.posts;
+      this.status = result.status;
     }
     this.notifyListeners();
   }
 
   private async getUsers(text: string): Promise<void> {
     const search = ++this.latest;
+    const result = this.start(searchKey(false, text, ''));
     this.status = AuthStatusEnum.loading;
     this.notifyListeners();
     try {
       const response = await this.getDio(true).get(this.getUrl('/users/search'), {
         params: { limit: '40', text, page: '1' },
       });
-      if (search !== this.latest) return;
-      this.response = response;
       if (response.data == null) {
-        this.peopleResults = [];
-        this.status = AuthStatusEnum.empty;
+        result.status = AuthStatusEnum.empty;
       } else {
         if (!Array.isArray(response.data)) throw new Error('The people answer is not a list');
-        this.peopleResults = records(response.data, UserMentionModel.fromJson);
-        this.status = AuthStatusEnum.success;
+        result.people = records(response.data, UserMentionModel.fromJson);
+        result.status = AuthStatusEnum.success;
       }
+      if (search === this.latest) this.response = response;
     } catch (error) {
-      if (search !== this.latest) return;
       new AppLogger().logInfo(`People search failed: ${requestErrorMessage(error)}`);
-      this.peopleResults = [];
-      this.status = AuthStatusEnum.failed;
+      result.people = [];
+      result.status = AuthStatusEnum.failed;
+    }
+    if (search === this.latest) {
+      this.peopleResults = result.people;
+      this.status = result.status;
     }
     this.notifyListeners();
   }

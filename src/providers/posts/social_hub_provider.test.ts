@@ -59,3 +59,16 @@ describe('SocialHubProvider overlapping list loads', () => {
     expect([hub.videos.map((v) => v.id), hub.status]).toEqual([lessonIds, AuthStatusEnum.success]);
   });
 });
+
+describe('SocialHubProvider lists by place', () => {
+  it("pages one place's list while another's is the shared one, leaving the shared list and its counter", async () => {
+    const hub = SocialHubProvider.of();
+    await hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12' });
+    await hub.getVideos(SocialPostTypeEnum.talentCorner, { isFromProgram: true, lessonId: '1101' });
+    const page = await hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12', paginate: true });
+    expect(page).toHaveLength(5);
+    const activity = hub.listFor(SocialPostTypeEnum.talentCorner, { activityId: '12' });
+    expect([activity.videos.length, activity.page, activity.status]).toEqual([25, 2, AuthStatusEnum.success]);
+    expect([hub.videos.map((v) => v.id), hub.page]).toEqual([[850, 851, 852, 853], 1]);
+  });
+});

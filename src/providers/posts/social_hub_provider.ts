@@ -23,7 +23,27 @@ export interface GetVideosOptions {
   subType?: string;
 }
 
-/** The social video posts: the videos of an activity or a lesson, and the circle video posts. */
+/** The videos of one place (a kind of video for an activity, a lesson or a category), with its own paging. */
+export interface VideoList {
+  videos: TalentCornerModel[];
+  status: AuthStatusEnum;
+  page: number;
+  /** Bumped by each first-page load of this place: an answer of a load started before it is dropped. */
+  generation: number;
+}
+
+/** The place a load names: its kind, category, and the lesson or the activity it is for. */
+function placeKey(type: SocialPostTypeEnum, options: GetVideosOptions): string {
+  const { activityId, isFromProgram = false, lessonId, subType } = options;
+  const place = isFromProgram ? `lesson:${lessonId ?? ''}` : `activity:${activityId ?? ''}`;
+  return `${type}|${subType ?? ''}|${place}`;
+}
+
+/**
+ * The social video posts: the videos of an activity or a lesson, and the circle video posts. Each place's videos are
+ * kept apart (`listFor`), so a talent corner shows its own activity's or lesson's videos, also after a page above it
+ * loaded another's; `videos`, `page` and `status` are those of the list loaded last.
+ */
 export class SocialHubProvider extends BaseProvider {
   static override readonly registryKey = 'SocialHubProvider';
 
@@ -33,54 +53,85 @@ export class SocialHubProvider extends BaseProvider {
   vimeoController: VimeoPlayerState | null = null;
   /** Bumped by each first-page load: the answers of loads started before it are dropped. */
   private listGeneration = 0;
+  private readonly lists = new Map<string, VideoList>();
+  /** The list of the first-page load started last: the shared fields show it. */
+  private current: VideoList | null = null;
 
   setVimeoController(player: VimeoPlayerState | null): void {
     this.vimeoController = player;
   }
 
+  /** The videos held for that place: an empty list, loading, before its first load. */
+  listFor(type: SocialPostTypeEnum, options: Omit<GetVideosOptions, 'paginate'> = {}): VideoList {
+    const key = placeKey(type, options);
+    let list = this.lists.get(key);
+    if (!list) {
+      list = { videos: [], status: AuthStatusEnum.loading, page: 1, generation: 0 };
+      this.lists.set(key, list);
+    }
+    return list;
+  }
+
   /**
    * Loads the first page (emptying the list) or, with `paginate`, the next one (appended). A failure
    * keeps the list as it was and returns no videos; it is logged, never thrown. A load overtaken by a
-   * fresh one changes nothing when it answers and returns no videos.
+   * fresh one changes nothing in the shared fields when it answers and returns no videos; its place's own
+   * list still takes it, unless a fresh load of that place overtook it.
    */
   async getVideos(type: SocialPostTypeEnum, options: GetVideosOptions = {}): Promise<TalentCornerModel[]> {
     const { activityId, isFromProgram = false, lessonId, paginate = false, subType } = options;
+    const list = this.listFor(type, options);
     if (paginate) {
-      this.page += 1;
+      list.page += 1;
+      // The shared counter is the shared list's: a page of another place's list leaves it.
+      if (list === this.current) this.page = list.page;
     } else {
       this.listGeneration += 1;
       this.page = 1;
       this.videos = [];
       this.status = AuthStatusEnum.loading;
+      this.current = list;
+      list.generation += 1;
+      list.page = 1;
+      list.videos = this.videos;
+      list.status = AuthStatusEnum.loading;
     }
     const generation = this.listGeneration;
+    const own = list.generation;
     const params: Record<string, string | number | undefined> = {
       type: SOCIAL_POST_TYPE_TEXT[type],
       sub_type: subType ?? '',
       limit: PAGE_SIZE,
-      page: this.page,
+      page: list.page,
     };
     if (isFromProgram) params.lesson_id = lessonId;
     else params.activity_id = activityId;
     let fetched: TalentCornerModel[] = [];
+    let response: HttpResponse | null = null;
     try {
-      const response = await this.getDio(true).get(this.getUrl('/social_posts'), { params });
-      if (generation !== this.listGeneration) return [];
-      this.response = response;
-      if (!Array.isArray(response.data)) throw new Error('The social posts answer is not a list');
-      fetched = response.data.map((item) => TalentCornerModel.fromJson(item));
-      // The same list object grows, so a pager holding it shows the new page.
-      if (paginate) this.videos.push(...fetched);
-      else this.videos = fetched;
-      this.status = AuthStatusEnum.success;
+      const answer = await this.getDio(true).get(this.getUrl('/social_posts'), { params });
+      response = answer;
+      if (!Array.isArray(answer.data)) throw new Error('The social posts answer is not a list');
+      fetched = answer.data.map((item) => TalentCornerModel.fromJson(item));
+      if (own === list.generation) {
+        // The same list object grows, so a pager holding it shows the new page.
+        if (paginate) list.videos.push(...fetched);
+        else list.videos = fetched;
+        list.status = AuthStatusEnum.success;
+      }
     } catch (error) {
-      if (generation !== this.listGeneration) return [];
       new AppLogger().logErrorTrace(`Social posts not loaded: ${error}`, { error });
-      this.status = AuthStatusEnum.failed;
+      if (own === list.generation) list.status = AuthStatusEnum.failed;
       fetched = [];
     }
+    const latest = generation === this.listGeneration;
+    if (latest && list === this.current) {
+      if (response) this.response = response;
+      this.videos = list.videos;
+      this.status = list.status;
+    }
     this.notifyListeners();
-    return fetched;
+    return latest ? fetched : [];
   }
 
   /** The address of the circle video post created last. */

@@ -15,11 +15,12 @@ export class TalentCornerCategoryProvider extends BaseProvider {
   /** The next-page request of each category, shared by the strip, the page scroll and the pager. */
   private pending = new Map<TalentCornerCategoryModel, Promise<TalentCornerModel[]>>();
 
+  /** Loads the categories of an activity or a lesson; resolves to them, or to none when the load failed. */
   async getTalentCornerCategory(
     activityId: string | undefined,
     isFromProgram: boolean,
     lessonId: string | undefined,
-  ) {
+  ): Promise<TalentCornerCategoryModel[] | null> {
     this.status = AuthStatusEnum.loading;
     try {
       const params = isFromProgram ? { lesson_id: lessonId } : { activity_id: activityId };
@@ -30,18 +31,28 @@ export class TalentCornerCategoryProvider extends BaseProvider {
       this.talentCornerCategories = response.data
         .map((row) => TalentCornerCategoryModel.fromJson(row))
         .filter((category) => category.dataUrl);
-      this.pending.clear();
       this.status = AuthStatusEnum.success;
     } catch {
       this.status = AuthStatusEnum.failed;
+      this.notifyListeners();
+      return null;
     }
     this.notifyListeners();
+    return this.talentCornerCategories;
   }
 
   /** Loads a category's first page, or with `paginate` its next one; resolves to the videos fetched. */
   getVideosTalentCornerCategory(index: number, paginate: boolean): Promise<TalentCornerModel[]> {
     const category = this.talentCornerCategories[index];
     if (!category) return Promise.resolve([]);
+    return this.getVideosOfCategory(category, paginate);
+  }
+
+  /**
+   * As `getVideosTalentCornerCategory`, for a category a page holds: the categories of an activity stay its page's
+   * while another activity's page above it loads its own.
+   */
+  getVideosOfCategory(category: TalentCornerCategoryModel, paginate: boolean): Promise<TalentCornerModel[]> {
     if (paginate) {
       const running = this.pending.get(category);
       if (running) return running.then(() => []);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { demoServer } from '../../../demo/node';
 import { renderCommunityPage } from '../../test/community/community_test_support';
+import { PageRoute } from '../../toolkit/route';
 import { CommunitySearchScreen } from './community_search_screen';
 
 const SEARCH = '/social/communities/velmora-parents/search';
@@ -66,4 +67,38 @@ describe('CommunitySearchScreen', () => {
     // The post page loads on demand first.
     await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1), { timeout: 5000 });
   });
+});
+
+describe('CommunitySearchScreen under another search page', () => {
+  it.each(['Post', 'People'] as const)(
+    'keeps its own text, kind and hits after Back, whatever the page above searched (%s)',
+    async (kindAbove) => {
+      demoServer.use(
+        http.get(api('/social/communities/:groupId/search'), ({ params }) =>
+          HttpResponse.json([{ body: `A post of ${String(params.groupId)}`, external_id: 'p1' }]),
+        ),
+      );
+      const { navigator } = await renderCommunityPage(() => (
+        <CommunitySearchScreen groupId="velmora-parents" />
+      ));
+      await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'post');
+      expect(await screen.findByText('A post of velmora-parents')).toBeInTheDocument();
+
+      navigator.push(new PageRoute(() => <CommunitySearchScreen groupId="board-sleep" />));
+      await waitFor(() => expect(screen.getAllByRole('searchbox', { name: 'Search' })).toHaveLength(2));
+      const tabs = screen.getAllByRole('tab', { name: kindAbove });
+      await userEvent.click(tabs.at(-1)!);
+      await userEvent.type(screen.getAllByRole('searchbox', { name: 'Search' }).at(-1)!, 'ab');
+      expect(
+        await screen.findAllByText(kindAbove === 'Post' ? 'A post of board-sleep' : 'Abby Cole'),
+      ).not.toHaveLength(0);
+
+      navigator.pop();
+      await waitFor(() => expect(screen.getAllByRole('searchbox', { name: 'Search' })).toHaveLength(1));
+      expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveValue('post');
+      expect(screen.getByRole('tab', { name: 'Post' })).toHaveAttribute('aria-selected', 'true');
+      expect(await screen.findByText('A post of velmora-parents')).toBeInTheDocument();
+      expect(screen.queryByText('A post of board-sleep')).toBeNull();
+    },
+  );
 });

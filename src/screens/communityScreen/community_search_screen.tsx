@@ -17,35 +17,42 @@ function Message({ text }: { text: string }) {
   );
 }
 
-/** Searches one community's posts, or the app's people, as the parent types. */
+/**
+ * Searches one community's posts, or the app's people, as the parent types. The page keeps its own text and kind and
+ * shows the answer to its own search, also after a search page above it searched for something else.
+ */
 export function CommunitySearchScreen({ groupId }: { groupId: string }) {
   const search = useProvider(CommunityPostSearchProvider);
   const [text, setText] = useState('');
+  const [isPostSearch, setIsPostSearch] = useState(() => search.isPostSearch);
   const field = useRef<HTMLInputElement>(null);
 
   const change = (value: string) => {
     setText(value);
-    search.debounceResults(value, groupId);
+    search.debounceResults(value, groupId, isPostSearch);
   };
 
-  const choose = (isPostSearch: boolean) => {
-    search.setPostSearch(isPostSearch);
-    if (text !== '') search.debounceResults(text, groupId);
+  const choose = (postSearch: boolean) => {
+    setIsPostSearch(postSearch);
+    search.setPostSearch(postSearch);
+    if (text !== '') search.debounceResults(text, groupId, postSearch);
   };
 
+  // Until its answer comes, a search counts as loading: the hits of another text are not shown meanwhile.
+  const held = search.resultFor(text, groupId, isPostSearch);
+  const status = held?.status ?? AuthStatusEnum.loading;
   let results: React.ReactNode;
   if (text === '') results = <Message text="Search Community Posts and People" />;
-  else if (search.status === AuthStatusEnum.loading)
-    results = <div className={styles.spinner} role="progressbar" />;
-  else if (search.status === AuthStatusEnum.empty) results = <Message text="No Results Found" />;
-  else if (search.status !== AuthStatusEnum.success) results = <Message text="Something went wrong!" />;
-  else if (search.isPostSearch) {
-    results = search.postResults.map((hit, index) => (
+  else if (status === AuthStatusEnum.loading) results = <div className={styles.spinner} role="progressbar" />;
+  else if (status === AuthStatusEnum.empty) results = <Message text="No Results Found" />;
+  else if (status !== AuthStatusEnum.success) results = <Message text="Something went wrong!" />;
+  else if (isPostSearch) {
+    results = (held?.posts ?? []).map((hit, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: hits may lack an id
       <PostHit key={`${hit.externalId}-${index}`} hit={hit} />
     ));
   } else {
-    results = search.peopleResults.map((person, index) => (
+    results = (held?.people ?? []).map((person, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: two people may share a handle-less entry
       <PersonHit key={`${person.username}-${index}`} person={person} />
     ));
@@ -76,8 +83,8 @@ export function CommunitySearchScreen({ groupId }: { groupId: string }) {
         <button
           type="button"
           role="tab"
-          aria-selected={search.isPostSearch}
-          className={`${styles.pill} ${search.isPostSearch ? styles.pillSelected : ''}`}
+          aria-selected={isPostSearch}
+          className={`${styles.pill} ${isPostSearch ? styles.pillSelected : ''}`}
           onClick={() => choose(true)}
         >
           Post
@@ -85,8 +92,8 @@ export function CommunitySearchScreen({ groupId }: { groupId: string }) {
         <button
           type="button"
           role="tab"
-          aria-selected={!search.isPostSearch}
-          className={`${styles.pill} ${search.isPostSearch ? '' : styles.pillSelected}`}
+          aria-selected={!isPostSearch}
+          className={`${styles.pill} ${isPostSearch ? '' : styles.pillSelected}`}
           onClick={() => choose(false)}
         >
           People

@@ -20,7 +20,7 @@ export function MyCircleHomeScreen() {
     <MaterialYou
       backgroundColor={0xffffffff}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
           {ownPage ? (
             <div style={{ alignSelf: 'flex-start', padding: '4px 8px' }}>
               <PageBackButton />

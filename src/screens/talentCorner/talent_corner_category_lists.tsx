@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { TalentCornerCategoryModel } from '../../models/talentCorner/talent_corner_category_model';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { Application } from '../../shared/application';
@@ -16,6 +17,8 @@ import styles from './talent_corner_category.module.css';
 
 export interface CategoryListProps {
   index: number;
+  /** The page's own category at `index`. */
+  category: TalentCornerCategoryModel;
   title: string;
   onCreatePost?: () => void;
 }
@@ -23,21 +26,19 @@ export interface CategoryListProps {
 /** Scrolled at least this far along a strip, the next page of its category loads. */
 const STRIP_PAGING_FRACTION = 0.8;
 
-function fetchCategoryVideos(index: number, { paginate = false } = {}) {
-  return TalentCornerCategoryProvider.of().getVideosTalentCornerCategory(index, paginate);
+function fetchCategoryVideos(category: TalentCornerCategoryModel, { paginate = false } = {}) {
+  return TalentCornerCategoryProvider.of().getVideosOfCategory(category, paginate);
 }
 
 function openPager(
   kind: 'horz' | 'vert',
-  index: number,
+  category: TalentCornerCategoryModel,
   title: string,
   position: number,
   onCreatePost?: () => void,
 ) {
-  const provider = TalentCornerCategoryProvider.of();
-  const category = provider.talentCornerCategories[index];
   const navigator = Application.globalKey.currentState;
-  if (!category || !navigator) return;
+  if (!navigator) return;
   appAnalytics().logEvent(`vb_talent_corner_${kind}_list_clicked`, {
     data: { index: position, category: title },
   });
@@ -47,7 +48,7 @@ function openPager(
     <BuilderTalentCornerScreen
       videos={category.videos}
       initialIndex={position}
-      onPaginate={() => fetchCategoryVideos(index, { paginate: true })}
+      onPaginate={() => fetchCategoryVideos(category, { paginate: true })}
       onCreatePost={onCreatePost}
     />,
   );
@@ -55,26 +56,26 @@ function openPager(
 }
 
 /** The first load of a category view, and what it shows by the shared status. */
-function useCategory(index: number) {
+function useCategory(category: TalentCornerCategoryModel) {
   const provider = useProvider(TalentCornerCategoryProvider);
   useEffect(() => {
-    void fetchCategoryVideos(index);
-  }, [index]);
-  return { provider, category: provider.talentCornerCategories[index] };
+    void fetchCategoryVideos(category);
+  }, [category]);
+  return provider;
 }
 
 function CategoryFrame({
   title,
-  index,
+  category,
   children,
 }: {
   title: string;
-  index: number;
+  category: TalentCornerCategoryModel;
   children: React.ReactNode;
 }) {
   const provider = TalentCornerCategoryProvider.of();
   if (provider.status === AuthStatusEnum.failed) {
-    return <RetryWidget retryColor={0xff332993} onRetry={() => fetchCategoryVideos(index)} />;
+    return <RetryWidget retryColor={0xff332993} onRetry={() => fetchCategoryVideos(category)} />;
   }
   if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showPortrait />;
   if (provider.status !== AuthStatusEnum.success) return null;
@@ -87,17 +88,22 @@ function CategoryFrame({
 }
 
 /** A category shown as a horizontal strip of cards, paging itself as it is scrolled. */
-export function HorizontalListTalentCornerCategory({ index, title, onCreatePost }: CategoryListProps) {
-  const { provider, category } = useCategory(index);
-  const videos = category?.videos ?? [];
+export function HorizontalListTalentCornerCategory({
+  index,
+  category,
+  title,
+  onCreatePost,
+}: CategoryListProps) {
+  const provider = useCategory(category);
+  const videos = category.videos;
   const onScrollEnd = (event: React.UIEvent<HTMLDivElement>) => {
     const strip = event.currentTarget;
     const max = strip.scrollWidth - strip.clientWidth;
     if (max <= 0 || strip.scrollLeft / max < STRIP_PAGING_FRACTION) return;
-    if (category?.hasMore && !provider.isFetching) void fetchCategoryVideos(index, { paginate: true });
+    if (category.hasMore && !provider.isFetching) void fetchCategoryVideos(category, { paginate: true });
   };
   return (
-    <CategoryFrame title={title} index={index}>
+    <CategoryFrame title={title} category={category}>
       {videos.length > 0 ? (
         <div className={styles.strip} onScrollEnd={onScrollEnd} data-testid={`category-strip-${index}`}>
           {videos.map((video, position) => (
@@ -106,7 +112,7 @@ export function HorizontalListTalentCornerCategory({ index, title, onCreatePost 
               type="button"
               className={styles.stripCard}
               aria-label={`${title}: video ${position + 1}`}
-              onClick={() => openPager('horz', index, title, position, onCreatePost)}
+              onClick={() => openPager('horz', category, title, position, onCreatePost)}
             >
               <StoryContainerWidget video={video} width={140} />
             </button>
@@ -121,11 +127,11 @@ export function HorizontalListTalentCornerCategory({ index, title, onCreatePost 
 }
 
 /** The last category, as a two-column grid that the page's own scroll pages. */
-export function VerticalListTalentCornerCategory({ index, title }: CategoryListProps) {
-  const { category } = useCategory(index);
-  const videos = category?.videos ?? [];
+export function VerticalListTalentCornerCategory({ index, category, title }: CategoryListProps) {
+  useCategory(category);
+  const videos = category.videos;
   return (
-    <CategoryFrame title={title} index={index}>
+    <CategoryFrame title={title} category={category}>
       {videos.length > 0 ? (
         <div className={styles.grid}>
           {videos.map((video, position) => (
@@ -134,7 +140,7 @@ export function VerticalListTalentCornerCategory({ index, title }: CategoryListP
               type="button"
               className={styles.gridCard}
               aria-label={`${title}: video ${position + 1}`}
-              onClick={() => openPager('vert', index, title, position)}
+              onClick={() => openPager('vert', category, title, position)}
             >
               <StoryContainerWidget video={video} width="100%" />
             </button>

@@ -106,4 +106,27 @@ describe('TalentCornerCategoryPage', () => {
     expect(await screen.findByRole('region', { name: 'Featured by our experts' }, LONG)).toBeInTheDocument();
     expect(demoServer.find('/talent_corner/overview', 'GET')).toHaveLength(2);
   });
+
+  it("keeps its own activity's categories and videos after another activity's page loaded its own", async () => {
+    await openPage();
+    const grid = await screen.findByRole('region', { name: 'All videos' }, LONG);
+    await within(grid).findByRole('button', { name: 'All videos: video 20' }, LONG);
+    // A category page for another activity, opened above this one, loads its categories and their videos.
+    const provider = TalentCornerCategoryProvider.of();
+    await act(async () => {
+      await provider.getTalentCornerCategory('11', false, undefined);
+      await Promise.all(
+        provider.talentCornerCategories.map((_, index) =>
+          provider.getVideosTalentCornerCategory(index, false),
+        ),
+      );
+    });
+    const shown = screen.getByRole('region', { name: 'All videos' });
+    expect(within(shown).getAllByRole('button', { name: /^All videos: video/ })).toHaveLength(20);
+    fireEvent.click(within(shown).getByRole('button', { name: 'All videos: video 20' }));
+    expect(await screen.findByRole('region', { name: 'Video 20 of 20' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { TalentCornerCategoryModel } from '../../models/talentCorner/talent_corner_category_model';
 import { TalentCornerCategoryProvider } from '../../providers/talentCorner/talent_corner_category_provider';
 import { useBaseScreen } from '../../services/base_screen';
 import { Application } from '../../shared/application';
@@ -32,10 +33,17 @@ export function TalentCornerCategoryPage({
 }: TalentCornerCategoryPageProps) {
   useBaseScreen('TalentCornerCategoryPage');
   const provider = useProvider(TalentCornerCategoryProvider);
-  // The categories held from an earlier opening are not shown: this opening's answer replaces them.
+  // The categories held from an earlier opening are not shown: this opening's answer replaces them. The page keeps
+  // the categories of its own answer, so a category page of another activity above it changes nothing it shows.
   const [answered, setAnswered] = useState(false);
+  const [own, setOwn] = useState<TalentCornerCategoryModel[]>([]);
   const fetchCategories = async () => {
-    await TalentCornerCategoryProvider.of().getTalentCornerCategory(activityId, isFromProgram, lessonId);
+    const loaded = await TalentCornerCategoryProvider.of().getTalentCornerCategory(
+      activityId,
+      isFromProgram,
+      lessonId,
+    );
+    if (loaded) setOwn(loaded);
     setAnswered(true);
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the categories load once per opening
@@ -47,12 +55,11 @@ export function TalentCornerCategoryPage({
     const page = event.currentTarget;
     const max = page.scrollHeight - page.clientHeight;
     if (max <= 0 || page.scrollTop / max < PAGE_PAGING_FRACTION) return;
-    const last = provider.talentCornerCategories.length - 1;
-    const category = provider.talentCornerCategories[last];
-    if (category?.hasMore && !provider.isFetching) void provider.getVideosTalentCornerCategory(last, true);
+    const category = own.at(-1);
+    if (category?.hasMore && !provider.isFetching) void provider.getVideosOfCategory(category, true);
   };
 
-  const categories = provider.talentCornerCategories;
+  const categories = own;
   let body: React.ReactNode = null;
   if (!answered) {
     body = (
@@ -67,7 +74,7 @@ export function TalentCornerCategoryPage({
   } else {
     body = categories.map((category, index) => {
       const key = category.dataUrl ?? index;
-      const props = { index, title: category.title ?? '', onCreatePost };
+      const props = { index, category, title: category.title ?? '', onCreatePost };
       return index === categories.length - 1 ? (
         <VerticalListTalentCornerCategory key={key} {...props} />
       ) : (

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
@@ -111,5 +112,16 @@ describe('TalentCornerListPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByRole('button', { name: /Bedtime story/ })).toHaveLength(8);
     expect(queries().every((q) => q.sub_type === 'Bedtime')).toBe(true);
+  });
+
+  it('keeps showing its own category after a page above it loaded other videos', async () => {
+    const navigator = await renderList(0);
+    expect(await screen.findAllByRole('button', { name: /Bedtime story/ })).toHaveLength(8);
+    navigator.push(new PageRoute(() => null, { settings: { name: '/above' } }));
+    await SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12' });
+    navigator.pop();
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(screen.getAllByRole('button', { name: /Bedtime story/ })).toHaveLength(8);
+    expect(screen.queryAllByRole('button', { name: /Treasure time/ })).toEqual([]);
   });
 });

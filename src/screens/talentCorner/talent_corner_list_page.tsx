@@ -36,6 +36,8 @@ export function TalentCornerListPage({
   subType,
 }: TalentCornerListPageProps) {
   const hub = useProvider(SocialHubProvider);
+  // This category's own stories, whatever a page above it has loaded since.
+  const list = hub.listFor(SocialPostTypeEnum.parentStory, { subType });
   const loadFirst = () => SocialHubProvider.of().getVideos(SocialPostTypeEnum.parentStory, { subType });
   const paginate = () =>
     SocialHubProvider.of().getVideos(SocialPostTypeEnum.parentStory, { subType, paginate: true });
@@ -50,9 +52,8 @@ export function TalentCornerListPage({
   };
 
   const openVideo = async (at: number) => {
-    const provider = SocialHubProvider.of();
     appAnalytics().logEvent('vb_talent_corner_video_clicked', {
-      data: { id, title: provider.videos[at]?.title },
+      data: { id, title: list.videos[at]?.title },
     });
     const navigator = Application.globalKey.currentState;
     if (!navigator) return;
@@ -60,7 +61,7 @@ export function TalentCornerListPage({
     await navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen
-        videos={provider.videos}
+        videos={list.videos}
         initialIndex={at}
         onPaginate={paginate}
         onCreatePost={onCreate ?? undefined}
@@ -72,18 +73,17 @@ export function TalentCornerListPage({
     const grid = event.currentTarget;
     const max = grid.scrollHeight - grid.clientHeight;
     if (max <= 0 || grid.scrollTop / max < PAGING_FRACTION) return;
-    const provider = SocialHubProvider.of();
-    if (provider.videos.length >= provider.page * PAGE_SIZE) void paginate();
+    if (list.videos.length >= list.page * PAGE_SIZE) void paginate();
   };
 
   let body: React.ReactNode;
-  if (hub.status === AuthStatusEnum.loading) {
+  if (list.status === AuthStatusEnum.loading) {
     body = (
       <div className={styles.centre}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
-  } else if (hub.status === AuthStatusEnum.failed) {
+  } else if (list.status === AuthStatusEnum.failed) {
     body = (
       <div className={styles.centre}>
         <button type="button" className={styles.retry} onClick={() => void loadFirst()}>
@@ -115,7 +115,7 @@ export function TalentCornerListPage({
           )}
         </div>
         <div className={styles.grid} onScrollEnd={onScrollEnd} data-testid="talent-corner-grid">
-          {hub.videos.map((video, at) => (
+          {list.videos.map((video, at) => (
             <TalentCornerTileWidget
               key={video.id ?? `v-${at}`}
               video={video}

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { demoServer } from '../../../demo/node';
 import { collection, getDocs, LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
@@ -10,7 +10,8 @@ import { ProviderList } from '../../providers/provider_list';
 import { listViewerIn } from '../../test/circles/circle_members';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
-import { sendCircleVideoMessage } from './circle_video_message';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
+import { sendCircleVideoMessage, VIDEO_MESSAGE_FAILED_TEXT } from './circle_video_message';
 
 let store: LocalFirestore;
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   await listViewerIn(store.admin, 'circle-demo-2');
   FirestoreMessageProvider.of().updateVideoUploadingState(true, 'circle-demo-2');
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 async function messages() {
   await store.settled();
@@ -39,12 +42,15 @@ describe('a recorded video message', () => {
     expect(FirestoreMessageProvider.of().isUploadingIn('circle-demo-2')).toBe(false);
   });
 
-  it('sends nothing when the post fails, and the upload state ends', async () => {
-    demoServer.use(
-      http.post(api('/social_posts'), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
-    );
+  it.each([
+    ['is refused', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['names no address', () => HttpResponse.json({ id: 5001 }, { status: 201 })],
+  ])('sends nothing when the post %s, tells the mentor, and the upload state ends', async (_, answer) => {
+    demoServer.use(http.post(api('/social_posts'), answer));
+    const alert = vi.spyOn(DynamicAlert, 'showAlert');
     await sendCircleVideoMessage('circle-demo-2', 'https://video.example/42', null);
     expect(await messages()).toEqual([]);
     expect(FirestoreMessageProvider.of().isUploadingIn('circle-demo-2')).toBe(false);
+    expect(alert).toHaveBeenCalledWith({ message: VIDEO_MESSAGE_FAILED_TEXT });
   });
 });

@@ -13,7 +13,7 @@ export const VIDEO_MESSAGE_FAILED_TEXT = 'Your video message could not be sent. 
 /**
  * After the video host has the mentor's recording: creates its circle video post and sends the post's address as a
  * video message into `circleId`, the circle the recording was started in. The upload state of that circle ends
- * whether or not the post was created.
+ * whether or not the post was created; a post that was not created is told.
  */
 export async function sendCircleVideoMessage(
   circleId: string,
@@ -50,4 +50,6 @@ export async function sendCircleVideoMessage(
   }
   provider.updateVideoUploadingState(false, circleId);
   removeAllToasts();
+  // Told after the loading toast has gone, so that the alert stays on screen.
+  if (!postUrl) DynamicAlert.showAlert({ message: VIDEO_MESSAGE_FAILED_TEXT });
 }

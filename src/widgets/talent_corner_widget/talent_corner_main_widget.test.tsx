@@ -99,4 +99,16 @@ describe('TalentCornerMainWidget', () => {
     expect(sheet.querySelector('img')).toHaveAttribute('src', picture);
     expect(within(sheet).getByText('• Post your baby videos in talent corner')).toBeInTheDocument();
   });
+
+  it("keeps its own activity's videos, and opens them, after another activity's page loaded its own", async () => {
+    const hub = await renderSection('11');
+    expect(screen.getAllByRole('button', { name: /^Talent corner video/ })).toHaveLength(2);
+    // An activity page opened above loads its talent corner, then Back uncovers this one.
+    await act(() => hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12' }));
+    expect(screen.getAllByRole('button', { name: /^Talent corner video/ })).toHaveLength(2);
+    expect(screen.getByText(/Treasure time/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Talent corner video 2' }));
+    const pager = await screen.findByTestId('video-pager', {}, { timeout: 10_000 });
+    expect(within(pager).getAllByRole('region', { name: /^Video \d+ of 2$/ })).toHaveLength(2);
+  });
 });

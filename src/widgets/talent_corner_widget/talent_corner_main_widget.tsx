@@ -1,5 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
+import type { TalentCornerModel } from '../../models/talent_corner_model';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { namedPage } from '../../services/link_router/page_target';
@@ -61,6 +62,8 @@ export function TalentCornerMainWidget({
 }: TalentCornerMainWidgetProps) {
   const hub = useProvider(SocialHubProvider);
   const place = { activityId, lessonId, isFromProgram };
+  // This activity's or lesson's own videos, whatever a page above it has loaded since.
+  const list = hub.listFor(SocialPostTypeEnum.talentCorner, place);
 
   const pauseLessonVideo = () => SocialHubProvider.of().vimeoController?.resetVideo();
   const paginate = () =>
@@ -90,7 +93,7 @@ export function TalentCornerMainWidget({
   };
 
   const openVideo = async (index: number) => {
-    const video = SocialHubProvider.of().videos[index];
+    const video = list.videos[index];
     pauseLessonVideo();
     appAnalytics().logEvent('vb_talent_corner_video_clicked', {
       data: { id: video?.id, title: video?.title },
@@ -109,7 +112,7 @@ export function TalentCornerMainWidget({
     void navigateWithAnimaton(
       navigator,
       <BuilderTalentCornerScreen
-        videos={SocialHubProvider.of().videos}
+        videos={list.videos}
         initialIndex={index}
         onPaginate={paginate}
         onCreatePost={() => void createPost()}
@@ -123,14 +126,13 @@ export function TalentCornerMainWidget({
     const max = strip.scrollWidth - strip.clientWidth;
     if (max <= 0 || strip.scrollLeft / max < PAGING_FRACTION) return;
     // The page number rises as the request starts, so the list must fill it before another is asked.
-    const provider = SocialHubProvider.of();
-    if (provider.videos.length >= PAGE_SIZE * provider.page) void paginate();
+    if (list.videos.length >= PAGE_SIZE * list.page) void paginate();
   };
 
   let strip: React.ReactNode = null;
-  if (hub.status === AuthStatusEnum.loading) {
+  if (list.status === AuthStatusEnum.loading) {
     strip = <div className={styles.stripPlaceholder} />;
-  } else if (hub.status === AuthStatusEnum.success && hub.videos.length > 0) {
+  } else if (list.status === AuthStatusEnum.success && list.videos.length > 0) {
     strip = (
       <div className={styles.strip} onScrollEnd={onStripScrollEnd} data-testid="talent-corner-strip">
         <AddVideoWidgetForSocialPost
@@ -142,8 +144,8 @@ export function TalentCornerMainWidget({
             void createPost();
           }}
         />
-        {hub.videos.map((video, index) => (
-          <StoryCard key={video.id ?? `v-${index}`} index={index} onOpen={openVideo} />
+        {list.videos.map((video, index) => (
+          <StoryCard key={video.id ?? `v-${index}`} video={video} index={index} onOpen={openVideo} />
         ))}
       </div>
     );
@@ -181,9 +183,15 @@ export function TalentCornerMainWidget({
   );
 }
 
-function StoryCard({ index, onOpen }: { index: number; onOpen: (index: number) => void }) {
-  const video = SocialHubProvider.of().videos[index];
-  if (!video) return null;
+function StoryCard({
+  video,
+  index,
+  onOpen,
+}: {
+  video: TalentCornerModel;
+  index: number;
+  onOpen: (index: number) => void;
+}) {
   return (
     <button
       type="button"
