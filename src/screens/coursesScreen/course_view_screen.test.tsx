@@ -181,6 +181,19 @@ describe('CourseViewScreen under another lesson', () => {
     expect(demoServer.find('/saved_files', 'POST')).toEqual([]);
   });
 
+  it('after Back its talent corner shows its own videos again', async () => {
+    const cards = () => screen.queryAllByRole('button', { name: /^Talent corner video/ });
+    await openLesson(1101);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4000 });
+    const own = cards().length;
+    await openLesson(1102);
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(demoServer.find('/social_posts')).toHaveLength(2));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    await waitFor(() => expect(cards()).toHaveLength(own), { timeout: 4000 });
+  });
+
   it('after Back it plays its own video again, with its own language menu', async () => {
     await openLesson(1101);
     await waitFor(() => expect(players).toHaveLength(1));

@@ -119,6 +119,24 @@ describe('ActivityDetailsScreen under another activity', () => {
   });
 });
 
+describe('the talent corner of an activity page under another', () => {
+  const cards = () =>
+    within(screen.getByRole('region', { name: 'Talent Corner' })).queryAllByRole('button', {
+      name: /^Talent corner video/,
+    });
+
+  it('shows its own activity’s videos again after Back', async () => {
+    const navigator = await openPage(11);
+    await waitFor(() => expect(cards()).toHaveLength(2), LONG);
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={12} />)));
+    await screen.findByRole('heading', { level: 1, name: /Sing and sway/ }, LONG);
+    await waitFor(() => expect(requests('/social_posts')).toHaveLength(2), LONG);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1), LONG);
+    await waitFor(() => expect(cards()).toHaveLength(2), LONG);
+  });
+});
+
 describe('ActivityDetailsScreen whose record has another id', () => {
   it('shows the record fetched again by its own id after a completion', async () => {
     demoServer.use(
