@@ -4,9 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { socialVideos, videoJson } from '../../../demo/handlers/social_posts';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { TalentCornerModel } from '../../models/talent_corner_model';
 import { Circles, UserProfileModel } from '../../models/user/user_profile_model';
 import { HomeCommunityTabsProvider } from '../../providers/community/home_community_tabs_provider';
+import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Application } from '../../shared/application';
@@ -130,6 +132,16 @@ describe('HomeCommunity', () => {
     const query = new URL(demoServer.find('/social_posts', 'GET')[0]!.url).searchParams;
     expect(query.get('type')).toBe('ParentStory');
     expect(query.has('activity_id') || query.has('lesson_id')).toBe(false);
+  });
+
+  it('the parent stories strip keeps its stories while a page above loads an activity’s videos', async () => {
+    await renderTab();
+    const strip = await screen.findByRole('region', { name: 'Parent Stories' });
+    const stories = () => within(strip).queryAllByRole('button', { name: /Bedtime story/ });
+    await waitFor(() => expect(stories()).toHaveLength(5));
+    await act(() => SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { activityId: '11' }));
+    expect(demoServer.find('/social_posts', 'GET')).toHaveLength(2);
+    expect(stories()).toHaveLength(5);
   });
 
   it('a failed parent-story load shows the retry box in place of the strip', async () => {

@@ -197,17 +197,20 @@ function DiscussionBoards({ groups }: { groups: DiscussionGroups[] }) {
   );
 }
 
-/** The parent-story strip of the tab: the shared video list in its community form. */
+/**
+ * The parent-story strip of the tab, in its community form: the every-story list, which a page
+ * above loading an activity's or a category's videos leaves as it was.
+ */
 function ParentStoriesBlock() {
   const hub = useProvider(SocialHubProvider);
-  const videos = hub.videos;
-  const showStrip = hub.status !== AuthStatusEnum.loading && hub.status !== AuthStatusEnum.failed;
+  const { videos, status } = hub.listFor(SocialPostTypeEnum.parentStory);
+  const showStrip = status !== AuthStatusEnum.loading && status !== AuthStatusEnum.failed;
   useEffect(() => {
     if (showStrip) void cacheVideos(videos);
   }, [showStrip, videos]);
 
-  if (hub.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
-  if (hub.status === AuthStatusEnum.failed) {
+  if (status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
+  if (status === AuthStatusEnum.failed) {
     return (
       <RetryWidget
         retryColor={0xff332993}

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { appAnalytics } from '../../services/app_analytics_service';
@@ -86,6 +87,14 @@ describe('ActivityDetailsBottomSheet', () => {
     ]);
     expect(shown[0]).toHaveAttribute('data-category', 'Intelligence');
     expect(screen.queryByTestId('sheet-talent-corner')).toBeNull();
+  });
+
+  it('keeps its talent corner while a page above loads another activity’s videos, of which there are none', async () => {
+    await openSheet(11);
+    await screen.findByTestId('sheet-talent-corner', {}, LONG);
+    await act(() => SocialHubProvider.of().getVideos(SocialPostTypeEnum.talentCorner, { activityId: '13' }));
+    expect(demoServer.find('/social_posts', 'GET')).toHaveLength(2);
+    expect(screen.getByTestId('sheet-talent-corner')).toBeInTheDocument();
   });
 
   it('a strip scrolled to its end asks for page 2 of a full list, and no page 3 after a short one', async () => {

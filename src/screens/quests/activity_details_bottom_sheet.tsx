@@ -36,12 +36,14 @@ function initData(id: number): void {
 }
 
 /**
- * Other parents' videos of the activity; nothing while they load, fail or there are none. The strip
- * is the talent-corner section's own, and asks for the next page itself.
+ * Other parents' videos of the activity (its own list, whatever a page above loaded); nothing while
+ * they load, fail or there are none. The strip is the talent-corner section's own, and asks for the
+ * next page itself.
  */
 function TalentCornerMain({ id }: { id: number }) {
   const hub = useProvider(SocialHubProvider);
-  if (hub.status !== AuthStatusEnum.success || hub.videos.length === 0) return null;
+  const list = hub.listFor(SocialPostTypeEnum.talentCorner, { activityId: String(id) });
+  if (list.status !== AuthStatusEnum.success || list.videos.length === 0) return null;
   return (
     <div className={styles.talentCorner} data-testid="sheet-talent-corner">
       <DynamicDivider />
