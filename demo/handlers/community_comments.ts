@@ -118,6 +118,12 @@ function findComment(id: string): SeedComment | null {
   return communityComments.get().find((comment) => comment.external_id === id) ?? null;
 }
 
+/** A comment the caller may act on: one under a post they can see. */
+function visibleComment(id: string, email: string | null): SeedComment | null {
+  const comment = findComment(id);
+  return comment && visiblePost(comment.post_id, email) ? comment : null;
+}
+
 /** A comment's body and mentions as a server checks them. */
 function commentInput(body: unknown): { body: string; mentions: string[] } | Response {
   const record = (body ?? {}) as Record<string, unknown>;
@@ -299,8 +305,8 @@ export const communityCommentHandlers = [
   route(
     'patch',
     '/social/comments/:commentId/report',
-    ({ params }) => {
-      if (!findComment(String(params.commentId))) return errorResponse(404, 'Comment not found');
+    ({ params, email }) => {
+      if (!visibleComment(String(params.commentId), email)) return errorResponse(404, 'Comment not found');
       return HttpResponse.json({ message: 'Reported' });
     },
     { auth: true },
@@ -310,7 +316,7 @@ export const communityCommentHandlers = [
       method,
       '/social/comments/:commentId/react',
       ({ params, body, email }) => {
-        const comment = findComment(String(params.commentId));
+        const comment = visibleComment(String(params.commentId), email);
         if (!comment || !email) return errorResponse(404, 'Comment not found');
         if (method === 'post' && (body as { reaction?: unknown } | null)?.reaction !== 'thumbs_up') {
           return errorResponse(422, 'Unknown reaction');

@@ -93,6 +93,21 @@ describe('each parent acts on what is theirs', () => {
     expect(rows.map((row: { activity_name: string }) => row.activity_name)).toEqual(names);
   });
 
+  it('a comment under a post in moderation is acted on only by those who can see the post', async () => {
+    const path = '/social/posts/post-own-pending/comment';
+    const created = await call('POST', path, MEMBER, { body: 'Day two went better', mentions: [] });
+    expect(created.status).toBe(201);
+    const id = (await created.json()).external_id;
+    const acts = (email: string) =>
+      Promise.all([
+        call('POST', `/social/comments/${id}/react`, email, { reaction: 'thumbs_up' }),
+        call('DELETE', `/social/comments/${id}/react`, email),
+        call('PATCH', `/social/comments/${id}/report`, email),
+      ]).then((answers) => answers.map((answer) => answer.status));
+    expect(await acts(OUTSIDER)).toEqual([404, 404, 404]);
+    expect(await acts(MEMBER)).toEqual([200, 200, 200]);
+  });
+
   it("a parent's new bookmark is not another's", async () => {
     await call('POST', '/quests/saved_activities', DEMO_USERS.noChild, { activity_id: 13 });
     expect((await json('GET', '/quests/v1/saved_activities', DEMO_USERS.noChild)).data).toHaveLength(1);
