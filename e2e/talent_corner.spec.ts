@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devTools, expect, recordedRequests, screenshot, test } from './fixtures';
+import { devTools, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const THANKS =
@@ -119,9 +119,7 @@ test("an activity's talent corner under another activity's page shows its own vi
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await devTools(page);
-  await page.evaluate((email) => window.velmoraDev?.signInDemoParent(email), PARENT);
+  await signInDemoParent(page, PARENT);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/11'));
   const own = page.getByRole('region', { name: 'Talent Corner' }).last();
   await expect(own.getByRole('button', { name: /^Talent corner video/ })).toHaveCount(2);
