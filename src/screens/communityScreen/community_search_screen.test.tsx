@@ -64,8 +64,10 @@ describe('CommunitySearchScreen', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     navigator.pop();
     await userEvent.click(await screen.findByText('Linked'));
-    // The post page loads on demand first.
+    // The post page loads on demand first; a build of it thrown away meanwhile asks for nothing.
     await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1), { timeout: 5000 });
+    await screen.findByText('Not Found!', {}, { timeout: 5000 });
+    expect(demoServer.find('/social/posts/p9')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Post } from '../../models/community/post_model';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
@@ -37,15 +37,16 @@ function DetailCard({ post }: { post: Post }) {
 export function PostDetailsScreen({ postId }: { postId: string }) {
   useBaseScreen('PostDetailsScreen');
   const provider = useProvider(GetPostProvider);
-  // Started before the first build, so the page shows its skeleton rather than a post held earlier.
-  const loadedId = useRef<string | null>(null);
-  if (loadedId.current !== postId) {
-    loadedId.current = postId;
-    void provider.getPost(postId);
-  }
+  // Loaded once the page is drawn (a build React throws away, as while the page's code arrives,
+  // sends nothing); until this page's own load has begun it shows its skeleton, not a post held earlier.
+  const [loadedId, setLoadedId] = useState<string | null>(null);
+  useEffect(() => {
+    void GetPostProvider.of().getPost(postId);
+    setLoadedId(postId);
+  }, [postId]);
 
   // This page's own post, whatever a post or comments page opened above it has loaded since.
-  const status = provider.statusFor(postId);
+  const status = loadedId === postId ? provider.statusFor(postId) : AuthStatusEnum.loading;
   const post = provider.postFor(postId);
   return (
     <main className={styles.page}>
