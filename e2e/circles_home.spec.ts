@@ -63,6 +63,8 @@ test('the circles list spans the phone, its back arrow at the start of its row',
   await page.setViewportSize({ width: 390, height: 844 });
   await openCirclesHome(page);
   await expect(row(page, 'Little Explorers')).toBeVisible();
+  // Measured once the page has ended its entering transition, which scales it.
+  await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
   const list = await page.getByRole('region', { name: 'My circles' }).boundingBox();
   const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
   expect(list?.x).toBeCloseTo(0, 0);

@@ -81,6 +81,8 @@ test("a story category's page spans the phone's width, its header from edge to e
     .getByRole('button', { name: /View All/ })
     .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Playtime' })).toBeVisible();
+  // Measured once the page has ended its entering transition, which scales it.
+  await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
   const grid = await page.getByTestId('talent-corner-grid').boundingBox();
   const back = await page.getByRole('button', { name: 'Back' }).last().boundingBox();
   expect(grid?.x).toBeCloseTo(0, 0);
