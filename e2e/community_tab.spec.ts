@@ -13,6 +13,16 @@ async function openCommunityTab(page: Page): Promise<void> {
   }).toPass();
 }
 
+/** The Community tab's "Parent Stories" page, opened from the tab's strip. */
+async function openParentStories(page: Page): Promise<void> {
+  await openCommunityTab(page);
+  await page
+    .getByRole('region', { name: 'Parent Stories' })
+    .getByRole('button', { name: 'View All' })
+    .first()
+    .click();
+}
+
 test('a parent opens the Community tab, joins an open board and lands on its page', async ({
   page,
   request,
@@ -39,12 +49,7 @@ test('a parent adds a parent story from its category, describes it, uploads and 
   page,
   request,
 }) => {
-  await openCommunityTab(page);
-  await page
-    .getByRole('region', { name: 'Parent Stories' })
-    .getByRole('button', { name: 'View All' })
-    .first()
-    .click();
+  await openParentStories(page);
   await expect(page.getByRole('tab', { name: 'Playtime' })).toBeVisible();
   await screenshot(page, 'parent_stories_page');
 
@@ -70,12 +75,7 @@ test('a parent adds a parent story from its category, describes it, uploads and 
 });
 
 test("a story category's page spans the phone's width, its header from edge to edge", async ({ page }) => {
-  await openCommunityTab(page);
-  await page
-    .getByRole('region', { name: 'Parent Stories' })
-    .getByRole('button', { name: 'View All' })
-    .first()
-    .click();
+  await openParentStories(page);
   await page
     .getByRole('region', { name: 'Playtime' })
     .getByRole('button', { name: /View All/ })
