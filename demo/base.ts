@@ -17,3 +17,12 @@ export const DEMO_BASE = demoBase();
 export function api(path: string): string {
   return `${DEMO_BASE}${path}`;
 }
+
+/** The app's own origins (DEMO_ORIGINS, comma-separated): the pages the demo backend serves across origins. */
+export const DEMO_ORIGINS: readonly string[] = (
+  (typeof process !== 'undefined' ? process.env.DEMO_ORIGINS : undefined) ??
+  'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173'
+)
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');

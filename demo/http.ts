@@ -1,6 +1,6 @@
 import { delay, HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { emailFromAuthorization } from './auth';
-import { api } from './base';
+import { api, DEMO_ORIGINS } from './base';
 import { RequestRecorder } from './recorder';
 import { FailureScripts } from './scripts';
 
@@ -26,19 +26,59 @@ export function errorResponse(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });
 }
 
+/** Whether a request may use the dev routes: one sent by no page (scripts, tests) or by one of the app's own pages. */
+function ownOrigin(origin: string | null): boolean {
+  return origin === null || DEMO_ORIGINS.includes(origin);
+}
+
+const DEV_ROUTES = '/__demo/';
+
+/** The request's body as the resolver's JSON (or its text), with its size; null when there is none. */
+async function readBody(request: Request): Promise<{ body: unknown; size: number } | null> {
+  if (request.method === 'GET' || request.method === 'HEAD') return null;
+  const text = await request.clone().text();
+  if (!text) return null;
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // Not JSON: the text itself.
+  }
+  return { body, size: Buffer.byteLength(text) };
+}
+
 /**
  * A demo route: records the request, applies any scripted failure, then answers. With `auth` the
- * request must carry a valid signed bearer token, else it gets 401.
+ * request must carry a valid signed bearer token, else it gets 401 and its body is never read. With
+ * `rawBody` the resolver reads the body itself (uploads, which stop reading at their cap) and the log
+ * keeps only its declared size. The dev routes (under "/__demo/") answer only scripts and the app's
+ * own pages. A request the backend refuses (401, 403) is logged without its body.
  */
 export function route(
   method: Method,
   path: string,
   resolver: DemoResolver,
-  options: { auth?: boolean } = {},
+  options: { auth?: boolean; rawBody?: boolean } = {},
 ) {
   const full = path.startsWith('http') ? path : api(path);
   const handler: HttpResponseResolver = async ({ request, params }) => {
-    const entry = await recorder.record(request);
+    const entry = recorder.record(request);
+    if (entry.path.startsWith(DEV_ROUTES) && !ownOrigin(request.headers.get('origin'))) {
+      return errorResponse(403, 'Dev routes answer only the app’s own pages');
+    }
+    const email = emailFromAuthorization(request.headers.get('authorization'));
+    const refused = options.auth === true && !email;
+    let body: unknown = null;
+    if (options.rawBody) {
+      const declared = Number(request.headers.get('content-length'));
+      if (Number.isSafeInteger(declared) && declared > 0) recorder.keepBody(entry, null, declared);
+    } else if (!refused) {
+      const read = await readBody(request);
+      if (read) {
+        body = read.body;
+        recorder.keepBody(entry, read.body, read.size);
+      }
+    }
     const script = failures.take(request.method, entry.path);
     if (script?.delay) await delay(script.delay);
     if (script?.hold) await script.hold;
@@ -47,9 +87,10 @@ export function route(
       return new HttpResponse('{"not json', { status: 200, headers: { 'Content-Type': 'application/json' } });
     if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
-    const email = emailFromAuthorization(request.headers.get('authorization'));
-    if (options.auth && !email) return errorResponse(401, 'Unauthorised');
-    return resolver({ request, params, url: new URL(request.url), body: entry.body, email });
+    if (refused) return errorResponse(401, 'Unauthorised');
+    const response = await resolver({ request, params, url: new URL(request.url), body, email });
+    if (response.status === 401 || response.status === 403) recorder.dropBody(entry);
+    return response;
   };
   return http[method](full, handler);
 }

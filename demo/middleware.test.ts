@@ -1,11 +1,9 @@
 import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import express from 'express';
 import { http, passthrough } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoApp } from './app';
 import { DEMO_BASE } from './base';
-import { handlers } from './handlers';
-import { demoMiddleware } from './middleware';
 import { demoServer } from './node';
 
 let server: Server;
@@ -32,11 +30,7 @@ function get(path: string): Promise<{ status: number; body: string } | { error: 
 }
 
 beforeAll(async () => {
-  const app = express();
-  app.use(demoMiddleware(...handlers));
-  app.use((_request, response) => {
-    response.status(404).json({ message: 'Not found' });
-  });
+  const app = demoApp();
   await new Promise<void>((resolve) => {
     server = app.listen(0, '127.0.0.1', () => resolve());
   });

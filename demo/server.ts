@@ -1,44 +1,8 @@
-import cors from 'cors';
-import express from 'express';
-import { handlers } from './handlers';
-import { demoMiddleware } from './middleware';
+import { demoApp } from './app';
 
 const port = Number(process.env.DEMO_PORT ?? 3000);
-const origins = (
-  process.env.DEMO_ORIGINS ?? 'http://127.0.0.1:5173,http://127.0.0.1:4173,http://localhost:5173'
-)
-  .split(',')
-  .map((origin) => origin.trim());
 
-const app = express();
-app.use(
-  cors({
-    origin: origins,
-    allowedHeaders: [
-      'Authorization',
-      'Content-Type',
-      'Accept',
-      'Tus-Resumable',
-      'Upload-Offset',
-      'Upload-Length',
-      'Range',
-    ],
-    exposedHeaders: [
-      'Location',
-      'Upload-Offset',
-      'Upload-Length',
-      'Tus-Resumable',
-      'Content-Range',
-      'Accept-Ranges',
-    ],
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
-    maxAge: 600, // browsers keep a preflight's answer for ten minutes
-  }),
-);
-app.use(demoMiddleware(...handlers));
-app.use((_request, response) => {
-  response.status(404).json({ message: 'Not found' });
-});
+const app = demoApp();
 
 app.listen(port, '127.0.0.1', (error) => {
   // A port already taken ends the server instead of leaving it up without listening.

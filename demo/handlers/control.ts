@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
 import { failures, recorder, route } from '../http';
+import { shownRequest } from '../recorder';
 import type { ScriptedFailure } from '../scripts';
 import { demoStore } from '../store';
 
-/** Test controls of the demo server: reset the data, script failures, read the request log. */
+/** Test controls of the demo server: reset the data, script failures, read the request log (without its tokens). */
 export const controlHandlers = [
   route('post', '/__demo/reset', () => {
     demoStore.reset();
@@ -16,6 +17,6 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   route('get', '/__demo/requests', () =>
-    HttpResponse.json(recorder.requests.filter((r) => !r.path.startsWith('/__demo/'))),
+    HttpResponse.json(recorder.requests.filter((r) => !r.path.startsWith('/__demo/')).map(shownRequest)),
   ),
 ];

@@ -71,6 +71,9 @@ function hostAuthorised(request: Request): boolean {
   return request.headers.get('authorization') === `bearer ${DEMO_VIMEO_TOKEN}`;
 }
 
+/** The upload routes read their bytes themselves; the request log keeps only their size. */
+const RAW_BODY = { rawBody: true };
+
 export const uploadHandlers = [
   route(
     'get',
@@ -96,26 +99,31 @@ export const uploadHandlers = [
 
   // The pre-signed write: like an object store, it takes no Authorization header and its
   // signature covers the whole query, so any added parameter is refused.
-  route('put', '/uploads/put/:key', async ({ request, params, url }) => {
-    const key = String(params.key);
-    if (request.headers.get('authorization')) {
-      return errorResponse(400, 'Only one auth mechanism allowed');
-    }
-    const names = [...url.searchParams.keys()].sort();
-    const expires = url.searchParams.get('expires') ?? '';
-    const signature = url.searchParams.get('signature') ?? '';
-    if (names.join(',') !== 'expires,signature' || !sameText(signature, sign(key, expires))) {
-      return errorResponse(403, 'SignatureDoesNotMatch');
-    }
-    if (Number(expires) < Date.now()) return errorResponse(403, 'Request has expired');
-    const bytes = new Uint8Array(await request.arrayBuffer());
-    // The store keeps what the bytes are, whatever the uploader labelled them: a page or a script
-    // named a picture must never come back as one the browser runs.
-    const contentType = sniffMediaType(bytes);
-    if (!contentType) return errorResponse(415, 'Only pictures, videos, audio and PDF files can be stored');
-    objects.set({ ...objects.get(), [key]: { contentType, bytes } });
-    return new HttpResponse(null, { status: 200 });
-  }),
+  route(
+    'put',
+    '/uploads/put/:key',
+    async ({ request, params, url }) => {
+      const key = String(params.key);
+      if (request.headers.get('authorization')) {
+        return errorResponse(400, 'Only one auth mechanism allowed');
+      }
+      const names = [...url.searchParams.keys()].sort();
+      const expires = url.searchParams.get('expires') ?? '';
+      const signature = url.searchParams.get('signature') ?? '';
+      if (names.join(',') !== 'expires,signature' || !sameText(signature, sign(key, expires))) {
+        return errorResponse(403, 'SignatureDoesNotMatch');
+      }
+      if (Number(expires) < Date.now()) return errorResponse(403, 'Request has expired');
+      const bytes = new Uint8Array(await request.arrayBuffer());
+      // The store keeps what the bytes are, whatever the uploader labelled them: a page or a script
+      // named a picture must never come back as one the browser runs.
+      const contentType = sniffMediaType(bytes);
+      if (!contentType) return errorResponse(415, 'Only pictures, videos, audio and PDF files can be stored');
+      objects.set({ ...objects.get(), [key]: { contentType, bytes } });
+      return new HttpResponse(null, { status: 200 });
+    },
+    RAW_BODY,
+  ),
 
   route('get', '/uploads/files/:key', ({ params }) => {
     const object = objects.get()[String(params.key)];
@@ -153,31 +161,39 @@ export const uploadHandlers = [
     return new HttpResponse(null, { status: 200, headers: tusHeaders(video) });
   }),
 
-  route('patch', '/vimeo/tus/:id', async ({ request, params }) => {
-    const video = videos.get()[String(params.id)];
-    if (!hostAuthorised(request)) return errorResponse(401, 'Unauthorized');
-    if (!video) return errorResponse(404, 'Unknown upload');
-    if (request.headers.get('tus-resumable') !== '1.0.0')
-      return errorResponse(412, 'Tus-Resumable 1.0.0 required');
-    if (request.headers.get('content-type') !== 'application/offset+octet-stream') {
-      return errorResponse(415, 'Content-Type must be application/offset+octet-stream');
-    }
-    if (request.headers.get('upload-offset') !== `${video.offset}`) {
-      return new HttpResponse(null, { status: 409, headers: tusHeaders(video) });
-    }
-    let received = new Uint8Array(await request.arrayBuffer());
-    const current = mode.get();
-    if (current.shortChunkBytes !== undefined && (current.shortChunkTimes ?? 1) > 0) {
-      received = received.slice(0, current.shortChunkBytes);
-      if (current.shortChunkTimes !== undefined)
-        mode.set({ ...current, shortChunkTimes: current.shortChunkTimes - 1 });
-    }
-    const room = Math.max(0, video.length - video.offset);
-    const accepted = received.slice(0, room);
-    video.bytes.set(accepted, video.offset);
-    video.offset += accepted.length;
-    return new HttpResponse(null, { status: 204, headers: tusHeaders(video, !mode.get().omitOffsetHeader) });
-  }),
+  route(
+    'patch',
+    '/vimeo/tus/:id',
+    async ({ request, params }) => {
+      const video = videos.get()[String(params.id)];
+      if (!hostAuthorised(request)) return errorResponse(401, 'Unauthorized');
+      if (!video) return errorResponse(404, 'Unknown upload');
+      if (request.headers.get('tus-resumable') !== '1.0.0')
+        return errorResponse(412, 'Tus-Resumable 1.0.0 required');
+      if (request.headers.get('content-type') !== 'application/offset+octet-stream') {
+        return errorResponse(415, 'Content-Type must be application/offset+octet-stream');
+      }
+      if (request.headers.get('upload-offset') !== `${video.offset}`) {
+        return new HttpResponse(null, { status: 409, headers: tusHeaders(video) });
+      }
+      let received = new Uint8Array(await request.arrayBuffer());
+      const current = mode.get();
+      if (current.shortChunkBytes !== undefined && (current.shortChunkTimes ?? 1) > 0) {
+        received = received.slice(0, current.shortChunkBytes);
+        if (current.shortChunkTimes !== undefined)
+          mode.set({ ...current, shortChunkTimes: current.shortChunkTimes - 1 });
+      }
+      const room = Math.max(0, video.length - video.offset);
+      const accepted = received.slice(0, room);
+      video.bytes.set(accepted, video.offset);
+      video.offset += accepted.length;
+      return new HttpResponse(null, {
+        status: 204,
+        headers: tusHeaders(video, !mode.get().omitOffsetHeader),
+      });
+    },
+    RAW_BODY,
+  ),
 
   route('post', '/__demo/uploads/tus_mode', ({ body }) => {
     setTusDemoMode((body ?? {}) as TusDemoMode);
