@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { DEMO_BASE } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { profileAuthor } from './authors';
 import {
   canSee,
   communityPosts,
@@ -12,7 +13,7 @@ import {
   isModerator,
   type SeedPost,
 } from './community_seed';
-import { userOf, userOfCommunityToken } from './user';
+import { userOfCommunityToken } from './user';
 
 /** Where the discussion platform answers in the demo: the dev environment's community address. */
 export const DEMO_COMMUNITY_BASE = `${DEMO_BASE}/community`;
@@ -82,15 +83,8 @@ function authorJson(email: string): Record<string, unknown> {
     const { email: _email, id: _id, ...sent } = seeded;
     return { id: 100 + DEMO_AUTHORS.indexOf(seeded), ...sent, ...(title ? { badge: title } : {}) };
   }
-  const user = userOf(email);
-  return {
-    id: user?.id ?? null,
-    name: user?.name ?? null,
-    external_id: user?.external_id ?? `ext-${email}`,
-    profile_pic: user?.profile_pic ?? null,
-    handle: user?.handle ?? null,
-    ...(title ? { badge: title } : {}),
-  };
+  const { id, name, external_id, profile_pic, handle } = profileAuthor(email);
+  return { id, name, external_id, profile_pic, handle, ...(title ? { badge: title } : {}) };
 }
 
 function commentJson(comment: SeedComment, viewer: string | null): Record<string, unknown> {

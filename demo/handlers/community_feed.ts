@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
+import { profileAuthor } from './authors';
 import { hasJoined, isBoard } from './communities';
 import {
   canSee,
@@ -108,12 +109,9 @@ function authorOf(email: string | null): Record<string, unknown> {
       handle: known.handle,
       profile_pic: known.profile_pic,
     };
-  return {
-    external_id: `ext-${email ?? 'guest'}`,
-    name: email?.split('@')[0] ?? null,
-    handle: null,
-    profile_pic: null,
-  };
+  // Anyone else as their profile shows them, never by their e-mail.
+  const { external_id, name, handle, profile_pic } = profileAuthor(email);
+  return { external_id, name, handle, profile_pic };
 }
 
 const isTextList = (value: unknown): value is string[] =>

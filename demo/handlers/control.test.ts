@@ -88,7 +88,9 @@ describe('the request log', () => {
     const log = await shownLog();
     const text = JSON.stringify(log);
     expect(
-      [TOKEN, TOKEN.split('.')[2], 'device-token-123', 'pass-456'].filter((secret) => text.includes(secret)),
+      [TOKEN, TOKEN.split('.')[2] as string, 'device-token-123', 'pass-456'].filter((secret) =>
+        text.includes(secret),
+      ),
     ).toEqual([]);
     expect(log.filter((r) => r.path === '/v1/users/profile').map((r) => r.headers.authorization)).toEqual([
       maskedCredential(`Bearer ${TOKEN}`),

@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { DEMO_USERS, userOf } from './user';
+import { profileAuthor } from './authors';
+import { DEMO_USERS } from './user';
 
 /** The video whose comments hold one by the demo parent and one without a time. */
 export const SEED_COMMENTED_VIDEO = 812;
@@ -63,15 +64,19 @@ const videoReactions = demoStore.table<DemoReaction[]>('socialVideoReactions', (
   { id: 7001, commentId: 9002, email: 'priya@demo' },
 ]);
 
-/** The author as the comment record carries it; a seed author has no profile of its own. */
+/** The seeded commenters, who have no user record of their own: the names and ids their comments show. */
+const SEED_AUTHORS: Record<string, { name: string; external_id: string }> = {
+  'seed@demo': { name: 'seed', external_id: 'ext-seed-commenter-1' },
+  'ama@demo': { name: 'ama', external_id: 'ext-seed-commenter-2' },
+  'priya@demo': { name: 'priya', external_id: 'ext-seed-commenter-3' },
+};
+
+/** The author as the comment record carries it: a seeded commenter, or a parent as their profile shows them. */
 function authorJson(email: string) {
-  const user = userOf(email);
-  return {
-    id: user?.id ?? null,
-    name: user?.name ?? email.split('@')[0],
-    external_id: user?.external_id ?? `ext-${email}`,
-    profile_pic: user?.profile_pic ?? null,
-  };
+  const seeded = Object.hasOwn(SEED_AUTHORS, email) ? SEED_AUTHORS[email] : undefined;
+  if (seeded) return { id: null, name: seeded.name, external_id: seeded.external_id, profile_pic: null };
+  const { id, name, external_id, profile_pic, handle } = profileAuthor(email);
+  return { id, name, external_id, profile_pic, handle };
 }
 
 function commentJson(comment: DemoVideoComment, viewer: string | null) {
