@@ -52,7 +52,8 @@ async function readBody(request: Request): Promise<{ body: unknown; size: number
  * request must carry a valid signed bearer token, else it gets 401 and its body is never read. With
  * `rawBody` the resolver reads the body itself (uploads, which stop reading at their cap) and the log
  * keeps only its declared size. The dev routes (under "/__demo/") answer only scripts and the app's
- * own pages. A request the backend refuses (401, 403) is logged without its body.
+ * own pages. A request refused before its body is read (no valid token, another site's page) is logged
+ * without it.
  */
 export function route(
   method: Method,
@@ -88,9 +89,7 @@ export function route(
     if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     if (refused) return errorResponse(401, 'Unauthorised');
-    const response = await resolver({ request, params, url: new URL(request.url), body, email });
-    if (response.status === 401 || response.status === 403) recorder.dropBody(entry);
-    return response;
+    return resolver({ request, params, url: new URL(request.url), body, email });
   };
   return http[method](full, handler);
 }

@@ -106,13 +106,6 @@ export class RequestRecorder {
     this.account(entry);
   }
 
-  /** Forgets the body of a request the backend refused. */
-  dropBody(entry: RecordedRequest): void {
-    if (entry.body === null) return;
-    entry.body = null;
-    this.account(entry);
-  }
-
   /** Requests to a path (and method, when given). */
   find(path: string, method?: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path && (method === undefined || r.method === method));

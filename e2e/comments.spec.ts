@@ -1,5 +1,5 @@
 import { openParentsCommunity } from './community_helpers';
-import { DEMO, expect, recordedRequests, screenshot, test } from './fixtures';
+import { DEMO, expect, maskedCredential, recordedRequests, screenshot, test } from './fixtures';
 
 test('a parent likes, adds with a mention, edits and deletes a comment, and reads a discussion', async ({
   page,
@@ -22,14 +22,14 @@ test('a parent likes, adds with a mention, edits and deletes a comment, and read
   await screenshot(page, 'comments_discussions');
   const [answers] = await recordedRequests(request, '/community/posts/post-answer/responses', 'GET');
   // The community token the parent's own record carries, never a made-up one.
-  const [profile] = await recordedRequests(request, '/v1/users/profile', 'GET');
+  const signedIn = await page.evaluate(() => localStorage.getItem('velmora_secure_authToken'));
   const user = await (
     await request.get(`${DEMO}/v1/users/profile`, {
-      headers: { authorization: profile?.headers.authorization ?? '' },
+      headers: { authorization: `Bearer ${JSON.parse(signedIn ?? '""')}` },
     })
   ).json();
   expect(user.tribe_token).toMatch(/^community-token-[0-9a-f]{32}$/);
-  expect(answers?.headers.authorization).toBe(`Bearer ${user.tribe_token}`);
+  expect(answers?.headers.authorization).toBe(maskedCredential(`Bearer ${user.tribe_token}`));
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   // The first post sits further down the feed: scroll until its card is drawn.

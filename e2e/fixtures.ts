@@ -120,6 +120,8 @@ export const test = base.extend<AppOptions & TestFixtures, { demoBackend: string
   },
 });
 
+/** How the request log shows a token (it never shows one as it is). */
+export { maskedCredential } from '../demo/recorder';
 export { expect };
 
 /** Waits until the start-up has left the splash and the dev build's tools are installed. */

@@ -1,4 +1,4 @@
-import { DEMO, expect, screenshot, test } from './fixtures';
+import { DEMO, expect, maskedCredential, screenshot, test } from './fixtures';
 
 const NEW_PARENT = 'nia.new@velmora.info';
 
@@ -162,11 +162,21 @@ test.describe('the first-run onboarding', () => {
       timeout: 10_000,
     });
     await expect(page.getByRole('button', { name: 'Tap to Start' })).toHaveCount(0);
+    const signedIn = await page.evaluate(() => localStorage.getItem('velmora_secure_authToken'));
+    const profile = await (
+      await page.request.get(`${DEMO}/v1/users/profile?email=${encodeURIComponent(NEW_PARENT)}`, {
+        headers: { authorization: `Bearer ${JSON.parse(signedIn ?? '""')}` },
+      })
+    ).json();
+    expect(profile.tribe_token).toMatch(/^community-token-/);
     await expect
       .poll(async () =>
         (await requests(page))
           .filter((r) => r.method === 'POST' && r.path === '/notification_device')
-          .map((r) => [r.body?.status, r.headers.authorization?.startsWith('Bearer community-token-')]),
+          .map((r) => [
+            r.body?.status,
+            r.headers.authorization === maskedCredential(`Bearer ${profile.tribe_token}`),
+          ]),
       )
       .toContainEqual(['LOGIN', true]);
     expect(refusedRequests).toEqual([]);

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, test } from './fixtures';
+import { DEMO, devTools, expect, maskedCredential, test } from './fixtures';
 
 interface Recorded {
   method: string;
@@ -23,8 +23,8 @@ test('a provider calls the demo backend with the shared headers, the signed toke
   const [sent] = daybook as [Recorded];
   const token = await page.evaluate(() => localStorage.getItem('velmora_secure_authToken'));
   expect(token).not.toBeNull();
-  expect(sent.headers.authorization).toBe(`Bearer ${JSON.parse(token ?? '""')}`);
-  expect(sent.headers.authorization).toMatch(
+  expect(sent.headers.authorization).toBe(maskedCredential(`Bearer ${JSON.parse(token ?? '""')}`));
+  expect(`Bearer ${JSON.parse(token ?? '""')}`).toMatch(
     /^Bearer eyJ0eXAiOiJKV1QiLCJhbGciOiJIUzI1NiJ9\.[\w-]+=*\.[\w-]{43}=$/,
   );
   expect(sent.headers.accept).toBe('application/json;charset=UTF-8');

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, maskedCredential, screenshot, test } from './fixtures';
 
 const PARENT = { email: 'parent@velmora.example', password: 'velmora-member' };
 
@@ -84,7 +84,7 @@ test('the welcome page → "Get Started" → a new account → the signed-in hom
   const upsert = requests.find(
     (r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/users/upsert',
   );
-  expect(upsert.headers.authorization).toBe('demo-upsert-token');
+  expect(upsert.headers.authorization).toBe(maskedCredential('demo-upsert-token'));
   expect(upsert.body).toMatchObject({ email: 'nia.fresh@velmora.example', name: 'Nia Fresh', quiz_id: 2 });
   const profile = requests.find((r: { path: string }) => r.path === '/v1/users/profile');
   expect(profile.query.email).toEqual(['nia.fresh@velmora.example']);

@@ -106,7 +106,6 @@ describe('the request log', () => {
   it.each([
     ['a route for parents, without a token', '/users/child', {}],
     ['a route for parents, with a forged token', '/users/child', { Authorization: `Bearer ${TOKEN}x` }],
-    ['a device registration naming another parent', '/notification_device', {}],
     ['a dev route from another site', '/__demo/script', { Origin: 'https://elsewhere.example' }],
   ])('keeps no body of a refused request: %s', async (_case, path, headers) => {
     const answer = await post(
