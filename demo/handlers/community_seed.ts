@@ -315,7 +315,7 @@ export function heldTitle(email: string | null): Record<string, unknown> | undef
 }
 
 export function communityName(id: string): string | null {
-  return COMMUNITY_NAMES[id] ?? null;
+  return Object.hasOwn(COMMUNITY_NAMES, id) ? (COMMUNITY_NAMES[id] ?? null) : null;
 }
 
 export function isModerator(email: string | null): boolean {

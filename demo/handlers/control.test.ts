@@ -70,6 +70,19 @@ describe('the dev routes', () => {
     );
     expect((await fetch(api('/health'))).status).toBe(500);
   });
+
+  it.each([
+    ['no body', null],
+    ['an empty script', {}],
+    ['a path that is not a text', { path: 7, status: 500 }],
+  ])('refuse a script with %s, and the backend answers as before', async (_case, body) => {
+    const answer = await fetch(api('/__demo/script'), {
+      method: 'POST',
+      body: body === null ? undefined : JSON.stringify(body),
+    });
+    expect([answer.status, await answer.json()]).toEqual([400, { message: 'A script needs a "path"' }]);
+    expect((await fetch(api('/health'))).status).toBe(200);
+  });
 });
 
 describe('the request log', () => {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { failures, recorder, route } from '../http';
+import { errorResponse, failures, recorder, route } from '../http';
 import { shownRequest } from '../recorder';
 import type { ScriptedFailure } from '../scripts';
 import { demoStore } from '../store';
@@ -13,6 +13,10 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   route('post', '/__demo/script', ({ body }) => {
+    // A script without a path would match nothing sensibly and break every later request.
+    if (typeof body !== 'object' || body === null || typeof (body as { path?: unknown }).path !== 'string') {
+      return errorResponse(400, 'A script needs a "path"');
+    }
     failures.add(body as ScriptedFailure);
     return HttpResponse.json({ ok: true });
   }),

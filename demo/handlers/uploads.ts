@@ -43,9 +43,13 @@ export function setTusDemoMode(next: TusDemoMode): void {
 
 /** The bytes the demo video host holds for an upload address (for tests). */
 export function demoVideoBytes(uploadLink: string): Uint8Array | null {
-  const id = uploadLink.split('/').pop() ?? '';
-  const video = videos.get()[id];
+  const video = ownEntry(videos.get(), uploadLink.split('/').pop() ?? '');
   return video ? video.bytes.slice(0, video.offset) : null;
+}
+
+/** The table's own entry under a key a client sent: none for "__proto__", "constructor" and the like. */
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 function sign(key: string, expires: string): string {
@@ -126,7 +130,7 @@ export const uploadHandlers = [
   ),
 
   route('get', '/uploads/files/:key', ({ params }) => {
-    const object = objects.get()[String(params.key)];
+    const object = ownEntry(objects.get(), String(params.key));
     if (!object) return errorResponse(404, 'NoSuchKey');
     return new HttpResponse(object.bytes, {
       status: 200,
@@ -155,7 +159,7 @@ export const uploadHandlers = [
   }),
 
   route('head', '/vimeo/tus/:id', ({ request, params }) => {
-    const video = videos.get()[String(params.id)];
+    const video = ownEntry(videos.get(), String(params.id));
     if (!hostAuthorised(request)) return new HttpResponse(null, { status: 401 });
     if (!video) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(null, { status: 200, headers: tusHeaders(video) });
@@ -165,7 +169,7 @@ export const uploadHandlers = [
     'patch',
     '/vimeo/tus/:id',
     async ({ request, params }) => {
-      const video = videos.get()[String(params.id)];
+      const video = ownEntry(videos.get(), String(params.id));
       if (!hostAuthorised(request)) return errorResponse(401, 'Unauthorized');
       if (!video) return errorResponse(404, 'Unknown upload');
       if (request.headers.get('tus-resumable') !== '1.0.0')
