@@ -7,4 +7,3 @@ export const ActivityTypeEnum = {
 
 export type ActivityTypeEnum = (typeof ActivityTypeEnum)[keyof typeof ActivityTypeEnum];
 
-export const ActivityTypeEnumValues: readonly ActivityTypeEnum[] = Object.values(ActivityTypeEnum);

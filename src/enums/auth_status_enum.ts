@@ -12,4 +12,3 @@ export const AuthStatusEnum = {
 
 export type AuthStatusEnum = (typeof AuthStatusEnum)[keyof typeof AuthStatusEnum];
 
-export const AuthStatusEnumValues: readonly AuthStatusEnum[] = Object.values(AuthStatusEnum);

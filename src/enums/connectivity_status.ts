@@ -8,4 +8,3 @@ export const ConnectivityStatus = {
 
 export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
 
-export const ConnectivityStatusValues: readonly ConnectivityStatus[] = Object.values(ConnectivityStatus);

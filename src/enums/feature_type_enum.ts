@@ -5,4 +5,3 @@ export const FeatureTypeEnum = {
 
 export type FeatureTypeEnum = (typeof FeatureTypeEnum)[keyof typeof FeatureTypeEnum];
 
-export const FeatureTypeEnumValues: readonly FeatureTypeEnum[] = Object.values(FeatureTypeEnum);

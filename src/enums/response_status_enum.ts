@@ -8,4 +8,3 @@ export const ResponseStatusEnum = {
 
 export type ResponseStatusEnum = (typeof ResponseStatusEnum)[keyof typeof ResponseStatusEnum];
 
-export const ResponseStatusEnumValues: readonly ResponseStatusEnum[] = Object.values(ResponseStatusEnum);

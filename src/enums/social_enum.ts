@@ -9,4 +9,3 @@ export const SocialEnum = {
 
 export type SocialEnum = (typeof SocialEnum)[keyof typeof SocialEnum];
 
-export const SocialEnumValues: readonly SocialEnum[] = Object.values(SocialEnum);

@@ -5,4 +5,3 @@ export const UploadImageEnum = {
 
 export type UploadImageEnum = (typeof UploadImageEnum)[keyof typeof UploadImageEnum];
 
-export const UploadImageEnumValues: readonly UploadImageEnum[] = Object.values(UploadImageEnum);

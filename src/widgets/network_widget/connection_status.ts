@@ -8,4 +8,3 @@ export const ConnectionStatus = {
 
 export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
 
-export const ConnectionStatusValues: readonly ConnectionStatus[] = Object.values(ConnectionStatus);

@@ -6,4 +6,3 @@ export const FadeTheme = {
 
 export type FadeTheme = (typeof FadeTheme)[keyof typeof FadeTheme];
 
-export const FadeThemeValues: readonly FadeTheme[] = Object.values(FadeTheme);
