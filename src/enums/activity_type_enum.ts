@@ -6,4 +6,3 @@ export const ActivityTypeEnum = {
 } as const;
 
 export type ActivityTypeEnum = (typeof ActivityTypeEnum)[keyof typeof ActivityTypeEnum];
-

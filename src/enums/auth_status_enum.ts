@@ -11,4 +11,3 @@ export const AuthStatusEnum = {
 } as const;
 
 export type AuthStatusEnum = (typeof AuthStatusEnum)[keyof typeof AuthStatusEnum];
-

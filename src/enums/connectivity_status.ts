@@ -7,4 +7,3 @@ export const ConnectivityStatus = {
 } as const;
 
 export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
-

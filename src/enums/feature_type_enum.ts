@@ -4,4 +4,3 @@ export const FeatureTypeEnum = {
 } as const;
 
 export type FeatureTypeEnum = (typeof FeatureTypeEnum)[keyof typeof FeatureTypeEnum];
-

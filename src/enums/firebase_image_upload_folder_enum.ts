@@ -7,4 +7,3 @@ export const FirebaseImageUploadFolderEnum = {
 
 export type FirebaseImageUploadFolderEnum =
   (typeof FirebaseImageUploadFolderEnum)[keyof typeof FirebaseImageUploadFolderEnum];
-

@@ -7,4 +7,3 @@ export const ResponseStatusEnum = {
 } as const;
 
 export type ResponseStatusEnum = (typeof ResponseStatusEnum)[keyof typeof ResponseStatusEnum];
-

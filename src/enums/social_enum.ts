@@ -8,4 +8,3 @@ export const SocialEnum = {
 } as const;
 
 export type SocialEnum = (typeof SocialEnum)[keyof typeof SocialEnum];
-

@@ -4,4 +4,3 @@ export const UploadImageEnum = {
 } as const;
 
 export type UploadImageEnum = (typeof UploadImageEnum)[keyof typeof UploadImageEnum];
-

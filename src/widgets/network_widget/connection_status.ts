@@ -7,4 +7,3 @@ export const ConnectionStatus = {
 } as const;
 
 export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
-

@@ -5,4 +5,3 @@ export const FadeTheme = {
 } as const;
 
 export type FadeTheme = (typeof FadeTheme)[keyof typeof FadeTheme];
-
