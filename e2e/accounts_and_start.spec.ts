@@ -81,7 +81,6 @@ test.describe('a new parent', () => {
     // A keyboard's suggestion leaves a blank behind the address.
     await page.getByRole('textbox', { name: 'Your email*' }).fill('ana+baby@velmora.example ');
     await expect(page.getByText('Please enter a valid email address')).toHaveCount(0);
-    await page.waitForTimeout(600);
     await screenshot(page, 'accounts_question_four_plus_tag');
     await page.getByRole('button', { name: 'Start Your Journey' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
@@ -244,7 +243,6 @@ test.describe('a signed-in parent', () => {
       );
       expect(routes[0]).toBe('/');
       await expect(page.getByText(shown)).toBeVisible();
-      await page.waitForTimeout(600);
       await screenshot(page, `accounts_launch_${path.slice(1)}`);
     });
   }

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, nextFrames, screenshot, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -195,6 +195,9 @@ test("chat A under chat B: A's late failure leaves B alone, and A shows its own 
   await request.post(`${DEMO}/__demo/script`, {
     data: { method: 'GET', path: '/circles/circle-demo-4', status: 500, delay: 2500, times: 1 },
   });
+  const late = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/circles/circle-demo-4',
+  );
   await sendCircleLink(page, 'circle-demo-4');
   await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
   await sendCircleLink(page, 'circle-demo-1');
@@ -202,7 +205,8 @@ test("chat A under chat B: A's late failure leaves B alone, and A shows its own 
   await expect(chat.getByRole('button', { name: /^Sunrise Parents/ })).toBeVisible();
   await expect(chat.getByRole('button', { name: 'This week: reading together at bedtime' })).toBeVisible();
   // Past the late failure of the chat beneath.
-  await page.waitForTimeout(3000);
+  await (await late).finished();
+  await nextFrames(page);
   await expect(chat.getByText('Something went wrong! Try again.')).toHaveCount(0);
   await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
   await screenshot(page, 'circle_b_over_failed_a');

@@ -92,7 +92,6 @@ test('a read-only community filtered to nothing shows the empty feed and an iner
   await page.getByRole('button', { name: 'Sort and filter' }).click();
   await page.getByRole('button', { name: 'Pinned' }).click();
   await expect(page.getByText('No Feeds!')).toBeVisible();
-  await page.waitForTimeout(500);
   await screenshot(page, 'community_empty_read_only');
 });
 

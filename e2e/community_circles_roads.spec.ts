@@ -94,12 +94,14 @@ test('at the end of a community feed the "Create" pill covers no card', async ({
     await expect(done).toBeVisible({ timeout: 1000 });
   }).toPass();
   await page.mouse.wheel(0, 20_000);
-  await page.waitForTimeout(300);
-  const create = await page.getByRole('button', { name: 'Create' }).boundingBox();
-  const last = await page.getByRole('article').last().boundingBox();
-  expect(create && last).toBeTruthy();
-  // The last card ends above the pill's top.
-  expect(last!.y + last!.height).toBeLessThanOrEqual(create!.y);
+  // Once the scroll has come to rest, the last card ends above the pill's top.
+  await expect
+    .poll(async () => {
+      const create = await page.getByRole('button', { name: 'Create' }).boundingBox();
+      const last = await page.getByRole('article').last().boundingBox();
+      return create && last ? create.y - (last.y + last.height) : null;
+    })
+    .toBeGreaterThanOrEqual(0);
   await screenshot(page, 'feed_end_create');
 });
 

@@ -133,9 +133,31 @@ export async function devTools(page: Page): Promise<void> {
   await page.waitForFunction(() => window.velmoraDev !== undefined);
 }
 
-/** A screenshot for review, once every route transition has settled. */
+/** Waits for two frames of the page: what an answer that has arrived sets off is drawn by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits until the animations running now that have an end (entrances, sheets sliding in, fades) have ended;
+ * looping ones (shimmers, marquees, pulses) never end and are left running, as are those started meanwhile.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((animation) => {
+      const end = animation.effect?.getComputedTiming().endTime;
+      return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+    });
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** A screenshot for review, once every route transition and every animation with an end has settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
+  await animationsSettled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

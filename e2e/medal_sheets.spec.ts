@@ -48,7 +48,6 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
   await expect(page.getByText('Please select one of the options below')).toBeVisible();
   for (const option of ['Download', 'Change Image', 'Share'])
     await expect(page.getByRole('button', { name: option, exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
   await screenshot(page, 'medal_share_card');
 
   // "Change Image" puts the picked picture on the card and sends nothing.

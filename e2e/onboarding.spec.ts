@@ -24,32 +24,20 @@ async function answerUpToQuestionFour(page: Page, { shots = false } = {}) {
   await page.getByRole('button', { name: 'Tap to Start' }).click();
 
   await expect(page.getByRole('button', { name: 'I already have an account' })).toBeVisible();
-  if (shots) {
-    await page.waitForTimeout(1800);
-    await screenshot(page, 'onboarding_start');
-  }
+  if (shots) await screenshot(page, 'onboarding_start');
   await page.getByRole('button', { name: 'Get started' }).click();
 
   await page.getByRole('button', { name: 'Other' }).click();
   await page.getByRole('textbox', { name: 'Please Specify' }).fill('Blog');
   await page.getByRole('button', { name: 'Saw an advertisement' }).click();
-  if (shots) {
-    await page.waitForTimeout(900);
-    await screenshot(page, 'onboarding_survey');
-  }
+  if (shots) await screenshot(page, 'onboarding_survey');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Choose your main reason')).toBeVisible();
-  if (shots) {
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'onboarding_quest');
-  }
+  if (shots) await screenshot(page, 'onboarding_quest');
   await page.getByRole('button', { name: 'Activities to keep child engaged' }).click();
   await expect(page.getByText('Easy and fun activities to meaningfully engage your child')).toBeVisible();
-  if (shots) {
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'onboarding_quest_details');
-  }
+  if (shots) await screenshot(page, 'onboarding_quest_details');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByRole('button', { name: 'Lots' }).click();
@@ -58,10 +46,7 @@ async function answerUpToQuestionFour(page: Page, { shots = false } = {}) {
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: /How much time are you willing/ })).toBeVisible();
-  if (shots) {
-    await page.waitForTimeout(1000);
-    await screenshot(page, 'onboarding_question_two');
-  }
+  if (shots) await screenshot(page, 'onboarding_question_two');
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await page.getByRole('button', { name: /Date of Birth/ }).click();
@@ -104,14 +89,12 @@ test.describe('the first-run onboarding', () => {
     await expect(page.getByRole('button', { name: 'Start Your Journey' })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Your email*' }).fill(NEW_PARENT);
     await expect(page.getByText('Please enter a valid email address')).toHaveCount(0);
-    await page.waitForTimeout(900);
     await screenshot(page, 'onboarding_question_four');
     await page.getByRole('button', { name: 'Start Your Journey' }).click();
 
     await expect(page.getByText('Activities For Child')).toBeVisible();
     await expect(page.getByText('Advanced Level')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-    await page.waitForTimeout(400);
     await screenshot(page, 'onboarding_recap');
     await page.getByRole('button', { name: 'Next' }).click();
 

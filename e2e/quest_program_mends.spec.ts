@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, devTools, expect, nextFrames, screenshot, signInDemoParent, test } from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
@@ -113,6 +113,9 @@ test('a late answer for the program left behind does not replace the next progra
   await signInDemoParent(page, PARENT);
   await open(page, 'https://velmorababy.example/programs');
   await script(request, { method: 'GET', path: '/memberships/101/items', delay: 3500, times: 1 });
+  const late = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/memberships/101/items',
+  );
   await page.getByRole('button', { name: /Start your Program/ }).click();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Change Program' }).click();
@@ -124,7 +127,8 @@ test('a late answer for the program left behind does not replace the next progra
   await page.getByRole('button', { name: /Start your Program/ }).click();
   await screenshot(page, 'program_second_overview');
   // Past the first program's late answer: still the second program's lessons.
-  await page.waitForTimeout(3500);
+  await (await late).finished();
+  await nextFrames(page);
   await expect(page.getByRole('button', { name: /Welcome to First Steps/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Getting started/ })).toBeVisible();
   await screenshot(page, 'program_second_overview_after_late_answer');

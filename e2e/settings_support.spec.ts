@@ -103,7 +103,6 @@ test('the FAQ, the rating prompt, notification settings and the prompt look righ
     .getByRole('button', { name: 'When do new lessons unlock?' })
     .click();
   await expect(page.getByText('One lesson unlocks every day after your program starts.')).toBeVisible();
-  await page.waitForTimeout(300);
   await screenshot(page, 'faq');
   await page.getByRole('button', { name: 'Back' }).last().click();
 

@@ -32,7 +32,6 @@ test('a parent turns the star to TMC, steps to the next sub-category and opens i
   await expect(page.getByRole('heading', { name: 'Medals' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Athleticism' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Gross Motor Starter/ })).toBeVisible();
-  await page.waitForTimeout(600);
   await screenshot(page, 'star_tracker');
 
   await turnStar(page, 10, 100);

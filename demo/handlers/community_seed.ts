@@ -1,4 +1,6 @@
+import { api } from '../base';
 import { demoStore } from '../store';
+import { DEMO_MEDIA } from './media';
 import { DEMO_USERS, userOf } from './user';
 
 /** The seeded communities: ids as the backend knows them. */
@@ -177,7 +179,7 @@ function post(index: number, overrides: Partial<SeedPost> = {}): SeedPost {
     updated_at: iso(index % 5 === 0 ? index * 20 : index * 180),
     reactions: index % 6 === 0 ? { [DEMO_USERS.member]: 'THUMBS_UP' } : {},
     video_link: null,
-    image_urls: index % 4 === 1 ? [null, '', '/assets/images/demo_post.svg'] : null,
+    image_urls: index % 4 === 1 ? [null, '', api(DEMO_MEDIA.postPicture)] : null,
     links: null,
     attached_topics: index % 3 === 0 ? [DEMO_TOPICS[(index / 3) % DEMO_TOPICS.length]!] : [],
     reactions_count: index % 7,

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { CLIP_WEBM_BASE64 } from '../fixtures/clip_webm';
-import { latin1, textPdf, toneWav } from '../fixtures/media_files';
+import { latin1, POST_PICTURE_SVG, textPdf, toneWav } from '../fixtures/media_files';
 import { route } from '../http';
 
 /** Addresses of the demo media, under the backend's origin. */
@@ -11,6 +11,7 @@ export const DEMO_MEDIA = {
   /** Answers as a picture but holds none, so a page shows its fallback art without a network error. */
   brokenPicture: '/media/demo/broken_picture.png',
   threePagePdf: '/media/demo/activity_sheets.pdf',
+  postPicture: '/media/demo/post_picture.svg',
   subtitles: {
     utf8: '/media/demo/lyrics_utf8.srt',
     latin1: '/media/demo/lyrics_latin1.srt',
@@ -88,6 +89,9 @@ export const mediaHandlers = [
   route('get', DEMO_MEDIA.video, ({ request }) => rangedResponse(request, CLIP, 'video/webm')),
   route('get', DEMO_MEDIA.brokenPicture, () =>
     HttpResponse.text('not a picture', { headers: { 'Content-Type': 'image/png' } }),
+  ),
+  route('get', DEMO_MEDIA.postPicture, () =>
+    HttpResponse.text(POST_PICTURE_SVG, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
   route('get', DEMO_MEDIA.onePagePdf, ({ request }) =>
     rangedResponse(request, ONE_PAGE_PDF, 'application/pdf'),

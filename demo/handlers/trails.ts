@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
+import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { DEMO_MEDIA } from './media';
 import { userOf } from './user';
 
 /**
@@ -70,7 +72,7 @@ const trails = demoStore.table('trails.entries', (): DemoTrail[] => [
     title: 'First steps',
     description: 'Walked from the sofa to the table all alone!',
     url: 'https://videos.velmora.example/trails/501.m3u8',
-    thumbnail: '/assets/images/demo_post.svg',
+    thumbnail: api(DEMO_MEDIA.postPicture),
     reached_on: '2024-03-05T10:00:00',
   },
   {
@@ -79,7 +81,7 @@ const trails = demoStore.table('trails.entries', (): DemoTrail[] => [
     title: 'First word',
     description: 'Said "mama" at breakfast.',
     url: null,
-    thumbnail: '/assets/images/demo_post.svg',
+    thumbnail: api(DEMO_MEDIA.postPicture),
     reached_on: '2024-04-12T08:30:00',
   },
   {

@@ -6,5 +6,3 @@ export const ActivityTypeEnum = {
 } as const;
 
 export type ActivityTypeEnum = (typeof ActivityTypeEnum)[keyof typeof ActivityTypeEnum];
-
-export const ActivityTypeEnumValues: readonly ActivityTypeEnum[] = Object.values(ActivityTypeEnum);

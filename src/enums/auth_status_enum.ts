@@ -11,5 +11,3 @@ export const AuthStatusEnum = {
 } as const;
 
 export type AuthStatusEnum = (typeof AuthStatusEnum)[keyof typeof AuthStatusEnum];
-
-export const AuthStatusEnumValues: readonly AuthStatusEnum[] = Object.values(AuthStatusEnum);

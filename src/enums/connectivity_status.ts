@@ -7,5 +7,3 @@ export const ConnectivityStatus = {
 } as const;
 
 export type ConnectivityStatus = (typeof ConnectivityStatus)[keyof typeof ConnectivityStatus];
-
-export const ConnectivityStatusValues: readonly ConnectivityStatus[] = Object.values(ConnectivityStatus);

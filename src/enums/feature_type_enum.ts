@@ -4,5 +4,3 @@ export const FeatureTypeEnum = {
 } as const;
 
 export type FeatureTypeEnum = (typeof FeatureTypeEnum)[keyof typeof FeatureTypeEnum];
-
-export const FeatureTypeEnumValues: readonly FeatureTypeEnum[] = Object.values(FeatureTypeEnum);

@@ -7,7 +7,3 @@ export const FirebaseImageUploadFolderEnum = {
 
 export type FirebaseImageUploadFolderEnum =
   (typeof FirebaseImageUploadFolderEnum)[keyof typeof FirebaseImageUploadFolderEnum];
-
-export const FirebaseImageUploadFolderEnumValues: readonly FirebaseImageUploadFolderEnum[] = Object.values(
-  FirebaseImageUploadFolderEnum,
-);

@@ -7,5 +7,3 @@ export const ResponseStatusEnum = {
 } as const;
 
 export type ResponseStatusEnum = (typeof ResponseStatusEnum)[keyof typeof ResponseStatusEnum];
-
-export const ResponseStatusEnumValues: readonly ResponseStatusEnum[] = Object.values(ResponseStatusEnum);

@@ -8,5 +8,3 @@ export const SocialEnum = {
 } as const;
 
 export type SocialEnum = (typeof SocialEnum)[keyof typeof SocialEnum];
-
-export const SocialEnumValues: readonly SocialEnum[] = Object.values(SocialEnum);

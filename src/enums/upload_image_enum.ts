@@ -4,5 +4,3 @@ export const UploadImageEnum = {
 } as const;
 
 export type UploadImageEnum = (typeof UploadImageEnum)[keyof typeof UploadImageEnum];
-
-export const UploadImageEnumValues: readonly UploadImageEnum[] = Object.values(UploadImageEnum);

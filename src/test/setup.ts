@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { registerLinkPages } from '../app/routes/link_pages';
 import { registerStartPages } from '../app/routes/start_pages';
@@ -44,6 +44,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A test that moves fake time and fails midway leaves no fake clock to the next.
+  vi.useRealTimers();
   cleanup();
   demoServer.resetHandlers();
   demoServer.reset();

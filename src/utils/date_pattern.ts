@@ -185,11 +185,6 @@ export function parseCalendarDate(text: string): Date {
   return date;
 }
 
-/** The calendar day of a local date as "yyyy-MM-dd", the form a date-only value is sent in. */
-export function calendarDateText(date: Date): string {
-  return formatDate(date, DATE_PATTERN);
-}
-
 const MONTHS = [
   'January',
   'February',

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { toasts } from '../toolkit/toast_overlay';
@@ -90,9 +90,10 @@ describe('DottedLine', () => {
       />,
     );
     expect(screen.queryByTestId('dotted-outline')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('dotted-outline').querySelector('path')?.getAttribute('stroke-dasharray')).toBe(
-      '8 3',
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('dotted-outline').querySelector('path')?.getAttribute('stroke-dasharray'),
+      ).toBe('8 3'),
     );
     vi.restoreAllMocks();
   });

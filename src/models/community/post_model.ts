@@ -28,16 +28,6 @@ export const PostStatus = {
 } as const;
 export type PostStatus = (typeof PostStatus)[keyof typeof PostStatus];
 
-/** The text form of a reaction: "Reaction." and its name. */
-export function reactionText(reaction: Reaction): string {
-  return `Reaction.${reaction}`;
-}
-
-/** The text form of a post status: "PostStatus." and its name. */
-export function postStatusText(status: PostStatus): string {
-  return `PostStatus.${status}`;
-}
-
 /** The member whose name matches `text` ignoring letter case, or null. */
 function matchName<T extends string>(members: Record<string, T>, text: string | null): T | null {
   if (text == null) return null;

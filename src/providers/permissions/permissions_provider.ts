@@ -1,14 +1,22 @@
-import { createElement } from 'react';
 import { type PermissionKind, type PermissionStatus, permissions } from '../../platform/permissions';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
-import { Application } from '../../shared/application';
+import { showAppSettingDialog } from '../../toolkit/app_setting_dialog';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { showDialog } from '../../toolkit/overlay';
 import { showPlainToast } from '../../toolkit/toast/plain_toast';
 import { RemoteConfigProvider } from '../config/remote_config_provider';
-import { AppSettingDialog } from './app_setting_dialog';
 
 const DAY_MILLIS = 86_400_000;
+
+const TEXTS = {
+  notification: {
+    title: 'Enable Notifications',
+    text: "To receive notifications, please enable notification permissions from your device's Settings.",
+  },
+  storage: {
+    title: 'Allow Storage Permission from App Settings',
+    text: 'Please allow permissions inside App Settings, these permissions will allow us to upload videos from the device',
+  },
+} as const;
 
 const isRefused = (status: PermissionStatus) => status === 'denied' || status === 'permanentlyDenied';
 
@@ -60,17 +68,10 @@ export class PermissionsProvider extends ChangeNotifier {
 
   /** The explanation dialog over the root navigator; completes when it closes. */
   async showAppSettingDialog(isNotification: boolean): Promise<void> {
-    const navigator = Application.globalKey.currentState;
-    if (!navigator) return;
-    await showDialog(
-      navigator,
-      () =>
-        createElement(AppSettingDialog, {
-          isNotification,
-          onOpenSettings: () => void permissions().openAppSettings(),
-        }),
-      { barrierDismissible: true, name: 'AppSettingDialog' },
-    );
+    await showAppSettingDialog(isNotification ? TEXTS.notification : TEXTS.storage, {
+      barrierDismissible: true,
+      name: 'AppSettingDialog',
+    });
   }
 
   private async request(permission: PermissionKind): Promise<void> {

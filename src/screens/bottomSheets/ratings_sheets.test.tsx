@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { setExternalLinkForTests } from '../../platform/external_link';
@@ -101,11 +101,14 @@ describe('RatingsMainIssueSheet', () => {
 
   it('a double tap on "Submit" sends the feedback once, closes once and tells once', async () => {
     const { navigator, user } = await openSheet(4);
+    // The answer's delay runs on fake time, moved past it below.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     demoServer.script({ path: '/feedbacks', delay: 150 });
     await user.click(await screen.findByRole('button', { name: 'Slow' }));
     await user.dblClick(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Your feedback has been submitted!')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
     expect(demoServer.find('/feedbacks', 'POST')).toHaveLength(1);
     expect(screen.getAllByText('Your feedback has been submitted!')).toHaveLength(1);
     expect(navigator.routes).toHaveLength(1);

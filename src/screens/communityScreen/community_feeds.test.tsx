@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
@@ -42,8 +42,10 @@ describe('CommunityFeeds', () => {
     usePosts(12);
     await renderCommunityPage(() => <CommunityFeeds group={group} postLimit={5} />);
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(5));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.wheel(screen.getAllByRole('article')[0]!, { deltaY: 80 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Past the moment a further page would have been asked for.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(feedQueries()).toEqual([{ limit: '5', page: '1', order: 'updated_at.desc' }]);
     expect(screen.getByText('Pull up to load more')).toBeInTheDocument();
   });
@@ -70,9 +72,11 @@ describe('CommunityFeeds', () => {
     usePosts(3);
     await renderCommunityPage(() => <OrderPage />);
     await screen.findAllByRole('article');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
     fireEvent.click(screen.getByRole('button', { name: 'again' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the moment a reload would have gone out.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     const fresh = () =>
       feedQueries()
         .filter((query) => query.page === '1')

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GroupChangeModel } from '../../models/community/group_change_model';
@@ -29,8 +29,11 @@ describe('CommunityScreen', () => {
   it('re-picking the selected order reloads and logs; a mere re-render does not reload', async () => {
     const events = vi.spyOn(appAnalytics(), 'logEvent');
     const { navigator } = await openPage();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     navigator.notifyListeners();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the moment a reload would have gone out.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
     expect(orders()).toEqual(['updated_at.desc']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Sort and filter' }));
@@ -70,8 +73,10 @@ describe('CommunityScreen', () => {
     await openPage({ isReadOnly: true });
     const create = screen.getByRole('button', { name: 'Create' });
     expect(create).toHaveAttribute('aria-disabled', 'true');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(create);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the moment the sheet would have opened.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('dialog', { name: 'Add New' })).toBeNull();
   });
 
@@ -94,8 +99,11 @@ describe('CommunityScreen', () => {
     const permission = vi.spyOn(CommunityNeighbours, 'showNotificationPermissionSheet');
     await openPage();
     await userEvent.click(screen.getByRole('button', { name: 'Create' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Ask Parent Coach' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const ask = await screen.findByRole('button', { name: 'Ask Parent Coach' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(ask);
+    // Past the editor's closing and the moment a reload or the prompt would follow it.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect([orders(), permission.mock.calls.length]).toEqual([['updated_at.desc'], 0]);
   });
 

@@ -175,11 +175,13 @@ describe('the watched tick', () => {
     ({ navigator } = await startSignedIn(DEMO_USERS.member, { eligibleForSurvey: true }));
     await openOverview(101);
     const tick = screen.getByRole('checkbox', { name: 'Watched: Welcome to First Steps' });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(tick);
     expect(tick).not.toBeChecked();
     await waitFor(() => expect(demoServer.find('/lessons/mark_status', 'POST')).toHaveLength(1));
     expect(demoServer.find('/lessons/mark_status', 'POST')[0]?.body).toMatchObject({ status: 'pending' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Past the moment a survey would open after the answer.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(navigator.routes.map((r) => r.name)).not.toContain('NetPromoterScoreSurvey');
   });
 

@@ -113,8 +113,10 @@ describe('ParentBadgeScreen: the title pager', () => {
       await waitFor(() => expect(jumps).toHaveBeenCalledWith(target, { duration: 0 }), LONG);
       fireEvent.click(screen.getByRole('button', { name: /Read/ }));
       const callback = vi.mocked(handleLink).mock.calls[0]?.[1]?.callback;
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       await act(async () => callback?.());
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // Past the reload's answer and the moment a jump would follow it.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(jumps).toHaveBeenCalledTimes(1);
       jumps.mockRestore();
     },

@@ -230,13 +230,15 @@ describe('a coin bundle page and its activity page keep their own record', () =>
     async (_kind, page, a, b, own, other, latePath) => {
       const navigator = await start();
       bundleReward = await redeemed();
+      // The late answer's delay runs on fake time, moved past it below.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       demoServer.script({ path: latePath, delay: 400, times: 1 });
       open(navigator, page(b));
       await waitFor(() => expect(demoServer.find(latePath)).toHaveLength(1), LONG);
       act(() => void navigator.pop());
       open(navigator, page(a));
       expect(await screen.findByRole('heading', { level: 1, name: own }, LONG)).toBeInTheDocument();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      await act(() => vi.advanceTimersByTimeAsync(500));
       expect(screen.getByRole('heading', { level: 1, name: own })).toBeInTheDocument();
       expect(screen.queryByRole('heading', { level: 1, name: other })).toBeNull();
     },

@@ -327,6 +327,8 @@ describe('JourneyDetailsScreen', () => {
     it('drops a late answer for the quest left behind', async () => {
       await signInForTests(DEMO_USERS.member);
       installRegistry(ProviderList.getProviders());
+      // The late answer's delay runs on fake time, moved past it below.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       demoServer.script({ method: 'GET', path: '/quests/quests/1/activities', delay: 400, times: 1 });
       const { navigator } = renderKitApp();
       act(() => void navigator.push(PageRoutes.sharedAxis(() => <JourneyDetailsScreen questId="1" />)));
@@ -336,7 +338,8 @@ describe('JourneyDetailsScreen', () => {
       expect(
         await screen.findByRole('heading', { level: 1, name: 'Tiny artists' }, LONG),
       ).toBeInTheDocument();
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      vi.useRealTimers();
       expect(screen.getByRole('heading', { level: 1, name: 'Tiny artists' })).toBeInTheDocument();
       expect(screen.queryByText('Little explorers')).toBeNull();
       expect(AllQuestActivitiesProvider.of().loadedQuestId).toBe('2');

@@ -46,8 +46,11 @@ describe('DynamicLinkService.initDynamicLinks', () => {
   it('holds the launch link until the login check has replaced the stack, then opens it over that page', async () => {
     setDynamicLinksForTests(new BrowserDynamicLinks('https://velmorababy.example/quest/12'));
     const navigator = installNavigator();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await new DynamicLinkService().initDynamicLinks();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the moment the link would have been opened.
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
     expect(navigator.routes).toHaveLength(1);
     // The login check replaces the stack with its start page, then calls its hook.
     void navigator.pushAndRemoveUntil(new PageRoute(() => null, { settings: { name: '/' } }), () => false);

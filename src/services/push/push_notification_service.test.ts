@@ -368,11 +368,11 @@ describe('device registration', () => {
   it('without a community token sends nothing, and registers as the parent is then once one is stored', async () => {
     await service.updateDeviceStatus();
     await service.updateDeviceStatus({ status: 'LOGOUT' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(demoServer.find('/notification_device')).toHaveLength(0);
     setFirebaseUser({ email: 'p@example.com' });
     await SharedPreferencesService.setTribeToken('community-token');
     const request = await sent();
+    // The registration is the first request of all: nothing went out before the token was there.
+    expect(demoServer.find('/notification_device')).toEqual([request]);
     expect(request.headers.authorization).toBe('Bearer community-token');
     expect((request.body as Record<string, unknown>).status).toBe('LOGIN');
     await SharedPreferencesService.setTribeToken('another-token');

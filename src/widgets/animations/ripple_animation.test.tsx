@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { Motion } from '../../toolkit/motion';
 import { RippleAnimation } from './ripple_animation';
@@ -21,8 +21,12 @@ describe('RippleAnimation', () => {
   });
 
   it('pulses its rings while a page beside it loads on demand and shows', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
     const Page = lazy(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await arrived;
       return { default: SlowPage };
     });
     const { container } = render(
@@ -33,13 +37,14 @@ describe('RippleAnimation', () => {
         </Suspense>
       </>,
     );
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    await act(async () => arrive());
     expect(await screen.findByText('Loaded page', undefined, { timeout: 2000 })).toBeInTheDocument();
 
     // The rings still move: an outer ring's radius changes between two moments of the pulse.
     const ring = () => container.querySelectorAll('circle')[4]?.getAttribute('r');
     const before = ring();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(ring()).not.toBe(before));
     expect(container.querySelectorAll('circle')).toHaveLength(5);
-    expect(ring()).not.toBe(before);
   });
 });

@@ -79,7 +79,7 @@ function Time({ message }: { message: ChatModel }) {
 }
 
 /** A text message: the user's own (copy and delete) or another member's (copy; delete for the mentor). */
-export function BubbleMsg(props: BubbleProps) {
+function BubbleMsg(props: BubbleProps) {
   const { message, mine } = props;
   return (
     <Card
@@ -100,11 +100,17 @@ export function BubbleMsg(props: BubbleProps) {
     </Card>
   );
 }
-export const BubbleMsgMine = BubbleMsg;
-export const BubbleMsgOther = BubbleMsg;
+/** The parent's own text message. */
+export function BubbleMsgMine(props: BubbleProps) {
+  return <BubbleMsg {...props} mine />;
+}
+/** Another member's text message. */
+export function BubbleMsgOther(props: BubbleProps) {
+  return <BubbleMsg {...props} mine={false} />;
+}
 
 /** A picture or GIF, cropped to a circle over its BlurHash; a tap opens it full screen. */
-export function BubbleImg(props: BubbleProps) {
+function BubbleImg(props: BubbleProps) {
   const { message, mine } = props;
   const [loaded, setLoaded] = useState(false);
   const uploading = message.message === 'noImg';
@@ -155,8 +161,14 @@ export function BubbleImg(props: BubbleProps) {
     </Card>
   );
 }
-export const BubbleImgMine = BubbleImg;
-export const BubbleImgOther = BubbleImg;
+/** The parent's own picture or GIF. */
+export function BubbleImgMine(props: BubbleProps) {
+  return <BubbleImg {...props} mine />;
+}
+/** Another member's picture or GIF. */
+export function BubbleImgOther(props: BubbleProps) {
+  return <BubbleImg {...props} mine={false} />;
+}
 
 /** A sticker: a looping vector animation from the message's address. */
 export function BubbleAnim(props: BubbleProps) {

@@ -1,8 +1,3 @@
 /** The two sizes of the progress view; only dimensions differ. */
 export const IndicatorSize = { standard: 'standard', mini: 'mini' } as const;
 export type IndicatorSize = (typeof IndicatorSize)[keyof typeof IndicatorSize];
-
-/** "IndicatorSize." and the member's name. */
-export function indicatorSizeText(size: IndicatorSize): string {
-  return `IndicatorSize.${size}`;
-}

@@ -32,8 +32,10 @@ describe('openSavedItem', () => {
     ['an unknown type', { type: 'DOC' }],
   ])('opens nothing for %s', async (_label, fields) => {
     renderKitApp();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => openSavedItem(item(fields)));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the moment a player sheet would have opened.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button', { name: /Adjust speed/ })).toBeNull();
     expect(AudioProvider.of().isReady).toBe(false);
   });

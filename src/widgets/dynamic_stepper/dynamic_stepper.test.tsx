@@ -138,8 +138,10 @@ describe('DynamicStepper taps', () => {
     fireEvent.click(screen.getByRole('button', { name: /Activity 11/ }));
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     expect(screen.queryByRole('heading', { name: 'Treasure basket' })).toBeNull();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     act(() => void navigator.pop());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the closing page's transition: a reload would have gone by then.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(questLoads()).toBe(0);
   });
 

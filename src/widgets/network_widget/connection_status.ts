@@ -7,5 +7,3 @@ export const ConnectionStatus = {
 } as const;
 
 export type ConnectionStatus = (typeof ConnectionStatus)[keyof typeof ConnectionStatus];
-
-export const ConnectionStatusValues: readonly ConnectionStatus[] = Object.values(ConnectionStatus);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import {
   communityPosts,
@@ -106,8 +106,10 @@ describe('the moderation bar', () => {
     await userEvent.dblClick(screen.getByRole('button', { name }));
     await userEvent.click(screen.getByRole('button', { name: name === 'Approve' ? 'Reject' : 'Approve' }));
     await waitFor(() => expect(demoServer.find(path, 'PATCH')).toHaveLength(1));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     request.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Past the answer and the moment a second request would follow it.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(demoServer.requests.filter((request) => request.method === 'PATCH')).toHaveLength(1);
   });
 
@@ -202,8 +204,10 @@ describe('the footer', () => {
     const body = screen.getByText('Tea & toast');
     expect(screen.getByText('Just now')).toBeInTheDocument();
     const press = userEvent.setup({ delay: null });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     await press.pointer({ keys: '[MouseLeft>]', target: body });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The finger stays down long enough for a long press.
+    await act(() => vi.advanceTimersByTimeAsync(600));
     await press.pointer({ keys: '[/MouseLeft]', target: body });
     await waitFor(() => expect(copied).toEqual(['Tea & toast']));
     expect(await screen.findByText('Text Copied!')).toBeInTheDocument();

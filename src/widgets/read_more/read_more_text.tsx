@@ -6,7 +6,6 @@ import { type MeasureRun, type TextMeasurer, TextMeasurerContext } from './text_
 
 export const TrimMode = { length: 'length', line: 'line' } as const;
 export type TrimMode = (typeof TrimMode)[keyof typeof TrimMode];
-export const TrimModeValues: readonly TrimMode[] = Object.values(TrimMode);
 
 export interface ReadMoreTextProps {
   text: string;

@@ -5,5 +5,3 @@ export const FadeTheme = {
 } as const;
 
 export type FadeTheme = (typeof FadeTheme)[keyof typeof FadeTheme];
-
-export const FadeThemeValues: readonly FadeTheme[] = Object.values(FadeTheme);
