@@ -95,6 +95,20 @@ describe('live pages', () => {
     expect(texts()).toEqual(range(1, 40));
   });
 
+  it('keeps a bounded few pages live after paging back through a long chat, and every loaded message shown', async () => {
+    await seedCircle('A', 300);
+    provider.init('A');
+    await settle();
+    const onVisible = provider.addScrollListener();
+    for (let page = 2; page <= 15; page++) {
+      onVisible(provider.chatList.length - 1);
+      await settle();
+      expect(texts()).toHaveLength(page * 20);
+    }
+    expect(texts()).toEqual(range(1, 300));
+    expect(store.engine.listeners.size).toBeLessThanOrEqual(4);
+  });
+
   it('with two pages, five new messages keep every loaded one', async () => {
     await seedCircle('A', 80);
     provider.init('A');
@@ -151,6 +165,31 @@ describe('live pages', () => {
     expect(byId.get('r1')?.replyMessage?.message).toBe('m1');
     expect(byId.get('r2')).toMatchObject({ replyMessage: null, replyToMessageId: null });
     expect(byId.get('r3')).toMatchObject({ replyMessage: null, replyToMessageId: null });
+  });
+
+  it('draws a page before its quotes are read, fills each quote when its one lookup answers', async () => {
+    await seedCircle('A', 2);
+    await setDoc(doc(store.admin, 'circles/A/messages/r1'), message(0, { reply_to_message_id: 'A-001' }));
+    await setDoc(doc(store.admin, 'circles/A/messages/r2'), message(-1, { reply_to_message_id: 'A-001' }));
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const read = provider.getSpecificDoc.bind(provider);
+    const lookups = vi.spyOn(provider, 'getSpecificDoc').mockImplementation(async (id, circleId) => {
+      await held;
+      return read(id, circleId);
+    });
+    provider.init('A');
+    await settle();
+    expect(texts()).toEqual(['m-1', 'm0', 'm1', 'm2']);
+    const quoting = () => provider.chatList.filter((entry) => entry.chat.replyToMessageId === 'A-001');
+    expect(quoting().map((entry) => entry.chat.replyMessage)).toEqual([null, null]);
+    answer();
+    await vi.waitFor(() =>
+      expect(quoting().map((entry) => entry.chat.replyMessage?.message)).toEqual(['m1', 'm1']),
+    );
+    expect(lookups).toHaveBeenCalledTimes(1);
   });
 
   it('a circle without a document is empty and listens to nothing until its first message', async () => {

@@ -64,9 +64,18 @@ interface Page {
   sequence: number;
 }
 
+/** How many of the last requested pages stay live beside the newest one. */
+const LIVE_OLDER_PAGES = 2;
+
+/** Puts the quoted message on `chat`, or drops the quote: missing, or another member's unlisted message. */
+function applyQuote(chat: ChatModel, record: ChatModel | null, viewer: string): void {
+  if (!record || (record.unlisted && record.sender !== viewer)) chat.replyToMessageId = null;
+  else chat.replyMessage = record;
+}
+
 /**
- * The chat store of the open circle: writes messages and votes, keeps every loaded page live, and gives the chat
- * list one flattened list (newest first) with the mentor's card and the upload placeholder.
+ * The chat store of the open circle: writes messages and votes, keeps the newest page and the last requested ones
+ * live, and gives the chat list one flattened list (newest first) with the mentor's card and the upload placeholder.
  */
 export class FirestoreMessageProvider extends ChangeNotifier {
   static override readonly registryKey = 'FirestoreMessageProvider';
@@ -86,6 +95,10 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   /** The circles with a video upload under way; each shows the placeholder in its own chat only. */
   private readonly uploadingCircles = new Set<string>();
   private slots: Page[] = [];
+  /** The open chat's quoted messages by id, as their one lookup found them (null: missing or not shown). */
+  private readonly quotes = new Map<string, ChatModel | null>();
+  /** The quoted messages whose lookup is on its way. */
+  private readonly quoteLookups = new Set<string>();
   private readonly chatsListeners = new Set<ChatsListener>();
   /** Bumped by every opening and closing: a page of an earlier chat never writes into a later one. */
   private generation = 0;
@@ -301,6 +314,21 @@ export class FirestoreMessageProvider extends ChangeNotifier {
       this.listenPage(previousSlot, previous.after, endAt(this.lastDocument), {});
     const slot = this.slots.length;
     this.listenPage(slot, this.lastDocument, bound, { target, controller: options.scrollController });
+    this.quietOlderPages();
+  }
+
+  /**
+   * Keeps a bounded few pages live however far back the parent scrolled: the newest page, which new messages
+   * grow, and the last requested ones, where the parent reads. A page between them that has arrived keeps what
+   * it showed and stops listening.
+   */
+  private quietOlderPages(): void {
+    const firstLive = this.slots.length - LIVE_OLDER_PAGES;
+    this.slots.forEach((page, slot) => {
+      if (slot === 0 || slot >= firstLive || page.sequence === 0) return;
+      page.unsubscribe();
+      page.unsubscribe = () => {};
+    });
   }
 
   private listenPage(
@@ -339,7 +367,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     const viewer = signedInUid();
     let docs: DocModel[];
     try {
-      docs = await Promise.all(snapshot.docs.map((document) => this.toDocModel(document, circleId, viewer)));
+      // Drawn at once: a quote not looked up yet fills in when its lookup answers.
+      docs = snapshot.docs.map((document) => this.toDocModel(document, circleId, viewer, generation));
     } catch (error) {
       new AppLogger().logError(`Chat page failed: ${error}`);
       return;
@@ -368,20 +397,53 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     if (this.groupId) void SharedPreferencesService.updateCircleLastMessage(this.groupId, Date.now());
   }
 
-  private async toDocModel(
+  private toDocModel(
     document: QueryDocumentSnapshot,
     circleId: string,
     viewer: string,
-  ): Promise<DocModel> {
+    generation: number,
+  ): DocModel {
     const chat = ChatModel.fromJson(document.data());
-    if (chat.replyToMessageId) {
-      const replied = await this.getSpecificDoc(chat.replyToMessageId, circleId);
-      const record = replied.exists() ? ChatModel.fromJson(replied.data()) : null;
-      // Another member's unlisted message is not shown, not even as a quote.
-      if (!record || (record.unlisted && record.sender !== viewer)) chat.replyToMessageId = null;
-      else chat.replyMessage = record;
+    const quoted = chat.replyToMessageId;
+    if (quoted) {
+      if (this.quotes.has(quoted)) applyQuote(chat, this.quotes.get(quoted) ?? null, viewer);
+      else void this.lookUpQuote(quoted, circleId, viewer, generation);
     }
     return new DocModel(document.id, chat);
+  }
+
+  /** Reads a quoted message once for the open chat and fills it into every loaded message that quotes it. */
+  private async lookUpQuote(id: string, circleId: string, viewer: string, generation: number): Promise<void> {
+    if (this.quoteLookups.has(id)) return;
+    this.quoteLookups.add(id);
+    let record: ChatModel | null;
+    try {
+      const replied = await this.getSpecificDoc(id, circleId);
+      record = replied.exists() ? ChatModel.fromJson(replied.data()) : null;
+    } catch (error) {
+      // The message stays without its quote; a later snapshot of its page asks again.
+      new AppLogger().logError(`Quoted message not read: ${error}`);
+      if (generation === this.generation) this.quoteLookups.delete(id);
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.quoteLookups.delete(id);
+    this.quotes.set(id, record);
+    let changed = false;
+    this.pages = this.pages.map((entries) =>
+      entries.map((entry) => {
+        if (entry.chat.replyToMessageId !== id || entry.chat.replyMessage) return entry;
+        changed = true;
+        applyQuote(entry.chat, record, viewer);
+        return new DocModel(entry.id, entry.chat);
+      }),
+    );
+    this.slots.forEach((page, slot) => {
+      page.docs = this.pages[slot] ?? page.docs;
+    });
+    if (!changed) return;
+    this.rebuildList(true);
+    this.notifyListeners();
   }
 
   /** Asks for the next older page when the oldest visible entry is one of the three oldest loaded. */
@@ -424,6 +486,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   clearChat(opening?: number): void {
     if (opening !== undefined && opening !== this.opening) return;
     this.generation++;
+    this.quotes.clear();
+    this.quoteLookups.clear();
     for (const page of this.slots) page.unsubscribe();
     this.slots = [];
     this.pages = [];
