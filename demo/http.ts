@@ -3,6 +3,7 @@ import { emailFromAuthorization } from './auth';
 import { api } from './base';
 import { RequestRecorder } from './recorder';
 import { FailureScripts } from './scripts';
+import { demoStore } from './store';
 
 export const recorder = new RequestRecorder();
 export const failures = new FailureScripts();
@@ -49,7 +50,10 @@ export function route(
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     const email = emailFromAuthorization(request.headers.get('authorization'));
     if (options.auth && !email) return errorResponse(401, 'Unauthorised');
-    return resolver({ request, params, url: new URL(request.url), body: entry.body, email });
+    // What the answer changed is kept before it goes out.
+    return demoStore.answering(() =>
+      resolver({ request, params, url: new URL(request.url), body: entry.body, email }),
+    );
   };
   return http[method](full, handler);
 }

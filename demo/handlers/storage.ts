@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { putBlob, readBlob } from '../stores/blobs';
 import { uidOf } from '../stores/engines';
 
 /**
@@ -12,7 +13,9 @@ import { uidOf } from '../stores/engines';
 
 interface StoredFile {
   readonly contentType: string;
-  readonly bytes: Uint8Array;
+  /** The name its bytes are kept under (`putBlob`). */
+  readonly blob: string;
+  readonly size: number;
   readonly token: string;
 }
 
@@ -57,7 +60,8 @@ export const storageHandlers = [
       }
       const file: StoredFile = {
         contentType: request.headers.get('content-type') ?? 'application/octet-stream',
-        bytes,
+        blob: putBlob(bytes),
+        size: bytes.length,
         token: randomBytes(16).toString('hex'),
       };
       files.set({ ...files.get(), [name]: file });
@@ -79,7 +83,7 @@ export const storageHandlers = [
       }
       return HttpResponse.json({
         fullPath: name,
-        size: file.bytes.length,
+        size: file.size,
         downloadUrl: downloadUrl(name, file),
       });
     },
@@ -89,9 +93,10 @@ export const storageHandlers = [
   route('get', '/storage/files/:name', ({ params, url }) => {
     const name = decodeURIComponent(String(params.name));
     const file = files.get()[name];
-    if (!file || url.searchParams.get('token') !== file.token) return errorResponse(404, 'No such object');
+    const bytes = file && url.searchParams.get('token') === file.token ? readBlob(file.blob) : null;
+    if (!file || !bytes) return errorResponse(404, 'No such object');
     const shown = SHOWN_TYPE.test(file.contentType);
-    return new HttpResponse(file.bytes, {
+    return new HttpResponse(bytes, {
       status: 200,
       headers: {
         'Content-Type': shown ? file.contentType : 'application/octet-stream',
