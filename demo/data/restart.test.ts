@@ -103,7 +103,10 @@ async function call(
 }
 
 function writeDocument(backend: Backend, path: string, data: Record<string, unknown>) {
-  return call(backend, '/firestore/write', { path, operation: encodeOperation({ kind: 'set', data, merge: false }) });
+  return call(backend, '/firestore/write', {
+    path,
+    operation: encodeOperation({ kind: 'set', data, merge: false }),
+  });
 }
 
 async function readDocument(backend: Backend, path: string): Promise<unknown> {
