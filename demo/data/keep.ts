@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { demoStore } from '../store';
 import { clearMemoryBlobs, keepBlobsIn } from '../stores/blobs';
-import { engines, enginesData, keepEnginesIn } from '../stores/engines';
+import { engines, enginesData, enginesSeeding, keepEnginesIn } from '../stores/engines';
 import { entryLine, Journal, type KeptData, UnreadableJournalError } from './journal';
 
 /**
@@ -68,6 +68,8 @@ export async function keepDemoData(folder: string): Promise<{ close: () => void 
   let compaction: NodeJS.Immediate | null = null;
   const compact = () => {
     compaction = null;
+    // Half-written seeds cannot be folded; the next write tries again.
+    if (enginesSeeding()) return;
     journal.compact(currentLines());
     compactedAt = journal.size;
   };
@@ -101,7 +103,11 @@ export async function keepDemoData(folder: string): Promise<{ close: () => void 
     tree: (path, value) => append(entryLine({ kind: 'tree', path, value })),
     seeded: () => append(entryLine({ kind: 'seeded' })),
   });
-  await engines().ready;
+  try {
+    await engines().ready;
+  } catch (error) {
+    throw unreadable(root, journal.file, `its documents could not be written back (${String(error)})`);
+  }
   compact();
   return {
     close: () => {

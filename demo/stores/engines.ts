@@ -176,12 +176,18 @@ function createEngines(): Engines {
 const retired = new WeakSet<LocalFirestore>();
 const seededStores = new WeakSet<LocalFirestore>();
 
+/** Whether the engines are being made and seeded (or written back) right now. */
+export function enginesSeeding(): boolean {
+  return current !== null && !seededStores.has(current.store);
+}
+
 /**
  * The engines' data as it is now, in their stored encoding, for a compacted journal; null while they are not made
  * or not yet seeded (the next start then seeds them).
  */
 export function enginesData(): { documents: Map<string, unknown>; tree: unknown } | null {
-  if (!current || !seededStores.has(current.store)) return null;
+  if (enginesSeeding()) return null;
+  if (!current) return null;
   const documents = new Map<string, unknown>();
   for (const [path, stored] of current.store.engine.documents) documents.set(path, encodeValue(stored.data));
   return { documents, tree: current.database.admin.peek('') };
