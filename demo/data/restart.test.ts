@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { http, passthrough } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeOperation } from '../../src/platform/firestore/wire';
-import { signDemoToken } from '../auth';
+import { DEMO_UPSERT_TOKEN, signDemoToken } from '../auth';
 import { demoServer } from '../node';
 
 /**
@@ -134,7 +134,7 @@ afterEach(async () => {
 });
 
 describe('the demo backend with a data folder', () => {
-  it('has a note, a circle message, a post and a stored picture after it was killed and started again', async () => {
+  it('has a note, a circle message, a post, a new name and a stored picture after it was killed and started again', async () => {
     const port = await freePort();
     const first = await started(folder, port);
     const time = Date.now();
@@ -187,6 +187,13 @@ describe('the demo backend with a data folder', () => {
       expect.objectContaining({ lastMsg: message.message }),
     );
 
+    const renamed = await fetch(`${first.base}/users/upsert`, {
+      method: 'PUT',
+      headers: { Authorization: DEMO_UPSERT_TOKEN, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: PARENT.email, name: 'Asha Renamed' }),
+    });
+    expect(renamed.status).toBe(200);
+
     await killHard(first);
     const second = await started(folder, port);
 
@@ -206,6 +213,10 @@ describe('the demo backend with a data folder', () => {
     });
     expect(post.status).toBe(200);
     expect(await post.json()).toEqual(expect.objectContaining({ body: 'A post that outlives the backend' }));
+    const profile = await fetch(`${second.base}/v1/users/profile`, {
+      headers: { Authorization: AUTHORIZATION },
+    });
+    expect(await profile.json()).toEqual(expect.objectContaining({ name: 'Asha Renamed' }));
     const download = await fetch(downloadUrl);
     expect(download.status).toBe(200);
     expect(new Uint8Array(await download.arrayBuffer())).toEqual(picture);
