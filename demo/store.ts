@@ -114,15 +114,18 @@ export const demoStore = {
   },
 
   /** Answers one request: once `work` is done, the tables it changed are kept before its answer goes out. */
-  async answering<T>(work: () => T | Promise<T>): Promise<T> {
+  answering<T>(work: () => T | Promise<T>): T | Promise<T> {
+    // Without a journal the answer comes exactly as the handler gives it.
     if (!journal) return work();
     const touched = new Set<string>();
-    try {
-      return await touchedBy.run(touched, work);
-    } finally {
-      for (const name of touchedOutside) touched.add(name);
-      touchedOutside.clear();
-      keepTouched(touched);
-    }
+    return (async () => {
+      try {
+        return await touchedBy.run(touched, work);
+      } finally {
+        for (const name of touchedOutside) touched.add(name);
+        touchedOutside.clear();
+        keepTouched(touched);
+      }
+    })();
   },
 };
