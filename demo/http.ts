@@ -3,6 +3,7 @@ import { emailFromAuthorization } from './auth';
 import { api, DEMO_ORIGINS } from './base';
 import { RequestRecorder } from './recorder';
 import { FailureScripts } from './scripts';
+import { demoStore } from './store';
 
 export const recorder = new RequestRecorder();
 export const failures = new FailureScripts();
@@ -89,7 +90,8 @@ export function route(
     if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     if (refused) return errorResponse(401, 'Unauthorised');
-    return resolver({ request, params, url: new URL(request.url), body, email });
+    // What the answer changed is kept before it goes out.
+    return demoStore.answering(() => resolver({ request, params, url: new URL(request.url), body, email }));
   };
   return http[method](full, handler);
 }

@@ -175,6 +175,38 @@ test('a message the chat store refuses stays in the composer and is told; the ne
   expect(consoleErrors).toEqual([]);
 });
 
+test("an open chat is live again after the backend's stream breaks: another member's message and the parent's own show", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openCircle(page, 'circle-demo-4');
+  await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
+  const relistened = async () => {
+    const log = (await (await request.get(`${DEMO}/__demo/requests`)).json()) as { path: string }[];
+    return log.filter((entry) => entry.path === '/firestore/listen').length;
+  };
+  // The backend starts again (its stream ends), and the page's first try to open it again meets no backend.
+  await request.post(`${DEMO}/__demo/reset`);
+  await request.post(`${DEMO}/__demo/script`, {
+    data: { method: 'GET', path: '/stores/stream', networkError: true, times: 1 },
+  });
+  await expect.poll(relistened, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  await page.evaluate(() =>
+    window.velmoraDev?.sendCircleMessageAs('demo-parent-leo', 'circle-demo-4', 'Back again, from Leo!'),
+  );
+  await expect(page.getByRole('article').filter({ hasText: 'Back again, from Leo!' })).toBeVisible();
+  const composer = page.getByRole('textbox', { name: 'Message' });
+  await composer.fill('Glad the chat is back');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('article').filter({ hasText: 'Glad the chat is back' })).toBeVisible();
+  await expect(composer).toHaveValue('');
+  await screenshot(page, 'circle_chat_back_after_restart');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a chat the store cannot open says so and opens on Retry', async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => window.velmoraDev?.failNextChatOperation('unavailable'));

@@ -5,6 +5,7 @@ import { CIRCLE_MEMBERS } from '../../src/providers/mycircle/circle_chat_rules';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
+import { putBlob, readBlob } from '../stores/blobs';
 import { engines, uidOf } from '../stores/engines';
 
 /**
@@ -16,7 +17,9 @@ import { engines, uidOf } from '../stores/engines';
 
 interface StoredFile {
   readonly contentType: string;
-  readonly bytes: Uint8Array;
+  /** The name its bytes are kept under (`putBlob`). */
+  readonly blob: string;
+  readonly size: number;
   readonly token: string;
   /** The uid of the parent who uploaded it. */
   readonly owner: string;
@@ -130,7 +133,8 @@ export const storageHandlers = [
       if (!bytes) return tooLarge();
       const file: StoredFile = {
         contentType: request.headers.get('content-type') ?? 'application/octet-stream',
-        bytes,
+        blob: putBlob(bytes),
+        size: bytes.length,
         token: randomBytes(16).toString('hex'),
         owner: uid,
       };
@@ -155,7 +159,7 @@ export const storageHandlers = [
       }
       return HttpResponse.json({
         fullPath: name,
-        size: file.bytes.length,
+        size: file.size,
         downloadUrl: downloadUrl(name, file),
       });
     },
@@ -172,9 +176,10 @@ export const storageHandlers = [
       return errorResponse(404, 'No such object');
     }
     const file = storedFile(name);
-    if (!file || url.searchParams.get('token') !== file.token) return errorResponse(404, 'No such object');
+    const bytes = file && url.searchParams.get('token') === file.token ? readBlob(file.blob) : null;
+    if (!file || !bytes) return errorResponse(404, 'No such object');
     const shown = SHOWN_TYPE.test(file.contentType);
-    return new HttpResponse(file.bytes, {
+    return new HttpResponse(bytes, {
       status: 200,
       headers: {
         'Content-Type': shown ? file.contentType : 'application/octet-stream',

@@ -6,13 +6,15 @@ import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { sniffMediaType } from '../media_kinds';
 import { demoStore } from '../store';
+import { putBlob, readBlob } from '../stores/blobs';
 
 /** The video host's access token of the dev environment. */
 const DEMO_VIMEO_TOKEN = appConfig.app_config.stage_config.vimeo;
 
 interface StoredObject {
   contentType: string;
-  bytes: Uint8Array;
+  /** The name its bytes are kept under (`putBlob`). */
+  blob: string;
 }
 
 interface TusVideo {
@@ -33,8 +35,9 @@ export interface TusDemoMode {
 }
 
 const objects = demoStore.table('uploads.objects', () => ({}) as Record<string, StoredObject>);
-const videos = demoStore.table('uploads.videos', () => ({}) as Record<string, TusVideo>);
-const mode = demoStore.table('uploads.tusMode', () => ({}) as TusDemoMode);
+// The video host's uploads and its test mode live as long as the process: they are the host's, not the app's data.
+const videos = demoStore.table('uploads.videos', () => ({}) as Record<string, TusVideo>, { kept: false });
+const mode = demoStore.table('uploads.tusMode', () => ({}) as TusDemoMode, { kept: false });
 
 /** Sets the tus endpoint's behaviour until the next reset. */
 export function setTusDemoMode(next: TusDemoMode): void {
@@ -123,7 +126,7 @@ export const uploadHandlers = [
       // named a picture must never come back as one the browser runs.
       const contentType = sniffMediaType(bytes);
       if (!contentType) return errorResponse(415, 'Only pictures, videos, audio and PDF files can be stored');
-      objects.set({ ...objects.get(), [key]: { contentType, bytes } });
+      objects.set({ ...objects.get(), [key]: { contentType, blob: putBlob(bytes) } });
       return new HttpResponse(null, { status: 200 });
     },
     RAW_BODY,
@@ -131,8 +134,9 @@ export const uploadHandlers = [
 
   route('get', '/uploads/files/:key', ({ params }) => {
     const object = ownEntry(objects.get(), String(params.key));
-    if (!object) return errorResponse(404, 'NoSuchKey');
-    return new HttpResponse(object.bytes, {
+    const bytes = object ? readBlob(object.blob) : null;
+    if (!object || !bytes) return errorResponse(404, 'NoSuchKey');
+    return new HttpResponse(bytes, {
       status: 200,
       headers: { 'Content-Type': object.contentType, 'X-Content-Type-Options': 'nosniff' },
     });

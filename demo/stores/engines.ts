@@ -1,6 +1,7 @@
 import { accountUid } from '../../src/platform/firebase_auth/account_uid';
 import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
-import { doc, LocalFirestore, setDoc } from '../../src/platform/firestore';
+import { type DocumentData, doc, LocalFirestore, setDoc } from '../../src/platform/firestore';
+import { decodeValue, encodeValue } from '../../src/platform/firestore/values';
 import { LocalDatabase, ref, set } from '../../src/platform/realtime_database';
 import {
   CIRCLE_MEMBERS,
@@ -16,9 +17,9 @@ import { demoLegacyTree } from '../fixtures/legacy_chats';
 import { demoStore } from '../store';
 
 /**
- * The demo backend's document store and realtime database: the stand-in engines, run here with their data kept in
- * memory for as long as the backend runs (a reset seeds them afresh). Every client operation goes through the
- * rules for the uid of the parent whose token the request carries.
+ * The demo backend's document store and realtime database: the stand-in engines, run here with their data in
+ * memory, and in the backend's journal when it keeps its data (`keepEnginesIn`); a reset seeds them afresh. Every
+ * client operation goes through the rules for the uid of the parent whose token the request carries.
  */
 
 export interface Engines {
@@ -92,16 +93,104 @@ async function seedNotes(store: LocalFirestore): Promise<void> {
   }
 }
 
-function createEngines(): Engines {
-  const store = new LocalFirestore({ name: 'demo-backend', indexedDB: null, shareAcrossTabs: false });
-  const database = LocalDatabase.inMemory();
-  const removals = [
+/** Where the engines' writes are kept, and what an earlier run left there. */
+export interface EngineJournal {
+  /** The documents (in their stored encoding) and the tree an earlier run left; null to seed afresh. */
+  earlier(): { readonly documents: ReadonlyMap<string, unknown>; readonly tree: unknown } | null;
+  /** A document's new data in its stored encoding, null when deleted; throws when it cannot be kept. */
+  document(path: string, data: unknown): void;
+  /** A node's new value in the realtime database, null when removed; throws when it cannot be kept. */
+  tree(path: string, value: unknown): void;
+  /** The seeds (or what an earlier run left) are in place. */
+  seeded(): void;
+}
+
+let journal: EngineJournal | null = null;
+
+/** Keeps every write the engines apply in `target` from now on; the next engines start from what it holds. */
+export function keepEnginesIn(target: EngineJournal): void {
+  journal = target;
+}
+
+/** Writes again, past the rules and before any trigger is attached, what an earlier run left. */
+async function restore(
+  store: LocalFirestore,
+  database: LocalDatabase,
+  earlier: { readonly documents: ReadonlyMap<string, unknown>; readonly tree: unknown },
+): Promise<void> {
+  for (const [path, data] of earlier.documents) {
+    await setDoc(doc(store.admin, path), decodeValue(data) as DocumentData);
+  }
+  const tree = earlier.tree;
+  if (typeof tree === 'object' && tree !== null) {
+    for (const [key, node] of Object.entries(tree)) await set(ref(database.admin, key), node);
+  }
+  await store.settled();
+}
+
+function attachTriggers(store: LocalFirestore, database: LocalDatabase): (() => void)[] {
+  return [
     store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
       updateCircleSummary(admin, change.params.circleId ?? ''),
     ),
     installLegacyChats(store, database),
   ];
-  return { store, database, ready: seed(store, database), removals };
+}
+
+function createEngines(): Engines {
+  const target = journal;
+  const earlier = target?.earlier() ?? null;
+  // What is being written back from the journal is there already.
+  let restoring = earlier !== null;
+  const store = new LocalFirestore({
+    name: 'demo-backend',
+    indexedDB: null,
+    shareAcrossTabs: false,
+    onCommit: (path, data) => {
+      if (target && !restoring && !retired.has(store))
+        target.document(path, data === null ? null : encodeValue(data));
+    },
+  });
+  const database = LocalDatabase.inMemory({
+    onApply: (path, value) => {
+      if (target && !restoring && !retired.has(store)) target.tree(path, value);
+    },
+  });
+  const removals: (() => void)[] = [];
+  const ready = (async () => {
+    if (earlier) {
+      await restore(store, database, earlier);
+      restoring = false;
+      removals.push(...attachTriggers(store, database));
+    } else {
+      removals.push(...attachTriggers(store, database));
+      await seed(store, database);
+    }
+    if (!retired.has(store)) target?.seeded();
+    seededStores.add(store);
+  })();
+  return { store, database, ready, removals };
+}
+
+/** Stores a reset replaced: what they still finish writing belongs to no journal. */
+const retired = new WeakSet<LocalFirestore>();
+const seededStores = new WeakSet<LocalFirestore>();
+
+/** Whether the engines are being made and seeded (or written back) right now. */
+export function enginesSeeding(): boolean {
+  return current !== null && !seededStores.has(current.store);
+}
+
+/**
+ * The engines' data as it is now, in their stored encoding, for a compacted journal; null while they are not made
+ * or not yet seeded (the next start then seeds them).
+ */
+export function enginesData(): { documents: Map<string, unknown>; tree: unknown } | null {
+  if (enginesSeeding()) return null;
+  if (!current) return null;
+  const documents = new Map<string, unknown>();
+  for (const [path, stored] of current.store.engine.documents) documents.set(path, encodeValue(stored.data));
+  return { documents, tree: current.database.admin.peek('') };
 }
 
 let current: Engines | null = null;
@@ -123,6 +212,7 @@ demoStore.onReset(() => {
   const previous = current;
   current = null;
   if (!previous) return;
+  retired.add(previous.store);
   for (const listener of [...resetListeners]) listener();
   for (const remove of previous.removals) remove();
   void previous.store.close();

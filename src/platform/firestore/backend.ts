@@ -284,6 +284,16 @@ export class BackendFirestore implements Firestore {
         this.takeFailure();
         const channel = await this.stream.subscribe(id, {
           event: (event) => this.receive(id, event),
+          reconnected: (again) => {
+            if (!state.active) return;
+            // The server's answer on the new channel is the whole result again, which replaces the one kept.
+            this.call('/firestore/listen', { channel: again, id, target: encodeTarget(target) }).catch(
+              (error: unknown) => {
+                // A backend still coming back breaks the stream again, which starts the listener once more.
+                if (!(error instanceof FirestoreError && error.code === 'unavailable')) fail(error);
+              },
+            );
+          },
           lost: () => fail(new FirestoreError('unavailable', 'The connection to the store was lost')),
         });
         if (!state.active) return;

@@ -67,6 +67,11 @@ export interface LocalFirestoreOptions {
   /** Whether writes of other tabs come live (BroadcastChannel); on by default when the data is kept in IndexedDB. */
   readonly shareAcrossTabs?: boolean;
   readonly app?: FirebaseApp | null;
+  /**
+   * Told of every write as it is applied (the document's new data, null when deleted), before any read sees it; a
+   * throw fails the write and leaves the document as it was. The backend keeps its journal here.
+   */
+  readonly onCommit?: (path: string, data: DocumentData | null) => void;
 }
 
 /** Work the backend does after a write to a matching document (e.g. keeping a parent document's summary current). */
@@ -247,6 +252,7 @@ class Engine {
       if (data === null) await this.database.delete(STORE, path);
       else await this.database.put(STORE, { path, data: encodeValue(data) } satisfies PersistedDocument);
     }
+    this.options.onCommit?.(path, data);
     if (data === null) this.documents.delete(path);
     else this.remember(path, data);
     this.channel?.postMessage({ path, data: data === null ? null : encodeValue(data) });

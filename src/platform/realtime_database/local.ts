@@ -140,6 +140,11 @@ export interface LocalDatabaseOptions {
   /** The IndexedDB implementation; the browser's by default, null keeps the tree in memory only. */
   readonly indexedDB?: IDBFactory | null;
   readonly currentUid?: () => string | null;
+  /**
+   * Told of every write as it is applied (the value in its stored form, null when removed), before any read sees
+   * it; a throw fails the write and leaves the tree as it was. The backend keeps its journal here.
+   */
+  readonly onApply?: (path: string, value: unknown) => void;
 }
 
 /** Work the backend does after a write to a matching node, given the pattern's `{name}` values. */
@@ -168,11 +173,14 @@ class TreeStore {
   /** Applies a write after those before it, and keeps the tree. */
   apply(path: string, value: unknown): Promise<void> {
     const run = this.writes.then(async () => {
-      this.tree = withValueAt(
+      const stored = storedForm(value);
+      const next = withValueAt(
         this.tree,
         path.split('/').filter((s) => s !== ''),
-        storedForm(value),
+        stored,
       );
+      this.options.onApply?.(path, stored);
+      this.tree = next;
       await this.database?.put(STORE, this.tree, ROOT_KEY);
     });
     this.writes = run.catch(() => undefined);
@@ -188,8 +196,8 @@ export class LocalDatabase implements Database {
   ) {}
 
   /** A tree of its own, kept in memory (the backend's copy, tests). */
-  static inMemory(): LocalDatabase {
-    return new LocalDatabase(new TreeStore({ indexedDB: null }), () => null);
+  static inMemory(options: Pick<LocalDatabaseOptions, 'onApply'> = {}): LocalDatabase {
+    return new LocalDatabase(new TreeStore({ ...options, indexedDB: null }), () => null);
   }
 
   /** The same tree as the backend sees it, past the rules. */
