@@ -41,7 +41,8 @@ function storeError(error: unknown): Response {
 
 function databaseError(error: unknown): Response {
   if (error instanceof DatabaseError) {
-    return HttpResponse.json({ code: error.code, message: error.message }, { status: 403 });
+    const status = error.code === 'INVALID_ARGUMENT' ? 400 : 403;
+    return HttpResponse.json({ code: error.code, message: error.message }, { status });
   }
   return HttpResponse.json({ code: 'UNAVAILABLE', message: String(error) }, { status: 500 });
 }

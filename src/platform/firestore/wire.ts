@@ -1,4 +1,5 @@
-import { doc } from './api';
+import { isReservedKey } from '../own_keys';
+import { collection, doc } from './api';
 import {
   type DocumentData,
   type DocumentReference,
@@ -106,7 +107,10 @@ export function decodeWriteValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decodeWriteValue);
   if (isPlainMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, element] of Object.entries(value)) out[key] = decodeWriteValue(element);
+    for (const [key, element] of Object.entries(value)) {
+      if (isReservedKey(key)) throw new FirestoreError('invalid-argument', `"${key}" cannot be a field name`);
+      out[key] = decodeWriteValue(element);
+    }
     return out;
   }
   return decodeValue(value);
@@ -247,15 +251,14 @@ export function decodeTarget(
     typeof value.collectionPath === 'string' &&
     Array.isArray(value.constraints)
   ) {
-    const segments = value.collectionPath.split('/').filter((s) => s !== '');
-    if (segments.length % 2 !== 1)
-      throw new FirestoreError('invalid-argument', 'A malformed collection path');
+    // Checks the path's shape as the SDK does.
+    const collectionPath = collection(firestore, value.collectionPath).path;
     return {
       type: 'query',
       query: {
         type: 'query',
         firestore,
-        collectionPath: segments.join('/'),
+        collectionPath,
         constraints: value.constraints.map(decodeConstraint),
       },
     };

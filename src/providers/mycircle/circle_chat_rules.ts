@@ -10,6 +10,7 @@ import {
   registerRules,
   setDoc,
 } from '../../platform/firestore';
+import { ownValue } from '../../platform/own_keys';
 
 /**
  * The circle chats' access rules, as the store's server keeps them for circles/{id} and their "messages", and the
@@ -40,9 +41,11 @@ export function circleMember(
   if (uid === null || !circleId) return null;
   const members = get(`${CIRCLE_MEMBERS}/${circleId}`)?.members;
   if (typeof members !== 'object' || members === null) return null;
-  const entry = (members as Record<string, unknown>)[uid];
+  // Only the list's own entries count: an inherited name is nobody's entry.
+  const entry = ownValue(members, uid);
   if (typeof entry !== 'object' || entry === null) return null;
-  const { name, handle } = entry as Record<string, unknown>;
+  const name = ownValue(entry, 'name');
+  const handle = ownValue(entry, 'handle');
   return typeof name === 'string' && typeof handle === 'string' ? { name, handle } : null;
 }
 
@@ -58,9 +61,9 @@ function isVoteOnly(existing: DocumentData, data: DocumentData, uid: string): bo
   if (typeof after !== 'object' || after === null) return false;
   const voters = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const voter of voters) {
-    if (voter !== uid && before[voter] !== after[voter]) return false;
+    if (voter !== uid && ownValue(before, voter) !== ownValue(after, voter)) return false;
   }
-  const choice = after[uid];
+  const choice = ownValue(after, uid);
   const optionCount = Array.isArray(existing.options) ? existing.options.length : 0;
   return typeof choice === 'number' && Number.isInteger(choice) && choice >= 0 && choice < optionCount;
 }
