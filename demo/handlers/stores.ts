@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import {
+  autoId,
   type DocumentSnapshot,
   doc,
   FirestoreError,
@@ -293,7 +294,8 @@ export const storeHandlers = [
       const { store, ready } = engines();
       await ready;
       const view = store.asUser(member.uid);
-      const id = `dev-${Date.now().toString(36)}`;
+      // Unique however many arrive in one millisecond: the store's own kind of id.
+      const id = `dev-${autoId()}`;
       await setDoc(doc(view, CIRCLES, circleId, MESSAGES, id), {
         message: text,
         receiver: circleId,

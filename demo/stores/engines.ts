@@ -1,6 +1,6 @@
 import { accountUid } from '../../src/platform/firebase_auth/account_uid';
 import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
-import { doc, LocalFirestore, setDoc } from '../../src/platform/firestore';
+import { doc, FieldPath, getDoc, LocalFirestore, setDoc, updateDoc } from '../../src/platform/firestore';
 import { LocalDatabase, ref, set } from '../../src/platform/realtime_database';
 import {
   CIRCLE_MEMBERS,
@@ -11,8 +11,9 @@ import {
 import '../../src/providers/community/blocking_rules';
 import { installLegacyChats, LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
 import '../../src/services/notes/notes_rules';
-import { DEMO_CIRCLES, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
+import { DEMO_CIRCLES, DEMO_MEMBERS, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
 import { demoLegacyTree } from '../fixtures/legacy_chats';
+import { onProfileSaved, userOf } from '../handlers/user';
 import { demoStore } from '../store';
 
 /**
@@ -36,9 +37,19 @@ export function uidOf(email: string | null): string | null {
   return known?.uid ?? accountUid(email);
 }
 
+/** The circles' member entries, each under the name and handle of the member's profile where there is one. */
+function currentCircleMembers(): Record<string, { name: string; handle: string }> {
+  const members = demoCircleMembers();
+  for (const member of DEMO_MEMBERS) {
+    const profile = member.email ? userOf(member.email) : null;
+    if (profile) members[member.uid] = { name: profile.name, handle: profile.handle ?? member.handle };
+  }
+  return members;
+}
+
 async function seed(store: LocalFirestore, database: LocalDatabase): Promise<void> {
   const admin = store.admin;
-  const members = demoCircleMembers();
+  const members = currentCircleMembers();
   for (const circle of DEMO_CIRCLES) {
     await setDoc(doc(admin, CIRCLE_MEMBERS, circle.externalId), { members });
     if (!circle.hasChat) continue;
@@ -104,7 +115,33 @@ function createEngines(): Engines {
   return { store, database, ready: seed(store, database), removals };
 }
 
+/**
+ * A parent's entry in every circle that lists her follows her saved profile, as the service's own trigger keeps
+ * it: she keeps writing under the name and handle the app now sends.
+ */
+async function followProfile(
+  store: LocalFirestore,
+  profile: { email: string; name: string; handle: string },
+): Promise<void> {
+  const uid = uidOf(profile.email);
+  if (uid === null) return;
+  const admin = store.admin;
+  for (const circle of DEMO_CIRCLES) {
+    const list = doc(admin, CIRCLE_MEMBERS, circle.externalId);
+    const members = (await getDoc(list)).data()?.members;
+    if (typeof members !== 'object' || members === null || !Object.hasOwn(members, uid)) continue;
+    await updateDoc(list, new FieldPath('members', uid), { name: profile.name, handle: profile.handle });
+  }
+}
+
 let current: Engines | null = null;
+
+// Stores not made yet take the profiles' names when they are seeded.
+onProfileSaved(async (profile) => {
+  if (!current) return;
+  await current.ready;
+  await followProfile(current.store, profile);
+});
 const resetListeners = new Set<() => void>();
 
 /** The backend's stores, made and seeded on first use. */
