@@ -159,8 +159,9 @@ export function onEnginesReset(listener: () => void): () => void {
 demoStore.onReset(() => {
   const previous = current;
   current = null;
-  if (!previous) return;
+  // The live channels end on every reset, also one that came before the stores were first used.
   for (const listener of [...resetListeners]) listener();
+  if (!previous) return;
   for (const remove of previous.removals) remove();
   void previous.store.close();
 });

@@ -26,9 +26,11 @@ import {
   checkedValue,
   copyValue,
   decodeValue,
+  documentSize,
   encodeValue,
   getField,
   isPlainMap,
+  MAX_DOCUMENT_BYTES,
   mergeInto,
   removeField,
   resolveValue,
@@ -516,7 +518,9 @@ export class LocalFirestore implements Firestore {
       await this.start('write');
       const path = ref.path;
       const before = this.engine.documents.get(path)?.data ?? null;
+      // The document the write would leave, made on a copy: nothing is stored until the rules allowed it.
       const after = applyWrite(path, before, operation);
+      if (after !== null) checkSize(path, after);
       const ruleOperation: RuleOperation = after === null ? 'delete' : before === null ? 'create' : 'update';
       this.check(ruleOperation, path, before, after);
       if (after === null && before === null) return;
@@ -571,6 +575,17 @@ export class LocalFirestore implements Firestore {
       entry.active = false;
       this.engine.listeners.delete(entry);
     };
+  }
+}
+
+/** Refuses a document larger than the store keeps. */
+function checkSize(path: string, data: DocumentData): void {
+  const size = documentSize(path, data);
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw new FirestoreError(
+      'invalid-argument',
+      `Document "${path}" cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes`,
+    );
   }
 }
 

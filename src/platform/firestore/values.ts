@@ -227,3 +227,32 @@ export function decodeValue(value: unknown): unknown {
   }
   return value;
 }
+
+/** The largest document the store keeps: 1 MiB, counted as `documentSize` counts. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+const encoder = new TextEncoder();
+
+function textSize(text: string): number {
+  return encoder.encode(text).length + 1;
+}
+
+/** The stored size of a value: text as UTF-8 plus one, numbers and timestamps 8, maps by names and values. */
+export function valueSize(value: unknown): number {
+  if (value === null || value === undefined || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (typeof value === 'string') return textSize(value);
+  if (Array.isArray(value)) return value.reduce((sum: number, element) => sum + valueSize(element), 0);
+  if (isPlainMap(value)) {
+    let size = 0;
+    for (const [key, element] of Object.entries(value)) size += textSize(key) + valueSize(element);
+    return size;
+  }
+  return 8;
+}
+
+/** The stored size of a document: its path's segments, its fields, and a fixed 32 bytes. */
+export function documentSize(path: string, data: DocumentData): number {
+  const name = path.split('/').reduce((sum, segment) => sum + textSize(segment), 16);
+  return name + valueSize(data) + 32;
+}

@@ -29,6 +29,15 @@ export interface WireDocument {
   readonly data: unknown;
 }
 
+/**
+ * What a listener's new answer changed since its last one: the documents that left it, and those that came in or
+ * changed, each with its place in the new answer. The documents not named keep their order.
+ */
+export interface WireChanges {
+  readonly removed: readonly string[];
+  readonly upserted: readonly (WireDocument & { readonly index: number })[];
+}
+
 export type WireTarget =
   | { readonly type: 'document'; readonly path: string }
   | { readonly type: 'query'; readonly collectionPath: string; readonly constraints: readonly unknown[] };
