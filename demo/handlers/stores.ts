@@ -16,8 +16,7 @@ import {
   type WireDocument,
 } from '../../src/platform/firestore/wire';
 import { DatabaseError, get, ref, set } from '../../src/platform/realtime_database';
-import { CIRCLES, MESSAGES } from '../../src/providers/mycircle/circle_chat_rules';
-import { LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
+import { CIRCLES, LEGACY_ROOT, MESSAGES } from '../../src/platform/store_paths';
 import { DEMO_MEMBERS } from '../fixtures/circle_chats';
 import { route } from '../http';
 import { engines, onEnginesReset, uidOf } from '../stores/engines';

@@ -2,15 +2,8 @@ import { accountUid } from '../../src/platform/firebase_auth/account_uid';
 import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
 import { doc, FieldPath, getDoc, LocalFirestore, setDoc, updateDoc } from '../../src/platform/firestore';
 import { LocalDatabase, ref, set } from '../../src/platform/realtime_database';
-import {
-  CIRCLE_MEMBERS,
-  CIRCLES,
-  MESSAGES,
-  updateCircleSummary,
-} from '../../src/providers/mycircle/circle_chat_rules';
-import '../../src/providers/community/blocking_rules';
-import { installLegacyChats, LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
-import '../../src/services/notes/notes_rules';
+import { CIRCLE_MEMBERS, CIRCLES, LEGACY_ROOT, MESSAGES } from '../../src/platform/store_paths';
+import { installStoreService } from '../../src/platform/store_rules';
 import { DEMO_CIRCLES, DEMO_MEMBERS, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
 import { demoLegacyTree } from '../fixtures/legacy_chats';
 import { onProfileSaved, userOf } from '../handlers/user';
@@ -106,12 +99,7 @@ async function seedNotes(store: LocalFirestore): Promise<void> {
 function createEngines(): Engines {
   const store = new LocalFirestore({ name: 'demo-backend', indexedDB: null, shareAcrossTabs: false });
   const database = LocalDatabase.inMemory();
-  const removals = [
-    store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
-      updateCircleSummary(admin, change.params.circleId ?? ''),
-    ),
-    installLegacyChats(store, database),
-  ];
+  const removals = [installStoreService(store, database)];
   return { store, database, ready: seed(store, database), removals };
 }
 

@@ -624,6 +624,13 @@ function applyWrite(
   }
 }
 
+let serveStore: ((store: LocalFirestore) => void) | null = null;
+
+/** Sets the service's work on every store an in-page port opens (its triggers); the service's own place calls it. */
+export function serveLocalStores(serve: (store: LocalFirestore) => void): void {
+  serveStore = serve;
+}
+
 /** One store per app; the rules see the uid of the app's signed-in user. */
 export class LocalFirestorePort implements FirestorePort {
   private readonly stores = new Map<string, LocalFirestore>();
@@ -644,6 +651,7 @@ export class LocalFirestorePort implements FirestorePort {
         ...this.options,
       });
       this.stores.set(name, store);
+      serveStore?.(store);
     }
     return store;
   }

@@ -285,13 +285,23 @@ export class LocalDatabase implements Database {
   }
 }
 
+let serveDatabase: ((database: LocalDatabase) => void) | null = null;
+
+/** Sets the service's work on every tree an in-page port opens; the service's own place calls it. */
+export function serveLocalDatabases(serve: (database: LocalDatabase) => void): void {
+  serveDatabase = serve;
+}
+
 export class LocalRealtimeDatabasePort implements RealtimeDatabasePort {
   private store: TreeStore | null = null;
 
   constructor(private readonly options: LocalDatabaseOptions = {}) {}
 
   getDatabase(_app?: FirebaseApp, auth?: FirebaseAuth): LocalDatabase {
-    this.store ??= new TreeStore(this.options);
+    if (!this.store) {
+      this.store = new TreeStore(this.options);
+      serveDatabase?.(new LocalDatabase(this.store, () => null));
+    }
     const uid = this.options.currentUid ?? (() => auth?.currentUser?.uid ?? null);
     return new LocalDatabase(this.store, uid);
   }

@@ -1,36 +1,14 @@
-import {
-  collection,
-  type DocumentData,
-  doc,
-  type Firestore,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  registerRules,
-  setDoc,
-} from '../../platform/firestore';
-import { ownValue } from '../../platform/own_keys';
+import { collection, doc, getDocs, limit, orderBy, query, setDoc } from '../firestore/api';
+import type { LocalFirestore } from '../firestore/local';
+import type { DocumentData, Firestore } from '../firestore/port';
+import { registerRules } from '../firestore/rules';
+import { ownValue } from '../own_keys';
+import { CIRCLE_MEMBERS, CIRCLES, type CircleMemberEntry, MESSAGES } from '../store_paths';
 
 /**
  * The circle chats' access rules, as the store's server keeps them for circles/{id} and their "messages", and the
- * server's upkeep of each circle document's summary of its newest message. The demo backend runs them; so does the
- * in-page store of the unit tests.
+ * server's upkeep of each circle document's summary of its newest message.
  */
-
-export const CIRCLES = 'circles';
-export const MESSAGES = 'messages';
-/**
- * circleMembers/{circleId}: the backend's copy of a circle's member list, `members` by authentication uid, each with
- * the name and handle the member writes under. Only the backend writes it; the rules of the chat read it.
- */
-export const CIRCLE_MEMBERS = 'circleMembers';
-
-/** One member as the circle's member list holds them. */
-export interface CircleMemberEntry {
-  name: string;
-  handle: string;
-}
 
 /** The entry of `uid` in the circle's member list, or null when the circle does not list them. */
 export function circleMember(
@@ -119,5 +97,12 @@ export async function updateCircleSummary(admin: Firestore, circleId: string): P
     doc(admin, CIRCLES, circleId),
     { lastMsg: message.message ?? '', lastTime: message.time ?? 0, userId: message.sender ?? '' },
     { merge: true },
+  );
+}
+
+/** Puts the summary upkeep on a store: after every write of a circle's message. Returns its removal. */
+export function installCircleSummaries(store: LocalFirestore): () => void {
+  return store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
+    updateCircleSummary(admin, change.params.circleId ?? ''),
   );
 }
