@@ -103,6 +103,19 @@ describe('the size of a document', () => {
     expect(stored.body.data === null).toBe(status === 400);
   });
 
+  it.each([
+    ['one write of the realtime database just under its limit', 16 * 1024 * 1024 - 100, 403],
+    ['one write of the realtime database over its limit', 16 * 1024 * 1024 + 1, 400],
+  ])('%s: answered %i', async (_what, length, status) => {
+    // A node the parent may not write: only the size decides between the two answers.
+    const answer = await post('/database/set', {
+      path: 'messages/circle-demo-1/lastMsg',
+      value: 'z'.repeat(length),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.code).toBe('INVALID_ARGUMENT');
+  });
+
   it('is held by the in-page store too, counting text as UTF-8', async () => {
     const remove = registerRules('items/{id}', { read: () => true, write: () => true });
     const store = new LocalFirestore({ indexedDB: null, currentUid: () => 'u1' });

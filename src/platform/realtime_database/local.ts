@@ -99,6 +99,9 @@ function withValueAt(tree: unknown, segments: string[], value: unknown): unknown
   return storedForm(node);
 }
 
+/** The largest value one write may carry, in its JSON form: 16 MiB, as the service bounds a client's write. */
+export const MAX_WRITE_BYTES = 16 * 1024 * 1024;
+
 /** Refuses a path through a name of the prototype machinery, however its reference was made. */
 function checkPath(path: string): void {
   const reserved = reservedKeyOf(path.split('/'));
@@ -227,8 +230,11 @@ export class LocalDatabase implements Database {
 
   async write(reference: DatabaseReference, value: unknown): Promise<void> {
     checkPath(reference.path);
-    // A value holding a refused key fails as such, before any rule looks at it.
-    storedForm(value);
+    // A value holding a refused key, or larger than one write may be, fails as such before any rule looks at it.
+    const stored = storedForm(value);
+    if (stored !== null && new TextEncoder().encode(JSON.stringify(stored)).length > MAX_WRITE_BYTES) {
+      throw new DatabaseError('INVALID_ARGUMENT', `A write holds at most ${MAX_WRITE_BYTES} bytes`);
+    }
     await this.store.ready;
     if (!this.bypassRules && !(await this.allowed(reference.path, value))) {
       throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
