@@ -54,6 +54,14 @@ module.exports = {
       'Pages never import the top room: they open pages by route name.',
     ),
     {
+      name: 'store-rules-with-the-service',
+      severity: 'error',
+      comment:
+        "The store's rules and its work after writes belong to the service (the demo backend, the in-page stand-ins): the app only reads and writes.",
+      from: { path: `${LOWER}|${UI}|${PAGES}|${TOP}`, pathNot: `${TESTS}|${TEST_SUPPORT}` },
+      to: { path: '^src/platform/store_rules/' },
+    },
+    {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules on an import circle cannot be understood, tested or loaded one at a time.',

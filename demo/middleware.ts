@@ -1,4 +1,4 @@
-import { Readable } from 'node:stream';
+import { pipeline, Readable } from 'node:stream';
 import type { Request as ExpressRequest, Response as ExpressResponse, NextFunction } from 'express';
 import { getResponse, type RequestHandler } from 'msw';
 
@@ -43,7 +43,8 @@ export function demoMiddleware(...handlers: RequestHandler[]) {
       response.headers.forEach((value, name) => {
         res.appendHeader(name, value);
       });
-      if (response.body) Readable.fromWeb(response.body as never).pipe(res);
+      // A page that goes away cancels the body it was sent (its live stream ends at the backend too).
+      if (response.body) pipeline(Readable.fromWeb(response.body as never), res, () => {});
       else res.end();
     } catch (error) {
       next(error);

@@ -198,3 +198,47 @@ test('a new profile picture shows after Save and after a reload', async ({ page,
   await screenshot(page, 'shared_stores_profile_picture_reloaded');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a parent who renames herself keeps chatting with another member of her circle', async ({
+  page,
+  browser,
+  baseURL,
+  consoleErrors,
+}) => {
+  await stubAvatarService(page);
+  await signInDemoParent(page, PARENT);
+  // Profile → Full Name → Save.
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await page
+    .getByRole('region', { name: 'Profile' })
+    .getByRole('button', { name: /Your Community Activity/ })
+    .click();
+  await page.getByRole('button', { name: /Edit/ }).first().click();
+  await page.getByRole('textbox', { name: 'Full Name' }).fill('Asha Renamed');
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Profile' })).toHaveCount(0);
+  await page.evaluate(
+    (id) => window.velmoraDev?.sendLink(`https://velmora.example/circle?externalId=${id}`),
+    CIRCLE,
+  );
+  await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
+
+  const leo = await secondPhone(browser, baseURL);
+  await openCircle(leo, LEO);
+
+  const composer = page.getByRole('textbox', { name: 'Message' });
+  await composer.fill('Still me, under my new name');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByRole('article').getByText('Still me, under my new name')).toBeVisible();
+  await expect(composer).toHaveValue('');
+  await expect(page.getByText('You can no longer send messages in this circle.')).toHaveCount(0);
+  await expect(leo.getByText('Still me, under my new name')).toBeVisible();
+  await screenshot(page, 'circle_chat_renamed');
+  await screenshot(leo, 'circle_chat_renamed_other_member');
+
+  await leo.getByRole('textbox', { name: 'Message' }).fill('Nice new name!');
+  await leo.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Nice new name!')).toBeVisible();
+  await leo.context().close();
+  expect(consoleErrors).toEqual([]);
+});

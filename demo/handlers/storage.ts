@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { collection, getDocs } from '../../src/platform/firestore';
-import { CIRCLE_MEMBERS } from '../../src/providers/mycircle/circle_chat_rules';
+import { CIRCLE_MEMBERS } from '../../src/platform/store_paths';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';

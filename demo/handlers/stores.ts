@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import {
+  autoId,
   type DocumentSnapshot,
   doc,
   FirestoreError,
@@ -8,10 +9,14 @@ import {
   setDoc,
 } from '../../src/platform/firestore';
 import { encodeValue } from '../../src/platform/firestore/values';
-import { decodeOperation, decodeTarget, type WireDocument } from '../../src/platform/firestore/wire';
+import {
+  decodeOperation,
+  decodeTarget,
+  type WireChanges,
+  type WireDocument,
+} from '../../src/platform/firestore/wire';
 import { DatabaseError, get, ref, set } from '../../src/platform/realtime_database';
-import { CIRCLES, MESSAGES } from '../../src/providers/mycircle/circle_chat_rules';
-import { LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
+import { CIRCLES, LEGACY_ROOT, MESSAGES } from '../../src/platform/store_paths';
 import { DEMO_MEMBERS } from '../fixtures/circle_chats';
 import { route } from '../http';
 import { engines, onEnginesReset, uidOf } from '../stores/engines';
@@ -28,6 +33,7 @@ const STATUS: Partial<Record<string, number>> = {
   'not-found': 404,
   'invalid-argument': 400,
   'failed-precondition': 409,
+  'resource-exhausted': 429,
   unavailable: 503,
 };
 
@@ -41,7 +47,8 @@ function storeError(error: unknown): Response {
 
 function databaseError(error: unknown): Response {
   if (error instanceof DatabaseError) {
-    return HttpResponse.json({ code: error.code, message: error.message }, { status: 403 });
+    const status = error.code === 'INVALID_ARGUMENT' ? 400 : 403;
+    return HttpResponse.json({ code: error.code, message: error.message }, { status });
   }
   return HttpResponse.json({ code: 'UNAVAILABLE', message: String(error) }, { status: 500 });
 }
@@ -54,6 +61,17 @@ function wireOf(snapshot: DocumentSnapshot): WireDocument {
   return { path: snapshot.ref.path, data: snapshot.exists() ? encodeValue(snapshot.data()) : null };
 }
 
+/** What a query's new answer changed since the one before, in the wire form the page applies. */
+function changesOf(snapshot: QuerySnapshot): WireChanges {
+  const removed: string[] = [];
+  const upserted: WireChanges['upserted'][number][] = [];
+  for (const change of snapshot.docChanges()) {
+    if (change.type === 'removed') removed.push(change.doc.ref.path);
+    else upserted.push({ ...wireOf(change.doc), index: change.newIndex });
+  }
+  return { removed, upserted };
+}
+
 /** One page's event stream and the listeners it carries. */
 interface Channel {
   readonly id: string;
@@ -64,10 +82,18 @@ interface Channel {
 }
 
 const channels = new Map<string, Channel>();
-/** Events a page may leave unread before its stream counts as abandoned and is closed. */
-const MAX_BACKLOG = 500;
+/** Bytes a page may leave unread before its stream counts as abandoned and is closed. */
+export const MAX_BACKLOG_BYTES = 8 * 1024 * 1024;
+/** Listeners one page's stream carries at most, as the service bounds one client's listeners. */
+export const MAX_LISTENERS_PER_STREAM = 100;
+/** Streams one parent holds open at most (her pages, tabs and devices together). */
+export const MAX_STREAMS_PER_PARENT = 20;
 
 function openChannel(email: string | null): Response {
+  const open = [...channels.values()].filter((channel) => channel.email === email).length;
+  if (open >= MAX_STREAMS_PER_PARENT) {
+    return storeError(new FirestoreError('resource-exhausted', 'Too many open streams for this account'));
+  }
   const id = crypto.randomUUID();
   const encoder = new TextEncoder();
   let controller: ReadableStreamDefaultController<Uint8Array> | null = null;
@@ -78,7 +104,8 @@ function openChannel(email: string | null): Response {
     send(event) {
       if (!controller) return;
       controller.enqueue(encoder.encode(`data: ${JSON.stringify(event)}\n\n`));
-      if ((controller.desiredSize ?? 0) < -MAX_BACKLOG) channel.close();
+      // The queue counts bytes: a few large unread events weigh as much as many small ones.
+      if ((controller.desiredSize ?? 0) < -MAX_BACKLOG_BYTES) channel.close();
     },
     close() {
       if (!channels.delete(id)) return;
@@ -104,7 +131,7 @@ function openChannel(email: string | null): Response {
         channel.close();
       },
     },
-    { highWaterMark: 1 },
+    new ByteLengthQueuingStrategy({ highWaterMark: 64 * 1024 }),
   );
   return new HttpResponse(stream, {
     headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' },
@@ -204,6 +231,9 @@ export const storeHandlers = [
         if (!channel || typeof id !== 'string') {
           throw new FirestoreError('failed-precondition', 'No stream of this parent to listen on');
         }
+        if (!channel.listeners.has(id) && channel.listeners.size >= MAX_LISTENERS_PER_STREAM) {
+          throw new FirestoreError('resource-exhausted', 'Too many listeners on this stream');
+        }
         const view = await storeOf(email);
         const target = decodeTarget(view, field(body, 'target'));
         channel.listeners.get(id)?.();
@@ -211,6 +241,8 @@ export const storeHandlers = [
           channel.listeners.delete(id);
           channel.send({ type: 'error', id, code: failure.code, message: failure.message });
         };
+        // A query's first answer comes whole; every later one carries only what changed.
+        let answered = false;
         const unsubscribe =
           target.type === 'document'
             ? view.listenDocument(doc(view, target.path), {
@@ -219,8 +251,11 @@ export const storeHandlers = [
                 error,
               })
             : view.listenQuery(target.query, {
-                next: (snapshot: QuerySnapshot) =>
-                  channel.send({ type: 'snapshot', id, docs: snapshot.docs.map(wireOf) }),
+                next: (snapshot: QuerySnapshot) => {
+                  if (answered) channel.send({ type: 'changes', id, ...changesOf(snapshot) });
+                  else channel.send({ type: 'snapshot', id, docs: snapshot.docs.map(wireOf) });
+                  answered = true;
+                },
                 error,
               });
         channel.listeners.set(id, unsubscribe);
@@ -292,7 +327,8 @@ export const storeHandlers = [
       const { store, ready } = engines();
       await ready;
       const view = store.asUser(member.uid);
-      const id = `dev-${Date.now().toString(36)}`;
+      // Unique however many arrive in one millisecond: the store's own kind of id.
+      const id = `dev-${autoId()}`;
       await setDoc(doc(view, CIRCLES, circleId, MESSAGES, id), {
         message: text,
         receiver: circleId,

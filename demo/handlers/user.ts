@@ -308,6 +308,17 @@ type UserRecord = ReturnType<typeof parent>;
 /** The profile fields the upsert may set, by body key; a null value leaves the field as it is. */
 const UPSERT_FIELDS = ['name', 'mobile', 'profile_pic', 'country_code', 'bio', 'referrer_key'] as const;
 
+/** The work that follows a saved profile (the circles' member lists take the parent's new name). */
+const profileListeners = new Set<(user: { email: string; name: string; handle: string }) => Promise<void>>();
+
+/** Runs `listener` after each saved profile, before the save is answered; returns its removal. */
+export function onProfileSaved(
+  listener: (user: { email: string; name: string; handle: string }) => Promise<void>,
+): () => void {
+  profileListeners.add(listener);
+  return () => profileListeners.delete(listener);
+}
+
 /** Creates the user the body names (account status "User") or updates the fields it sends. */
 function upsertUser(body: Record<string, unknown>, email: string): UserRecord {
   const list = users.get();
@@ -335,13 +346,16 @@ function upsertUser(body: Record<string, unknown>, email: string): UserRecord {
 
 export const userHandlers = [
   // Before the backend knows the user, the app sends the application bearer as the whole header.
-  route('put', '/users/upsert', ({ request, body }) => {
+  route('put', '/users/upsert', async ({ request, body }) => {
     if (request.headers.get('authorization') !== DEMO_UPSERT_TOKEN) return errorResponse(401, 'Unauthorised');
     const fields =
       body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
     const email = fields?.email;
     if (typeof email !== 'string' || email.trim() === '') return errorResponse(422, '"email" is required');
-    return HttpResponse.json(upsertUser(fields!, email.trim()));
+    const user = upsertUser(fields!, email.trim());
+    const saved = { email: user.email, name: user.name, handle: user.handle ?? '' };
+    for (const listener of [...profileListeners]) await listener(saved);
+    return HttpResponse.json(user);
   }),
   // The token names the user; the "email" query must agree with it, as the real server checks.
   route(

@@ -1,19 +1,21 @@
 import { accountUid } from '../../src/platform/firebase_auth/account_uid';
 import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
-import { type DocumentData, doc, LocalFirestore, setDoc } from '../../src/platform/firestore';
+import {
+  type DocumentData,
+  doc,
+  FieldPath,
+  getDoc,
+  LocalFirestore,
+  setDoc,
+  updateDoc,
+} from '../../src/platform/firestore';
 import { decodeValue, encodeValue } from '../../src/platform/firestore/values';
 import { LocalDatabase, ref, set } from '../../src/platform/realtime_database';
-import {
-  CIRCLE_MEMBERS,
-  CIRCLES,
-  MESSAGES,
-  updateCircleSummary,
-} from '../../src/providers/mycircle/circle_chat_rules';
-import '../../src/providers/community/blocking_rules';
-import { installLegacyChats, LEGACY_ROOT } from '../../src/providers/mycircle/legacy_chat_rules';
-import '../../src/services/notes/notes_rules';
-import { DEMO_CIRCLES, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
+import { CIRCLE_MEMBERS, CIRCLES, LEGACY_ROOT, MESSAGES } from '../../src/platform/store_paths';
+import { installStoreService } from '../../src/platform/store_rules';
+import { DEMO_CIRCLES, DEMO_MEMBERS, demoCircleMembers, demoMessages } from '../fixtures/circle_chats';
 import { demoLegacyTree } from '../fixtures/legacy_chats';
+import { onProfileSaved, userOf } from '../handlers/user';
 import { demoStore } from '../store';
 
 /**
@@ -37,9 +39,19 @@ export function uidOf(email: string | null): string | null {
   return known?.uid ?? accountUid(email);
 }
 
+/** The circles' member entries, each under the name and handle of the member's profile where there is one. */
+function currentCircleMembers(): Record<string, { name: string; handle: string }> {
+  const members = demoCircleMembers();
+  for (const member of DEMO_MEMBERS) {
+    const profile = member.email ? userOf(member.email) : null;
+    if (profile) members[member.uid] = { name: profile.name, handle: profile.handle ?? member.handle };
+  }
+  return members;
+}
+
 async function seed(store: LocalFirestore, database: LocalDatabase): Promise<void> {
   const admin = store.admin;
-  const members = demoCircleMembers();
+  const members = currentCircleMembers();
   for (const circle of DEMO_CIRCLES) {
     await setDoc(doc(admin, CIRCLE_MEMBERS, circle.externalId), { members });
     if (!circle.hasChat) continue;
@@ -129,12 +141,7 @@ async function restore(
 }
 
 function attachTriggers(store: LocalFirestore, database: LocalDatabase): (() => void)[] {
-  return [
-    store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
-      updateCircleSummary(admin, change.params.circleId ?? ''),
-    ),
-    installLegacyChats(store, database),
-  ];
+  return [installStoreService(store, database)];
 }
 
 function createEngines(): Engines {
@@ -193,7 +200,33 @@ export function enginesData(): { documents: Map<string, unknown>; tree: unknown 
   return { documents, tree: current.database.admin.peek('') };
 }
 
+/**
+ * A parent's entry in every circle that lists her follows her saved profile, as the service's own trigger keeps
+ * it: she keeps writing under the name and handle the app now sends.
+ */
+async function followProfile(
+  store: LocalFirestore,
+  profile: { email: string; name: string; handle: string },
+): Promise<void> {
+  const uid = uidOf(profile.email);
+  if (uid === null) return;
+  const admin = store.admin;
+  for (const circle of DEMO_CIRCLES) {
+    const list = doc(admin, CIRCLE_MEMBERS, circle.externalId);
+    const members = (await getDoc(list)).data()?.members;
+    if (typeof members !== 'object' || members === null || !Object.hasOwn(members, uid)) continue;
+    await updateDoc(list, new FieldPath('members', uid), { name: profile.name, handle: profile.handle });
+  }
+}
+
 let current: Engines | null = null;
+
+// Stores not made yet take the profiles' names when they are seeded.
+onProfileSaved(async (profile) => {
+  if (!current) return;
+  await current.ready;
+  await followProfile(current.store, profile);
+});
 const resetListeners = new Set<() => void>();
 
 /** The backend's stores, made and seeded on first use. */
@@ -211,9 +244,10 @@ export function onEnginesReset(listener: () => void): () => void {
 demoStore.onReset(() => {
   const previous = current;
   current = null;
+  // The live channels end on every reset, also one that came before the stores were first used.
+  for (const listener of [...resetListeners]) listener();
   if (!previous) return;
   retired.add(previous.store);
-  for (const listener of [...resetListeners]) listener();
   for (const remove of previous.removals) remove();
   void previous.store.close();
 });

@@ -1,3 +1,4 @@
+import { reservedKeyOf } from '../own_keys';
 import {
   type CollectionReference,
   type DocumentData,
@@ -45,7 +46,16 @@ function splitPath(path: string, more: readonly string[]): string[] {
   return segments;
 }
 
+/** Refuses a path through a name of the prototype machinery ("__proto__", …), as no stored map may hold one. */
+function checkSegments(segments: readonly string[]): void {
+  const reserved = reservedKeyOf(segments);
+  if (reserved !== undefined) {
+    throw new FirestoreError('invalid-argument', `"${reserved}" cannot be a path segment`);
+  }
+}
+
 function collectionAt(firestore: Firestore, segments: readonly string[]): CollectionReference {
+  checkSegments(segments);
   if (segments.length % 2 !== 1) {
     throw new FirestoreError(
       'invalid-argument',
@@ -65,6 +75,7 @@ function collectionAt(firestore: Firestore, segments: readonly string[]): Collec
 }
 
 function documentAt(firestore: Firestore, segments: readonly string[]): DocumentReference {
+  checkSegments(segments);
   if (segments.length % 2 !== 0) {
     throw new FirestoreError(
       'invalid-argument',

@@ -30,7 +30,7 @@ import { encodeOperation, encodeTarget, errorFromWire, type WireDocument } from 
  * server cannot be reached, and which a sign-out clears.
  */
 
-interface CachedDocument {
+export interface CachedDocument {
   readonly path: string;
   readonly data: DocumentData;
 }
@@ -96,6 +96,39 @@ function documentsOf(value: unknown): CachedDocument[] {
     }
     return { path: entry.path, data: decodeValue(entry.data) as DocumentData };
   });
+}
+
+/**
+ * A listener's new answer from its last one and a "changes" event: the documents that left or changed are taken
+ * out, and those that came in or changed are put at their places in the new answer, lowest place first; the
+ * others keep their order. Also gives the documents that came in or changed.
+ */
+export function withChanges(
+  previous: readonly CachedDocument[],
+  event: Record<string, unknown>,
+): { current: CachedDocument[]; arrived: CachedDocument[] } {
+  const { removed, upserted } = event;
+  if (
+    !Array.isArray(removed) ||
+    !removed.every((path) => typeof path === 'string') ||
+    !Array.isArray(upserted)
+  ) {
+    throw new FirestoreError('internal', 'The store sent malformed changes');
+  }
+  const placed = upserted.map((entry: unknown) => {
+    const index = isPlainMap(entry) ? entry.index : undefined;
+    if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
+      throw new FirestoreError('internal', 'The store sent malformed changes');
+    }
+    return { index, document: documentsOf([entry])[0] as CachedDocument };
+  });
+  const gone = new Set<string>([...removed, ...placed.map(({ document }) => document.path)]);
+  const current = previous.filter((document) => !gone.has(document.path));
+  for (const { index, document } of placed.sort((a, b) => a.index - b.index)) {
+    if (index > current.length) throw new FirestoreError('internal', 'The store sent malformed changes');
+    current.splice(index, 0, document);
+  }
+  return { current, arrived: placed.map(({ document }) => document) };
 }
 
 interface ListenerState {
@@ -325,14 +358,21 @@ export class BackendFirestore implements Firestore {
       return;
     }
     let current: CachedDocument[];
+    let arrived: CachedDocument[];
     try {
-      current = documentsOf(event.docs);
+      if (event.type === 'changes') {
+        if (!state.started) throw new FirestoreError('internal', 'The store sent changes before an answer');
+        ({ current, arrived } = withChanges(state.last, event));
+      } else {
+        current = documentsOf(event.docs);
+        arrived = current;
+      }
     } catch (error) {
       this.end(id);
       state.observer.error?.(error as FirestoreError);
       return;
     }
-    for (const document of current) this.cache.put(document.path, document.data);
+    for (const document of arrived) this.cache.put(document.path, document.data);
     const previous = state.started ? state.last : [];
     state.started = true;
     state.last = current;

@@ -26,9 +26,11 @@ import {
   checkedValue,
   copyValue,
   decodeValue,
+  documentSize,
   encodeValue,
   getField,
   isPlainMap,
+  MAX_DOCUMENT_BYTES,
   mergeInto,
   removeField,
   resolveValue,
@@ -522,7 +524,9 @@ export class LocalFirestore implements Firestore {
       await this.start('write');
       const path = ref.path;
       const before = this.engine.documents.get(path)?.data ?? null;
+      // The document the write would leave, made on a copy: nothing is stored until the rules allowed it.
       const after = applyWrite(path, before, operation);
+      if (after !== null) checkSize(path, after);
       const ruleOperation: RuleOperation = after === null ? 'delete' : before === null ? 'create' : 'update';
       this.check(ruleOperation, path, before, after);
       if (after === null && before === null) return;
@@ -580,6 +584,17 @@ export class LocalFirestore implements Firestore {
   }
 }
 
+/** Refuses a document larger than the store keeps. */
+function checkSize(path: string, data: DocumentData): void {
+  const size = documentSize(path, data);
+  if (size > MAX_DOCUMENT_BYTES) {
+    throw new FirestoreError(
+      'invalid-argument',
+      `Document "${path}" cannot be written because its size (${size} bytes) exceeds the maximum allowed size of ${MAX_DOCUMENT_BYTES} bytes`,
+    );
+  }
+}
+
 /** The document a write leaves, or null when it deletes; fails as the server would for a bad write. */
 function applyWrite(
   path: string,
@@ -615,6 +630,13 @@ function applyWrite(
   }
 }
 
+let serveStore: ((store: LocalFirestore) => void) | null = null;
+
+/** Sets the service's work on every store an in-page port opens (its triggers); the service's own place calls it. */
+export function serveLocalStores(serve: (store: LocalFirestore) => void): void {
+  serveStore = serve;
+}
+
 /** One store per app; the rules see the uid of the app's signed-in user. */
 export class LocalFirestorePort implements FirestorePort {
   private readonly stores = new Map<string, LocalFirestore>();
@@ -635,6 +657,7 @@ export class LocalFirestorePort implements FirestorePort {
         ...this.options,
       });
       this.stores.set(name, store);
+      serveStore?.(store);
     }
     return store;
   }

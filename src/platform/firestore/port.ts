@@ -1,5 +1,6 @@
 import type { FirebaseApp } from '../firebase_app/port';
 import type { FirebaseAuth } from '../firebase_auth/port';
+import { reservedKeyOf } from '../own_keys';
 
 /**
  * The document store, shaped after the modular web SDK: references and queries are plain values made by the free
@@ -53,6 +54,10 @@ export class FieldPath {
   constructor(...segments: string[]) {
     if (segments.length === 0 || segments.some((segment) => segment === '')) {
       throw new FirestoreError('invalid-argument', 'A field path needs non-empty segments');
+    }
+    const reserved = reservedKeyOf(segments);
+    if (reserved !== undefined) {
+      throw new FirestoreError('invalid-argument', `"${reserved}" cannot be a field name`);
     }
     this.segments = segments;
   }

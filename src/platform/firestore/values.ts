@@ -1,3 +1,4 @@
+import { isReservedKey, ownValue } from '../own_keys';
 import { type DocumentData, type FieldPath, FieldValueSentinel, FirestoreError, Timestamp } from './port';
 
 /** Field values of the stand-in store: checking, copying, comparing, paths into maps and the stored form. */
@@ -18,7 +19,13 @@ export function checkedValue(value: unknown, where: string): unknown {
   if (Array.isArray(value)) return value.map((element, i) => checkedValue(element, `${where}[${i}]`));
   if (isPlainMap(value)) {
     const copy: Record<string, unknown> = {};
-    for (const [key, element] of Object.entries(value)) copy[key] = checkedValue(element, `${where}.${key}`);
+    for (const [key, element] of Object.entries(value)) {
+      // A map key is a field name: one that reaches the prototype machinery is refused as a field path is.
+      if (isReservedKey(key)) {
+        throw new FirestoreError('invalid-argument', `"${key}" cannot be a field name (at "${where}")`);
+      }
+      copy[key] = checkedValue(element, `${where}.${key}`);
+    }
     return copy;
   }
   throw new FirestoreError('invalid-argument', `Unsupported field value at "${where}": ${String(value)}`);
@@ -97,10 +104,12 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
   return typeRank(a) === typeRank(b) && compareValues(a, b) === 0;
 }
 
+// The walks below read and write a map's own fields only: an inherited name is no field of a document.
+
 export function getField(data: DocumentData | null | undefined, path: FieldPath): unknown {
   let current: unknown = data;
   for (const segment of path.segments) {
-    if (!isPlainMap(current) || !(segment in current)) return undefined;
+    if (!isPlainMap(current) || !Object.hasOwn(current, segment)) return undefined;
     current = current[segment];
   }
   return current;
@@ -110,7 +119,7 @@ export function setField(data: DocumentData, path: FieldPath, value: unknown): v
   let current: Record<string, unknown> = data;
   const segments = path.segments;
   for (const segment of segments.slice(0, -1)) {
-    const next = current[segment];
+    const next = ownValue(current, segment);
     if (isPlainMap(next)) current = next;
     else {
       const created: Record<string, unknown> = {};
@@ -125,7 +134,7 @@ export function removeField(data: DocumentData, path: FieldPath): void {
   let current: unknown = data;
   for (const segment of path.segments.slice(0, -1)) {
     if (!isPlainMap(current)) return;
-    current = current[segment];
+    current = ownValue(current, segment);
   }
   if (isPlainMap(current)) delete current[path.segments[path.segments.length - 1] ?? ''];
 }
@@ -169,7 +178,7 @@ export function resolveValue(value: unknown, previous: unknown): unknown {
     const out: Record<string, unknown> = {};
     const before = isPlainMap(previous) ? previous : {};
     for (const [key, element] of Object.entries(value)) {
-      const resolved = resolveValue(element, before[key]);
+      const resolved = resolveValue(element, ownValue(before, key));
       if (resolved !== undefined) out[key] = resolved;
     }
     return out;
@@ -180,11 +189,12 @@ export function resolveValue(value: unknown, previous: unknown): unknown {
 /** `data` merged into `target` as `setDoc(…, {merge: true})` does: nested maps merge, other values replace. */
 export function mergeInto(target: Record<string, unknown>, data: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(data)) {
-    if (isPlainMap(value) && isPlainMap(target[key])) {
-      mergeInto(target[key] as Record<string, unknown>, value);
+    const existing = ownValue(target, key);
+    if (isPlainMap(value) && isPlainMap(existing)) {
+      mergeInto(existing, value);
       continue;
     }
-    const resolved = resolveValue(value, target[key]);
+    const resolved = resolveValue(value, existing);
     if (resolved === undefined) delete target[key];
     else target[key] = resolved;
   }
@@ -216,4 +226,33 @@ export function decodeValue(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/** The largest document the store keeps: 1 MiB, counted as `documentSize` counts. */
+export const MAX_DOCUMENT_BYTES = 1_048_576;
+
+const encoder = new TextEncoder();
+
+function textSize(text: string): number {
+  return encoder.encode(text).length + 1;
+}
+
+/** The stored size of a value: text as UTF-8 plus one, numbers and timestamps 8, maps by names and values. */
+export function valueSize(value: unknown): number {
+  if (value === null || value === undefined || typeof value === 'boolean') return 1;
+  if (typeof value === 'number' || value instanceof Timestamp) return 8;
+  if (typeof value === 'string') return textSize(value);
+  if (Array.isArray(value)) return value.reduce((sum: number, element) => sum + valueSize(element), 0);
+  if (isPlainMap(value)) {
+    let size = 0;
+    for (const [key, element] of Object.entries(value)) size += textSize(key) + valueSize(element);
+    return size;
+  }
+  return 8;
+}
+
+/** The stored size of a document: its path's segments, its fields, and a fixed 32 bytes. */
+export function documentSize(path: string, data: DocumentData): number {
+  const name = path.split('/').reduce((sum, segment) => sum + textSize(segment), 16);
+  return name + valueSize(data) + 32;
 }

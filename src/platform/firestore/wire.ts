@@ -1,4 +1,5 @@
-import { doc } from './api';
+import { isReservedKey } from '../own_keys';
+import { collection, doc } from './api';
 import {
   type DocumentData,
   type DocumentReference,
@@ -26,6 +27,15 @@ export interface WireDocument {
   readonly path: string;
   /** The fields in their encoded form; null for a document that does not exist. */
   readonly data: unknown;
+}
+
+/**
+ * What a listener's new answer changed since its last one: the documents that left it, and those that came in or
+ * changed, each with its place in the new answer. The documents not named keep their order.
+ */
+export interface WireChanges {
+  readonly removed: readonly string[];
+  readonly upserted: readonly (WireDocument & { readonly index: number })[];
 }
 
 export type WireTarget =
@@ -106,7 +116,10 @@ export function decodeWriteValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(decodeWriteValue);
   if (isPlainMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, element] of Object.entries(value)) out[key] = decodeWriteValue(element);
+    for (const [key, element] of Object.entries(value)) {
+      if (isReservedKey(key)) throw new FirestoreError('invalid-argument', `"${key}" cannot be a field name`);
+      out[key] = decodeWriteValue(element);
+    }
     return out;
   }
   return decodeValue(value);
@@ -247,15 +260,14 @@ export function decodeTarget(
     typeof value.collectionPath === 'string' &&
     Array.isArray(value.constraints)
   ) {
-    const segments = value.collectionPath.split('/').filter((s) => s !== '');
-    if (segments.length % 2 !== 1)
-      throw new FirestoreError('invalid-argument', 'A malformed collection path');
+    // Checks the path's shape as the SDK does.
+    const collectionPath = collection(firestore, value.collectionPath).path;
     return {
       type: 'query',
       query: {
         type: 'query',
         firestore,
-        collectionPath: segments.join('/'),
+        collectionPath,
         constraints: value.constraints.map(decodeConstraint),
       },
     };

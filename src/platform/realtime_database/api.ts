@@ -1,10 +1,12 @@
-import type { Database, DatabaseReference, DataSnapshot } from './port';
+import { reservedKeyOf } from '../own_keys';
+import { type Database, DatabaseError, type DatabaseReference, type DataSnapshot } from './port';
 
 function normalise(path: string): string {
-  return path
-    .split('/')
-    .filter((segment) => segment !== '')
-    .join('/');
+  const segments = path.split('/').filter((segment) => segment !== '');
+  // A node's key is data: a name of the prototype machinery ("__proto__", …) is no key.
+  const reserved = reservedKeyOf(segments);
+  if (reserved !== undefined) throw new DatabaseError('INVALID_ARGUMENT', `"${reserved}" cannot be a key`);
+  return segments.join('/');
 }
 
 function makeRef(database: Database, path: string): DatabaseReference {

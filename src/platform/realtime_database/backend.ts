@@ -62,6 +62,11 @@ export class BackendDatabase implements Database {
     }
     const answer: unknown = await response.json().catch(() => null);
     if (response.status === 403) throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
+    if (response.status === 400) {
+      const message =
+        isTree(answer) && typeof answer.message === 'string' ? answer.message : 'Invalid argument';
+      throw new DatabaseError('INVALID_ARGUMENT', message);
+    }
     if (!response.ok || !isTree(answer))
       throw new DatabaseError('UNAVAILABLE', 'The database could not do this');
     return answer;

@@ -1,4 +1,6 @@
 import { portSlot } from '../port_slot';
+// The in-page stand-in runs the service's rules and work, as the service would.
+import '../store_rules/in_page';
 import { LocalRealtimeDatabasePort } from './local';
 import type { RealtimeDatabasePort } from './port';
 

@@ -2,6 +2,7 @@ import { type IDBPDatabase, wrap } from 'idb';
 import type { FirebaseApp } from '../firebase_app/port';
 import type { FirebaseAuth } from '../firebase_auth/port';
 import { matchPattern } from '../firestore/rules';
+import { isReservedKey, ownValue, reservedKeyOf } from '../own_keys';
 import { child as childRef } from './api';
 import {
   type Database,
@@ -71,6 +72,7 @@ export function storedForm(value: unknown): unknown {
   if (isTree(value)) {
     const out: Tree = {};
     for (const [key, item] of Object.entries(value)) {
+      if (isReservedKey(key)) throw new DatabaseError('INVALID_ARGUMENT', `"${key}" cannot be a key`);
       const stored = storedForm(item);
       if (stored !== null) out[key] = stored;
     }
@@ -79,11 +81,12 @@ export function storedForm(value: unknown): unknown {
   return value;
 }
 
+// The tree is walked through each node's own keys only: an inherited name is no child.
 function valueAt(tree: unknown, path: string): unknown {
   let node: unknown = tree;
   for (const segment of path.split('/').filter((s) => s !== '')) {
     if (!isTree(node)) return null;
-    node = node[segment];
+    node = ownValue(node, segment);
   }
   return node ?? null;
 }
@@ -92,8 +95,17 @@ function withValueAt(tree: unknown, segments: string[], value: unknown): unknown
   if (segments.length === 0) return value;
   const [head = '', ...rest] = segments;
   const node: Tree = isTree(tree) ? { ...tree } : {};
-  node[head] = withValueAt(node[head], rest, value);
+  node[head] = withValueAt(ownValue(node, head), rest, value);
   return storedForm(node);
+}
+
+/** The largest value one write may carry, in its JSON form: 16 MiB, as the service bounds a client's write. */
+export const MAX_WRITE_BYTES = 16 * 1024 * 1024;
+
+/** Refuses a path through a name of the prototype machinery, however its reference was made. */
+function checkPath(path: string): void {
+  const reserved = reservedKeyOf(path.split('/'));
+  if (reserved !== undefined) throw new DatabaseError('INVALID_ARGUMENT', `"${reserved}" cannot be a key`);
 }
 
 function copy(value: unknown): unknown {
@@ -216,6 +228,7 @@ export class LocalDatabase implements Database {
   }
 
   async read(reference: DatabaseReference): Promise<DataSnapshot> {
+    checkPath(reference.path);
     await this.store.ready;
     if (!this.bypassRules && !(await this.readable(reference.path))) {
       throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
@@ -224,6 +237,12 @@ export class LocalDatabase implements Database {
   }
 
   async write(reference: DatabaseReference, value: unknown): Promise<void> {
+    checkPath(reference.path);
+    // A value holding a refused key, or larger than one write may be, fails as such before any rule looks at it.
+    const stored = storedForm(value);
+    if (stored !== null && new TextEncoder().encode(JSON.stringify(stored)).length > MAX_WRITE_BYTES) {
+      throw new DatabaseError('INVALID_ARGUMENT', `A write holds at most ${MAX_WRITE_BYTES} bytes`);
+    }
     await this.store.ready;
     if (!this.bypassRules && !(await this.allowed(reference.path, value))) {
       throw new DatabaseError('PERMISSION_DENIED', 'Permission denied');
@@ -280,13 +299,23 @@ export class LocalDatabase implements Database {
   }
 }
 
+let serveDatabase: ((database: LocalDatabase) => void) | null = null;
+
+/** Sets the service's work on every tree an in-page port opens; the service's own place calls it. */
+export function serveLocalDatabases(serve: (database: LocalDatabase) => void): void {
+  serveDatabase = serve;
+}
+
 export class LocalRealtimeDatabasePort implements RealtimeDatabasePort {
   private store: TreeStore | null = null;
 
   constructor(private readonly options: LocalDatabaseOptions = {}) {}
 
   getDatabase(_app?: FirebaseApp, auth?: FirebaseAuth): LocalDatabase {
-    this.store ??= new TreeStore(this.options);
+    if (!this.store) {
+      this.store = new TreeStore(this.options);
+      serveDatabase?.(new LocalDatabase(this.store, () => null));
+    }
     const uid = this.options.currentUid ?? (() => auth?.currentUser?.uid ?? null);
     return new LocalDatabase(this.store, uid);
   }

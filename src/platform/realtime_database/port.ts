@@ -29,7 +29,7 @@ export interface DataSnapshot {
 /** The SDK's error: "PERMISSION_DENIED" when the rules refuse an operation. */
 export class DatabaseError extends Error {
   constructor(
-    readonly code: 'PERMISSION_DENIED' | 'UNAVAILABLE',
+    readonly code: 'PERMISSION_DENIED' | 'UNAVAILABLE' | 'INVALID_ARGUMENT',
     message: string,
   ) {
     super(message);

@@ -1,6 +1,6 @@
 import { doc, type Firestore, firestore, getDoc, setDoc } from '../../platform/firestore';
+import { USER_BLOCKING } from '../../platform/store_paths';
 import { Application } from '../../shared/application';
-import { USER_BLOCKING } from './blocking_rules';
 
 /** Where the blocked ids of a user are kept: the text of "ids" in the document "UserBlocking"/uid. */
 export interface BlockingStore {

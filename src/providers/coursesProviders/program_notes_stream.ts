@@ -40,7 +40,7 @@ export function notesOfProgram(userId: string, programId: string): NotesStream {
     listen(onNotes) {
       let stop: (() => void) | null = null;
       let stopped = false;
-      void import('./program_notes_rules')
+      void import('./program_notes_query')
         .then(async ({ openNotesQuery }) => {
           if (stopped) return;
           const { onSnapshot } = await import('../../platform/firestore');

@@ -1,23 +1,13 @@
-import { type Firestore, firestore, LocalFirestore } from '../../platform/firestore';
+import { type Firestore, firestore } from '../../platform/firestore';
 import { Application } from '../../shared/application';
-import { CIRCLES, MESSAGES, updateCircleSummary } from './circle_chat_rules';
 
-export type { CircleMemberEntry } from './circle_chat_rules';
-export { CIRCLE_MEMBERS, CIRCLES, circleMember, MESSAGES, updateCircleSummary } from './circle_chat_rules';
+export type { CircleMemberEntry } from '../../platform/store_paths';
+export { CIRCLE_MEMBERS, CIRCLES, MESSAGES } from '../../platform/store_paths';
 
-const withSummaries = new WeakSet<LocalFirestore>();
-
-/** The store of the chats, with the backend's summary upkeep attached once per stand-in store. */
+/** The store of the chats: the signed-in parent's view of the circles and their messages. */
 export function chatStore(): Firestore {
-  const store = firestore().getFirestore(
+  return firestore().getFirestore(
     Application.firebaseApp ?? undefined,
     Application.hasFirebaseAuth ? Application.firebaseAuthInstance : undefined,
   );
-  if (store instanceof LocalFirestore && !withSummaries.has(store)) {
-    withSummaries.add(store);
-    store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
-      updateCircleSummary(admin, change.params.circleId ?? ''),
-    );
-  }
-  return store;
 }

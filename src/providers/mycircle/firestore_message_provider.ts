@@ -54,6 +54,20 @@ export function isAccessDenied(error: unknown): boolean {
   return storeErrorCode(error) === 'permission-denied';
 }
 
+/**
+ * Whether a refused write means the parent is out of the circle. The store refuses a message for other reasons
+ * too (a name or handle her member entry does not give), so only a circle she can no longer read has let her go.
+ */
+export async function isOutOfCircle(circleId: string, error: unknown): Promise<boolean> {
+  if (!isAccessDenied(error)) return false;
+  try {
+    await getDoc(doc(chatStore(), CIRCLES, circleId));
+    return false;
+  } catch (readError) {
+    return isAccessDenied(readError);
+  }
+}
+
 /** One live page: its query window and its subscription. */
 interface Page {
   docs: DocModel[];

@@ -14,9 +14,8 @@ import {
   type Unsubscribe,
   where,
 } from '../../platform/firestore';
-import { Application } from '../../shared/application';
-import './notes_rules';
 import { UserGlobals } from '../../providers/user/user_globals';
+import { Application } from '../../shared/application';
 import { RandomId } from '../../utils/random_id';
 
 /** The tile colours a new note draws from, with equal chances. */

@@ -182,12 +182,36 @@ describe('a send the store refuses', () => {
       })
     ).docs.map((document) => document.data().message);
 
+  /** The composer's user listed in circle A under `name` (her own by default), or not at all. */
+  const listAs = async (name: string | null) => {
+    const user = GetUserProvider.of().user;
+    const members = name === null ? {} : { 'uid-me': { name, handle: user.handle ?? '' } };
+    await setDoc(doc(store.admin, CIRCLE_MEMBERS, 'A'), { members });
+  };
+  const ownName = () => GetUserProvider.of().user.name;
+
   it.each([
-    ['unreachable', 'unavailable', 'Your message could not be sent. Please try again.'],
-    ['refusing the parent', 'permission-denied', 'You can no longer send messages in this circle.'],
+    [
+      'unreachable',
+      () => store.failNext('unavailable'),
+      async () => {},
+      'Your message could not be sent. Please try again.',
+    ],
+    [
+      'out of the circle',
+      () => listAs(null),
+      () => listAs(ownName()),
+      'You can no longer send messages in this circle.',
+    ],
+    [
+      'refusing a member for another reason (her entry gives another name)',
+      () => listAs('Someone Else'),
+      () => listAs(ownName()),
+      'Your message could not be sent. Please try again.',
+    ],
   ] as const)(
     '%s: the text and the reply target stay, the parent is told, and can send again',
-    async (_name, code, told) => {
+    async (_name, refuse, mend, told) => {
       const details = MyCircleDetailProvider.of();
       act(() =>
         details.initReplyMessage(
@@ -206,7 +230,7 @@ describe('a send the store refuses', () => {
         </ToastOverlay>,
       );
       await userEvent.type(field(), 'my answer');
-      store.failNext(code);
+      await refuse();
       await userEvent.click(screen.getByRole('button', { name: 'Send' }));
       expect(await screen.findByRole('alert')).toHaveTextContent(told);
       expect(field().value).toBe('my answer');
@@ -214,6 +238,7 @@ describe('a send the store refuses', () => {
       expect(details.replyMessageId).toBe('m-7');
       expect(await storedTexts()).toEqual([]);
 
+      await mend();
       await userEvent.click(screen.getByRole('button', { name: 'Send' }));
       await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 5000 });
       expect(screen.queryByText('the original')).toBeNull();

@@ -3,10 +3,7 @@ import { FirebaseImageUploadFolderEnum } from '../../enums/firebase_image_upload
 import type { UserCirclesPollModel } from '../../models/circles/user_circles_poll_model';
 import { gifPicker } from '../../platform/gif_picker';
 import { chatViewer } from '../../providers/mycircle/chat_viewer';
-import {
-  FirestoreMessageProvider,
-  isAccessDenied,
-} from '../../providers/mycircle/firestore_message_provider';
+import { FirestoreMessageProvider, isOutOfCircle } from '../../providers/mycircle/firestore_message_provider';
 import { MentorQuestionProvider } from '../../providers/mycircle/mentor_question_provider';
 import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
@@ -34,10 +31,19 @@ export const SEND_REFUSED_TEXT = 'You can no longer send messages in this circle
 export const SEND_FAILED_TEXT = 'Your message could not be sent. Please try again.';
 export const PICTURE_FAILED_TEXT = 'Your picture could not be sent. Please try again.';
 
-/** Tells the parent that the store did not take the message: refused to a non-member, or not reached. */
-function tellSendFailed(what: string, error: unknown, failedText = SEND_FAILED_TEXT): void {
+/**
+ * Tells the parent that the store did not take the message: she is out of the circle, or it failed for another
+ * reason (not reached, or refused while she is still a member).
+ */
+async function tellSendFailed(
+  circleId: string,
+  what: string,
+  error: unknown,
+  failedText = SEND_FAILED_TEXT,
+): Promise<void> {
   new AppLogger().logError(`${what} failed: ${error}`);
-  DynamicAlert.showAlert({ message: isAccessDenied(error) ? SEND_REFUSED_TEXT : failedText });
+  const out = await isOutOfCircle(circleId, error);
+  DynamicAlert.showAlert({ message: out ? SEND_REFUSED_TEXT : failedText });
 }
 
 /** The composer of a circle chat: text, GIF, picture, poll and suggested question, with the pending reply. */
@@ -89,7 +95,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
       await FirestoreMessageProvider.of().sendMsg(externalId, map);
       return true;
     } catch (error) {
-      tellSendFailed('Message', error);
+      void tellSendFailed(externalId, 'Message', error);
       return false;
     }
   };
@@ -116,7 +122,9 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
         const map = baseMessage(url, 'image', hash);
         if (replyId) map.reply_to_message_id = replyId;
         await FirestoreMessageProvider.of().sendMsg(externalId, map, { cusId: id });
-      })().catch((error: unknown) => tellSendFailed('Picture message', error, PICTURE_FAILED_TEXT));
+      })().catch((error: unknown) =>
+        tellSendFailed(externalId, 'Picture message', error, PICTURE_FAILED_TEXT),
+      );
     },
   });
 
@@ -142,7 +150,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
         });
         return true;
       } catch (error) {
-        tellSendFailed('Poll', error, POLL_FAILED_TEXT);
+        void tellSendFailed(externalId, 'Poll', error, POLL_FAILED_TEXT);
         return false;
       }
     };

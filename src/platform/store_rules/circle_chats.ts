@@ -1,35 +1,14 @@
-import {
-  collection,
-  type DocumentData,
-  doc,
-  type Firestore,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  registerRules,
-  setDoc,
-} from '../../platform/firestore';
+import { collection, doc, getDocs, limit, orderBy, query, setDoc } from '../firestore/api';
+import type { LocalFirestore } from '../firestore/local';
+import type { DocumentData, Firestore } from '../firestore/port';
+import { registerRules } from '../firestore/rules';
+import { ownValue } from '../own_keys';
+import { CIRCLE_MEMBERS, CIRCLES, type CircleMemberEntry, MESSAGES } from '../store_paths';
 
 /**
  * The circle chats' access rules, as the store's server keeps them for circles/{id} and their "messages", and the
- * server's upkeep of each circle document's summary of its newest message. The demo backend runs them; so does the
- * in-page store of the unit tests.
+ * server's upkeep of each circle document's summary of its newest message.
  */
-
-export const CIRCLES = 'circles';
-export const MESSAGES = 'messages';
-/**
- * circleMembers/{circleId}: the backend's copy of a circle's member list, `members` by authentication uid, each with
- * the name and handle the member writes under. Only the backend writes it; the rules of the chat read it.
- */
-export const CIRCLE_MEMBERS = 'circleMembers';
-
-/** One member as the circle's member list holds them. */
-export interface CircleMemberEntry {
-  name: string;
-  handle: string;
-}
 
 /** The entry of `uid` in the circle's member list, or null when the circle does not list them. */
 export function circleMember(
@@ -40,9 +19,11 @@ export function circleMember(
   if (uid === null || !circleId) return null;
   const members = get(`${CIRCLE_MEMBERS}/${circleId}`)?.members;
   if (typeof members !== 'object' || members === null) return null;
-  const entry = (members as Record<string, unknown>)[uid];
+  // Only the list's own entries count: an inherited name is nobody's entry.
+  const entry = ownValue(members, uid);
   if (typeof entry !== 'object' || entry === null) return null;
-  const { name, handle } = entry as Record<string, unknown>;
+  const name = ownValue(entry, 'name');
+  const handle = ownValue(entry, 'handle');
   return typeof name === 'string' && typeof handle === 'string' ? { name, handle } : null;
 }
 
@@ -58,9 +39,9 @@ function isVoteOnly(existing: DocumentData, data: DocumentData, uid: string): bo
   if (typeof after !== 'object' || after === null) return false;
   const voters = new Set([...Object.keys(before), ...Object.keys(after)]);
   for (const voter of voters) {
-    if (voter !== uid && before[voter] !== after[voter]) return false;
+    if (voter !== uid && ownValue(before, voter) !== ownValue(after, voter)) return false;
   }
-  const choice = after[uid];
+  const choice = ownValue(after, uid);
   const optionCount = Array.isArray(existing.options) ? existing.options.length : 0;
   return typeof choice === 'number' && Number.isInteger(choice) && choice >= 0 && choice < optionCount;
 }
@@ -116,5 +97,12 @@ export async function updateCircleSummary(admin: Firestore, circleId: string): P
     doc(admin, CIRCLES, circleId),
     { lastMsg: message.message ?? '', lastTime: message.time ?? 0, userId: message.sender ?? '' },
     { merge: true },
+  );
+}
+
+/** Puts the summary upkeep on a store: after every write of a circle's message. Returns its removal. */
+export function installCircleSummaries(store: LocalFirestore): () => void {
+  return store.addTrigger(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, (change, admin) =>
+    updateCircleSummary(admin, change.params.circleId ?? ''),
   );
 }

@@ -1,19 +1,6 @@
 import type { FirebaseApp } from '../../platform/firebase_app/port';
-import {
-  collection,
-  firestore,
-  orderBy,
-  type Query,
-  query,
-  registerRules,
-  where,
-} from '../../platform/firestore';
+import { collection, firestore, orderBy, type Query, query, where } from '../../platform/firestore';
 import { Application } from '../../shared/application';
-
-// A member reads only the notes under their own user document.
-registerRules('users/{userId}/Notes/{noteId}', {
-  read: (request) => request.uid !== null && request.uid === request.params.userId,
-});
 
 /** The query of one program's notes of a user, newest first. */
 export async function openNotesQuery(

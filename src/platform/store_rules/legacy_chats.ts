@@ -1,42 +1,31 @@
-import {
-  collection,
-  type DocumentData,
-  doc,
-  getDoc,
-  getDocs,
-  type LocalFirestore,
-  limit,
-  orderBy,
-  query,
-  registerRules,
-} from '../../platform/firestore';
+import { collection, doc, getDoc, getDocs, limit, orderBy, query } from '../firestore/api';
+import type { LocalFirestore } from '../firestore/local';
+import type { DocumentData } from '../firestore/port';
+import { registerRules } from '../firestore/rules';
+import { ref, set } from '../realtime_database/api';
 import {
   type LocalDatabase,
-  ref,
   registerDatabaseReadRule,
   registerDatabaseWriteRule,
-  set,
   storedForm,
-} from '../../platform/realtime_database';
-import { CIRCLE_MEMBERS, CIRCLES, circleMember, MESSAGES } from './circle_chat_rules';
+} from '../realtime_database/local';
+import {
+  CIRCLE_MEMBERS,
+  CIRCLES,
+  COPIED_FIELDS,
+  copiedFields,
+  LEGACY_CHATS,
+  LEGACY_ROOT,
+  MESSAGES,
+  OUT_OF_DATE_NOTE,
+} from '../store_paths';
+import { circleMember } from './circle_chats';
 
 /**
  * The legacy copy of the circle chats (messages/{circleId}/chats/{key}) as the server keeps it: who may read and
  * write it, the checks of the two-way copy (a client writes another member's message only as a faithful copy of
  * the other side's entry), and the server's upkeep of the legacy side when the chat changes.
  */
-
-export const LEGACY_ROOT = 'messages';
-export const LEGACY_CHATS = 'chats';
-/** Appended to every text copied into the legacy side, for users of old app versions. */
-export const OUT_OF_DATE_NOTE = ' (Your app is out of date, please update now)';
-/** The fields copied in both directions. */
-export const COPIED_FIELDS = ['message', 'receiver', 'sender', 'time', 'type', 'hash', 'username'] as const;
-
-/** The seven copied fields of an entry, null for the missing ones. */
-export function copiedFields(entry: Readonly<Record<string, unknown>>): DocumentData {
-  return Object.fromEntries(COPIED_FIELDS.map((field) => [field, entry[field] ?? null]));
-}
 
 function sortedKeys(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;

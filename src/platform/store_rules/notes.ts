@@ -1,6 +1,6 @@
-import { registerRules } from '../../platform/firestore';
+import { registerRules } from '../firestore/rules';
 
-/** The access rules of the parents' notes, as the store's server keeps them (the demo backend runs them). */
+/** The access rules of the parents' notes, as the store's server keeps them. */
 
 const TEXT_FIELDS = ['id', 'descF', 'desc', 'userId', 'title', 'type', 'color'] as const;
 
@@ -9,8 +9,9 @@ function isValidNote(data: Record<string, unknown> | null, uid: string, noteId: 
   if (!data) return false;
   const known = new Set<string>([...TEXT_FIELDS, 'createdDate', 'time']);
   if (Object.keys(data).some((key) => !known.has(key))) return false;
-  if (TEXT_FIELDS.some((key) => key in data && typeof data[key] !== 'string')) return false;
-  if (['createdDate', 'time'].some((key) => key in data && !Number.isInteger(data[key]))) return false;
+  if (TEXT_FIELDS.some((key) => Object.hasOwn(data, key) && typeof data[key] !== 'string')) return false;
+  if (['createdDate', 'time'].some((key) => Object.hasOwn(data, key) && !Number.isInteger(data[key])))
+    return false;
   return data.userId === uid && data.id === noteId;
 }
 

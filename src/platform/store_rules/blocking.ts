@@ -1,7 +1,7 @@
-import { registerRules } from '../../platform/firestore';
+import { registerRules } from '../firestore/rules';
+import { USER_BLOCKING } from '../store_paths';
 
-/** Where the blocked ids of a user are kept, and its access rules as the store's server keeps them. */
-export const USER_BLOCKING = 'UserBlocking';
+/** The access rules of a user's blocked ids, as the store's server keeps them. */
 
 // A parent reads and writes only their own list; nobody else may see whom they blocked.
 registerRules(`${USER_BLOCKING}/{uid}`, {
