@@ -173,7 +173,7 @@ describe('the demo backend with a data folder', () => {
     const postId = (posted.json as { external_id: string }).external_id;
     const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const upload = await fetch(
-      `${first.base}/storage/upload?name=${encodeURIComponent(`profile_pictures/${PARENT.uid}_image_1`)}`,
+      `${first.base}/storage/upload?name=${encodeURIComponent(`ParentProfilePictures/${PARENT.uid}_image_1`)}`,
       {
         method: 'POST',
         headers: { Authorization: AUTHORIZATION, 'Content-Type': 'image/png' },
