@@ -41,16 +41,47 @@ describe('RecordsById', () => {
       AuthStatusEnum.loading,
     ],
     ['never asked: nothing, loading', [], 'a', null, AuthStatusEnum.loading],
+    ['a held record shows while its load runs', ['begin a', 'hold a H'], 'a', 'H', AuthStatusEnum.success],
+    [
+      'the load in flight replaces a held record',
+      ['begin a', 'hold a H', 'settle a A'],
+      'a',
+      'A',
+      AuthStatusEnum.success,
+    ],
+    [
+      'the load in flight that fails marks a held record failed',
+      ['begin a', 'hold a H', 'settle a -'],
+      'a',
+      'H',
+      AuthStatusEnum.failed,
+    ],
   ])('%s', (_label, steps, id, record, status) => {
-    const records = new RecordsById<string>();
-    const tickets = new Map<string, number[]>();
-    for (const step of steps) {
-      const [verb, key = '', value] = step.split(' ');
-      if (verb === 'begin') tickets.set(key, [...(tickets.get(key) ?? []), records.begin(key)]);
-      else if (verb === 'put') records.put(key, value ?? '');
-      else if (verb === 'clear') records.clear();
-      else records.settle(key, tickets.get(key)?.shift() ?? -1, value === '-' ? null : (value ?? null));
-    }
+    const records = play(steps);
     expect([records.recordFor(id), records.statusFor(id)]).toEqual([record, status]);
   });
+
+  it.each([
+    ['nothing asked', [], null],
+    ['the id begun last', ['begin a', 'begin b', 'settle a A'], 'b'],
+    ['the id held last', ['begin a', 'put b B', 'hold c C'], 'c'],
+    ['nothing after clear', ['begin a', 'clear'], null],
+  ])('the last id: %s', (_label, steps, last) => {
+    expect(play(steps).lastId).toBe(last);
+  });
 });
+
+/** Runs steps "begin id", "put id value", "hold id value", "settle id value|-" and "clear" in order. */
+function play(steps: string[]): RecordsById<string> {
+  const records = new RecordsById<string>();
+  const tickets = new Map<string, number[]>();
+  for (const step of steps) {
+    const [verb, key = '', value] = step.split(' ');
+    if (verb === 'begin') tickets.set(key, [...(tickets.get(key) ?? []), records.begin(key)]);
+    else if (verb === 'put') records.put(key, value ?? '');
+    else if (verb === 'hold') records.hold(key, value ?? '');
+    else if (verb === 'clear') records.clear();
+    else records.settle(key, tickets.get(key)?.shift() ?? -1, value === '-' ? null : (value ?? null));
+  }
+  return records;
+}

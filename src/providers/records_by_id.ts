@@ -15,10 +15,17 @@ interface Entry<T> {
 export class RecordsById<T> {
   private readonly entries = new Map<string, Entry<T>>();
   private tickets = 0;
+  private last: string | null = null;
+
+  /** The id whose load began, or whose record was held, last; null before any. */
+  get lastId(): string | null {
+    return this.last;
+  }
 
   /** Marks `id` loading (its record stays until the answer) and returns the load's ticket. */
   begin(id: string): number {
     const ticket = ++this.tickets;
+    this.last = id;
     const entry = this.entries.get(id);
     if (entry) {
       entry.status = AuthStatusEnum.loading;
@@ -57,7 +64,23 @@ export class RecordsById<T> {
 
   /** Holds a record at hand for `id` as loaded, ending any load of it in flight. */
   put(id: string, record: T): void {
+    this.last = id;
     this.entries.set(id, { record, status: AuthStatusEnum.success, ticket: ++this.tickets });
+  }
+
+  /**
+   * Shows a record at hand for `id` as loaded while a load of it in flight goes on: that load's
+   * answer, when it comes, replaces this record (or marks it failed).
+   */
+  hold(id: string, record: T): void {
+    this.last = id;
+    const entry = this.entries.get(id);
+    if (entry) {
+      entry.record = record;
+      entry.status = AuthStatusEnum.success;
+    } else {
+      this.entries.set(id, { record, status: AuthStatusEnum.success, ticket: ++this.tickets });
+    }
   }
 
   /** The record held for `id`, or null when none was loaded for it. */
@@ -73,5 +96,6 @@ export class RecordsById<T> {
   /** Forgets every record (logout); answers in flight are dropped. */
   clear(): void {
     this.entries.clear();
+    this.last = null;
   }
 }

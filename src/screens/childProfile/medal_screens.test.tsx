@@ -141,6 +141,41 @@ describe('MedalDetailScreen', () => {
     });
   });
 
+  describe('with another medal page', () => {
+    const art = subMedalFromJson({ ...row, id: 107, name: 'Art Starter', category: 'Creativity' });
+    const motor = subMedalFromJson({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
+    const page = (medal: typeof art) => () => <MedalDetailScreen medalId={medal.id} medal={medal} />;
+    const heading = (name: string) => screen.queryAllByRole('heading', { name });
+
+    it.each([
+      [
+        'opened above it, then Back',
+        async (navigator: Awaited<ReturnType<typeof openChildPage>>['navigator']) => {
+          act(() => void navigator.push(PageRoutes.sharedAxis(page(motor))));
+          await screen.findAllByRole('heading', { name: 'Gross Motor Starter' }, LONG);
+          act(() => void navigator.pop());
+          await waitFor(() => expect(heading('Gross Motor Starter')).toHaveLength(0), LONG);
+        },
+      ],
+      [
+        'while a detail answer for another medal lands',
+        async () => {
+          await act(() => MedalsProvider.of().getMedalDetails(101));
+        },
+      ],
+    ])('%s: the page shows and claims its own medal', async (_case, meanwhile) => {
+      const { navigator } = await openChildPage(DEMO_USERS.member, page(art));
+      await screen.findAllByRole('heading', { name: 'Art Starter' }, LONG);
+      await meanwhile(navigator);
+      expect(heading('Art Starter')).toHaveLength(1);
+      expect(heading('Gross Motor Starter')).toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Claim this Medal' }));
+      await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
+      expect(demoServer.find('/quests/medals/claim', 'POST').map((r) => r.body)).toEqual([{ id: 107 }]);
+      fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
+    });
+  });
+
   it('a claimed medal without a date shows "Collected!"', async () => {
     await openDetail({ ...row, claimed: true });
     expect(await screen.findByText('Collected!', {}, LONG)).toBeInTheDocument();
