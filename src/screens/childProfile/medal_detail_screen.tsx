@@ -104,16 +104,16 @@ export function MedalDetailScreen({
     [categoryCode],
   );
 
-  const medalClaimedOrAchievedOnUpdated = (): boolean => {
-    const selected = MedalsProvider.of().selectedMedal;
-    if (!selected) return false;
-    if (medal.claimed !== selected.claimed) return true;
-    return (edited.current ?? null) !== (selected.achievedOn ?? null);
+  // The page reads and claims its own medal, by its id: a medal page opened above it, or a late
+  // detail answer for another medal, leaves it as it is.
+  const medalClaimedOrAchievedOnUpdated = (own: SubMedal): boolean => {
+    if (medal.claimed !== own.claimed) return true;
+    return (edited.current ?? null) !== (own.achievedOn ?? null);
   };
 
   const goBack = () => {
-    const selected = MedalsProvider.of().selectedMedal;
-    const result = selected != null && medalId === selected.id ? medalClaimedOrAchievedOnUpdated() : false;
+    const own = MedalsProvider.of().medalFor(medalId);
+    const result = own ? medalClaimedOrAchievedOnUpdated(own) : false;
     notifyStarTracker();
     if (route && navigator.top === route) navigator.pop(result);
   };
@@ -177,11 +177,11 @@ export function MedalDetailScreen({
     ));
   };
 
-  const selected = medals.selectedMedal;
+  const selected = medals.medalFor(medalId);
+  const detailStatus = medals.medalDetailStatusFor(medalId);
   let body: ReactNode;
-  if (medals.medalDetailStatus === ResponseStatusEnum.loading)
-    body = <CentredSpinner label="Loading medal" />;
-  else if (medals.medalDetailStatus === ResponseStatusEnum.failed || !selected)
+  if (detailStatus === ResponseStatusEnum.loading) body = <CentredSpinner label="Loading medal" />;
+  else if (detailStatus === ResponseStatusEnum.failed || !selected)
     body = <RetryWidget onRetry={() => medals.getMedalDetails(medalId)} />;
   else {
     const colour = DaybookUtils.activityColor(selected.category);
