@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { DaybookUtils } from '../../models/daybook/daybook_utils';
 import type { SubMedal } from '../../models/medals/medal';
@@ -11,7 +11,7 @@ import { StarTrackerProvider } from '../../providers/childProfileProviders/star_
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { DynamicText } from '../../toolkit/dynamic_text';
-import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute, useWillPop } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
@@ -94,14 +94,15 @@ export function MedalDetailScreen({
     }
   };
 
-  // However the page closes, the lists it may have changed reload.
-  useEffect(
-    () => () => {
+  // Closed by the system back, the page ends without a result and reloads the lists itself; its
+  // back arrow hands the opener a result instead, on which the opener reloads what it shows.
+  useWillPop(
+    useCallback(() => {
       void MedalsProvider.of().getUpcomingMedals({ categoryCode });
       void MedalsProvider.of().getAchievedMedals();
       notifyStarTracker();
-    },
-    [categoryCode],
+      return false;
+    }, [categoryCode]),
   );
 
   // The page reads and claims its own medal, by its id: a medal page opened above it, or a late

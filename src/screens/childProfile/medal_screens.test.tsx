@@ -103,6 +103,27 @@ describe('MedalDetailScreen', () => {
     expect(await closed).toBe(result);
   });
 
+  it.each([
+    ['the back arrow, unchanged', 'arrow', [], false],
+    ['the system back', 'system', ['upcoming ATH', 'achieved'], undefined],
+  ])('closed by %s, the page reloads %j', async (_case, how, reloads, result) => {
+    const { navigator, result: closed } = await openDetail(row);
+    await screen.findAllByRole('heading', { name: 'Starter' }, LONG);
+    const asked: string[] = [];
+    const medals = MedalsProvider.of();
+    vi.spyOn(medals, 'getUpcomingMedals').mockImplementation(async ({ categoryCode } = {}) => {
+      asked.push(`upcoming ${categoryCode}`);
+    });
+    vi.spyOn(medals, 'getAchievedMedals').mockImplementation(async () => {
+      asked.push('achieved');
+    });
+    if (how === 'arrow') fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    else act(() => void navigator.handleSystemBack());
+    expect(await closed).toBe(result);
+    expect(asked).toEqual(reloads);
+    vi.restoreAllMocks();
+  });
+
   it('a double tap sends one claim, and a failed claim says so and keeps the medal unclaimed', async () => {
     demoServer.script({ path: '/quests/medals/claim', method: 'POST', status: 500, delay: 100, times: 1 });
     await openDetail({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
