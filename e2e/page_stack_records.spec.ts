@@ -113,7 +113,12 @@ for (const c of UNDER_ANOTHER) {
     await expect(c.shownA(page)).toBeVisible();
     await c.openB(page, request);
     await expect(c.shownB(page)).toBeVisible();
-    for (let i = 0; i < c.backs; i++) await (c.back ?? back)(page);
+    for (let i = 0; i < c.backs; i++) {
+      await (c.back ?? back)(page);
+      await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
+    }
+    // What the closed pages asked for as they closed has landed.
+    await page.waitForLoadState('networkidle');
     await expect(c.shownB(page)).toHaveCount(0);
     await expect(c.shownA(page)).toBeVisible();
     await screenshot(page, `stack_${c.name.replaceAll(' ', '_')}`);
