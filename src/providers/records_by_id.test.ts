@@ -69,6 +69,35 @@ describe('RecordsById', () => {
   ])('the last id: %s', (_label, steps, last) => {
     expect(play(steps).lastId).toBe(last);
   });
+
+  it.each([
+    ['nothing loaded', ['begin a'], null],
+    ['the answer of the load begun last', ['begin a', 'begin b', 'settle b B', 'settle a A'], 'B'],
+    ['kept while the load begun last fails', ['begin a', 'settle a A', 'begin b', 'settle b -'], 'A'],
+    ['kept while the load begun last runs', ['put a A', 'begin b'], 'A'],
+    ['a record put after', ['begin a', 'put b B', 'settle a A'], 'B'],
+    ['a record held', ['begin a', 'hold a H'], 'H'],
+    ['nothing after clear', ['put a A', 'clear'], null],
+  ])('the last loaded record: %s', (_label, steps, record) => {
+    expect(play(steps).lastLoaded).toBe(record);
+  });
+
+  it.each([
+    ['the only load', ['begin a'], 0, true],
+    ['a load of another id begun after', ['begin a', 'begin b'], 0, false],
+    ['a record put after', ['begin a', 'put b B'], 0, false],
+    ['a record held after, which ends no load', ['begin a', 'hold a H'], 0, true],
+  ])('begun last: %s', (_label, steps, index, latest) => {
+    const records = new RecordsById<string>();
+    const tickets: number[] = [];
+    for (const step of steps) {
+      const [verb, key = '', value = ''] = step.split(' ');
+      if (verb === 'begin') tickets.push(records.begin(key));
+      else if (verb === 'put') records.put(key, value);
+      else records.hold(key, value);
+    }
+    expect(records.isLastBegun(tickets[index] ?? -1)).toBe(latest);
+  });
 });
 
 /** Runs steps "begin id", "put id value", "hold id value", "settle id value|-" and "clear" in order. */

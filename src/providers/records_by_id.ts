@@ -16,15 +16,33 @@ export class RecordsById<T> {
   private readonly entries = new Map<string, Entry<T>>();
   private tickets = 0;
   private last: string | null = null;
+  /** The ticket of the load begun (or the record put) last, of any id. */
+  private lastTicket = 0;
+  /** The id whose record came last from the load begun last, or was put or held last. */
+  private lastLoadedId: string | null = null;
 
   /** The id whose load began, or whose record was held, last; null before any. */
   get lastId(): string | null {
     return this.last;
   }
 
+  /**
+   * The record of the id loaded last: what the load begun last brought, or the record put or held
+   * last; it stays while a later load is under way or fails.
+   */
+  get lastLoaded(): T | null {
+    return this.lastLoadedId === null ? null : this.recordFor(this.lastLoadedId);
+  }
+
+  /** True while `ticket` is the load begun last of any id: its answer also decides the shared fields. */
+  isLastBegun(ticket: number): boolean {
+    return ticket === this.lastTicket;
+  }
+
   /** Marks `id` loading (its record stays until the answer) and returns the load's ticket. */
   begin(id: string): number {
     const ticket = ++this.tickets;
+    this.lastTicket = ticket;
     this.last = id;
     const entry = this.entries.get(id);
     if (entry) {
@@ -56,6 +74,7 @@ export class RecordsById<T> {
     if (record !== null) {
       entry.record = record;
       entry.status = AuthStatusEnum.success;
+      if (ticket === this.lastTicket) this.lastLoadedId = id;
     } else {
       entry.status = failure;
     }
@@ -65,7 +84,10 @@ export class RecordsById<T> {
   /** Holds a record at hand for `id` as loaded, ending any load of it in flight. */
   put(id: string, record: T): void {
     this.last = id;
-    this.entries.set(id, { record, status: AuthStatusEnum.success, ticket: ++this.tickets });
+    this.lastLoadedId = id;
+    const ticket = ++this.tickets;
+    this.lastTicket = ticket;
+    this.entries.set(id, { record, status: AuthStatusEnum.success, ticket });
   }
 
   /**
@@ -74,6 +96,7 @@ export class RecordsById<T> {
    */
   hold(id: string, record: T): void {
     this.last = id;
+    this.lastLoadedId = id;
     const entry = this.entries.get(id);
     if (entry) {
       entry.record = record;
@@ -97,5 +120,6 @@ export class RecordsById<T> {
   clear(): void {
     this.entries.clear();
     this.last = null;
+    this.lastLoadedId = null;
   }
 }

@@ -41,10 +41,9 @@ export class MedalsProvider extends BaseProvider {
   /** The medals shown on medal pages, by medal id: each page reads its own. */
   private readonly details = new RecordsById<SubMedal>();
 
-  /** The medal selected or fetched last. */
+  /** The medal selected or fetched last; a failed fetch leaves it. */
   get selectedMedal(): SubMedal | null {
-    const id = this.details.lastId;
-    return id === null ? null : this.details.recordFor(id);
+    return this.details.lastLoaded;
   }
 
   /** The detail status of the medal selected or fetched last. */
