@@ -90,7 +90,9 @@ const UNDER_ANOTHER: UnderAnother[] = [
       await expect(pickSheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
     },
     shownA: (page) => pickSheet(page).getByRole('button', { name: 'Retry' }),
-    openB: (page) => sendLink(page, 'https://velmorababy.example/activity/13'),
+    openB: async (page) => {
+      await sendLink(page, 'https://velmorababy.example/activity/13');
+    },
     shownB: (page) => page.getByRole('heading', { level: 1, name: 'Bubble chase' }),
     backs: 1,
     back: (page) => page.goBack(),
