@@ -77,6 +77,7 @@ describe('RecordsById', () => {
     ['kept while the load begun last runs', ['put a A', 'begin b'], 'A'],
     ['a record put after', ['begin a', 'put b B', 'settle a A'], 'B'],
     ['a record held', ['begin a', 'hold a H'], 'H'],
+    ['not a record kept', ['put a A', 'keep b B'], 'A'],
     ['nothing after clear', ['put a A', 'clear'], null],
   ])('the last loaded record: %s', (_label, steps, record) => {
     expect(play(steps).lastLoaded).toBe(record);
@@ -87,6 +88,7 @@ describe('RecordsById', () => {
     ['a load of another id begun after', ['begin a', 'begin b'], 0, false],
     ['a record put after', ['begin a', 'put b B'], 0, false],
     ['a record held after, which ends no load', ['begin a', 'hold a H'], 0, true],
+    ['a record of another id kept after', ['begin a', 'keep b B'], 0, true],
   ])('begun last: %s', (_label, steps, index, latest) => {
     const records = new RecordsById<string>();
     const tickets: number[] = [];
@@ -94,13 +96,14 @@ describe('RecordsById', () => {
       const [verb, key = '', value = ''] = step.split(' ');
       if (verb === 'begin') tickets.push(records.begin(key));
       else if (verb === 'put') records.put(key, value);
+      else if (verb === 'keep') records.keep(key, value);
       else records.hold(key, value);
     }
     expect(records.isLastBegun(tickets[index] ?? -1)).toBe(latest);
   });
 });
 
-/** Runs steps "begin id", "put id value", "hold id value", "settle id value|-" and "clear" in order. */
+/** Runs steps "begin id", "put id value", "hold id value", "keep id value", "settle id value|-" and "clear" in order. */
 function play(steps: string[]): RecordsById<string> {
   const records = new RecordsById<string>();
   const tickets = new Map<string, number[]>();
@@ -109,6 +112,7 @@ function play(steps: string[]): RecordsById<string> {
     if (verb === 'begin') tickets.set(key, [...(tickets.get(key) ?? []), records.begin(key)]);
     else if (verb === 'put') records.put(key, value ?? '');
     else if (verb === 'hold') records.hold(key, value ?? '');
+    else if (verb === 'keep') records.keep(key, value ?? '');
     else if (verb === 'clear') records.clear();
     else records.settle(key, tickets.get(key)?.shift() ?? -1, value === '-' ? null : (value ?? null));
   }

@@ -91,6 +91,14 @@ export class RecordsById<T> {
   }
 
   /**
+   * Holds a record for `id` as loaded, ending any load of it in flight, while the record loaded
+   * last and the load begun last stay what they were.
+   */
+  keep(id: string, record: T): void {
+    this.entries.set(id, { record, status: AuthStatusEnum.success, ticket: ++this.tickets });
+  }
+
+  /**
    * Shows a record at hand for `id` as loaded while a load of it in flight goes on: that load's
    * answer, when it comes, replaces this record (or marks it failed).
    */
