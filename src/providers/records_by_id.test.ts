@@ -71,16 +71,17 @@ describe('RecordsById', () => {
   });
 
   it.each([
-    ['nothing loaded', ['begin a'], null],
-    ['the answer of the load begun last', ['begin a', 'begin b', 'settle b B', 'settle a A'], 'B'],
-    ['kept while the load begun last fails', ['begin a', 'settle a A', 'begin b', 'settle b -'], 'A'],
-    ['kept while the load begun last runs', ['put a A', 'begin b'], 'A'],
-    ['a record put after', ['begin a', 'put b B', 'settle a A'], 'B'],
-    ['a record held', ['begin a', 'hold a H'], 'H'],
-    ['not a record kept', ['put a A', 'keep b B'], 'A'],
-    ['nothing after clear', ['put a A', 'clear'], null],
-  ])('the last loaded record: %s', (_label, steps, record) => {
-    expect(play(steps).lastLoaded).toBe(record);
+    ['nothing loaded', ['begin a'], null, null],
+    ['the answer of the load begun last', ['begin a', 'begin b', 'settle b B', 'settle a A'], 'B', 'b'],
+    ['kept while the load begun last fails', ['begin a', 'settle a A', 'begin b', 'settle b -'], 'A', 'a'],
+    ['kept while the load begun last runs', ['put a A', 'begin b'], 'A', 'a'],
+    ['a record put after', ['begin a', 'put b B', 'settle a A'], 'B', 'b'],
+    ['a record held', ['begin a', 'hold a H'], 'H', 'a'],
+    ['not a record kept', ['put a A', 'keep b B'], 'A', 'a'],
+    ['nothing after clear', ['put a A', 'clear'], null, null],
+  ])('the last loaded record: %s', (_label, steps, record, id) => {
+    const records = play(steps);
+    expect([records.lastLoaded, records.lastLoadedId]).toEqual([record, id]);
   });
 
   it.each([

@@ -19,7 +19,7 @@ export class RecordsById<T> {
   /** The ticket of the load begun (or the record put) last, of any id. */
   private lastTicket = 0;
   /** The id whose record came last from the load begun last, or was put or held last. */
-  private lastLoadedId: string | null = null;
+  private loadedLast: string | null = null;
 
   /** The id whose load began, or whose record was held, last; null before any. */
   get lastId(): string | null {
@@ -27,11 +27,16 @@ export class RecordsById<T> {
   }
 
   /**
-   * The record of the id loaded last: what the load begun last brought, or the record put or held
+   * The id loaded last: whose record the load begun last brought, or whose record was put or held
    * last; it stays while a later load is under way or fails.
    */
+  get lastLoadedId(): string | null {
+    return this.loadedLast;
+  }
+
+  /** The record of `lastLoadedId`. */
   get lastLoaded(): T | null {
-    return this.lastLoadedId === null ? null : this.recordFor(this.lastLoadedId);
+    return this.loadedLast === null ? null : this.recordFor(this.loadedLast);
   }
 
   /** True while `ticket` is the load begun last of any id: its answer also decides the shared fields. */
@@ -74,7 +79,7 @@ export class RecordsById<T> {
     if (record !== null) {
       entry.record = record;
       entry.status = AuthStatusEnum.success;
-      if (ticket === this.lastTicket) this.lastLoadedId = id;
+      if (ticket === this.lastTicket) this.loadedLast = id;
     } else {
       entry.status = failure;
     }
@@ -84,7 +89,7 @@ export class RecordsById<T> {
   /** Holds a record at hand for `id` as loaded, ending any load of it in flight. */
   put(id: string, record: T): void {
     this.last = id;
-    this.lastLoadedId = id;
+    this.loadedLast = id;
     const ticket = ++this.tickets;
     this.lastTicket = ticket;
     this.entries.set(id, { record, status: AuthStatusEnum.success, ticket });
@@ -104,7 +109,7 @@ export class RecordsById<T> {
    */
   hold(id: string, record: T): void {
     this.last = id;
-    this.lastLoadedId = id;
+    this.loadedLast = id;
     const entry = this.entries.get(id);
     if (entry) {
       entry.record = record;
@@ -128,6 +133,6 @@ export class RecordsById<T> {
   clear(): void {
     this.entries.clear();
     this.last = null;
-    this.lastLoadedId = null;
+    this.loadedLast = null;
   }
 }
