@@ -62,6 +62,17 @@ describe('RecordsById', () => {
   });
 
   it.each([
+    ['never asked', [], false],
+    ['asked', ['begin a'], true],
+    ['answered', ['begin a', 'settle a A'], false],
+    ['failed', ['begin a', 'settle a -'], false],
+    ['asked again after an answer', ['begin a', 'settle a A', 'begin a'], true],
+    ['forgotten', ['begin a', 'clear'], false],
+  ])('a load under way: %s', (_label, steps, loading) => {
+    expect(play(steps).isLoading('a')).toBe(loading);
+  });
+
+  it.each([
     ['nothing asked', [], null],
     ['the id begun last', ['begin a', 'begin b', 'settle a A'], 'b'],
     ['the id held last', ['begin a', 'put b B', 'hold c C'], 'c'],

@@ -124,6 +124,11 @@ export class RecordsById<T> {
     return this.entries.get(id)?.record ?? null;
   }
 
+  /** True while a load of `id` is under way (never before its first). */
+  isLoading(id: string): boolean {
+    return this.entries.get(id)?.status === AuthStatusEnum.loading;
+  }
+
   /** The status of the latest load of `id`; loading before the first. */
   statusFor(id: string): AuthStatusEnum {
     return this.entries.get(id)?.status ?? AuthStatusEnum.loading;
