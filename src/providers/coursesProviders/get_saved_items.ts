@@ -36,8 +36,6 @@ export class GetSavedItems extends BaseProvider {
   static override readonly registryKey = 'GetSavedItems';
 
   private readonly lists = new RecordsById<SavedItems[]>();
-  /** The latest load of each program id whose answer has not come yet. */
-  private readonly inFlight = new Map<string, number>();
 
   /**
    * The list of the load started last (the program page and its tab load at once, and the later
@@ -61,12 +59,11 @@ export class GetSavedItems extends BaseProvider {
 
   /** Whether a load of this program id's list is on its way. */
   isLoadingFor(pId: string): boolean {
-    return this.inFlight.has(pId);
+    return this.lists.isLoading(pId);
   }
 
   async getSavedItems({ pId = '' }: { pId?: string } = {}): Promise<void> {
     const listTicket = this.lists.begin(pId);
-    this.inFlight.set(pId, listTicket);
     this.status = AuthStatusEnum.loading;
     let items: SavedItems[] | null = null;
     try {
@@ -79,7 +76,6 @@ export class GetSavedItems extends BaseProvider {
     } catch (error) {
       if (isHttpClientError(error)) new AppLogger().logInfo(`Saved files request failed: ${error.message}`);
     }
-    if (this.inFlight.get(pId) === listTicket) this.inFlight.delete(pId);
     const settled = this.lists.settle(pId, listTicket, items);
     if (this.lists.isLastBegun(listTicket)) {
       this.status = items ? AuthStatusEnum.success : AuthStatusEnum.failed;
