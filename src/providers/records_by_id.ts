@@ -10,7 +10,8 @@ interface Entry<T> {
  * Records of one kind kept per id, each with the status of its own latest load. Pages opened for
  * different ids stay in the stack together: each reads `recordFor(id)` and `statusFor(id)`, so what
  * a page above loads never replaces what a page below shows. An answer to a load that a newer load
- * of the same id has replaced is dropped.
+ * of the same id has replaced is dropped. A provider's shared fields (the record and status of the
+ * load started last) are read from here (`lastId`, `lastLoaded`, `isLastBegun`), not kept beside.
  */
 export class RecordsById<T> {
   private readonly entries = new Map<string, Entry<T>>();
