@@ -1,4 +1,5 @@
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -7,6 +8,153 @@ type Page = import('@playwright/test').Page;
 const sendLink = (page: Page, link: string) =>
   page.evaluate((address) => window.velmoraDev?.sendLink(address), link);
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+const script = (request: APIRequestContext, failure: Record<string, unknown>) =>
+  request.post(`${DEMO}/__demo/script`, { data: failure });
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
+
+/** An activity's page, then its upcoming medals from the related-medals strip, then one medal's page. */
+async function openMedalFromActivity(page: Page, activity: number, medal: string): Promise<void> {
+  await sendLink(page, `https://velmorababy.example/activity/${activity}`);
+  const strip = page.getByRole('region', { name: 'Related Medals' }).last();
+  await strip.getByRole('button', { name: 'Show All Medals' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${medal}`) })
+    .last()
+    .click();
+  await expect(page.getByRole('button', { name: 'Claim this Medal' })).toBeVisible();
+}
+
+const pickSheet = (page: Page) => page.getByRole('region', { name: 'Pick next activity' });
+
+/**
+ * A page that reads a record by its key, with another page for another key opened above it: after
+ * the Backs the page below shows its own record (`shownA`, and nothing of `shownB`) and acts on it.
+ */
+interface UnderAnother {
+  name: string;
+  openA: (page: Page, request: APIRequestContext) => Promise<void>;
+  shownA: (page: Page) => Locator;
+  openB: (page: Page, request: APIRequestContext) => Promise<void>;
+  shownB: (page: Page) => Locator;
+  backs: number;
+  /** How one Back is given: the page's back arrow unless said. */
+  back?: (page: Page) => Promise<unknown>;
+  actsOnA: (page: Page, request: APIRequestContext) => Promise<void>;
+}
+
+const UNDER_ANOTHER: UnderAnother[] = [
+  {
+    name: 'a medal page under another medal page claims its own medal',
+    openA: (page) => openMedalFromActivity(page, 12, 'Art Starter'),
+    shownA: (page) => heading(page, 'Art Starter'),
+    openB: (page) => openMedalFromActivity(page, 13, 'Gross Motor Starter'),
+    shownB: (page) => heading(page, 'Gross Motor Starter'),
+    backs: 3,
+    actsOnA: async (page, request) => {
+      await page.getByRole('button', { name: 'Claim this Medal' }).click();
+      await expect(page.getByRole('button', { name: 'Share this achievement' })).toBeVisible();
+      expect((await recordedRequests(request, '/quests/medals/claim')).map((r) => r.body)).toEqual([
+        { id: 107 },
+      ]);
+      await expect(heading(page, 'Art Starter')).toBeVisible();
+    },
+  },
+  {
+    name: 'a loaded pick sheet under a failed activity page picks its own activity',
+    openA: async (page) => {
+      await sendLink(page, 'https://velmorababy.example/recommended_activity/11');
+      await expect(pickSheet(page)).toBeVisible();
+    },
+    shownA: (page) => pickSheet(page).getByRole('heading', { name: 'Treasure basket' }),
+    openB: async (page, request) => {
+      await script(request, { method: 'GET', path: '/quests/activities/13', status: 500 });
+      await sendLink(page, 'https://velmorababy.example/activity/13');
+    },
+    shownB: (page) => page.getByText("Oop's something went wrong! Please try again."),
+    backs: 1,
+    // The failed page has no back arrow: the system back.
+    back: (page) => page.goBack(),
+    actsOnA: async (page, request) => {
+      await pickSheet(page).getByRole('button', { name: 'Pick this activity' }).click();
+      await expect(pickSheet(page)).toHaveCount(0);
+      await expect
+        .poll(async () => (await recordedRequests(request, '/quests/activities/11/pick')).length)
+        .toBe(1);
+    },
+  },
+  {
+    name: 'a failed pick sheet under a loaded activity page offers no pick',
+    openA: async (page, request) => {
+      await script(request, { method: 'GET', path: '/quests/activities/11', status: 500, times: 1 });
+      await sendLink(page, 'https://velmorababy.example/recommended_activity/11');
+      await expect(pickSheet(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    },
+    shownA: (page) => pickSheet(page).getByRole('button', { name: 'Retry' }),
+    openB: async (page) => {
+      await sendLink(page, 'https://velmorababy.example/activity/13');
+    },
+    shownB: (page) => page.getByRole('heading', { level: 1, name: 'Bubble chase' }),
+    backs: 1,
+    back: (page) => page.goBack(),
+    actsOnA: async (page, request) => {
+      const pick = pickSheet(page).getByRole('button', { name: 'Pick this activity' });
+      await expect(pick).toBeDisabled();
+      await pick.click({ force: true });
+      await expect(pickSheet(page)).toBeVisible();
+      expect(await recordedRequests(request, '/quests/activities/11/pick')).toEqual([]);
+      expect(await recordedRequests(request, '/quests/activities/13/pick')).toEqual([]);
+    },
+  },
+];
+
+for (const c of UNDER_ANOTHER) {
+  test(`after Back, ${c.name}`, async ({ page, request, consoleErrors }) => {
+    void consoleErrors;
+    await signInDemoParent(page, PARENT);
+    await c.openA(page, request);
+    await expect(c.shownA(page)).toBeVisible();
+    await c.openB(page, request);
+    await expect(c.shownB(page)).toBeVisible();
+    for (let i = 0; i < c.backs; i++) {
+      await (c.back ?? back)(page);
+      await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
+    }
+    // What the closed pages asked for as they closed has landed.
+    await page.waitForLoadState('networkidle');
+    await expect(c.shownB(page)).toHaveCount(0);
+    await expect(c.shownA(page)).toBeVisible();
+    await screenshot(page, `stack_${c.name.replaceAll(' ', '_')}`);
+    await c.actsOnA(page, request);
+  });
+}
+
+test('a late detail answer for a medal leaves the medal page opened above it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await openMedalFromActivity(page, 12, 'Art Starter');
+  // The claim's detail fetch for Art Starter answers only once Gross Motor Starter's page is up.
+  await script(request, { method: 'GET', path: '/quests/medals/107', delay: 4000, times: 1 });
+  const late = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith('/quests/medals/107'),
+  );
+  await page.getByRole('button', { name: 'Claim this Medal' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await openMedalFromActivity(page, 13, 'Gross Motor Starter');
+  await late;
+  await expect(heading(page, 'Gross Motor Starter')).toBeVisible();
+  await expect(heading(page, 'Art Starter')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Claim this Medal' }).click();
+  await expect(page.getByRole('button', { name: 'Share this achievement' })).toBeVisible();
+  expect((await recordedRequests(request, '/quests/medals/claim')).map((r) => r.body)).toEqual([
+    { id: 107 },
+    { id: 101 },
+  ]);
+  await screenshot(page, 'stack_medal_late_answer');
+});
 
 test('an activity page under another shows its own activity after Back and completes it by its own id', async ({
   page,

@@ -169,6 +169,16 @@ describe('MedalsProvider lists and claims', () => {
     expect(provider.selectedMedal).toBe(claimed);
   });
 
+  it('keeps each medal under its id, the selection following the medal fetched last', async () => {
+    const provider = MedalsProvider.of();
+    await provider.getMedalDetails(107);
+    await provider.getMedalDetails(101);
+    expect([provider.medalFor(107)?.id, provider.medalFor(101)?.id, provider.selectedMedal?.id]).toEqual([
+      107, 101, 101,
+    ]);
+    expect(provider.medalDetailStatusFor(99_999)).toBe(ResponseStatusEnum.loading);
+  });
+
   it('another medal id is not found', async () => {
     expect(await MedalsProvider.of().getMedalDetails(99_999)).toBeNull();
     expect(MedalsProvider.of().medalDetailStatus).toBe(ResponseStatusEnum.failed);

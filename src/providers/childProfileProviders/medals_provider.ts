@@ -11,7 +11,7 @@ import { GetUserProvider } from '../user/get_user_provider';
 import { WalkthroughProvider } from '../walkthrough/walkthrough_provider';
 import { isNotFound } from './get_child_profile_provider';
 
-type ListStatusKey = 'upcomingMedalsStatus' | 'medalDetailStatus' | 'activityMedalsStatus';
+type ListStatusKey = 'upcomingMedalsStatus' | 'activityMedalsStatus';
 
 /** A kept list's status in the medal lists' terms (the two enums share these members). */
 function listStatus(status: AuthStatusEnum): ResponseStatusEnum {
@@ -20,22 +20,46 @@ function listStatus(status: AuthStatusEnum): ResponseStatusEnum {
   return ResponseStatusEnum.failed;
 }
 
+function medalKey(id: number): string {
+  return String(Math.trunc(id));
+}
+
 /** Every medal request of the app and what each leaves behind. */
 export class MedalsProvider extends BaseProvider {
   static override readonly registryKey = 'MedalsProvider';
 
   upcomingMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
-  medalDetailStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
   activityMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
   allMedalsStatus: ResponseStatusEnum = ResponseStatusEnum.loading;
   upcomingMedals: Medal | null = null;
   activityMedals: Medal | null = null;
   achievedMedals: Medal | null = null;
   starTreeRows: OutcomeStarTreeModel[] = [];
-  selectedMedal: SubMedal | null = null;
   /** The upcoming lists by category code and the activity lists by activity id, one per page. */
   private readonly upcomingByCode = new RecordsById<Medal>();
   private readonly byActivity = new RecordsById<Medal>();
+  /** The medals shown on medal pages, by medal id: each page reads its own. */
+  private readonly details = new RecordsById<SubMedal>();
+
+  /** The medal selected or fetched last; a failed fetch leaves it. */
+  get selectedMedal(): SubMedal | null {
+    return this.details.lastLoaded;
+  }
+
+  /** The detail status of the medal selected or fetched last. */
+  get medalDetailStatus(): ResponseStatusEnum {
+    const id = this.details.lastId;
+    return id === null ? ResponseStatusEnum.loading : listStatus(this.details.statusFor(id));
+  }
+
+  /** The medal held for medal `id`: the one its page was opened with, or its latest details. */
+  medalFor(id: number): SubMedal | null {
+    return this.details.recordFor(medalKey(id));
+  }
+
+  medalDetailStatusFor(id: number): ResponseStatusEnum {
+    return listStatus(this.details.statusFor(medalKey(id)));
+  }
 
   /** The upcoming medals held for `categoryCode` ('' for every category). */
   upcomingFor(categoryCode: string): Medal | null {
@@ -168,22 +192,28 @@ export class MedalsProvider extends BaseProvider {
     });
   }
 
-  /** The medal under the answer's "data", or null on any failure. */
+  /**
+   * The medal under the answer's "data", or null on any failure. The answer lands under its id
+   * unless a newer fetch of that id started; listeners hear once, at the end.
+   */
   async getMedalDetails(id: number): Promise<SubMedal | null> {
+    const key = medalKey(id);
+    const ticket = this.details.begin(key);
     let medal: SubMedal | null = null;
-    await this.load('medalDetailStatus', 'Medal not loaded', async () => {
-      const response = await this.getDio(true).get(this.getUrl(`/quests/medals/${Math.trunc(id)}`));
+    try {
+      const response = await this.getDio(true).get(this.getUrl(`/quests/medals/${key}`));
       this.response = response;
       medal = subMedalFromJson(asJsonMap(asJsonMap(response.data, 'medal').data, 'medal data'));
-      this.selectedMedal = medal;
-      return ResponseStatusEnum.success;
-    });
+    } catch (error) {
+      this.logUnlessExpected('Medal not loaded', error);
+    }
+    if (this.details.settle(key, ticket, medal)) this.notifyListeners();
     return medal;
   }
 
+  /** Shows `medal` under its id; a detail fetch of it in flight still replaces it when it answers. */
   setMedalDetail(medal: SubMedal, { notify = true }: { notify?: boolean } = {}): void {
-    this.selectedMedal = medal;
-    this.medalDetailStatus = ResponseStatusEnum.success;
+    this.details.hold(medalKey(medal.id), medal);
     if (notify) this.notifyListeners();
   }
 

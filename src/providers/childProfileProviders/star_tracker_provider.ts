@@ -86,8 +86,16 @@ export class StarTrackerProvider extends ChangeNotifier {
     return this.controller;
   }
 
-  /** A new rotation controller at the current angle; it starts driving `angle` 100 ms later. */
+  /** How many dials show the star now: a star tracker page may open above another. */
+  private dials = 0;
+
+  /**
+   * A dial comes up: the first gets a new rotation controller at the current angle, which starts
+   * driving `angle` 100 ms later; a dial on a page above shares it.
+   */
   init(): void {
+    this.dials++;
+    if (this.dials > 1 && this.controller) return;
     if (this.listenTimer) clearTimeout(this.listenTimer);
     const controller = new AnimationController({ duration: SNAP_MS, value: this.angle, unbounded: true });
     this.controller = controller;
@@ -100,7 +108,10 @@ export class StarTrackerProvider extends ChangeNotifier {
     }, LISTEN_DELAY_MS);
   }
 
+  /** A dial goes: the controller ends with the last one, so the page below keeps a star that turns. */
   disposeController(): void {
+    this.dials = Math.max(0, this.dials - 1);
+    if (this.dials > 0) return;
     if (this.listenTimer) clearTimeout(this.listenTimer);
     this.listenTimer = null;
     this.controller?.dispose();

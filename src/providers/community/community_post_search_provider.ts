@@ -5,6 +5,7 @@ import { isJsonMap } from '../../models/json';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { requestErrorMessage } from './request_error';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -40,13 +41,12 @@ export class CommunityPostSearchProvider extends BaseProvider {
   peopleResults: UserMentionModel[] = [];
   isPostSearch = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** Bumped by every search sent; only the answer to the latest one lands. */
-  private latest = 0;
-  private readonly results = new Map<string, SearchResult>();
+  /** Each search's answer by its key; only the answer to the search sent last fills the shared fields. */
+  private readonly results = new RecordsById<SearchResult>();
 
   /** The answer held for that search; none before it was sent. */
   resultFor(text: string, groupId: string, isPostSearch: boolean): SearchResult | undefined {
-    return this.results.get(searchKey(isPostSearch, text, groupId));
+    return this.results.recordFor(searchKey(isPostSearch, text, groupId)) ?? undefined;
   }
 
   /** (Re)starts the wait before searching `text`, for posts or people as `isPostSearch` says. */
@@ -65,16 +65,17 @@ export class CommunityPostSearchProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Starts a search's entry afresh, loading. */
-  private start(key: string): SearchResult {
+  /** Starts a search's entry afresh, loading; its answer lands unless the same search was sent again. */
+  private start(key: string): { result: SearchResult; ticket: number } {
+    const ticket = this.results.begin(key);
     const result: SearchResult = { status: AuthStatusEnum.loading, posts: [], people: [] };
-    this.results.set(key, result);
-    return result;
+    this.results.hold(key, result);
+    return { result, ticket };
   }
 
   private async getPostSearchResults(text: string, groupId: string): Promise<void> {
-    const search = ++this.latest;
-    const result = this.start(searchKey(true, text, groupId));
+    const key = searchKey(true, text, groupId);
+    const { result, ticket } = this.start(key);
     this.status = AuthStatusEnum.loading;
     this.postResults = [];
     try {
@@ -88,14 +89,15 @@ export class CommunityPostSearchProvider extends BaseProvider {
         result.posts = records(response.data, SearchPostModel.fromJson);
         result.status = result.posts.length > 0 ? AuthStatusEnum.success : AuthStatusEnum.empty;
       }
-      if (search === this.latest) this.response = response;
+      if (this.results.isLastBegun(ticket)) this.response = response;
     } catch (error) {
       new AppLogger().logError(`Post search failed: ${requestErrorMessage(error)}`);
       result.posts = [];
       result.status = AuthStatusEnum.failed;
     }
+    this.results.settle(key, ticket, result);
     // An earlier search's answer is still its own page's; only the latest one fills the shared fields.
-    if (search === this.latest) {
+    if (this.results.isLastBegun(ticket)) {
       this.postResults = result.posts;
       this.status = result.status;
     }
@@ -103,8 +105,8 @@ export class CommunityPostSearchProvider extends BaseProvider {
   }
 
   private async getUsers(text: string): Promise<void> {
-    const search = ++this.latest;
-    const result = this.start(searchKey(false, text, ''));
+    const key = searchKey(false, text, '');
+    const { result, ticket } = this.start(key);
     this.status = AuthStatusEnum.loading;
     this.notifyListeners();
     try {
@@ -118,13 +120,14 @@ export class CommunityPostSearchProvider extends BaseProvider {
         result.people = records(response.data, UserMentionModel.fromJson);
         result.status = AuthStatusEnum.success;
       }
-      if (search === this.latest) this.response = response;
+      if (this.results.isLastBegun(ticket)) this.response = response;
     } catch (error) {
       new AppLogger().logInfo(`People search failed: ${requestErrorMessage(error)}`);
       result.people = [];
       result.status = AuthStatusEnum.failed;
     }
-    if (search === this.latest) {
+    this.results.settle(key, ticket, result);
+    if (this.results.isLastBegun(ticket)) {
       this.peopleResults = result.people;
       this.status = result.status;
     }

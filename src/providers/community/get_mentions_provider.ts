@@ -1,6 +1,7 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { type MentionSuggestion, parseMentionUsers, UserSearchModel } from './mention_users';
 import { requestErrorMessage } from './request_error';
 
@@ -32,21 +33,22 @@ export class GetMentionsProvider extends BaseProvider {
   results: MentionSuggestion[] = [];
   /** Every user seen since the last `clearMap`, by handle: the markup of a picked user is built from it. */
   readonly knownUsers = new Map<string, MentionSuggestion>();
-  /** Bumped by every search; only the newest one's answer replaces the results. */
-  private latest = 0;
+  /** The searches by text: only the newest one's answer replaces the results. */
+  private readonly searches = new RecordsById<MentionSuggestion[]>();
 
   async getUsers(text: string): Promise<void> {
-    const search = ++this.latest;
+    const search = this.searches.begin(text);
     this.status = AuthStatusEnum.loading;
     this.notifyListeners();
     try {
       const response = await this.getDio(true).get(this.getUrl('/users/search'), {
         params: { limit: '20', text, page: '1' },
       });
-      const current = search === this.latest;
+      const current = this.searches.isLastBegun(search);
       if (current) this.response = response;
       if (response.data == null || response.data === '') {
         if (!current) return;
+        this.searches.settle(text, search, null, AuthStatusEnum.empty);
         this.results = [];
         this.status = AuthStatusEnum.empty;
       } else {
@@ -54,12 +56,14 @@ export class GetMentionsProvider extends BaseProvider {
         const entries = await this.parse(new UserSearchModel(response.data));
         for (const [handle, user] of entries) this.knownUsers.set(handle, user);
         // An older answer still teaches the known users but leaves the newer results in place.
-        if (search !== this.latest) return;
+        if (!this.searches.isLastBegun(search)) return;
         this.results = entries.map(([, user]) => user);
+        this.searches.settle(text, search, this.results);
         this.status = AuthStatusEnum.success;
       }
     } catch (error) {
-      if (search !== this.latest) return;
+      if (!this.searches.isLastBegun(search)) return;
+      this.searches.settle(text, search, null);
       new AppLogger().logError(`User search failed: ${requestErrorMessage(error)}`);
       this.results = [];
       this.status = AuthStatusEnum.failed;

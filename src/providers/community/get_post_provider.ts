@@ -15,10 +15,14 @@ import { requestErrorMessage } from './request_error';
 export class GetPostProvider extends BaseProvider {
   static override readonly registryKey = 'GetPostProvider';
 
-  post: Post | null = null;
-  /** Bumped by each load, so that only the latest load's answer lands in `post`. */
-  private generation = 0;
   private readonly posts = new RecordsById<Post>();
+
+  /** The post of the load started last (or held last); none while it runs or when it failed. */
+  get post(): Post | null {
+    const id = this.posts.lastId;
+    if (id === null || this.posts.statusFor(id) !== AuthStatusEnum.success) return null;
+    return this.posts.recordFor(id);
+  }
 
   /** The post held for `postId`; null before its first successful load. */
   postFor(postId: string): Post | null {
@@ -31,35 +35,30 @@ export class GetPostProvider extends BaseProvider {
   }
 
   async getPost(postId: string): Promise<void> {
-    const generation = ++this.generation;
     const ticket = this.posts.begin(postId);
     this.status = AuthStatusEnum.loading;
-    this.post = null;
     let post: Post | null = null;
     try {
       const response = await this.getDio(true).get(this.getUrl(APIUtils.communityPost(postId)));
       post = Post.fromJsonVelCommunity(asJsonMap(response.data, 'post'));
-      if (generation === this.generation) this.response = response;
+      if (this.posts.isLastBegun(ticket)) this.response = response;
     } catch (error) {
-      if (generation === this.generation) {
+      if (this.posts.isLastBegun(ticket)) {
         new AppLogger().logInfo(`Post request failed: ${requestErrorMessage(error)}`);
       }
     }
     const landed = this.posts.settle(postId, ticket, post);
-    if (generation !== this.generation) {
+    if (!this.posts.isLastBegun(ticket)) {
       if (landed) this.notifyListeners();
       return;
     }
-    this.post = post;
     this.status = post ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 
   /** Holds a post already at hand; no notification (the page shows it on its next build). */
   setPostData(post: Post, postId: string = post.id): void {
-    this.generation++;
     this.posts.put(postId, post);
-    this.post = post;
     this.status = AuthStatusEnum.success;
   }
 }

@@ -13,9 +13,12 @@ import { RecordsById } from '../records_by_id';
  */
 export class CourseDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'CourseDetailsProvider';
-  courseDetailsModel: CourseDetailsModel | null = null;
-  private latest = 0;
   private readonly trees = new RecordsById<CourseDetailsModel>();
+
+  /** The tree of the request started last, kept until a later request succeeds. */
+  get courseDetailsModel(): CourseDetailsModel | null {
+    return this.trees.lastLoaded;
+  }
 
   /** The tree held for `membershipId`; null before its first successful load. */
   treeFor(membershipId: string): CourseDetailsModel | null {
@@ -34,7 +37,6 @@ export class CourseDetailsProvider extends BaseProvider {
    * only the answer to the request started last.
    */
   async getCourse(membershipId: string, module?: string | null, section?: string | null) {
-    const ticket = ++this.latest;
     const own = this.trees.begin(membershipId);
     this.status = AuthStatusEnum.loading;
     const params: Record<string, string> = {};
@@ -47,18 +49,17 @@ export class CourseDetailsProvider extends BaseProvider {
       );
       const tree = CourseDetailsModel.fromJson(asJsonMap(response.data, 'content tree'));
       const landed = this.trees.settle(membershipId, own, tree);
-      if (ticket !== this.latest) {
+      if (!this.trees.isLastBegun(own)) {
         if (landed) this.notifyListeners();
         return tree;
       }
       this.response = response;
-      this.courseDetailsModel = tree;
       this.status = AuthStatusEnum.success;
       this.notifyListeners();
       return tree;
     } catch (error) {
       const landed = this.trees.settle(membershipId, own, null);
-      if (ticket !== this.latest) {
+      if (!this.trees.isLastBegun(own)) {
         if (landed) this.notifyListeners();
         return null;
       }

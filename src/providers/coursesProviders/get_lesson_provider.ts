@@ -21,10 +21,16 @@ export class GetLessonProvider extends ChangeNotifier {
   static override readonly registryKey = 'GetLessonProvider';
   response: HttpResponse | null = null;
   status: AuthStatusEnum = AuthStatusEnum.loading;
-  lesson: Lessons = new Lessons();
   private readonly client = createHttpClient();
-  private latest = 0;
   private readonly lessons = new RecordsById<Lessons>();
+  private readonly noLesson = new Lessons();
+
+  /** The lesson of the fetch started last; the empty record while it runs or when it failed. */
+  get lesson(): Lessons {
+    const id = this.lessons.lastId;
+    if (id === null || this.lessons.statusFor(id) !== AuthStatusEnum.success) return this.noLesson;
+    return this.lessons.recordFor(id) ?? this.noLesson;
+  }
 
   /** The lesson held for `id`; null before its first successful fetch. */
   lessonFor(id: string): Lessons | null {
@@ -49,10 +55,8 @@ export class GetLessonProvider extends ChangeNotifier {
    * changes what the provider holds, so a slow answer for another lesson replaces nothing.
    */
   async getLesson(id: string): Promise<Lessons | null> {
-    const ticket = ++this.latest;
     const own = this.lessons.begin(id);
     this.status = AuthStatusEnum.loading;
-    this.lesson = new Lessons();
     const url = `${envConfig()?.appBaseApi ?? 'null'}/lessons/${encodeURIComponent(id)}`;
     const logger = new AppLogger();
     logger.logInfo(`Lesson request: ${url}`);
@@ -75,12 +79,11 @@ export class GetLessonProvider extends ChangeNotifier {
     }
     const fetched = status === AuthStatusEnum.success ? lesson : null;
     const landed = this.lessons.settle(id, own, fetched, status);
-    if (ticket !== this.latest) {
+    if (!this.lessons.isLastBegun(own)) {
       if (landed) this.notifyListeners();
       return fetched;
     }
     if (response) this.response = response;
-    this.lesson = lesson;
     this.status = status;
     this.notifyListeners();
     return fetched;

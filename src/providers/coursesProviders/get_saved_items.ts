@@ -35,12 +35,17 @@ export function savedFilesPath(programId: string, uid: string): string {
 export class GetSavedItems extends BaseProvider {
   static override readonly registryKey = 'GetSavedItems';
 
-  items: SavedItems[] = [];
   private readonly lists = new RecordsById<SavedItems[]>();
-  /** The latest load of each program id whose answer has not come yet. */
-  private readonly inFlight = new Map<string, number>();
-  /** Counts the loads: the program page and its tab load at once, and the later request decides. */
-  private latest = 0;
+
+  /**
+   * The list of the load started last (the program page and its tab load at once, and the later
+   * request decides); empty while it runs or when it failed.
+   */
+  get items(): SavedItems[] {
+    const id = this.lists.lastId;
+    if (id === null || this.lists.statusFor(id) !== AuthStatusEnum.success) return [];
+    return this.lists.recordFor(id) ?? [];
+  }
 
   /** The saved list last loaded for this program id ("" for all), or an empty one. */
   itemsFor(pId: string): SavedItems[] {
@@ -54,15 +59,12 @@ export class GetSavedItems extends BaseProvider {
 
   /** Whether a load of this program id's list is on its way. */
   isLoadingFor(pId: string): boolean {
-    return this.inFlight.has(pId);
+    return this.lists.isLoading(pId);
   }
 
   async getSavedItems({ pId = '' }: { pId?: string } = {}): Promise<void> {
-    const ticket = ++this.latest;
     const listTicket = this.lists.begin(pId);
-    this.inFlight.set(pId, listTicket);
     this.status = AuthStatusEnum.loading;
-    this.items = [];
     let items: SavedItems[] | null = null;
     try {
       const uid = Application.hasFirebaseAuth ? Application.firebaseAuthInstance.currentUser?.uid : null;
@@ -74,10 +76,8 @@ export class GetSavedItems extends BaseProvider {
     } catch (error) {
       if (isHttpClientError(error)) new AppLogger().logInfo(`Saved files request failed: ${error.message}`);
     }
-    if (this.inFlight.get(pId) === listTicket) this.inFlight.delete(pId);
     const settled = this.lists.settle(pId, listTicket, items);
-    if (ticket === this.latest) {
-      this.items = items ?? [];
+    if (this.lists.isLastBegun(listTicket)) {
       this.status = items ? AuthStatusEnum.success : AuthStatusEnum.failed;
     } else if (!settled) {
       return;

@@ -10,22 +10,35 @@ import {
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { AppLogger } from '../../utils/app_logger';
+import { RecordsById } from '../records_by_id';
+
+const NO_HITS: Result[] = [];
 
 /** The lesson search of a program: the last hits and how the last search ended. */
 export class LessonSearchProvider extends ChangeNotifier {
   static override readonly registryKey = 'LessonSearchProvider';
 
-  status: AuthStatusEnum = AuthStatusEnum.loading;
   response: HttpResponse | null = null;
-  results: Result[] = [];
   private readonly client = createHttpClient();
-  /** Counts the searches, so that an answer to an older text never replaces a newer one. */
-  private latest = 0;
+  /** The hits by program and text; an answer to an older search never replaces a newer one. */
+  private readonly searches = new RecordsById<Result[]>();
+
+  /** How the search started last ended; loading while it runs. */
+  get status(): AuthStatusEnum {
+    const key = this.searches.lastId;
+    return key === null ? AuthStatusEnum.loading : this.searches.statusFor(key);
+  }
+
+  /** The hits of the search started last; none while it runs or when it found nothing. */
+  get results(): Result[] {
+    const key = this.searches.lastId;
+    if (key === null || this.searches.statusFor(key) !== AuthStatusEnum.success) return NO_HITS;
+    return this.searches.recordFor(key) ?? NO_HITS;
+  }
 
   async getSearchResults(programId: string, text: string): Promise<void> {
-    const ticket = ++this.latest;
-    this.status = AuthStatusEnum.loading;
-    this.results = [];
+    const key = `${programId}\n${text}`;
+    const ticket = this.searches.begin(key);
     let status: AuthStatusEnum;
     let results: Result[] = [];
     let response: HttpResponse | null = null;
@@ -48,10 +61,9 @@ export class LessonSearchProvider extends ChangeNotifier {
       );
       status = AuthStatusEnum.failed;
     }
-    if (ticket !== this.latest) return;
+    if (!this.searches.isLastBegun(ticket)) return;
     this.response = response;
-    this.results = results;
-    this.status = status;
+    this.searches.settle(key, ticket, status === AuthStatusEnum.success ? results : null, status);
     this.notifyListeners();
   }
 }

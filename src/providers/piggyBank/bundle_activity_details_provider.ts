@@ -18,10 +18,12 @@ const path = (id: string) => `/quests/bundle_activities/${encodeURIComponent(id)
 export class BundleActivityDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'BundleActivityDetailsProvider';
 
-  /** The activity of the fetch started last. */
-  activityDetailsModel: ActivityDetailsModel | null = null;
-  private latest = 0;
   private readonly records = new RecordsById<ActivityDetailsModel>();
+
+  /** The activity of the fetch started last, kept until a later fetch succeeds. */
+  get activityDetailsModel(): ActivityDetailsModel | null {
+    return this.records.lastLoaded;
+  }
 
   /** The bundle activity held for `id`; null before its first successful fetch. */
   recordFor(id: number | string): ActivityDetailsModel | null {
@@ -34,7 +36,6 @@ export class BundleActivityDetailsProvider extends BaseProvider {
   }
 
   async getBundleActivityDetails(id: string): Promise<void> {
-    const ticket = ++this.latest;
     const own = this.records.begin(id);
     this.status = AuthStatusEnum.loading;
     let model: ActivityDetailsModel | null = null;
@@ -48,12 +49,11 @@ export class BundleActivityDetailsProvider extends BaseProvider {
       new AppLogger().logErrorTrace(`Bundle activity not loaded: ${error}`, { error });
     }
     const landed = this.records.settle(id, own, model);
-    if (ticket !== this.latest) {
+    if (!this.records.isLastBegun(own)) {
       if (landed) this.notifyListeners();
       return;
     }
     if (response) this.response = response;
-    if (model) this.activityDetailsModel = model;
     this.status = model ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }

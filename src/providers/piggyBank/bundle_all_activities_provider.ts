@@ -14,9 +14,12 @@ import { RecordsById } from '../records_by_id';
 export class BundleAllActivitiesProvider extends BaseProvider {
   static override readonly registryKey = 'BundleAllActivitiesProvider';
 
-  bundleAllActivitiesModel: BundleAllActivitiesModel | null = null;
-  private latest = 0;
   private readonly bundles = new RecordsById<BundleAllActivitiesModel>();
+
+  /** The bundle of the load started last, kept until a later load succeeds. */
+  get bundleAllActivitiesModel(): BundleAllActivitiesModel | null {
+    return this.bundles.lastLoaded;
+  }
 
   /** The bundle held for `bundleId`; null before its first successful load. */
   bundleFor(bundleId: number): BundleAllActivitiesModel | null {
@@ -34,7 +37,6 @@ export class BundleAllActivitiesProvider extends BaseProvider {
    * the answer to the load started last.
    */
   async getBundleAllActivites(bundleId: number): Promise<void> {
-    const ticket = ++this.latest;
     const key = String(bundleId);
     const own = this.bundles.begin(key);
     this.status = AuthStatusEnum.loading;
@@ -48,12 +50,11 @@ export class BundleAllActivitiesProvider extends BaseProvider {
       new AppLogger().logErrorTrace(`Bundle not loaded: ${error}`, { error });
     }
     const landed = this.bundles.settle(key, own, model);
-    if (ticket !== this.latest) {
+    if (!this.bundles.isLastBegun(own)) {
       if (landed) this.notifyListeners();
       return;
     }
     if (response) this.response = response;
-    if (model) this.bundleAllActivitiesModel = model;
     this.status = model ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }

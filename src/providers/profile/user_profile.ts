@@ -15,11 +15,13 @@ export class UserProfile extends BaseProvider {
   static override readonly registryKey = 'UserProfile';
 
   override status: AuthStatusEnum = AuthStatusEnum.pending;
-  userProfile: UserProfileModel | null = null;
-  /** Counts the loads: only the latest one may change the held profile. */
-  private generation = 0;
   /** Every viewed profile by handle, so each profile page in the stack keeps its own parent. */
   private readonly profiles = new RecordsById<UserProfileModel>();
+
+  /** The profile of the load started last, kept until a later load succeeds; none after logout. */
+  get userProfile(): UserProfileModel | null {
+    return this.profiles.lastLoaded;
+  }
 
   /**
    * Reloads the viewed profile; without a handle, the signed-in parent's own. The answer is kept
@@ -27,7 +29,6 @@ export class UserProfile extends BaseProvider {
    * load started last.
    */
   async getUserProfile({ userHandle }: { userHandle?: string | null } = {}): Promise<void> {
-    const generation = ++this.generation;
     const key = keyOf(userHandle);
     const ticket = this.profiles.begin(key);
     this.status = AuthStatusEnum.loading;
@@ -35,12 +36,12 @@ export class UserProfile extends BaseProvider {
     try {
       const response = await this.getDio(true).get(this.getUrl(APIUtils.getUserProfile(userHandle)));
       profile = UserProfileModel.fromJson(asJsonMap(response.data, 'profile'));
-      if (generation === this.generation) this.response = response;
+      if (this.profiles.isLastBegun(ticket)) this.response = response;
     } catch (error) {
       if (!isHttpClientError(error) && !(error instanceof FormatError)) throw error;
       const landed = this.profiles.settle(key, ticket, null);
       // An answer to an earlier load must not decide what a newer page shows.
-      if (generation !== this.generation) {
+      if (!this.profiles.isLastBegun(ticket)) {
         if (landed) this.notifyListeners();
         return;
       }
@@ -51,12 +52,11 @@ export class UserProfile extends BaseProvider {
     }
     const landed = this.profiles.settle(key, ticket, profile);
     // The signed-in parent's own profile, reloaded after an edit, is also the page opened by that handle.
-    if (landed && key === '' && profile.handle) this.profiles.put(profile.handle, profile);
-    if (generation !== this.generation) {
+    if (landed && key === '' && profile.handle) this.profiles.keep(profile.handle, profile);
+    if (!this.profiles.isLastBegun(ticket)) {
       if (landed) this.notifyListeners();
       return;
     }
-    this.userProfile = profile;
     this.status = AuthStatusEnum.success;
     this.notifyListeners();
   }
@@ -79,7 +79,6 @@ export class UserProfile extends BaseProvider {
 
   /** Forgets the viewed profile (logout); the status stays as it was. */
   clearData(): void {
-    this.userProfile = null;
     this.profiles.clear();
   }
 }

@@ -15,11 +15,12 @@ import { hasBody } from './quest_request';
 export class ActivityDetailsProvider extends BaseProvider {
   static override readonly registryKey = 'ActivityDetailsProvider';
 
-  /** The activity of the fetch started last, kept until a later fetch succeeds. */
-  activityDetailsModel: ActivityDetailsModel | null = null;
-
-  private latest = 0;
   private readonly records = new RecordsById<ActivityDetailsModel>();
+
+  /** The activity of the fetch started last, kept until a later fetch succeeds. */
+  get activityDetailsModel(): ActivityDetailsModel | null {
+    return this.records.lastLoaded;
+  }
 
   /** The activity held for `id`; null before its first successful fetch. */
   recordFor(id: number | string): ActivityDetailsModel | null {
@@ -36,7 +37,6 @@ export class ActivityDetailsProvider extends BaseProvider {
    * id unless a newer fetch of that id started; the shared fields take only the fetch started last.
    */
   async getActivityDetails(id: string): Promise<void> {
-    const ticket = ++this.latest;
     const own = this.records.begin(id);
     this.status = AuthStatusEnum.loading;
     let model: ActivityDetailsModel | null = null;
@@ -49,18 +49,13 @@ export class ActivityDetailsProvider extends BaseProvider {
       failure = error;
     }
     const landed = this.records.settle(id, own, model);
-    if (ticket !== this.latest) {
+    if (!this.records.isLastBegun(own)) {
       if (landed) this.notifyListeners();
       return;
     }
     if (failure) new AppLogger().logErrorTrace(`Activity not loaded: ${failure}`, { error: failure });
     if (response) this.response = response;
-    if (model) {
-      this.activityDetailsModel = model;
-      this.status = AuthStatusEnum.success;
-    } else {
-      this.status = AuthStatusEnum.failed;
-    }
+    this.status = model ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 }

@@ -18,14 +18,22 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
 
   response: HttpResponse | null = null;
   status: AuthStatusEnum = AuthStatusEnum.loading;
-  /** None until the first successful load; a failed load keeps the previous one. */
-  questAllActivitiesModel: QuestAllActivitiesModel | null = null;
-  /** The id `questAllActivitiesModel` was loaded for, so a page can tell its own quest from another's. */
-  loadedQuestId: string | null = null;
-  /** The id of the load started last; the status describes that load. */
-  requestedQuestId: string | null = null;
-  private generation = 0;
   private readonly quests = new RecordsById<QuestAllActivitiesModel>();
+
+  /** None until the first successful load; a failed load keeps the previous one. */
+  get questAllActivitiesModel(): QuestAllActivitiesModel | null {
+    return this.quests.lastLoaded;
+  }
+
+  /** The id `questAllActivitiesModel` was loaded for, so a page can tell its own quest from another's. */
+  get loadedQuestId(): string | null {
+    return this.quests.lastLoadedId;
+  }
+
+  /** The id of the load started last; the status describes that load. */
+  get requestedQuestId(): string | null {
+    return this.quests.lastId;
+  }
 
   /**
    * Loads the quest with its activities for today. Loading is set without notifying, so a page
@@ -36,9 +44,7 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
    */
   async getQuest(id: string): Promise<void> {
     const today = DateTimeServices.getToday();
-    const generation = ++this.generation;
     const ticket = this.quests.begin(id);
-    this.requestedQuestId = id;
     this.status = AuthStatusEnum.loading;
     let model: QuestAllActivitiesModel | null = null;
     let response: HttpResponse | null = null;
@@ -50,19 +56,13 @@ export class AllQuestActivitiesProvider extends ChangeNotifier {
       failure = error;
     }
     const landed = this.quests.settle(id, ticket, model);
-    if (generation !== this.generation) {
+    if (!this.quests.isLastBegun(ticket)) {
       if (landed) this.notifyListeners();
       return;
     }
     if (failure) new AppLogger().logErrorTrace(`Quest not loaded: ${failure}`, { error: failure });
     if (response) this.response = response;
-    if (model) {
-      this.questAllActivitiesModel = model;
-      this.loadedQuestId = id;
-      this.status = AuthStatusEnum.success;
-    } else {
-      this.status = AuthStatusEnum.failed;
-    }
+    this.status = model ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 

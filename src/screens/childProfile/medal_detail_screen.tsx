@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ResponseStatusEnum } from '../../enums/response_status_enum';
 import { DaybookUtils } from '../../models/daybook/daybook_utils';
 import type { SubMedal } from '../../models/medals/medal';
@@ -11,7 +11,7 @@ import { StarTrackerProvider } from '../../providers/childProfileProviders/star_
 import { appAnalytics } from '../../services/app_analytics_service';
 import { useBaseScreen } from '../../services/base_screen';
 import { DynamicText } from '../../toolkit/dynamic_text';
-import { useNavigator, useRoute } from '../../toolkit/navigator_view';
+import { useNavigator, useRoute, useWillPop } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
@@ -94,26 +94,27 @@ export function MedalDetailScreen({
     }
   };
 
-  // However the page closes, the lists it may have changed reload.
-  useEffect(
-    () => () => {
+  // Closed by the system back, the page ends without a result and reloads the lists itself; its
+  // back arrow hands the opener a result instead, on which the opener reloads what it shows.
+  useWillPop(
+    useCallback(() => {
       void MedalsProvider.of().getUpcomingMedals({ categoryCode });
       void MedalsProvider.of().getAchievedMedals();
       notifyStarTracker();
-    },
-    [categoryCode],
+      return false;
+    }, [categoryCode]),
   );
 
-  const medalClaimedOrAchievedOnUpdated = (): boolean => {
-    const selected = MedalsProvider.of().selectedMedal;
-    if (!selected) return false;
-    if (medal.claimed !== selected.claimed) return true;
-    return (edited.current ?? null) !== (selected.achievedOn ?? null);
+  // The page reads and claims its own medal, by its id: a medal page opened above it, or a late
+  // detail answer for another medal, leaves it as it is.
+  const medalClaimedOrAchievedOnUpdated = (own: SubMedal): boolean => {
+    if (medal.claimed !== own.claimed) return true;
+    return (edited.current ?? null) !== (own.achievedOn ?? null);
   };
 
   const goBack = () => {
-    const selected = MedalsProvider.of().selectedMedal;
-    const result = selected != null && medalId === selected.id ? medalClaimedOrAchievedOnUpdated() : false;
+    const own = MedalsProvider.of().medalFor(medalId);
+    const result = own ? medalClaimedOrAchievedOnUpdated(own) : false;
     notifyStarTracker();
     if (route && navigator.top === route) navigator.pop(result);
   };
@@ -177,11 +178,11 @@ export function MedalDetailScreen({
     ));
   };
 
-  const selected = medals.selectedMedal;
+  const selected = medals.medalFor(medalId);
+  const detailStatus = medals.medalDetailStatusFor(medalId);
   let body: ReactNode;
-  if (medals.medalDetailStatus === ResponseStatusEnum.loading)
-    body = <CentredSpinner label="Loading medal" />;
-  else if (medals.medalDetailStatus === ResponseStatusEnum.failed || !selected)
+  if (detailStatus === ResponseStatusEnum.loading) body = <CentredSpinner label="Loading medal" />;
+  else if (detailStatus === ResponseStatusEnum.failed || !selected)
     body = <RetryWidget onRetry={() => medals.getMedalDetails(medalId)} />;
   else {
     const colour = DaybookUtils.activityColor(selected.category);

@@ -103,6 +103,27 @@ describe('MedalDetailScreen', () => {
     expect(await closed).toBe(result);
   });
 
+  it.each([
+    ['the back arrow, unchanged', 'arrow', [], false],
+    ['the system back', 'system', ['upcoming ATH', 'achieved'], undefined],
+  ])('closed by %s, the page reloads %j', async (_case, how, reloads, result) => {
+    const { navigator, result: closed } = await openDetail(row);
+    await screen.findAllByRole('heading', { name: 'Starter' }, LONG);
+    const asked: string[] = [];
+    const medals = MedalsProvider.of();
+    vi.spyOn(medals, 'getUpcomingMedals').mockImplementation(async ({ categoryCode } = {}) => {
+      asked.push(`upcoming ${categoryCode}`);
+    });
+    vi.spyOn(medals, 'getAchievedMedals').mockImplementation(async () => {
+      asked.push('achieved');
+    });
+    if (how === 'arrow') fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    else act(() => void navigator.handleSystemBack());
+    expect(await closed).toBe(result);
+    expect(asked).toEqual(reloads);
+    vi.restoreAllMocks();
+  });
+
   it('a double tap sends one claim, and a failed claim says so and keeps the medal unclaimed', async () => {
     demoServer.script({ path: '/quests/medals/claim', method: 'POST', status: 500, delay: 100, times: 1 });
     await openDetail({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
@@ -138,6 +159,41 @@ describe('MedalDetailScreen', () => {
       expect(screen.getByRole('button', { name: /Achieved On:/ })).toHaveTextContent(shown);
       if (alert) expect(await screen.findByRole('alert')).toHaveTextContent(alert);
       else expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  describe('with another medal page', () => {
+    const art = subMedalFromJson({ ...row, id: 107, name: 'Art Starter', category: 'Creativity' });
+    const motor = subMedalFromJson({ ...row, id: 101, name: 'Gross Motor Starter', category: 'Athleticism' });
+    const page = (medal: typeof art) => () => <MedalDetailScreen medalId={medal.id} medal={medal} />;
+    const heading = (name: string) => screen.queryAllByRole('heading', { name });
+
+    it.each([
+      [
+        'opened above it, then Back',
+        async (navigator: Awaited<ReturnType<typeof openChildPage>>['navigator']) => {
+          act(() => void navigator.push(PageRoutes.sharedAxis(page(motor))));
+          await screen.findAllByRole('heading', { name: 'Gross Motor Starter' }, LONG);
+          act(() => void navigator.pop());
+          await waitFor(() => expect(heading('Gross Motor Starter')).toHaveLength(0), LONG);
+        },
+      ],
+      [
+        'while a detail answer for another medal lands',
+        async () => {
+          await act(() => MedalsProvider.of().getMedalDetails(101));
+        },
+      ],
+    ])('%s: the page shows and claims its own medal', async (_case, meanwhile) => {
+      const { navigator } = await openChildPage(DEMO_USERS.member, page(art));
+      await screen.findAllByRole('heading', { name: 'Art Starter' }, LONG);
+      await meanwhile(navigator);
+      expect(heading('Art Starter')).toHaveLength(1);
+      expect(heading('Gross Motor Starter')).toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Claim this Medal' }));
+      await screen.findByRole('button', { name: 'Share this achievement' }, LONG);
+      expect(demoServer.find('/quests/medals/claim', 'POST').map((r) => r.body)).toEqual([{ id: 107 }]);
+      fireEvent.click(await screen.findByRole('button', { name: 'Skip' }, LONG));
     });
   });
 

@@ -58,7 +58,8 @@ export function MedalsScreen({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the lists load once, when the page opens
   useEffect(medalsInit, []);
 
-  const onTap = (row: Data) => medalTapped(navigator, row, categoryCode);
+  // A medal changed on its page: this page's lists load again.
+  const onTap = (row: Data) => medalTapped(navigator, row, categoryCode, medalsInit);
 
   let page: ReactNode;
   // This page's own category, whatever a medals page opened above it has loaded since.

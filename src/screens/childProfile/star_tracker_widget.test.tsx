@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { MedalsCategoryProvider } from '../../providers/childProfileProviders/medals_category_provider';
-import { StarTrackerProvider } from '../../providers/childProfileProviders/star_tracker_provider';
+import {
+  LISTEN_DELAY_MS,
+  StarTrackerProvider,
+} from '../../providers/childProfileProviders/star_tracker_provider';
+import { PageRoutes } from '../../services/page_routes';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { StarTrackerWidget } from './star_tracker_widget';
 
@@ -128,6 +132,23 @@ describe('StarTrackerWidget', () => {
     // Long enough for a second round of reloads to have gone out.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect([count('upcoming'), count('achieved')]).toEqual([before.upcoming + 1, before.achieved + 1]);
+  });
+
+  it('under another star tracker page: after Back its star still turns', async () => {
+    const { navigator } = await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
+    await screen.findByRole('heading', { name: 'Athleticism' }, LONG);
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <StarTrackerWidget />)));
+    await vi.waitFor(() => expect(screen.getAllByRole('heading', { name: 'Athleticism' })).toHaveLength(2));
+    act(() => void navigator.pop());
+    await vi.waitFor(() => expect(screen.getAllByRole('heading', { name: 'Athleticism' })).toHaveLength(1));
+    // The star follows its controller once the listen delay after the dial came up has passed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, LISTEN_DELAY_MS)));
+    const star = StarTrackerProvider.of();
+    // The right half of the screen turns the star one arm forward.
+    await act(() => star.rotateWidget({ globalX: 10_000, localX: 0, localY: 0 }));
+    expect(await screen.findByRole('heading', { name: 'TMC' }, LONG)).toBeInTheDocument();
+    await vi.waitFor(() => expect(star.angle).toBeCloseTo((2 * Math.PI) / 5), LONG);
+    expect(screen.getByAltText('Star turned to TMC').style.transform).toBe(`rotate(${star.angle}rad)`);
   });
 
   it('the system back closes the page only after 300 ms', async () => {

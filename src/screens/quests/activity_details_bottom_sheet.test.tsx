@@ -7,6 +7,7 @@ import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { ActivityDetailsProvider } from '../../providers/quests/activity_details_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { signInForTests } from '../../test/user/user_test_support';
@@ -27,7 +28,7 @@ function videos(from: number, count: number) {
   }));
 }
 
-async function openSheet(id: number, locked = false, message = '') {
+async function openSheetWithoutWaiting(id: number, locked = false, message = '') {
   await signInForTests(DEMO_USERS.member);
   installRegistry(ProviderList.getProviders());
   const { navigator } = renderKitApp();
@@ -35,8 +36,13 @@ async function openSheet(id: number, locked = false, message = '') {
   act(() => {
     closed = ActivityDetailsBottomSheet.showActivityDetails(id, navigator, locked, message);
   });
-  await screen.findAllByRole('heading', { level: 2 }, LONG);
   return { navigator, closed };
+}
+
+async function openSheet(id: number, locked = false, message = '') {
+  const opened = await openSheetWithoutWaiting(id, locked, message);
+  await screen.findAllByRole('heading', { level: 2 }, LONG);
+  return opened;
 }
 
 const pages = () => demoServer.find('/social_posts', 'GET').map((r) => r.query.page?.[0]);
@@ -157,6 +163,28 @@ describe('ActivityDetailsBottomSheet', () => {
       () => expect(screen.getByRole('button', { name: 'Pick this activity' })).toBeEnabled(),
       LONG,
     );
+  });
+
+  it.each([
+    ['loaded, another activity failing above it', 200, 500, true],
+    ['failed, another activity loading above it', 500, 200, false],
+  ])('a sheet %s offers its pick by its own activity', async (_case, own, other, enabled) => {
+    if (own !== 200)
+      demoServer.script({ method: 'GET', path: '/quests/activities/11', status: own, times: 1 });
+    const { navigator } = await openSheetWithoutWaiting(11);
+    await screen.findByText(own === 200 ? 'Treasure basket' : 'Something went wrong!', {}, LONG);
+    if (other !== 200)
+      demoServer.script({ method: 'GET', path: '/quests/activities/13', status: other, times: 1 });
+    await act(() => ActivityDetailsProvider.of().getActivityDetails('13'));
+    const pick = screen.getByRole('button', { name: 'Pick this activity' });
+    if (enabled) expect(pick).toBeEnabled();
+    else expect(pick).toBeDisabled();
+    fireEvent.click(pick);
+    await waitFor(() => expect(navigator.routes).toHaveLength(enabled ? 1 : 2));
+    await waitFor(() =>
+      expect(demoServer.find('/quests/activities/11/pick', 'POST')).toHaveLength(enabled ? 1 : 0),
+    );
+    expect(demoServer.find('/quests/activities/13/pick', 'POST')).toEqual([]);
   });
 
   it('a pick of an open activity assigns it and says so', async () => {

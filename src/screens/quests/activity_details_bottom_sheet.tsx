@@ -123,8 +123,10 @@ function ActivityDetailsSheet({
     initData(activityId);
   }
   const details = useProvider(ActivityDetailsProvider);
-  // Nothing to pick while the activity has not loaded (or failed to).
-  const loaded = details.status === AuthStatusEnum.success && details.activityDetailsModel !== null;
+  // Nothing to pick while this sheet's activity has not loaded (or failed to), whatever a page above
+  // loaded meanwhile.
+  const loaded =
+    details.statusFor(activityId) === AuthStatusEnum.success && details.recordFor(activityId) !== null;
   const pick = async () => {
     if (isLocked || !loaded) return;
     appAnalytics().logEvent('vb_pick_this_activity_clicked', { data: { id: activityId } });

@@ -2,7 +2,7 @@ import type { Data, SubMedal } from '../../models/medals/medal';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { closeSheet, openMedalDetail } from './medal_navigation';
+import { closeSheet, openMedalDetail, reloadAfterSubMedal } from './medal_navigation';
 import { ClaimedCheck, SubMedalImage } from './sub_medal_parts';
 import styles from './sub_medals.module.css';
 
@@ -28,7 +28,7 @@ function StepTitle({ title }: { title: string }) {
 
 /**
  * The sub-medals of a leveled group as a ladder on a timeline. A card closes the sheet holding the
- * ladder first, then opens the sub-medal's page, which reloads the medal lists as it closes.
+ * ladder first, then opens the sub-medal's page; the medal lists reload if the sub-medal changed there.
  */
 export function LevelMultiMedals({ medal }: { medal: Data }) {
   const navigator = useNavigator();
@@ -37,7 +37,7 @@ export function LevelMultiMedals({ medal }: { medal: Data }) {
   const subMedals = medal.subMedals ?? [];
   const showMedalDetails = async (subMedal: SubMedal) => {
     closeSheet(navigator, route);
-    await openMedalDetail(navigator, subMedal);
+    if (await openMedalDetail(navigator, subMedal)) reloadAfterSubMedal();
   };
   return (
     <ol className={styles.ladder} aria-label="Medal levels">

@@ -70,12 +70,17 @@ function detailPops(result: boolean) {
   });
 }
 
-// The detail page reloads the medal lists itself as it closes; the openers never ask again.
+// A changed medal reloads the lists its opener shows, in the opener's order; an unchanged one nothing.
 describe('closing orders', () => {
   it.each([
-    ['the wrap, changed', MedalInfoBottomSheet, true, ['detail Step 2 (sheet open)']],
+    [
+      'the wrap, changed',
+      MedalInfoBottomSheet,
+      true,
+      ['detail Step 2 (sheet open)', 'achieved (sheet open)', 'upcoming "" (sheet open)'],
+    ],
     ['the wrap, unchanged', MedalInfoBottomSheet, false, ['detail Step 2 (sheet open)']],
-    ['the ladder, changed', LevelMedalInfoBottomSheet, true, ['detail Step 2']],
+    ['the ladder, changed', LevelMedalInfoBottomSheet, true, ['detail Step 2', 'achieved', 'upcoming ""']],
     ['the ladder, unchanged', LevelMedalInfoBottomSheet, false, ['detail Step 2']],
   ])('%s', async (_case, sheet, result, expected) => {
     detailPops(result);
@@ -101,19 +106,22 @@ describe('MedalWidget', () => {
   });
 
   it.each([
-    ['a solo row, changed', 'Solo', true],
-    ['a row without a kind, changed', null, true],
-    ['a solo row, unchanged', 'Solo', false],
-  ])('%s opens the detail page and leaves the reloads to it', async (_case, kind, result) => {
-    detailPops(result);
-    ({ navigator } = renderKitApp(() => <MedalWidget medal={row(kind, 0)} categoryCode="CRE" />));
-    fireEvent.click(screen.getByRole('button', { name: /Painter/ }));
-    await waitFor(() => expect(events).toEqual(['detail Painter']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(events).toEqual(['detail Painter']);
-    expect(vi.mocked(openMedalDetail).mock.calls[0]?.[2]).toBe('CRE');
-    expect(screen.queryByRole('region', { name: 'Painter' })).toBeNull();
-  });
+    ['a solo row, changed', 'Solo', true, ['detail Painter', 'upcoming "CRE"', 'achieved']],
+    ['a row without a kind, changed', null, true, ['detail Painter', 'upcoming "CRE"', 'achieved']],
+    ['a solo row, unchanged', 'Solo', false, ['detail Painter']],
+  ])(
+    '%s opens the detail page and reloads the lists only after a change',
+    async (_case, kind, result, expected) => {
+      detailPops(result);
+      ({ navigator } = renderKitApp(() => <MedalWidget medal={row(kind, 0)} categoryCode="CRE" />));
+      fireEvent.click(screen.getByRole('button', { name: /Painter/ }));
+      await waitFor(() => expect(events).toEqual(expected));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(events).toEqual(expected);
+      expect(vi.mocked(openMedalDetail).mock.calls[0]?.[2]).toBe('CRE');
+      expect(screen.queryByRole('region', { name: 'Painter' })).toBeNull();
+    },
+  );
 });
 
 describe('LevelMultiMedals', () => {

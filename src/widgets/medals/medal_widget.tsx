@@ -1,5 +1,6 @@
 import type { Data } from '../../models/medals/medal';
 import { MedalTypeEnum } from '../../models/medals/medal_enums';
+import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator } from '../../toolkit/navigator_view';
@@ -10,10 +11,18 @@ import { RowMedalPicture } from './premium_medal_widget';
 
 /**
  * Opens what fits the medal's kind: a group's sheet, else (solo, and a row without a kind, which
- * has nothing else to show) the detail page. The detail page reloads the upcoming and achieved
- * medals itself whenever it closes, so the opener does not ask for them a second time.
+ * has nothing else to show) the detail page. When the medal was claimed or its date changed there,
+ * `onChanged` runs: by default the upcoming medals of `categoryCode` reload, then the achieved ones.
  */
-export function medalTapped(navigator: NavigatorState, row: Data, categoryCode: string): void {
+export function medalTapped(
+  navigator: NavigatorState,
+  row: Data,
+  categoryCode: string,
+  onChanged: () => void = () => {
+    void MedalsProvider.of().getUpcomingMedals({ categoryCode });
+    void MedalsProvider.of().getAchievedMedals();
+  },
+): void {
   if (row.medalType === MedalTypeEnum.groupUnleveled) {
     void MedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
     return;
@@ -22,7 +31,9 @@ export function medalTapped(navigator: NavigatorState, row: Data, categoryCode: 
     void LevelMedalInfoBottomSheet.showQuestInfoSheet(navigator, row);
     return;
   }
-  void openMedalDetail(navigator, row, categoryCode);
+  void openMedalDetail(navigator, row, categoryCode).then((changed) => {
+    if (changed) onChanged();
+  });
 }
 
 /** One node of the medal tree: the medal's art with its name under it; a tap opens it by kind. */

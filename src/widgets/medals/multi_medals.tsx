@@ -1,19 +1,19 @@
 import type { Data, SubMedal } from '../../models/medals/medal';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
-import { closeSheet, openMedalDetail } from './medal_navigation';
+import { closeSheet, openMedalDetail, reloadAfterSubMedal } from './medal_navigation';
 import { ClaimedCheck, SubMedalImage } from './sub_medal_parts';
 import styles from './sub_medals.module.css';
 
 /**
- * The sub-medals of an unleveled group as a centred wrap. A sub-medal opens its page (which reloads
- * the medal lists as it closes); when the page pops, the sheet holding the wrap closes.
+ * The sub-medals of an unleveled group as a centred wrap. A sub-medal opens its page; when the page
+ * pops, the medal lists reload if the sub-medal changed there, then the sheet holding the wrap closes.
  */
 export function MultiMedals({ medal }: { medal: Data }) {
   const navigator = useNavigator();
   const route = useRoute();
   const showMedalDetails = async (subMedal: SubMedal) => {
-    await openMedalDetail(navigator, subMedal);
+    if (await openMedalDetail(navigator, subMedal)) reloadAfterSubMedal();
     closeSheet(navigator, route);
   };
   return (
