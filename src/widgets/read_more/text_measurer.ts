@@ -14,6 +14,41 @@ export interface TextMeasurer {
   lineCount(runs: MeasureRun[], width: number, base: CSSProperties): number;
   /** The width of the runs on one unbroken line. */
   naturalWidth(runs: MeasureRun[], base: CSSProperties): number;
+  /**
+   * Reports how many lines of `lineHeight` px the content of `element` (drawn as the text itself)
+   * takes, once the browser has laid it out and again whenever its height changes; returns the function
+   * that stops the reports. A measurer without it is asked `lineCount` instead.
+   */
+  watchLines?(element: HTMLElement, lineHeight: number, onLines: (lines: number) => void): () => void;
+}
+
+/** The lines a block of `height` px holds at `lineHeight` px a line (one at the least). */
+export function linesOf(height: number, lineHeight: number): number {
+  return lineHeight > 0 ? Math.max(1, Math.round(height / lineHeight)) : 1;
+}
+
+interface LineWatch {
+  lineHeight: number;
+  onLines: (lines: number) => void;
+}
+
+/**
+ * One size observer for every text on the page. Its reports come after the browser's own layout, so
+ * no layout is forced, and they give the laid-out size, which a page's entering transform leaves
+ * alone; the answers of one report are drawn together in the next render. (Lists draw their rows
+ * ahead of the view, so a row's "Read more" is in place before the row is seen.)
+ */
+const lineWatches = new Map<Element, LineWatch>();
+let sizes: ResizeObserver | null = null;
+
+function sizeObserver(): ResizeObserver {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const watch = lineWatches.get(entry.target);
+      watch?.onLines(linesOf(entry.contentRect.height, watch.lineHeight));
+    }
+  });
+  return sizes;
 }
 
 const CSS_UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex']);
@@ -27,8 +62,25 @@ function applyStyle(element: HTMLElement, style: CSSProperties | undefined): voi
   }
 }
 
-/** Measures with a hidden copy of the text in the page, styled as the real one. */
+/**
+ * Measures with a hidden copy of the text in the page, styled as the real one; a text drawn in the
+ * page is measured as it is drawn, from the size observer's reports.
+ */
 export class DomTextMeasurer implements TextMeasurer {
+  watchLines(element: HTMLElement, lineHeight: number, onLines: (lines: number) => void): () => void {
+    // Without size reports (outside a browser) the text counts as fitting, as an unmeasured one does.
+    if (typeof ResizeObserver === 'undefined') return () => {};
+    lineWatches.set(element, { lineHeight, onLines });
+    sizeObserver().observe(element);
+    return () => {
+      if (!lineWatches.delete(element)) return;
+      sizes?.unobserve(element);
+      if (lineWatches.size > 0) return;
+      sizes?.disconnect();
+      sizes = null;
+    };
+  }
+
   availableWidth(element: HTMLElement): number {
     return element.getBoundingClientRect().width;
   }
@@ -37,8 +89,7 @@ export class DomTextMeasurer implements TextMeasurer {
     return this.withProbe(base, width, (probe) => {
       const lineHeight = this.lineHeight(probe, runs);
       for (const run of runs) probe.appendChild(this.runElement(run));
-      const height = probe.getBoundingClientRect().height;
-      return lineHeight > 0 ? Math.max(1, Math.round(height / lineHeight)) : 1;
+      return linesOf(probe.getBoundingClientRect().height, lineHeight);
     });
   }
 

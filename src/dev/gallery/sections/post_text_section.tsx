@@ -21,20 +21,20 @@ export const postTextSection: GallerySection = {
   title: 'Post text folds',
   render: () => (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {POST_TEXT_SAMPLES.map((text, index) =>
-        POST_TEXT_WIDTHS.map((width) => (
-          <div key={`${index}-${width}`} data-testid={`post-text-${index}-${width}`} style={{ width }}>
-            <DynamicRichText
-              text={text}
-              onMentionTap={() => {}}
-              onLinkTap={() => {}}
-              fontSize={14}
-              linkColor={0xff556aeb}
-              lineLimit={4}
-            />
-          </div>
-        )),
-      )}
+      {POST_TEXT_SAMPLES.flatMap((text, index) =>
+        POST_TEXT_WIDTHS.map((width) => ({ id: `post-text-${index}-${width}`, text, width })),
+      ).map(({ id, text, width }) => (
+        <div key={id} data-testid={id} style={{ width }}>
+          <DynamicRichText
+            text={text}
+            onMentionTap={() => {}}
+            onLinkTap={() => {}}
+            fontSize={14}
+            linkColor={0xff556aeb}
+            lineLimit={4}
+          />
+        </div>
+      ))}
     </div>
   ),
 };
