@@ -134,13 +134,27 @@ async function taskTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
-/** How busy the main thread is (% of wall time) while the page is left alone for `ms`. */
-async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
+/**
+ * How busy the main thread is (% of wall time) while the page is left alone for `ms`; with
+ * `BENCH_PROFILE=<dir>` its CPU profile is kept there as `idle-<name>.cpuprofile`.
+ */
+async function busyShare(cdp: CDPSession, ms: number, name: string): Promise<number> {
+  const profiles = process.env.BENCH_PROFILE;
+  if (profiles) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const before = await taskTime(cdp);
   const start = Date.now();
   await new Promise((done) => setTimeout(done, ms));
   const busy = (await taskTime(cdp)) - before;
-  return (100 * busy) / (Date.now() - start);
+  const share = (100 * busy) / (Date.now() - start);
+  if (profiles) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profiles, { recursive: true });
+    writeFileSync(join(profiles, `idle-${name}.cpuprofile`), JSON.stringify(profile));
+  }
+  return share;
 }
 
 // In-page scripts are texts, not functions: the script runner's compiler would add helpers the page
@@ -189,11 +203,26 @@ interface Frames {
   scrolled: number;
 }
 
-/** The share of frames over 50 ms (%) while the list under the middle of the screen scrolls `distance` px. */
-async function longFrameShare(page: Page, distance: number | null): Promise<number> {
+/**
+ * The share of frames over 50 ms (%) while the list under the middle of the screen scrolls `distance` px.
+ * With `BENCH_PROFILE=<dir>`, the main thread's CPU profile of the scroll is kept there as `<name>.cpuprofile`.
+ */
+async function longFrameShare(page: Page, distance: number | null, name = 'idle'): Promise<number> {
+  const profiles = process.env.BENCH_PROFILE;
+  const cdp = profiles ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const frames = await page.evaluate<Frames>(
     distance === null ? FRAMES_SCRIPT(3000) : scrollScript(distance, SCROLL_SPEED),
   );
+  if (cdp && profiles) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profiles, { recursive: true });
+    writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  }
   const { gaps } = frames;
   if (process.env.BENCH_DEBUG)
     console.info(
@@ -248,7 +277,7 @@ async function appRound(browser: Browser, appUrl: string): Promise<AppRound> {
       await tab(page, name).click();
       // Its data is in; what is left running is what the tab does when left alone.
       await new Promise((done) => setTimeout(done, 2000));
-      idle[name] = await busyShare(cdp, IDLE_WINDOW_MS);
+      idle[name] = await busyShare(cdp, IDLE_WINDOW_MS, name);
     }
 
     // Home, tapped from the Community tab.
@@ -264,7 +293,7 @@ async function appRound(browser: Browser, appUrl: string): Promise<AppRound> {
     await page.getByRole('button', { name: /Velmora Parents/ }).click();
     await page.getByRole('article').first().waitFor({ timeout: 60_000 });
     await new Promise((done) => setTimeout(done, 1500));
-    const feed = await longFrameShare(page, 6000);
+    const feed = await longFrameShare(page, 6000, 'feed');
 
     // The first post's comments (the post with the longest thread), scrolled down.
     await throttle(cdp, false);
@@ -280,7 +309,7 @@ async function appRound(browser: Browser, appUrl: string): Promise<AppRound> {
       .waitFor({ timeout: 60_000 });
     await new Promise((done) => setTimeout(done, 1500));
     await throttle(cdp, true);
-    const comments = await longFrameShare(page, 3000);
+    const comments = await longFrameShare(page, 3000, 'comments');
 
     // A circle chat: opened from its link, then scrolled back through its older messages.
     await page.goBack().catch(() => undefined);
@@ -296,7 +325,7 @@ async function appRound(browser: Browser, appUrl: string): Promise<AppRound> {
       requestAnimationFrame(look);
     })`);
     await new Promise((done) => setTimeout(done, 2000));
-    const chat = await longFrameShare(page, -3000);
+    const chat = await longFrameShare(page, -3000, 'chat');
     return { feed, comments, chat, chatOpen, homeReturn, idle };
   } finally {
     await page.context().close();
@@ -315,7 +344,7 @@ async function buttonRound(browser: Browser, url: string): Promise<ButtonRound> 
     await page.goto(url);
     await page.getByRole('button').waitFor();
     await throttle(cdp, true);
-    const idle = await busyShare(cdp, IDLE_WINDOW_MS);
+    const idle = await busyShare(cdp, IDLE_WINDOW_MS, 'one-button');
     const scroll = await longFrameShare(page, null);
     const tapToFrame = await page.evaluate<number>(`new Promise((done) => {
       const button = document.querySelector('button');
