@@ -1,3 +1,5 @@
+import { type RefObject, useEffect, useState } from 'react';
+
 /**
  * Whether elements are where a parent can see them: crossing the viewport (clipped by their scrolling
  * ancestors, so a pager's next page counts as out of sight) in a tab that is shown. Animations use it
@@ -73,4 +75,18 @@ export function watchOnScreen(element: Element, listener: Listener): () => void 
     sight = null;
     if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibilityChange);
   };
+}
+
+/**
+ * Whether the element `ref` holds is in sight (see `watchOnScreen`); true until the first report, so
+ * that what is drawn first looks as it always does.
+ */
+export function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    return watchOnScreen(element, setShown);
+  }, [ref]);
+  return shown;
 }
