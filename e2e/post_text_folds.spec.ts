@@ -1,4 +1,4 @@
-import { devTools, expect, test } from './fixtures';
+import { devTools, expect, screenshot, test } from './fixtures';
 
 // Which sample (by its place in the gallery's table) folds behind "Read more" at each width, as a
 // 14 px post text of four lines is drawn in Chromium. Columns: 160, 240 and 358 px.
@@ -45,6 +45,8 @@ for (const motion of ['reduce', 'no-preference'] as const)
       return rows;
     };
     await expect.poll(seen).toEqual(FOLDS);
+    await section.getByTestId('post-text-6-240').scrollIntoViewIfNeeded();
+    await screenshot(page, `post_text_folds_${motion}`);
     // Unfolded, a text shows "Read less" and whole; folded again, "Read more".
     const folded = section.getByTestId('post-text-5-240');
     const clip = folded.locator('div > div').first();
