@@ -1,5 +1,6 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
+import { network } from '../platform/network';
 import { Motion } from '../toolkit/motion';
 import { watchOnScreen } from '../toolkit/on_screen';
 
@@ -19,6 +20,11 @@ interface VectorAnimationProps {
 
 /** The animation file's content, or null when it cannot be had or read. */
 async function loadAnimationData(src: string): Promise<unknown> {
+  // Offline nothing is asked for, so that no failed request is logged.
+  const kinds = await network()
+    .checkConnectivity()
+    .catch(() => null);
+  if (kinds?.every((kind) => kind === 'none')) return null;
   try {
     const answer = await fetch(src);
     return answer.ok ? await answer.json() : null;

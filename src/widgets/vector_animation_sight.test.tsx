@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/base';
 import { demoServer } from '../../demo/node';
+import { type ConnectionKind, setNetworkForTests } from '../platform/network';
 import { Motion } from '../toolkit/motion';
 import { VectorAnimation } from './vector_animation';
 
@@ -158,6 +159,36 @@ describe('VectorAnimation runs only on screen in a shown tab', () => {
     // Past the answer and the player's code: nothing was loaded into the box.
     await act(() => import('lottie-web/build/player/lottie_light'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(player.loads).toHaveLength(0);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ConnectionKind[]]>([
+    ['no connection', []],
+    ['a connection of kind "none"', ['none']],
+  ])('offline (%s) asks for nothing and shows nothing', async (_case, kinds) => {
+    let asked = false;
+    demoServer.use(
+      http.get(FILE, () => {
+        asked = true;
+        return HttpResponse.json({ v: '5.7.0', layers: [] });
+      }),
+    );
+    let checked = false;
+    setNetworkForTests({
+      checkConnectivity: async () => {
+        checked = true;
+        return kinds;
+      },
+      onConnectivityChanged: () => () => {},
+    });
+    const errors = vi.spyOn(console, 'error');
+    const { container } = render(<VectorAnimation src={FILE} />);
+    await waitFor(() => expect(checked).toBe(true));
+    await act(() => import('lottie-web/build/player/lottie_light'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(asked).toBe(false);
     expect(player.loads).toHaveLength(0);
     expect(container.firstElementChild?.childElementCount).toBe(0);
     expect(errors).not.toHaveBeenCalled();
