@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mentionDisplayText, parseHtmlString } from './html_text';
 
 describe('parseHtmlString', () => {
@@ -19,5 +19,17 @@ describe('mentionDisplayText', () => {
     ['no mentions @here', 'no mentions @here'],
   ])('%s reads %s', (text, shown) => {
     expect(mentionDisplayText(text)).toBe(shown);
+  });
+});
+
+describe('parseHtmlString reads each text once', () => {
+  it('parses a text read again, and among many others, only once, and still reads each rightly', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const texts = Array.from({ length: 40 }, (_, index) => `<p>Post ${index} &amp;amp; more</p>`);
+    for (let round = 0; round < 3; round++)
+      for (const [index, text] of texts.entries()) expect(parseHtmlString(text)).toBe(`Post ${index} & more`);
+    // Two parses (the text, then its decoded form) for each text, whatever the rounds.
+    expect(parse).toHaveBeenCalledTimes(2 * texts.length);
+    parse.mockRestore();
   });
 });

@@ -1,5 +1,8 @@
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
+import { network } from '../platform/network';
 import { Motion } from '../toolkit/motion';
+import { watchOnScreen } from '../toolkit/on_screen';
 
 interface VectorAnimationProps {
   /** Address of the animation file (an asset path or a network address). */
@@ -13,6 +16,21 @@ interface VectorAnimationProps {
   speed?: number;
   /** Called with the animation's own duration in milliseconds once its file has loaded. */
   onLoaded?: (durationMs: number) => void;
+}
+
+/** The animation file's content, or null when it cannot be had or read. */
+async function loadAnimationData(src: string): Promise<unknown> {
+  // Offline nothing is asked for, so that no failed request is logged.
+  const kinds = await network()
+    .checkConnectivity()
+    .catch(() => null);
+  if (kinds?.every((kind) => kind === 'none')) return null;
+  try {
+    const answer = await fetch(src);
+    return answer.ok ? await answer.json() : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -36,23 +54,43 @@ export function VectorAnimation({
     const container = box.current;
     if (!container || !Motion.enabled) return;
     let disposed = false;
-    let destroy: (() => void) | null = null;
-    void import('lottie-web/build/player/lottie_light').then(({ default: player }) => {
-      if (disposed) return;
-      const animation = player.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop,
-        autoplay: !Motion.reduced(),
-        path: src,
-      });
-      animation.setSpeed(speed);
-      animation.addEventListener('DOMLoaded', () => loaded.current?.(animation.getDuration(false) * 1000));
-      destroy = () => animation.destroy();
+    let animation: AnimationItem | null = null;
+    let shown = false;
+    // It runs only while it is on screen in a shown tab: a looping animation on a pager's next page,
+    // scrolled away or in a hidden tab costs nothing.
+    const follow = () => {
+      if (!animation) return;
+      if (shown && !Motion.reduced()) animation.play();
+      else animation.pause();
+    };
+    const stopWatching = watchOnScreen(container, (now) => {
+      shown = now;
+      follow();
     });
+    void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(src)]).then(
+      ([{ default: player }, data]) => {
+        // A file that cannot be had (offline, say) leaves the box empty.
+        if (disposed || data === null) return;
+        animation = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: false,
+          animationData: data,
+        });
+        animation.setSpeed(speed);
+        const started = animation;
+        started.addEventListener('DOMLoaded', () => loaded.current?.(started.getDuration(false) * 1000));
+        follow();
+      },
+      () => {
+        // The player's code did not arrive (offline): the box stays empty.
+      },
+    );
     return () => {
       disposed = true;
-      destroy?.();
+      stopWatching();
+      animation?.destroy();
     };
   }, [src, loop, speed]);
 

@@ -163,6 +163,27 @@ describe('CommentsScreen', () => {
     await waitFor(() => expect(commentRequests('post-1')).toHaveLength(pages));
   });
 
+  it('reads no layout in its scroll handler, and the position once for a frame of scroll events', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    const content = screen.getByTestId('comments-content');
+    // The page's own reads (the list reads the position too, for its rows).
+    let reads = 0;
+    Object.defineProperty(content, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        if (new Error().stack?.includes('comments_screen.tsx')) reads++;
+        return 1100;
+      },
+    });
+    Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
+    content.scrollTop = 900;
+    for (let event = 0; event < 5; event++) fireEvent.scroll(content);
+    expect(reads).toBe(0);
+    await waitFor(() => expect(commentRequests('post-1')).toHaveLength(2));
+    expect(reads).toBe(1);
+  });
+
   it('a thread of a few hundred comments keeps a bounded number of rows in the page, in list order', async () => {
     // 305 comments on the first post (its 25 and 280 more), each with a text of its own.
     const table = communityComments.get();

@@ -201,13 +201,22 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
     };
   }, []);
 
-  const onScroll = () => {
+  // The scroll position is read once a frame, when the frame's layout is done anyway, never in the
+  // scroll event itself: reading it there would lay the page out again for every event.
+  const checkScheduled = useRef(false);
+  const checkPosition = () => {
+    checkScheduled.current = false;
     const element = content.current;
-    if (!element) return;
+    if (!element || !mounted.current) return;
     const extent = element.scrollHeight - element.clientHeight;
     if (extent <= 0 || element.scrollTop / extent < LOAD_MORE_AT) return;
     const comments = CommentsProvider.of();
     if (comments.threadFor(postId).hasMore) void comments.getComments(postId, { paginate: true });
+  };
+  const onScroll = () => {
+    if (checkScheduled.current) return;
+    checkScheduled.current = true;
+    requestAnimationFrame(checkPosition);
   };
 
   const afterAdd = (comment: CommentModel) => {

@@ -46,7 +46,7 @@ export function DynamicRichText({
 }: DynamicRichTextProps) {
   const [expanded, setExpanded] = useState(false);
   const [exceeds, setExceeds] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const measurer = useContext(TextMeasurerContext);
   const runs = useMemo(() => buildRuns(text), [text]);
   const plain = colorToCss(textColor);
@@ -57,8 +57,12 @@ export function DynamicRichText({
   );
 
   useLayoutEffect(() => {
-    const element = box.current;
+    const element = content.current;
     if (!element) return undefined;
+    // The text is measured as it is drawn, once the browser has laid it out: no copy, no forced layout.
+    if (measurer.watchLines) {
+      return measurer.watchLines(element, fontSize * LINE_HEIGHT, (lines) => setExceeds(lines > lineLimit));
+    }
     const measureRuns: MeasureRun[] = runs.map((run) => ({
       text: run.text,
       style: runStyle(run, plain, link),
@@ -70,11 +74,11 @@ export function DynamicRichText({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [runs, measurer, lineLimit, base, plain, link]);
+  }, [runs, measurer, lineLimit, base, plain, link, fontSize]);
 
   const collapsed = !expanded;
   return (
-    <div ref={box} style={base}>
+    <div style={base}>
       <div
         style={{
           whiteSpace: 'pre-wrap',
@@ -83,56 +87,59 @@ export function DynamicRichText({
           ...(collapsed ? { maxHeight: `${lineLimit * LINE_HEIGHT}em`, overflow: 'hidden' } : {}),
         }}
       >
-        {runs.map((run, index) => {
-          const style = runStyle(run, plain, link);
-          const key = `${index}-${run.kind}`;
-          if (run.kind === 'plain') {
+        {/* The whole text, whose height says whether it goes past the limit. */}
+        <div ref={content}>
+          {runs.map((run, index) => {
+            const style = runStyle(run, plain, link);
+            const key = `${index}-${run.kind}`;
+            if (run.kind === 'plain') {
+              return (
+                <span key={key} style={style}>
+                  {run.text}
+                </span>
+              );
+            }
+            if (run.kind === 'mention') {
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  style={{
+                    ...style,
+                    font: 'inherit',
+                    fontWeight: 400,
+                    background: 'none',
+                    border: 'none',
+                    padding: 0,
+                    display: 'inline',
+                  }}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    onMentionTap(run.handle);
+                  }}
+                >
+                  {run.text}
+                </button>
+              );
+            }
             return (
-              <span key={key} style={style}>
-                {run.text}
-              </span>
-            );
-          }
-          if (run.kind === 'mention') {
-            return (
-              <button
+              <a
                 key={key}
-                type="button"
-                style={{
-                  ...style,
-                  font: 'inherit',
-                  fontWeight: 400,
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  display: 'inline',
-                }}
+                href={run.text}
+                style={style}
                 onClick={(event) => {
+                  // The app opens the address itself.
+                  event.preventDefault();
                   event.stopPropagation();
-                  onMentionTap(run.handle);
+                  if (onLinkTap) onLinkTap(run.text);
+                  else openOutside(run.text);
                 }}
               >
                 {run.text}
-              </button>
+              </a>
             );
-          }
-          return (
-            <a
-              key={key}
-              href={run.text}
-              style={style}
-              onClick={(event) => {
-                // The app opens the address itself.
-                event.preventDefault();
-                event.stopPropagation();
-                if (onLinkTap) onLinkTap(run.text);
-                else openOutside(run.text);
-              }}
-            >
-              {run.text}
-            </a>
-          );
-        })}
+          })}
+        </div>
       </div>
       {exceeds && (
         <button

@@ -130,6 +130,8 @@ export function ReadMoreText({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || trimMode !== TrimMode.line) return;
+    // The width as the browser lays the text out, reported after its layout: none is forced here.
+    if (measurer.watchWidth) return measurer.watchWidth(element, setWidth);
     setWidth(measurer.availableWidth(element));
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(measurer.availableWidth(element)));

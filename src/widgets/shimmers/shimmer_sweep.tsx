@@ -1,11 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useOnScreen } from '../../toolkit/on_screen';
 import { type Color, colorToCss } from '../../utils/color';
 import styles from './shimmers.module.css';
 
 /**
  * A plain grey box that the sweeping highlight passes over: a band of white at 90 % crossing the
- * screen from the top left towards the centre right every 3 seconds, without pause. All boxes
- * share one band because the band is fixed to the screen, not to each box.
+ * screen from the top left towards the centre right every 3 seconds, without pause, while the box is
+ * on screen. All boxes share one band because the band is fixed to the screen, not to each box.
  */
 export function SweepBox({
   width,
@@ -20,10 +21,15 @@ export function SweepBox({
   color: Color;
   style?: CSSProperties;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  // The band is painted again every frame: a box out of sight (or in a hidden tab) holds it still.
+  const shown = useOnScreen(box);
   return (
     <div
+      ref={box}
       className={styles.sweep}
       data-testid="sweep-box"
+      data-paused={shown ? undefined : ''}
       style={{ width, height, borderRadius: radius, backgroundColor: colorToCss(color), ...style }}
     />
   );

@@ -15,6 +15,7 @@ import { mediaSection } from './media_section';
 import { paintersSection } from './painters_section';
 import { parentTitlesSection } from './parent_titles_section';
 import { phoneFieldSection } from './phone_field_section';
+import { postTextSection } from './post_text_section';
 import { progressSection } from './progress_section';
 import { readMoreSection } from './read_more_section';
 import { reminderSection } from './reminder_section';
@@ -40,6 +41,7 @@ export const gallerySections: GallerySection[] = [
   countDownSection,
   textLinksSection,
   readMoreSection,
+  postTextSection,
   tabsSection,
   phoneFieldSection,
   animationsSection,
