@@ -87,7 +87,8 @@ function CommunityUserRow() {
   const { user } = users;
   const badge = user.badge.currentBadge;
   const unread = inbox.status === AuthStatusEnum.success ? inbox.unreadCount : 0;
-  const openProfile = () => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' });
+  // One's own profile page opens without a handle: it loads the signed-in parent's own record.
+  const openProfile = () => push(LinkTargets.UserProfileScreen, {});
   return (
     <div className={styles.row}>
       <div className={styles.me}>
@@ -127,10 +128,12 @@ function CommunityUserRow() {
 
 /** The community tab's top bar: the parent with title and the inbox bell, or "Community" signed out. */
 export function UserTileCommunity() {
+  // The bar chooses its view by the sign-in state when it draws: it draws again when the user changes.
+  useProvider(GetUserProvider);
   useEffect(() => {
     void GetNotificationsProvider.of().getNotifications();
   }, []);
-  return <AppBarContainer child={<CommunityUserRow />} loggedOutChild={_communityHeader()} />;
+  return <AppBarContainer showLoginBar child={<CommunityUserRow />} loggedOutChild={_communityHeader()} />;
 }
 
 /** The profile page's top tile: picture, name and title with the way to the parent's activity, or a login prompt. */
