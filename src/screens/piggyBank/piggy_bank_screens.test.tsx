@@ -316,6 +316,21 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
 
   const relevant = () => log;
 
+  it('offers no skip, also when the record says it may be skipped', async () => {
+    arrange();
+    record.data = { ...record.data, can_skip: true } as typeof record.data;
+    try {
+      const navigator = await start();
+      open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+      expect(await screen.findByRole('switch', { name: 'Mark As Complete' }, LONG)).toBeInTheDocument();
+      expect(screen.queryByText('Skip This Activity')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Skip/ })).toBeNull();
+    } finally {
+      const { can_skip: _skip, ...rest } = record.data as typeof record.data & { can_skip?: boolean };
+      record.data = rest;
+    }
+  });
+
   it('checks the loaded record’s id with the app-wide rating, reloads both, closes the sheet and offers the survey', async () => {
     arrange();
     const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
