@@ -87,9 +87,7 @@ test('an eligible parent completes the survey: shown, then the answer, and the s
   await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
   const survey = async () => (await posts(request)).filter((r) => r.path.startsWith('/nps'));
   // Both go out unawaited, one after the other: which one the server records first is not fixed.
-  await expect
-    .poll(async () => (await survey()).map((r) => r.path).sort())
-    .toEqual(['/nps', '/nps/showed']);
+  await expect.poll(async () => (await survey()).map((r) => r.path).sort()).toEqual(['/nps', '/nps/showed']);
   expect((await survey()).find((r) => r.path === '/nps')?.body).toEqual({
     score: 10,
     review: 'Love it',
