@@ -23,6 +23,8 @@ const PUBLIC: Record<string, string> = {
   'POST /onboarding': 'sent signed out too; a token that is given must be valid',
   'POST /feedbacks': 'feedback may come from a visitor who is not signed in',
   'GET /users/profile_tab': 'the Profile tab’s menu, the same for everyone',
+  'GET /v1/communities':
+    'the community lists: a visitor sees the public communities and boards; a given token must be valid',
   'GET /v1/offers/webinar': 'a lead form: visitors who are not signed in see it; a given token must be valid',
   'POST /webinars/register':
     'a lead form: visitors who are not signed in send it; a given token must be valid',
