@@ -34,7 +34,7 @@ export function route(
   method: Method,
   path: string,
   resolver: DemoResolver,
-  options: { auth?: boolean } = {},
+  options: { auth?: boolean | 'optional' } = {},
 ) {
   const full = path.startsWith('http') ? path : api(path);
   const handler: HttpResponseResolver = async ({ request, params }) => {
@@ -48,7 +48,10 @@ export function route(
     if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     const email = emailFromAuthorization(request.headers.get('authorization'));
-    if (options.auth && !email) return errorResponse(401, 'Unauthorised');
+    // "optional": a visitor who sends no credential is served as nobody; one that is sent must check out.
+    const unchecked =
+      options.auth === 'optional' ? request.headers.get('authorization') !== null : options.auth;
+    if (unchecked && !email) return errorResponse(401, 'Unauthorised');
     return resolver({ request, params, url: new URL(request.url), body: entry.body, email });
   };
   return http[method](full, handler);

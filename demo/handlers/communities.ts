@@ -22,42 +22,45 @@ export function hasJoined(email: string | null, boardId: string): boolean {
 }
 
 export const communityHandlers = [
-  route('get', '/v1/communities', ({ request, email }) => {
-    // A visitor who is not signed in sends no credential and sees the public lists, every board
-    // open to join; a credential that does not check out is refused.
-    if (!email && request.headers.get('authorization') !== null) return errorResponse(401, 'Unauthorised');
-    const mine = email ? (joined.get()[email] ?? []) : [];
-    return HttpResponse.json({
-      communities: [
-        {
-          id: 1,
-          tribe_id: DEMO_COMMUNITIES.parents,
-          name: 'Velmora Parents',
-          summary: 'Ask, share and celebrate with other parents',
-          description: 'The main community',
-        },
-        {
-          id: 2,
-          tribe_id: null,
-          external_id: DEMO_COMMUNITIES.announcements,
-          name: 'Announcements',
-          summary: 'News from the Velmora team',
-          is_read_only: true,
-        },
-        ...BOARDS.filter((board) => mine.includes(board.id)).map((board) => ({
-          tribe_id: board.id,
-          name: board.name,
-          summary: board.summary,
+  route(
+    'get',
+    '/v1/communities',
+    ({ email }) => {
+      // A visitor who is not signed in sees the public lists, every board open to join.
+      const mine = email ? (joined.get()[email] ?? []) : [];
+      return HttpResponse.json({
+        communities: [
+          {
+            id: 1,
+            tribe_id: DEMO_COMMUNITIES.parents,
+            name: 'Velmora Parents',
+            summary: 'Ask, share and celebrate with other parents',
+            description: 'The main community',
+          },
+          {
+            id: 2,
+            tribe_id: null,
+            external_id: DEMO_COMMUNITIES.announcements,
+            name: 'Announcements',
+            summary: 'News from the Velmora team',
+            is_read_only: true,
+          },
+          ...BOARDS.filter((board) => mine.includes(board.id)).map((board) => ({
+            tribe_id: board.id,
+            name: board.name,
+            summary: board.summary,
+          })),
+        ],
+        discussion_groups: BOARDS.map((board) => ({
+          ...board,
+          has_joined: mine.includes(board.id),
+          joinStatus: mine.includes(board.id) ? 'joined' : 'open',
         })),
-      ],
-      discussion_groups: BOARDS.map((board) => ({
-        ...board,
-        has_joined: mine.includes(board.id),
-        joinStatus: mine.includes(board.id) ? 'joined' : 'open',
-      })),
-      filters: DEMO_FILTERS,
-    });
-  }),
+        filters: DEMO_FILTERS,
+      });
+    },
+    { auth: 'optional' },
+  ),
   route(
     'post',
     '/communities/:groupId/join',
