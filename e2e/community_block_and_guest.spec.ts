@@ -42,6 +42,7 @@ test('a parent blocked from a post stays hidden after a reload', async ({ page, 
 test('signed out, the Community tab shows the Community header and the public communities', async ({
   page,
   consoleErrors,
+  refusedRequests,
 }) => {
   await page.goto('/');
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
@@ -57,5 +58,6 @@ test('signed out, the Community tab shows the Community header and the public co
 
   await page.getByRole('button', { name: /Velmora Parents/ }).click();
   await expect(page.getByText('Already on Velmora Baby?')).toBeVisible();
+  expect(refusedRequests).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

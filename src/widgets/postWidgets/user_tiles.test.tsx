@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UserProfileModel } from '../../models/user/user_profile_model';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
@@ -53,6 +54,7 @@ describe('UserTileCommunity signed out and signed in', () => {
     expect(screen.getByRole('heading', { name: 'Community' })).toBeInTheDocument();
     expect(container.querySelectorAll('[class*="sweep"], [class*="Sweep"]')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+    expect(demoServer.find('/users/inbox')).toEqual([]);
   });
 
   it.each([['the picture'], ['the name']])(
