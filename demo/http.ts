@@ -60,7 +60,7 @@ export function route(
   method: Method,
   path: string,
   resolver: DemoResolver,
-  options: { auth?: boolean; rawBody?: boolean } = {},
+  options: { auth?: boolean | 'optional'; rawBody?: boolean } = {},
 ) {
   const full = path.startsWith('http') ? path : api(path);
   const handler: HttpResponseResolver = async ({ request, params }) => {
@@ -69,7 +69,10 @@ export function route(
       return errorResponse(403, 'Dev routes answer only the app’s own pages');
     }
     const email = emailFromAuthorization(request.headers.get('authorization'));
-    const refused = options.auth === true && !email;
+    // "optional": a visitor who sends no credential is served as nobody; one that is sent must check out.
+    const checked =
+      options.auth === 'optional' ? request.headers.get('authorization') !== null : options.auth === true;
+    const refused = checked && !email;
     let body: unknown = null;
     if (options.rawBody) {
       const declared = Number(request.headers.get('content-length'));

@@ -166,6 +166,38 @@ test.describe('the first-run onboarding', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a refused sign-up is told with the name and e-mail kept, and Retry signs the parent in', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await request.post(`${DEMO}/__demo/script`, { data: { path: '/users/upsert', status: 500, times: 1 } });
+    await answerUpToQuestionFour(page);
+    await page.getByRole('textbox', { name: 'Your name' }).fill('Nia New');
+    await page.getByRole('textbox', { name: 'Your email*' }).fill(NEW_PARENT);
+    await page.getByRole('button', { name: 'Start Your Journey' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const told = page.getByRole('alert');
+    await expect(told.getByRole('heading', { name: 'Your account was not created' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(told).toContainText('Nia New');
+    await expect(told).toContainText(NEW_PARENT);
+    await expect(page.getByText('Your daily activities are ready!')).toHaveCount(0);
+    await screenshot(page, 'onboarding_account_not_created');
+
+    await told.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Your daily activities are ready!')).toBeVisible({ timeout: 15_000 });
+    await expect(bar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page', {
+      timeout: 10_000,
+    });
+    expect(await page.evaluate(() => localStorage.getItem('vb.auth.currentUser'))).toContain(NEW_PARENT);
+    const upserts = (await requests(page)).filter((r) => r.method === 'PUT' && r.path === '/users/upsert');
+    expect(upserts.map((r) => r.body?.name)).toEqual(['Nia New', 'Nia New']);
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  });
+
   test('"Skip" on question four ends on the home signed out, with the answers sent', async ({
     page,
     consoleErrors,

@@ -86,8 +86,13 @@ test('an eligible parent completes the survey: shown, then the answer, and the s
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
   const survey = async () => (await posts(request)).filter((r) => r.path.startsWith('/nps'));
-  await expect.poll(async () => (await survey()).map((r) => r.path)).toEqual(['/nps/showed', '/nps']);
-  expect((await survey())[1]?.body).toEqual({ score: 10, review: 'Love it', reason: 'Helpful videos' });
+  // Both go out unawaited, one after the other: which one the server records first is not fixed.
+  await expect.poll(async () => (await survey()).map((r) => r.path).sort()).toEqual(['/nps', '/nps/showed']);
+  expect((await survey()).find((r) => r.path === '/nps')?.body).toEqual({
+    score: 10,
+    review: 'Love it',
+    reason: 'Helpful videos',
+  });
   await expect(page.getByText('Thanks for your feedback!')).toHaveCount(0, { timeout: 4000 });
   expect(consoleErrors).toEqual([]);
 });

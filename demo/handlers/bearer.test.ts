@@ -23,6 +23,9 @@ const PUBLIC: Record<string, string> = {
   'POST /onboarding': 'sent signed out too; a token that is given must be valid',
   'POST /feedbacks': 'feedback may come from a visitor who is not signed in',
   'GET /users/profile_tab': 'the Profile tab’s menu, the same for everyone',
+  'GET /v1/communities':
+    'the community lists: a visitor sees the public communities and boards; a given token must be valid',
+  'GET /social_posts': 'the approved videos, the same for everyone; a given token must be valid',
   'GET /v1/offers/webinar': 'a lead form: visitors who are not signed in see it; a given token must be valid',
   'POST /webinars/register':
     'a lead form: visitors who are not signed in send it; a given token must be valid',
@@ -109,4 +112,18 @@ describe('the demo backend’s parent records', () => {
     }
     expect(accepted).toEqual([]);
   });
+
+  it.each([['GET /v1/communities?opt_in=true'], ['GET /social_posts?type=ParentStory&page=1&limit=5']])(
+    '%s serves a visitor without a credential and refuses a credential that does not check out',
+    async (key) => {
+      const { method, url } = addressOf(key);
+      const statuses = [];
+      for (const authorization of [null, 'Bearer ', 'Bearer null', `Bearer ${forgedToken()}`]) {
+        const headers: Record<string, string> =
+          authorization === null ? {} : { Authorization: authorization };
+        statuses.push((await fetch(url, { method, headers })).status);
+      }
+      expect(statuses).toEqual([200, 401, 401, 401]);
+    },
+  );
 });

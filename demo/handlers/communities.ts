@@ -26,7 +26,8 @@ export const communityHandlers = [
     'get',
     '/v1/communities',
     ({ email }) => {
-      const mine = joined.get()[email!] ?? [];
+      // A visitor who is not signed in sees the public lists, every board open to join.
+      const mine = email ? (joined.get()[email] ?? []) : [];
       return HttpResponse.json({
         communities: [
           {
@@ -58,7 +59,7 @@ export const communityHandlers = [
         filters: DEMO_FILTERS,
       });
     },
-    { auth: true },
+    { auth: 'optional' },
   ),
   route(
     'post',

@@ -244,7 +244,8 @@ export const socialPostHandlers = [
         rows.slice((paging.page - 1) * paging.limit, paging.page * paging.limit).map(videoJson),
       );
     },
-    { auth: true },
+    // The approved videos are the same for everyone: a visitor who is not signed in sees them too.
+    { auth: 'optional' },
   ),
   route(
     'post',

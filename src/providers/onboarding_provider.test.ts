@@ -60,7 +60,7 @@ const body = (path: string, method: string) => demoServer.find(path, method).at(
 
 describe('OnboardingProvider.createUserWithEmail', () => {
   it('without an e-mail does nothing at all', async () => {
-    await new OnboardingProvider().createUserWithEmail(null);
+    expect(await new OnboardingProvider().createUserWithEmail(null)).toBe('none');
     expect(events).toEqual([]);
     expect(harness.auth.currentUser).toBeNull();
     expect(paths()).toEqual([]);
@@ -68,7 +68,7 @@ describe('OnboardingProvider.createUserWithEmail', () => {
 
   it('a new e-mail: account, token, upsert with the e-mail as name, user, device, widget and child', async () => {
     answers({ parentName: null, phoneNumber: '' });
-    await new OnboardingProvider().createUserWithEmail(NEW_PARENT);
+    expect(await new OnboardingProvider().createUserWithEmail(NEW_PARENT)).toBe('created');
 
     expect(events[0]).toEqual(['vb_parents_email', { source: 'onboarding' }]);
     expect(events.map(([name]) => name)).toContain('vb_onboarding_addChild');
@@ -131,7 +131,7 @@ describe('OnboardingProvider.createUserWithEmail', () => {
     const log = vi.spyOn(AppLogger.prototype, 'logInfo');
     const before = SharedPreferencesService.getAuthToken();
     answers({ parentName: 'Asha' });
-    await new OnboardingProvider().createUserWithEmail(PARENT.email);
+    expect(await new OnboardingProvider().createUserWithEmail(PARENT.email)).toBe('exists');
     expect(paths()).toEqual([]);
     expect(SharedPreferencesService.getAuthToken()).toBe(before);
     expect(harness.auth.currentUser).toBeNull();
@@ -140,12 +140,34 @@ describe('OnboardingProvider.createUserWithEmail', () => {
     expect(events.map(([name]) => name)).toEqual(['vb_parents_email']);
   });
 
-  it('a failed upsert does not stop the sequence', async () => {
-    demoServer.script({ path: '/users/upsert', status: 500 });
+  it.each([
+    ['a failed upsert', { path: '/users/upsert', status: 500 }, ['PUT /users/upsert']],
+    ['an upsert without a body', { path: '/users/upsert', empty: true }, ['PUT /users/upsert']],
+    [
+      'a refused user load',
+      { path: '/v1/users/profile', status: 404 },
+      ['PUT /users/upsert', 'GET /v1/users/profile'],
+    ],
+  ])('%s stops the sequence there and ends as failed', async (_case, script, sent) => {
+    demoServer.script(script);
     answers({ parentName: 'Nia' });
-    await new OnboardingProvider().createUserWithEmail(NEW_PARENT);
-    expect(UserUpsertProvider.of().status).toBe(AuthStatusEnum.failed);
-    expect(paths()).toEqual(expect.arrayContaining(['GET /v1/users/profile', 'POST /users/child']));
+    expect(await new OnboardingProvider().createUserWithEmail(NEW_PARENT)).toBe('failed');
+    expect(paths().filter((line) => /upsert|users\/profile|users\/child/.test(line))).toEqual(sent);
+    expect(calls).toEqual([]);
+    expect(UserGlobals.hasNoChildProfile).toBe(true);
+  });
+
+  it('a retry after a failed upsert goes on with the Firebase user the first try created', async () => {
+    demoServer.script({ path: '/users/upsert', status: 500, times: 1 });
+    answers({ parentName: 'Nia' });
+    expect(await new OnboardingProvider().createUserWithEmail(NEW_PARENT)).toBe('failed');
+    expect(harness.auth.currentUser?.email).toBe(NEW_PARENT);
+
+    expect(await new OnboardingProvider().createUserWithEmail(NEW_PARENT)).toBe('created');
+    expect(UserUpsertProvider.of().status).toBe(AuthStatusEnum.success);
+    expect(GetUserProvider.of().user.email).toBe(NEW_PARENT);
+    expect(body('/users/child', 'POST')).toEqual({ date_of_birth: '2024-03-05', gender: 'girl' });
+    expect(UserGlobals.hasNoChildProfile).toBe(false);
   });
 
   it('a refused user load ends as failed without opening the forced-logout page', async () => {
@@ -160,7 +182,7 @@ describe('OnboardingProvider.createUserWithEmail', () => {
   it('a failed child request leaves the child flag alone', async () => {
     demoServer.script({ path: '/users/child', method: 'POST', status: 500 });
     answers({ parentName: 'Nia' });
-    await new OnboardingProvider().createUserWithEmail(NEW_PARENT);
+    expect(await new OnboardingProvider().createUserWithEmail(NEW_PARENT)).toBe('created');
     expect(UserGlobals.hasNoChildProfile).toBe(true);
     expect(events.map(([name]) => name)).not.toContain('vb_onboarding_addChild');
   });

@@ -4,12 +4,18 @@ import { isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
+export const POST_GONE = 'This post is no longer available.';
+
 /** Adds a comment to a post; the composer reloads the list afterwards. */
 export class AddCommentProvider extends BaseProvider {
   static override readonly registryKey = 'AddCommentProvider';
 
+  /** Whether the last add failed because the backend no longer has the post (it was deleted meanwhile). */
+  postGone = false;
+
   async addComment(body: string, mentions: string[], postId: string): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.postGone = false;
     try {
       const response = await this.getDio(true, { data: { body, mentions } }).post(
         this.getUrl(APIUtils.getVelCommunityPostComments(postId)),
@@ -19,6 +25,7 @@ export class AddCommentProvider extends BaseProvider {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Adding a comment failed: ${error.message}`);
+      this.postGone = error.response?.status === 404;
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

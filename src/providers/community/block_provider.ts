@@ -30,16 +30,21 @@ export class BlockProvider extends ChangeNotifier {
     return Application.hasFirebaseAuth ? (Application.firebaseAuthInstance.currentUser?.uid ?? null) : null;
   }
 
-  /** Re-reads the stored ids of the signed-in user; none without a user or a stored document. */
+  /**
+   * Re-reads the stored ids of the signed-in user; none without a user or a stored document. While
+   * the read runs, the ids read before for the same user stay: a feed filtering meanwhile must not
+   * see an empty list.
+   */
   async getBlockedUsers(): Promise<void> {
     const uid = this.uid();
-    blockedUsers = [];
-    readFor = null;
+    if (readFor !== uid) {
+      blockedUsers = [];
+      readFor = null;
+    }
     if (uid === null) return;
     const ids = await this.store.read(uid);
     readFor = uid;
-    if (ids === null) return;
-    blockedUsers = ids.split(',');
+    blockedUsers = ids === null ? [] : ids.split(',');
     this.notifyListeners();
   }
 

@@ -9,7 +9,7 @@ import { ApplyFilterOrSortInCommunity } from '../../models/community/group_chang
 import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
 import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
-import { installRegistry, value } from '../../toolkit/provider_registry';
+import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
 import { BlockProvider } from './block_provider';
 import { GetFeedsProvider } from './get_feeds_provider';
 
@@ -203,6 +203,43 @@ describe('GetFeedsProvider.getFeeds', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await feeds.getFeeds(GROUP);
     expect(feeds.feedPosts.length).toBeGreaterThan(0);
+    expect(feeds.feedPosts.some((post) => post.user.externalId === 'ext-201')).toBe(false);
+  });
+
+  it.each([
+    ['the read ends after the feed answer', 0, 300],
+    ['the read ends before the feed answer', 300, 0],
+  ])(
+    'after a reload the first page already leaves out blocked authors (%s)',
+    async (_case, feedMs, readMs) => {
+      // The ids stored by an earlier run; this run's list starts empty, as after a reload.
+      const stored = new Map([[Application.firebaseAuthInstance.currentUser!.uid, 'ext-201']]);
+      BlockProvider.resetForTests();
+      const slowStore = {
+        read: async (uid: string) => {
+          await new Promise((resolve) => setTimeout(resolve, readMs));
+          return stored.get(uid) ?? null;
+        },
+        write: async (uid: string, ids: string) => void stored.set(uid, ids),
+      };
+      installRegistry([value(GetFeedsProvider), lazy(BlockProvider, () => new BlockProvider(slowStore))]);
+      demoServer.script({ path: FEED, delay: feedMs, times: 1 });
+      const feeds = GetFeedsProvider.of();
+      await feeds.getFeeds(GROUP);
+      expect(feeds.status).toBe(AuthStatusEnum.success);
+      expect(feeds.feedPosts.length).toBeGreaterThan(0);
+      expect(feeds.feedPosts.filter((post) => post.user.externalId === 'ext-201')).toEqual([]);
+    },
+  );
+
+  it('a fresh load keeps the ids read before while it reads them again', async () => {
+    const feeds = install();
+    await BlockProvider.of().setBlockedUsers('ext-201');
+    const reading = BlockProvider.of().getBlockedUsers();
+    expect(BlockProvider.blockedUsers).toEqual(['ext-201']);
+    await reading;
+    expect(BlockProvider.blockedUsers).toEqual(['ext-201']);
+    await feeds.getFeeds(GROUP);
     expect(feeds.feedPosts.some((post) => post.user.externalId === 'ext-201')).toBe(false);
   });
 });

@@ -152,13 +152,15 @@ export class GetFeedsProvider extends BaseProvider {
     const mode = modeOf(handle, topicId, groupId);
     const key = modeKey(mode);
     const list = this.listOf(mode);
+    let blockedRead: Promise<void> = Promise.resolve();
     if (!paginate) {
       if (mode.kind === 'community') this.communityMode = mode;
       else if (mode.kind === 'topic') this.topicKey = key;
       list.page = 1;
       list.generation++;
-      // Not awaited: the page is filtered with the ids known when it arrives.
-      BlockProvider.of()
+      // Read alongside the request; the page waits for it so that it is filtered with the stored ids
+      // (after a reload the list is empty until this read ends). A failed read filters with what is held.
+      blockedRead = BlockProvider.of()
         .getBlockedUsers()
         .catch((error: unknown) =>
           new AppLogger().logErrorTrace(`Blocked users not read: ${error}`, { error }),
@@ -182,6 +184,7 @@ export class GetFeedsProvider extends BaseProvider {
 
     try {
       const response = await this.getDio(true).get(url, { params: query });
+      await blockedRead;
       if (generation !== list.generation) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new Error('The feed answer is not a list');

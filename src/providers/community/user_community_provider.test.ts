@@ -5,6 +5,7 @@ import { DEMO_COMMUNITIES } from '../../../demo/handlers/community_seed';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
 import { UserCommunityProvider } from './user_community_provider';
@@ -34,6 +35,23 @@ describe('UserCommunityProvider', () => {
     expect(discussionGroups?.map((group) => group.joinStatus)).toEqual(['open', 'open']);
     expect(filters.length).toBeGreaterThan(0);
     expect(new URL(demoServer.find('/v1/communities')[0]!.url).searchParams.get('opt_in')).toBe('true');
+  });
+
+  it.each([
+    ['no credential (a visitor)', null, AuthStatusEnum.success],
+    ['a token that does not check out', 'forged.token.value', AuthStatusEnum.failed],
+  ])('with %s the lists load as %s', async (_case, token, status) => {
+    await SharedPreferencesService.setAuthToken(token);
+    const provider = install();
+    await provider.getUserCommunity();
+    expect(provider.status).toBe(status);
+    if (status === AuthStatusEnum.success) {
+      expect(provider.userCommunityModel.communities?.length).toBe(2);
+      expect(provider.userCommunityModel.discussionGroups?.map((group) => group.joinStatus)).toEqual([
+        'open',
+        'open',
+      ]);
+    }
   });
 
   it.each([

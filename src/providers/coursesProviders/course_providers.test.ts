@@ -1,15 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS, userOf } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { installProgramProviders } from '../../test/courses/course_providers_test_support';
 import { signInForTests } from '../../test/user/user_test_support';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { ModernHomeProvider } from '../home/modern_home_provider';
 import { CourseDetailsProvider } from './course_details_provider';
 import { CourseTermsProvider } from './course_terms_provider';
 import { GetLessonProvider } from './get_lesson_provider';
-import { MarkAsCompleteProvider } from './mark_as_complete_provider';
+import { MarkAsCompleteProvider, WATCHED_NOT_CLEARED, WATCHED_NOT_SAVED } from './mark_as_complete_provider';
 
 /** The community token the demo issued to the member (new with every reset of the demo data). */
 const memberCommunityToken = () => userOf(DEMO_USERS.member)!.tribe_token;
@@ -130,6 +131,8 @@ describe('CourseTermsProvider.acceptTerms', () => {
 });
 
 describe('MarkAsCompleteProvider.toggleWatched', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   async function firstSection() {
     const tree = await CourseDetailsProvider.of().getCourse('101');
     return tree!.modules![0]!.sections![0]!.lessons!;
@@ -172,6 +175,21 @@ describe('MarkAsCompleteProvider.toggleWatched', () => {
     await MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
     expect(order).toEqual(['watched=true after nothing', 'watched=false after load,fetch']);
     expect(MarkAsCompleteProvider.of().status).toBe(AuthStatusEnum.failed);
+  });
+
+  it.each([
+    ['a refused tick', 1, WATCHED_NOT_SAVED],
+    ['a refused untick', 0, WATCHED_NOT_CLEARED],
+  ])('%s is told in the alert, and a saved one is not', async (_case, index, told) => {
+    const alerts = vi.spyOn(DynamicAlert, 'showAlert').mockImplementation(() => () => {});
+    const lesson = (await firstSection())[index]!;
+    homeReloads();
+    await MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
+    expect(alerts).not.toHaveBeenCalled();
+    await MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
+    demoServer.script({ path: '/lessons/mark_status', status: 500, times: 1 });
+    await MarkAsCompleteProvider.of().toggleWatched(lesson, 101);
+    expect(alerts.mock.calls).toEqual([[{ message: told }]]);
   });
 
   it('of two quick toggles, the failed one puts back only the mark it replaced', async () => {

@@ -1,8 +1,12 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { Lessons } from '../../models/courseModels/lessons';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { ModernHomeProvider } from '../home/modern_home_provider';
+
+export const WATCHED_NOT_SAVED = 'The lesson could not be marked as watched. Please try again.';
+export const WATCHED_NOT_CLEARED = 'The lesson could not be marked as not watched. Please try again.';
 
 /** The body of a watched mark. */
 export interface WatchedMark {
@@ -40,7 +44,7 @@ export class MarkAsCompleteProvider extends BaseProvider {
   /**
    * Flips a lesson's watched mark at once and reports it. When the report has ended the home
    * document is asked to reload; a failed report then puts back the mark this toggle replaced,
-   * whatever other toggles of the same lesson did meanwhile.
+   * whatever other toggles of the same lesson did meanwhile, and tells the parent in the alert.
    */
   async toggleWatched(lesson: Lessons, membershipId: number | null): Promise<void> {
     const old = lesson.isWatched;
@@ -57,6 +61,7 @@ export class MarkAsCompleteProvider extends BaseProvider {
     if (outcome === AuthStatusEnum.failed) {
       lesson.isWatched = old;
       lesson.notifyListeners();
+      DynamicAlert.showAlert({ message: old ? WATCHED_NOT_CLEARED : WATCHED_NOT_SAVED });
     }
   }
 }

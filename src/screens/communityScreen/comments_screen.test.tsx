@@ -311,6 +311,24 @@ describe('a comment the parent adds', () => {
   });
 });
 
+describe('a comment on a post deleted meanwhile', () => {
+  it('says the post is no longer there and keeps the typed comment', async () => {
+    await renderWithComments(() => <CommentsScreen postId="post-1" isComments autoFocus={false} />);
+    await screen.findByText('Bath first, then the book & a song.');
+    const posts = communityPosts.get();
+    posts.splice(
+      posts.findIndex((post) => post.external_id === 'post-1'),
+      1,
+    );
+    const field = screen.getByRole('textbox', { name: 'Add a comment...' });
+    await userEvent.type(field, 'Still here?');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('This post is no longer available.');
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect((field as HTMLTextAreaElement).value).toBe('Still here?');
+  });
+});
+
 describe('the post card above the comments', () => {
   it.each([
     ['opened from a link', false],

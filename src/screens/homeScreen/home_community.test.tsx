@@ -21,12 +21,13 @@ import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { cacheVideos, HomeCommunity } from './home_community';
 
 /** `circles`: how many circles the held record lists, or 'record' for what the backend's record says. */
-async function renderTab({ circles = 0 as number | 'record', signedOut = false } = {}) {
+async function renderTab({ circles = 0 as number | 'record', signedOut = false, guest = false } = {}) {
   const email = DEMO_USERS.member;
-  await signInForTests(email);
+  // A guest has neither a Firebase user nor a token, as on a device that never signed in.
+  await signInForTests(guest ? null : email);
   installRegistry(ProviderList.getProviders());
   const users = GetUserProvider.of();
-  await users.getUser();
+  if (!guest) await users.getUser();
   if (signedOut) users.user = UserProfileModel.empty();
   if (circles !== 'record') {
     const list = Array.from({ length: circles }, (_, i) =>
@@ -120,6 +121,18 @@ describe('HomeCommunity', () => {
     expect(demoServer.find('/communities/board-sleep/join', 'POST')).toHaveLength(0);
     // The tab and the login sheet over it, no board page.
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a visitor who never signed in sees the communities and the open boards, not a failure', async () => {
+    await renderTab({ guest: true });
+    expect(
+      await screen.findByRole('button', { name: /Velmora Parents/ }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('My Communities')).toBeInTheDocument();
+    expect(screen.getByText('Open Communities')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Sleep Talk/ })).toHaveTextContent('+ Join');
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(demoServer.find('/v1/communities')[0]?.headers.authorization).toBeUndefined();
   });
 
   it('the parent stories strip shows five stories and "View All"; a failed load offers a retry', async () => {

@@ -16,7 +16,9 @@ let harness: SignInHarness;
 
 beforeEach(async () => {
   harness = await setUpSignIn();
-  installRegistry(['OnboardingDataProvider', 'DrawerNavigationProvider'].map((key) => onDemand(key)));
+  installRegistry(
+    ['OnboardingDataProvider', 'OnboardingProvider', 'DrawerNavigationProvider'].map((key) => onDemand(key)),
+  );
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -46,7 +48,7 @@ describe('OnBoardingFinal', () => {
   });
 
   it('starts one creation with the held e-mail, shows the lines in turn and Next at 2.2 s', async () => {
-    const create = vi.spyOn(OnboardingProvider.prototype, 'createUserWithEmail').mockResolvedValue();
+    const create = vi.spyOn(OnboardingProvider.prototype, 'createUserWithEmail').mockResolvedValue('created');
     Object.assign(OnboardingDataProvider.of(), { email: 'nia@velmora.info', focus: 'Activities For Child' });
     show(() => <OnBoardingFinal />);
     expect(create.mock.calls).toEqual([['nia@velmora.info']]);
@@ -106,4 +108,48 @@ describe('OnBoardingLoading', () => {
     expect(submit).toHaveBeenCalledTimes(1);
     expect(home).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['failed', 'Retry'],
+    ['exists', null],
+  ] as const)(
+    'an account creation that %s is told, with the name and e-mail kept',
+    async (outcome, retry) => {
+      const create = vi
+        .spyOn(OnboardingProvider.prototype, 'createUserWithEmail')
+        .mockResolvedValue('created');
+      const home = vi
+        .spyOn(DrawerNavigationProvider.prototype, 'navigateToHome')
+        .mockImplementation(() => {});
+      Object.assign(OnboardingDataProvider.of(), { email: 'nia@velmora.info', parentName: 'Nia New' });
+      OnboardingProvider.of().creation = Promise.resolve(outcome);
+      show(() => <OnBoardingLoading />);
+      await advance(6000);
+      for (let ms = 0; ms < 200 && !screen.queryByRole('alert'); ms++) await advance(1);
+
+      const alert = screen.getByRole('alert');
+      expect(alert).toHaveTextContent('Your account was not created');
+      expect(alert).toHaveTextContent('Nia New');
+      expect(alert).toHaveTextContent('nia@velmora.info');
+      expect(screen.queryByText('Your daily activities are ready!')).toBeNull();
+      await advance(5000);
+      expect(home).not.toHaveBeenCalled();
+      expect(SharedPreferencesService.prefs.getBool('onboardingCompleted')).toBeNull();
+
+      if (retry) {
+        screen.getByRole('button', { name: retry }).click();
+        expect(create.mock.calls).toEqual([['nia@velmora.info']]);
+      } else {
+        expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+        screen.getByRole('button', { name: 'Continue' }).click();
+        expect(create).not.toHaveBeenCalled();
+      }
+      for (let ms = 0; ms < 200 && !screen.queryByText('Your daily activities are ready!'); ms++)
+        await advance(1);
+      expect(screen.getByText('Your daily activities are ready!')).toBeInTheDocument();
+      await advance(2000);
+      expect(home.mock.calls).toEqual([[]]);
+      expect(SharedPreferencesService.prefs.getBool('onboardingCompleted')).toBe(true);
+    },
+  );
 });

@@ -59,8 +59,11 @@ export function OnBoardingFinal() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Not awaited: the creation runs on while the parent reads the recap and moves on.
-    void new OnboardingProvider().createUserWithEmail(OnboardingDataProvider.of().email);
+    // Not awaited here: the creation runs on while the parent reads the recap and moves on; the
+    // loading page waits for its outcome before it says the activities are ready.
+    OnboardingProvider.of().creation = new OnboardingProvider().createUserWithEmail(
+      OnboardingDataProvider.of().email,
+    );
     appAnalytics().logEvent('vb_onboarding_question_three_clicked');
     appAnalytics().logEvent('vb_onboarding_recap');
   }, []);

@@ -19,9 +19,13 @@ const LAZY_PAGE = { timeout: 5000 };
 beforeEach(async () => {
   harness = await setUpSignIn();
   installRegistry(
-    ['OnboardingDataProvider', 'UserUpsertProvider', 'QuizProvider', 'DrawerNavigationProvider'].map((key) =>
-      onDemand(key),
-    ),
+    [
+      'OnboardingDataProvider',
+      'OnboardingProvider',
+      'UserUpsertProvider',
+      'QuizProvider',
+      'DrawerNavigationProvider',
+    ].map((key) => onDemand(key)),
   );
 });
 afterEach(() => vi.restoreAllMocks());

@@ -123,10 +123,27 @@ describe('PiggyBankActivityBundle', () => {
     expect(demoServer.find('/quests/bundles/15/activities', 'GET')).toHaveLength(1);
   });
 
-  it('before the wallet has loaded it shows the empty text', async () => {
+  it('opened before the wallet has loaded, it loads it and lists the bundles, never the empty text', async () => {
     const navigator = await start(DEMO_USERS.member, { wallet: false });
     open(navigator, () => <PiggyBankActivityBundle />);
-    expect(screen.getByText("You don't have any purchased activity bundles.")).toBeInTheDocument();
+    expect(screen.queryByText("You don't have any purchased activity bundles.")).toBeNull();
+    const list = await screen.findByRole('list', { name: 'Activity bundles' }, LONG);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((card) => card.textContent),
+    ).toEqual(['Colour explorers', 'Bedtime calm']);
+  });
+
+  it('a wallet that failed to load is a failure with a retry, not an empty list', async () => {
+    demoServer.script({ path: '/piggybank/rewards', status: 500, times: 2 });
+    const navigator = await start(DEMO_USERS.member);
+    open(navigator, () => <PiggyBankActivityBundle />);
+    const retry = await screen.findByRole('button', { name: 'Retry' }, LONG);
+    expect(screen.queryByText("You don't have any purchased activity bundles.")).toBeNull();
+    fireEvent.click(retry);
+    const list = await screen.findByRole('list', { name: 'Activity bundles' }, LONG);
+    expect(within(list).getAllByRole('button')).toHaveLength(2);
   });
 });
 
@@ -300,6 +317,21 @@ describe('QuestBundleActivityDetailsScreen completion', () => {
   }
 
   const relevant = () => log;
+
+  it('offers no skip, also when the record says it may be skipped', async () => {
+    arrange();
+    record.data = { ...record.data, can_skip: true } as typeof record.data;
+    try {
+      const navigator = await start();
+      open(navigator, () => <QuestBundleActivityDetailsScreen bundleActivityId={99} bundleId={15} />);
+      expect(await screen.findByRole('switch', { name: 'Mark As Complete' }, LONG)).toBeInTheDocument();
+      expect(screen.queryByText('Skip This Activity')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Skip/ })).toBeNull();
+    } finally {
+      const { can_skip: _skip, ...rest } = record.data as typeof record.data & { can_skip?: boolean };
+      record.data = rest;
+    }
+  });
 
   it('checks the loaded record’s id with the app-wide rating, reloads both, closes the sheet and offers the survey', async () => {
     arrange();

@@ -118,11 +118,7 @@ export function QuestBundleActivityDetailsScreen({
           <ActivityScreenVideoInfo activity={activity} />
           <SectionDivider />
           <div style={{ padding: 14 }}>
-            <MarkAsCompleteOption
-              activity={activity}
-              onComplete={() => complete(activity)}
-              onSkip={() => undefined}
-            />
+            <MarkAsCompleteOption activity={activity} onComplete={() => complete(activity)} />
           </div>
           <SectionDivider />
           <ActivityScreenTipTricks activity={activity} />

@@ -62,7 +62,8 @@ export function MarkAsCompleteOption({
 }: {
   activity: ActivityData;
   onComplete: () => void;
-  onSkip: () => void;
+  /** The skip action; a page that offers no skip passes none, and the action is not shown. */
+  onSkip?: () => void;
 }) {
   const done = activity.isCompleted;
   const changed = (on: boolean) => {
@@ -84,7 +85,7 @@ export function MarkAsCompleteOption({
           textColor={0xff9e9e9e}
           softWrap
         />
-        {activity.canSkip && (
+        {activity.canSkip && onSkip && (
           <button type="button" className={styles.skip} onClick={onSkip}>
             <DynamicText text="Skip This Activity" fontSize={14} fontWeight={700} textColor={0xff1891f7} />
           </button>

@@ -124,6 +124,42 @@ describe('NotificationSettingsScreen', () => {
     expect(events).toEqual(['vb_unsubscribe_to_firebase_topic_click']);
   });
 
+  it.each([
+    ['on', {}, 'Webinars', 'false', 'Notifications for Webinars could not be turned on. Please try again.'],
+    [
+      'off',
+      { 'daily-tips': true },
+      'Daily tips',
+      'true',
+      'Notifications for Daily tips could not be turned off. Please try again.',
+    ],
+  ])(
+    'a refused turn %s moves the switch, puts it back and tells it in the alert',
+    async (_case, states, name, before, told) => {
+      permissions.notification = 'granted';
+      let refuse: (reason: Error) => void = () => {};
+      const refused = () => new Promise<void>((_resolve, reject) => (refuse = reject));
+      setMessagingForTests({ subscribeToTopic: refused, unsubscribeFromTopic: refused } as never);
+      const user = await openSettings(states);
+      expect(await screen.findByRole('img', { name: 'Notifications enabled' })).toBeInTheDocument();
+      const toggle = screen.getByRole('switch', { name });
+      expect(toggle).toHaveAttribute('aria-checked', before);
+
+      await user.click(toggle);
+      const moved = before === 'true' ? 'false' : 'true';
+      expect(toggle).toHaveAttribute('aria-checked', moved);
+      // A second tap while the request runs sends nothing more.
+      await user.click(toggle);
+      expect(toggle).toHaveAttribute('aria-checked', moved);
+      act(() => refuse(new Error('messaging unavailable')));
+
+      expect(await screen.findByRole('alert')).toHaveTextContent(told);
+      expect(toggle).toHaveAttribute('aria-checked', before);
+      expect(SharedPreferencesService.getNotificationSubscription()).toEqual(states);
+      expect(events).toEqual([]);
+    },
+  );
+
   it('the permission switch asks, then reads the permission again', async () => {
     permissions.answer = 'granted';
     const user = await openSettings({});

@@ -8,6 +8,7 @@ import { NotificationSubscriptionService } from '../../services/notification_sub
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { recordZoneError } from '../../shared/zone';
 import { DynamicText } from '../../toolkit/dynamic_text';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { Grey } from '../../utils/color';
 import { DynamicAppBar } from '../../widgets/dynamic_app_bar';
 import { Icon } from '../../widgets/icons';
@@ -49,8 +50,16 @@ export function NotificationSettingsScreen() {
     await initPermissionState();
   };
 
+  // The state each switch was moved to while its request runs; such a switch takes no other tap.
+  const [asked, setAsked] = useState<Readonly<Record<string, boolean>>>({});
+
   const flip = async (topic: FirebaseTopicModel, on: boolean) => {
-    if (stored[topic.topic] === on) return;
+    if (stored[topic.topic] === on || topic.topic in asked) return;
+    setAsked((held) => ({ ...held, [topic.topic]: on }));
+    const settled = () => {
+      if (!mounted.current) return;
+      setAsked(({ [topic.topic]: _done, ...others }) => others);
+    };
     try {
       if (on) {
         await NotificationSubscriptionService.subscribeToTopic(topic);
@@ -60,10 +69,15 @@ export function NotificationSettingsScreen() {
         appAnalytics().logEvent('vb_unsubscribe_to_firebase_topic_click');
       }
     } catch (error) {
-      // The switch keeps its place: nothing new was stored.
+      // Nothing new was stored: the switch goes back to the stored state, and the parent is told.
       recordZoneError(error);
+      settled();
+      DynamicAlert.showAlert({
+        message: `Notifications for ${topic.title} could not be turned ${on ? 'on' : 'off'}. Please try again.`,
+      });
       return;
     }
+    settled();
     if (mounted.current) rebuild((n) => n + 1);
   };
 
@@ -111,7 +125,7 @@ export function NotificationSettingsScreen() {
                 <DynamicText text={topic.title} fontSize={15} />
                 <SwitchButton
                   label={topic.title}
-                  checked={stored[topic.topic] === true && permitted}
+                  checked={(asked[topic.topic] ?? stored[topic.topic] === true) && permitted}
                   onChange={(on) => void flip(topic, on)}
                 />
               </div>

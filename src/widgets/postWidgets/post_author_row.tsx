@@ -1,7 +1,6 @@
 import type { Post } from '../../models/community/post_model';
 import { UserSettings } from '../../models/user/user_settings';
 import { DynamicText } from '../../toolkit/dynamic_text';
-import { timeAgo } from '../../utils/relative_time';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import styles from './post_cards.module.css';
 
@@ -42,9 +41,4 @@ export function PostAuthorRow({
   ) : (
     <div className={styles.author}>{content}</div>
   );
-}
-
-/** The post's age, or `whenUndated` for a post without a time. */
-export function postAge(post: Post, whenUndated: string): string {
-  return post.publishedAt === '' ? whenUndated : timeAgo(post.publishedAt);
 }

@@ -12,11 +12,12 @@ import { CommunityIcon } from './community_icons';
 import { LikeCountButton } from './like_count_button';
 import { openUserProfile } from './mention_text';
 import { openDiscussionAnswers } from './open_comments';
-import { PostAuthorRow, postAge } from './post_author_row';
+import { PostAuthorRow } from './post_author_row';
 import styles from './post_cards.module.css';
 import { PostMenu } from './post_menu';
 import { isOwnPost } from './post_permissions';
 import { reportPostAndTell } from './report_post_action';
+import { useTimeAgo } from './use_time_ago';
 
 export function responseLabel(count: number): string {
   if (count <= 0) return 'Response';
@@ -103,12 +104,13 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
     return true;
   };
 
+  const age = useTimeAgo(post.publishedAt);
   return (
     <article className={styles.discussion} style={{ marginTop: index === 0 ? 0 : 8 }} aria-label="Discussion">
       <div className={styles.header}>
         <PostAuthorRow
           post={post}
-          subtitle={postAge(post, 'Community')}
+          subtitle={post.publishedAt === '' ? 'Community' : age}
           onTap={() => openUserProfile(profile.handle)}
         />
         {!isOwnPost(post) && (

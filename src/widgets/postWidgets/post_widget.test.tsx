@@ -243,6 +243,20 @@ describe('the author tile', () => {
     );
   });
 
+  it.each([
+    ['written just now', 0],
+    ['stamped by a server clock a little ahead', 400],
+  ])(
+    'a post %s shows its time once it is a second old, without opening the feed again',
+    async (_case, ahead) => {
+      const stamp = new Date(Date.now() + ahead).toISOString();
+      await renderCard(postOf('post-2', { created_at: stamp }));
+      const author = screen.getByRole('button', { name: /^Author / });
+      expect(author).not.toHaveTextContent(/ago/);
+      await waitFor(() => expect(author).toHaveTextContent(/\d+ seconds? ago/), { timeout: 3000 });
+    },
+  );
+
   async function openMenu() {
     await userEvent.click(screen.getByRole('button', { name: 'Post menu' }));
     return screen.getAllByRole('menuitem').map((item) => item.textContent);

@@ -11,7 +11,6 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { AppLogger } from '../../utils/app_logger';
-import { timeAgo } from '../../utils/relative_time';
 import { AppDialog } from '../dialogs/app_dialog';
 import { ParentBadgeWidget } from '../parentBadge/parent_badge_widget';
 import { AddTopicBottomSheet } from './add_topic_bottom_sheet';
@@ -22,6 +21,7 @@ import { PostMenu } from './post_menu';
 import { type UserTileMenuEntry, userTileMenuEntries } from './post_menu_entries';
 import { _isModerator, isOwnPost } from './post_permissions';
 import { reportPostAndTell } from './report_post_action';
+import { useTimeAgo } from './use_time_ago';
 import tileStyles from './user_tile_post.module.css';
 
 /** The author's card: "View Profile" and, on another parent's post, "Block User". */
@@ -105,7 +105,7 @@ export function UserTilePost({ post, hideMenu }: UserTilePostProps) {
     }
   };
 
-  const age = post.publishedAt === '' ? '' : timeAgo(post.publishedAt);
+  const age = useTimeAgo(post.publishedAt);
   return (
     <div className={styles.header}>
       <button

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { editProfileArguments } from '../../models/user/edit_profile_arguments';
 import { UserSettings } from '../../models/user/user_settings';
@@ -13,6 +13,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { useProvider } from '../../toolkit/use_provider';
 import { Strings } from '../../utils/resources/strings';
+import { AppBarBindingsContext } from '../appbar/app_bar_bindings';
 import { AppBarContainer } from '../appbar/app_bar_container';
 import { DynamicDivider } from '../dynamic_divider';
 import { Icon } from '../icons';
@@ -87,7 +88,8 @@ function CommunityUserRow() {
   const { user } = users;
   const badge = user.badge.currentBadge;
   const unread = inbox.status === AuthStatusEnum.success ? inbox.unreadCount : 0;
-  const openProfile = () => push(LinkTargets.UserProfileScreen, { handle: user.handle ?? '' });
+  // One's own profile page opens without a handle: it loads the signed-in parent's own record.
+  const openProfile = () => push(LinkTargets.UserProfileScreen, {});
   return (
     <div className={styles.row}>
       <div className={styles.me}>
@@ -127,10 +129,14 @@ function CommunityUserRow() {
 
 /** The community tab's top bar: the parent with title and the inbox bell, or "Community" signed out. */
 export function UserTileCommunity() {
+  // The bar chooses its view by the sign-in state when it draws: it draws again when the user changes.
+  useProvider(GetUserProvider);
+  const signedIn = useContext(AppBarBindingsContext).isLoggedIn();
+  // Only a signed-in parent has an inbox to ask for; a visitor's request would only be refused.
   useEffect(() => {
-    void GetNotificationsProvider.of().getNotifications();
-  }, []);
-  return <AppBarContainer child={<CommunityUserRow />} loggedOutChild={_communityHeader()} />;
+    if (signedIn) void GetNotificationsProvider.of().getNotifications();
+  }, [signedIn]);
+  return <AppBarContainer showLoginBar child={<CommunityUserRow />} loggedOutChild={_communityHeader()} />;
 }
 
 /** The profile page's top tile: picture, name and title with the way to the parent's activity, or a login prompt. */
