@@ -83,3 +83,65 @@ test.describe('a sign-in that fails', () => {
       await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6000 });
     });
 });
+
+const FIELD_FAULTS: {
+  field: string;
+  open: (page: Page) => Promise<void>;
+  wrong: string;
+  message: string;
+  right: string;
+  /** What the page shows once Enter submitted the right value. */
+  after: (page: Page) => Promise<void>;
+}[] = [
+  {
+    field: 'Email (Check often for details)',
+    open: async (page) => {
+      await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/signIn'));
+    },
+    wrong: 'parent@velmora',
+    message: 'Please enter a valid email!',
+    right: PARENT_EMAIL,
+    after: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Check your email!' })).toBeVisible();
+    },
+  },
+  {
+    field: 'Your password',
+    open: async (page) => {
+      await openLinkListener(page);
+      await page.getByRole('button', { name: 'Login with Password' }).click();
+    },
+    wrong: 'not-the-password',
+    message: 'The password is invalid or the user does not have a password.',
+    right: 'velmora-member',
+    after: async (page) => {
+      await expect(
+        page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }),
+      ).toHaveAttribute('aria-current', 'page', { timeout: 10_000 });
+    },
+  },
+];
+
+test.describe('a sign-in field', () => {
+  for (const { field, open, wrong, message, right, after } of FIELD_FAULTS)
+    test(`"${field}" carries its fault under it, and Enter submits it`, async ({ page }) => {
+      await page.goto('/');
+      await devTools(page);
+      await open(page);
+      const input = page.getByLabel(field, { exact: true }).last();
+      await input.fill(wrong);
+      await input.press('Enter');
+      // The alert has the service's words, never its code.
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(input).toHaveAttribute('aria-invalid', 'true');
+      await expect(input).toHaveAccessibleDescription(message);
+      const describedBy = (await input.getAttribute('aria-describedby')) ?? '';
+      await expect(page.locator(`[id="${describedBy}"]`)).toBeVisible();
+      await expect(input).toBeFocused();
+
+      await input.fill(right);
+      await expect(input).not.toHaveAttribute('aria-invalid', 'true');
+      await input.press('Enter');
+      await after(page);
+    });
+});
