@@ -32,7 +32,11 @@ function WormDots({ count, page }: { count: number; page: number }) {
   );
 }
 
-/** The pager of the home's bottom prompts: slides every 5 s while two or more are open. */
+/**
+ * The pager of the home's bottom prompts: slides every 5 s while two or more are open. It holds
+ * still while a prompt has the focus or the pointer is over it (the focus stays on its prompt),
+ * and does not turn by itself when the parent asked for reduced motion.
+ */
 export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   const sizer = useProvider(Sizer);
   const [prompts, setPrompts] = useState(() => data.getBottomPromptsToDisplay());
@@ -41,6 +45,9 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   // The page the pager is on or moving to, read by the slider between renders.
   const pageRef = useRef(0);
   const count = prompts.length;
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const paused = focused || hovered;
   const goTo = useCallback((next: number) => {
     pageRef.current = next;
     setAnimating(true);
@@ -48,7 +55,7 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   }, []);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || paused || Motion.userPrefersReduced()) return;
     let timer: ReturnType<typeof setTimeout>;
     const cycle = () => {
       timer = setTimeout(() => {
@@ -61,7 +68,7 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
     };
     cycle();
     return () => clearTimeout(timer);
-  }, [count, goTo]);
+  }, [count, goTo, paused]);
 
   const swipeStart = useRef<number | null>(null);
   if (count === 0) return null;
@@ -87,6 +94,14 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
       style={{ width: sizer.maxWidth() }}
       aria-label="Prompts"
       aria-roledescription="carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
+      onPointerEnter={(event) => {
+        if (event.pointerType === 'mouse') setHovered(true);
+      }}
+      onPointerLeave={() => setHovered(false)}
     >
       <div
         className={styles.viewport}
