@@ -102,8 +102,11 @@ export function MyCircleMessageHeader({
   const names = held.memberDetail?.members.map((member) => member.name).join(', ') ?? '';
   const tag = tags.tagFor(circle.id);
   const closeMenu = () => setMenuOpen(false);
+  const name = circle.name ?? CircleGlobals.currentCircleName;
   return (
     <header className={styles.header}>
+      {/* The chat's heading; the visible name is inside the button that opens the details. */}
+      <h1 className={styles.visuallyHidden}>{name}</h1>
       <div className={styles.headerRow}>
         <button type="button" className={styles.back} onClick={onBack} aria-label="Back">
           ←
@@ -119,7 +122,7 @@ export function MyCircleMessageHeader({
           </button>
         )}
         <button type="button" className={styles.titles} onClick={() => openDetails(circle)}>
-          <span className={styles.title}>{circle.name ?? CircleGlobals.currentCircleName}</span>
+          <span className={styles.title}>{name}</span>
           <span className={styles.members}>{names}</span>
         </button>
         <button
