@@ -7,6 +7,23 @@ const PARENT = 'parent@velmora.example';
 const prompts = (page: Page) => page.getByRole('region', { name: 'Prompts' });
 const shownPage = (page: Page) => prompts(page).locator('[data-page]');
 
+/**
+ * Runs the page's timers `ms` ahead and lets the renders they set off happen (they are scheduled
+ * outside the page's clock), so the page can be read as it stands.
+ */
+async function runTimers(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  for (let round = 0; round < 3; round++)
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(null);
+          channel.port2.postMessage(null);
+        }),
+    );
+}
+
 const CASES: {
   when: string;
   setUp: (page: Page) => Promise<void>;
@@ -40,13 +57,10 @@ test.describe("the Home prompts' carousel", () => {
       // The pointer rests outside the carousel unless the case puts it there.
       await page.mouse.move(1, 1);
       await setUp(page);
-      // Two whole turns' worth of time.
-      await page.clock.runFor(12_000);
-      if (turns) {
-        await expect(shownPage(page)).not.toHaveAttribute('data-page', '0');
-        return;
-      }
-      await expect(shownPage(page)).toHaveAttribute('data-page', '0');
+      // Past the first turn (after 5 s, an 0.8 s slide), before the second; read at once, not retried.
+      await runTimers(page, 6_500);
+      expect(await shownPage(page).getAttribute('data-page')).toBe(turns ? '1' : '0');
+      if (turns) return;
       await expect(prompts(page).getByRole('button', { name: 'Complete your profile' })).toBeVisible();
     });
 
@@ -55,10 +69,11 @@ test.describe("the Home prompts' carousel", () => {
     await signInDemoParent(page, PARENT);
     const first = prompts(page).getByRole('button', { name: 'Complete your profile' });
     await first.focus();
-    await page.clock.runFor(12_000);
+    await runTimers(page, 6_500);
+    expect(await shownPage(page).getAttribute('data-page')).toBe('0');
     await expect(first).toBeFocused();
     await first.blur();
-    await page.clock.runFor(6_000);
-    await expect(shownPage(page)).toHaveAttribute('data-page', '1');
+    await runTimers(page, 6_000);
+    expect(await shownPage(page).getAttribute('data-page')).toBe('1');
   });
 });

@@ -18,41 +18,36 @@ async function openMuteSheet(page: Page): Promise<void> {
   await expect(page.getByRole('radio', { name: '8 Hours' })).toBeVisible();
 }
 
-const CASES: { keys: string[]; chosen: string; taken: string | null }[] = [
-  { keys: ['ArrowDown'], chosen: '1 Week', taken: null },
-  { keys: ['ArrowDown', 'ArrowDown', 'ArrowUp'], chosen: '1 Week', taken: null },
-  { keys: ['ArrowUp'], chosen: 'Always', taken: null },
-  { keys: ['ArrowDown', 'Enter'], chosen: '1 Week', taken: '1 week' },
-  { keys: ['ArrowUp', 'Space'], chosen: 'Always', taken: 'always' },
-  { keys: ['Space'], chosen: '8 Hours', taken: '8 hours' },
+const CASES: { arrows: string[]; chosen: string; take?: 'Enter' | 'Space' | 'tap'; muted?: string }[] = [
+  { arrows: ['ArrowDown'], chosen: '1 Week' },
+  { arrows: ['ArrowDown', 'ArrowDown', 'ArrowUp'], chosen: '1 Week' },
+  { arrows: ['ArrowUp'], chosen: 'Always' },
+  { arrows: ['ArrowDown'], chosen: '1 Week', take: 'Enter', muted: '1 week' },
+  { arrows: ['ArrowUp'], chosen: 'Always', take: 'Space', muted: 'always' },
+  { arrows: ['ArrowDown', 'ArrowDown'], chosen: 'Always', take: 'tap', muted: 'always' },
 ];
 
 test.describe('the mute sheet and the keyboard', () => {
-  for (const { keys, chosen, taken } of CASES)
-    test(`${keys.join(', ')} on "8 Hours" ${taken ? `mutes for ${taken}` : `moves to "${chosen}" and mutes nothing`}`, async ({
+  for (const { arrows, chosen, take, muted } of CASES)
+    test(`${arrows.join(', ')} on "8 Hours" moves to "${chosen}"${take ? `, and ${take} mutes for ${muted}` : ' and mutes nothing'}`, async ({
       page,
       request,
     }) => {
       await openMuteSheet(page);
       await page.getByRole('radio', { name: '8 Hours' }).focus();
-      for (const key of keys) await page.keyboard.press(key);
-      if (taken) {
-        await expect(page.getByText(`${MUTED}${taken}`)).toBeVisible();
-        await expect(page.getByRole('radio', { name: '8 Hours' })).toHaveCount(0);
-        const mutes = await recordedRequests(request, '/circles/notifications/mute', 'PUT');
-        expect(mutes.map((mute) => mute.body)).toEqual([expect.objectContaining({ duration: taken })]);
-        return;
-      }
+      for (const key of arrows) await page.keyboard.press(key);
       const option = page.getByRole('radio', { name: chosen });
       await expect(option).toBeChecked();
       await expect(option).toBeFocused();
       await expect(page.getByText('Mute notifications for...')).toBeVisible();
       expect(await recordedRequests(request, '/circles/notifications/mute', 'PUT')).toEqual([]);
-    });
+      if (!take) return;
 
-  test('a tap on an option takes it', async ({ page }) => {
-    await openMuteSheet(page);
-    await page.getByRole('radio', { name: '1 Week' }).click();
-    await expect(page.getByText(`${MUTED}1 week`)).toBeVisible();
-  });
+      if (take === 'tap') await option.click();
+      else await page.keyboard.press(take);
+      await expect(page.getByText(`${MUTED}${muted}`)).toBeVisible();
+      await expect(page.getByRole('radio', { name: '8 Hours' })).toHaveCount(0);
+      const mutes = await recordedRequests(request, '/circles/notifications/mute', 'PUT');
+      expect(mutes.map((mute) => mute.body)).toEqual([expect.objectContaining({ duration: muted })]);
+    });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BottomPromptComponentItem, ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { Motion } from '../../toolkit/motion';
+import { Motion, useUserPrefersReducedMotion } from '../../toolkit/motion';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
 import styles from './bottom_prompt_bar_component.module.css';
@@ -47,7 +47,8 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   const count = prompts.length;
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
-  const paused = focused || hovered;
+  const stillByChoice = useUserPrefersReducedMotion();
+  const paused = focused || hovered || stillByChoice;
   const goTo = useCallback((next: number) => {
     pageRef.current = next;
     setAnimating(true);
@@ -55,7 +56,7 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   }, []);
 
   useEffect(() => {
-    if (count < 2 || paused || Motion.userPrefersReduced()) return;
+    if (count < 2 || paused) return;
     let timer: ReturnType<typeof setTimeout>;
     const cycle = () => {
       timer = setTimeout(() => {
