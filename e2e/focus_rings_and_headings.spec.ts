@@ -140,7 +140,7 @@ test.describe('page headings', () => {
       // The page on top: the pages it covers are another page's headings.
       const top = page.locator('.tk-route').last();
       await expect(top.getByRole('heading', { level: 1 })).toHaveCount(1);
-      await expect(top.getByRole('heading', { level: 1 })).toHaveText(h1);
+      await expect(top.getByRole('heading', { level: 1 })).toHaveAccessibleName(h1);
     });
 });
 
@@ -151,25 +151,29 @@ test("Home's pager dots take a tap anywhere in a 24 px high area that reaches to
   const dots = page.locator('section[data-kind="program"]').getByRole('tablist', { name: 'Pages' });
   const tabs = dots.getByRole('tab');
   await expect(tabs.first()).toBeVisible();
+  // In the middle of the screen, clear of the bars, once the page has settled.
+  await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
   const count = await tabs.count();
   expect(count).toBeGreaterThan(1);
   for (let index = 0; index < count; index++) {
-    const box = (await tabs.nth(index).boundingBox())!;
-    const cx = box.x + box.width / 2;
-    const cy = box.y + box.height / 2;
-    // 11 px above and below the dot's centre, and 7 px to either side (half-way to the neighbour).
-    for (const [dx, dy] of [
-      [0, -11],
-      [0, 11],
-      [-7, 0],
-      [7, 0],
-    ] as const) {
-      const hit = await page.evaluate(
-        ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? null,
-        { x: cx + dx, y: cy + dy },
+    // Brought to the middle of the screen, clear of the bars, then measured and probed in one go so
+    // nothing moves in between: 11 px above and below the dot's centre, and 7 px to either side
+    // (half-way to the neighbour).
+    const hits = await tabs.nth(index).evaluate((dot) => {
+      dot.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+      const box = dot.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      return [
+        [0, -11],
+        [0, 11],
+        [-7, 0],
+        [7, 0],
+      ].map(
+        ([dx = 0, dy = 0]) => document.elementFromPoint(cx + dx, cy + dy)?.getAttribute('aria-label') ?? null,
       );
-      expect(hit, `Page ${index + 1} at ${dx},${dy}`).toBe(`Page ${index + 1}`);
-    }
+    });
+    expect(hits, `Page ${index + 1}`).toEqual(Array(4).fill(`Page ${index + 1}`));
   }
   // The look stays: 8 px dots.
   expect((await tabs.first().boundingBox())?.width).toBe(8);
