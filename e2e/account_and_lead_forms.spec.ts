@@ -10,8 +10,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await devTools(page);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/signIn'));
   await page.getByLabel('Email (Check often for details)').fill(email);
-  // The keyboard's done key brings the action row back.
-  await page.getByLabel('Email (Check often for details)').press('Enter');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Login with Password' }).click();
   await page.getByLabel('Your password').fill(password);

@@ -37,7 +37,6 @@ test('the README’s sign-in road, page by page, ends on a Home with content und
   await page.getByRole('button', { name: 'Continue' }).click();
   // 4. The e-mail page.
   await page.getByLabel('Email (Check often for details)').fill('parent@velmora.example');
-  await page.getByLabel('Email (Check often for details)').press('Enter');
   await page.getByRole('button', { name: 'Sign in' }).click();
   // 5. "Check your email!".
   await expect(page.getByRole('heading', { name: 'Check your email!' })).toBeVisible();

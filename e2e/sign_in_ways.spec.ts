@@ -33,8 +33,6 @@ test.describe('a first-time visitor', () => {
     await page.getByRole('button', { name: 'Paid User? Login Now' }).click();
 
     await emailField(page).fill(PARENT.email);
-    // The keyboard's done key: the field lets go of the focus and the action row comes back.
-    await emailField(page).press('Enter');
     await screenshot(page, 'auth_email_sign_in');
     await page.getByRole('button', { name: 'Sign in' }).click();
 
@@ -113,8 +111,8 @@ test('the guest home\'s login prompt → "Login" → e-mail → "Check your emai
   await prompt.getByRole('button', { name: 'Login', exact: true }).click();
 
   await emailField(page).fill(PARENT.email);
+  // Enter in the field submits it.
   await emailField(page).press('Enter');
-  await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('heading', { name: 'Check your email!' })).toBeVisible();
 
   await page.evaluate(() => window.velmoraDev?.openOutbox());
@@ -133,7 +131,6 @@ test('"Forgot Password?" → the mailed link → the reset page → the new pass
   await devTools(page);
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/signIn'));
   await emailField(page).fill(PARENT.email);
-  await emailField(page).press('Enter');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Login with Password' }).click();
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
@@ -157,7 +154,6 @@ test('"Forgot Password?" → the mailed link → the reset page → the new pass
   const signIn = page.getByRole('main', { name: 'Sign in', exact: true }).last();
   await signIn.getByLabel('Email (Check often for details)').fill(PARENT.email);
   await signIn.getByLabel('Email (Check often for details)').press('Enter');
-  await signIn.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Login with Password' }).last().click();
   const password = page.getByRole('main', { name: 'Sign in with password' }).last();
   await password.getByLabel('Your password').fill('changed-pass');

@@ -77,6 +77,8 @@ export interface DevTools
   openWelcome(): void;
   /** The next Google sign-in fails in the account picker with `message`. */
   failNextGoogleSignIn(message: string): void;
+  /** The tokens of the next account chosen in the Google picker fail with `message`. */
+  failNextGoogleTokens(message: string): void;
   /** Plays a tap on the home-screen widget that carries this link; false when it is not a link. */
   tapWidget(address: string): boolean;
   /** Opens the page that asks for the mobile number before the introductory program's opt-in. */
@@ -157,6 +159,10 @@ export function installDevTools(navigator: NavigatorState): void {
     failNextGoogleSignIn: (message) => {
       const port = googleSignIn();
       if (port instanceof LocalGoogleSignIn) port.failNextSignIn(new Error(message));
+    },
+    failNextGoogleTokens: (message) => {
+      const port = googleSignIn();
+      if (port instanceof LocalGoogleSignIn) port.failNextTokens(new Error(message));
     },
     openWelcome: () =>
       void navigator.push(

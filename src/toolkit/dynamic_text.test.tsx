@@ -14,6 +14,19 @@ describe('DynamicText', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Enter', '{Enter}', 1],
+    ['Space', ' ', 1],
+    ['a letter', 'a', 0],
+    ['Tab', '{Tab}', 0],
+  ])('tappable text answers %s as a button does', async (_key, keys, taps) => {
+    const onTap = vi.fn();
+    render(<DynamicText text="View all" fontSize={14} onTap={onTap} />);
+    screen.getByRole('button', { name: 'View all' }).focus();
+    await userEvent.keyboard(keys);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('builds the Satoshi style from its options', () => {
     render(
       <DynamicText text="Hello" fontSize={18} fontWeight={700} italic textColor={0xff112233} height={1.5} />,

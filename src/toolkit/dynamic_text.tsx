@@ -109,7 +109,16 @@ export function DynamicText({
       ref={ref as Ref<never>}
       style={css}
       onClick={onTap ?? undefined}
-      onKeyDown={onTap ? (event) => event.key === 'Enter' && onTap() : undefined}
+      onKeyDown={
+        onTap
+          ? (event) => {
+              // A button's keys: Enter and Space; Space must not scroll the page as well.
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
     >

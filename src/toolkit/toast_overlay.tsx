@@ -26,6 +26,11 @@ export interface ToastOptions {
   alignment?: number;
   /** Milliseconds of the exit animation played when the toast times out or is dismissed. */
   exitDuration?: number;
+  /**
+   * The entry keeps its own time when the toasts are cleared (`removeAll` with `keepNotices`):
+   * a notice shown at the end of some work outlives the clearing of that work's overlay.
+   */
+  notice?: boolean;
 }
 
 /** The toast layer above every route: notices, toasts and the loading overlay. */
@@ -34,6 +39,7 @@ export class ToastController extends ChangeNotifier {
   private nextId = 1;
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
   private exitDurations = new Map<number, number>();
+  private notices = new Set<number>();
 
   show(content: ReactNode, options: ToastOptions = {}): number {
     const id = this.nextId++;
@@ -47,6 +53,7 @@ export class ToastController extends ChangeNotifier {
     if (options.alignment !== undefined) entry.alignment = options.alignment;
     this.entries = [...this.entries, entry];
     if (options.exitDuration) this.exitDurations.set(id, options.exitDuration);
+    if (options.notice) this.notices.add(id);
     const duration = options.duration ?? 2000;
     if (duration > 0)
       this.timers.set(
@@ -89,18 +96,31 @@ export class ToastController extends ChangeNotifier {
     if (timer) clearTimeout(timer);
     this.timers.delete(id);
     this.exitDurations.delete(id);
+    this.notices.delete(id);
     const before = this.entries.length;
     this.entries = this.entries.filter((entry) => entry.id !== id);
     if (this.entries.length !== before) this.notifyListeners();
   }
 
-  /** Removes every toast on screen, the loading overlay included. */
-  removeAll(): void {
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
-    this.exitDurations.clear();
-    if (this.entries.length === 0) return;
-    this.entries = [];
+  /**
+   * Removes every toast on screen, the loading overlay included; with `keepNotices` the entries
+   * shown as notices stay for the rest of their time.
+   */
+  removeAll({ keepNotices = false }: { keepNotices?: boolean } = {}): void {
+    const going = this.entries.filter((entry) => !keepNotices || !this.notices.has(entry.id));
+    for (const entry of going) {
+      const timer = this.timers.get(entry.id);
+      if (timer) clearTimeout(timer);
+      this.timers.delete(entry.id);
+      this.exitDurations.delete(entry.id);
+      this.notices.delete(entry.id);
+    }
+    if (!keepNotices) {
+      for (const timer of this.timers.values()) clearTimeout(timer);
+      this.timers.clear();
+    }
+    if (going.length === 0) return;
+    this.entries = this.entries.filter((entry) => !going.includes(entry));
     this.notifyListeners();
   }
 }

@@ -13,11 +13,17 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
   picker: GoogleAccountPicker | null = null;
   accounts: readonly GoogleIdentity[] = [];
   private failures: Error[] = [];
+  private tokenFailures: Error[] = [];
   private signedIn: GoogleIdentity | null = null;
 
   /** The next sign-in fails with `error` (tests and the dev tools). */
   failNextSignIn(error: Error): void {
     this.failures.push(error);
+  }
+
+  /** The tokens of the next chosen account fail with `error` (tests and the dev tools). */
+  failNextTokens(error: Error): void {
+    this.tokenFailures.push(error);
   }
 
   get currentAccount(): GoogleIdentity | null {
@@ -31,12 +37,16 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
     const chosen = await this.picker(this.accounts);
     if (!chosen) return null;
     this.signedIn = chosen;
+    const tokenFailure = this.tokenFailures.shift();
     return {
       id: chosen.sub,
       email: chosen.email,
       displayName: chosen.name,
       photoUrl: chosen.picture,
-      authentication: async () => IssuedGoogleTokens.issue(chosen),
+      authentication: async () => {
+        if (tokenFailure) throw tokenFailure;
+        return IssuedGoogleTokens.issue(chosen);
+      },
     };
   }
 

@@ -32,8 +32,9 @@ export class GoogleSignInProvider extends ChangeNotifier {
       tokens = await account.authentication();
     } catch (error) {
       new AppLogger().logInfo(`Google account picker failed: ${error}`);
-      DynamicAlert.showAlert({ message: 'Please check your network!' });
+      // The loading overlay goes first, then the alert, which stays its four seconds.
       removeAllToasts();
+      DynamicAlert.showAlert({ message: 'Please check your network!' });
       return;
     }
 

@@ -29,6 +29,8 @@ export async function handleSignInLink(link: URL | null, email: string, shown: (
   showLoadingToast('Please wait...');
   const auth = Application.firebaseAuthInstance;
   const text = link.toString();
+  // The overlay goes before any alert, so the alert stays its four seconds.
+  let alert: string | null = null;
   try {
     if (auth.isSignInWithEmailLink(text)) {
       const result = await auth.signInWithEmailLink(email, text);
@@ -36,15 +38,14 @@ export async function handleSignInLink(link: URL | null, email: string, shown: (
         appAnalytics().logEvent('vb_signin_complete');
         await lookupProvider(SignUpRedirectionProvider).checkUser();
       } else if (shown()) {
-        removeAllToasts();
-        DynamicAlert.showAlert({ message: 'Something went wrong!' });
+        alert = 'Something went wrong!';
       }
     } else if (shown() && link.searchParams.get('mode') !== 'resetPassword') {
       // A reset link is left to the link router, which opens the reset page for it.
-      removeAllToasts();
-      DynamicAlert.showAlert({ message: 'Invalid link!' });
+      alert = 'Invalid link!';
     }
     removeAllToasts();
+    if (alert) DynamicAlert.showAlert({ message: alert });
   } catch (error) {
     // The overlay goes in every case: left up, it would block the app.
     removeAllToasts();

@@ -51,7 +51,17 @@ describe('EmailAuthScreenState.emailCheck: the checks', () => {
     ['an unbalanced quote', { ...signIn, email: '"""@velmora.example' }, 'Please enter a valid email!'],
     ['a quote inside quotes', { ...signIn, email: '"ja"ne"@velmora.example' }, 'Please enter a valid email!'],
   ])('%s is refused', (_case, form, message) => {
-    expect(checkEmailForm(form)).toEqual({ ok: false, message });
+    expect(checkEmailForm(form)).toEqual({ ok: false, message, field: expect.any(String) });
+  });
+
+  it.each([
+    ['a name with a digit', { ...signUp, name: 'Al1ce' }, 'name'],
+    ['a two-letter name with a short password', { ...signUp, name: 'Al', password: 'a' }, 'name'],
+    ['a password of two characters', { ...signUp, name: 'Alice', password: ' ab ' }, 'password'],
+    ['an empty address', { ...signUp, name: 'Alice', email: '' }, 'email'],
+    ['an address without a domain', { ...signIn, email: 'jane@' }, 'email'],
+  ])('%s is the fault of the %s field', (_case, form, field) => {
+    expect(checkEmailForm(form)).toMatchObject({ ok: false, field });
   });
 
   it.each([
@@ -78,7 +88,6 @@ afterEach(() => vi.restoreAllMocks());
 
 async function fill(label: string, text: string) {
   await userEvent.type(await screen.findByLabelText(label), text);
-  await userEvent.keyboard('{Enter}');
 }
 
 describe('EmailAuthScreen in sign-in mode', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isAuthError } from '../../platform/firebase_auth';
 import { SignUpRedirectionProvider } from '../../providers/auth/sign_up_redirection_provider';
 import { GoogleSignInProvider } from '../../providers/user/google_sign_in_provider';
 import { UserGlobals } from '../../providers/user/user_globals';
@@ -21,7 +22,7 @@ import { useKeyboardBookkeeping, useKeyboardVisible } from '../../widgets/mixin/
 import { failureMessage } from './auth_failure';
 import styles from './auth_pages.module.css';
 import { EmailAuthListenerScreen } from './email_auth_listener_screen';
-import { checkEmailForm } from './email_check';
+import { checkEmailForm, type EmailFormField } from './email_check';
 import { GOOGLE_RED, signinButton } from './google_sign_in_button';
 import { ActionRow, AuthField, OrLine, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
@@ -32,8 +33,29 @@ function continueWithGoogle(): void {
   void lookupProvider(GoogleSignInProvider).signInWithGoogle();
 }
 
-/** Sign-up: the Firebase user, the token, the backend registration, then the sequence or an alert. */
-async function signUp(email: string, name: string, password: string): Promise<void> {
+/** A failure to show: the alert, and the same words under the field it concerns. */
+interface FieldFailure {
+  field: EmailFormField;
+  message: string;
+}
+
+/** The field a refusal of the service concerns: the password for a weak one, else the address. */
+function refusedField(error: unknown): EmailFormField {
+  return isAuthError(error) && error.code === 'auth/weak-password' ? 'password' : 'email';
+}
+
+/** The loading overlay goes, then the alert; the page ties the words to `field`. */
+function refuse(field: EmailFormField, message: string): FieldFailure {
+  removeAllToasts();
+  DynamicAlert.showAlert({ message });
+  return { field, message };
+}
+
+/**
+ * Sign-up: the Firebase user, the token, the backend registration, then the sequence; a failure is
+ * alerted and returned.
+ */
+async function signUp(email: string, name: string, password: string): Promise<FieldFailure | null> {
   UserGlobals.userName = name;
   try {
     await Application.firebaseAuthInstance.createUserWithEmailAndPassword(email, password);
@@ -44,14 +66,17 @@ async function signUp(email: string, name: string, password: string): Promise<vo
       fromSignup: true,
     });
     await lookupProvider(SignUpRedirectionProvider).redirectAfterEmailSignupUpsert();
+    return null;
   } catch (error) {
-    removeAllToasts();
-    DynamicAlert.showAlert({ message: failureMessage(error) });
+    return refuse(refusedField(error), failureMessage(error));
   }
 }
 
 /** Sign-in by link: sends the link, then waits on the listener page until it is closed. */
-async function sendSignInLink(email: string, pushListener: () => Promise<unknown>): Promise<void> {
+async function sendSignInLink(
+  email: string,
+  pushListener: () => Promise<unknown>,
+): Promise<FieldFailure | null> {
   try {
     await Application.firebaseAuthInstance.sendSignInLinkToEmail(
       email,
@@ -60,12 +85,11 @@ async function sendSignInLink(email: string, pushListener: () => Promise<unknown
   } catch (error) {
     // A link that never went out is reported: waiting for it would be waiting for nothing.
     new AppLogger().logErrorTrace(`Sign-in link not sent: ${error}`, { error });
-    removeAllToasts();
-    DynamicAlert.showAlert({ message: failureMessage(error) });
-    return;
+    return refuse('email', failureMessage(error));
   }
   removeAllToasts();
   await pushListener();
+  return null;
 }
 
 /** E-mail sign-up (name, e-mail, password) or e-mail-link sign-in (e-mail only). */
@@ -80,6 +104,13 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, togglePassword] = usePasswordHidden();
+  const [failure, setFailure] = useState<FieldFailure | null>(null);
+  const errorOf = (field: EmailFormField) => (failure?.field === field ? failure.message : null);
+  /** A field's new text; the failure it showed goes with the edit. */
+  const edit = (field: EmailFormField, set: (value: string) => void) => (value: string) => {
+    set(value);
+    setFailure((shownFailure) => (shownFailure?.field === field ? null : shownFailure));
+  };
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -92,23 +123,28 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     const check = checkEmailForm({ isSignUp, name, email, password });
     if (!check.ok) {
       DynamicAlert.showAlert({ message: check.message });
+      setFailure({ field: check.field, message: check.message });
       return;
     }
+    setFailure(null);
     appAnalytics().logEvent('vb_parents_email');
     showLoadingToast('Please wait...');
     UserGlobals.email = check.email;
-    if (isSignUp) {
-      await signUp(check.email, check.name, check.password);
-      return;
-    }
-    await sendSignInLink(check.email, async () => {
-      if (!shown.current) return;
-      const address = UserGlobals.email;
-      await navigator.push(
-        PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
-      );
-    });
+    const failed = isSignUp
+      ? await signUp(check.email, check.name, check.password)
+      : await sendSignInLink(check.email, async () => {
+          if (!shown.current) return;
+          const address = UserGlobals.email;
+          await navigator.push(
+            PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
+          );
+        });
+    if (failed && shown.current) setFailure(failed);
   };
+  const submit = () => void emailCheck();
+  // Enter submits; over an on-screen keyboard it closes the keyboard as well (its done key), while
+  // a hardware keyboard's Enter leaves the focus in the field.
+  const enterKey = keyboardVisible ? closeKeyboardOnEnter : undefined;
 
   return (
     <SignInPage
@@ -116,7 +152,7 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
       actionRow={
         // Hidden only while an on-screen keyboard covers it; without one (a browser) it stays.
         !(anyFieldFocused && keyboardVisible) && (
-          <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={() => void emailCheck()} />
+          <ActionRow label={isSignUp ? "I'm Ready" : 'Sign in'} onMain={submit} />
         )
       }
     >
@@ -138,9 +174,11 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
           <AuthField
             hint="Full Name"
             value={name}
-            onChange={setName}
+            onChange={edit('name', setName)}
             focusNode={firstFocusNode}
-            onKeyDown={closeKeyboardOnEnter}
+            onKeyDown={enterKey}
+            onSubmit={submit}
+            error={errorOf('name')}
             autoCapitalize="words"
             autoComplete="name"
           />
@@ -149,19 +187,23 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
           hint="Email (Check often for details)"
           type="email"
           value={email}
-          onChange={setEmail}
+          onChange={edit('email', setEmail)}
           focusNode={secondFocusNode}
-          onKeyDown={closeKeyboardOnEnter}
+          onKeyDown={enterKey}
+          onSubmit={submit}
+          error={errorOf('email')}
           autoComplete="email"
         />
         {isSignUp && (
           <PasswordField
             hint="Your password"
             value={password}
-            onChange={setPassword}
+            onChange={edit('password', setPassword)}
             hidden={passwordHidden}
             onToggle={togglePassword}
-            onKeyDown={closeKeyboardOnEnter}
+            onKeyDown={enterKey}
+            onSubmit={submit}
+            error={errorOf('password')}
             autoComplete="new-password"
           />
         )}

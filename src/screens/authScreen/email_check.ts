@@ -17,20 +17,30 @@ export interface EmailForm {
   password: string;
 }
 
-export type EmailFormCheck =
-  { ok: false; message: string } | { ok: true; email: string; name: string; password: string };
+/** A field of the e-mail page. */
+export type EmailFormField = 'name' | 'email' | 'password';
 
-/** The e-mail page's checks in their order: the first failing one gives the alert's text. */
+export type EmailFormCheck =
+  | { ok: false; message: string; field: EmailFormField }
+  | { ok: true; email: string; name: string; password: string };
+
+/**
+ * The e-mail page's checks in their order: the first failing one gives the alert's text and the
+ * field it concerns.
+ */
 export function checkEmailForm({ isSignUp, name, email, password }: EmailForm): EmailFormCheck {
   const trimmedName = name.trim();
   const trimmedPassword = password.trim();
   if (isSignUp) {
     const message = FieldValidators.fullNameValidate(trimmedName);
-    if (message != null || trimmedName.length < 3 || trimmedPassword.length < 3)
-      return { ok: false, message: message ?? 'Please enter a valid value' };
+    if (message != null || trimmedName.length < 3)
+      return { ok: false, message: message ?? 'Please enter a valid value', field: 'name' };
+    if (trimmedPassword.length < 3)
+      return { ok: false, message: 'Please enter a valid value', field: 'password' };
   }
   const address = email.trim();
-  if (address === '') return { ok: false, message: 'Please enter your email' };
-  if (!EMAIL_PATTERN.test(address)) return { ok: false, message: 'Please enter a valid email!' };
+  if (address === '') return { ok: false, message: 'Please enter your email', field: 'email' };
+  if (!EMAIL_PATTERN.test(address))
+    return { ok: false, message: 'Please enter a valid email!', field: 'email' };
   return { ok: true, email: address, name: trimmedName, password: trimmedPassword };
 }

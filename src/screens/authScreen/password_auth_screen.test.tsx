@@ -33,17 +33,13 @@ describe('PasswordAuthScreenState.login', () => {
   });
 
   it.each([
-    [
-      'a wrong password',
-      PARENT.email,
-      '[firebase_auth/wrong-password] The password is invalid or the user does not have a password.',
-    ],
+    ['a wrong password', PARENT.email, 'The password is invalid or the user does not have a password.'],
     [
       'an unknown address',
       'nobody@velmora.example',
-      '[firebase_auth/user-not-found] There is no user record corresponding to this identifier. The user may have been deleted.',
+      'There is no user record corresponding to this identifier. The user may have been deleted.',
     ],
-  ])('%s shows the full text of the failure', async (_case, email, text) => {
+  ])("%s shows the failure in the service's words, without its code", async (_case, email, text) => {
     await passwordLogin(email, 'not-it');
     expect(harness.alerts).toEqual([text]);
     expect(harness.sequenceRuns()).toBe(0);

@@ -30,30 +30,33 @@ async function sendResetMail(email: string, withSettings: boolean, sent: string)
   }
 }
 
-/** Password sign-in for a known address; "Forgot Password?" mails a reset link. */
-export async function passwordLogin(email: string, password: string): Promise<void> {
+/** An alert, shown once the loading overlay has gone, and its text for the password field. */
+function refuse(message: string): string {
+  removeAllToasts();
+  DynamicAlert.showAlert({ message });
+  return message;
+}
+
+/**
+ * Password sign-in for a known address; "Forgot Password?" mails a reset link. Resolves with the
+ * failure's message (null once signed in), which the page shows under the password field. A
+ * refusal of the service is shown in its own words, without its code.
+ */
+export async function passwordLogin(email: string, password: string): Promise<string | null> {
   const trimmed = password.trim();
-  if (trimmed === '') {
-    removeAllToasts();
-    DynamicAlert.showAlert({ message: 'Please enter your password' });
-    return;
-  }
+  if (trimmed === '') return refuse('Please enter your password');
   appAnalytics().logEvent('vb_signin_withpassword');
   showLoadingToast('Please wait...');
   const auth = Application.firebaseAuthInstance;
   try {
     await auth.signInWithEmailAndPassword(email, trimmed);
-    if (!auth.currentUser) {
-      removeAllToasts();
-      DynamicAlert.showAlert({ message: 'Something went wrong!' });
-      return;
-    }
+    if (!auth.currentUser) return refuse('Something went wrong!');
     appAnalytics().logEvent('vb_signin_complete');
     await lookupProvider(SignUpRedirectionProvider).checkUser();
     removeAllToasts();
+    return null;
   } catch (error) {
-    removeAllToasts();
-    DynamicAlert.showAlert({ message: isAuthError(error) ? error.fullText : 'Something went wrong!' });
+    return refuse(isAuthError(error) ? error.message : 'Something went wrong!');
   }
 }
 
@@ -66,6 +69,7 @@ export interface PasswordAuthScreenProps {
 export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenProps) {
   useBaseScreen('PasswordAuthScreen');
   const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
   const [hidden, toggleHidden] = usePasswordHidden();
   const resetRequested = useRef(false);
   const [focusNode] = useState(() => new FocusNode());
@@ -88,17 +92,24 @@ export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenP
     void sendResetMail(email, RemoteValues.inAppResetPasswordEnabled, `Reset link sent to ${email}`);
   };
 
+  const signIn = async () => setError(await passwordLogin(email, password));
+
   return (
     <SignInPage
       label="Sign in with password"
-      actionRow={<ActionRow label="Sign in" onMain={() => void passwordLogin(email, password)} />}
+      actionRow={<ActionRow label="Sign in" onMain={() => void signIn()} />}
     >
       <DynamicText as="p" text="Please enter your" fontSize={22} />
       <DynamicText as="h1" text="Password!" fontSize={24} fontWeight={700} />
       <PasswordField
         hint="Your password"
         value={password}
-        onChange={setPassword}
+        onChange={(value) => {
+          setPassword(value);
+          setError(null);
+        }}
+        onSubmit={() => void signIn()}
+        error={error}
         hidden={hidden}
         onToggle={toggleHidden}
         autoComplete="current-password"

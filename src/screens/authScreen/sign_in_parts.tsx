@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useId, useState } from 'react';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { Hero } from '../../toolkit/hero';
 import { useScreenSize } from '../../toolkit/media_query';
@@ -72,27 +72,61 @@ interface AuthFieldProps {
   type?: 'text' | 'email' | 'password';
   focusNode?: FocusNode;
   onKeyDown?: (event: KeyboardEvent) => void;
+  /** Enter in the field: the form's main action, after `onKeyDown`. */
+  onSubmit?: () => void;
+  /** The message of the last failed attempt that concerns this field, shown under it. */
+  error?: string | null;
   autoCapitalize?: 'words' | 'none';
   autoComplete?: string;
   /** Shown at the field's end (the password eye). */
   trailing?: ReactNode;
 }
 
-/** A text field of the sign-in pages; its hint names it for assistive technology too. */
-export function AuthField({ hint, onChange, type = 'text', focusNode, trailing, ...rest }: AuthFieldProps) {
+/**
+ * A text field of the sign-in pages; its hint names it for assistive technology too. A failure
+ * that concerns it stands under it, marks it invalid and describes it.
+ */
+export function AuthField({
+  hint,
+  onChange,
+  type = 'text',
+  focusNode,
+  trailing,
+  error,
+  onSubmit,
+  onKeyDown,
+  ...rest
+}: AuthFieldProps) {
+  const errorId = useId();
   return (
-    <div className={styles.field}>
-      <input
-        {...rest}
-        ref={focusNode?.ref}
-        aria-label={hint}
-        placeholder={hint}
-        type={type}
-        inputMode={type === 'email' ? 'email' : undefined}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {trailing}
-    </div>
+    <>
+      <div className={styles.field}>
+        <input
+          {...rest}
+          ref={focusNode?.ref}
+          aria-label={hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          placeholder={hint}
+          type={type}
+          inputMode={type === 'email' ? 'email' : undefined}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            onKeyDown?.(event);
+            if (onSubmit && event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              onSubmit();
+            }
+          }}
+        />
+        {trailing}
+      </div>
+      {error && (
+        <p id={errorId} className={styles.fieldError}>
+          {error}
+        </p>
+      )}
+    </>
   );
 }
 

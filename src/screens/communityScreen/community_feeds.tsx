@@ -213,6 +213,7 @@ export function CommunityFeeds({
       {refresh.header}
       {showsPosts ? (
         <Virtuoso
+          className={styles.scroller}
           style={{ flex: 1 }}
           data={shown}
           scrollerRef={(element) => {

@@ -120,12 +120,15 @@ function ChildHeader({ onRebuild }: { onRebuild: () => void }) {
 /** The journey page's top bar: back, and the child with the saved-activities bookmark. */
 export function VelmoraJourneyHeader({ onRebuild }: { onRebuild: () => void }) {
   const navigator = useNavigator();
+  // The failed header shows "Journey" as its heading; otherwise the page is named for assistive technology.
+  const children = useProvider(GetChildProfileProvider);
   return (
     <header className={styles.header}>
       <button type="button" className={styles.back} aria-label="Back" onClick={() => navigator.pop()}>
         <Icon icon="arrowBack" />
       </button>
       <ChildHeader onRebuild={onRebuild} />
+      {children.status !== AuthStatusEnum.failed && <h1 className={styles.visuallyHidden}>Journey</h1>}
     </header>
   );
 }

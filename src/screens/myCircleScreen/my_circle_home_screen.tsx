@@ -6,6 +6,7 @@ import { AppBarContainer } from '../../widgets/appbar/app_bar_container';
 import { MaterialYou } from '../../widgets/material_you';
 import { PageBackButton } from '../../widgets/postWidgets/page_back_button';
 import { MyCircleGroupsTab } from './my_circle_groups_tab';
+import styles from './my_circle_message_screen.module.css';
 
 /** The circles home: the user's circles with their last messages; a signed-out user is asked to log in. */
 export function MyCircleHomeScreen() {
@@ -21,6 +22,12 @@ export function MyCircleHomeScreen() {
       backgroundColor={0xffffffff}
       body={
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {/* Its heading: the page's own title, or a section of the Community tab the shell names. */}
+          {ownPage ? (
+            <h1 className={styles.visuallyHidden}>My circles</h1>
+          ) : (
+            <h2 className={styles.visuallyHidden}>My circles</h2>
+          )}
           {ownPage ? (
             <div style={{ alignSelf: 'flex-start', padding: '4px 8px' }}>
               <PageBackButton />

@@ -102,8 +102,13 @@ export function MyCircleMessageHeader({
   const names = held.memberDetail?.members.map((member) => member.name).join(', ') ?? '';
   const tag = tags.tagFor(circle.id);
   const closeMenu = () => setMenuOpen(false);
+  const name = circle.name ?? CircleGlobals.currentCircleName;
+  const nameId = `circle-name-${circle.externalId}`;
   return (
     <header className={styles.header}>
+      {/* The chat's heading, named by the visible name inside the button that opens the details. */}
+      {/* biome-ignore lint/a11y/useHeadingContent: its content is the visible name, through aria-labelledby. */}
+      <h1 className={styles.visuallyHidden} aria-labelledby={nameId} />
       <div className={styles.headerRow}>
         <button type="button" className={styles.back} onClick={onBack} aria-label="Back">
           ←
@@ -119,7 +124,9 @@ export function MyCircleMessageHeader({
           </button>
         )}
         <button type="button" className={styles.titles} onClick={() => openDetails(circle)}>
-          <span className={styles.title}>{circle.name ?? CircleGlobals.currentCircleName}</span>
+          <span id={nameId} className={styles.title}>
+            {name}
+          </span>
           <span className={styles.members}>{names}</span>
         </button>
         <button

@@ -15,7 +15,8 @@ import styles from './user_profile_page.module.css';
 function ProfileBar() {
   return (
     <div className={styles.appBar}>
-      <DynamicText as="h1" text="My Profile" fontSize={18} fontWeight={700} />
+      {/* The shell's heading names the tab; this is the tab's own title under it. */}
+      <DynamicText as="h2" text="My Profile" fontSize={18} fontWeight={700} />
       <span className={styles.grow} />
       <PiggyCoinsChipWidget />
     </div>

@@ -73,7 +73,12 @@ export class DynamicAlert {
     if (shownNotice?.controller === controller) controller.remove(shownNotice.id);
     const id: number = controller.show(
       <NoticeBar message={message ?? ''} onSwipedAway={() => controller.dismiss(id)} />,
-      { duration: NOTICE_DURATION, alignment: NOTICE_ALIGNMENT, exitDuration: NOTICE_ANIMATION },
+      {
+        duration: NOTICE_DURATION,
+        alignment: NOTICE_ALIGNMENT,
+        exitDuration: NOTICE_ANIMATION,
+        notice: true,
+      },
     );
     shownNotice = { controller, id };
     return () => controller.dismiss(id);

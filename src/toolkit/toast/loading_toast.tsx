@@ -26,7 +26,11 @@ export function showLoadingToast(text: string): CancelToast {
   return () => controller.remove(id);
 }
 
-/** Removes every toast on screen, the loading overlay included. */
+/**
+ * Removes every toast on screen, the loading overlay included. The top notice stays its four
+ * seconds: work that fails shows its alert and then clears its overlay, and the alert must outlive
+ * that.
+ */
 export function removeAllToasts(): void {
-  toasts().removeAll();
+  toasts().removeAll({ keepNotices: true });
 }

@@ -110,6 +110,42 @@ describe('the loading overlay', () => {
   });
 });
 
+describe('an alert and the clearing of the loading overlay', () => {
+  it.each([
+    [
+      'shown while the overlay stands',
+      () => DynamicAlert.showAlert({ message: 'Please check your network!' }),
+    ],
+    [
+      'shown after the overlay went, before a second clearing',
+      () => {
+        removeAllToasts();
+        return DynamicAlert.showAlert({ message: 'Please check your network!' });
+      },
+    ],
+  ])('keeps its four seconds when it is %s and every toast is then removed', (_case, alert) => {
+    renderKitApp();
+    act(() => void showLoadingToast('Please wait...'));
+    act(() => void alert());
+    act(() => removeAllToasts());
+    expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(toasts().entries.some((entry) => entry.blocking)).toBe(false);
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please check your network!');
+    act(() => vi.advanceTimersByTime(1));
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is removed with everything else when the toast layer itself is cleared', () => {
+    renderKitApp();
+    act(() => void DynamicAlert.showAlert({ message: 'Invalid link!' }));
+    act(() => toasts().removeAll());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(toasts().entries).toEqual([]);
+  });
+});
+
 describe('the loading overlay and the keyboard', () => {
   it('keeps Enter and Space from the button that started the work, and gives focus back after', async () => {
     vi.useRealTimers();

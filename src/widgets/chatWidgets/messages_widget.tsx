@@ -217,6 +217,7 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
   return (
     <Virtuoso
       ref={list}
+      className={styles.scroller}
       style={{ height: '100%' }}
       data={data}
       firstItemIndex={firstIndex.current}

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CircleToggleMuteProvider } from '../../providers/mycircle/circle_toggle_mute_provider';
 import { Application } from '../../shared/application';
@@ -16,12 +16,17 @@ export const MUTE_FAILED_TEXT = 'This circle could not be muted. Please try agai
 function MuteOptionsSheet({ externalId }: { externalId: string }) {
   const provider = useProvider(CircleToggleMuteProvider);
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const radios = useRef<(HTMLInputElement | null)[]>([]);
+  const committed = useRef(false);
 
   useEffect(() => {
     void CircleToggleMuteProvider.of().getCircleMuteOptions(externalId);
   }, [externalId]);
 
   const choose = async (index: number, value: string | null) => {
+    // One choice per opening: a key and the click it may set off take it once.
+    if (committed.current) return;
+    committed.current = true;
     setSelectedIndex(index);
     const muted = await CircleToggleMuteProvider.of().muteCircle(externalId, value);
     if (muted) showTextToast(`${MUTED_TEXT}${value ?? ''}`);
@@ -51,19 +56,38 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
       </div>
     );
   } else if (provider.options) {
+    const options = provider.options.muteOptions;
+    // Arrows move the choice and the focus without taking it; Enter or Space takes it, as a tap does.
+    const onKey = (event: KeyboardEvent<HTMLInputElement>, index: number) => {
+      const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+      if (step !== undefined) {
+        event.preventDefault();
+        const next = (index + step + options.length) % options.length;
+        setSelectedIndex(next);
+        radios.current[next]?.focus();
+      } else if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        void choose(index, options[index]?.value ?? null);
+      }
+    };
     content = (
       <>
         <h2 className={styles.title}>Mute notifications for...</h2>
         <div role="radiogroup" aria-label="Mute notifications for">
-          {provider.options.muteOptions.map((item, index) => (
+          {options.map((item, index) => (
             <Fragment key={item.value ?? item.option ?? ''}>
               {index > 0 && <div className={styles.divider} />}
               <label className={styles.option}>
                 <input
+                  ref={(input) => {
+                    radios.current[index] = input;
+                  }}
                   type="radio"
                   name="mute-duration"
                   checked={index === selectedIndex}
-                  onChange={() => void choose(index, item.value)}
+                  onChange={() => setSelectedIndex(index)}
+                  onKeyDown={(event) => onKey(event, index)}
+                  onClick={() => void choose(index, item.value)}
                 />
                 <span className={index === selectedIndex ? styles.chosen : ''}>{item.option ?? ''}</span>
               </label>

@@ -96,3 +96,52 @@ describe('the prompt pager', () => {
     expect(view.container.firstChild).toBeNull();
   });
 });
+
+describe('the prompt pager holds still', () => {
+  function reducedMotion(matches: boolean) {
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn((query: string) => ({
+        matches: matches && query.includes('prefers-reduced-motion'),
+        media: query,
+        addEventListener: vi.fn(),
+        removeEventListener: vi.fn(),
+      })),
+    );
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['nothing holds it', '1', () => {}],
+    ['a prompt has the focus', '0', () => screen.getByRole('button', { name: 'A' }).focus()],
+    [
+      'a mouse is over it',
+      '0',
+      () => fireEvent.pointerEnter(screen.getByRole('region', { name: 'Prompts' }), { pointerType: 'mouse' }),
+    ],
+  ])('or turns: when %s the page after one wait is %s', (_case, expected, hold) => {
+    reducedMotion(false);
+    const { page } = pager([prompt('A'), prompt('B')]);
+    act(() => hold());
+    advance(PROMPT_SLIDE_WAIT_MS + PROMPT_SLIDE_MS);
+    expect(page()).toBe(expected);
+  });
+
+  it('under reduced motion, and a focused prompt keeps the focus; it turns once the focus has left', () => {
+    reducedMotion(true);
+    const { page } = pager([prompt('A'), prompt('B')]);
+    advance(PROMPT_SLIDE_WAIT_MS + PROMPT_SLIDE_MS);
+    expect(page()).toBe('0');
+
+    reducedMotion(false);
+    const second = pager([prompt('C'), prompt('D')]);
+    const c = screen.getByRole('button', { name: 'C' });
+    act(() => c.focus());
+    advance(PROMPT_SLIDE_WAIT_MS + PROMPT_SLIDE_MS);
+    expect(second.page()).toBe('0');
+    expect(c).toHaveFocus();
+    act(() => c.blur());
+    advance(PROMPT_SLIDE_WAIT_MS);
+    expect(second.page()).toBe('1');
+  });
+});

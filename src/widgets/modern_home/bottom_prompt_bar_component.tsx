@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BottomPromptComponentItem, ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
-import { Motion } from '../../toolkit/motion';
+import { Motion, useUserPrefersReducedMotion } from '../../toolkit/motion';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
 import styles from './bottom_prompt_bar_component.module.css';
@@ -32,7 +32,11 @@ function WormDots({ count, page }: { count: number; page: number }) {
   );
 }
 
-/** The pager of the home's bottom prompts: slides every 5 s while two or more are open. */
+/**
+ * The pager of the home's bottom prompts: slides every 5 s while two or more are open. It holds
+ * still while a prompt has the focus or the pointer is over it (the focus stays on its prompt),
+ * and does not turn by itself when the parent asked for reduced motion.
+ */
 export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   const sizer = useProvider(Sizer);
   const [prompts, setPrompts] = useState(() => data.getBottomPromptsToDisplay());
@@ -41,6 +45,10 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   // The page the pager is on or moving to, read by the slider between renders.
   const pageRef = useRef(0);
   const count = prompts.length;
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const stillByChoice = useUserPrefersReducedMotion();
+  const paused = focused || hovered || stillByChoice;
   const goTo = useCallback((next: number) => {
     pageRef.current = next;
     setAnimating(true);
@@ -48,7 +56,7 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
   }, []);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || paused) return;
     let timer: ReturnType<typeof setTimeout>;
     const cycle = () => {
       timer = setTimeout(() => {
@@ -61,7 +69,7 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
     };
     cycle();
     return () => clearTimeout(timer);
-  }, [count, goTo]);
+  }, [count, goTo, paused]);
 
   const swipeStart = useRef<number | null>(null);
   if (count === 0) return null;
@@ -87,6 +95,14 @@ export function BottomPromptBarComponent({ data }: { data: ModernHomeData }) {
       style={{ width: sizer.maxWidth() }}
       aria-label="Prompts"
       aria-roledescription="carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
+      }}
+      onPointerEnter={(event) => {
+        if (event.pointerType === 'mouse') setHovered(true);
+      }}
+      onPointerLeave={() => setHovered(false)}
     >
       <div
         className={styles.viewport}

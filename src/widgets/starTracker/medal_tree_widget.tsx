@@ -22,6 +22,11 @@ import styles from './medal_tree_widget.module.css';
 export const ROW_PITCH = 180;
 const FIRST_ROW_TOP = 88;
 const SLOT: CSSProperties = { position: 'absolute', width: 92, height: 95 };
+/**
+ * The tree is laid out in a 400 px box whose medals and labels end 20 px inside its edges: a screen
+ * narrower than that shrinks the whole tree, so the third column stays on screen.
+ */
+const TREE_FIT_WIDTH = 380;
 
 /** The top of each row's centre medal: 88, 268, 448, … */
 export function rowTops(count: number): number[] {
@@ -130,8 +135,9 @@ export function MedalTreeWidget({ category }: { category: string }) {
   const tops = rowTops(rows.length);
   const last = tops[tops.length - 1] ?? 0;
   const height = Math.max(last + 200, screen.height);
+  const fit = Math.min(1, screen.width / TREE_FIT_WIDTH);
   return (
-    <div className={styles.tree} style={{ height }} data-testid="medal-tree">
+    <div className={styles.tree} style={{ height, zoom: fit < 1 ? fit : undefined }} data-testid="medal-tree">
       {topStarValue === RAISED_STAR_TOP && (
         <div
           className={styles.strip}
