@@ -30,9 +30,24 @@ function isTabbable(element: HTMLElement): boolean {
   return true;
 }
 
-/** The elements inside `root` that Tab reaches, in document order. */
+/** Tab stops at one radio button of a group: the checked one, else the first. */
+function radioStop(radio: HTMLInputElement, root: HTMLElement): HTMLElement {
+  if (!radio.name) return radio;
+  const group = Array.from(root.querySelectorAll<HTMLInputElement>('input[type="radio"]')).filter(
+    (other) => other.name === radio.name && other.form === radio.form && isTabbable(other),
+  );
+  return group.find((other) => other.checked) ?? group[0] ?? radio;
+}
+
+/** The element Tab treats `element` as: a radio button stands for its group's stop. */
+function tabStop(element: HTMLElement, root: HTMLElement): HTMLElement {
+  return element instanceof HTMLInputElement && element.type === 'radio' ? radioStop(element, root) : element;
+}
+
+/** The elements inside `root` that Tab reaches, in document order (one stop per radio group). */
 export function tabbables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(isTabbable);
+  const list = Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(isTabbable);
+  return list.filter((element) => tabStop(element, root) === element);
 }
 
 /** The page's title heading: its first `h1` (or level-one heading role). */
@@ -90,7 +105,8 @@ export function trapTab(
 ): boolean {
   if (event.key !== 'Tab') return false;
   const list = tabbables(root);
-  const active = root.ownerDocument.activeElement as HTMLElement | null;
+  const focused = root.ownerDocument.activeElement as HTMLElement | null;
+  const active = focused && root.contains(focused) ? tabStop(focused, root) : focused;
   if (list.length === 0) {
     event.preventDefault();
     return true;
