@@ -1,3 +1,4 @@
+import { openParentsCommunity } from './community_helpers';
 import { expect, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -252,14 +253,42 @@ test('Home offers a way from the top of the page to the tabs', async ({ page }) 
   ).toBeFocused();
 });
 
-test('Send in the chat and in comments keeps focus in the composer', async ({ page }) => {
-  await openCircle(page, 'circle-demo-4');
-  const composer = page.getByRole('textbox', { name: 'Message' });
-  await composer.fill('Hello from the keyboard');
-  await page.keyboard.press('Tab');
-  const send = page.getByRole('button', { name: 'Send', exact: true });
-  await expect(send).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('article').getByText('Hello from the keyboard')).toBeVisible();
-  await expect(composer).toBeFocused();
-});
+// Composers whose send button turns disabled once it sent: the field, its text, and how the page opens.
+const composers: [string, (page: Page) => Promise<void>, string, string, string][] = [
+  [
+    'the circle chat',
+    (page) => openCircle(page, 'circle-demo-4'),
+    'Message',
+    'Send',
+    'Hello from the keyboard',
+  ],
+  [
+    "a post's discussion",
+    async (page) => {
+      await openParentsCommunity(page);
+      await page.getByRole('button', { name: '3 Responses' }).click();
+      await expect(page.getByRole('heading', { name: 'Discussions' })).toBeVisible();
+      await settled(page);
+    },
+    'Add a comment...',
+    'Send',
+    'Thanks for the keyboard tip',
+  ],
+];
+
+for (const [name, start, fieldName, sendName, text] of composers) {
+  test(`Send from the keyboard in ${name} keeps focus in the field`, async ({ page, context }) => {
+    // Notifications allowed: the prompt that may follow a sent comment stays closed.
+    await context.grantPermissions(['notifications']);
+    await start(page);
+    const field = page.getByRole('textbox', { name: fieldName });
+    await field.click();
+    await field.pressSequentially(text);
+    const send = page.getByRole('button', { name: sendName, exact: true });
+    await send.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText(text).first()).toBeVisible();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+  });
+}
