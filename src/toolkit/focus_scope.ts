@@ -50,6 +50,14 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   return list.filter((element) => tabStop(element, root) === element);
 }
 
+/** The first element inside `root` that Tab reaches; only as many elements are looked at as needed. */
+function firstTabbable(root: HTMLElement): HTMLElement | null {
+  for (const element of root.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (isTabbable(element) && tabStop(element, root) === element) return element;
+  }
+  return null;
+}
+
 /** The page's title heading: its first `h1` (or level-one heading role). */
 export function titleHeading(root: HTMLElement): HTMLElement | null {
   const heading = root.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
@@ -82,7 +90,7 @@ export type FocusKind = 'page' | 'overlay';
  */
 export function initialFocusTarget(root: HTMLElement, kind: FocusKind): HTMLElement | null {
   const heading = () => titleHeading(root) ?? anyHeading(root);
-  const control = () => tabbables(root)[0] ?? null;
+  const control = () => firstTabbable(root);
   return kind === 'page' ? (heading() ?? control()) : (control() ?? heading());
 }
 

@@ -28,11 +28,16 @@ export class NavigatorFocus {
   private started = false;
   /** Routes that have been on top: coming back on top, they are revealed rather than opened. */
   private readonly seen = new Set<number>();
-  /** Per route, the control focused in the page beneath when it was opened. */
-  private readonly openers = new Map<number, HTMLElement>();
+  /** Per route, the control focused in the page beneath when it was opened; null when nothing had focus. */
+  private readonly openers = new Map<number, HTMLElement | null>();
+  /** The element that had focus before the one that has it now. */
+  private focusedBefore: HTMLElement | null = null;
   /** Per route, the element last focused in it. */
   private readonly lastFocus = new Map<number, HTMLElement>();
   private pending: PendingFocus | null = null;
+  /** Whether the stack changed since the last render, and whether the page then put focus away itself. */
+  private changed = false;
+  private blurredOnPurpose = false;
   private observer: MutationObserver | null = null;
 
   constructor(private readonly navigator: NavigatorState) {}
@@ -41,9 +46,11 @@ export class NavigatorFocus {
     this.root = root;
     root.addEventListener('focusin', this.onFocusIn);
     root.ownerDocument.addEventListener('keydown', this.onKeyDown);
+    root.ownerDocument.addEventListener('focusout', this.onFocusOut, true);
+    this.navigator.addListener(this.onChange);
     if (typeof MutationObserver !== 'undefined') {
       this.observer = new MutationObserver(this.onMutation);
-      this.observer.observe(root, { childList: true, subtree: true, characterData: true });
+      this.observer.observe(root, { childList: true, subtree: true });
     }
   }
 
@@ -52,6 +59,8 @@ export class NavigatorFocus {
     if (!root) return;
     root.removeEventListener('focusin', this.onFocusIn);
     root.ownerDocument.removeEventListener('keydown', this.onKeyDown);
+    root.ownerDocument.removeEventListener('focusout', this.onFocusOut, true);
+    this.navigator.removeListener(this.onChange);
     this.observer?.disconnect();
     this.observer = null;
     this.root = null;
@@ -62,14 +71,18 @@ export class NavigatorFocus {
   update(): void {
     const top = this.navigator.top;
     const previous = this.top;
+    const blurredOnPurpose = this.blurredOnPurpose;
     this.top = top;
+    this.changed = false;
+    this.blurredOnPurpose = false;
     if (top && top !== previous && this.root) {
       if (!this.started) {
         // The first page of the app: focus stays where the browser put it.
         this.started = true;
         this.seen.add(top.id);
       } else if (this.seen.has(top.id)) {
-        this.reveal(top);
+        // A page that closed an overlay and put focus away (so that no on-screen keyboard opens) keeps it so.
+        if (!(blurredOnPurpose && this.active === null)) this.reveal(top);
       } else {
         this.open(top, previous);
       }
@@ -91,16 +104,18 @@ export class NavigatorFocus {
   private open(route: PageRoute, previous: PageRoute | undefined): void {
     this.seen.add(route.id);
     const active = this.active;
-    let opener: HTMLElement | undefined;
+    const layer = this.layerOf(route);
+    let opener: HTMLElement | null = null;
     if (previous && this.navigator.routes.includes(previous)) {
       const beneath = this.layerOf(previous);
-      opener = active && beneath?.contains(active) ? active : this.lastFocus.get(previous.id);
+      // A page that focused a field of its own as it was drawn took focus from its opener.
+      const from = active && layer?.contains(active) ? this.focusedBefore : active;
+      opener = from && beneath?.contains(from) ? from : null;
     } else if (previous) {
       // A route that replaced the top one goes back to where that one was opened from.
-      opener = this.openers.get(previous.id);
+      opener = this.openers.get(previous.id) ?? null;
     }
-    if (opener) this.openers.set(route.id, opener);
-    const layer = this.layerOf(route);
+    this.openers.set(route.id, opener);
     // A page that focused a field of its own as it was drawn keeps it.
     if (layer && !(active && layer.contains(active))) this.focusInto(route, layer);
   }
@@ -112,8 +127,14 @@ export class NavigatorFocus {
     const active = this.active;
     if (active && layer.contains(active)) return;
     const open = new Set(this.navigator.routes.map((r) => r.id));
-    const candidates: HTMLElement[] = [];
-    for (const [id, opener] of this.openers) if (!open.has(id)) candidates.push(opener);
+    // The routes that went, lowest first: the lowest was opened from this page.
+    const gone = [...this.openers].filter(([id]) => !open.has(id));
+    if (gone.length > 0 && gone[0]![1] === null) {
+      // Opened while nothing had focus (a tap on text): nothing has focus again.
+      active?.blur();
+      return;
+    }
+    const candidates = gone.map(([, opener]) => opener).filter((opener) => opener !== null);
     const last = this.lastFocus.get(route.id);
     if (last) candidates.push(last);
     for (const candidate of candidates) {
@@ -157,7 +178,16 @@ export class NavigatorFocus {
     const layer = target.closest<HTMLElement>('[data-route-id]');
     const id = Number(layer?.dataset.routeId);
     if (layer && Number.isFinite(id)) this.lastFocus.set(id, target);
+    this.focusedBefore = event.relatedTarget instanceof HTMLElement ? event.relatedTarget : null;
     if (this.pending && this.pending.focused !== target) this.pending = null;
+  };
+
+  private readonly onChange = (): void => {
+    this.changed = true;
+  };
+
+  private readonly onFocusOut = (event: FocusEvent): void => {
+    if (this.changed && event.relatedTarget === null) this.blurredOnPurpose = true;
   };
 
   private readonly onMutation = (): void => {
