@@ -187,7 +187,11 @@ export class NavigatorFocus {
   };
 
   private readonly onFocusOut = (event: FocusEvent): void => {
-    if (this.changed && event.relatedTarget === null) this.blurredOnPurpose = true;
+    if (!this.changed || event.relatedTarget !== null) return;
+    // Focus that leaves because its route turned inert or went is not put away by the page.
+    const target = event.target;
+    if (target instanceof Element && target.isConnected && !target.closest('[inert]'))
+      this.blurredOnPurpose = true;
   };
 
   private readonly onMutation = (): void => {
