@@ -187,6 +187,43 @@ describe('Overlay focus', () => {
     },
   );
 
+  it.each([
+    ['gives focus back to the opener when the choice closes it', false, 'opener'],
+    ['keeps focus nowhere when the page puts it away as the choice closes it', true, 'body'],
+  ])('an overlay %s', async (_case, blurOnClose, expected) => {
+    const navigator = renderHome((nav) => {
+      void showDialog(nav, () => (
+        <button
+          type="button"
+          onClick={() => {
+            nav.pop();
+            if (blurOnClose) (document.activeElement as HTMLElement | null)?.blur();
+          }}
+        >
+          Choose
+        </button>
+      ));
+    });
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const choose = await screen.findByRole('button', { name: 'Choose' });
+    expect(choose).toHaveFocus();
+    fireEvent.click(choose);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(document.activeElement).toBe(expected === 'opener' ? opener : document.body);
+  });
+
+  it('an overlay opened while nothing had focus leaves nothing focused when it closes', async () => {
+    const navigator = renderHome((nav) => {
+      void showModalBottomSheet(nav, () => <Sheet title="Tapped" />);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(await screen.findByRole('button', { name: 'One' })).toHaveFocus();
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('a sheet that a tap outside does not close stays open on Escape', async () => {
     const navigator = renderHome((nav) => {
       void showModalBottomSheet(nav, () => <Sheet title="Choose" />, { barrierDismissible: false });
