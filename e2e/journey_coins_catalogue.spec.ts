@@ -25,7 +25,11 @@ test('the journey page loads its path, shows a locked circle’s message and ope
   await page.getByRole('button', { name: 'Tiny artists (locked)' }).click();
   await expect(page.getByRole('dialog').getByText('Finish Little explorers first')).toBeVisible();
   await screenshot(page, 'journey_locked_popover');
+  // Escape closes it as a tap on the barrier does.
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Tiny artists (locked)' }).click();
+  await expect(page.getByRole('dialog').getByText('Finish Little explorers first')).toBeVisible();
   await page
     .locator('.tk-barrier')
     .last()

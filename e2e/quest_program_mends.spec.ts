@@ -92,9 +92,11 @@ test('the reminder switch explains a refused permission and confirms a set remin
   const toggle = page.getByRole('switch', { name: 'Daily Reminder' });
   await toggle.click();
   await expect(page.getByText(/please enable notification permissions/)).toBeVisible();
-  await expect(toggle).not.toBeChecked();
+  // The open dialog keeps the page beneath out of the accessibility tree.
+  await expect(page.getByRole('switch', { name: 'Daily Reminder', includeHidden: true })).not.toBeChecked();
   await screenshot(page, 'reminder_permission_refused');
   await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(toggle).not.toBeChecked();
 
   await context.grantPermissions(['notifications']);
   await toggle.click();

@@ -14,7 +14,9 @@ describe('parentTitleTools', () => {
     await expect(parentTitleTools().claimNextParentTitle()).resolves.toBe(true);
     expect(demoServer.requests.filter((r) => r.path === '/users/badges/2/claim')).toHaveLength(1);
     expect(await screen.findByRole('dialog', { name: 'Playful Parent' }, LONG)).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'Parent Title' }, LONG)).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Parent Title', hidden: true }, LONG),
+    ).toBeInTheDocument();
   });
 
   it('a title that is not due yet is refused: the page opens with the alert and no sheet', async () => {
@@ -34,6 +36,8 @@ describe('parentTitleTools', () => {
   it('opens the title page', async () => {
     await renderProfilePage(() => <p>Home page</p>, DEMO_USERS.member);
     await parentTitleTools().openParentBadgeScreen();
-    expect(await screen.findByRole('heading', { name: 'Parent Title' }, LONG)).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Parent Title', hidden: true }, LONG),
+    ).toBeInTheDocument();
   });
 });

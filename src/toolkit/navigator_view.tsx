@@ -1,6 +1,15 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { ErrorBoundary } from './errors';
 import { Motion } from './motion';
+import { NavigatorFocus } from './navigator_focus';
 import type { NavigatorState, RenderedRoute } from './navigator_state';
 import type { PageRoute } from './route';
 import { useListenable } from './use_provider';
@@ -56,10 +65,14 @@ function originInsets(route: PageRoute): Record<string, string> {
 function RouteLayer({
   entry,
   hidden,
+  covered,
   navigator,
 }: {
   entry: RenderedRoute;
+  /** Under an opaque page: not painted. */
   hidden: boolean;
+  /** Under a page that has entered or an open overlay: out of reach of the keyboard and assistive technology. */
+  covered: boolean;
   navigator: NavigatorState;
 }) {
   const { route, phase } = entry;
@@ -96,9 +109,10 @@ function RouteLayer({
         visibility: hidden ? 'hidden' : undefined,
         ...originInsets(route),
       }}
-      aria-hidden={hidden || phase === 'exiting' || undefined}
-      inert={hidden || phase === 'exiting' || undefined}
+      aria-hidden={covered || phase === 'exiting' || undefined}
+      inert={covered || phase === 'exiting' || undefined}
       data-route={route.name ?? ''}
+      data-route-id={route.id}
     >
       {route.isOverlay && (
         <div
@@ -115,22 +129,46 @@ function RouteLayer({
   );
 }
 
-/** Renders the navigator's stack: every route mounted, the ones under an opaque top hidden. */
+/**
+ * Renders the navigator's stack: every route mounted, the ones under an opaque top hidden. What a page
+ * that has entered, or an open overlay, covers is inert and hidden from assistive technology; focus moves
+ * into the route on top and back to its opener when it goes.
+ */
 export function Navigator({ state, children }: { state: NavigatorState; children?: ReactNode }) {
   useListenable(state);
+  const root = useRef<HTMLDivElement>(null);
+  const focus = useMemo(() => new NavigatorFocus(state), [state]);
   const rendered = state.rendered;
+  let hide = -1;
   let cover = -1;
   rendered.forEach((entry, index) => {
-    if (entry.phase === 'active' && entry.route.opaque && !entry.route.isOverlay) cover = index;
+    if (entry.phase === 'exiting') return;
+    if (entry.phase === 'active' && entry.route.opaque && !entry.route.isOverlay) hide = index;
+    // An overlay is modal from the moment it opens; a page once it has entered.
+    if (entry.phase === 'active' || entry.route.isOverlay) cover = index;
   });
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    focus.attach(element);
+    return () => focus.detach();
+  }, [focus]);
+
+  // After every commit, so focus moves as soon as the new top route is in the document.
+  useLayoutEffect(() => {
+    focus.update();
+  });
+
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="tk-navigator">
+      <div className="tk-navigator" ref={root}>
         {rendered.map((entry, index) => (
           <RouteLayer
             key={entry.route.id}
             entry={entry}
-            hidden={index < cover && entry.phase !== 'exiting'}
+            hidden={index < hide}
+            covered={index < cover}
             navigator={state}
           />
         ))}

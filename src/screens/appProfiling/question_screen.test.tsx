@@ -147,9 +147,9 @@ describe('the profiling sheet', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Mother/ }));
     expect(await screen.findByText('Your answer could not be saved. Please try again.')).toBeInTheDocument();
     expect(screen.getByText(first!.text)).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Profile editor' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Profile editor', hidden: true })).toBeInTheDocument();
     expect(screen.queryByText('Thank you for your response')).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: /Mother/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Mother/, hidden: true }));
     expect(await screen.findByText('Thank you for your response')).toBeInTheDocument();
     expect(answerPosts()).toHaveLength(2);
   });

@@ -53,7 +53,8 @@ export const GENDER_CHOICES = ['Girl', 'Boy'] as const;
 
 /**
  * The gender dialog: "Girl" above "Boy"; a tap puts the choice into the field and closes the
- * dialog, leaving the focus nowhere so that no keyboard opens. Dismissed, it changes nothing.
+ * dialog, leaving the focus nowhere so that no keyboard opens (from the keyboard, focus returns to the
+ * field). Dismissed, it changes nothing.
  */
 export function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => void): Promise<void> {
   const pillWidth = `${Math.round(window.innerWidth * 0.6)}px`;
@@ -73,10 +74,12 @@ export function chooseGender(navigator: NavigatorState, onChosen: (gender: strin
             key={choice}
             type="button"
             style={{ width: pillWidth }}
-            onClick={() => {
+            onClick={(event) => {
+              // From the keyboard, focus goes back to the field; a tap leaves it nowhere.
+              const fromKeyboard = event.currentTarget.matches(':focus-visible');
               onChosen(choice);
               navigator.pop();
-              blurFocus();
+              if (!fromKeyboard) blurFocus();
             }}
           >
             {choice}

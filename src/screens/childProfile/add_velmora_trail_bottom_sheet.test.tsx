@@ -41,7 +41,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sheet = () => screen.getByRole('region', { name: 'Velmora Trail' });
+// Also while the date wheel covers it.
+const sheet = () => screen.getByRole('region', { name: 'Velmora Trail', hidden: true });
 const addButton = () => within(sheet()).getByRole('button', { name: 'Add' });
 const tinted = (color: string) => `linear-gradient(${color}, ${color})`;
 const posts = () => demoServer.find('/velmora_trails', 'POST');
@@ -191,7 +192,7 @@ describe('AddVelmoraTrailBottomSheet: the entry', () => {
   it('the date wheel runs from 2020-01-01 to today; turning away and back keeps the first day', async () => {
     await openSheet();
     pickType('Walking');
-    const chip = () => within(sheet()).getByRole('button', { name: /^Milestone Date:/ });
+    const chip = () => within(sheet()).getByRole('button', { name: /^Milestone Date:/, hidden: true });
     expect(chip()).toHaveAccessibleName(`Milestone Date: ${TODAY}`);
     fireEvent.click(chip());
     const wheel = (name: string) => within(screen.getByRole('listbox', { name }));

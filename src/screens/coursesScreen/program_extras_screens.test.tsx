@@ -270,15 +270,16 @@ describe('the lesson medal section', () => {
   });
 
   const stripNames = () =>
-    within(screen.getByRole('region', { name: "Claim your child's medals" }))
-      .getAllByRole('button')
+    within(screen.getByRole('region', { name: "Claim your child's medals", hidden: true }))
+      .getAllByRole('button', { hidden: true })
       .map((button) => button.getAttribute('aria-label'));
 
   it('asks for the upcoming medals of every category, offers a retry on failure and the claim strip on success', async () => {
     demoServer.script({ path: '/quests/medals/upcoming', status: 500, times: 1 });
     show(() => <LessonMedalSection />);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    await screen.findByRole('region', { name: "Claim your child's medals" });
+    // The sign-in sheet a guest is offered may cover the section.
+    await screen.findByRole('region', { name: "Claim your child's medals", hidden: true });
     const asked = demoServer.find('/quests/medals/upcoming', 'GET');
     expect(asked).toHaveLength(2);
     expect(asked.map((r) => r.query.category_code)).toEqual([[''], ['']]);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { popUntilHome, pushDynamicHome } from '../../providers/navigation/home_navigation';
 import { loadPiggyBankRewards } from '../../providers/piggyBank/load_wallet';
@@ -56,11 +56,22 @@ export function DynamicHomeScreen() {
     }, []),
   );
 
+  const bottom = useRef<HTMLDivElement>(null);
+  // The tab pages are long: the keyboard reaches the bar from the top of the page in one step.
+  const skipToTabs = () => {
+    const tabs = bottom.current?.querySelectorAll<HTMLElement>('nav button');
+    const selected = bottom.current?.querySelector<HTMLElement>('nav [aria-current="page"]');
+    (selected ?? tabs?.[0])?.focus();
+  };
+
   const TabPage = drawer.tabPages[page];
   return (
     <div className={styles.shell}>
       {/* The page's title for assistive technology: the tab in view. */}
       <h1 className={styles.title}>{TAB_LABELS[drawer.selectedTabIndex] ?? ''}</h1>
+      <button type="button" className={styles.skip} onClick={skipToTabs}>
+        Go to the tabs
+      </button>
       <UpdatingPostWidget />
       <div className={styles.pages} data-key="home">
         {/* Only the page in view is mounted: a tab that comes back starts anew. */}
@@ -69,7 +80,7 @@ export function DynamicHomeScreen() {
           <Suspense fallback={null}>{TabPage ? <TabPage key={page} /> : null}</Suspense>
         </LoadFailureBoundary>
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} ref={bottom}>
         <Suspense fallback={null}>
           <AudioMiniPlayer />
         </Suspense>

@@ -118,7 +118,7 @@ describe('the details page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Change Circle Name' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Dawn Parents' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Dawn Parents', hidden: true })).toBeInTheDocument();
   });
 
   it('a late plain list keeps the leaderboard on the page', async () => {

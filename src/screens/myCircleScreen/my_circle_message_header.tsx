@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { MyCircles } from '../../models/circles/my_circles';
 import { CircleActivityTagProvider } from '../../providers/mycircle/circle_activity_tag_provider';
@@ -9,6 +9,7 @@ import { ReferProvider } from '../../providers/refer/refer_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { Application } from '../../shared/application';
 import { PageRoute } from '../../toolkit/route';
+import { usePopupFocus } from '../../toolkit/use_popup_focus';
 import { useProvider } from '../../toolkit/use_provider';
 import { CircleMuteOptionBottomSheet } from '../../widgets/circle/circle_mute_option_bottom_sheet';
 import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widget';
@@ -66,6 +67,8 @@ export function MyCircleMessageHeader({
   const details = useProvider(MyCircleDetailProvider);
   const tags = useProvider(CircleActivityTagProvider);
   const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  usePopupFocus(menu, menuOpen, () => setMenuOpen(false));
   // This chat's own circle, whatever another chat loaded meanwhile.
   const held = details.recordFor(externalId);
 
@@ -140,7 +143,7 @@ export function MyCircleMessageHeader({
         </button>
       </div>
       {menuOpen && navigator && (
-        <div className={styles.menu} role="menu">
+        <div className={styles.menu} role="menu" ref={menu}>
           {details.isMentorOfTheCircle(externalId) && (
             <MenuItem
               label="Invite"

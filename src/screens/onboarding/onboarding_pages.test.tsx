@@ -109,7 +109,8 @@ describe('OnboardingQuest and OnboardingQuestDetails', () => {
     await userEvent.click(button(tile));
     // The tile's card on the details page, once that page's code has loaded (the tile itself is there at once).
     const carousel = await waitFor(() => {
-      const named = screen.getAllByRole('button', { name: tile });
+      // The tile stays on the covered page beneath.
+      const named = screen.getAllByRole('button', { name: tile, hidden: true });
       expect(named).toHaveLength(2);
       return named[1]!.parentElement!;
     }, LAZY_PAGE);
@@ -200,7 +201,8 @@ describe('OnboardingQuestionThree', () => {
       await userEvent.click(
         within(screen.getByRole('listbox', { name: 'Day' })).getByRole('option', { name: '5' }),
       );
-      expect(button('Next')).toBeDisabled();
+      // The page beneath the open wheel.
+      expect(screen.getByRole('button', { name: 'Next', hidden: true })).toBeDisabled();
       await userEvent.click(button('Select'));
       await waitFor(() => expect(data().dateOfBirth).toBe('2024-03-05'));
       expect(data().answers[4]).toEqual({ question: 'Child DOB', answer: '5 Mar, 2024' });

@@ -184,7 +184,10 @@ describe('ActivityDetailsScreen completion', () => {
     GetUserProvider.of().user.shouldShowNPS = true;
     markRequests();
     await completeWithFace(4);
-    expect(await screen.findByRole('heading', { name: 'Activity Completed' }, LONG)).toBeInTheDocument();
+    // Beneath the survey offered next.
+    expect(
+      await screen.findByRole('heading', { name: 'Activity Completed', hidden: true }, LONG),
+    ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Rate your Experience' })).toBeNull());
     expect(requests('/quests/activities/14/complete', 'POST')[0]?.body).toEqual({
       rating: 4,

@@ -216,7 +216,9 @@ describe('JourneyDetailsScreen', () => {
     expect(screen.queryByText('Thank you for your response')).toBeNull();
     expect(screen.getByRole('button', { name: /^Rate 5/ })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'Little explorers', hidden: true }),
+    ).toBeInTheDocument();
     expect(demoServer.find('/quests/activities/1/rate', 'POST')).toEqual([]);
     expect(demoServer.find('/quests/quests/1/ratings', 'POST')).toEqual([]);
     expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_completed')).toEqual([]);

@@ -35,7 +35,9 @@ async function openPager(initialIndex: number) {
   return hub.videos;
 }
 
-const pageOf = (index: number) => screen.getByRole('region', { name: new RegExp(`^Video ${index + 1} of`) });
+// Also while a dialog covers the pager.
+const pageOf = (index: number) =>
+  screen.getByRole('region', { name: new RegExp(`^Video ${index + 1} of`), hidden: true });
 const playerOfPage = (videos: { url: string }[], index: number) => {
   return port.players.find(
     (p) => p.source === videos[index]?.url && !p.disposed && pageOf(index).contains(p.container),

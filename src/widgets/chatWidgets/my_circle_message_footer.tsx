@@ -51,6 +51,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   const details = useProvider(MyCircleDetailProvider);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
   const [colorGenerator] = useState(() => new ColorGenerator());
   // The user record as it was when the composer opened.
   const [userProfile] = useState(() => GetUserProvider.of().user);
@@ -101,9 +102,11 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   };
 
   // The typed text stays until the store took it; what was typed meanwhile after it stays too.
-  const sendInputMessage = async () => {
+  const sendInputMessage = async (sendButton: HTMLButtonElement) => {
     if (sending) return;
     const typed = text;
+    // The send button turns disabled: a keyboard user goes on typing in the field.
+    if (sendButton.matches(':focus-visible')) field.current?.focus();
     setSending(true);
     const sent = await sendMsg(typed.trim(), 'text');
     if (!mounted.current) return;
@@ -202,6 +205,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
         </button>
         <div className={footer.input}>
           <textarea
+            ref={field}
             className={footer.field}
             placeholder="Type your message.."
             aria-label="Message"
@@ -256,7 +260,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
             aria-label="Send"
             disabled={!typing || sending}
             aria-busy={sending}
-            onClick={() => void sendInputMessage()}
+            onClick={(event) => void sendInputMessage(event.currentTarget)}
           >
             ➤
           </button>

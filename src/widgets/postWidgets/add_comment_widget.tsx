@@ -52,9 +52,12 @@ export function AddCommentWidget({
     setHasChanges(isEdit ? trimmed !== '' && trimmed !== (comment?.body ?? '').trim() : trimmed !== '');
   };
 
-  const send = async () => {
+  const send = async (sendButton: HTMLButtonElement) => {
     const input = field.current;
     if (!input) return;
+    // A tap puts the keyboard away; from the keyboard, focus stays in the field as the button turns disabled.
+    const fromKeyboard = sendButton.matches(':focus-visible');
+    const release = () => (fromKeyboard ? input.focus() : input.blur());
     const typed = input.text;
     const markup = input.markupText;
     const handles = getMentionedUsernames(markup);
@@ -62,7 +65,7 @@ export function AddCommentWidget({
     if (isEdit && comment) {
       const comments = CommentsProvider.of();
       await comments.editComment(comment.id, handles, markup);
-      input.blur();
+      release();
       if (comments.status === AuthStatusEnum.failed) {
         input.setText(typed);
         DynamicAlert.showAlert({ message: 'Something went wrong!' });
@@ -76,7 +79,7 @@ export function AddCommentWidget({
     const placeholder = new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name);
     thread.comments.push(placeholder);
     comments.notifyListeners();
-    input.blur();
+    release();
     const adding = AddCommentProvider.of();
     await adding.addComment(markup, handles, postId);
     if (adding.status !== AuthStatusEnum.success) {
@@ -135,7 +138,7 @@ export function AddCommentWidget({
           className={styles.send}
           aria-label="Send"
           disabled={!canSend}
-          onClick={() => void send()}
+          onClick={(event) => void send(event.currentTarget)}
         >
           <CommunityIcon icon="send" size={22} color={canSend ? '#4835cd' : '#e0e0e0'} />
         </button>
