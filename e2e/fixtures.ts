@@ -144,7 +144,7 @@ export async function nextFrames(page: Page): Promise<void> {
  * Waits until the animations running now that have an end (entrances, sheets sliding in, fades) have ended;
  * looping ones (shimmers, marquees, pulses) never end and are left running, as are those started meanwhile.
  */
-export async function animationsSettled(page: Page): Promise<void> {
+async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document.getAnimations().filter((animation) => {
       const end = animation.effect?.getComputedTiming().endTime;

@@ -14,8 +14,8 @@ import { entryLine, Journal, type KeptData, UnreadableJournalError } from './jou
 /** The journal is compacted once it is this much larger than when it was last compacted. */
 const GROWTH_BEFORE_COMPACTION = 8 * 1024 * 1024;
 
-export const JOURNAL_FILE = 'journal.jsonl';
-export const FILES_FOLDER = 'files';
+const JOURNAL_FILE = 'journal.jsonl';
+const FILES_FOLDER = 'files';
 
 /** Why the data folder cannot be used: the message that stops the start names the file and how to start afresh. */
 export class DemoDataError extends Error {}

@@ -3,7 +3,7 @@ import { DEMO_SIGNING_KEY } from '../auth';
 import { userOf } from './user';
 
 /** An author's id for a parent without a user record: the same for every answer, and not their e-mail. */
-export function opaqueAuthorId(email: string | null): string {
+function opaqueAuthorId(email: string | null): string {
   if (email === null) return 'ext-guest';
   const digest = createHmac('sha256', DEMO_SIGNING_KEY)
     .update(`author:${email.trim().toLowerCase()}`)

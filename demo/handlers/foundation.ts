@@ -4,10 +4,7 @@ import { demoStore } from '../store';
 import { userOf } from './user';
 
 /** Device registrations as received, newest last. */
-export const deviceRegistrations = demoStore.table(
-  'foundation.devices',
-  () => [] as Record<string, unknown>[],
-);
+const deviceRegistrations = demoStore.table('foundation.devices', () => [] as Record<string, unknown>[]);
 
 const REGISTRATION_FIELDS = [
   'email',

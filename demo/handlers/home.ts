@@ -43,7 +43,7 @@ const BOTTOM_PROMPTS = [
  * One component of every kind the app knows, plus one it does not: the home of the every-kind demo
  * account, for trying each kind (several of them draw only their header).
  */
-export function seedHomeDocument() {
+function seedHomeDocument() {
   return {
     success: true,
     data: {

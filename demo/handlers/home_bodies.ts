@@ -39,7 +39,7 @@ const PROGRAM_TEXTS: Record<string, { subtitle: string; status?: string; chip?: 
   };
 
 /** The program cards of the parent's memberships, with the progress the program page shows. */
-export function programCards(memberships: readonly Membership[]) {
+function programCards(memberships: readonly Membership[]) {
   return memberships.map((membership) => {
     const texts = PROGRAM_TEXTS[membership.status] ?? { subtitle: '' };
     return {

@@ -24,7 +24,7 @@ const CATEGORY_CODES: Record<string, string> = {
 };
 
 /** A picture address that never draws, so the pages show their fallback art. */
-export const BROKEN_MEDAL_PICTURE = api(DEMO_MEDIA.brokenPicture);
+const BROKEN_MEDAL_PICTURE = api(DEMO_MEDIA.brokenPicture);
 
 interface DemoSubMedal {
   id: number;

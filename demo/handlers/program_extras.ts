@@ -26,7 +26,7 @@ const NEXT_STEPS = {
 };
 
 /** The members who asked for their next module, in order. */
-export const nextProgramOptIns = demoStore.table<string[]>('programs.nextOptIns', () => []);
+const nextProgramOptIns = demoStore.table<string[]>('programs.nextOptIns', () => []);
 
 export const programExtraHandlers = [
   route('get', '/memberships/next_steps', () => HttpResponse.json(NEXT_STEPS), { auth: true }),

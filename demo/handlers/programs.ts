@@ -132,9 +132,10 @@ const watched = demoStore.table<Record<string, number[]>>('programs.watched', ()
 /** Lessons whose dubbed version each user has rated. */
 const rated = demoStore.table<Record<string, number[]>>('programs.rated', () => ({}));
 /** The video feedback received, in order. */
-export const videoFeedback = demoStore.table<
-  { email: string; lessonId: number; like: boolean; language: string }[]
->('programs.feedback', () => []);
+const videoFeedback = demoStore.table<{ email: string; lessonId: number; like: boolean; language: string }[]>(
+  'programs.feedback',
+  () => [],
+);
 
 function has(table: { get: () => Record<string, number[]> }, email: string, id: number): boolean {
   return table.get()[email]?.includes(id) ?? false;

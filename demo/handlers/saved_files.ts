@@ -5,7 +5,7 @@ import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
 /** A lesson attachment as the backend keeps it. */
-export interface DemoAttachment {
+interface DemoAttachment {
   id: number;
   title: string;
   type: 'PDF' | 'IMAGE' | 'MP3';
@@ -16,7 +16,7 @@ export interface DemoAttachment {
 }
 
 /** The attachments of the seeded lessons: four in the first program's first lesson, one in another program. */
-export const ATTACHMENTS: readonly DemoAttachment[] = [
+const ATTACHMENTS: readonly DemoAttachment[] = [
   {
     id: 501,
     title: 'Play guide',

@@ -10,9 +10,9 @@ const KINDS = new Set(['TalentCorner', 'ParentStory', 'CircleVideo']);
 const STORIES_PER_CATEGORY = 10;
 
 /** The activity whose talent corner holds more than one page of videos. */
-export const SEED_TALENT_ACTIVITY = 12;
+const SEED_TALENT_ACTIVITY = 12;
 /** The lesson whose talent corner holds a few videos. */
-export const SEED_TALENT_LESSON = 1101;
+const SEED_TALENT_LESSON = 1101;
 
 export interface DemoVideo {
   id: number;

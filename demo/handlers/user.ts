@@ -40,7 +40,7 @@ function inDays(days: number): string {
 }
 
 /** A backend time stamp `days` before today (negative: after), at midnight. */
-export function daysFromToday(days: number): string {
+function daysFromToday(days: number): string {
   const date = new Date();
   date.setUTCDate(date.getUTCDate() - days);
   return `${date.toISOString().slice(0, 10)}T00:00:00.000Z`;

@@ -25,6 +25,7 @@ export function ConnectivityStatusProvider({ children }: { children: ReactNode }
   return <StatusContext.Provider value={value}>{children}</StatusContext.Provider>;
 }
 
+/** The connectivity status for a view below the root. @public the root's value is read through it. */
 export function useConnectivityStatus(): ConnectivityStatus {
   const context = useContext(StatusContext);
   if (!context) throw new Error('useConnectivityStatus outside the root view');

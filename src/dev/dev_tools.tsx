@@ -35,7 +35,7 @@ function ThrowingPage(): never {
   throw new Error('This page fails while it builds');
 }
 
-export interface DevTools
+interface DevTools
   extends LinkPushTools,
     SettingsSupportTools,
     ProfileDevTools,

@@ -3,14 +3,14 @@ import { type Color, colorToCss } from '../utils/color';
 import styles from './animated_wave.module.css';
 
 /** Shapes a wave can take. */
-export const WaveType = { sin: 'sin' } as const;
-export type WaveType = (typeof WaveType)[keyof typeof WaveType];
+const WaveType = { sin: 'sin' } as const;
+type WaveType = (typeof WaveType)[keyof typeof WaveType];
 
 /**
  * The closed path of one wave in a w × h box at phase `value` (radians): a quadratic curve from the
  * left edge to the right one whose three heights swing a quarter turn apart, filled down to the bottom.
  */
-export function curvePath(value: number, w: number, h: number, _waveType: WaveType = WaveType.sin): string {
+function curvePath(value: number, w: number, h: number, _waveType: WaveType = WaveType.sin): string {
   const a = 0.4 * Math.sin(value);
   const b = 0.4 * Math.sin(value + Math.PI / 2);
   const c = 0.4 * Math.sin(value + Math.PI);
@@ -19,12 +19,12 @@ export function curvePath(value: number, w: number, h: number, _waveType: WaveTy
 }
 
 /** How long one turn lasts, in whole milliseconds. */
-export function wavePeriod(duration: number, speed: number): number {
+function wavePeriod(duration: number, speed: number): number {
   return Math.round(duration / speed);
 }
 
 /** Paints one wave with `curvePath`. */
-export function CurvePainter({
+function CurvePainter({
   value,
   waveType = WaveType.sin,
   color,

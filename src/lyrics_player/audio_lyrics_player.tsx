@@ -17,7 +17,7 @@ import { SubtitleDataRepository } from './subtitle_repository';
 const STEP_MS = 10_000;
 
 /** The page's player state from the media player's: completed and playing win; a pause after a start is paused. */
-export function playerStateOf(state: MediaPlayerState, previous: PlayerState): PlayerState {
+function playerStateOf(state: MediaPlayerState, previous: PlayerState): PlayerState {
   if (state.processingState === 'completed') return PlayerState.completed;
   if (state.playing) return PlayerState.playing;
   return previous === PlayerState.stopped ? PlayerState.stopped : PlayerState.paused;

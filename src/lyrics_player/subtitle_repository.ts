@@ -3,11 +3,11 @@ import { Subtitle, Subtitles } from '../models/subtitle';
 import { AppLogger } from '../utils/app_logger';
 
 /** How a subtitle file's bytes are turned into text. */
-export const SubtitleDecoder = { utf8: 'utf8', latin1: 'latin1' } as const;
-export type SubtitleDecoder = (typeof SubtitleDecoder)[keyof typeof SubtitleDecoder];
+const SubtitleDecoder = { utf8: 'utf8', latin1: 'latin1' } as const;
+type SubtitleDecoder = (typeof SubtitleDecoder)[keyof typeof SubtitleDecoder];
 
 /** A source of subtitles. */
-export interface SubtitleRepository {
+interface SubtitleRepository {
   getSubtitles(): Promise<Subtitles | null>;
 }
 
@@ -25,17 +25,17 @@ const LATIN1_NAMES = new Set([
 ]);
 
 /** The encoding a charset names: Latin-1 for ISO-8859-1 and its aliases, UTF-8 for anything else. */
-export function encodingForCharset(charset: string | null | undefined): SubtitleDecoder {
+function encodingForCharset(charset: string | null | undefined): SubtitleDecoder {
   return charset && LATIN1_NAMES.has(charset.trim().toLowerCase())
     ? SubtitleDecoder.latin1
     : SubtitleDecoder.utf8;
 }
 
-export function hasSemiColonEnding(value: string): boolean {
+function hasSemiColonEnding(value: string): boolean {
   return value.endsWith(';');
 }
 
-export function fixSemiColonEnding(value: string): string {
+function fixSemiColonEnding(value: string): string {
   return value.slice(0, -1);
 }
 
@@ -51,7 +51,7 @@ interface MediaType {
 }
 
 /** Parses "type/subtype; name=value; …"; throws when the value is not a media type. */
-export function parseMediaType(value: string): MediaType {
+function parseMediaType(value: string): MediaType {
   const [head = '', ...rest] = value.split(';');
   const type = TYPE_PATTERN.exec(head.trim());
   if (!type) throw new Error(`Not a media type: ${value}`);
@@ -73,12 +73,12 @@ function contentTypeForHeaders(headers: Headers): MediaType {
 }
 
 /** The decoder for an answer, from its content type's charset; throws when it has no valid content type. */
-export function requestContentType(headers: Headers): SubtitleDecoder {
+function requestContentType(headers: Headers): SubtitleDecoder {
   return encodingForCharset(contentTypeForHeaders(headers).parameters.get('charset'));
 }
 
 /** Decodes bytes: Latin-1 byte for byte (not windows-1252), or UTF-8 with U+FFFD for bad sequences. */
-export function decodeSubtitleBytes(bytes: Uint8Array, decoder: SubtitleDecoder): string {
+function decodeSubtitleBytes(bytes: Uint8Array, decoder: SubtitleDecoder): string {
   if (decoder === SubtitleDecoder.utf8) return new TextDecoder('utf-8', { fatal: false }).decode(bytes);
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
@@ -88,7 +88,7 @@ export function decodeSubtitleBytes(bytes: Uint8Array, decoder: SubtitleDecoder)
 }
 
 /** Removes markup from a cue's text: "<br>" becomes a line break, every other tag goes. */
-export function removeAllHtmlTags(text: string): string {
+function removeAllHtmlTags(text: string): string {
   const tags = text.match(/(<[^>]*>)/g) ?? [];
   let result = text;
   for (const tag of tags) result = result.split(tag).join(tag === '<br>' ? '\n' : '');

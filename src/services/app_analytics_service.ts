@@ -9,7 +9,7 @@ import { AppLogger } from '../utils/app_logger';
 export type EventData = Readonly<Record<string, unknown>>;
 
 /** The parent title part of a user record. */
-export interface AnalyticsBadge {
+interface AnalyticsBadge {
   readonly level: number;
   readonly title: string;
 }

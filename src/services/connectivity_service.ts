@@ -2,7 +2,7 @@ import { ConnectivityStatus } from '../enums/connectivity_status';
 import { type ConnectionKind, network } from '../platform/network';
 
 /** A platform result as the app's status: Wi-Fi, mobile data, or offline for anything else. */
-export function toConnectivityStatus(kinds: readonly ConnectionKind[]): ConnectivityStatus {
+function toConnectivityStatus(kinds: readonly ConnectionKind[]): ConnectivityStatus {
   if (kinds.includes('wifi')) return ConnectivityStatus.wiFi;
   if (kinds.includes('mobile')) return ConnectivityStatus.cellular;
   return ConnectivityStatus.offline;

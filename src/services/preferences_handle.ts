@@ -4,10 +4,10 @@ import type { SecureStoragePort } from '../platform/secure_storage';
 export type PreferenceValue = string | number | boolean | string[];
 
 /** The keys whose values are credentials: they live in the secure store, never in the plain one. */
-export const SECURE_KEYS: readonly string[] = ['authToken', 'tribeToken'];
+const SECURE_KEYS: readonly string[] = ['authToken', 'tribeToken'];
 
 /** A read of a key that holds a value of another type. */
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, expected: string) {
     super(`The preference "${key}" does not hold ${expected}`);
     this.name = 'PreferenceTypeError';

@@ -1,8 +1,8 @@
 import { SharedPreferencesService } from './shared_preferences_service';
 
 /** Preference keys of the last phone number entered and its dial code. */
-export const userPhoneNumberKey = 'userPhoneNumber';
-export const userDialCodeKey = 'userDialCode';
+const userPhoneNumberKey = 'userPhoneNumber';
+const userDialCodeKey = 'userDialCode';
 
 let memory = { phoneNumber: '', dialCode: '' };
 

@@ -6,7 +6,7 @@ import { type EdgeInsets, edgeInsetsToCss } from './edge_insets';
 export type { EdgeInsets } from './edge_insets';
 export { edgeInsetsToCss } from './edge_insets';
 
-export type TextOverflow = 'visible' | 'ellipsis' | 'fade' | 'clip';
+type TextOverflow = 'visible' | 'ellipsis' | 'fade' | 'clip';
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
 
 export interface DynamicTextProps {
@@ -38,7 +38,7 @@ export const satoshiFamily = `${fontFamilies.satoshi}, system-ui, sans-serif`;
  * lines of wrapping text. An ellipsis ends the last line shown; clip and visible cut it after the
  * last line without one; fade lets it fade out.
  */
-export function overflowStyle(
+function overflowStyle(
   overflow: TextOverflow,
   maxLines: number | null | undefined,
   softWrap: boolean,

@@ -16,7 +16,7 @@ const TABBABLE = [
 ].join(',');
 
 /** The name the document carries when the page on top has no title of its own. */
-export const APP_TITLE = 'Velmora Baby';
+const APP_TITLE = 'Velmora Baby';
 
 /** Whether the element takes part in Tab order: not disabled, not removed by tabindex, not hidden or inert. */
 function isTabbable(element: HTMLElement): boolean {
@@ -59,7 +59,7 @@ function firstTabbable(root: HTMLElement): HTMLElement | null {
 }
 
 /** The page's title heading: its first `h1` (or level-one heading role). */
-export function titleHeading(root: HTMLElement): HTMLElement | null {
+function titleHeading(root: HTMLElement): HTMLElement | null {
   const heading = root.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   return heading && !heading.closest('[inert],[aria-hidden="true"]') ? heading : null;
 }

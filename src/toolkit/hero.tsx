@@ -17,7 +17,7 @@ interface Box {
 }
 
 /** Milliseconds a hero takes between two pages: the length of a page transition. */
-export const HERO_FLIGHT_MS = 400;
+const HERO_FLIGHT_MS = 400;
 
 const heroes = new Map<string, Set<HeroEntry>>();
 /** The hero of each tag that is in view: the one on the top-most page that has one. */

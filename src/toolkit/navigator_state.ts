@@ -9,7 +9,7 @@ export function withName(name: string): RoutePredicate {
 }
 
 /** Phase of a rendered route: still animating in, settled, or animating out after it was removed. */
-export type RoutePhase = 'entering' | 'active' | 'exiting';
+type RoutePhase = 'entering' | 'active' | 'exiting';
 
 export interface RenderedRoute {
   route: PageRoute;

@@ -5,7 +5,7 @@ import { AppLogger } from './app_logger';
 import styles from './utils_ui.module.css';
 
 /** A bar of text at the bottom of the screen for a short confirmation. */
-export function showSnackBar(message: string): void {
+function showSnackBar(message: string): void {
   toasts().show(
     <div className={styles.snackBar} role="status">
       <DynamicText text={message} fontSize={14} softWrap textColor={0xffffffff} />

@@ -55,7 +55,7 @@ function tokenize(pattern: string): Token[] {
 
 const NUMERIC = new Set(['y', 'M', 'd', 'H', 'm', 's', 'S']);
 
-export interface DateFields {
+interface DateFields {
   year: number;
   month: number;
   day: number;
@@ -69,7 +69,7 @@ export interface DateFields {
  * Reads a date pattern's numeric fields from the start of the text and ignores what follows them.
  * A text that does not fit raises a `FormatError`.
  */
-export function readDateFields(text: string, pattern: string): DateFields {
+function readDateFields(text: string, pattern: string): DateFields {
   const fields: DateFields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let at = 0;
   const fail = () => new FormatError(`"${text}" does not fit the date pattern ${pattern}`);

@@ -17,7 +17,7 @@ export function localIsoTime(now: Date = new Date()): string {
 }
 
 /** An argument outside the range an operation accepts. */
-export class ArgumentError extends Error {
+class ArgumentError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ArgumentError';

@@ -28,7 +28,7 @@ export function showLoadingOverlay(): number {
 }
 
 /** The element rendered to PNG bytes. */
-export async function renderToPng(element: HTMLElement): Promise<Blob> {
+async function renderToPng(element: HTMLElement): Promise<Blob> {
   const { toBlob } = await import('html-to-image');
   const side = Math.max(element.offsetWidth, element.offsetHeight, 1);
   const pixelRatio = Math.min(PIXEL_RATIO, MAX_CANVAS_SIDE / side);

@@ -15,7 +15,7 @@ export function setInAppWebPage(builder: InAppWebPageBuilder | null): void {
 }
 
 /** Only web addresses are opened: javascript:, data:, file:, intent: and the like are refused. */
-export function isOpenableAddress(address: string): boolean {
+function isOpenableAddress(address: string): boolean {
   if (!URL.canParse(address)) return false;
   const { protocol } = new URL(address);
   return protocol === 'https:' || protocol === 'http:';

@@ -3,9 +3,6 @@ import { Motion } from '../toolkit/motion';
 import { type Color, colorToCss } from '../utils/color';
 import styles from './buttons.module.css';
 
-export const GradientOrientation = { horizontal: 'horizontal' } as const;
-export type GradientOrientation = (typeof GradientOrientation)[keyof typeof GradientOrientation];
-
 const HEIGHT = 55;
 const DEPTH = 5;
 const RADIUS = 100;

@@ -6,7 +6,7 @@ import styles from './buttons.module.css';
 export type BorderRadius =
   number | { topLeft?: number; topRight?: number; bottomRight?: number; bottomLeft?: number };
 
-export function borderRadiusToCss(radius: BorderRadius): string {
+function borderRadiusToCss(radius: BorderRadius): string {
   if (typeof radius === 'number') return `${radius}px`;
   return `${radius.topLeft ?? 0}px ${radius.topRight ?? 0}px ${radius.bottomRight ?? 0}px ${radius.bottomLeft ?? 0}px`;
 }

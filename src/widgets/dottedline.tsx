@@ -2,8 +2,6 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type Color, colorToCss } from '../utils/color';
 import { type DottedLineCorner, dottedLineSegments, roundedRectPath } from './painters';
 
-export type { DottedLineCorner } from './painters';
-
 export interface DottedLineProps {
   color: Color;
   /** Length of the vertical line when there is no child. */

@@ -3,8 +3,8 @@ import { type Color, colorToCss } from '../utils/color';
 import styles from './buttons.module.css';
 import { Icon } from './icons';
 
-export const CheckStatus = { checked: 'checked', unchecked: 'unchecked' } as const;
-export type CheckStatus = (typeof CheckStatus)[keyof typeof CheckStatus];
+const CheckStatus = { checked: 'checked', unchecked: 'unchecked' } as const;
+type CheckStatus = (typeof CheckStatus)[keyof typeof CheckStatus];
 
 export interface DynamicCheckBoxProps {
   value: boolean;

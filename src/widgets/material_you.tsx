@@ -6,7 +6,7 @@ import { Sizer } from '../utils/sizer';
 import styles from './material_you.module.css';
 
 /** How a scroll view behaves at its ends: bouncing lets the page overscroll, clamping stops at the edge. */
-export type ScrollPhysics = 'bouncing' | 'clamping';
+type ScrollPhysics = 'bouncing' | 'clamping';
 
 export interface MaterialYouProps {
   /** The scaffold's standard app bar. */

@@ -2,7 +2,7 @@ import { registerPages, registerSheets } from '../../services/link_router/page_t
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
 /** The pages the community's and the talent corner's widgets open by name. */
-export const communityPages = {
+const communityPages = {
   BuilderTalentCornerScreen: () =>
     import('../../screens/talentCorner/builder_talent_corner_screen').then(
       (m) => m.BuilderTalentCornerScreen,
@@ -12,7 +12,7 @@ export const communityPages = {
 };
 
 /** The sheets they open, each a module loaded on demand (the permission sheet is in the home's table). */
-export const communitySheets = {};
+const communitySheets = {};
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof communityPages> {}

@@ -1,10 +1,10 @@
 import { registerPages, registerSheets } from '../../services/link_router/page_target';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
-export const homePages = {};
+const homePages = {};
 
 /** The sheets the home's cards and the day plan open, each a module loaded on demand. */
-export const homeSheets = {
+const homeSheets = {
   notificationPermissionSheet: () => import('../../screens/bottomSheets/notification_permission_sheet'),
   ratingsMainIssueSheet: () => import('../../screens/bottomSheets/ratings_main_issue_sheet'),
 };

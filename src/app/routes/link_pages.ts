@@ -5,7 +5,7 @@ import type { PagePropsOf, SheetModulesOf } from './page_props';
 import { registerSessionPages } from './session_pages';
 
 /** Every other page, by its route name: links, pushes and the pages' own buttons open them. */
-export const linkPages = {
+const linkPages = {
   ActivityDetailsScreen: () =>
     import('../../screens/quests/activity_details_screen').then((m) => m.ActivityDetailsScreen),
   AddChildForm: () => import('../../screens/childProfile/add_child_form').then((m) => m.AddChildForm),
@@ -133,7 +133,7 @@ export const linkPages = {
 };
 
 /** The sheets links and the home's items open, each a module loaded on demand. */
-export const linkSheets = {
+const linkSheets = {
   salesQuestionnaire: () => import('../../screens/salesQuestionnaire/sales_questionnaire'),
   upcomingQuestInfo: () => import('../../widgets/modern_home/upcoming_quest_info'),
   loginBottomSheet: () => import('../../screens/authScreen/login_bottom_sheet'),

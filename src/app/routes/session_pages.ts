@@ -2,9 +2,9 @@ import { registerPages, registerSheets } from '../../services/link_router/page_t
 import type { PagePropsOf, SheetModulesOf } from './page_props';
 
 /** The pages the session's providers open by name (the circle video player is in the community's table). */
-export const sessionPages = {};
+const sessionPages = {};
 
-export const sessionSheets = {};
+const sessionSheets = {};
 
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof sessionPages> {}

@@ -8,7 +8,7 @@ import type { PagePropsOf } from './page_props';
  * the logout page, the named routes. The splash the app restarts from is in the named-route table's
  * module (routes_nav.ts), which the entry holds already.
  */
-export const startPages = {
+const startPages = {
   AccountSettingsScreen: () =>
     import('../../screens/authScreen/account_settings_screen').then((m) => m.AccountSettingsScreen),
   AddNotesScreen: () => import('../../screens/notesScreen/add_notes_screen').then((m) => m.AddNotesScreen),
@@ -35,7 +35,7 @@ export const startPages = {
  * The start's pages that show at once, without loading code: the page kept up while the user cannot
  * be loaded is shown exactly when page code may not be fetchable.
  */
-export const startComponents = { UserLoadRetryScreen };
+const startComponents = { UserLoadRetryScreen };
 
 type StartComponents = typeof startComponents;
 

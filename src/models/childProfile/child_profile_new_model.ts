@@ -94,7 +94,7 @@ export class ProgressMilestones {
 }
 
 /** The name a child record without one shows. */
-export const DEFAULT_CHILD_NAME = "Child's Name";
+const DEFAULT_CHILD_NAME = "Child's Name";
 
 /** The parent's child, as "/users/child" answers it. */
 export class ChildProfileNewModel {

@@ -63,7 +63,7 @@ export class MedalsClaimed {
 }
 
 /** A category's medal counts; read to check the body, not held. */
-export function checkClaimedMedalsCount(value: unknown): void {
+function checkClaimedMedalsCount(value: unknown): void {
   const json = asJsonMap(value, 'claimed_medals_count entry');
   requiredString(json, 'category_name');
   optionalInt(json, 'total_medals');
@@ -71,7 +71,7 @@ export function checkClaimedMedalsCount(value: unknown): void {
 }
 
 /** The medals claimed in every category; read to check the body, not held. */
-export function checkMedalsClaimedAcrossCategories(value: unknown): void {
+function checkMedalsClaimedAcrossCategories(value: unknown): void {
   const json = asJsonMap(value, 'medals_claimed_across_categories');
   mapsOf(json, 'claimed_medals_count').forEach(checkClaimedMedalsCount);
   requiredInt(json, 'total_medals_claimed');

@@ -20,7 +20,7 @@ function mapsOf<T>(json: JsonMap, key: string, read: (entry: JsonMap) => T): T[]
 }
 
 /** A category the next goal counts. */
-export class GoalCategories {
+class GoalCategories {
   constructor(
     readonly category: string | null,
     readonly subCategory: string | null,
@@ -32,7 +32,7 @@ export class GoalCategories {
 }
 
 /** The score a category has gathered so far. */
-export class LifetimeProgress {
+class LifetimeProgress {
   constructor(
     readonly score: number | null,
     readonly category: string | null,
@@ -49,7 +49,7 @@ export class LifetimeProgress {
 }
 
 /** The tracker's next goal; read so that a malformed one fails the load, then dropped. */
-export class NextGoal {
+class NextGoal {
   constructor(
     readonly goalPoints: number | null,
     readonly remainingPoints: number | null,

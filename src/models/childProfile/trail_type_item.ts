@@ -17,7 +17,7 @@ const CATEGORY_CODES: readonly string[] = Object.values(CategoryCode);
  * of the hexadecimal number are the colour. "#RRGGBB" is thus opaque, "#AARRGGBB" keeps its alpha
  * and a text without "#" has alpha 0.
  */
-export function trailTypeColor(text: string): Color {
+function trailTypeColor(text: string): Color {
   const digits = text.replaceAll('#', 'FF');
   if (!/^[0-9a-fA-F]+$/.test(digits)) throw new FormatError(`"color" is not hexadecimal: ${text}`);
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);

@@ -155,7 +155,7 @@ const COUNTS: Schema = (
   ] as const
 ).map((key) => [key, 'whole'] as const);
 /** The platform's activity counters. */
-export class Counts extends PlatformRecord {
+class Counts extends PlatformRecord {
   static fromJson(json: JsonMap): Counts {
     return new Counts(COUNTS, readAll(COUNTS, json));
   }
@@ -225,7 +225,7 @@ const GROUP: Schema = [
   ['summary', 'text'],
   ['id', 'text'],
 ];
-export class Group extends PlatformRecord {
+class Group extends PlatformRecord {
   static fromJson(json: JsonMap): Group {
     return new Group(GROUP, readAll(GROUP, json));
   }
@@ -235,7 +235,7 @@ const LAST_ACTION: Schema = [
   ['user', { record: () => User }],
   ['verb', 'text'],
 ];
-export class LastAction extends PlatformRecord {
+class LastAction extends PlatformRecord {
   static fromJson(json: JsonMap): LastAction {
     return new LastAction(LAST_ACTION, readAll(LAST_ACTION, json));
   }
@@ -245,7 +245,7 @@ const SYNCED: Schema = [
   ['searchFailed', 'flag'],
   ['search', 'flag'],
 ];
-export class Synced extends PlatformRecord {
+class Synced extends PlatformRecord {
   static fromJson(json: JsonMap): Synced {
     return new Synced(SYNCED, readAll(SYNCED, json));
   }
@@ -256,7 +256,7 @@ const LINKS: Schema = [
   ['status', 'text'],
   ['clicks', 'whole'],
 ];
-export class Links extends PlatformRecord {
+class Links extends PlatformRecord {
   static fromJson(json: JsonMap): Links {
     return new Links(LINKS, readAll(LINKS, json));
   }

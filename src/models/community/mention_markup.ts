@@ -2,7 +2,7 @@
  * A stored mention: "@[[" + display name + "]](" + handle + ")". Group 1 is the shown name, group 2
  * the handle; matches are shortest and never cross a line break.
  */
-export const MENTION_PATTERN = /@\[\[(.*?)\]\]\((.*?)\)/g;
+const MENTION_PATTERN = /@\[\[(.*?)\]\]\((.*?)\)/g;
 
 /** The stored form of a mention. "[" and "]" are dropped from the name so it cannot end the mention early. */
 export function mentionMarkup(name: string | null, handle: string): string {

@@ -1,7 +1,7 @@
 import { asJsonMap, FormatError, isJsonMap, type JsonMap, optionalString } from '../json';
 
 /** The five outcome categories a child earns medals in. */
-export const MEDAL_CATEGORIES = ['Athleticism', 'Creativity', 'Intelligence', 'P-Sense', 'TMC'] as const;
+const MEDAL_CATEGORIES = ['Athleticism', 'Creativity', 'Intelligence', 'P-Sense', 'TMC'] as const;
 
 export type MedalCategoryName = (typeof MEDAL_CATEGORIES)[number];
 

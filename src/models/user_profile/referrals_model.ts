@@ -138,5 +138,8 @@ export class ReferralsModel {
   }
 }
 
-/** A record type of the referral area that nothing fills or reads yet. */
+/**
+ * A record type of the referral area that nothing fills or reads yet.
+ * @public kept as the referral area's record type, for the redemptions the backend will list.
+ */
 export class ReferralsRedemptionsModel {}

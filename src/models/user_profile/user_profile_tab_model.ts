@@ -29,7 +29,7 @@ export type UserProfileTabEnum = (typeof UserProfileTabEnum)[keyof typeof UserPr
 const MEMBERS = Object.values(UserProfileTabEnum);
 
 /** The member whose name equals the text when both are lower-cased; none for anything else. */
-export function userProfileTabTypeOf(text: string | null): UserProfileTabEnum | null {
+function userProfileTabTypeOf(text: string | null): UserProfileTabEnum | null {
   if (text == null) return null;
   const lower = text.toLowerCase();
   return MEMBERS.find((member) => member === lower) ?? null;

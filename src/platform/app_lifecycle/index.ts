@@ -5,4 +5,3 @@ import type { AppLifecyclePort } from './port';
 const slot = portSlot<AppLifecyclePort>(() => new CapacitorAppLifecycle());
 export const appLifecycle = slot.get;
 export const setAppLifecycleForTests = slot.set;
-export type { AppLifecyclePort } from './port';

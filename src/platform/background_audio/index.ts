@@ -5,11 +5,4 @@ import type { BackgroundAudioPort } from './port';
 const slot = portSlot<BackgroundAudioPort>(() => new LocalBackgroundAudio());
 export const backgroundAudio = slot.get;
 export const setBackgroundAudioForTests = slot.set;
-export type {
-  AudioPlayerState,
-  AudioProcessingState,
-  AudioSource,
-  BackgroundAudioConfig,
-  BackgroundAudioPlayer,
-  BackgroundAudioPort,
-} from './port';
+export type { BackgroundAudioPlayer } from './port';

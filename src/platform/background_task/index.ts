@@ -6,4 +6,3 @@ const slot = portSlot<BackgroundTaskPort>(() => new LocalBackgroundTask());
 export const backgroundTask = slot.get;
 export const setBackgroundTaskForTests = slot.set;
 export { LocalBackgroundTask } from './local';
-export type { BackgroundTaskPort, OneOffTaskRequest, TaskConstraints, TaskHandler } from './port';

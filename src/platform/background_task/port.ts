@@ -1,7 +1,7 @@
-export type NetworkType = 'connected' | 'unmetered' | 'not_required';
+type NetworkType = 'connected' | 'unmetered' | 'not_required';
 
 /** Constraints of a scheduled task; a field left out is not set. */
-export interface TaskConstraints {
+interface TaskConstraints {
   networkType?: NetworkType;
   requiresCharging?: boolean;
   requiresBatteryNotLow?: boolean;

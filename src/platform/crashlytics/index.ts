@@ -6,4 +6,3 @@ const slot = portSlot<CrashlyticsPort>(() => new LocalCrashlytics());
 export const crashlytics = slot.get;
 export const setCrashlyticsForTests = slot.set;
 export { LocalCrashlytics } from './local';
-export type { CrashlyticsPort, CrashReport } from './port';

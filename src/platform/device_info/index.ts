@@ -5,4 +5,4 @@ import type { DeviceInfoPort } from './port';
 const slot = portSlot<DeviceInfoPort>(() => new CapacitorDeviceInfo());
 export const deviceInfo = slot.get;
 export const setDeviceInfoForTests = slot.set;
-export type { DeviceData, DeviceInfoPort, PackageData } from './port';
+export type { DeviceData, DeviceInfoPort } from './port';

@@ -4,5 +4,4 @@ import type { DocumentsPort } from './port';
 
 const slot = portSlot<DocumentsPort>(() => new LocalDocuments());
 export const documents = slot.get;
-export const setDocumentsForTests = slot.set;
-export type { DocumentsPort, StoredDocument } from './port';
+export type { StoredDocument } from './port';

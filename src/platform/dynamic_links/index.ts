@@ -6,4 +6,3 @@ const slot = portSlot<DynamicLinksPort>(() => new BrowserDynamicLinks());
 export const dynamicLinks = slot.get;
 export const setDynamicLinksForTests = slot.set;
 export { BrowserDynamicLinks } from './local';
-export type { DynamicLinksPort, PendingDynamicLinkData } from './port';

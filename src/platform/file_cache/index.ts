@@ -6,4 +6,4 @@ const slot = portSlot<FileCachePort>(() => new LocalFileCache());
 export const fileCache = slot.get;
 export const setFileCacheForTests = slot.set;
 export { LocalFileCache } from './local';
-export type { CachedFile, FileCachePort } from './port';
+export type { FileCachePort } from './port';

@@ -5,4 +5,4 @@ import type { FirebaseAppPort } from './port';
 const slot = portSlot<FirebaseAppPort>(() => new LocalFirebaseApp());
 export const firebaseApp = slot.get;
 export const setFirebaseAppForTests = slot.set;
-export type { FirebaseApp, FirebaseAppPort } from './port';
+export type { FirebaseApp } from './port';

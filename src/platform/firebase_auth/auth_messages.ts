@@ -1,7 +1,7 @@
 import { AuthError } from './auth_error';
 
 /** The failures the stand-in gives, each with the service's own words. */
-export const AUTH_MESSAGES = {
+const AUTH_MESSAGES = {
   'email-already-in-use': 'The email address is already in use by another account.',
   'weak-password': 'Password should be at least 6 characters',
   'user-not-found':

@@ -5,14 +5,11 @@ import type { FirebaseAuthPort } from './port';
 const slot = portSlot<FirebaseAuthPort>(() => new LocalFirebaseAuthPort());
 export const firebaseAuth = slot.get;
 export const setFirebaseAuthForTests = slot.set;
-export { AuthError, isAuthError } from './auth_error';
+export { isAuthError } from './auth_error';
 export type {
   ActionCodeSettings,
-  AuthCredential,
   AuthUser,
   FirebaseAuth,
-  FirebaseAuthPort,
   SignInOperations,
-  UserCredential,
 } from './port';
 export { GoogleAuthProvider } from './port';

@@ -12,7 +12,6 @@ import type {
   UserCredential,
 } from './port';
 
-export { AuthError } from './auth_error';
 export type { OutboxMail, SeedAccount };
 
 /**

@@ -125,6 +125,7 @@ function toFieldPath(field: string | FieldPath): FieldPath {
   return typeof field === 'string' ? new FieldPath(...field.split('.')) : field;
 }
 
+/** @public part of the store's modular interface, which a production adapter maps as a whole. */
 export function documentId(): FieldPath {
   return FieldPath.documentId();
 }
@@ -144,6 +145,7 @@ export function limit(count: number): QueryConstraint {
   return { type: 'limit', limit: count };
 }
 
+/** @public part of the store's modular interface, which a production adapter maps as a whole. */
 export function limitToLast(count: number): QueryConstraint {
   if (!Number.isInteger(count) || count <= 0) {
     throw new FirestoreError('invalid-argument', `limitToLast needs a positive whole number, not ${count}`);
@@ -297,10 +299,12 @@ export function increment(by: number): FieldValueSentinel {
   return new FieldValueSentinel({ kind: 'increment', by });
 }
 
+/** @public part of the store's modular interface, which a production adapter maps as a whole. */
 export function arrayUnion(...elements: unknown[]): FieldValueSentinel {
   return new FieldValueSentinel({ kind: 'arrayUnion', elements });
 }
 
+/** @public part of the store's modular interface, which a production adapter maps as a whole. */
 export function arrayRemove(...elements: unknown[]): FieldValueSentinel {
   return new FieldValueSentinel({ kind: 'arrayRemove', elements });
 }

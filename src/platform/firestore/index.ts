@@ -9,9 +9,9 @@ export const firestore = slot.get;
 export const setFirestoreForTests = slot.set;
 export * from './api';
 export { BackendFirestore, BackendFirestorePort } from './backend';
-export type { LocalFirestoreOptions, Trigger, TriggerChange } from './local';
+
 export { LocalFirestore, LocalFirestorePort } from './local';
 export type * from './port';
 export { FieldPath, FirestoreError, Timestamp } from './port';
-export type { Rule, RuleOperation, RuleRequest, RuleSet } from './rules';
+
 export { registerRules } from './rules';

@@ -79,7 +79,7 @@ export interface LocalFirestoreOptions {
 /** Work the backend does after a write to a matching document (e.g. keeping a parent document's summary current). */
 export type Trigger = (change: TriggerChange, admin: Firestore) => Promise<void> | void;
 
-export interface TriggerChange {
+interface TriggerChange {
   readonly path: string;
   readonly params: Readonly<Record<string, string>>;
   readonly before: DocumentData | null;

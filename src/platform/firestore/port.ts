@@ -187,7 +187,7 @@ export interface QueryDocumentSnapshot extends DocumentSnapshot {
   data(): DocumentData;
 }
 
-export type DocumentChangeType = 'added' | 'modified' | 'removed';
+type DocumentChangeType = 'added' | 'modified' | 'removed';
 
 export interface DocumentChange {
   readonly type: DocumentChangeType;

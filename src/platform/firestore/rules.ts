@@ -40,7 +40,7 @@ export interface RuleRequest {
   readonly get: (path: string) => DocumentData | null;
 }
 
-export type Rule = (request: RuleRequest) => boolean;
+type Rule = (request: RuleRequest) => boolean;
 
 export interface RuleSet {
   readonly read?: Rule;

@@ -140,7 +140,7 @@ export function removeField(data: DocumentData, path: FieldPath): void {
 }
 
 /** The value a sentinel leaves, given what the field held before; `undefined` means the field goes. */
-export function resolveSentinel(sentinel: FieldValueSentinel, previous: unknown): unknown {
+function resolveSentinel(sentinel: FieldValueSentinel, previous: unknown): unknown {
   const value = sentinel.value;
   switch (value.kind) {
     case 'serverTimestamp':
@@ -238,7 +238,7 @@ function textSize(text: string): number {
 }
 
 /** The stored size of a value: text as UTF-8 plus one, numbers and timestamps 8, maps by names and values. */
-export function valueSize(value: unknown): number {
+function valueSize(value: unknown): number {
   if (value === null || value === undefined || typeof value === 'boolean') return 1;
   if (typeof value === 'number' || value instanceof Timestamp) return 8;
   if (typeof value === 'string') return textSize(value);

@@ -42,11 +42,6 @@ export type WireTarget =
   | { readonly type: 'document'; readonly path: string }
   | { readonly type: 'query'; readonly collectionPath: string; readonly constraints: readonly unknown[] };
 
-export interface WireError {
-  readonly code: FirestoreErrorCode;
-  readonly message: string;
-}
-
 const ERROR_CODES = new Set<string>([
   'cancelled',
   'unknown',
@@ -74,7 +69,7 @@ export function errorFromWire(value: unknown): FirestoreError {
   return new FirestoreError(code as FirestoreErrorCode, message);
 }
 
-export function encodeWriteValue(value: unknown): unknown {
+function encodeWriteValue(value: unknown): unknown {
   if (value instanceof FieldValueSentinel) {
     const sentinel = value.value;
     if (sentinel.kind === 'arrayUnion' || sentinel.kind === 'arrayRemove') {
@@ -92,7 +87,7 @@ export function encodeWriteValue(value: unknown): unknown {
   return encodeValue(value);
 }
 
-export function decodeWriteValue(value: unknown): unknown {
+function decodeWriteValue(value: unknown): unknown {
   if (isPlainMap(value) && SENTINEL_MARK in value && Object.keys(value).length === 1) {
     const sentinel = value[SENTINEL_MARK];
     if (!isPlainMap(sentinel)) throw new FirestoreError('invalid-argument', 'A malformed field value');

@@ -4,5 +4,4 @@ import type { GallerySaverPort } from './port';
 
 const slot = portSlot<GallerySaverPort>(() => new DownloadGallerySaver());
 export const gallerySaver = slot.get;
-export const setGallerySaverForTests = slot.set;
 export type * from './port';

@@ -6,4 +6,3 @@ const slot = portSlot<GifPickerPort>(() => new LocalGifPicker());
 export const gifPicker = slot.get;
 export const setGifPickerForTests = slot.set;
 export { SAMPLE_GIFS } from './local';
-export type { GifPickerPort, PickedGif } from './port';

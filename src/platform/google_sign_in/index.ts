@@ -6,4 +6,4 @@ const slot = portSlot<GoogleSignInPort>(() => new LocalGoogleSignIn());
 export const googleSignIn = slot.get;
 export const setGoogleSignInForTests = slot.set;
 export { LocalGoogleSignIn } from './local';
-export type { GoogleSignInAccount, GoogleSignInAuthentication, GoogleSignInPort } from './port';
+export type { GoogleSignInAccount } from './port';

@@ -1,5 +1,5 @@
 /** The tokens of a chosen Google account. */
-export interface GoogleSignInAuthentication {
+interface GoogleSignInAuthentication {
   readonly accessToken: string | null;
   readonly idToken: string | null;
 }

@@ -5,4 +5,3 @@ import type { HapticsPort } from './port';
 const slot = portSlot<HapticsPort>(() => new LocalHaptics());
 export const haptics = slot.get;
 export const setHapticsForTests = slot.set;
-export type { HapticsPort } from './port';

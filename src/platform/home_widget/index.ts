@@ -6,4 +6,3 @@ const slot = portSlot<HomeWidgetPort>(() => new LocalHomeWidget());
 export const homeWidget = slot.get;
 export const setHomeWidgetForTests = slot.set;
 export { LocalHomeWidget } from './local';
-export type { HomeWidgetPort } from './port';

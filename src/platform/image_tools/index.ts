@@ -5,5 +5,5 @@ import type { ImageToolsPort } from './port';
 const slot = portSlot<ImageToolsPort>(() => new LocalImageTools());
 export const imageTools = slot.get;
 export const setImageToolsForTests = slot.set;
-export { LocalImageTools } from './local';
+
 export type { ImageToolsPort, PictureSize } from './port';

@@ -5,4 +5,3 @@ import type { InAppReviewPort } from './port';
 const slot = portSlot<InAppReviewPort>(() => new LocalInAppReview());
 export const inAppReview = slot.get;
 export const setInAppReviewForTests = slot.set;
-export type { InAppReviewPort } from './port';

@@ -5,4 +5,3 @@ import type { KeepAwakePort } from './port';
 const slot = portSlot<KeepAwakePort>(() => new LocalKeepAwake());
 export const keepAwake = slot.get;
 export const setKeepAwakeForTests = slot.set;
-export type { KeepAwakePort } from './port';

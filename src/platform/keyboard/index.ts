@@ -5,4 +5,3 @@ import type { KeyboardPort } from './port';
 const slot = portSlot<KeyboardPort>(() => new LocalKeyboard());
 export const keyboard = slot.get;
 export const setKeyboardForTests = slot.set;
-export type { KeyboardPort } from './port';

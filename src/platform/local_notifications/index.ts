@@ -8,12 +8,5 @@ const slot = portSlot<LocalNotificationsPort>(() =>
 );
 export const localNotifications = slot.get;
 export const setLocalNotificationsForTests = slot.set;
-export { BrowserLocalNotifications, type SchedulerClock } from './local';
-export type {
-  InitializationSettings,
-  IosInitializationSettings,
-  LocalNotification,
-  LocalNotificationsPort,
-  NotificationChannel,
-  PendingNotification,
-} from './port';
+export { BrowserLocalNotifications } from './local';
+export type { LocalNotificationsPort } from './port';

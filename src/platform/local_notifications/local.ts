@@ -41,7 +41,7 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 const WATCH_MS = 60_000;
 
 /** The next moment after `now` at this local time of day, in the device's current zone. */
-export function nextOccurrence(now: number, hour: number, minute: number): number {
+function nextOccurrence(now: number, hour: number, minute: number): number {
   const today = new Date(now);
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute, 0, 0);
   if (at.getTime() > now) return at.getTime();

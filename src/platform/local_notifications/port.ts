@@ -11,7 +11,7 @@ export interface NotificationChannel {
   enableLights: boolean;
 }
 
-export interface IosInitializationSettings {
+interface IosInitializationSettings {
   requestAlertPermission: boolean;
   requestSoundPermission: boolean;
   requestBadgePermission: boolean;

@@ -5,6 +5,6 @@ import type { MediaPickerPort } from './port';
 const slot = portSlot<MediaPickerPort>(() => new LocalMediaPicker());
 export const mediaPicker = slot.get;
 export const setMediaPickerForTests = slot.set;
-export { LocalMediaPicker } from './local';
-export type { AssetPickerOptions, AssetRequestType, CameraOptions, MediaPickerPort } from './port';
+
+export type { MediaPickerPort } from './port';
 export { MediaPickerError } from './port';

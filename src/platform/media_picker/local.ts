@@ -43,7 +43,7 @@ const PICTURE_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'avif'])
  * Whether the first bytes are those of a video container: an ISO media file (MP4, QuickTime, 3GP:
  * an "ftyp" box first) or an EBML file (WebM, Matroska).
  */
-export function looksLikeVideo(bytes: Uint8Array): boolean {
+function looksLikeVideo(bytes: Uint8Array): boolean {
   if (ascii(bytes, 4, 8) === 'ftyp') return !PICTURE_BRANDS.has(ascii(bytes, 8, 12));
   return [0x1a, 0x45, 0xdf, 0xa3].every((byte, i) => bytes[i] === byte);
 }

@@ -7,7 +7,5 @@ export const mediaPlayer = slot.get;
 export const setMediaPlayerForTests = slot.set;
 export type {
   MediaPlayerHandle,
-  MediaPlayerPort,
   MediaPlayerState,
-  MediaProcessingState,
 } from './port';

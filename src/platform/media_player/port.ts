@@ -1,5 +1,5 @@
 /** What a player reports while it plays; each listener returns its own unsubscribe. */
-export interface MediaPlayerEvents {
+interface MediaPlayerEvents {
   /** The first frame is on screen. */
   onFirstFrame(listener: () => void): () => void;
   /** Playback reached the end of the source. */

@@ -6,9 +6,4 @@ const slot = portSlot<MessagingPort>(() => new LocalMessaging());
 export const messaging = slot.get;
 export const setMessagingForTests = slot.set;
 export { type DeliveryMode, LocalMessaging } from './local';
-export type {
-  MessagingPort,
-  NotificationPresentationOptions,
-  RemoteMessage,
-  RemoteNotification,
-} from './port';
+export type { RemoteMessage } from './port';

@@ -1,5 +1,5 @@
 /** The notification part of a push, as the messaging service delivers it. */
-export interface RemoteNotification {
+interface RemoteNotification {
   title?: string | null;
   body?: string | null;
   /** Android only: the channel the sender asked for. */

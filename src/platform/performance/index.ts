@@ -5,5 +5,5 @@ import type { PerformancePort } from './port';
 const slot = portSlot<PerformancePort>(() => new LocalPerformance());
 export const performanceMonitoring = slot.get;
 export const setPerformanceForTests = slot.set;
-export { LocalPerformance, type RecordedHttpMetric } from './local';
-export type { HttpMethod, HttpMetric, PerformancePort } from './port';
+export { LocalPerformance } from './local';
+export type { HttpMethod, HttpMetric } from './port';

@@ -5,5 +5,5 @@ import type { PermissionsPort } from './port';
 const slot = portSlot<PermissionsPort>(() => new LocalPermissions());
 export const permissions = slot.get;
 export const setPermissionsForTests = slot.set;
-export { LocalPermissions } from './local';
+
 export type { PermissionKind, PermissionStatus, PermissionsPort } from './port';

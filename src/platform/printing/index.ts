@@ -5,4 +5,3 @@ import type { PrintingPort } from './port';
 const slot = portSlot<PrintingPort>(() => new LocalPrinting());
 export const printing = slot.get;
 export const setPrintingForTests = slot.set;
-export type { PrintingPort } from './port';

@@ -8,14 +8,13 @@ const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort(
 export const realtimeDatabase = slot.get;
 export const setRealtimeDatabaseForTests = slot.set;
 export * from './api';
-export { BackendDatabase, BackendRealtimeDatabasePort } from './backend';
-export type { DatabaseReadRule, DatabaseWriteRule } from './local';
+export { BackendRealtimeDatabasePort } from './backend';
+
 export {
   LocalDatabase,
   LocalRealtimeDatabasePort,
   registerDatabaseReadRule,
   registerDatabaseWriteRule,
-  storedForm,
 } from './local';
-export type { Database, DatabaseReference, DataSnapshot, RealtimeDatabasePort } from './port';
+export type { Database, DataSnapshot } from './port';
 export { DatabaseError } from './port';

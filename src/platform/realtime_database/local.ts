@@ -100,7 +100,7 @@ function withValueAt(tree: unknown, segments: string[], value: unknown): unknown
 }
 
 /** The largest value one write may carry, in its JSON form: 16 MiB, as the service bounds a client's write. */
-export const MAX_WRITE_BYTES = 16 * 1024 * 1024;
+const MAX_WRITE_BYTES = 16 * 1024 * 1024;
 
 /** Refuses a path through a name of the prototype machinery, however its reference was made. */
 function checkPath(path: string): void {

@@ -6,4 +6,4 @@ const slot = portSlot<RemoteConfigPort>(() => new LocalRemoteConfig());
 export const remoteConfig = slot.get;
 export const setRemoteConfigForTests = slot.set;
 export { LocalRemoteConfig, type RemoteConfigMode, storeRemoteConfigMode } from './local';
-export type { RemoteConfigPort, RemoteConfigSettings } from './port';
+export type { RemoteConfigPort } from './port';

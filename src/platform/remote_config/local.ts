@@ -17,7 +17,7 @@ const INVALID_RECORD = '{"app_config":{"app_maintenance":false}}';
 const devSettings = new LocalStore('velmora.remoteConfig.');
 
 /** The mode a developer chose for this browser (kept across reloads). */
-export function storedRemoteConfigMode(): RemoteConfigMode {
+function storedRemoteConfigMode(): RemoteConfigMode {
   return devSettings.read<RemoteConfigMode>('mode', 'serve');
 }
 

@@ -5,4 +5,4 @@ import type { ScreenOrientationPort } from './port';
 const slot = portSlot<ScreenOrientationPort>(() => new LocalScreenOrientation());
 export const screenOrientation = slot.get;
 export const setScreenOrientationForTests = slot.set;
-export type { OrientationRequest, ScreenOrientationPort } from './port';
+export type { OrientationRequest } from './port';

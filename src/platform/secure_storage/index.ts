@@ -5,5 +5,5 @@ import type { SecureStoragePort } from './port';
 const slot = portSlot<SecureStoragePort>(createSecureStorage);
 export const secureStorage = slot.get;
 export const setSecureStorageForTests = slot.set;
-export { MemorySecureStorage, WebSecureStorage } from './local';
+export { MemorySecureStorage } from './local';
 export type { SecureStoragePort } from './port';

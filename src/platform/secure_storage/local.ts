@@ -8,7 +8,7 @@ const KEY_PREFIX = 'velmora_secure_';
  * The Android keystore / iOS keychain through the secure-storage plugin. The plugin is loaded on
  * first use so that the web build does not carry it.
  */
-export class NativeSecureStorage implements SecureStoragePort {
+class NativeSecureStorage implements SecureStoragePort {
   private plugin: Promise<typeof import('@aparajita/capacitor-secure-storage').SecureStorage> | null = null;
 
   private store() {
@@ -45,7 +45,7 @@ export class NativeSecureStorage implements SecureStoragePort {
  * namespace of their own, apart from the plain preferences, so that clearing or listing the
  * preferences never exposes them and a native build swaps in the keystore without other changes.
  */
-export class WebSecureStorage implements SecureStoragePort {
+class WebSecureStorage implements SecureStoragePort {
   private get storage(): Storage | null {
     return globalThis.localStorage ?? null;
   }

@@ -68,7 +68,7 @@ export interface StreamHandlers {
 }
 
 /** How long the stream waits before it opens again after a loss, doubled after each failed try up to the last. */
-export const STREAM_RETRY_MS = { first: 500, last: 10_000 } as const;
+const STREAM_RETRY_MS = { first: 500, last: 10_000 } as const;
 
 interface Waiter {
   resolve(channel: string): void;

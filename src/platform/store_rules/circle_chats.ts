@@ -87,7 +87,7 @@ registerRules(`${CIRCLES}/{circleId}/${MESSAGES}/{messageId}`, {
 });
 
 /** Keeps circles/{id} "lastMsg", "lastTime" and "userId" at the values of the circle's newest message. */
-export async function updateCircleSummary(admin: Firestore, circleId: string): Promise<void> {
+async function updateCircleSummary(admin: Firestore, circleId: string): Promise<void> {
   const newest = await getDocs(
     query(collection(admin, CIRCLES, circleId, MESSAGES), orderBy('time', 'desc'), limit(1)),
   );

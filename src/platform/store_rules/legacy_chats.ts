@@ -49,7 +49,7 @@ async function isMemberOf(store: LocalFirestore, circleId: string | undefined, u
 }
 
 /** Keeps the legacy summary (lastMsg, lastTime, userId) at the circle's newest message in the store. */
-export async function updateLegacySummary(
+async function updateLegacySummary(
   store: LocalFirestore,
   database: LocalDatabase,
   circleId: string,

@@ -8,7 +8,6 @@ export const setSupportChatForTests = slot.set;
 export {
   type ConversationsView,
   LocalSupportChat,
-  type SupportChatCall,
   setConversationsPresenter,
 } from './local';
-export type { SupportChatPort, SupportChatSettings, SupportChatUser } from './port';
+export type { SupportChatPort, SupportChatSettings } from './port';

@@ -4,5 +4,3 @@ import type { SystemChromePort } from './port';
 
 const slot = portSlot<SystemChromePort>(() => new LocalSystemChrome());
 export const systemChrome = slot.get;
-export const setSystemChromeForTests = slot.set;
-export type { SystemChromePort, SystemUiOverlayStyle } from './port';

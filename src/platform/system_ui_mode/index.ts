@@ -4,5 +4,4 @@ import type { SystemUiModePort } from './port';
 
 const slot = portSlot<SystemUiModePort>(() => new LocalSystemUiMode());
 export const systemUiMode = slot.get;
-export const setSystemUiModeForTests = slot.set;
 export type * from './port';

@@ -5,5 +5,5 @@ import type { VideoToolsPort } from './port';
 const slot = portSlot<VideoToolsPort>(() => new LocalVideoTools());
 export const videoTools = slot.get;
 export const setVideoToolsForTests = slot.set;
-export { LocalVideoTools } from './local';
-export type { CompressOptions, CompressResult, ThumbnailOptions, VideoQuality, VideoToolsPort } from './port';
+
+export type { VideoToolsPort } from './port';

@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../models/upload/picked_file';
 
-export type VideoQuality = 'low' | 'medium' | 'high';
+type VideoQuality = 'low' | 'medium' | 'high';
 
 export interface CompressOptions {
   quality: VideoQuality;

@@ -6,13 +6,9 @@ import type { WebViewPort } from './port';
 const slot = portSlot<WebViewPort>(() => new IframeWebView());
 export const webView = slot.get;
 export const setWebViewForTests = slot.set;
-export { IframeWebView, IframeWebViewController, type SessionHistory } from './local';
+export { IframeWebViewController } from './local';
 export type {
-  JavaScriptMode,
-  NavigationDecision,
   NavigationDelegate,
-  NavigationRequest,
-  WebResourceError,
   WebViewCapabilities,
   WebViewController,
   WebViewPort,

@@ -1,12 +1,12 @@
 /** What the page asks of a navigation: go ahead, or stay on the current page. */
-export type NavigationDecision = 'navigate' | 'prevent';
+type NavigationDecision = 'navigate' | 'prevent';
 
-export interface NavigationRequest {
+interface NavigationRequest {
   url: string;
   isMainFrame: boolean;
 }
 
-export interface WebResourceError {
+interface WebResourceError {
   description: string;
   url?: string;
 }

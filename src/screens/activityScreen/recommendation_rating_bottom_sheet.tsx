@@ -104,7 +104,7 @@ function ReasonView({
  * "Activity Relevance": a thumbs-up sends at once; a thumbs-down asks why first. The sheet closes
  * itself with the server's message once the answer has been sent (nothing when sending failed).
  */
-export function RecommendationRatingBottomSheet({ id }: { id: string }) {
+function RecommendationRatingBottomSheet({ id }: { id: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [answer, setAnswer] = useState<Answer>('none');

@@ -18,7 +18,7 @@ import { EmailAuthScreen } from './email_auth_screen';
 import { ActionRow, PasswordField, SignInPage, usePasswordHidden } from './sign_in_parts';
 
 /** Checks the new password as typed, then confirms the reset with it trimmed. */
-export async function passwordCheck(
+async function passwordCheck(
   navigator: NavigatorState,
   oobCode: string,
   password: string,

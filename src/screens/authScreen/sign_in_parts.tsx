@@ -11,7 +11,7 @@ import type { FocusNode } from '../../widgets/mixin/focus_node_mixin';
 import styles from './auth_pages.module.css';
 
 /** The tag under which the sign-in pages show the app logo, so it flies from page to page. */
-export const WELCOME_TAG = 'welcomeTag';
+const WELCOME_TAG = 'welcomeTag';
 
 /** The kit's green and purple 3D buttons of the welcome page and the login prompt. */
 export const GREEN_BUTTON = Button3dStyle.create({ topColor: 0xff7ed957, backColor: 0xff4caf50 });

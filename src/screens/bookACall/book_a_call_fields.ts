@@ -14,7 +14,7 @@ export interface CallBackFields {
 }
 
 /** "2023-5-7" of a date text's calendar day (no leading zeros); "" when the text has none. */
-export function shortDate(text: string | null | undefined): string {
+function shortDate(text: string | null | undefined): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
   if (!match) return '';
   return `${Number(match[1])}-${Number(match[2])}-${Number(match[3])}`;

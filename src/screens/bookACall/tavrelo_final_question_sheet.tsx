@@ -13,7 +13,7 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import styles from './book_a_call.module.css';
 
 /** The premium program's last question: the parent confirms its price range, then the call-back goes out. */
-export function TavReloFinalQuestionSheet({ price }: { price: string }) {
+function TavReloFinalQuestionSheet({ price }: { price: string }) {
   const navigator = useNavigator();
   const route = useRoute();
   const screen = useScreenSize();

@@ -49,14 +49,14 @@ function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-export const GENDER_CHOICES = ['Girl', 'Boy'] as const;
+const GENDER_CHOICES = ['Girl', 'Boy'] as const;
 
 /**
  * The gender dialog: "Girl" above "Boy"; a tap puts the choice into the field and closes the
  * dialog, leaving the focus nowhere so that no keyboard opens (from the keyboard, focus returns to the
  * field). Dismissed, it changes nothing.
  */
-export function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => void): Promise<void> {
+function chooseGender(navigator: NavigatorState, onChosen: (gender: string) => void): Promise<void> {
   const pillWidth = `${Math.round(window.innerWidth * 0.6)}px`;
   return showDialog(navigator, () => (
     <div className={styles.genderDialog} role="dialog" aria-label="Gender">

@@ -26,7 +26,7 @@ export const TRAIL_POSTED_TEXT =
   'Velmora trail posted successfully. Video will be available after processing.';
 export const WAIT_FOR_VIDEO_TEXT = 'Please wait till the video upload completes';
 /** The first day the milestone date may take. */
-export const EARLIEST_TRAIL_DATE = new Date(2020, 0, 1);
+const EARLIEST_TRAIL_DATE = new Date(2020, 0, 1);
 const START_ACCENT: Color = 0xff616161;
 const WHITE: Color = 0xffffffff;
 /** The page turn to step 2 and back, on a decelerating curve. */

@@ -18,7 +18,7 @@ export const DESCRIPTION_HINT = 'Share something about this milestone...';
 const DISABLED_GREY = 0xff9e9e9e;
 
 /** An entry may be added once it has a type, a date and a text of five characters or more. */
-export function isInputValid(item: VelmoraTrailItem): boolean {
+function isInputValid(item: VelmoraTrailItem): boolean {
   return item.body.length > 4 && item.trailType !== '' && item.reachedOn !== '';
 }
 

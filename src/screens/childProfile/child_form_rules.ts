@@ -5,7 +5,7 @@ import { AppDialog } from '../../widgets/dialogs/app_dialog';
 /** The earliest birth date the forms offer. */
 export const EARLIEST_BIRTH_DATE = new Date(2010, 0, 1);
 /** How far past the popup's opening the wheel reaches (a child still expected): 270 days. */
-export const LATEST_BIRTH_OFFSET_MS = 23_328_000 * 1000;
+const LATEST_BIRTH_OFFSET_MS = 23_328_000 * 1000;
 
 export const ADJUSTED_BEFORE_BIRTH_TEXT = "Adjusted date of birth can't be prior to actual date of birth.";
 

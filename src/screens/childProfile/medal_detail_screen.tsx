@@ -27,7 +27,7 @@ import { ShareMedalWidget } from '../../widgets/medals/share_medal_widget';
 import styles from './medals.module.css';
 
 /** How the page writes an achieved-on date, in English whatever the device language. */
-export const ACHIEVED_ON_PATTERN = 'MMM d, yyyy';
+const ACHIEVED_ON_PATTERN = 'MMM d, yyyy';
 const EARLIEST_ACHIEVED_ON = new Date(1950, 0, 1);
 const SOMETHING_WENT_WRONG = 'Something went wrong!';
 const STAR_SPOTS = [
@@ -39,7 +39,7 @@ const STAR_SPOTS = [
 ];
 
 /** A stored "claimed_on" day as "MMM d, yyyy"; the text itself when it does not start with a calendar date. */
-export function achievedOnText(stored: string): string {
+function achievedOnText(stored: string): string {
   try {
     return formatDate(parseCalendarDate(stored), ACHIEVED_ON_PATTERN);
   } catch {

@@ -16,7 +16,7 @@ import { medalTapped } from '../../widgets/medals/medal_widget';
 import { RowMedalPicture } from '../../widgets/medals/premium_medal_widget';
 import styles from './medals.module.css';
 
-export const MEDALS_FAILED_TEXT = 'Failed to get medals, please retry';
+const MEDALS_FAILED_TEXT = 'Failed to get medals, please retry';
 const TABS = ['Upcoming', 'Achieved'] as const;
 
 function MedalGrid({ rows, onTap }: { rows: Data[]; onTap: (row: Data) => void }) {

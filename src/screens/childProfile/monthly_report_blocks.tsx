@@ -12,7 +12,7 @@ export const REPORT_PICTURES = {
   noMedal: '/assets/images/no_quest.svg',
 };
 
-export const NO_STREAK_MESSAGE = "Let's try to achieve your weekly goal.";
+const NO_STREAK_MESSAGE = "Let's try to achieve your weekly goal.";
 const MAX_MEDAL_CELLS = 9;
 
 interface BlockProps {
@@ -21,7 +21,7 @@ interface BlockProps {
 }
 
 /** Whether the streak text reads as a whole number above 0. */
-export function isLiveStreak(streak: string): boolean {
+function isLiveStreak(streak: string): boolean {
   return /^\s*[+-]?\d+\s*$/.test(streak) && Number.parseInt(streak, 10) > 0;
 }
 

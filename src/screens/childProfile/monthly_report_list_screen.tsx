@@ -20,7 +20,7 @@ const ReportTargets = {
 };
 
 /** PDF reports and reports of figures in a layout this app knows get a tile; the rest are hidden. */
-export function isShownReport(report: MonthlyReportData): boolean {
+function isShownReport(report: MonthlyReportData): boolean {
   if (report.type === 'PDF') return true;
   return report.type === 'JSON' && report.template === MonthlyReportTemplateType.template_01;
 }

@@ -38,7 +38,7 @@ interface TemplateProps {
 }
 
 /** The one-page document of template template_01. */
-export function MonthlyReportTemplate1({ report, width, onStreak, onStarTracker, onMedals }: TemplateProps) {
+function MonthlyReportTemplate1({ report, width, onStreak, onStarTracker, onMedals }: TemplateProps) {
   return (
     <>
       <img className={styles.decorTop} src={REPORT_PICTURES.decorTop} alt="" />

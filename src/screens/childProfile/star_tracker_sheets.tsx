@@ -55,7 +55,7 @@ function useSheetDrag() {
  * What the star tracker is: its title, how it follows the child and how claiming medals grows the
  * star. It fills the sheet and scrolls with it.
  */
-export function StarTrackerInfoContent() {
+function StarTrackerInfoContent() {
   const handleWidth = Sizer.of().maxWidth() * 0.15;
   const { size, dragHandlers } = useSheetDrag();
   return (

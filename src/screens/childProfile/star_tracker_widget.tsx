@@ -28,9 +28,9 @@ import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './star_tracker_widget.module.css';
 
 /** How long after opening the dial slides up and the content follows. */
-export const OPENING_SLIDE_DELAY_MS = 300;
+const OPENING_SLIDE_DELAY_MS = 300;
 /** How long a back gesture waits before the page closes. */
-export const LEAVE_DELAY_MS = 300;
+const LEAVE_DELAY_MS = 300;
 
 // Swiping needs the browser's observers; without them (a test DOM) the arrows alone move the strip.
 const canSwipe = typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined';

@@ -13,7 +13,7 @@ import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './velmora_trail.module.css';
 
 /** The border of an entry whose type is not loaded. */
-export const UNKNOWN_TYPE_COLOR: Color = 0xffa285ff;
+const UNKNOWN_TYPE_COLOR: Color = 0xffa285ff;
 
 const networkVideo = namedPage('NetworkVideoPlayer');
 

@@ -43,7 +43,7 @@ export interface CommentsScreenProps {
 }
 
 /** Scrolled this far through the content (0 to 1), the next comments page loads. */
-export const LOAD_MORE_AT = 0.8;
+const LOAD_MORE_AT = 0.8;
 
 function whiteBars(): void {
   systemChrome().setSystemUIOverlayStyle({

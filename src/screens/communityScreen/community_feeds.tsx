@@ -44,7 +44,7 @@ export interface CommunityFeedsProps {
 }
 
 /** One card per post, by the post's kind. */
-export function FeedCard({ post, index }: { post: Post; index: number }) {
+function FeedCard({ post, index }: { post: Post; index: number }) {
   return post.type != null && DISCUSSION_KINDS.has(post.type) ? (
     <PostDiscussionWidget post={post} index={index} />
   ) : (

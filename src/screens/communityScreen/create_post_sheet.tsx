@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { MediaIcon } from '../../widgets/community/media_icons';
 import styles from './create_post_screen.module.css';
 
-export const SHEET_OPEN = 220;
-export const SHEET_CLOSED = 50;
+const SHEET_OPEN = 220;
+const SHEET_CLOSED = 50;
 export const SHEET_START = 270;
 export const SHEET_FOCUSED = 20;
 
@@ -13,8 +13,7 @@ export interface SheetPosition {
   transition: string;
 }
 
-export const SOCIAL_USE_TEXT =
-  '(Optional) Allow Quenby Marlowens to post your content on their social channel?';
+const SOCIAL_USE_TEXT = '(Optional) Allow Quenby Marlowens to post your content on their social channel?';
 
 /** The lower sheet: dragged between its two snaps, with the media tiles and the social-use opt-in. */
 export function CreatePostSheet({

@@ -3,7 +3,7 @@ import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './saved_activities_screen.module.css';
 
-export const HEADER_MAX_HEIGHT = 150;
+const HEADER_MAX_HEIGHT = 150;
 
 export interface HomeHeaderProps {
   /** How far the list has scrolled under the header. */

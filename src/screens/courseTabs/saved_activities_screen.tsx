@@ -14,10 +14,10 @@ import styles from './saved_activities_screen.module.css';
 import { SavedTile } from './saved_tile';
 
 /** How long after a change of the search text the list follows it. */
-export const FILTER_DELAY = 500;
+const FILTER_DELAY = 500;
 
 /** The items whose title holds the filter text, in any case. */
-export function filterSaved(items: readonly SavedItems[], filter: string): SavedItems[] {
+function filterSaved(items: readonly SavedItems[], filter: string): SavedItems[] {
   if (filter === '') return [...items];
   const wanted = filter.toLowerCase();
   return items.filter((item) => item.title.toLowerCase().includes(wanted));

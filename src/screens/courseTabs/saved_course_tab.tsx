@@ -16,7 +16,7 @@ const SavedActivitiesScreen = onDemandView(
   async () => (await import('./saved_activities_screen')).SavedActivitiesScreen,
 );
 
-export function openSavedActivities(programId: string | null): Promise<unknown> | undefined {
+function openSavedActivities(programId: string | null): Promise<unknown> | undefined {
   return Application.globalKey.currentState?.push(
     PageRoutes.sharedAxis(
       () => (
@@ -29,7 +29,7 @@ export function openSavedActivities(programId: string | null): Promise<unknown> 
   );
 }
 
-export function NoSavedActivities() {
+function NoSavedActivities() {
   return (
     <div className={styles.empty}>
       <DynamicText text="No Saved Activities" fontSize={16} fontWeight={700} textAlign="center" />

@@ -7,7 +7,7 @@ import styles from './certificates.module.css';
 import { ProgramBackButton } from './program_icons';
 
 /** The template's own proportions: 877 wide, 620 high. */
-export const CERTIFICATE_RATIO = 620 / 877;
+const CERTIFICATE_RATIO = 620 / 877;
 const SHARE_TEXT = 'Earned a certification from Quenby Marlowens.';
 
 /** The certificate made out to the child for the program, drawn over the template. */

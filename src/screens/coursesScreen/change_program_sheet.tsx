@@ -17,7 +17,7 @@ export function changeProgramExtraHeight(count: number): number {
 }
 
 /** Makes membership `index` the current program. */
-export function chooseProgram(memberships: readonly CourseMemberships[], index: number): void {
+function chooseProgram(memberships: readonly CourseMemberships[], index: number): void {
   const membership = memberships[index];
   if (!membership) return;
   const programId = membership.programId ?? membership.program.id;

@@ -2,7 +2,7 @@ import type { CourseDetailsModel } from '../../models/courseModels/course_detail
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 
 /** The module and section a program's overview was left on: [program name, module, section]. */
-export function readResumeRecord(programId: number): string[] | null {
+function readResumeRecord(programId: number): string[] | null {
   return SharedPreferencesService.prefs.getStringList(String(programId));
 }
 

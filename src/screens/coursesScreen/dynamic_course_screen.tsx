@@ -72,12 +72,12 @@ const HEADER_EXPANDED = 250;
 const HEADER_COLLAPSED = 56;
 
 /** The shown height of the progress header after the page has scrolled by `offset`: 250 down to 56. */
-export function collapsedHeaderHeight(offset: number): number {
+function collapsedHeaderHeight(offset: number): number {
   return Math.min(HEADER_EXPANDED, Math.max(HEADER_COLLAPSED, HEADER_EXPANDED - Math.max(0, offset)));
 }
 
 /** The course button: a stopped membership says so; any other starts the program. */
-export function CourseButton({ membership, color }: { membership: CourseMemberships; color: number }) {
+function CourseButton({ membership, color }: { membership: CourseMemberships; color: number }) {
   const status = membership.status;
   const stopped = (STOPPED_STATUSES as readonly string[]).includes(status ?? '');
   const title = stopped ? `Program ${status}` : 'Start your Program';

@@ -8,7 +8,7 @@ import styles from './lesson_language_drop_down.module.css';
 import { ProgramIcon } from './program_icons';
 
 /** Logs the choice and, for another version than the one playing, switches to it. */
-export function chooseLanguage(option: VideoLanguage, lesson: Lessons | null): void {
+function chooseLanguage(option: VideoLanguage, lesson: Lessons | null): void {
   const provider = ProgramLanguageProvider.of();
   const about = { module: lesson?.module ?? null, title: lesson?.title ?? null, id: lesson?.id ?? null };
   appAnalytics().logEvent('vb_program_language_changed', {

@@ -11,7 +11,7 @@ import shared from './program_pages.module.css';
 const EVERY_CATEGORY = '';
 
 /** Asks for the child's upcoming medals, across every category. */
-export function reloadUpcomingMedals(): Promise<void> {
+function reloadUpcomingMedals(): Promise<void> {
   return MedalsProvider.of().getUpcomingMedals({});
 }
 

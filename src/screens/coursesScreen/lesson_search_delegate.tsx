@@ -15,7 +15,7 @@ import shared from './program_pages.module.css';
 const CourseViewScreen = onDemandView(namedPage('CourseViewScreen').load);
 
 /** How long after the last change of the query the search goes out. */
-export const SEARCH_DELAY = 500;
+const SEARCH_DELAY = 500;
 
 function Centred({ text }: { text: string }) {
   return (

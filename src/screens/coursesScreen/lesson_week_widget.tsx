@@ -37,7 +37,7 @@ export interface LessonWeekWidgetProps {
  * Opens a lesson from its row: first a child profile, then the program's terms, then the lesson
  * page, which shares the row's lesson object. Back on the overview, the app is upright again.
  */
-export async function openLessonFromRow(props: LessonWeekWidgetProps): Promise<void> {
+async function openLessonFromRow(props: LessonWeekWidgetProps): Promise<void> {
   const { courseDetailsModel: tree, lesson, moduleIndex, sectionIndex, community } = props;
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;

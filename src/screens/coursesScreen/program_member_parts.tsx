@@ -16,7 +16,7 @@ import { VectorAnimation } from '../../widgets/vector_animation';
 import styles from './programs_member_screen.module.css';
 
 /** The user's share of the program done, 0 to 1 for the bar, and the whole per cent for the text. */
-export function membershipProgress(membership: CourseMemberships): { fraction: number; percent: number } {
+function membershipProgress(membership: CourseMemberships): { fraction: number; percent: number } {
   const value = membership.progress?.user?.value ?? 0;
   return { fraction: Math.min(1, Math.max(0, value / 100)), percent: Math.round(value) };
 }

@@ -12,7 +12,7 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import styles from './program_next_steps.module.css';
 import shared from './program_pages.module.css';
 
-export const NEXT_STEP_FALLBACK_IMAGE = '/assets/sales/s_motherbaby.png';
+const NEXT_STEP_FALLBACK_IMAGE = '/assets/sales/s_motherbaby.png';
 const NO_LINK_TEXT = 'Something went wrong! Please try later.';
 
 /** A card's width: the content width less the margins for one card, 85 % of it when the next peeks in. */

@@ -21,7 +21,7 @@ const InfoCompleteScreen = onDemandView(
 );
 
 /** The intro video's frame address: the embed setting with controls on, related videos and its own full screen off. */
-export function introVideoAddress(embed: string): string | null {
+function introVideoAddress(embed: string): string | null {
   try {
     const url = new URL(embed);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;

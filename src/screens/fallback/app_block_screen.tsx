@@ -9,7 +9,7 @@ import styles from './fallback.module.css';
 import { LockLayout } from './lock_layout';
 
 /** The maker's name under the update button. */
-export const COMPANY_NAME = 'Quenby Marlowens';
+const COMPANY_NAME = 'Quenby Marlowens';
 
 function masterData(): MasterData {
   return (Application.hasAppConfig ? Application.appConfig.masterData : null) ?? new MasterData({});

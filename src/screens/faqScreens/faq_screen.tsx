@@ -7,7 +7,7 @@ import styles from './faq_screens.module.css';
 import { FaqPage, FaqTileWidget } from './faq_widgets';
 
 /** The questions of the first group named after the feature, in any letter case. */
-export function getFaqList(provider: FAQDataProvider, feature: FeatureTypeEnum): Faqs[] | null {
+function getFaqList(provider: FAQDataProvider, feature: FeatureTypeEnum): Faqs[] | null {
   const groups = provider.faqDataModel?.faqList;
   if (!groups) return null;
   return groups.find((group) => group.featureName.toLowerCase() === feature)?.faqs ?? null;

@@ -17,7 +17,7 @@ function emptyFaqImage(): string {
 }
 
 /** The FAQ pages' header: a back arrow and the title over a thin line. */
-export function AppBarHeaderWidget({ title }: { title: string }) {
+function AppBarHeaderWidget({ title }: { title: string }) {
   return (
     <DynamicAppBar
       borderColor={Grey[300]}

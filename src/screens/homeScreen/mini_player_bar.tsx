@@ -6,7 +6,7 @@ import { showAudioPlayerSheet } from '../../widgets/audio_player/show_audio_play
 import styles from './mini_player_bar.module.css';
 
 /** What the mini-player shows of the app-wide audio player. */
-export interface MiniPlayerState {
+interface MiniPlayerState {
   readonly visible: boolean;
   readonly title: string;
   readonly playing: boolean;
@@ -17,7 +17,7 @@ export interface MiniPlayerState {
 }
 
 /** The bar above the tabs while audio plays or is paused: logo, title, play/pause and close. */
-export function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
+function MiniPlayerBar({ state }: { state: MiniPlayerState | null }) {
   if (!state?.visible) return null;
   return (
     <div className={styles.bar}>

@@ -35,7 +35,7 @@ function AddAvatar() {
 }
 
 /** Opens the saved activities. */
-export function showSavedActivities(navigator: NavigatorState): Promise<unknown> {
+function showSavedActivities(navigator: NavigatorState): Promise<unknown> {
   return navigator.push(PageRoutes.sharedAxis(() => lazyPage(JourneyPages.SavedQuestActivitiesScreen, {})));
 }
 

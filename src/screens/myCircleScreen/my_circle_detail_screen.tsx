@@ -31,7 +31,7 @@ function PeopleIcon() {
   );
 }
 
-export const REMIND_FAILED_TEXT = 'The reminder could not be sent to ';
+const REMIND_FAILED_TEXT = 'The reminder could not be sent to ';
 
 function remindAction(circle: MyCircles, member: CircleMembers) {
   if (!(member instanceof CircleMembersLeaderBoard)) return undefined;

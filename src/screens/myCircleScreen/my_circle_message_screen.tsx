@@ -22,9 +22,8 @@ import { MyCircleMessageFooter } from '../../widgets/chatWidgets/my_circle_messa
 import { MyCircleMessageHeader } from './my_circle_message_header';
 import styles from './my_circle_message_screen.module.css';
 
-export const UNMUTED_TEXT = "You will now recieve this circle's notification.";
-export const UNMUTE_FAILED_TEXT =
-  "This circle's notifications could not be turned back on. Please try again.";
+const UNMUTED_TEXT = "You will now recieve this circle's notification.";
+const UNMUTE_FAILED_TEXT = "This circle's notifications could not be turned back on. Please try again.";
 
 /** Names this chat as the open one: the push marker and the app-wide circle texts. */
 function markOpen(externalId: string, circle: MyCircles | null) {

@@ -14,7 +14,7 @@ import { Icon } from '../../widgets/icons';
 import { QuillEditor, type QuillEditorHandle } from '../../widgets/rich_text/quill_editor';
 import styles from './add_notes_screen.module.css';
 
-export const NOTE_PLACEHOLDER = 'Tap here to add note..';
+const NOTE_PLACEHOLDER = 'Tap here to add note..';
 
 export interface AddNotesScreenProps {
   isUpdate: boolean;

@@ -15,7 +15,7 @@ import { ColorDialog, type NoteAction, NoteTile } from './note_tile';
 import styles from './notes_screen.module.css';
 
 /** A live list of notes that a host hands in: each listener gets the current list and every later one. */
-export interface HostNotesStream {
+interface HostNotesStream {
   listen(onNotes: (notes: readonly { id: string; data: Record<string, unknown> }[]) => void): () => void;
 }
 

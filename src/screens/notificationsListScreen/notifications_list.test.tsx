@@ -6,12 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, value } from '../../toolkit/provider_registry';
-import { badgeText } from './notification_bell';
 import { NotificationsList } from './notifications_list';
 
 // Mid-afternoon local time, so that "one hour ago" is today in any zone the suite runs in.
@@ -106,17 +104,5 @@ describe('NotificationsList', () => {
     expect(screen.queryByText('~Done for today~')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(GetNotificationsProvider.of().notifications.length).toBeGreaterThan(0));
-  });
-});
-
-describe('the bell badge', () => {
-  it.each([
-    [AuthStatusEnum.success, 0, null],
-    [AuthStatusEnum.success, -1, null],
-    [AuthStatusEnum.success, 9, '9'],
-    [AuthStatusEnum.success, 10, '9+'],
-    [AuthStatusEnum.loading, 3, null],
-  ])('%s with %i unread reads %s', (status, count, text) => {
-    expect(badgeText(status, count)).toBe(text);
   });
 });

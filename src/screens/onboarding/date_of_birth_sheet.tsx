@@ -5,9 +5,9 @@ import styles from '../../widgets/date_wheel/date_wheel_popup.module.css';
 import { ONBOARDING_DARK } from './onboarding_parts';
 
 /** The earliest birth date the wheel offers. */
-export const EARLIEST_BIRTH_DATE = new Date(2010, 0, 1);
+const EARLIEST_BIRTH_DATE = new Date(2010, 0, 1);
 /** How far past today the wheel reaches (an expected child): 23,328,000 seconds. */
-export const LATEST_BIRTH_OFFSET_MS = 23_328_000 * 1000;
+const LATEST_BIRTH_OFFSET_MS = 23_328_000 * 1000;
 
 /** The pop-up's wheel, starting at now; every turn is handed to `onChanged`. */
 export function DateOfBirthSheet({ onChanged }: { onChanged: (date: Date) => void }) {

@@ -14,7 +14,7 @@ import { OnboardingButton } from './onboarding_parts';
 
 const WORDS = ['Personalizing', 'Your', 'Journey'] as const;
 /** The animation's time before the answers are sent. */
-export const LOADING_WAIT_MS = 6000;
+const LOADING_WAIT_MS = 6000;
 const SHOWN_MS = 1200;
 const HIDDEN_MS = 800;
 

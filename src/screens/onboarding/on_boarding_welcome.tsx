@@ -10,7 +10,7 @@ import { OnboardingPages } from './onboarding_pages';
 import { useOnboardingSystemBars, useOpeningEvents } from './onboarding_parts';
 
 /** The tag the splash logo and the welcome logo share, so the logo flies between them. */
-export const LOGO_TAG = 'logo';
+const LOGO_TAG = 'logo';
 
 /** The first page a new parent sees: the logo, the headline and "Tap to Start"; a tap anywhere goes on. */
 export function OnBoardingWelcome() {

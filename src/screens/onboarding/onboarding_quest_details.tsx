@@ -16,7 +16,7 @@ import { QuestTitle, ReasonArt } from './quest_title';
 const SETTLE_MS = 100;
 
 /** The card the carousel stands on: each card takes 80 % of its width. */
-export function cardAt(scrollLeft: number, width: number): number {
+function cardAt(scrollLeft: number, width: number): number {
   if (width <= 0) return 0;
   return Math.min(QUEST_REASONS.length - 1, Math.max(0, Math.round(scrollLeft / (width * 0.8))));
 }

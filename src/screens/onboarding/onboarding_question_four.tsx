@@ -11,12 +11,12 @@ import { ONBOARDING_CORAL, pushFromButton, useOpeningEvents } from './onboarding
 import { OnboardingQuestionFrame } from './onboarding_question_frame';
 import styles from './onboarding_questions.module.css';
 
-export const QUESTION_FOUR = 'Please enter few more details about you.';
+const QUESTION_FOUR = 'Please enter few more details about you.';
 /**
  * The e-mail check of this page: the sign-in page's, so an address accepted there (a plus tag, a
  * long top label) makes an account here too. A blank left by a keyboard's suggestion is ignored.
  */
-export function isOnboardingEmail(text: string): boolean {
+function isOnboardingEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text.trim());
 }
 

@@ -9,10 +9,9 @@ import { pushFromButton, useOpeningEvents } from './onboarding_parts';
 import { OnboardingQuestionFrame } from './onboarding_question_frame';
 import { OptionTiles, type TileOption } from './option_tiles';
 
-export const QUESTION_ONE =
-  'Do you have prior knowledge about science & benefits of early childhood activities?';
+const QUESTION_ONE = 'Do you have prior knowledge about science & benefits of early childhood activities?';
 
-export const KNOWLEDGE_OPTIONS: readonly TileOption[] = [
+const KNOWLEDGE_OPTIONS: readonly TileOption[] = [
   {
     option: 'None',
     picture: '/assets/onboarding/s1.png',

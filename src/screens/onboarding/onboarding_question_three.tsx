@@ -12,9 +12,9 @@ import { ONBOARDING_CORAL, pushFromButton, useOpeningEvents } from './onboarding
 import { OnboardingQuestionFrame } from './onboarding_question_frame';
 import styles from './onboarding_questions.module.css';
 
-export const QUESTION_THREE = 'Get personalized experience as per your child’s age!';
+const QUESTION_THREE = 'Get personalized experience as per your child’s age!';
 /** How the field shows the picked date (for example 5 Mar, 2024). */
-export const SHOWN_DATE_PATTERN = 'd MMM, y';
+const SHOWN_DATE_PATTERN = 'd MMM, y';
 const GENDERS = ['Boy', 'Girl'] as const;
 
 /** The child's date of birth and gender. */

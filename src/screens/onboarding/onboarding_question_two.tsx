@@ -13,12 +13,11 @@ import { OptionTiles, type TileOption } from './option_tiles';
 import tileStyles from './option_tiles.module.css';
 
 /** The title the page shows. */
-export const QUESTION_TWO = "How much time are you willing to spend on your child's development every day?";
+const QUESTION_TWO = "How much time are you willing to spend on your child's development every day?";
 /** The question as the answers keep it (without "are"). */
-export const QUESTION_TWO_STORED =
-  "How much time you willing to spend on your child's development every day?";
+const QUESTION_TWO_STORED = "How much time you willing to spend on your child's development every day?";
 
-export const TIME_OPTIONS: readonly TileOption[] = [
+const TIME_OPTIONS: readonly TileOption[] = [
   {
     option: 'Very little',
     picture: '/assets/onboarding/t1.png',

@@ -20,7 +20,7 @@ import startStyles from './onboarding_start.module.css';
 const HEADLINES = ['Personalized Parenting Guide', 'Track Activities Easily', 'Step by Step Plans'] as const;
 
 /** The start button texts until remote config has given its own. */
-export const START_BUTTON_DEFAULTS = { button1: 'I am new here', button2: 'Paid user? Login now' } as const;
+const START_BUTTON_DEFAULTS = { button1: 'I am new here', button2: 'Paid user? Login now' } as const;
 
 /** The panel at the top right that grows to the full width and half the height one second in. */
 export function GrowingPanel({ src, delay, height }: { src: string; delay: number; height: string }) {

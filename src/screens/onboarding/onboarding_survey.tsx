@@ -11,8 +11,8 @@ import { LOGIN_NOW_BLUE, ONBOARDING_DARK, OnboardingButton, pushFromButton } fro
 import surveyStyles from './onboarding_survey.module.css';
 import { PaidUserLoginNowButton } from './paid_user_login_now_button';
 
-export const SURVEY_QUESTION = 'What convinced you to give us a try?';
-export const SURVEY_OPTIONS = [
+const SURVEY_QUESTION = 'What convinced you to give us a try?';
+const SURVEY_OPTIONS = [
   'Recommended by Friend/Family/Parent Groups',
   'My doctor recommended',
   'Saw an advertisement',
@@ -23,7 +23,7 @@ export const SURVEY_OPTIONS = [
 const OTHER = 5;
 
 /** Slot 0's answer: the option, and " : " with the box's text when the box is not empty. */
-export function surveyAnswer(option: string, typed: string): string {
+function surveyAnswer(option: string, typed: string): string {
   return typed === '' ? option : `${option} : ${typed}`;
 }
 

@@ -38,7 +38,7 @@ export const QUEST_REASONS: readonly QuestReason[] = [
   },
 ];
 
-export const QUEST_QUESTION = 'What Brings you to Quenby Marlowens?';
+const QUEST_QUESTION = 'What Brings you to Quenby Marlowens?';
 
 /** A tap on tile or card i: the focus and slot 1. */
 export function chooseReason(index: number): void {

@@ -10,7 +10,7 @@ import { HomePager, HomePagerController } from '../../widgets/modern_home/pager/
 import styles from './parent_badge_screen.module.css';
 
 /** Each title takes this share of the pager's width, so its neighbours show at both sides. */
-export const TITLE_VIEWPORT_FRACTION = 0.4;
+const TITLE_VIEWPORT_FRACTION = 0.4;
 
 const GREEN: Color = 0xff1dbc60;
 const BLUE: Color = 0xff1363e3;

@@ -17,7 +17,7 @@ import styles from './parent_badge_screen.module.css';
 import { TaskListForTitles, TasksHeading } from './parent_badge_tasks';
 
 /** How long after the first load the pager jumps to the title in progress. */
-export const JUMP_DELAY_MS = 300;
+const JUMP_DELAY_MS = 300;
 
 function reload(): void {
   void ParentBadgeTasksProvider.of().getParentsBadgeDetails();

@@ -27,7 +27,7 @@ export function TasksHeading({ count }: { count: number }) {
  * A tap on a task: logged; a finished task only says so; otherwise its link opens (reloading the
  * titles when the opened page closes), and a task without a readable link shows its description.
  */
-export function tapTask(task: BadgeTasks, reload: () => void): void {
+function tapTask(task: BadgeTasks, reload: () => void): void {
   appAnalytics().logEvent('vb_parent_badge_tasks_clicked', {
     data: {
       task_name: task.description,

@@ -17,7 +17,7 @@ import styles from './piggy_bank.module.css';
 import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
 
 /** A card's bundle id: the reward's "sub_type" when it is a whole decimal number. */
-export function bundleIdOf(reward: Rewards): number | null {
+function bundleIdOf(reward: Rewards): number | null {
   return reward.subType !== null && /^\d+$/.test(reward.subType) ? Number(reward.subType) : null;
 }
 

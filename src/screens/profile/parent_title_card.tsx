@@ -15,7 +15,7 @@ import { openParentBadgeScreen, rootNavigator, showParentBadgeClaimSheet } from 
 import styles from './user_profile_page.module.css';
 
 /** The title is due when its progress is exactly 1.0 and a next title exists. */
-export function isTitleDue(badge: BadgeStateModel): boolean {
+function isTitleDue(badge: BadgeStateModel): boolean {
   return badge.badgeProgress === 1 && badge.nextBadge !== null;
 }
 

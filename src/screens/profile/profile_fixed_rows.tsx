@@ -76,7 +76,7 @@ function AppVersionDialog() {
 }
 
 /** Replaces every route with the logout page the user asked for; it runs the logout itself. */
-export function logoutUser(): void {
+function logoutUser(): void {
   openUserLogoutScreen();
 }
 
@@ -112,12 +112,12 @@ function LogoutDialog() {
   );
 }
 
-export function _appVersionAlert(): void {
+function _appVersionAlert(): void {
   const navigator = rootNavigator();
   if (navigator) void showDialog(navigator, () => <AppVersionDialog />);
 }
 
-export function _ackAlert(): void {
+function _ackAlert(): void {
   const navigator = rootNavigator();
   if (navigator) void showDialog(navigator, () => <LogoutDialog />);
 }

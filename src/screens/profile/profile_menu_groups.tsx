@@ -23,7 +23,7 @@ import {
 import styles from './user_profile_page.module.css';
 
 /** What a menu row of the given type does. */
-export function _onTapBuilder(type: UserProfileTabEnum): void {
+function _onTapBuilder(type: UserProfileTabEnum): void {
   switch (type) {
     case UserProfileTabEnum.activity_bundle:
       void openPiggyBankActivityBundle();
@@ -67,7 +67,7 @@ export function _onTapBuilder(type: UserProfileTabEnum): void {
 }
 
 /** The server's groups in order; a group without rows shows nothing, unknown rows are left out. */
-export function _widgetBuilder(groups: readonly UiComponents[]) {
+function _widgetBuilder(groups: readonly UiComponents[]) {
   return groups.map((group, index) => {
     if (!group.items || group.items.length === 0) return null;
     const rows = group.items.flatMap((item, row) => {

@@ -15,7 +15,7 @@ import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget
  * Sends the app-wide emoji rating of this moment for the quest, then asks the store for its review
  * prompt when that rating is the top face and the prompt can be shown.
  */
-export async function rateQuest(questId: string): Promise<void> {
+async function rateQuest(questId: string): Promise<void> {
   void new RateQuestProvider().rateQuest(questId);
   const available = await inAppReview().isAvailable();
   if (available && currentEmojiRating.value === 5) await inAppReview().requestReview();

@@ -17,7 +17,7 @@ const EMPTY_TEXT = 'There are no Saved Activities \n Your Saved Activities from 
  * Hands a saved row's link to the link router; when the page it opens closes, `closed` runs. An
  * empty link, or one that is no address, does nothing.
  */
-export function openActivity(deeplink: string | null | undefined, closed: () => void): void {
+function openActivity(deeplink: string | null | undefined, closed: () => void): void {
   const link = deeplink ?? '';
   if (link === '' || LinkUri.parse(link) == null) return;
   handleLink(link, { callback: closed });

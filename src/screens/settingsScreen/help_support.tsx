@@ -15,7 +15,7 @@ import { CustomImageWidget } from '../../widgets/imageWrapper/custom_image_widge
 import styles from './help_support.module.css';
 import { WhatsAppUnilink } from './whats_app_unilink';
 
-export const HELP_FEATURES = [
+const HELP_FEATURES = [
   'Daybook',
   'Programs',
   'Journey',
@@ -25,7 +25,7 @@ export const HELP_FEATURES = [
   'Quest',
   'Bundles',
 ] as const;
-export const HELP_TOPICS = ['Report Issue', 'Suggestions', 'Other'] as const;
+const HELP_TOPICS = ['Report Issue', 'Suggestions', 'Other'] as const;
 
 /** Tells the backend what the user wants to report; true when it accepted the message. */
 async function uploadQuery(feature: string, topic: string, message: string): Promise<boolean> {

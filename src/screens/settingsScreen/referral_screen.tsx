@@ -26,7 +26,7 @@ const CHANNELS = [
 ] as const;
 
 /** The progress line's text by the provider's status. */
-export function progressText(status: AuthStatusEnum, referrals: ReferralsModel | null): string {
+function progressText(status: AuthStatusEnum, referrals: ReferralsModel | null): string {
   if (status === AuthStatusEnum.loading) return 'Loading..';
   if (status === AuthStatusEnum.failed) return 'Failed to load';
   return `You have earned ${referrals?.amount ?? ''} coins so far. Keep it up and you will get more rewards.`;

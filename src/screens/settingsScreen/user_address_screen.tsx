@@ -32,7 +32,7 @@ interface AddressForm {
 }
 
 /** Every field is filled (trimmed), the e-mail matches and the number is valid. */
-export function isFormValid(form: AddressForm, emailValid: boolean, phoneValid: boolean): boolean {
+function isFormValid(form: AddressForm, emailValid: boolean, phoneValid: boolean): boolean {
   const filled = (text: string) => text.trim() !== '';
   return (
     filled(form.name) &&

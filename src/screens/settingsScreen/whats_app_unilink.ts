@@ -4,7 +4,7 @@ import { SupportSettings } from '../../shared/support_settings';
 import { AppLogger } from '../../utils/app_logger';
 
 /** The greeting typed in for the parent when the support chat opens. */
-export const WHATSAPP_GREETING = "Hello! I'm having some issues in ";
+const WHATSAPP_GREETING = "Hello! I'm having some issues in ";
 
 /** A click-to-chat link: a phone number and a text typed in for the sender. */
 export class WhatsAppUnilink {

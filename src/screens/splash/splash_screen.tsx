@@ -58,7 +58,7 @@ function withModule<T>(module: T | Promise<T>, use: (loaded: T) => void, failed:
 }
 
 /** How long the splash waits after the links are set up before the login check. */
-export const SPLASH_HAND_OVER_DELAY_MS = 400;
+const SPLASH_HAND_OVER_DELAY_MS = 400;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

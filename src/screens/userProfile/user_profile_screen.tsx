@@ -25,14 +25,14 @@ import { ProfileHeaderContent } from './profile_header_content';
 import styles from './user_profile_screen.module.css';
 
 /** True when the id is present and is the signed-in parent's own. */
-export function isSameUser(externalId: string | null | undefined): boolean {
+function isSameUser(externalId: string | null | undefined): boolean {
   return externalId != null && externalId !== '' && externalId === UserGlobals.externalId;
 }
 
 type MenuEntry = 'Block User' | 'Manage Account' | 'Edit Profile';
 
 /** The menu of the page's loaded profile: the own profile's two entries, else "Block User". */
-export function _popupMenuOptions(profile: UserProfileModel | null): MenuEntry[] {
+function _popupMenuOptions(profile: UserProfileModel | null): MenuEntry[] {
   return profile && isSameUser(profile.externalId) ? ['Manage Account', 'Edit Profile'] : ['Block User'];
 }
 

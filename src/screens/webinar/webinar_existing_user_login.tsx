@@ -14,7 +14,7 @@ import styles from './webinar_pages.module.css';
 const CONTINUE_BUTTON = Button3dStyle.create({ topColor: 0xff41bb9f, backColor: 0xff2e8b74 });
 
 /** The sheet for an e-mail that already has an account: the parent signs in with a password. */
-export function WebinarExistingUserLogin({ email }: { email: string }) {
+function WebinarExistingUserLogin({ email }: { email: string }) {
   const navigator = useNavigator();
   const screen = useScreenSize();
 

@@ -65,7 +65,7 @@ export function WebinarCard({
 }
 
 /** The offer's banner animation, 70 % of the screen wide and 15 % high; nothing without one. */
-export function WebinarBanner({ url }: { url: string | null }) {
+function WebinarBanner({ url }: { url: string | null }) {
   const screen = useScreenSize();
   if (!url) return null;
   return <VectorAnimation src={url} width={screen.width * 0.7} height={screen.height * 0.15} label="" />;

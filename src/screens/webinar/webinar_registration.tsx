@@ -27,7 +27,7 @@ import {
 const isValid = (message: string | undefined) => message === undefined;
 
 /** The first problem of the form, as the grey button explains it; none when every check passes. */
-export function firstProblem(
+function firstProblem(
   flags: { isNameValid: boolean; isEmailValid: boolean; isPhoneValid: boolean },
   texts: { name: string; email: string; phone: string },
 ): string | undefined {

@@ -34,7 +34,7 @@ export interface WebinarRegistrationInfoArgs {
  * e-mail that already has an account, or any failed step, opens the sheet that leads to the
  * password page. The password is made here and never kept.
  */
-export async function emailCheck({ name, email }: { name: string; email: string }): Promise<void> {
+async function emailCheck({ name, email }: { name: string; email: string }): Promise<void> {
   if (GetUserProvider.of().isLoggedIn) return;
   try {
     await Application.firebaseAuthInstance.createUserWithEmailAndPassword(email, generatePassword(10));

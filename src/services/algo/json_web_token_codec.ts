@@ -4,7 +4,7 @@ export const JWT_HEADER: Readonly<Record<string, string>> = { typ: 'JWT', alg: '
 const utf8 = new TextEncoder();
 
 /** base64url (RFC 4648 "-" and "_") with the "=" padding kept. */
-export function base64UrlEncode(bytes: Uint8Array): string {
+function base64UrlEncode(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
@@ -22,7 +22,7 @@ async function hmacSha256(key: Uint8Array, message: Uint8Array): Promise<Uint8Ar
 }
 
 /** Builds the three parts of a signed token from the header, the payload bytes and the key. */
-export const JsonWebSignatureEncoder = {
+const JsonWebSignatureEncoder = {
   async convert(
     payload: Uint8Array,
     options: { header: Readonly<Record<string, unknown>>; secret: string },
@@ -37,7 +37,7 @@ export const JsonWebSignatureEncoder = {
 };
 
 /** Encodes a claims map as JSON and signs its UTF-8 bytes. */
-export const JsonWebTokenEncoder = {
+const JsonWebTokenEncoder = {
   convert(
     claims: Readonly<Record<string, unknown>>,
     options: { secret: string; header?: Readonly<Record<string, unknown>> },

@@ -26,7 +26,7 @@ export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export { isAxiosError as isHttpClientError } from 'axios';
 
 /** Connect and receive time-out of every request. */
-export const REQUEST_TIMEOUT_MILLIS = 500_000;
+const REQUEST_TIMEOUT_MILLIS = 500_000;
 
 /** The body of one `getDio` call, as the request hook applies it. */
 class BoundBody {

@@ -15,7 +15,7 @@ function headersText(headers: unknown): string {
 }
 
 /** A text or map body: the length of the header map's text plus the body's text; else no size. */
-export const defaultRequestContentLength: RequestContentLength = (request) => {
+const defaultRequestContentLength: RequestContentLength = (request) => {
   try {
     const body = request.data;
     if (typeof body === 'string') return headersText(request.headers).length + body.length;
@@ -29,13 +29,13 @@ export const defaultRequestContentLength: RequestContentLength = (request) => {
 };
 
 /** A text body: the length of the headers' text plus the body; a decoded JSON body has no size. */
-export const defaultResponseContentLength: ResponseContentLength = (response) => {
+const defaultResponseContentLength: ResponseContentLength = (response) => {
   if (typeof response.data !== 'string') return null;
   return headersText(response.headers).length + response.data.length;
 };
 
 /** The request's address as scheme, "://", host and path: no port, query or fragment. */
-export function metricUrl(request: InternalAxiosRequestConfig): string {
+function metricUrl(request: InternalAxiosRequestConfig): string {
   const url = new URL(request.url ?? '', request.baseURL || undefined);
   return `${url.protocol.replace(/:$/, '')}://${url.hostname}${url.pathname}`;
 }

@@ -2,9 +2,9 @@ import { homeWidget } from '../../platform/home_widget';
 import { AppLogger } from '../../utils/app_logger';
 
 /** The home-screen widget the app draws, by its Android provider name and iOS widget kind. */
-export const HOME_WIDGET_ANDROID_NAME = 'AppWidgetProvider';
-export const HOME_WIDGET_QUALIFIED_ANDROID_NAME = 'com.velmorababy.app.AppWidgetProvider';
-export const HOME_WIDGET_IOS_KIND = 'DaybookActivityWidget';
+const HOME_WIDGET_ANDROID_NAME = 'AppWidgetProvider';
+const HOME_WIDGET_QUALIFIED_ANDROID_NAME = 'com.velmorababy.app.AppWidgetProvider';
+const HOME_WIDGET_IOS_KIND = 'DaybookActivityWidget';
 
 /** The home-screen widget: its data, redraws and taps. */
 export const HomeWidgetService = {

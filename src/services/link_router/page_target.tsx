@@ -18,7 +18,7 @@ export interface PageTarget<P extends object> {
  * A component whose code loads on demand, and whether that load failed. React keeps a failed load
  * for good, so a failed one is replaced by a fresh one where the page is opened again.
  */
-export interface OnDemandComponent<P extends object> {
+interface OnDemandComponent<P extends object> {
   readonly component: LazyExoticComponent<ComponentType<P>>;
   readonly failed: boolean;
 }
@@ -38,9 +38,7 @@ function alreadyLoaded<T>(value: T): Promise<T> {
   return settled as Promise<T>;
 }
 
-export function onDemandComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): OnDemandComponent<P> {
+function onDemandComponent<P extends object>(load: () => Promise<ComponentType<P>>): OnDemandComponent<P> {
   const entry = {
     failed: false,
     component: lazy(() => {
@@ -216,7 +214,7 @@ export interface LazyPageProps<P extends object> {
  * Renders a page target once its code has loaded; a blank page until then. Code that could not be
  * fetched shows the retry in the page's place, and Retry fetches it again.
  */
-export function LazyPage<P extends object>({ target, props, part = false }: LazyPageProps<P>) {
+function LazyPage<P extends object>({ target, props, part = false }: LazyPageProps<P>) {
   // Taken once per opening: a load that failed is tried again by the next opening or by Retry, not
   // by a re-render.
   const [Component, setComponent] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);

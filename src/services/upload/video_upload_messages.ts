@@ -32,7 +32,7 @@ export interface VideoProgressData {
 }
 
 /** Worker to main: an analytics event, each parameter written as key "|" value. */
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   kind: 'AnalyticsEvent';
   uploadId: string;
   name: string;

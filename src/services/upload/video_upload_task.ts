@@ -64,7 +64,7 @@ export interface VideoUploadTaskOptions {
  * requests until the server holds every byte. Everything it learns goes to the main side as
  * messages tagged with the upload's id.
  */
-export class VideoUploadTask {
+class VideoUploadTask {
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(

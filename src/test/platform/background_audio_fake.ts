@@ -10,7 +10,7 @@ import type {
 } from '../../platform/background_audio/port';
 
 /** A background player for tests: records calls and moves only when the test drives it. */
-export class FakeBackgroundAudioPlayer extends AudioPlayerStreams implements BackgroundAudioPlayer {
+class FakeBackgroundAudioPlayer extends AudioPlayerStreams implements BackgroundAudioPlayer {
   readonly calls: string[] = [];
   preset: AudioSessionPreset | null = null;
   /** When set, `setSource` rejects with it (an unplayable file). */

@@ -1,5 +1,5 @@
 /** The avatar-image service; a build setting, with the public service as the default. */
-export const AVATAR_SERVICE_URL: string =
+const AVATAR_SERVICE_URL: string =
   (import.meta.env as Record<string, string | undefined>).VITE_AVATAR_SERVICE_URL || 'https://ui-avatars.com';
 
 /** Addresses of the app's pictures. */

@@ -40,7 +40,7 @@ interface ActivityRatingBottomSheetProps {
  * sent (a second press hands nothing over, so no caller completes twice), the thanks come once the
  * caller says it went through, and the caller closes the sheet.
  */
-export function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomSheetProps) {
+function ActivityRatingBottomSheet({ onSubmit }: ActivityRatingBottomSheetProps) {
   const [rating, setRating] = useState<number | null>(null);
   const [ticked, setTicked] = useState<string[]>([]);
   const [otherOn, setOtherOn] = useState(false);

@@ -31,12 +31,12 @@ export class CirclePainter {
 }
 
 /** Ring w fades linearly with the pulse, starting fainter the further out it lies. */
-export function ringOpacity(wave: number, v: number, wavesCount = CirclePainter.waves): number {
+function ringOpacity(wave: number, v: number, wavesCount = CirclePainter.waves): number {
   return Math.min(1, Math.max(0, 1 - (wave - 1) / wavesCount - v));
 }
 
 /** The colour with its alpha replaced (not scaled) by `opacity`. */
-export function withOpacity(color: Color, opacity: number): Color {
+function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }

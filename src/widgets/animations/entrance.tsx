@@ -2,8 +2,8 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Motion } from '../../toolkit/motion';
 import styles from './entrance.module.css';
 
-export type EntranceKind = 'scale' | 'slideUp' | 'slideFromLeft' | 'slideFromRight' | 'fadeUp';
-export type EntranceCurve = 'elastic' | 'easeOut' | 'ease';
+type EntranceKind = 'scale' | 'slideUp' | 'slideFromLeft' | 'slideFromRight' | 'fadeUp';
+type EntranceCurve = 'elastic' | 'easeOut' | 'ease';
 
 export interface EntranceProps {
   kind: EntranceKind;

@@ -28,7 +28,7 @@ export function useRotationController(): RotationController {
 }
 
 /** Rotates the value's fraction of 2 × 3.14 radians; a finished turn rests just short of upright. */
-export function rotationAngle(value: number): number {
+function rotationAngle(value: number): number {
   return value * 2 * 3.14;
 }
 

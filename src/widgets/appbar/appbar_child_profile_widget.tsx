@@ -14,7 +14,7 @@ import styles from './app_bar_container.module.css';
 import { PersonIcon, PlusIcon } from './app_bar_icons';
 
 /** What a visibility watcher reports: how much of the row is on screen (0 to 1). */
-export interface VisibilityInfo {
+interface VisibilityInfo {
   key: string;
   visibleFraction: number;
 }

@@ -67,7 +67,7 @@ function SliderDialog({
 }
 
 /** Opens a dialog with a slider bound to a player value; every change is applied at once. */
-export function showSliderDialog(options: Parameters<typeof SliderDialog>[0]): void {
+function showSliderDialog(options: Parameters<typeof SliderDialog>[0]): void {
   const navigator = Application.globalKey.currentState;
   if (!navigator) return;
   void showDialog(navigator, () => <SliderDialog {...options} />, { name: 'SliderDialog' });

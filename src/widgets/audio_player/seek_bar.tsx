@@ -10,7 +10,7 @@ export class PositionData {
 }
 
 /** A duration in its standard form: hours ":" minutes ":" seconds "." microseconds (0:03:25.120000). */
-export function standardDuration(ms: number): string {
+function standardDuration(ms: number): string {
   const micros = Math.round(Math.max(0, ms) * 1000);
   const totalSeconds = Math.floor(micros / 1_000_000);
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -28,7 +28,7 @@ export function remainingText(durationMs: number, positionMs: number): string {
 }
 
 /** The class of a slider thumb that takes no room and draws nothing. */
-export const HiddenThumbComponentShape = styles.hiddenThumb;
+const HiddenThumbComponentShape = styles.hiddenThumb;
 
 export interface SeekBarProps {
   /** Milliseconds. */

@@ -18,7 +18,7 @@ const dayKey = (date: Date) => formatDate(date, 'yyyy-MM-dd');
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** A month of days to pick one from, between `first` and `last`; OK gives the chosen day. */
-export function CalendarDatePicker({ initial, first, last }: CalendarRange) {
+function CalendarDatePicker({ initial, first, last }: CalendarRange) {
   const navigator = useNavigator();
   const [chosen, setChosen] = useState(() => startOfDay(initial));
   const [month, setMonth] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));

@@ -7,7 +7,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import { AppLogger } from '../../utils/app_logger';
 import footer from './footer.module.css';
 
-export const PROMPT_INTRO = 'To help you get started, here are some suggested questions.';
+const PROMPT_INTRO = 'To help you get started, here are some suggested questions.';
 
 function load(externalId: string) {
   void MentorQuestionProvider.of()

@@ -21,13 +21,12 @@ import styles from './chat.module.css';
 import { sendCircleVideoMessage } from './circle_video_message';
 import { MainChatWidget } from './main_chat_widget';
 
-export const WELCOME_TEXT =
+const WELCOME_TEXT =
   'Welcome to My Circle, your own circle of Velmora parents where you can discuss/ask and raise your Velmora child better, together.';
-export const WELCOME_ANIMATION = '/assets/owl.json';
-export const ONLINE_NOTIFIED_TEXT = 'Members have been notified that you are online';
-export const SOMETHING_WRONG_TEXT = 'Something went wrong!';
-export const CHAT_UNAVAILABLE_TEXT =
-  'The chat could not be opened. Please check your connection and try again.';
+const WELCOME_ANIMATION = '/assets/owl.json';
+const ONLINE_NOTIFIED_TEXT = 'Members have been notified that you are online';
+const SOMETHING_WRONG_TEXT = 'Something went wrong!';
+const CHAT_UNAVAILABLE_TEXT = 'The chat could not be opened. Please check your connection and try again.';
 export const NOT_A_MEMBER_TITLE = 'You are not a member of this circle';
 export const NOT_A_MEMBER_TEXT = "Only the circle's members can read and write in its chat.";
 

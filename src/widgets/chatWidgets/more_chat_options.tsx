@@ -8,7 +8,7 @@ import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import type { LongPressFlags } from './bubble_support';
 import styles from './chat.module.css';
 
-export const DELETE_FAILED_TEXT = 'The message could not be deleted. Please try again.';
+const DELETE_FAILED_TEXT = 'The message could not be deleted. Please try again.';
 
 interface MoreChatOptionsProps extends LongPressFlags {
   chat: ChatModel;

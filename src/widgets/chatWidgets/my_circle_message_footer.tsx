@@ -27,9 +27,9 @@ const GIF_API_KEY: string = import.meta.env.VITE_GIPHY_API_KEY ?? '';
 
 type SendType = 'text' | 'image';
 
-export const SEND_REFUSED_TEXT = 'You can no longer send messages in this circle.';
-export const SEND_FAILED_TEXT = 'Your message could not be sent. Please try again.';
-export const PICTURE_FAILED_TEXT = 'Your picture could not be sent. Please try again.';
+const SEND_REFUSED_TEXT = 'You can no longer send messages in this circle.';
+const SEND_FAILED_TEXT = 'Your message could not be sent. Please try again.';
+const PICTURE_FAILED_TEXT = 'Your picture could not be sent. Please try again.';
 
 /**
  * Tells the parent that the store did not take the message: she is out of the circle, or it failed for another

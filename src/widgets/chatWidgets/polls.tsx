@@ -31,7 +31,7 @@ interface PollsProps {
 }
 
 /** A poll's body: answer buttons until the viewer has voted, the results afterwards. */
-export function Polls({ header, usersWhoVoted, viewerUid, creatorUid, options, onVote }: PollsProps) {
+function Polls({ header, usersWhoVoted, viewerUid, creatorUid, options, onVote }: PollsProps) {
   const type = pollsTypeFor(usersWhoVoted, viewerUid, creatorUid);
   const counts = options.map((option) => option.votes);
   const highest = Math.max(0, ...counts);
@@ -139,7 +139,7 @@ export const MAX_OPTIONS_TEXT = 'You can add a maximum of 4 options.';
 export const SHORT_QUESTION_TEXT = 'The Question should contain more than 5 characters';
 export const FEW_OPTIONS_TEXT = 'Add atleast 2 options';
 
-export const VOTE_FAILED_TEXT = 'Your vote could not be saved. Please try again.';
+const VOTE_FAILED_TEXT = 'Your vote could not be saved. Please try again.';
 export const POLL_FAILED_TEXT = 'Your poll could not be sent. Please try again.';
 
 /**

@@ -8,7 +8,7 @@ import { VectorAnimation } from '../vector_animation';
 import styles from './chat.module.css';
 
 /** The preview every picture falls back to when its message carries no hash of its own. */
-export const DEFAULT_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const DEFAULT_BLUR_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 
 export function blurHashOf(hash: string): string {
   return hash === 'NaN' || hash === '' ? DEFAULT_BLUR_HASH : hash;

@@ -14,14 +14,14 @@ const LOCK_OUTLINE =
   'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zM9 6c0-1.66 1.34-3 3-3s3 1.34 3 3v2H9V6zm9 14H6V10h12v10zm-6-3c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2z';
 
 /** The label of the unlock bar: how much is done while at most 80 %, else how much is left. */
-export function unlockLabel(totalProgress: number): string {
+function unlockLabel(totalProgress: number): string {
   const f = totalProgress / 100;
   if (f <= 0.8) return `${roundIfNoDecimal(f * 100)}% Completed`;
   return `${roundIfNoDecimal(100 - Math.min(f, 1) * 100)}% left`;
 }
 
 /** The cheer under the bar. */
-export function unlockCheer(totalProgress: number): string {
+function unlockCheer(totalProgress: number): string {
   return totalProgress / 100 >= 0.8 ? 'You are almost there!' : 'Keep it up!';
 }
 

@@ -5,7 +5,7 @@ import type { Color } from '../../utils/color';
 export const PROGRESS_CATEGORIES = ['Athleticism', 'Creativity', 'Intelligence', 'P-Sense', 'TMC'] as const;
 
 /** The ring's colour of a section without any progress at all, or without a score entry. */
-export const EMPTY_SECTION_COLOR: Color = 0xffdddddd;
+const EMPTY_SECTION_COLOR: Color = 0xffdddddd;
 
 const SECTION_COLORS: Record<string, Color> = {
   Athleticism: 0xfff9763d,

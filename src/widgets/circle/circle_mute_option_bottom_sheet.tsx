@@ -10,8 +10,8 @@ import circleStyles from './circle.module.css';
 import styles from './circle_sheet.module.css';
 
 export const MUTED_TEXT = "You will not recieve this circle's notification for ";
-export const OPTIONS_FAILED_TEXT = 'The mute options could not be loaded.';
-export const MUTE_FAILED_TEXT = 'This circle could not be muted. Please try again.';
+const OPTIONS_FAILED_TEXT = 'The mute options could not be loaded.';
+const MUTE_FAILED_TEXT = 'This circle could not be muted. Please try again.';
 
 function MuteOptionsSheet({ externalId }: { externalId: string }) {
   const provider = useProvider(CircleToggleMuteProvider);

@@ -10,7 +10,7 @@ import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
 import { FadeShimmer } from '../shimmers/fade_shimmer';
 import styles from './circle.module.css';
 
-export const START_CONVERSATION = 'Tap to start conversation!';
+const START_CONVERSATION = 'Tap to start conversation!';
 
 /** The preview of a circle's last message: kinds without text get a line of their own, on one line. */
 export function showLastMessage(lastMsg: unknown): string {

@@ -12,7 +12,7 @@ import { LabelChip, randomColors } from './label_chip';
 import styles from './member_item_tile.module.css';
 
 /** Whether a leaderboard row offers the reminder instead of its activity count. */
-export function showsReminder(member: CircleMembersLeaderBoard, viewerIsMentor: boolean): boolean {
+function showsReminder(member: CircleMembersLeaderBoard, viewerIsMentor: boolean): boolean {
   return viewerIsMentor && member.noOfActivities === 0 && !isMentor(member);
 }
 

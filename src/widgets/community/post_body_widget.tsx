@@ -18,7 +18,7 @@ import { PostMediaGrid } from './post_media_grid';
 import { useLongPressCopy } from './use_long_press_copy';
 
 /** Opens the public profile of the parent with `handle`. */
-export function openAuthorProfile(handle: string): void {
+function openAuthorProfile(handle: string): void {
   handleLink(DynamicLinkService.createUserProfileLink(handle));
 }
 

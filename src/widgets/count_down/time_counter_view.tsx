@@ -5,7 +5,7 @@ import { type Color, colorToCss } from '../../utils/color';
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Parses "yyyy-MM-dd'T'HH:mm:ss" as a local time; null when the text does not fit the pattern. */
-export function parseLocalDateTime(text: string): Date | null {
+function parseLocalDateTime(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h, mi, s] = match.map(Number) as [

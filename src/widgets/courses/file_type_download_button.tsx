@@ -3,7 +3,7 @@ import { type Color, colorToCss } from '../../utils/color';
 import styles from './saved_items_widget.module.css';
 
 /** The chip's text and colour by the attachment's type. */
-export function fileTypeChip(type: string | null): { text: string; color: Color } {
+function fileTypeChip(type: string | null): { text: string; color: Color } {
   switch (type) {
     case 'PDF':
       return { text: 'Activity Sheet', color: 0xff009688 };

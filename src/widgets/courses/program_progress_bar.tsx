@@ -2,7 +2,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import styles from './program_progress_bar.module.css';
 
 /** The share of the bar to fill: progress in per cent as a fraction, kept within 0 to 1. */
-export function progressFraction(progress: number): number {
+function progressFraction(progress: number): number {
   if (!Number.isFinite(progress)) return 0;
   return Math.min(1, Math.max(0, progress / 100));
 }

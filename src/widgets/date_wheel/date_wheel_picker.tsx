@@ -15,7 +15,7 @@ function startOfDay(date: Date): Date {
 }
 
 /** The day nearest to `date` within [min, max], compared by calendar day. */
-export function clampDay(date: Date, min: Date, max: Date): Date {
+function clampDay(date: Date, min: Date, max: Date): Date {
   const day = startOfDay(date);
   if (day < startOfDay(min)) return startOfDay(min);
   if (day > startOfDay(max)) return startOfDay(max);

@@ -7,7 +7,7 @@ export const STREAK_BLUE = 0xff1363e3;
 export const STREAK_GREY = 0xffe0e0e0;
 export const STREAK_BAR_GREY = 0xfff8f9fa;
 
-export type DayMark = 'check' | 'skipDot' | 'cross' | 'ringBlue' | 'ringGrey' | 'emptyRing';
+type DayMark = 'check' | 'skipDot' | 'cross' | 'ringBlue' | 'ringGrey' | 'emptyRing';
 
 /** One cell of the week row: the weekday, the mark, and the colour of the bar towards the next day. */
 export interface DayCell {

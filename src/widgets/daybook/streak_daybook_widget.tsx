@@ -24,7 +24,7 @@ import {
 } from './streak_day_marks';
 
 /** The looping badge animation of a streak of a week or more. */
-export const STREAK_FIRE_ANIMATION = '/assets/2.json';
+const STREAK_FIRE_ANIMATION = '/assets/2.json';
 
 function Mark({ cell }: { cell: DayCell }) {
   switch (cell.mark) {

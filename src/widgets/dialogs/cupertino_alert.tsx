@@ -3,7 +3,7 @@ import { showDialog } from '../../toolkit/overlay';
 import styles from './cupertino_alert.module.css';
 import { useCloseDialog } from './dialog_parts';
 
-export interface CupertinoAlertAction {
+interface CupertinoAlertAction {
   text: string;
   /** Drawn red: the action that removes or ends something. */
   isDestructive?: boolean;

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type Color, colorToCss, withOpacity } from '../../utils/color';
 import styles from './image.module.css';
 
-export type Alignment =
+type Alignment =
   | 'topLeft'
   | 'topCenter'
   | 'topRight'
@@ -13,7 +13,7 @@ export type Alignment =
   | 'bottomCenter'
   | 'bottomRight';
 
-export function alignmentToFlex(alignment: Alignment): Pick<CSSProperties, 'alignItems' | 'justifyContent'> {
+function alignmentToFlex(alignment: Alignment): Pick<CSSProperties, 'alignItems' | 'justifyContent'> {
   const place = (part: string) =>
     part === 'top' || part === 'Left'
       ? 'flex-start'

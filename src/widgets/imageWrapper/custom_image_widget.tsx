@@ -5,8 +5,6 @@ import { Icon } from '../icons';
 import { type BoxFit, maskSize, objectFit } from './box_fit';
 import styles from './image.module.css';
 
-export type { BoxFit } from './box_fit';
-
 export interface CustomImageWidgetProps {
   /** What to show: a network address (vector when it contains ".svg") or an asset path under "assets". */
   source: string;
@@ -52,7 +50,7 @@ export function buildPlaceholder(width: number, height: number): ReactNode {
 }
 
 /** The default error view: the error icon centred in a box of the picture's size. */
-export function buildErrorWidget(width: number, height: number): ReactNode {
+function buildErrorWidget(width: number, height: number): ReactNode {
   return (
     <div className={styles.box} style={{ width, height }} data-testid="image-error">
       <Icon icon="error" label="Image not available" color="#9e9e9e" />

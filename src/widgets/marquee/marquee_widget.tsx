@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Motion } from '../../toolkit/motion';
 import styles from './marquee_widget.module.css';
 
-export type Axis = 'horizontal' | 'vertical';
+type Axis = 'horizontal' | 'vertical';
 
 export interface MarqueeWidgetProps {
   child: ReactNode;

@@ -9,7 +9,7 @@ import styles from './sub_medals.module.css';
 const BLUE = '#2196f3';
 
 /** The ladder's title: the number of sub-medals, the first one's category and " Medals". */
-export function ladderTitle(subMedals: readonly SubMedal[]): string {
+function ladderTitle(subMedals: readonly SubMedal[]): string {
   return `${subMedals.length} ${subMedals[0]?.category ?? ''} Medals`;
 }
 

@@ -18,14 +18,14 @@ const CATEGORY_ART: Readonly<Record<string, string>> = {
 const TMC_ART = 'assets/new_medals/tmc_medal.png';
 
 /** The base medal of a category; "TMC", any other name and no category draw the TMC art. */
-export function medalArtWork(category: string | null | undefined): string {
+function medalArtWork(category: string | null | undefined): string {
   return category != null && Object.hasOwn(CATEGORY_ART, category)
     ? (CATEGORY_ART[category] ?? TMC_ART)
     : TMC_ART;
 }
 
 /** Sub-medals done of a group: count × progress ÷ 100 to the nearest whole number, halves up. */
-export function subMedalsDone(count: number, progress: number): number {
+function subMedalsDone(count: number, progress: number): number {
   return Math.floor((count * progress) / 100 + 0.5);
 }
 

@@ -10,7 +10,7 @@ import { type Mention, type SuggestionMap, SuggestionPosition } from './mention_
 import { MentionsField, type MentionsFieldHandle } from './mentions_field';
 
 /** How a mention looks inside the field. */
-export const MENTION_STYLE: CSSProperties = {
+const MENTION_STYLE: CSSProperties = {
   color: '#1891f7',
   fontSize: 18,
   fontFamily: 'Satoshi, sans-serif',
@@ -19,7 +19,7 @@ export const MENTION_STYLE: CSSProperties = {
 };
 
 /** One suggested parent: avatar, then the name over the handle. */
-export function MentionSuggestionTile({
+function MentionSuggestionTile({
   suggestion,
   indented = false,
 }: {
@@ -51,7 +51,7 @@ export function MentionSuggestionTile({
 }
 
 /** The markup of a picked handle; a user no longer known stays as typed and adds no handle. */
-export function mentionMarkupFor(
+function mentionMarkupFor(
   provider: GetMentionsProvider,
   trigger: string,
   id: string,

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 export type SuggestionMap = Record<string, string>;
 
 /** Builds the stored markup of one mention from (trigger, id, display). */
-export type MarkupBuilder = (trigger: string, id: string, display: string) => string;
+type MarkupBuilder = (trigger: string, id: string, display: string) => string;
 
 /** One mention definition of a field. */
 export interface Mention {

@@ -1,6 +1,6 @@
 import { showAppSettingDialog as showSettingsDialog } from '../../toolkit/app_setting_dialog';
 
-export const APP_SETTING_TITLE = 'Allow Storage Permission from App Settings';
+const APP_SETTING_TITLE = 'Allow Storage Permission from App Settings';
 export const APP_SETTING_IMAGES_TEXT =
   'Please allow permissions inside App Settings, these permissions will allow us to upload images from the device';
 export const APP_SETTING_VIDEOS_TEXT =

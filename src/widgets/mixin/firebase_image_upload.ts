@@ -11,12 +11,12 @@ const folders: Record<FirebaseImageUploadFolderEnum, string> = {
   [FirebaseImageUploadFolderEnum.circle]: 'ChatImages/rand/',
 };
 
-export function firebaseFolderPath(folder: FirebaseImageUploadFolderEnum): string {
+function firebaseFolderPath(folder: FirebaseImageUploadFolderEnum): string {
   return folders[folder];
 }
 
 /** The object's name: the user's id, "_image_", and the time in whole milliseconds. */
-export function firebaseObjectName(uid: string, nowMs: number): string {
+function firebaseObjectName(uid: string, nowMs: number): string {
   return `${uid}_image_${Math.trunc(nowMs)}`;
 }
 

@@ -5,7 +5,7 @@ import { contentTypeOf } from '../../services/upload/mime_types';
  * The picture kinds a phone's photo picker hands over. Anything else (SVG, which can carry script, HTML or other
  * documents named like a picture) is refused before it is stored.
  */
-export const PICTURE_CONTENT_TYPES: readonly string[] = [
+const PICTURE_CONTENT_TYPES: readonly string[] = [
   'image/jpeg',
   'image/png',
   'image/webp',
@@ -21,7 +21,7 @@ const ascii = (bytes: Uint8Array, from: number, to: number) =>
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 
 /** The picture kind the file's first bytes show, or null when they are none of the accepted ones. */
-export function sniffPictureType(bytes: Uint8Array): string | null {
+function sniffPictureType(bytes: Uint8Array): string | null {
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   if ([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => bytes[i] === byte))
     return 'image/png';

@@ -15,10 +15,10 @@ import { APP_SETTING_VIDEOS_TEXT, showAppSettingDialog } from './app_setting_dia
 import { countPhotoRefusal, DeniedPhotosCounter } from './denied_photos_counter';
 import { PICKER_GRID } from './picker_grid';
 
-export const MAX_GALLERY_VIDEO_SECONDS = 120;
-export const NOT_A_VIDEO_TEXT = 'Please select a video file';
+const MAX_GALLERY_VIDEO_SECONDS = 120;
+const NOT_A_VIDEO_TEXT = 'Please select a video file';
 
-export function videoTooLongText(maxSeconds: number): string {
+function videoTooLongText(maxSeconds: number): string {
   return `Please choose a video of up to ${maxSeconds} seconds`;
 }
 

@@ -15,7 +15,7 @@ interface BodyEntry {
 }
 
 /** The one map from a component's kind to its body; kinds without an entry are header-only. */
-export const componentBodies: Partial<Record<ModernHomeComponentType, BodyEntry>> = {
+const componentBodies: Partial<Record<ModernHomeComponentType, BodyEntry>> = {
   [ModernHomeComponentType.program]: { name: 'ProgramComponentItemWidget', input: 'dataUrl' },
   [ModernHomeComponentType.before_you_begin]: { name: 'BeforeYouBeginItemWidget', input: 'dataUrl' },
   [ModernHomeComponentType.ongoing_quests]: { name: 'OngoingQuestComponentWidget', input: 'dataUrl' },

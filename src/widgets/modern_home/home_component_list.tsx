@@ -5,10 +5,10 @@ import styles from './home_component_list.module.css';
 import { ModernHomeComponentWidget } from './modern_home_component_widget';
 
 /** How far the list must be pulled down from its top to refresh. */
-export const PULL_TO_REFRESH_PX = 70;
+const PULL_TO_REFRESH_PX = 70;
 
 /** The cards drawn in the list's first frame; the rest follow a few at a time, in renders that yield to input. */
-export const FIRST_FRAME_CARDS = 3;
+const FIRST_FRAME_CARDS = 3;
 const CARDS_PER_STEP = 3;
 
 /**

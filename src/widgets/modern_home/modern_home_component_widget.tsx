@@ -66,7 +66,7 @@ function CallToAction({ component }: { component: ModernHomeComponent }) {
 }
 
 /** The common header of a card: title and call to action on one line, the subtitle below. */
-export function ComponentHeader({ component }: { component: ModernHomeComponent }) {
+function ComponentHeader({ component }: { component: ModernHomeComponent }) {
   const sizer = useProvider(Sizer);
   const { title, subtitle, ctaText, ctaIcon } = component;
   if (title == null && ctaText == null && subtitle == null) return null;

@@ -9,7 +9,7 @@ import styles from './rating_banner.module.css';
 type Answer = 'YES' | 'NO';
 
 /** The stars each answer preselects in the rating prompt. */
-export const ratingForAnswer: Record<Answer, number> = { YES: 5, NO: 4 };
+const ratingForAnswer: Record<Answer, number> = { YES: 5, NO: 4 };
 
 /** A small card asking whether the parent enjoys the app; either answer opens the rating prompt. */
 export function NewRatingScreen() {

@@ -9,7 +9,7 @@ import styles from './nps.module.css';
 import { NpsProgressBar } from './nps_progress_bar';
 
 /** The colour of the button at index i: red for "1" to "4", amber for "5" to "7", gold for "8" to "10". */
-export function scoreColor(index: number): number {
+function scoreColor(index: number): number {
   const t = index / 9;
   if (t < 0.4) return 0xffed5664;
   if (t < 0.7) return 0xfff7ac5a;

@@ -17,7 +17,7 @@ import { NetPromoterScoreSurvey } from './net_promoter_score_survey';
 export type SurveyResultHandler = (result: NetPromoterScoreResult) => unknown;
 
 /** How long the thank-you page stays before the sheet closes itself. */
-export const THANK_YOU_MILLIS = 2000;
+const THANK_YOU_MILLIS = 2000;
 
 /** Whether one opening of the sheet is still on screen; each opening has its own. */
 interface SheetState {
@@ -62,7 +62,7 @@ function SurveySheet({
 }
 
 /** Opens the survey sheet (not closed by a tap outside); resolves when it closes by any means. */
-export async function showNetPromoterScore(
+async function showNetPromoterScore(
   closeHandler: () => void,
   resultHandler: SurveyResultHandler,
 ): Promise<void> {

@@ -40,7 +40,7 @@ async function showLogin(): Promise<void> {
 }
 
 /** The upload sheet for a new parent story, the strip's category preselected; signed out, the login sheet. */
-export async function createParentStory(categoryNames: string[], index: number): Promise<void> {
+async function createParentStory(categoryNames: string[], index: number): Promise<void> {
   if (!GetUserProvider.of().isLoggedIn) return showLogin();
   const sheet = await import('../talent_corner_widget/custom_bottom_sheet_for_vp').catch(logFailedLoad);
   await sheet?.CustomBottomSheetForVP.showCustomBottomSheetForVP('Parent Stories', 'ParentStory', {

@@ -11,7 +11,7 @@ import { generatePassword } from '../../utils/password_generators';
 export const SHARE_SUBJECT = 'Quenby Marlowens';
 
 /** The longest gap allowed between two pieces of the share download's answer. */
-export const SHARE_RECEIVE_TIMEOUT_MS = 100;
+const SHARE_RECEIVE_TIMEOUT_MS = 100;
 
 /**
  * The name a downloaded document is stored under: its title when it comes from the object store

@@ -9,7 +9,7 @@ export interface DeviceLocale {
 const indiaZones = new Set(['Asia/Kolkata', 'Asia/Calcutta']);
 
 /** The browser's settings: the zone's abbreviation comes from its IANA name. */
-export const browserLocale: DeviceLocale = {
+const browserLocale: DeviceLocale = {
   preferredLocales() {
     if (typeof navigator === 'undefined') return [];
     return navigator.languages?.length ? navigator.languages : [navigator.language].filter(Boolean);

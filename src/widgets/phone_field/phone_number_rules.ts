@@ -54,7 +54,7 @@ export interface PhoneInputState extends PhoneNumber {
 }
 
 /** The most digits a number has, its country code included. */
-export const MAX_PHONE_DIGITS = 15;
+const MAX_PHONE_DIGITS = 15;
 
 const DECIMAL_DIGIT = /\p{Nd}/u;
 
@@ -64,7 +64,7 @@ const DECIMAL_DIGIT = /\p{Nd}/u;
  * Unicode keeps each script's digits in a run of ten from zero, so a digit's value is its place
  * in its run.
  */
-export function asciiDigits(text: string): string {
+function asciiDigits(text: string): string {
   return text.replace(/\p{Nd}/gu, (digit) => {
     const code = digit.codePointAt(0) ?? 0;
     let start = code;

@@ -18,7 +18,7 @@ import { CommunityIcon } from './community_icons';
 import { PageBackButton } from './page_back_button';
 
 /** The quick emoji, in their order; the party popper carries its trailing blank. */
-export const QUICK_EMOJI = ['\u2764\uFE0F', '🎉 ', '😍', '👌', '😯', '🤩', '😎'] as const;
+const QUICK_EMOJI = ['\u2764\uFE0F', '🎉 ', '😍', '👌', '😯', '🤩', '😎'] as const;
 
 export interface AddCommentWidgetProps {
   postId: string;

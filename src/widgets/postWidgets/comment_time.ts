@@ -17,7 +17,7 @@ export function _dateFormatter(text: string): Date | null {
 }
 
 /** "g:i a • M j, Y": "3:07 pm • Mar 4, 2026", in `timeZone` (the device's when absent). */
-export function absoluteTime(date: Date, timeZone?: string): string {
+function absoluteTime(date: Date, timeZone?: string): string {
   const parts = Object.fromEntries(
     new Intl.DateTimeFormat('en-US', {
       timeZone,

@@ -12,7 +12,7 @@ export function openUserProfile(handle: string | null | undefined): void {
 }
 
 /** The parts of stored text: plain runs and mentions ("@[[Name]](handle)"). */
-export function mentionParts(text: string): ({ text: string } | { name: string; handle: string })[] {
+function mentionParts(text: string): ({ text: string } | { name: string; handle: string })[] {
   const parts: ({ text: string } | { name: string; handle: string })[] = [];
   let last = 0;
   for (const match of text.matchAll(MENTION)) {

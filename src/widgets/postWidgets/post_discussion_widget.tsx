@@ -19,7 +19,7 @@ import { isOwnPost } from './post_permissions';
 import { reportPostAndTell } from './report_post_action';
 import { useTimeAgo } from './use_time_ago';
 
-export function responseLabel(count: number): string {
+function responseLabel(count: number): string {
   if (count <= 0) return 'Response';
   return count === 1 ? '1 Response' : `${count} Responses`;
 }

@@ -18,7 +18,7 @@ const ACCENT = '#556aeb';
 const DARK_GREY = '#616161';
 const GREY = '#bdbdbd';
 
-export function commentLabel(count: number): string {
+function commentLabel(count: number): string {
   if (count <= 0) return 'Comment';
   return count === 1 ? '1 Comment' : `${count} Comments`;
 }

@@ -13,7 +13,7 @@ export function isOwnPost(post: Post, viewerId: string = UserGlobals.externalId)
   return viewerId !== '' && (post.user.id === viewerId || post.user.externalId === viewerId);
 }
 
-export function isOwnComment(comment: CommentModel, viewerId: string = UserGlobals.externalId): boolean {
+function isOwnComment(comment: CommentModel, viewerId: string = UserGlobals.externalId): boolean {
   return viewerId !== '' && comment.userId === viewerId;
 }
 

@@ -76,7 +76,7 @@ export function lengthLayout(
 }
 
 /** Line mode: measured at `width`; a text that fits in `trimLines` lines is shown whole. */
-export function lineLayout(
+function lineLayout(
   measurer: TextMeasurer,
   width: number,
   base: CSSProperties,

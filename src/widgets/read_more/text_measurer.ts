@@ -29,7 +29,7 @@ export interface TextMeasurer {
 }
 
 /** The lines a block of `height` px holds at `lineHeight` px a line (one at the least). */
-export function linesOf(height: number, lineHeight: number): number {
+function linesOf(height: number, lineHeight: number): number {
   return lineHeight > 0 ? Math.max(1, Math.round(height / lineHeight)) : 1;
 }
 
@@ -105,7 +105,7 @@ function applyStyle(element: HTMLElement, style: CSSProperties | undefined): voi
  * Measures with a hidden copy of the text in the page, styled as the real one; a text drawn in the
  * page is measured as it is drawn, from the size observer's reports.
  */
-export class DomTextMeasurer implements TextMeasurer {
+class DomTextMeasurer implements TextMeasurer {
   watchLines(element: HTMLElement, lineHeight: number, onLines: (lines: number) => void): () => void {
     return watchSize(element, (_width, height) => onLines(linesOf(height, lineHeight)));
   }

@@ -1,7 +1,7 @@
 import { type RefObject, type TouchEvent, useRef, useState } from 'react';
 
 /** How far a list must be pulled past its end before releasing starts a refresh or a further load. */
-export const PULL_THRESHOLD_PX = 70;
+const PULL_THRESHOLD_PX = 70;
 
 export interface PullGestures {
   /** Touch handlers for the element around the scroller. */

@@ -5,7 +5,7 @@ import { smartify } from './smart_text_element';
 import { accentBlue, buildTextSpans } from './smart_text_spans';
 
 /** The theme's medium body style. */
-export const bodyMedium: CSSProperties = {
+const bodyMedium: CSSProperties = {
   fontFamily: `${fontFamilies.satoshi}, system-ui, sans-serif`,
   fontSize: 14,
   lineHeight: 1.43,

@@ -5,7 +5,7 @@ import { smartify } from './smart_text_element';
 import { accentBlue, buildTextSpans } from './smart_text_spans';
 
 /** The theme's large body style. */
-export const bodyLarge: CSSProperties = {
+const bodyLarge: CSSProperties = {
   fontFamily: `${fontFamilies.satoshi}, system-ui, sans-serif`,
   fontSize: 16,
   lineHeight: 1.5,

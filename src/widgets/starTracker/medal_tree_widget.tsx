@@ -19,7 +19,7 @@ import { MedalWidget } from '../medals/medal_widget';
 import styles from './medal_tree_widget.module.css';
 
 /** Vertical distance between two rows of the tree. */
-export const ROW_PITCH = 180;
+const ROW_PITCH = 180;
 const FIRST_ROW_TOP = 88;
 const SLOT: CSSProperties = { position: 'absolute', width: 92, height: 95 };
 /**
@@ -33,7 +33,7 @@ export function rowTops(count: number): number[] {
   return Array.from({ length: count }, (_, i) => FIRST_ROW_TOP + ROW_PITCH * i);
 }
 
-export interface MedalGraphWidgetProps {
+interface MedalGraphWidgetProps {
   row: OutcomeStarTreeModel;
   index: number;
   category: string;
@@ -41,7 +41,7 @@ export interface MedalGraphWidgetProps {
 }
 
 /** The dashed connectors of one tree row, with its left and right medals in their slots. */
-export function MedalGraphWidget({ row, index, category, pitch = ROW_PITCH }: MedalGraphWidgetProps) {
+function MedalGraphWidget({ row, index, category, pitch = ROW_PITCH }: MedalGraphWidgetProps) {
   const strong = colorToCss(MedalsCategoryUtils.activityColor(category));
   const faded = colorToCss(MedalsCategoryUtils.activityFadedColor(category));
   const left = row.leftBranchSize;

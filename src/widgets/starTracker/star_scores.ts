@@ -6,7 +6,7 @@ export function childLevel(child: ChildProfileNewModel | null): number {
 }
 
 /** The progress of the first score of the category (exact name), or null when there is none. */
-export function categoryScore(child: ChildProfileNewModel | null, category: string): number | null {
+function categoryScore(child: ChildProfileNewModel | null, category: string): number | null {
   const scores = child?.progressMilestones?.currentScores ?? [];
   return scores.find((score) => score.category === category)?.progress ?? null;
 }

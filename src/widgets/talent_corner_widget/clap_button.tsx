@@ -16,7 +16,7 @@ export const ScoreWidgetStatus = {
 export type ScoreWidgetStatus = (typeof ScoreWidgetStatus)[keyof typeof ScoreWidgetStatus];
 
 /** A clap repeats this often while the finger stays down, and a burst is sent this long after it lifts. */
-export const CLAP_INTERVAL_MS = 300;
+const CLAP_INTERVAL_MS = 300;
 
 const CLAPS_NOT_COUNTED = 'Something went wrong! Please try again.';
 

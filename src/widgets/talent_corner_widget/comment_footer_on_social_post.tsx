@@ -8,7 +8,7 @@ import { useProvider } from '../../toolkit/use_provider';
 import styles from './social_post_comments_sheet.module.css';
 
 /** The quick reactions under the field, appended as they are (the party popper with its space). */
-export const COMMENT_EMOJIS = [
+const COMMENT_EMOJIS = [
   '\u2764\uFE0F',
   '\u{1F389} ',
   '\u{1F60D}',

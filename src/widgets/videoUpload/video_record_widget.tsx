@@ -8,7 +8,7 @@ import { PageRoute } from '../../toolkit/route';
 import { CloseIcon, VideoCollectionIcon } from './video_icons';
 import styles from './video_upload.module.css';
 
-export const MAX_RECORDING_SECONDS = 60;
+const MAX_RECORDING_SECONDS = 60;
 
 /** The recording shown back to the user, to keep it or to record again. */
 function RecordingReview({

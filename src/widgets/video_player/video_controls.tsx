@@ -7,7 +7,7 @@ import styles from './video_controls.module.css';
 export const CONTROLS_HIDE_MS = 1000;
 
 /** Seconds as "m:ss", or "h:mm:ss" from one hour on. */
-export function formatClock(seconds: number): string {
+function formatClock(seconds: number): string {
   const total = Math.max(0, Math.floor(seconds));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);

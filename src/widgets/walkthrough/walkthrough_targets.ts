@@ -15,13 +15,13 @@ export type ContentAlign = 'top' | 'bottom' | 'left' | 'right' | 'custom';
 export type HighlightShape = 'roundedRectangle' | 'circle';
 
 /** Where the content block stands on the screen, in CSS pixels; an unset side is left to the overlay. */
-export interface ContentPosition {
+interface ContentPosition {
   readonly top?: number;
   readonly left: number;
   readonly right: number;
 }
 
-export interface TargetContent {
+interface TargetContent {
   readonly align: ContentAlign;
   readonly position: ContentPosition;
   /** Free space on every side of the message. */

@@ -2,7 +2,7 @@ import { DynamicRichText } from '../../../widgets/community/dynamic_rich_text';
 import type { GallerySection } from '../gallery_section';
 
 /** Post texts of every shape a card folds behind "Read more", each at a few card widths. */
-export const POST_TEXT_SAMPLES: readonly string[] = [
+const POST_TEXT_SAMPLES: readonly string[] = [
   'Short line.',
   'One\nTwo\nThree\nFour',
   'One\nTwo\nThree\nFour\nFive',
@@ -14,7 +14,7 @@ export const POST_TEXT_SAMPLES: readonly string[] = [
   '🍼🍼🍼 Night feeds 🌙 are getting shorter 💤💤 and naps longer ☀️☀️ — small wins 🎉🎉🎉 every week 👶',
 ];
 
-export const POST_TEXT_WIDTHS: readonly number[] = [160, 240, 358];
+const POST_TEXT_WIDTHS: readonly number[] = [160, 240, 358];
 
 export const postTextSection: GallerySection = {
   id: 'post-text',

@@ -28,7 +28,7 @@ const PAGE_FRACTION = 0.88;
 const PANEL = 0xfff5f5f5;
 
 /** Heights of the recommended cards: the picture alone, or the whole page view. */
-export function cardHeight(contentWidth: number, { innerCard = false } = {}): number {
+function cardHeight(contentWidth: number, { innerCard = false } = {}): number {
   return innerCard ? contentWidth / 2 : contentWidth / 2 + 200;
 }
 
@@ -43,7 +43,7 @@ function openActivityDetails(activity: OngoingActivity): void {
 }
 
 /** This week's activities as pages, opening on the first one not yet complete. */
-export function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) {
+function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) {
   const provider = useProvider(RecommendedActivitiesHomeProvider);
   const content = useProvider(Sizer).maxWidth();
   // Made when the first fetch completes, on the page that fetch found; the spinner stands until then.

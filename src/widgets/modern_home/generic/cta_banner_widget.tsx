@@ -15,7 +15,7 @@ import { present } from '../modern_home_component_widget';
 import styles from './cta_banner_widget.module.css';
 
 /** The width of each banner: one alone spans the row less its margins, several show the next at the edge. */
-export function ctaBannerWidth(contentWidth: number, count: number): number {
+function ctaBannerWidth(contentWidth: number, count: number): number {
   return count < 2 ? contentWidth - 28 : contentWidth * 0.85;
 }
 
@@ -28,7 +28,7 @@ function ctaButton(label: string) {
  * child profile is sent to add one first, whatever the link; `onChildPageClosed` runs when that
  * page closes.
  */
-export function handleCtaBannerTap(item: ModernHomeComponentItemData, onChildPageClosed: () => void): void {
+function handleCtaBannerTap(item: ModernHomeComponentItemData, onChildPageClosed: () => void): void {
   const user = GetUserProvider.of();
   if (!user.isLoggedIn) {
     // An empty link has nowhere to go: the tap opens nothing.

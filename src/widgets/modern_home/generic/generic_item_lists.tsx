@@ -134,7 +134,7 @@ export function BannerListComponentItemWidget({ component }: MemberProps) {
 // ——— quick actions ———
 
 /** Each quick action's share of the row. */
-export function quickActionWidth(contentWidth: number, count: number): number {
+function quickActionWidth(contentWidth: number, count: number): number {
   return (contentWidth - 28) / count;
 }
 

@@ -9,7 +9,7 @@ import { ModernHomeShimmer } from '../modern_home_shimmer';
  * whenever the latest one failed. Fetched when the body is created and again when it is handed a
  * new component (each home reload), never on a plain re-render.
  */
-export function useComponentItems(component: ModernHomeComponent): ModernHomeComponentItem | null {
+function useComponentItems(component: ModernHomeComponent): ModernHomeComponentItem | null {
   const [record, setRecord] = useState<ModernHomeComponentItem | null>(null);
   useEffect(() => {
     let current = true;

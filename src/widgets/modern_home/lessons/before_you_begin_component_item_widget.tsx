@@ -18,11 +18,11 @@ import { BRING_INTO_VIEW_ALIGNMENT, scrollIntoHomeView } from './home_list_scrol
 import styles from './lessons.module.css';
 
 /** How long after the first answer the home scrolls to the start-here row, and how long it takes. */
-export const START_HERE_SCROLL_DELAY_MS = 500;
-export const START_HERE_SCROLL_MS = 300;
+const START_HERE_SCROLL_DELAY_MS = 500;
+const START_HERE_SCROLL_MS = 300;
 
 /** A card opens its link with its place in the row appended. */
-export function onStartHereTap(activity: UpcomingActivities, index: number): void {
+function onStartHereTap(activity: UpcomingActivities, index: number): void {
   appAnalytics().logEvent('vb_modern_home_start_here_activity', {
     data: parameters({
       title: activity.title,

@@ -15,7 +15,7 @@ import styles from './lessons.module.css';
 const CourseViewScreen = namedPage('CourseViewScreen');
 
 /** Opens the tile's lesson with its community's feed, most recent activity first; no id, nothing. */
-export function openBeforeYouBeginLesson(item: BeforeYouBeginItemData): void {
+function openBeforeYouBeginLesson(item: BeforeYouBeginItemData): void {
   const navigator = Application.globalKey.currentState;
   if (item.id == null || !navigator) return;
   const group = new GroupChangeModel(

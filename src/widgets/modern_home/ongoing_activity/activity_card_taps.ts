@@ -27,7 +27,7 @@ function userHasChildProfile(): boolean {
 }
 
 /** True when the trimmed category is not one of the medal categories (or there is none). */
-export function isActivityCategoryAbsent(category: string | null): boolean {
+function isActivityCategoryAbsent(category: string | null): boolean {
   return !MedalsCategory.contains((category ?? '').trim());
 }
 

@@ -20,7 +20,7 @@ import { childLevel, homeBarFraction, homeValue, withOneDecimal } from '../../st
 import styles from './star_tracker_home.module.css';
 
 /** How long after the card appears its star spins once. */
-export const STAR_SPIN_DELAY_MS = 800;
+const STAR_SPIN_DELAY_MS = 800;
 
 function openMedals(): void {
   appAnalytics().logEvent('vb_star_tracker_home_widget_clicked');

@@ -6,7 +6,7 @@ import styles from './home_pager.module.css';
 type Carousel = EmblaCarouselType;
 
 /** How long a pager takes to settle on a page after a swipe or a dot tap. */
-export const PAGE_SETTLE_MS = 400;
+const PAGE_SETTLE_MS = 400;
 // The carousel's own speed unit (not milliseconds); this one settles in about PAGE_SETTLE_MS.
 const CAROUSEL_DURATION = 30;
 

@@ -18,7 +18,7 @@ import { HomePager, HomePagerController } from '../pager/home_pager';
 import styles from './program_component_item_widget.module.css';
 
 /** A paused, expired or pending program only tells why it does not open; the others open their link. */
-export function onProgramCardTap(program: ProgramComponentItemData): void {
+function onProgramCardTap(program: ProgramComponentItemData): void {
   if (program.isOnHold) {
     if (present(program.message)) showPlainToast(program.message);
     return;

@@ -39,7 +39,7 @@ function logActivityTap(quest: OnGoingQuestData, activity: Activities): void {
 }
 
 /** The toast of a step that is not open yet; without its day it only says that it is locked. */
-export function unlockMessage(activity: Activities): string {
+function unlockMessage(activity: Activities): string {
   return activity.unlocksOn == null ? 'This Activity is Locked' : `Unlocks on Day ${activity.unlocksOn + 1}.`;
 }
 

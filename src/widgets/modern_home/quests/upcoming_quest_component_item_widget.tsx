@@ -22,7 +22,7 @@ import styles from './quests.module.css';
 const ACCENT = 'rgb(117 24 235 / 70%)';
 
 /** A quest opens with its place in the row appended, locked or not; a guest is asked to sign in. */
-export function onUpcomingQuestCardClick(quest: UpcomingQuest, index: number): void {
+function onUpcomingQuestCardClick(quest: UpcomingQuest, index: number): void {
   if (!GetUserProvider.of().isLoggedIn) {
     showLoginPrompt();
     return;
