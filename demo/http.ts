@@ -22,6 +22,11 @@ export interface DemoContext {
 
 export type DemoResolver = (context: DemoContext) => Response | Promise<Response>;
 
+/** The table's own entry under a key a client sent: none for "__proto__", "constructor" and the like. */
+export function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** A JSON error answer as the backend sends it. */
 export function errorResponse(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });

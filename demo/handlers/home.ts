@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { route } from '../http';
+import { ownEntry, route } from '../http';
 import { demoStore } from '../store';
 import { componentDataPath, hasJourney, homeBodyHandlers, seedBodyData } from './home_bodies';
 import { activityStateOf } from './quests';
@@ -223,6 +223,6 @@ export const homeHandlers = [
   ...homeBodyHandlers,
   route('get', componentDataPath(':kind'), ({ params }) => {
     const kind = String(params.kind);
-    return HttpResponse.json(componentData.get()[kind] ?? { success: true, data: [] });
+    return HttpResponse.json(ownEntry(componentData.get(), kind) ?? { success: true, data: [] });
   }),
 ];

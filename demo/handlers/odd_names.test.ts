@@ -27,4 +27,14 @@ describe('names a client sends that are built into every object', () => {
       { message: 'community_id is not a community' },
     ]);
   });
+
+  it.each(ODD)('are no home card data: %s', async (kind) => {
+    const answer = await fetch(api(`/v1/home/components/${kind}`), { headers: bearer });
+    expect([answer.status, await answer.json()]).toEqual([200, { success: true, data: [] }]);
+  });
+
+  it.each(ODD)('are no demo web page: %s', async (name) => {
+    const answer = await fetch(api(`/demo_pages/${name}`));
+    expect(answer.status).toBe(404);
+  });
 });

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import appConfig from '../../src/assets/app_config.json';
 import { DEMO_SIGNING_KEY } from '../auth';
 import { api } from '../base';
-import { errorResponse, route } from '../http';
+import { errorResponse, ownEntry, route } from '../http';
 import { sniffMediaType } from '../media_kinds';
 import { demoStore } from '../store';
 import { putBlob, readBlob } from '../stores/blobs';
@@ -48,11 +48,6 @@ export function setTusDemoMode(next: TusDemoMode): void {
 export function demoVideoBytes(uploadLink: string): Uint8Array | null {
   const video = ownEntry(videos.get(), uploadLink.split('/').pop() ?? '');
   return video ? video.bytes.slice(0, video.offset) : null;
-}
-
-/** The table's own entry under a key a client sent: none for "__proto__", "constructor" and the like. */
-function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 function sign(key: string, expires: string): string {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { route } from '../http';
+import { ownEntry, route } from '../http';
 import { LESSON_STREAM } from './lesson_stream';
 
 /** Small pages for the in-app web page to show: a welcome page that links to a second one. */
@@ -85,7 +85,7 @@ export const webPageHandlers = [
     });
   }),
   route('get', '/demo_pages/:name', ({ params }) => {
-    const found = PAGES[String(params.name)];
+    const found = ownEntry(PAGES, String(params.name));
     if (!found) return new HttpResponse('Not found', { status: 404 });
     return new HttpResponse(page(found.title, found.body), {
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
