@@ -1,6 +1,6 @@
-import { BackendFirebaseStoragePort, setFirebaseStorageForTests } from '../platform/firebase_storage';
-import { BackendFirestorePort, setFirestoreForTests } from '../platform/firestore';
-import { BackendRealtimeDatabasePort, setRealtimeDatabaseForTests } from '../platform/realtime_database';
+import { BackendFirebaseStoragePort, installFirebaseStorage } from '../platform/firebase_storage';
+import { BackendFirestorePort, installFirestore } from '../platform/firestore';
+import { BackendRealtimeDatabasePort, installRealtimeDatabase } from '../platform/realtime_database';
 import { BackendConnection } from '../platform/store_backend';
 import { authorizationValue } from '../services/dio/dio_config';
 import { DEV_SERVER_BASE_API } from '../shared/dev_server';
@@ -23,7 +23,7 @@ export function storeConnection(): BackendConnection {
  */
 export function installBackendStores(): void {
   const backend = storeConnection();
-  setFirestoreForTests(new BackendFirestorePort(backend));
-  setRealtimeDatabaseForTests(new BackendRealtimeDatabasePort(backend));
-  setFirebaseStorageForTests(new BackendFirebaseStoragePort(backend));
+  installFirestore(new BackendFirestorePort(backend));
+  installRealtimeDatabase(new BackendRealtimeDatabasePort(backend));
+  installFirebaseStorage(new BackendFirebaseStoragePort(backend));
 }

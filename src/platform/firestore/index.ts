@@ -6,7 +6,8 @@ import type { FirestorePort } from './port';
 
 const slot = portSlot<FirestorePort>(() => new LocalFirestorePort());
 export const firestore = slot.get;
-export const setFirestoreForTests = slot.set;
+/** Puts the document store in use: the dev build installs the demo backend\'s client, tests a fresh stand-in. */
+export const installFirestore = slot.set;
 export * from './api';
 export { BackendFirestore, BackendFirestorePort } from './backend';
 

@@ -6,7 +6,8 @@ import type { RealtimeDatabasePort } from './port';
 
 const slot = portSlot<RealtimeDatabasePort>(() => new LocalRealtimeDatabasePort());
 export const realtimeDatabase = slot.get;
-export const setRealtimeDatabaseForTests = slot.set;
+/** Puts the realtime database in use: the dev build installs the demo backend\'s client, tests a fresh stand-in. */
+export const installRealtimeDatabase = slot.set;
 export * from './api';
 export { BackendRealtimeDatabasePort } from './backend';
 

@@ -5,10 +5,10 @@ import {
   doc,
   firestore,
   getDoc,
+  installFirestore,
   LocalFirestorePort,
   registerRules,
   setDoc,
-  setFirestoreForTests,
 } from '../../platform/firestore';
 import { LocalHomeWidget, setHomeWidgetForTests } from '../../platform/home_widget';
 import { HomeWidgetService } from '../../services/home_widget/home_widget_service';
@@ -22,7 +22,7 @@ describe('logout and what the device keeps of the parent', () => {
     setHomeWidgetForTests(widget);
     await HomeWidgetService.updateDaybookData([{ title: 'Tummy time with Mira' }]);
     const factory = new IDBFactory();
-    setFirestoreForTests(new LocalFirestorePort({ indexedDB: factory }));
+    installFirestore(new LocalFirestorePort({ indexedDB: factory }));
     const stop = registerRules('circles/{id}/messages/{m}', { read: () => true, write: () => true });
     const message = doc(firestore().getFirestore(), 'circles', 'c1', 'messages', 'm1');
     await setDoc(message, { message: 'Mira has a rash, our number is 98765' });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import type { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { doc, getDoc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
 import { toasts } from '../../toolkit/toast_overlay';
@@ -86,7 +86,7 @@ describe('BlockProvider on the document store', () => {
     BlockProvider.resetForTests();
     await signInForTests(DEMO_USERS.member);
     const port = new LocalFirestorePort({ indexedDB: null });
-    setFirestoreForTests(port);
+    installFirestore(port);
     const provider = new BlockProvider();
     await provider.setBlockedUsers('ext-201');
     await provider.setBlockedUsers('ext-202');

@@ -6,7 +6,7 @@ import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ApplyFilterOrSortInCommunity } from '../../models/community/group_change_model';
-import { LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { installFirestore, LocalFirestorePort } from '../../platform/firestore';
 import { Application } from '../../shared/application';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry, lazy, value } from '../../toolkit/provider_registry';
@@ -188,7 +188,7 @@ describe('GetFeedsProvider.getFeeds', () => {
 
   it('a failed read of the blocked ids still shows the page', async () => {
     const port = new LocalFirestorePort({ indexedDB: null });
-    setFirestoreForTests(port);
+    installFirestore(port);
     port.getFirestore(undefined, Application.firebaseAuthInstance).failNext('unavailable');
     const feeds = install();
     await feeds.getFeeds(GROUP);

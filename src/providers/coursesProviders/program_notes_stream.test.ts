@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { addDoc, collection, LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { addDoc, collection, installFirestore, LocalFirestorePort } from '../../platform/firestore';
 import { Application } from '../../shared/application';
 import type { ProgramNote } from './program_notes_stream';
 import { notesOfProgram } from './program_notes_stream';
@@ -10,7 +10,7 @@ let auth: LocalFirebaseAuth;
 
 beforeEach(() => {
   port = new LocalFirestorePort({ indexedDB: null });
-  setFirestoreForTests(port);
+  installFirestore(port);
   auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   Application.firebaseAuthInstance = auth;
   auth.setUser({ uid: 'uid-1', email: 'a@example.com', displayName: null, photoURL: null });

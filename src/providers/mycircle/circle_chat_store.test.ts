@@ -6,17 +6,17 @@ import {
   doc,
   getDoc,
   getDocs,
+  installFirestore,
   LocalFirestorePort,
   setDoc,
-  setFirestoreForTests,
 } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import {
   get,
+  installRealtimeDatabase,
   LocalRealtimeDatabasePort,
   ref,
   set,
-  setRealtimeDatabaseForTests,
 } from '../../platform/realtime_database';
 import { Application } from '../../shared/application';
 import { asMember, listCircleMembers } from '../../test/circles/circle_members';
@@ -56,8 +56,8 @@ const poll = {
 beforeEach(async () => {
   auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
-  setRealtimeDatabaseForTests(new LocalRealtimeDatabasePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
+  installRealtimeDatabase(new LocalRealtimeDatabasePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   await listCircleMembers(store.admin, ['A'], [MEMBER, OTHER_MEMBER]);
   await listCircleMembers(store.admin, ['B'], [STRANGER]);

@@ -6,7 +6,7 @@ import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { MyCircles } from '../../models/circles/my_circles';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { doc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { Application } from '../../shared/application';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   const auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   auth.setUser({ uid: 'demo-member', email: 'parent@velmora.example', displayName: null, photoURL: null });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   await listCircleMembers(store.admin, ['a', 'b', 'c', 'none-1', 'none-2'], ['demo-member']);
 });

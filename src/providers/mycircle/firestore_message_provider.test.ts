@@ -5,7 +5,7 @@ import { ChatModel, DocModel } from '../../models/circles/chat_model';
 import { MyCircles } from '../../models/circles/my_circles';
 import { Option, UserCirclesPollModel } from '../../models/circles/user_circles_poll_model';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { doc, getDoc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { doc, getDoc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { Application } from '../../shared/application';
@@ -68,7 +68,7 @@ beforeEach(async () => {
   const auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   auth.setUser({ uid: ME, email: 'me@example.com', displayName: null, photoURL: null });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   await listCircleMembers(store.admin, ['A', 'B', 'NEW'], [ME, OTHER, 'uid-mentor']);
   provider = FirestoreMessageProvider.of();

@@ -6,18 +6,18 @@ import {
   deleteDoc,
   doc,
   getDoc,
+  installFirestore,
   LocalFirestorePort,
   setDoc,
-  setFirestoreForTests,
 } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import {
   get,
+  installRealtimeDatabase,
   type LocalDatabase,
   LocalRealtimeDatabasePort,
   ref,
   set,
-  setRealtimeDatabaseForTests,
 } from '../../platform/realtime_database';
 import { Application } from '../../shared/application';
 import * as zone from '../../shared/zone';
@@ -37,8 +37,8 @@ beforeEach(async () => {
   const auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   auth.setUser({ uid: 'demo-member', email: 'parent@velmora.example', displayName: null, photoURL: null });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
-  setRealtimeDatabaseForTests(new LocalRealtimeDatabasePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
+  installRealtimeDatabase(new LocalRealtimeDatabasePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   legacy = legacyDatabase() as LocalDatabase;
   await listDemoCircleMembers(store.admin);

@@ -7,7 +7,7 @@ import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { MyCircles } from '../../models/circles/my_circles';
-import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { doc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { CIRCLE_MEMBERS, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { ProviderList } from '../../providers/provider_list';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   installRegistry(ProviderList.getProviders());
   await signInForTests(DEMO_USERS.member);
   await GetUserProvider.of().getUser();
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   await listViewerIn((chatStore() as LocalFirestore).admin, CIRCLE);
 });
 

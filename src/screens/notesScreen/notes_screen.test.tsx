@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collection, getDocs, LocalFirestore, setFirestoreForTests } from '../../platform/firestore';
+import { collection, getDocs, installFirestore, LocalFirestore } from '../../platform/firestore';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { createNote } from '../../services/notes/notes_store';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
@@ -15,7 +15,7 @@ let store: LocalFirestore;
 beforeEach(() => {
   UserGlobals.uid = 'u1';
   store = new LocalFirestore({ name: 'grid', indexedDB: new IDBFactory(), currentUid: () => 'u1' });
-  setFirestoreForTests({ getFirestore: () => store });
+  installFirestore({ getFirestore: () => store });
   installNavigator();
 });
 

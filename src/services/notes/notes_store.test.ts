@@ -8,9 +8,9 @@ import {
   type FirestoreError,
   getDoc,
   getDocs,
+  installFirestore,
   LocalFirestore,
   setDoc,
-  setFirestoreForTests,
 } from '../../platform/firestore';
 import { UserGlobals } from '../../providers/user/user_globals';
 import { initialDocument, isEmptyNote } from '../../screens/notesScreen/add_notes_screen';
@@ -31,7 +31,7 @@ let factory: IDBFactory;
 
 function open(): LocalFirestore {
   const opened = new LocalFirestore({ name: 'notes-test', indexedDB: factory, currentUid: () => uid });
-  setFirestoreForTests({ getFirestore: () => opened });
+  installFirestore({ getFirestore: () => opened });
   return opened;
 }
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { demoServer } from '../../../demo/node';
-import { collection, getDocs, LocalFirestorePort, setFirestoreForTests } from '../../platform/firestore';
+import { collection, getDocs, installFirestore, LocalFirestorePort } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { chatStore } from '../../providers/mycircle/circle_chat_store';
 import { FirestoreMessageProvider } from '../../providers/mycircle/firestore_message_provider';
@@ -18,7 +18,7 @@ let store: LocalFirestore;
 beforeEach(async () => {
   installRegistry(ProviderList.getProviders());
   await signInForTests('parent@velmora.example');
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   await listViewerIn(store.admin, 'circle-demo-2');
   FirestoreMessageProvider.of().updateVideoUploadingState(true, 'circle-demo-2');

@@ -5,8 +5,8 @@ import { ChatType } from '../../enums/chat_type';
 import { ChatModel } from '../../models/circles/chat_model';
 import { setFirebaseAuthForTests } from '../../platform/firebase_auth';
 import { LocalFirebaseAuthPort } from '../../platform/firebase_auth/local';
-import { type StorageReference, setFirebaseStorageForTests } from '../../platform/firebase_storage';
-import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { installFirebaseStorage, type StorageReference } from '../../platform/firebase_storage';
+import { doc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { SAMPLE_GIFS, setGifPickerForTests } from '../../platform/gif_picker';
 import { setMediaPickerForTests } from '../../platform/media_picker';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   const auth = port.getAuth({ name: '[DEFAULT]', options: {} });
   auth.setUser({ uid: 'uid-me', email: 'parent@example.com', displayName: null, photoURL: null });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   picker = new ScriptedPicker();
   setMediaPickerForTests(picker);
   setPermissionsForTests(new FixedPermissions('granted'));
@@ -147,7 +147,7 @@ describe('sending from the composer', () => {
       },
       getDownloadURL: async () => 'https://storage.example/x.png',
     };
-    setFirebaseStorageForTests({ getStorage: () => ({ ref: () => reference }) });
+    installFirebaseStorage({ getStorage: () => ({ ref: () => reference }) });
     picker.next(pictureFile('a.png', 100, 'image/png'));
     const view = render(<MyCircleMessageFooter externalId="A" />);
     await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalFirebaseAuth } from '../../platform/firebase_auth/local';
-import { doc, LocalFirestorePort, setDoc, setFirestoreForTests } from '../../platform/firestore';
+import { doc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { CIRCLES, chatStore } from '../../providers/mycircle/circle_chat_store';
 import { ProviderList } from '../../providers/provider_list';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   const auth = new LocalFirebaseAuth({ name: '[DEFAULT]', options: {} });
   auth.setUser({ uid: 'uid-me', email: 'me@example.com', displayName: null, photoURL: null });
   Application.firebaseAuthInstance = auth;
-  setFirestoreForTests(new LocalFirestorePort({ indexedDB: null }));
+  installFirestore(new LocalFirestorePort({ indexedDB: null }));
   store = chatStore() as LocalFirestore;
   await listCircleMembers(store.admin, ['c1', 'c2', 'none'], ['uid-me']);
 });
