@@ -1,4 +1,12 @@
-import { registerPages, registerSheets } from '../../services/link_router/page_target';
+import { CurrentCourseProvider } from '../../providers/coursesProviders/current_course_provider';
+import { GetSavedItems } from '../../providers/coursesProviders/get_saved_items';
+import { GetUserMembershipsProvider } from '../../providers/user/get_user_memberships_provider';
+import {
+  type PageOpenings,
+  registerPageOpenings,
+  registerPages,
+  registerSheets,
+} from '../../services/link_router/page_target';
 import { registerCommunityPages } from './community_pages';
 import { registerHomePages } from './home_pages';
 import type { PagePropsOf, SheetModulesOf } from './page_props';
@@ -144,6 +152,15 @@ const linkSheets = {
   appProfileScreen: () => import('../../screens/appProfiling/app_profile_screen'),
 };
 
+/** What pages ask for the moment they are opened, so that their data loads while their code does. */
+export const linkPageOpenings: PageOpenings = {
+  // The saved list of all programs, and the current program's for its tab once the parent has one.
+  DynamicCourseScreen: () => {
+    const programs = GetUserMembershipsProvider.of().memberships.length > 0;
+    GetSavedItems.of().preload(programs ? ['', CurrentCourseProvider.of().courseId] : ['']);
+  },
+};
+
 declare module '../../services/link_router/page_target' {
   interface PageTable extends PagePropsOf<typeof linkPages> {}
   interface SheetTable extends SheetModulesOf<typeof linkSheets> {}
@@ -152,6 +169,7 @@ declare module '../../services/link_router/page_target' {
 export function registerLinkPages(): void {
   registerPages(linkPages);
   registerSheets(linkSheets);
+  registerPageOpenings(linkPageOpenings);
   registerCommunityPages();
   registerHomePages();
   registerSessionPages();

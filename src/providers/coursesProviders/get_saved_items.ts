@@ -47,6 +47,31 @@ export class GetSavedItems extends BaseProvider {
     return this.lists.recordFor(id) ?? [];
   }
 
+  /** How many askers each list loaded ahead of its page still has to answer, by program id. */
+  private readonly preloaded = new Map<string, number>();
+
+  /**
+   * Loads these lists ahead of the page that shows them (while its code loads): each id once, and
+   * each of its askers then takes that load through `loadForPage` instead of asking again. A new
+   * opening replaces what an earlier one left untaken (a page whose code never came).
+   */
+  preload(pIds: readonly string[]): void {
+    this.preloaded.clear();
+    for (const pId of pIds) this.preloaded.set(pId, (this.preloaded.get(pId) ?? 0) + 1);
+    for (const pId of this.preloaded.keys()) void this.getSavedItems({ pId });
+  }
+
+  /** A page's load of a list: the one loaded ahead for it when there is one, else a new one. */
+  loadForPage(pId = ''): void {
+    const askers = this.preloaded.get(pId) ?? 0;
+    if (askers === 0) {
+      void this.getSavedItems({ pId });
+      return;
+    }
+    if (askers === 1) this.preloaded.delete(pId);
+    else this.preloaded.set(pId, askers - 1);
+  }
+
   /** The saved list last loaded for this program id ("" for all), or an empty one. */
   itemsFor(pId: string): SavedItems[] {
     return this.lists.recordFor(pId) ?? [];

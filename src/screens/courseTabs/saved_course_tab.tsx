@@ -48,7 +48,7 @@ function NoSavedActivities() {
 export function SavedCourseTab({ programId }: { programId: string }) {
   useState(() => {
     appAnalytics().logEvent('vb_program_saved_activities');
-    void GetSavedItems.of().getSavedItems({ pId: programId });
+    GetSavedItems.of().loadForPage(programId);
     return null;
   });
   const saved = useProvider(GetSavedItems);

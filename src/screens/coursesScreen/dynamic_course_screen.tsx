@@ -107,7 +107,7 @@ export function DynamicCourseScreen() {
   const [tabs] = useState(() => new TabController(3, 1));
   useListenable(tabs);
   useState(() => {
-    void GetSavedItems.of().getSavedItems();
+    GetSavedItems.of().loadForPage();
     return null;
   });
   const [scrolled, setScrolled] = useState(0);

@@ -139,6 +139,19 @@ const pendingTables: Array<() => Promise<void>> = [];
 // biome-ignore lint/suspicious/noExplicitAny: one handle per name, whatever its props
 const namedTargets = new Map<string, PageTarget<any>>();
 
+export type PageOpenings = { [K in PageName]?: (props: PageTable[K]) => void };
+
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds openings of every prop shape
+const pageOpenings = new Map<string, (props: any) => void>();
+
+/**
+ * Adds what pages ask for the moment they are opened, by route name: a page's data then loads while
+ * its code does, not after its first render.
+ */
+export function registerPageOpenings(table: PageOpenings): void {
+  for (const [name, open] of Object.entries(table)) if (open) pageOpenings.set(name, open);
+}
+
 /** Adds page loaders to the registry (the top room does, at start-up). */
 export function registerPages(table: Partial<PageLoaders>): void {
   for (const [name, load] of Object.entries(table)) if (load) pageLoaders.set(name, load);
@@ -172,6 +185,22 @@ async function registered<T>(loaders: Map<string, T>, kind: string, name: string
   const load = loaders.get(name);
   if (!load) throw new Error(`No ${kind} is registered as "${name}"`);
   return load;
+}
+
+/**
+ * Asks for what the page `name` asks for when opened. A page whose table is still to load gets it
+ * once the table is there: its code load waits for the same table.
+ */
+function openPage(name: string, props: object): void {
+  const open = pageOpenings.get(name);
+  if (open) open(props);
+  else if (name !== '' && !pageLoaders.has(name) && pendingTables.length > 0)
+    void loadPendingTables().then(
+      () => pageOpenings.get(name)?.(props),
+      () => {
+        // The page's own code load reports the failure.
+      },
+    );
 }
 
 /** The page registered as `name`: the handle to push with `lazyPage`, the same for every caller. */
@@ -217,6 +246,7 @@ export interface LazyPageProps<P extends object> {
 function LazyPage<P extends object>({ target, props, part = false }: LazyPageProps<P>) {
   // Taken once per opening: a load that failed is tried again by the next opening or by Retry, not
   // by a re-render.
+  useState(() => openPage(target.name, props));
   const [Component, setComponent] = useState(() => componentGetter(target)() as unknown as ComponentType<P>);
   const retry = () => setComponent(() => componentGetter(target)() as unknown as ComponentType<P>);
   return (
