@@ -20,3 +20,16 @@ export async function openParentsCommunity(page: Page, email = 'parent@velmora.e
   await page.getByRole('button', { name: /Velmora Parents/ }).click();
   await expect(page.getByRole('article').first()).toBeVisible();
 }
+
+/** Signs `email` in and opens the "Sunrise Parents" circle's chat from the circles list. */
+export async function openSunriseParentsChat(page: Page, email = 'parent@velmora.example'): Promise<Locator> {
+  await signInDemoParent(page, email);
+  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
+  await page
+    .getByRole('region', { name: 'My circles' })
+    .getByRole('button', { name: /^Sunrise Parents/ })
+    .click();
+  const chat = page.getByRole('main', { name: 'Circle chat' });
+  await expect(chat).toBeVisible();
+  return chat;
+}

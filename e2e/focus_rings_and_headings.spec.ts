@@ -1,4 +1,4 @@
-import { openParentsCommunity } from './community_helpers';
+import { openParentsCommunity, openSunriseParentsChat } from './community_helpers';
 import { expect, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -7,13 +7,7 @@ type Locator = import('@playwright/test').Locator;
 const PARENT = 'parent@velmora.example';
 
 async function openChat(page: Page): Promise<Locator> {
-  await signInDemoParent(page, PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
-  await page
-    .getByRole('region', { name: 'My circles' })
-    .getByRole('button', { name: /^Sunrise Parents/ })
-    .click();
-  const chat = page.getByRole('main', { name: 'Circle chat' });
+  const chat = await openSunriseParentsChat(page, PARENT);
   await expect(chat.getByRole('article').first()).toBeVisible();
   await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
   return chat;

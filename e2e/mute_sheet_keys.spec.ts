@@ -1,4 +1,5 @@
-import { expect, recordedRequests, signInDemoParent, test } from './fixtures';
+import { openSunriseParentsChat } from './community_helpers';
+import { expect, recordedRequests, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -6,13 +7,7 @@ const PARENT = 'parent@velmora.example';
 const MUTED = "You will not recieve this circle's notification for ";
 
 async function openMuteSheet(page: Page): Promise<void> {
-  await signInDemoParent(page, PARENT);
-  await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
-  await page
-    .getByRole('region', { name: 'My circles' })
-    .getByRole('button', { name: /^Sunrise Parents/ })
-    .click();
-  await expect(page.getByRole('main', { name: 'Circle chat' })).toBeVisible();
+  await openSunriseParentsChat(page, PARENT);
   await page.getByRole('button', { name: 'Circle menu' }).click();
   await page.getByRole('menuitem', { name: 'Mute' }).click();
   await expect(page.getByRole('radio', { name: '8 Hours' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { openSunriseParentsChat } from './community_helpers';
 import { expect, signInDemoParent, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
@@ -25,12 +26,7 @@ test.describe('a 390 px phone at 200 % zoom', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
   test('the chat composer keeps its text field usable and its buttons on screen', async ({ page }) => {
-    await signInDemoParent(page, PARENT);
-    await page.evaluate(() => window.velmoraDev?.sendLink('https://velmora.example/circle'));
-    await page
-      .getByRole('region', { name: 'My circles' })
-      .getByRole('button', { name: /^Sunrise Parents/ })
-      .click();
+    await openSunriseParentsChat(page, PARENT);
     const field = page.getByRole('textbox', { name: 'Message' });
     await expect(field).toBeVisible();
     await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);

@@ -14,7 +14,7 @@
  *
  *   npm run bench:launch            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -23,6 +23,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
+import { startDemoBackend } from './bench_backend';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET_SCORE = 97;
@@ -199,33 +200,6 @@ async function buildSignedInApp(root: string, outDir: string): Promise<void> {
   }
 }
 
-/** Starts the demo backend for the signed-in build's origin and waits until it answers. */
-async function startDemoBackend(root: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'demo/server.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        DEMO_PORT: new URL(DEV_SERVER_BASE_API).port,
-        DEMO_ORIGINS: `http://127.0.0.1:${SIGNED_IN_PORT}`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${DEV_SERVER_BASE_API}/health`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  server.kill();
-  throw new Error('The demo backend did not start');
-}
-
 /**
  * Signs the demo parent in for the signed-in build's origin, as the stand-in Authentication keeps a
  * sign-in, and checks that a launch in that state ends on the Home tab.
@@ -336,7 +310,7 @@ async function main(): Promise<void> {
     await serve(appOut, APP_PORT, true);
     await serve(signedInOut, SIGNED_IN_PORT, true);
     await serve(buttonOut, BUTTON_PORT, false);
-    demo = await startDemoBackend(root);
+    demo = await startDemoBackend(root, DEV_SERVER_BASE_API, `http://127.0.0.1:${SIGNED_IN_PORT}`);
 
     chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),

@@ -17,13 +17,14 @@
  *
  *   npm run bench:smooth            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { STANDARD_DEV_SERVER_BASE_API } from '../src/shared/dev_server';
+import { startDemoBackend } from './bench_backend';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -76,33 +77,6 @@ async function buildButtonPage(dir: string): Promise<string> {
     build: { outDir, target: 'es2022' },
   });
   return outDir;
-}
-
-/** Starts the demo backend at the dev environment's address and waits until it answers. */
-async function startDemoBackend(root: string): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'demo/server.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        DEMO_PORT: new URL(STANDARD_DEV_SERVER_BASE_API).port,
-        DEMO_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${STANDARD_DEV_SERVER_BASE_API}/health`)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  server.kill();
-  throw new Error('The demo backend did not start');
 }
 
 async function resetDemo(): Promise<void> {
@@ -394,7 +368,7 @@ async function main(): Promise<void> {
       preview: { host: '127.0.0.1', port: BUTTON_PORT, strictPort: true },
     });
     servers.push(button.httpServer);
-    demo = await startDemoBackend(root);
+    demo = await startDemoBackend(root, STANDARD_DEV_SERVER_BASE_API, `http://127.0.0.1:${APP_PORT}`);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
