@@ -25,7 +25,13 @@ test('a parent blocked from a post stays hidden after a reload', async ({ page, 
   await openParentsCommunity(page);
   const blocked = await openAnotherParentsCard(page);
   const theirPosts = page.getByRole('article').getByRole('button', { name: `Author ${blocked}` });
-  await expect(theirPosts.first()).toBeVisible();
+  // The feed is under the author's card now, out of the accessibility tree until the card closes.
+  await expect(
+    page
+      .getByRole('article', { includeHidden: true })
+      .getByRole('button', { name: `Author ${blocked}`, includeHidden: true })
+      .first(),
+  ).toBeAttached();
   await page.getByRole('button', { name: 'Block User' }).click();
   await expect(page.getByText('User blocked successfully')).toBeVisible();
 

@@ -141,14 +141,15 @@ export async function nextFrames(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the animations running now that have an end (entrances, sheets sliding in, fades) have ended;
- * looping ones (shimmers, marquees, pulses) never end and are left running, as are those started meanwhile.
+ * Waits until the short animations running now (entrances, sheets sliding in, fades: at most a few seconds long)
+ * have ended; looping ones (shimmers, marquees, pulses), long ones (a media's progress) and those started
+ * meanwhile are left running.
  */
-async function animationsSettled(page: Page): Promise<void> {
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document.getAnimations().filter((animation) => {
       const end = animation.effect?.getComputedTiming().endTime;
-      return animation.playState === 'running' && typeof end === 'number' && Number.isFinite(end);
+      return animation.playState === 'running' && typeof end === 'number' && end <= 3000;
     });
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
