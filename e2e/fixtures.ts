@@ -145,7 +145,7 @@ export async function nextFrames(page: Page): Promise<void> {
  * have ended; looping ones (shimmers, marquees, pulses), long ones (a media's progress) and those started
  * meanwhile are left running.
  */
-export async function animationsSettled(page: Page): Promise<void> {
+async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document.getAnimations().filter((animation) => {
       const end = animation.effect?.getComputedTiming().endTime;
