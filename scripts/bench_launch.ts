@@ -14,7 +14,7 @@
  *
  *   npm run bench:launch            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
-import { type ChildProcess, execFileSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -23,7 +23,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
-import { startDemoBackend } from './bench_backend';
+import { chromiumPath, startDemoBackend } from './bench_support';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET_SCORE = 97;
@@ -40,18 +40,6 @@ const DEMO_PARENT = {
 };
 /** What the Home tab shows for that parent once it has loaded. */
 const HOME_HEADING = 'Your program';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 /** A page with one React button, built with the same bundler, plugin and target as the app. */
 async function buildButtonPage(dir: string): Promise<string> {

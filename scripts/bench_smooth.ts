@@ -17,14 +17,14 @@
  *
  *   npm run bench:smooth            (uses CHROMIUM_PATH, else `chromium` on the PATH)
  */
-import { type ChildProcess, execFileSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { STANDARD_DEV_SERVER_BASE_API } from '../src/shared/dev_server';
-import { startDemoBackend } from './bench_backend';
+import { chromiumPath, startDemoBackend } from './bench_support';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -38,18 +38,6 @@ const HOME_RETURN_WINDOW_MS = 2500;
 const PARENT = 'parent@velmora.example';
 const CHAT_CIRCLE = 'circle-demo-4';
 const TABS = ['Home', 'Program', 'Community', 'Profile'] as const;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 /** A page with one React button, built with the same bundler, plugin and target as the app. */
 async function buildButtonPage(dir: string): Promise<string> {
