@@ -116,7 +116,7 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
         {data.components.slice(0, drawn).map((component, index) => {
           if (component.componentType === ModernHomeComponentType.unknown) return null;
           return (
-            // A card is kept by its place and kind, by design.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a card is kept by its place and kind, by design.
             <Fragment key={cardKey(component, index)}>
               <ModernHomeComponentWidget component={component} />
               <div style={{ height: 8, flexShrink: 0 }} />
