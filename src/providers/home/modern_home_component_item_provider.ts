@@ -1,7 +1,6 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ModernHomeComponentItem } from '../../models/home/modern_home_component_item';
 import { asJsonMap } from '../../models/json';
-import { DioConfig } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 
@@ -11,14 +10,6 @@ export class ModernHomeComponentItemProvider extends BaseProvider {
 
   /** The answer parsed last, whichever component asked. */
   item: ModernHomeComponentItem | null = null;
-
-  /**
-   * Holds the answers for these data addresses until the returned release is called: a body drawn
-   * after its card's answer came takes that answer instead of asking again.
-   */
-  holdAnswers(paths: readonly string[]): () => void {
-    return DioConfig.keepAnswers(paths.filter((path) => path !== '').map((path) => this.getUrl(path)));
-  }
 
   /**
    * The items at a component's data address: an empty list for an answer without a body, nothing

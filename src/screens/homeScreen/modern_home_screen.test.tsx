@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import axios from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { componentDataPath } from '../../../demo/handlers/home';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
 import { type ConnectionKind, setNetworkForTests } from '../../platform/network';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { PiggyBankRewardsProvider } from '../../providers/piggyBank/piggy_bank_rewards_provider';
@@ -17,7 +15,6 @@ import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ToastOverlay } from '../../toolkit/toast_overlay';
 import { START_UP_REUSE_MS } from '../../utils/shared_requests';
-import { FIRST_FRAME_CARDS } from '../../widgets/modern_home/home_component_list';
 import { ModernHomeScreen } from './modern_home_screen';
 
 let changeConnection: (kinds: ConnectionKind[]) => void = () => {};
@@ -38,7 +35,6 @@ async function renderHome() {
 }
 
 const programCard = () => screen.getByRole('heading', { name: 'Your program' }).closest('section');
-const cards = () => document.querySelectorAll('[data-testid="home-list"] section').length;
 const programFetches = () => demoServer.find(componentDataPath('program')).length;
 
 beforeEach(async () => {
@@ -168,34 +164,6 @@ describe('ModernHomeScreen', () => {
     vi.setSystemTime(Date.now() + START_UP_REUSE_MS + 1);
     await renderHome();
     await waitFor(() => expect(requests()).toEqual([2, 2, 2, 2]));
-  });
-
-  it("sends every card's request when the list is built, each address once, bodies drawn later included", async () => {
-    const cardPaths = () =>
-      demoServer.requests.filter(
-        (request) => request.method === 'GET' && request.path.includes('/v1/home/components/'),
-      );
-    // How many cards were drawn when each card request left for the network.
-    const drawnWhenSent: number[] = [];
-    const getAdapter = axios.getAdapter;
-    vi.spyOn(axios, 'getAdapter').mockImplementation((adapter) => {
-      const send = getAdapter(adapter);
-      return (request) => {
-        if (request.url?.includes('/v1/home/components/')) drawnWhenSent.push(cards());
-        return send(request);
-      };
-    });
-    await renderHome();
-    const known = ModernHomeProvider.of().modernHome?.data?.components.filter(
-      (component) => component.componentType !== ModernHomeComponentType.unknown,
-    );
-    await waitFor(() => expect(cards()).toBe(known?.length));
-    await waitFor(() => expect(document.querySelector('[data-loading], [data-pending]')).toBeNull());
-    await waitFor(() => expect(cardPaths()).toHaveLength(drawnWhenSent.length));
-    const paths = cardPaths().map((request) => request.path);
-    expect(new Set(paths).size).toBe(paths.length);
-    expect(paths.length).toBeGreaterThan(FIRST_FRAME_CARDS * 3);
-    expect(Math.max(...drawnWhenSent)).toBeLessThanOrEqual(FIRST_FRAME_CARDS);
   });
 
   it('pulling the list down announces a reload and creates the cards anew', async () => {

@@ -337,35 +337,3 @@ describe('BaseProvider.getUrl', () => {
     expect(new ProbeProvider().getUrl(path)).toBe(expected);
   });
 });
-
-describe('answers held for a screen', () => {
-  const held = `${BASE}/plain`;
-  it.each([
-    ['a GET after the answer came, while held: no second request', [held], 'none', 1],
-    ['an address not held: asked again', [`${BASE}/v1/other`], 'none', 2],
-    ['released before the second GET: asked again', [held], 'release', 2],
-    ['a write sent in between: asked again', [held], 'write', 2],
-  ] as const)('%s', async (_label, urls, between, expected) => {
-    const release = DioConfig.keepAnswers(urls);
-    const probe = new ProbeProvider();
-    await probe.fetch('/plain');
-    if (between === 'release') release();
-    if (between === 'write') await DioConfig.getDio(true).post(`${BASE}/echo`, {});
-    await probe.fetch('/plain');
-    release();
-    expect(probe.status).toBe(AuthStatusEnum.success);
-    expect(demoServer.find('/plain', 'GET')).toHaveLength(expected);
-  });
-
-  it('a failed answer is not held: the next GET asks again', async () => {
-    demoServer.script({ path: '/plain', status: 500, times: 1 });
-    const release = DioConfig.keepAnswers([held]);
-    const probe = new ProbeProvider();
-    await probe.fetch('/plain');
-    expect(probe.status).toBe(AuthStatusEnum.failed);
-    await probe.fetch('/plain');
-    release();
-    expect(probe.status).toBe(AuthStatusEnum.success);
-    expect(demoServer.find('/plain', 'GET')).toHaveLength(2);
-  });
-});

@@ -181,25 +181,9 @@ function getKey(request: InternalAxiosRequestConfig): string {
   ]);
 }
 
-/** The addresses a screen holds the answers of while it is built, and the answers kept so far. */
-interface AnswerKeeper {
-  paths: ReadonlySet<string>;
-  answers: Map<string, AxiosResponse>;
-}
-
-const keepers = new Set<AnswerKeeper>();
-
-/** The keepers holding the address a request goes to. */
-function keepersOf(request: InternalAxiosRequestConfig): AnswerKeeper[] {
-  if (keepers.size === 0) return [];
-  const path = new URL(axios.getUri(request)).pathname;
-  return [...keepers].filter((keeper) => keeper.paths.has(path));
-}
-
 /**
  * Sends the request with the library's own transport; a GET asked for while the same GET is on its
- * way shares that one request and its answer (each caller decodes its own copy of the body). A GET
- * of an address a keeper holds takes the answer kept there, when no write was sent since.
+ * way shares that one request and its answer (each caller decodes its own copy of the body).
  */
 function sharingAdapter(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const send = axios.getAdapter(axios.defaults.adapter);
@@ -210,22 +194,10 @@ function sharingAdapter(request: InternalAxiosRequestConfig): Promise<AxiosRespo
   }
   if (cancellable) return send(request);
   const key = JSON.stringify([writesSent, getKey(request)]);
-  const holding = keepersOf(request);
-  const kept = holding.map((keeper) => keeper.answers.get(key)).find((answer) => answer != null);
-  let shared = getsInFlight.get(key) ?? (kept && Promise.resolve(kept));
+  let shared = getsInFlight.get(key);
   if (!shared) {
-    const sent = send(request);
-    shared = sent.finally(() => getsInFlight.delete(key));
+    shared = send(request).finally(() => getsInFlight.delete(key));
     getsInFlight.set(key, shared);
-    void sent.then(
-      (answer) => {
-        // Kept by the keepers holding the address when the answer comes, not only when it left.
-        for (const keeper of keepersOf(request)) keeper.answers.set(key, answer);
-      },
-      () => {
-        // A failed GET is asked again by the next caller.
-      },
-    );
   }
   // Each caller gets its own answer or error, tied to its own request (hooks and metrics read it).
   return shared.then(
@@ -268,21 +240,5 @@ export const DioConfig = {
       client.interceptors.response.use(performance.onResponse, performance.onError);
     }
     return client;
-  },
-
-  /**
-   * Holds the answers of the GETs to these addresses until the returned release is called: a
-   * screen that asks for them all when it is built lets the parts drawn after an answer came take
-   * it instead of asking again. A write sent in between makes the next GET ask afresh.
-   */
-  keepAnswers(urls: readonly string[]): () => void {
-    const keeper: AnswerKeeper = {
-      paths: new Set(urls.map((url) => new URL(url).pathname)),
-      answers: new Map(),
-    };
-    keepers.add(keeper);
-    return () => {
-      keepers.delete(keeper);
-    };
   },
 };

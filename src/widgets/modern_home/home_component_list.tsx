@@ -1,7 +1,6 @@
 import { Fragment, startTransition, useEffect, useRef, useState } from 'react';
-import type { ModernHomeComponent, ModernHomeData } from '../../models/home/modern_home';
+import type { ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
-import { ModernHomeComponentItemProvider } from '../../providers/home/modern_home_component_item_provider';
 import styles from './home_component_list.module.css';
 import { ModernHomeComponentWidget } from './modern_home_component_widget';
 
@@ -25,34 +24,6 @@ function useDrawnCards(total: number): number {
   return Math.min(drawn, total);
 }
 
-/** A card's place and kind: what keeps it through an unannounced reload. */
-function cardKey(component: ModernHomeComponent, index: number): string {
-  return `${index}-${component.componentType}`;
-}
-
-/**
- * Every card's request, sent together when the list is built rather than as each card is drawn;
- * the answers are held while this document is shown, so that a body drawn later takes its card's
- * answer instead of asking again. A card kept through an unannounced reload is not asked for again.
- */
-function useCardRequests(components: readonly ModernHomeComponent[]): void {
-  const asked = useRef(new Set<string>());
-  useEffect(() => {
-    const provider = ModernHomeComponentItemProvider.of();
-    const cards = components.filter(
-      (component) => component.componentType !== ModernHomeComponentType.unknown,
-    );
-    const release = provider.holdAnswers(cards.map((component) => component.dataUrl));
-    components.forEach((component, index) => {
-      const key = cardKey(component, index);
-      if (component.componentType === ModernHomeComponentType.unknown || asked.current.has(key)) return;
-      asked.current.add(key);
-      void provider.fetchItems(component.dataUrl);
-    });
-    return release;
-  }, [components]);
-}
-
 export interface HomeComponentListProps {
   data: ModernHomeData;
   /** Whether prompts were showing when the list was built: the pager then needs room below. */
@@ -72,7 +43,6 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
   // Fixed when the list is built: closing the last prompt leaves the room until the next build.
   const [bottom] = useState(() => 80 + (withPromptRoom ? 84 : 0));
   const drawn = useDrawnCards(data.components.length);
-  useCardRequests(data.components);
 
   const end = () => {
     const pulled = pull;
@@ -117,7 +87,7 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
           if (component.componentType === ModernHomeComponentType.unknown) return null;
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: a card is kept by its place and kind, by design.
-            <Fragment key={cardKey(component, index)}>
+            <Fragment key={`${index}-${component.componentType}`}>
               <ModernHomeComponentWidget component={component} />
               <div style={{ height: 8, flexShrink: 0 }} />
             </Fragment>

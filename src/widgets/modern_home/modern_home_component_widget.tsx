@@ -94,8 +94,7 @@ function ComponentHeader({ component }: { component: ModernHomeComponent }) {
  * The card's creation request for its data address, made once, whatever the kind: a card kept
  * through an unannounced reload does not ask again. The bodies fetch what they show themselves, the
  * same address for most; a body that waits for its code delays the card's request until it is
- * drawn, so that the two share one request. In the home list both take the answer of the request
- * the list sent for the card when it was built.
+ * drawn, so that the two go out together and share one request.
  */
 function useCreationRequest(dataUrl: string): BodyEvents {
   const [request] = useState(() => {
