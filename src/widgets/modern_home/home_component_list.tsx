@@ -8,7 +8,7 @@ import { ModernHomeComponentWidget } from './modern_home_component_widget';
 const PULL_TO_REFRESH_PX = 70;
 
 /** The cards drawn in the list's first frame; the rest follow a few at a time, in renders that yield to input. */
-export const FIRST_FRAME_CARDS = 3;
+const FIRST_FRAME_CARDS = 3;
 const CARDS_PER_STEP = 3;
 
 /**
