@@ -9,7 +9,7 @@ const LONGEST_WAIT_MS = 60 * 60 * 1000;
  * a server clock slightly ahead) reads empty at first and would otherwise stay without a time.
  */
 export function useTimeAgo(stamp: string): string {
-  const [, redraw] = useState(0);
+  const [redraws, redraw] = useState(0);
   const text = stamp === '' ? '' : timeAgo(stamp);
   const at = Date.parse(stamp);
   useEffect(() => {
@@ -18,6 +18,8 @@ export function useTimeAgo(stamp: string): string {
     if (wait > LONGEST_WAIT_MS) return;
     const timer = setTimeout(() => redraw((n) => n + 1), Math.max(0, wait));
     return () => clearTimeout(timer);
-  }, [text, at]);
+    // A timer can fire a millisecond before the wall clock agrees; the redraw count in the
+    // dependencies schedules another wait when the text still reads empty.
+  }, [text, at, redraws]);
   return text;
 }
