@@ -9,17 +9,23 @@ const LONGEST_WAIT_MS = 60 * 60 * 1000;
  * a server clock slightly ahead) reads empty at first and would otherwise stay without a time.
  */
 export function useTimeAgo(stamp: string): string {
-  const [redraws, redraw] = useState(0);
+  const [, redraw] = useState(0);
   const text = stamp === '' ? '' : timeAgo(stamp);
   const at = Date.parse(stamp);
   useEffect(() => {
     if (text !== '' || !Number.isFinite(at)) return;
-    const wait = at + 1000 - Date.now();
-    if (wait > LONGEST_WAIT_MS) return;
-    const timer = setTimeout(() => redraw((n) => n + 1), Math.max(0, wait));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer can fire a millisecond before the wall clock agrees: it then waits the rest.
+    const waitForSecond = () => {
+      const wait = at + 1000 - Date.now();
+      if (wait > LONGEST_WAIT_MS) return;
+      timer = setTimeout(
+        () => (Date.now() < at + 1000 ? waitForSecond() : redraw((n) => n + 1)),
+        Math.max(0, wait),
+      );
+    };
+    waitForSecond();
     return () => clearTimeout(timer);
-    // A timer can fire a millisecond before the wall clock agrees; the redraw count in the
-    // dependencies schedules another wait when the text still reads empty.
-  }, [text, at, redraws]);
+  }, [text, at]);
   return text;
 }
