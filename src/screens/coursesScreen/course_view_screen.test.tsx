@@ -215,6 +215,25 @@ describe('CourseViewScreen under another lesson', () => {
   });
 });
 
+describe('CourseViewScreen opened from a row', () => {
+  it('keeps the fetched versions when the navigator changes before the lesson is drawn', async () => {
+    const given = (await CourseDetailsProvider.of().getCourse('101'))!.modules![0]!.sections![0]!.lessons![0]!;
+    expect(given.videoLanguages).toEqual([]);
+    const languages = ProgramLanguageProvider.of();
+    const add = languages.addLanguageOptions.bind(languages);
+    // The answer lands, then the navigator tells its listeners (a transition ending) before React draws.
+    vi.spyOn(languages, 'addLanguageOptions').mockImplementation((options) => {
+      add(options);
+      if (options.length > 0) navigator.notifyListeners();
+    });
+    await openLesson(1101, { lesson: given });
+    await waitFor(() => expect(languageButton()).toHaveAccessibleName('Video language: English'));
+    await waitFor(() => expect(players).toHaveLength(1));
+    expect(new URL(players[0]!.url).searchParams.get('lang')).toBe('English');
+    expect(screen.queryByText('Video not available')).toBeNull();
+  });
+});
+
 describe('CourseViewScreen whose lesson cannot be fetched', () => {
   it.each([
     ['opened with only an id', false, 'Course'],

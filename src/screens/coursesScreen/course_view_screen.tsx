@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
 import type { GroupChangeModel } from '../../models/community/group_change_model';
 import type { CourseDetailsModel } from '../../models/courseModels/course_details_model';
 import type { Lessons } from '../../models/courseModels/lessons';
+import type { VideoLanguage } from '../../models/courseModels/video_language';
 import { screenOrientation } from '../../platform/screen_orientation';
 import { GetLessonProvider } from '../../providers/coursesProviders/get_lesson_provider';
 import { ProgramLanguageProvider } from '../../providers/coursesProviders/program_language_provider';
@@ -44,10 +45,17 @@ export interface CourseViewScreenProps {
  * failed fetch keeps what the row gave and reports itself, so the page can offer a retry.
  */
 function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
+  // The versions this page last gave the app-wide holder, set with them: the page takes these back
+  // when Back uncovers it, also before a render has shown the lesson they came with.
+  const versions = useRef<readonly VideoLanguage[] | null>(null);
   const [lesson, setLesson] = useState<Lessons | null>(() => {
     const languages = ProgramLanguageProvider.of();
-    if (given) languages.addLanguageOptions(given.videoLanguages);
-    else languages.changeToLoading();
+    if (given) {
+      versions.current = given.videoLanguages;
+      languages.addLanguageOptions(given.videoLanguages);
+    } else {
+      languages.changeToLoading();
+    }
     return given ?? null;
   });
   const [failed, setFailed] = useState(false);
@@ -61,6 +69,7 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
       setFailed(true);
       return;
     }
+    versions.current = fetched.videoLanguages;
     languages.addLanguageOptions(fetched.videoLanguages);
     setLesson(fetched);
     if (languages.languageOptions.length > 1) {
@@ -80,7 +89,7 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
       live.current = false;
     };
   }, [lessonId, fetchLesson]);
-  return { lesson, failed, retry: fetchLesson };
+  return { lesson, versions, failed, retry: fetchLesson };
 }
 
 /**
@@ -88,14 +97,12 @@ function useLessonFetch(lessonId: number, given: Lessons | null | undefined) {
  * puts its own there. Uncovered by Back, the page takes its lesson's versions back (the original
  * selected) and builds its player anew, instead of playing or offering the other lesson's.
  */
-function useOwnVersionsWhenUncovered(lesson: Lessons | null): void {
+function useOwnVersionsWhenUncovered(own: RefObject<readonly VideoLanguage[] | null>): void {
   const navigator = useNavigator();
   const route = useRoute();
-  const own = useRef(lesson);
-  own.current = lesson;
   useEffect(() => {
     const onChange = () => {
-      const versions = own.current?.videoLanguages;
+      const versions = own.current;
       if (!versions || navigator.top !== route) return;
       const languages = ProgramLanguageProvider.of();
       const held = languages.languageOptions;
@@ -105,7 +112,7 @@ function useOwnVersionsWhenUncovered(lesson: Lessons | null): void {
     };
     navigator.addListener(onChange);
     return () => navigator.removeListener(onChange);
-  }, [navigator, route]);
+  }, [navigator, route, own]);
 }
 
 /** The lesson's player area: a spinner while the version changes, else a player made for it. */
@@ -182,8 +189,8 @@ export function CourseViewScreen({
   courseDetailsModel = null,
 }: CourseViewScreenProps) {
   useBaseScreen('CourseViewScreen');
-  const { lesson: shown, failed, retry } = useLessonFetch(lessonId, given);
-  useOwnVersionsWhenUncovered(shown);
+  const { lesson: shown, versions, failed, retry } = useLessonFetch(lessonId, given);
+  useOwnVersionsWhenUncovered(versions);
   const screen = useScreenSize();
   const isLandscape = screen.width > screen.height;
   const player = useRef<VimeoPlayerState | null>(null);
