@@ -56,6 +56,8 @@ const UNDER_ANOTHER: UnderAnother[] = [
       expect((await recordedRequests(request, '/quests/medals/claim')).map((r) => r.body)).toEqual([
         { id: 107 },
       ]);
+      // The claim asks for the notification permission in a sheet over the page.
+      await page.getByRole('button', { name: 'Skip' }).click();
       await expect(heading(page, 'Art Starter')).toBeVisible();
     },
   },

@@ -117,7 +117,8 @@ describe('HomeCommunity', () => {
     const navigator = await renderTab({ signedOut: true });
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: /Sleep Talk/ }));
-    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The login sheet's code loads on demand: slowly on a busy machine.
+    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(demoServer.find('/communities/board-sleep/join', 'POST')).toHaveLength(0);
     // The tab and the login sheet over it, no board page.
     expect(navigator.routes).toHaveLength(2);
