@@ -217,7 +217,8 @@ describe('CourseViewScreen under another lesson', () => {
 
 describe('CourseViewScreen opened from a row', () => {
   it('keeps the fetched versions when the navigator changes before the lesson is drawn', async () => {
-    const given = (await CourseDetailsProvider.of().getCourse('101'))!.modules![0]!.sections![0]!.lessons![0]!;
+    const given = (await CourseDetailsProvider.of().getCourse('101'))!.modules![0]!.sections![0]!
+      .lessons![0]!;
     expect(given.videoLanguages).toEqual([]);
     const languages = ProgramLanguageProvider.of();
     const add = languages.addLanguageOptions.bind(languages);
