@@ -258,7 +258,7 @@ describe('sending', () => {
 
   it('gives a 15-character id or the given one, sets messageId, adds poll data and clears the reply', async () => {
     const details = MyCircleDetailProvider.of();
-    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }));
+    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }), 'A');
     const poll = new UserCirclesPollModel('Which one?', [new Option('a'), new Option('b')]);
     await provider.sendMsg(
       'A',
@@ -273,7 +273,7 @@ describe('sending', () => {
       },
       { pollData: poll },
     );
-    expect(details.replyMessageId).toBeNull();
+    expect(details.replyFor('A')).toBeNull();
     await provider.sendMsg(
       'A',
       { message: 'pic', sender: ME, ...asMember(ME), receiver: 'A', time: BASE, type: 'image', hash: 'h' },
@@ -384,7 +384,7 @@ describe('a refused send', () => {
   ])('keeps the reply target when %s', async (_name, code) => {
     await seedCircle('A', 2);
     const details = MyCircleDetailProvider.of();
-    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }));
+    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }), 'A');
     await store.settled();
     store.failNext(code as 'unavailable' | 'permission-denied');
     const text = {
@@ -399,9 +399,9 @@ describe('a refused send', () => {
     await expect(provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' })).rejects.toMatchObject({
       code,
     });
-    expect(details.replyMessageId).toBe('A-001');
+    expect(details.replyFor('A')?.messageId).toBe('A-001');
     await provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' });
-    expect(details.replyMessageId).toBeNull();
+    expect(details.replyFor('A')).toBeNull();
   });
 
   it('a stored message whose follow-up read fails is no failed send', async () => {
