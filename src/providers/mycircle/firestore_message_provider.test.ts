@@ -491,3 +491,61 @@ describe('closing after a first message', () => {
     expect(texts()).toEqual([]);
   });
 });
+
+describe('chat A beneath chat B', () => {
+  it("A's list, scrolled to its oldest, never pages B; B's own list does", async () => {
+    await seedCircle('A', 3);
+    await seedCircle('B', 60, (k) => ({ message: `b${k}` }));
+    provider.init('A');
+    await settle();
+    const nearOldestOfA = provider.addScrollListener('A');
+    provider.init('B');
+    await settle();
+    nearOldestOfA(19);
+    await settle();
+    expect(provider.chatList).toHaveLength(20);
+    provider.addScrollListener('B')(19);
+    await settle();
+    expect(provider.chatList).toHaveLength(40);
+  });
+
+  it.each([
+    ['B opened', 'B', ['b1', 'b2', 'b3']],
+    ['A opened again', 'A', range(1, 20)],
+  ])(
+    "a jump's page of A whose boundary answers after %s lands nowhere and listens to nothing",
+    async (_name, next, shown) => {
+      await seedCircle('A', 40);
+      await seedCircle('B', 3, (k) => ({ message: `b${k}` }));
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const original = provider.getNthBehindSpecificDoc.bind(provider);
+      const late = vi
+        .spyOn(provider, 'getNthBehindSpecificDoc')
+        .mockImplementation(async (target, circleId) => {
+          await held;
+          return original(target, circleId);
+        });
+      provider.init('A');
+      await settle();
+      void provider.scrollToChat(new DocModel('A-030', ChatModel.fromJson(message(30))), {
+        scrollToIndex: () => {},
+      });
+      await vi.waitFor(() => expect(late).toHaveBeenCalled());
+      provider.init(next);
+      await settle();
+      const listening = store.engine.listeners.size;
+      const streamed: string[][] = [];
+      const stop = provider.chatsStream((list) => streamed.push(list.map((entry) => entry.chat.message)));
+      answer();
+      await settle();
+      stop();
+      expect(streamed).toEqual([]);
+      expect(texts()).toEqual(shown);
+      expect(provider.status).toBe(AuthStatusEnum.success);
+      expect(store.engine.listeners.size).toBe(listening);
+    },
+  );
+});
