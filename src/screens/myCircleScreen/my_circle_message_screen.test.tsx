@@ -285,6 +285,27 @@ describe('each chat shows its own circle', () => {
     );
   });
 
+  it("circle A's details under chat B offer A's own name to rename after Back", async () => {
+    await listViewerIn(store().admin, BEES.externalId);
+    const navigator = openChat(null, SUNRISE);
+    const chat = chatPages()[0]!;
+    await waitFor(() => expect(within(chat).getByRole('banner')).toHaveTextContent('Asha Parent'));
+    await userEvent.click(within(chat).getByRole('button', { name: /Sunrise Parents/ }));
+    const details = await screen.findByRole('main', { name: 'Circle details' });
+    await within(details).findByRole('list', { name: 'Members' });
+    openChat(navigator, BEES);
+    const above = chatPages()[1]!;
+    await waitFor(() => expect(within(above).getByRole('banner')).toHaveTextContent('Busy Bees'));
+    await userEvent.click(within(within(above).getByRole('banner')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(chatPages()).toHaveLength(1));
+
+    await userEvent.click(within(details).getByRole('button', { name: 'Change Circle Name' }));
+    const field = screen.getByRole('textbox', { name: 'Circle name' });
+    expect(field).toHaveValue('Sunrise Parents');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(within(details).getByRole('heading', { name: 'Sunrise Parents' })).toBeInTheDocument();
+  });
+
   it('a refused rename leaves the members and the header; the chat keeps working', async () => {
     demoServer.use(http.post(api('/circles'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     openChat(null, SUNRISE);
