@@ -263,7 +263,7 @@ describe('each chat shows its own circle', () => {
     const chatA = chatPages()[0]!;
     await within(chatA).findByRole('textbox', { name: 'Message' });
     const quoted = new ChatModel({ type: ChatType.text, message: 'A bee question', sender: 'uid-other' });
-    // The chat's reply gesture hands the picked message to the provider, as the open chat's reply.
+    // As the screen's reply setter would, naming no circle: the reply of the chat opened last.
     act(() => MyCircleDetailProvider.of().initReplyMessage('bees-7', quoted));
     expect(within(chatA).getByText('A bee question')).toBeInTheDocument();
 
