@@ -26,6 +26,15 @@ async function openMedalFromActivity(page: Page, activity: number, medal: string
 
 const pickSheet = (page: Page) => page.getByRole('region', { name: 'Pick next activity' });
 
+/** A circle's chat from its link, then its mute sheet from the chat's menu. */
+async function openMuteSheet(page: Page, externalId: string): Promise<void> {
+  await sendLink(page, `https://velmorababy.example/circle?externalId=${externalId}`);
+  await page.getByRole('button', { name: 'Circle menu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Mute' }).click();
+}
+
+const muteSheet = (page: Page) => page.getByRole('region', { name: 'Mute options' });
+
 /**
  * A page that reads a record by its key, with another page for another key opened above it: after
  * the Backs the page below shows its own record (`shownA`, and nothing of `shownB`) and acts on it.
@@ -40,6 +49,8 @@ interface UnderAnother {
   /** How one Back is given: the page's back arrow unless said. */
   back?: (page: Page) => Promise<unknown>;
   actsOnA: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** How what the closed pages asked for as they closed is waited for: the network's idle unless said. */
+  settle?: (page: Page) => Promise<unknown>;
 }
 
 const UNDER_ANOTHER: UnderAnother[] = [
@@ -107,6 +118,29 @@ const UNDER_ANOTHER: UnderAnother[] = [
       expect(await recordedRequests(request, '/quests/activities/13/pick')).toEqual([]);
     },
   },
+  {
+    name: "a circle's mute sheet under another circle's failed one mutes its own circle",
+    openA: (page) => openMuteSheet(page, 'circle-demo-1'),
+    shownA: (page) => muteSheet(page).getByRole('radio', { name: '8 Hours' }),
+    openB: async (page, request) => {
+      await script(request, { method: 'GET', path: '/circles/notifications/options', status: 500, times: 1 });
+      await openMuteSheet(page, 'circle-demo-2');
+    },
+    shownB: (page) => page.getByText('The mute options could not be loaded.'),
+    // The sheet above, then the chat above: the system back, as a sheet has no back arrow.
+    backs: 2,
+    back: (page) => page.goBack(),
+    // A chat keeps its store's stream open, so the network is never idle: the one chat left is waited for.
+    settle: (page) => expect(page.locator('main[aria-label="Circle chat"]')).toHaveCount(1),
+    actsOnA: async (page, request) => {
+      await muteSheet(page).getByRole('radio', { name: '8 Hours' }).click();
+      await expect(muteSheet(page)).toHaveCount(0);
+      const mutes = await recordedRequests(request, '/circles/notifications/mute', 'PUT');
+      expect(mutes.map((r) => [r.query.external_id, r.body])).toEqual([
+        [['circle-demo-1'], { duration: '8 hours' }],
+      ]);
+    },
+  },
 ];
 
 for (const c of UNDER_ANOTHER) {
@@ -122,7 +156,7 @@ for (const c of UNDER_ANOTHER) {
       await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
     }
     // What the closed pages asked for as they closed has landed.
-    await page.waitForLoadState('networkidle');
+    await (c.settle ?? ((shown) => shown.waitForLoadState('networkidle')))(page);
     await expect(c.shownB(page)).toHaveCount(0);
     await expect(c.shownA(page)).toBeVisible();
     await screenshot(page, `stack_${c.name.replaceAll(' ', '_')}`);

@@ -3,6 +3,7 @@ import { CircleMuteOptions } from '../../models/circles/my_circles';
 import { DioConfig, type HttpResponse } from '../../services/dio/dio_config';
 import { envConfig } from '../../shared/env_config';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { RecordsById } from '../records_by_id';
 import { logCircleFailure } from './circle_logging';
 
 const MUTE_PATH = '/circles/notifications/mute';
@@ -17,29 +18,51 @@ export class CircleToggleMuteProvider extends ChangeNotifier {
 
   response: HttpResponse | null = null;
   status: AuthStatusEnum = AuthStatusEnum.loading;
-  /** The last successful options per circle: a sheet never shows another circle's durations. */
-  private readonly optionsByCircle = new Map<string, CircleMuteOptions>();
-  private optionsCircleId: string | null = null;
+  /** Each circle's options as its last successful load brought them, with the outcome of its latest load. */
+  private readonly optionsByCircle = new RecordsById<CircleMuteOptions>();
+  /** The circles whose mute or unmute request is under way. */
+  private readonly toggling = new Set<string>();
 
   /** The options of the circle last asked for; null before its first successful load. */
   get options(): CircleMuteOptions | null {
-    return this.optionsCircleId === null ? null : (this.optionsByCircle.get(this.optionsCircleId) ?? null);
+    const id = this.optionsByCircle.lastId;
+    return id === null ? null : this.optionsByCircle.recordFor(id);
   }
 
+  /** The options of `externalId`'s circle; null before its first successful load. */
+  optionsFor(externalId: string): CircleMuteOptions | null {
+    return this.optionsByCircle.recordFor(externalId);
+  }
+
+  /** How the latest options load of `externalId`'s circle went; loading before the first. */
+  optionsStatusFor(externalId: string): AuthStatusEnum {
+    return this.optionsByCircle.statusFor(externalId);
+  }
+
+  /** Whether a mute or unmute of `externalId`'s circle is under way. */
+  isToggling(externalId: string): boolean {
+    return this.toggling.has(externalId);
+  }
+
+  /** A later load replaces a circle's options only when it succeeds; an answer a newer load replaced is dropped. */
   async getCircleMuteOptions(externalId: string): Promise<void> {
+    const ticket = this.optionsByCircle.begin(externalId);
     this.status = AuthStatusEnum.loading;
-    this.optionsCircleId = externalId;
+    let options: CircleMuteOptions | null = null;
     try {
       const response = await DioConfig.getDio(true).get(muteUrl('/circles/notifications/options'), {
         params: { external_id: externalId },
       });
+      if (!this.optionsByCircle.isLatest(externalId, ticket)) return;
       this.response = response;
-      this.optionsByCircle.set(externalId, CircleMuteOptions.fromJson(response.data));
-      this.status = AuthStatusEnum.success;
+      options = CircleMuteOptions.fromJson(response.data);
     } catch (error) {
+      if (!this.optionsByCircle.isLatest(externalId, ticket)) return;
       logCircleFailure('Mute options request', error);
-      this.status = AuthStatusEnum.failed;
     }
+    this.optionsByCircle.settle(externalId, ticket, options);
+    if (this.optionsByCircle.isLastBegun(ticket))
+      this.status = options ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 
@@ -60,6 +83,7 @@ export class CircleToggleMuteProvider extends ChangeNotifier {
     what: string,
   ): Promise<boolean> {
     this.status = AuthStatusEnum.loading;
+    this.toggling.add(externalId);
     let done = false;
     try {
       const client = DioConfig.getDio(true, body ? { data: body } : { hasBody: false });
@@ -69,6 +93,7 @@ export class CircleToggleMuteProvider extends ChangeNotifier {
     } catch (error) {
       logCircleFailure(what, error);
     }
+    this.toggling.delete(externalId);
     this.status = done ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
     return done;

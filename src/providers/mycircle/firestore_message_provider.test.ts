@@ -258,7 +258,7 @@ describe('sending', () => {
 
   it('gives a 15-character id or the given one, sets messageId, adds poll data and clears the reply', async () => {
     const details = MyCircleDetailProvider.of();
-    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }));
+    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }), 'A');
     const poll = new UserCirclesPollModel('Which one?', [new Option('a'), new Option('b')]);
     await provider.sendMsg(
       'A',
@@ -273,7 +273,7 @@ describe('sending', () => {
       },
       { pollData: poll },
     );
-    expect(details.replyMessageId).toBeNull();
+    expect(details.replyFor('A')).toBeNull();
     await provider.sendMsg(
       'A',
       { message: 'pic', sender: ME, ...asMember(ME), receiver: 'A', time: BASE, type: 'image', hash: 'h' },
@@ -384,7 +384,7 @@ describe('a refused send', () => {
   ])('keeps the reply target when %s', async (_name, code) => {
     await seedCircle('A', 2);
     const details = MyCircleDetailProvider.of();
-    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }));
+    details.initReplyMessage('A-001', new ChatModel({ message: 'm1' }), 'A');
     await store.settled();
     store.failNext(code as 'unavailable' | 'permission-denied');
     const text = {
@@ -399,9 +399,9 @@ describe('a refused send', () => {
     await expect(provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' })).rejects.toMatchObject({
       code,
     });
-    expect(details.replyMessageId).toBe('A-001');
+    expect(details.replyFor('A')?.messageId).toBe('A-001');
     await provider.sendMsg('A', { ...text, reply_to_message_id: 'A-001' });
-    expect(details.replyMessageId).toBeNull();
+    expect(details.replyFor('A')).toBeNull();
   });
 
   it('a stored message whose follow-up read fails is no failed send', async () => {
@@ -490,4 +490,62 @@ describe('closing after a first message', () => {
     await settle();
     expect(texts()).toEqual([]);
   });
+});
+
+describe('chat A beneath chat B', () => {
+  it("A's list, scrolled to its oldest, never pages B; B's own list does", async () => {
+    await seedCircle('A', 3);
+    await seedCircle('B', 60, (k) => ({ message: `b${k}` }));
+    provider.init('A');
+    await settle();
+    const nearOldestOfA = provider.addScrollListener('A');
+    provider.init('B');
+    await settle();
+    nearOldestOfA(19);
+    await settle();
+    expect(provider.chatList).toHaveLength(20);
+    provider.addScrollListener('B')(19);
+    await settle();
+    expect(provider.chatList).toHaveLength(40);
+  });
+
+  it.each([
+    ['B opened', 'B', ['b1', 'b2', 'b3']],
+    ['A opened again', 'A', range(1, 20)],
+  ])(
+    "a jump's page of A whose boundary answers after %s lands nowhere and listens to nothing",
+    async (_name, next, shown) => {
+      await seedCircle('A', 40);
+      await seedCircle('B', 3, (k) => ({ message: `b${k}` }));
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const original = provider.getNthBehindSpecificDoc.bind(provider);
+      const late = vi
+        .spyOn(provider, 'getNthBehindSpecificDoc')
+        .mockImplementation(async (target, circleId) => {
+          await held;
+          return original(target, circleId);
+        });
+      provider.init('A');
+      await settle();
+      void provider.scrollToChat(new DocModel('A-030', ChatModel.fromJson(message(30))), {
+        scrollToIndex: () => {},
+      });
+      await vi.waitFor(() => expect(late).toHaveBeenCalled());
+      provider.init(next);
+      await settle();
+      const listening = store.engine.listeners.size;
+      const streamed: string[][] = [];
+      const stop = provider.chatsStream((list) => streamed.push(list.map((entry) => entry.chat.message)));
+      answer();
+      await settle();
+      stop();
+      expect(streamed).toEqual([]);
+      expect(texts()).toEqual(shown);
+      expect(provider.status).toBe(AuthStatusEnum.success);
+      expect(store.engine.listeners.size).toBe(listening);
+    },
+  );
 });

@@ -30,6 +30,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { AppLogger } from '../../utils/app_logger';
 import { generatePassword } from '../../utils/password_generators';
+import { RecordsById } from '../records_by_id';
 import { chatViewer, signedInUid } from './chat_viewer';
 import { CIRCLES, chatStore, MESSAGES } from './circle_chat_store';
 import { MyCircleDetailProvider } from './my_circle_detail_provider';
@@ -87,35 +88,42 @@ function applyQuote(chat: ChatModel, record: ChatModel | null, viewer: string): 
   else chat.replyMessage = record;
 }
 
-/**
- * The chat store of the open circle: writes messages and votes, keeps the newest page and the last requested ones
- * live, and gives the chat list one flattened list (newest first) with the mentor's card and the upload placeholder.
- */
-export class FirestoreMessageProvider extends ChangeNotifier {
-  static override readonly registryKey = 'FirestoreMessageProvider';
-
+/** One opening of a circle's chat: its live pages and what its list reads of it. */
+class ChatOpening {
   status: AuthStatusEnum = AuthStatusEnum.loading;
-  /**
-   * Why the open chat could not be opened, with status failed: the store's error code ("permission-denied" when
-   * the viewer is not a member of the circle); null otherwise.
-   */
   failureCode: string | null = null;
-  groupId: string | null = null;
   circleSnapshot: DocumentSnapshot | null = null;
   pages: DocModel[][] = [];
   chatList: DocModel[] = [];
   lastDocument: QueryDocumentSnapshot | null = null;
   hasMoreChats = true;
+  slots: Page[] = [];
+  /** The quoted messages by id, as their one lookup found them (null: missing or not shown). */
+  readonly quotes = new Map<string, ChatModel | null>();
+  /** The quoted messages whose lookup is on its way. */
+  readonly quoteLookups = new Set<string>();
+  /** The opening's ticket in the chats kept by circle: while it is the circle's latest, the opening is live. */
+  ticket = 0;
+
+  constructor(readonly circleId: string) {}
+}
+
+/**
+ * The chat store of the open circle: writes messages and votes, keeps the newest page and the last requested ones
+ * live, and gives the chat list one flattened list (newest first) with the mentor's card and the upload placeholder.
+ *
+ * Each opening is kept under its circle's id; what an opening's pages, lookups and checks bring lands in that
+ * opening only, and only while it is live: another chat opened, or the same one opened again, ends it. The chat
+ * fields (`status`, `pages`, `chatList`, …) read the chat opened last.
+ */
+export class FirestoreMessageProvider extends ChangeNotifier {
+  static override readonly registryKey = 'FirestoreMessageProvider';
+
+  /** The chats' openings by circle id; the chat opened last is the open one. */
+  private readonly chats = new RecordsById<ChatOpening>();
   /** The circles with a video upload under way; each shows the placeholder in its own chat only. */
   private readonly uploadingCircles = new Set<string>();
-  private slots: Page[] = [];
-  /** The open chat's quoted messages by id, as their one lookup found them (null: missing or not shown). */
-  private readonly quotes = new Map<string, ChatModel | null>();
-  /** The quoted messages whose lookup is on its way. */
-  private readonly quoteLookups = new Set<string>();
   private readonly chatsListeners = new Set<ChatsListener>();
-  /** Bumped by every opening and closing: a page of an earlier chat never writes into a later one. */
-  private generation = 0;
   /** Counts the chat list's openings, so that a list closes only the chat it opened. */
   private opening = 0;
   private readonly store: () => Firestore;
@@ -123,6 +131,70 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   constructor(store: () => Firestore = chatStore) {
     super();
     this.store = store;
+  }
+
+  /** The opening of the chat opened last, or null before any. */
+  private get open(): ChatOpening | null {
+    const id = this.chats.lastId;
+    return id === null ? null : this.chats.recordFor(id);
+  }
+
+  /** Whether `circleId`'s chat is open and not closed. */
+  private isOpenChat(circleId: string): boolean {
+    const chat = this.open;
+    return chat !== null && chat.circleId === circleId && this.isLive(chat);
+  }
+
+  /** Whether `chat` is still its circle's latest opening and not closed. */
+  private isLive(chat: ChatOpening): boolean {
+    return this.chats.isLatest(chat.circleId, chat.ticket);
+  }
+
+  get status(): AuthStatusEnum {
+    return this.open?.status ?? AuthStatusEnum.loading;
+  }
+
+  /**
+   * Why the open chat could not be opened, with status failed: the store's error code ("permission-denied" when
+   * the viewer is not a member of the circle); null otherwise.
+   */
+  get failureCode(): string | null {
+    return this.open?.failureCode ?? null;
+  }
+
+  /** The open circle's external id. */
+  get groupId(): string | null {
+    return this.chats.lastId;
+  }
+
+  get circleSnapshot(): DocumentSnapshot | null {
+    return this.open?.circleSnapshot ?? null;
+  }
+
+  get pages(): DocModel[][] {
+    return this.open?.pages ?? [];
+  }
+
+  get chatList(): DocModel[] {
+    return this.open?.chatList ?? [];
+  }
+
+  get lastDocument(): QueryDocumentSnapshot | null {
+    return this.open?.lastDocument ?? null;
+  }
+
+  get hasMoreChats(): boolean {
+    return this.open?.hasMoreChats ?? true;
+  }
+
+  /** The status of `circleId`'s chat as its latest opening left it (also once closed); loading before any. */
+  statusFor(circleId: string): AuthStatusEnum {
+    return this.chats.recordFor(circleId)?.status ?? AuthStatusEnum.loading;
+  }
+
+  /** Why `circleId`'s latest opening could not open the chat, as `failureCode`. */
+  failureCodeFor(circleId: string): string | null {
+    return this.chats.recordFor(circleId)?.failureCode ?? null;
   }
 
   /** Whether the open chat's circle has a video upload under way. */
@@ -160,14 +232,14 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     }
     data.messageId = id;
     const details = MyCircleDetailProvider.of();
-    const pendingReply = details.replyMessageId;
+    const pendingReply = details.replyFor(circleId);
     await setDoc(doc(this.messages(circleId), id), data);
     // The reply target goes once the store has the message: a refused one keeps it for the next try. A target
     // picked while the write ran stays.
-    if (details.replyMessageId === pendingReply) details.clearReplyMessage();
+    if (details.replyFor(circleId) === pendingReply) details.clearReplyMessage(circleId);
     // The first message of a new chat starts its live pages, but only for the chat on screen. The message is
     // stored by now: a failed check is no failed send.
-    if (circleId !== this.groupId) return;
+    if (!this.isOpenChat(circleId)) return;
     if (this.circleSnapshot?.exists()) {
       try {
         const stored = await getDocs(query(this.messages(circleId), limit(2)));
@@ -177,7 +249,7 @@ export class FirestoreMessageProvider extends ChangeNotifier {
         return;
       }
     }
-    if (circleId === this.groupId) this.init(circleId, { sameOpening: true });
+    if (this.isOpenChat(circleId)) this.init(circleId, { sameOpening: true });
   }
 
   async deleteMessage(messageId: string, circleId: string): Promise<void> {
@@ -199,8 +271,8 @@ export class FirestoreMessageProvider extends ChangeNotifier {
 
   // ---- local entries
 
-  private checkAndAddMentorOptions(list: DocModel[]): void {
-    if (MyCircleDetailProvider.of().isMentorOfTheCircle(this.groupId ?? undefined))
+  private checkAndAddMentorOptions(list: DocModel[], circleId: string): void {
+    if (MyCircleDetailProvider.of().isMentorOfTheCircle(circleId))
       list.splice(0, 0, new DocModel('', ChatModel.mentorOptions()));
   }
 
@@ -214,16 +286,17 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   updateVideoUploadingState(flag: boolean, circleId: string): void {
     if (flag) this.uploadingCircles.add(circleId);
     else this.uploadingCircles.delete(circleId);
-    if (circleId === this.groupId) this.rebuildList(true);
+    const chat = this.open;
+    if (chat && chat.circleId === circleId && this.isLive(chat)) this.rebuildList(chat, true);
     this.notifyListeners();
   }
 
-  private rebuildList(emit: boolean): void {
-    const list = this.pages.flat();
-    this.checkAndAddMentorOptions(list);
-    if (this.isVideoUploading) this.addUploadVideo(list);
-    this.chatList = list;
-    if (emit) for (const listener of [...this.chatsListeners]) listener(this.chatList);
+  private rebuildList(chat: ChatOpening, emit: boolean): void {
+    const list = chat.pages.flat();
+    this.checkAndAddMentorOptions(list, chat.circleId);
+    if (this.uploadingCircles.has(chat.circleId)) this.addUploadVideo(list);
+    chat.chatList = list;
+    if (emit) for (const listener of [...this.chatsListeners]) listener(chat.chatList);
   }
 
   // ---- reading
@@ -233,34 +306,35 @@ export class FirestoreMessageProvider extends ChangeNotifier {
    * pages opens it again within the same opening.
    */
   init(circleId: string, options: { sameOpening?: boolean } = {}): number {
-    this.status = AuthStatusEnum.loading;
-    this.failureCode = null;
-    this.lastDocument = null;
-    this.hasMoreChats = true;
     this.clearChat();
     if (!options.sameOpening) this.opening++;
-    this.groupId = circleId;
+    const chat = new ChatOpening(circleId);
+    // The circle document as the last check of this circle read it, until the new check reads it again.
+    chat.circleSnapshot = this.chats.recordFor(circleId)?.circleSnapshot ?? null;
+    chat.ticket = this.chats.begin(circleId);
+    this.chats.hold(circleId, chat);
     void this.checkCollectionExist(circleId);
     return this.opening;
   }
 
   async checkCollectionExist(circleId: string): Promise<void> {
-    const generation = this.generation;
+    const chat = this.chats.recordFor(circleId);
+    if (!chat || !this.isLive(chat)) return;
     try {
       const snapshot = await getDoc(doc(this.store(), CIRCLES, circleId));
-      if (generation !== this.generation) return;
-      this.circleSnapshot = snapshot;
+      if (!this.isLive(chat)) return;
+      chat.circleSnapshot = snapshot;
       if (!snapshot.exists()) {
-        this.status = AuthStatusEnum.empty;
+        chat.status = AuthStatusEnum.empty;
       } else {
-        await this.requestChats();
-        if (generation !== this.generation) return;
-        this.status = AuthStatusEnum.success;
+        await this.requestPage(chat);
+        if (!this.isLive(chat)) return;
+        chat.status = AuthStatusEnum.success;
       }
     } catch (error) {
       new AppLogger().logError(`Chat opening failed: ${error}`);
-      if (generation !== this.generation) return;
-      this.failOpening(error);
+      if (!this.isLive(chat)) return;
+      this.failOpening(chat, error);
       return;
     }
     this.notifyListeners();
@@ -272,9 +346,9 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   }
 
   /** The chat could not be opened: its list says so instead of waiting for pages that will not come. */
-  private failOpening(error: unknown): void {
-    this.status = AuthStatusEnum.failed;
-    this.failureCode = storeErrorCode(error) ?? 'unknown';
+  private failOpening(chat: ChatOpening, error: unknown): void {
+    chat.status = AuthStatusEnum.failed;
+    chat.failureCode = storeErrorCode(error) ?? 'unknown';
     this.notifyListeners();
   }
 
@@ -290,45 +364,51 @@ export class FirestoreMessageProvider extends ChangeNotifier {
     return getDoc(doc(this.messages(circleId), messageId));
   }
 
-  private pageQuery(after: QueryDocumentSnapshot | null, bound: QueryConstraint): Query {
+  private pageQuery(circleId: string, after: QueryDocumentSnapshot | null, bound: QueryConstraint): Query {
     const constraints: QueryConstraint[] = [orderBy('time', 'desc')];
     if (after) constraints.push(startAfter(after));
     constraints.push(bound);
-    return query(this.messages(this.groupId ?? ''), ...constraints);
+    return query(this.messages(circleId), ...constraints);
   }
 
-  /** Prepares and listens to the next older page, or to everything down to `loadtillChat`. */
+  /** Prepares and listens to the next older page of the open chat, or to everything down to `loadtillChat`. */
   async requestChats(
     options: { loadtillChat?: DocModel; scrollController?: ChatScrollController } = {},
   ): Promise<void> {
-    const generation = this.generation;
-    const circleId = this.groupId;
-    if (circleId === null) return;
-    this.status = AuthStatusEnum.pending;
+    const chat = this.open;
+    if (!chat || !this.isLive(chat)) return;
+    await this.requestPage(chat, options);
+  }
+
+  private async requestPage(
+    chat: ChatOpening,
+    options: { loadtillChat?: DocModel; scrollController?: ChatScrollController } = {},
+  ): Promise<void> {
+    chat.status = AuthStatusEnum.pending;
     const target = options.loadtillChat;
     let bound: QueryConstraint = limit(PAGE_SIZE);
     try {
       if (target) {
-        const boundary = await this.getNthBehindSpecificDoc(target, circleId);
-        if (!boundary || generation !== this.generation) return;
+        const boundary = await this.getNthBehindSpecificDoc(target, chat.circleId);
+        if (!boundary || !this.isLive(chat)) return;
         bound = endAt(boundary);
       }
     } catch (error) {
       new AppLogger().logError(`Chat page failed: ${error}`);
       // The pages already shown stay; the next scroll towards the oldest asks again.
-      if (generation === this.generation) this.status = AuthStatusEnum.success;
+      if (this.isLive(chat)) chat.status = AuthStatusEnum.success;
       return;
     }
-    if (!this.hasMoreChats || generation !== this.generation) return;
+    if (!chat.hasMoreChats || !this.isLive(chat)) return;
     // The page before the new one stops at its own oldest message, so that new messages grow the newest page
     // instead of pushing older ones out of every window.
-    const previousSlot = this.slots.length - 1;
-    const previous = this.slots[previousSlot];
-    if (previous && this.lastDocument)
-      this.listenPage(previousSlot, previous.after, endAt(this.lastDocument), {});
-    const slot = this.slots.length;
-    this.listenPage(slot, this.lastDocument, bound, { target, controller: options.scrollController });
-    this.quietOlderPages();
+    const previousSlot = chat.slots.length - 1;
+    const previous = chat.slots[previousSlot];
+    if (previous && chat.lastDocument)
+      this.listenPage(chat, previousSlot, previous.after, endAt(chat.lastDocument), {});
+    const slot = chat.slots.length;
+    this.listenPage(chat, slot, chat.lastDocument, bound, { target, controller: options.scrollController });
+    this.quietOlderPages(chat);
   }
 
   /**
@@ -336,9 +416,9 @@ export class FirestoreMessageProvider extends ChangeNotifier {
    * grow, and the last requested ones, where the parent reads. A page between them that has arrived keeps what
    * it showed and stops listening.
    */
-  private quietOlderPages(): void {
-    const firstLive = this.slots.length - LIVE_OLDER_PAGES;
-    this.slots.forEach((page, slot) => {
+  private quietOlderPages(chat: ChatOpening): void {
+    const firstLive = chat.slots.length - LIVE_OLDER_PAGES;
+    chat.slots.forEach((page, slot) => {
       if (slot === 0 || slot >= firstLive || page.sequence === 0) return;
       page.unsubscribe();
       page.unsubscribe = () => {};
@@ -346,105 +426,99 @@ export class FirestoreMessageProvider extends ChangeNotifier {
   }
 
   private listenPage(
+    chat: ChatOpening,
     slot: number,
     after: QueryDocumentSnapshot | null,
     bound: QueryConstraint,
     request: { target?: DocModel; controller?: ChatScrollController },
   ): void {
-    const generation = this.generation;
-    const existing = this.slots[slot];
+    const existing = chat.slots[slot];
     existing?.unsubscribe();
     const page: Page = { docs: existing?.docs ?? [], after, unsubscribe: () => {}, sequence: 0 };
-    this.slots[slot] = page;
-    if (!existing) this.pages[slot] = [];
+    chat.slots[slot] = page;
+    if (!existing) chat.pages[slot] = [];
     page.unsubscribe = onSnapshot(
-      this.pageQuery(after, bound),
-      (snapshot) => void this.onPage(slot, page, snapshot, request, generation),
+      this.pageQuery(chat.circleId, after, bound),
+      (snapshot) => void this.onPage(chat, slot, page, snapshot, request),
       (error) => {
         new AppLogger().logError(`Chat listener failed: ${error.message}`);
         // A first page that never arrived leaves nothing to show: the chat could not be opened.
-        if (generation === this.generation && slot === 0 && page.sequence === 0 && this.chatList.length === 0)
-          this.failOpening(error);
+        if (this.isLive(chat) && slot === 0 && page.sequence === 0 && chat.chatList.length === 0)
+          this.failOpening(chat, error);
       },
     );
   }
 
   private async onPage(
+    chat: ChatOpening,
     slot: number,
     page: Page,
     snapshot: QuerySnapshot,
     request: { target?: DocModel; controller?: ChatScrollController },
-    generation: number,
   ): Promise<void> {
     const sequence = ++page.sequence;
-    const circleId = this.groupId ?? '';
     const viewer = signedInUid();
     let docs: DocModel[];
     try {
       // Drawn at once: a quote not looked up yet fills in when its lookup answers.
-      docs = snapshot.docs.map((document) => this.toDocModel(document, circleId, viewer, generation));
+      docs = snapshot.docs.map((document) => this.toDocModel(chat, document, viewer));
     } catch (error) {
       new AppLogger().logError(`Chat page failed: ${error}`);
       return;
     }
-    if (generation !== this.generation || this.slots[slot] !== page || sequence !== page.sequence) return;
-    const visible = docs.filter(({ chat }) => chat.sender === viewer || !chat.unlisted);
+    if (!this.isLive(chat) || chat.slots[slot] !== page || sequence !== page.sequence) return;
+    const visible = docs.filter(({ chat: entry }) => entry.sender === viewer || !entry.unlisted);
     page.docs = visible;
-    this.pages[slot] = visible;
-    this.rebuildList(true);
-    const isLast = slot === this.slots.length - 1;
+    chat.pages[slot] = visible;
+    this.rebuildList(chat, true);
+    const isLast = slot === chat.slots.length - 1;
     if (isLast) {
-      this.lastDocument = snapshot.docs[snapshot.docs.length - 1] ?? this.lastDocument;
+      chat.lastDocument = snapshot.docs[snapshot.docs.length - 1] ?? chat.lastDocument;
       // Follows the unfiltered snapshot: others' unlisted messages do not end the history.
-      this.hasMoreChats = snapshot.size > 0 || request.target !== undefined;
+      chat.hasMoreChats = snapshot.size > 0 || request.target !== undefined;
     }
-    this.status = this.chatList.length === 0 ? AuthStatusEnum.empty : AuthStatusEnum.success;
+    chat.status = chat.chatList.length === 0 ? AuthStatusEnum.empty : AuthStatusEnum.success;
     if (snapshot.size > 0 && request.target && request.controller) {
       const { target, controller } = request;
       setTimeout(() => {
-        if (generation === this.generation) void this.scrollToChat(target, controller);
+        if (this.isLive(chat)) void this.scrollToChat(target, controller);
       }, 200);
       // Only the first arrival of a jump's page scrolls.
       request.target = undefined;
     }
     this.notifyListeners();
-    if (this.groupId) void SharedPreferencesService.updateCircleLastMessage(this.groupId, Date.now());
+    void SharedPreferencesService.updateCircleLastMessage(chat.circleId, Date.now());
   }
 
-  private toDocModel(
-    document: QueryDocumentSnapshot,
-    circleId: string,
-    viewer: string,
-    generation: number,
-  ): DocModel {
-    const chat = ChatModel.fromJson(document.data());
-    const quoted = chat.replyToMessageId;
+  private toDocModel(chat: ChatOpening, document: QueryDocumentSnapshot, viewer: string): DocModel {
+    const record = ChatModel.fromJson(document.data());
+    const quoted = record.replyToMessageId;
     if (quoted) {
-      if (this.quotes.has(quoted)) applyQuote(chat, this.quotes.get(quoted) ?? null, viewer);
-      else void this.lookUpQuote(quoted, circleId, viewer, generation);
+      if (chat.quotes.has(quoted)) applyQuote(record, chat.quotes.get(quoted) ?? null, viewer);
+      else void this.lookUpQuote(chat, quoted, viewer);
     }
-    return new DocModel(document.id, chat);
+    return new DocModel(document.id, record);
   }
 
-  /** Reads a quoted message once for the open chat and fills it into every loaded message that quotes it. */
-  private async lookUpQuote(id: string, circleId: string, viewer: string, generation: number): Promise<void> {
-    if (this.quoteLookups.has(id)) return;
-    this.quoteLookups.add(id);
+  /** Reads a quoted message once for its chat and fills it into every loaded message that quotes it. */
+  private async lookUpQuote(chat: ChatOpening, id: string, viewer: string): Promise<void> {
+    if (chat.quoteLookups.has(id)) return;
+    chat.quoteLookups.add(id);
     let record: ChatModel | null;
     try {
-      const replied = await this.getSpecificDoc(id, circleId);
+      const replied = await this.getSpecificDoc(id, chat.circleId);
       record = replied.exists() ? ChatModel.fromJson(replied.data()) : null;
     } catch (error) {
       // The message stays without its quote; a later snapshot of its page asks again.
       new AppLogger().logError(`Quoted message not read: ${error}`);
-      if (generation === this.generation) this.quoteLookups.delete(id);
+      chat.quoteLookups.delete(id);
       return;
     }
-    if (generation !== this.generation) return;
-    this.quoteLookups.delete(id);
-    this.quotes.set(id, record);
+    chat.quoteLookups.delete(id);
+    if (!this.isLive(chat)) return;
+    chat.quotes.set(id, record);
     let changed = false;
-    this.pages = this.pages.map((entries) =>
+    chat.pages = chat.pages.map((entries) =>
       entries.map((entry) => {
         if (entry.chat.replyToMessageId !== id || entry.chat.replyMessage) return entry;
         changed = true;
@@ -452,17 +526,22 @@ export class FirestoreMessageProvider extends ChangeNotifier {
         return new DocModel(entry.id, entry.chat);
       }),
     );
-    this.slots.forEach((page, slot) => {
-      page.docs = this.pages[slot] ?? page.docs;
+    chat.slots.forEach((page, slot) => {
+      page.docs = chat.pages[slot] ?? page.docs;
     });
     if (!changed) return;
-    this.rebuildList(true);
+    this.rebuildList(chat, true);
     this.notifyListeners();
   }
 
-  /** Asks for the next older page when the oldest visible entry is one of the three oldest loaded. */
-  addScrollListener(): (lastVisibleIndex: number) => void {
+  /**
+   * Asks for the next older page when the oldest visible entry is one of the three oldest loaded. Made for
+   * `circleId`'s list, it acts only while that chat is the open one: a list beneath another chat never pages
+   * the chat above it.
+   */
+  addScrollListener(circleId?: string): (lastVisibleIndex: number) => void {
     return (lastVisibleIndex) => {
+      if (circleId !== undefined && circleId !== this.groupId) return;
       if (
         lastVisibleIndex >= this.chatList.length - 3 &&
         this.hasMoreChats &&
@@ -499,12 +578,15 @@ export class FirestoreMessageProvider extends ChangeNotifier {
    */
   clearChat(opening?: number): void {
     if (opening !== undefined && opening !== this.opening) return;
-    this.generation++;
-    this.quotes.clear();
-    this.quoteLookups.clear();
-    for (const page of this.slots) page.unsubscribe();
-    this.slots = [];
-    this.pages = [];
-    this.chatList = [];
+    const chat = this.open;
+    if (!chat) return;
+    for (const page of chat.slots) page.unsubscribe();
+    chat.slots = [];
+    chat.pages = [];
+    chat.chatList = [];
+    chat.quotes.clear();
+    chat.quoteLookups.clear();
+    // Kept as it is under its circle with a new ticket: what its pages and lookups still bring is dropped.
+    this.chats.keep(chat.circleId, chat);
   }
 }

@@ -3,35 +3,27 @@ import type { ChatModel } from '../../models/circles/chat_model';
 import { CircleMemberDetail, CircleMembers, MyCircles } from '../../models/circles/my_circles';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { GetUserProvider } from '../user/get_user_provider';
 import { CircleGlobals } from './circle_globals';
 import { logCircleFailure } from './circle_logging';
 
 /** What is held of one circle: its record and members, each with the outcome of its latest request. */
-export class CircleRecord {
-  circle: MyCircles | null = null;
-  /** The record request's outcome; idle while the record came with the page and was never fetched. */
-  circleStatus: AuthStatusEnum = AuthStatusEnum.idle;
-  memberDetail: CircleMemberDetail | null = null;
-  membersStatus: AuthStatusEnum = AuthStatusEnum.idle;
-  circleRequest = 0;
-  membersRequest = 0;
+export interface CircleRecord {
+  readonly circle: MyCircles | null;
+  readonly memberDetail: CircleMemberDetail | null;
+  readonly membersStatus: AuthStatusEnum;
   /** The backend refused the circle's record or members with 403: the parent is not one of its members. */
-  notAMember = false;
-
+  readonly notAMember: boolean;
   /** The circle's status as its chat shows it: a failure of either request stands until that request succeeds. */
-  get status(): AuthStatusEnum {
-    const { circleStatus, membersStatus } = this;
-    if (circleStatus === AuthStatusEnum.failed || membersStatus === AuthStatusEnum.failed)
-      return AuthStatusEnum.failed;
-    if (circleStatus === AuthStatusEnum.loading || membersStatus === AuthStatusEnum.loading)
-      return AuthStatusEnum.loading;
-    return membersStatus === AuthStatusEnum.idle ? circleStatus : membersStatus;
-  }
+  readonly status: AuthStatusEnum;
+  readonly membersCount: number;
+}
 
-  get membersCount(): number {
-    return this.memberDetail?.members.length ?? 0;
-  }
+/** The composer's pending reply in one circle's chat. */
+interface PendingReply {
+  readonly messageId: string;
+  readonly message: ChatModel;
 }
 
 /** A 403: the backend keeps a circle's record and members for its members. */
@@ -39,90 +31,112 @@ function refusedAsOutsider(error: unknown): boolean {
   return isHttpClientError(error) && error.response?.status === 403;
 }
 
-/** Nothing held yet: what `recordFor` gives for a circle no request has named. */
-const NOTHING_HELD = Object.freeze(new CircleRecord());
+/** Idle for an id never asked; otherwise the outcome of its latest request. */
+function requestStatus<T>(records: RecordsById<T>, id: string): AuthStatusEnum {
+  if (records.isLoading(id)) return AuthStatusEnum.loading;
+  const status = records.statusFor(id);
+  return status === AuthStatusEnum.loading ? AuthStatusEnum.idle : status;
+}
+
+function combinedStatus(circleStatus: AuthStatusEnum, membersStatus: AuthStatusEnum): AuthStatusEnum {
+  if (circleStatus === AuthStatusEnum.failed || membersStatus === AuthStatusEnum.failed)
+    return AuthStatusEnum.failed;
+  if (circleStatus === AuthStatusEnum.loading || membersStatus === AuthStatusEnum.loading)
+    return AuthStatusEnum.loading;
+  return membersStatus === AuthStatusEnum.idle ? circleStatus : membersStatus;
+}
 
 /**
  * The circles' records and members, kept per circle so that a page shows and acts on its own circle only, also
- * when an answer for another circle comes late; the composer's pending reply and the mentor test.
+ * when an answer for another circle comes late; each chat's pending reply and the mentor test.
  *
- * `circle`, `memberDetail` and `status` speak of the circle last asked for (the open chat's).
+ * `circle`, `memberDetail`, `membersCount`, `status` and the pending reply without a circle named speak of the
+ * circle asked for last (the open chat's: its screen sets or fetches it when it opens or comes back on top).
  */
 export class MyCircleDetailProvider extends BaseProvider {
   static override readonly registryKey = 'MyCircleDetailProvider';
 
-  replyMessageId: string | null = null;
-  replyMessage: ChatModel | null = null;
-  private readonly records = new Map<string, CircleRecord>();
-  private currentId: string | null = null;
+  /** Each circle's record as its latest request (or the page that came with it) left it. */
+  private readonly circles = new RecordsById<MyCircles>();
+  /** Each circle's members, the leaderboard of a mentor circle or the plain list, as its latest request left them. */
+  private readonly members = new RecordsById<CircleMemberDetail>();
+  /** The circles whose record or members the backend refused to this parent. */
+  private readonly refused = new Set<string>();
+  /** The pending reply of each circle's composer: a reply picked in one chat is never sent in another. */
+  private readonly replies = new Map<string, PendingReply>();
 
   /** What is held of `externalId`'s circle. */
   recordFor(externalId: string): CircleRecord {
-    return this.records.get(externalId) ?? NOTHING_HELD;
+    const circleStatus = requestStatus(this.circles, externalId);
+    const held = this.members.recordFor(externalId);
+    let membersStatus = requestStatus(this.members, externalId);
+    // A list without members is an answer too, and shows as none.
+    if (membersStatus === AuthStatusEnum.success && held?.members.length === 0)
+      membersStatus = AuthStatusEnum.empty;
+    const memberDetail =
+      membersStatus === AuthStatusEnum.loading || membersStatus === AuthStatusEnum.failed
+        ? CircleMemberDetail.empty()
+        : held;
+    return {
+      circle: this.circles.recordFor(externalId),
+
+      memberDetail,
+      membersStatus,
+      notAMember: this.refused.has(externalId),
+      status: combinedStatus(circleStatus, membersStatus),
+      membersCount: memberDetail?.members.length ?? 0,
+    };
   }
 
-  private held(externalId: string): CircleRecord {
-    let record = this.records.get(externalId);
-    if (!record) {
-      record = new CircleRecord();
-      this.records.set(externalId, record);
-    }
-    return record;
-  }
+  /** The open chat's circle: whose record or members were asked for, or whose record was held, last. */
+  private openId: string | null = null;
 
-  /** Makes `externalId` the circle the shared fields and the mentor test speak of. */
-  private askFor(externalId: string): CircleRecord {
-    this.currentId = externalId;
-    return this.held(externalId);
-  }
-
-  private settle(externalId: string): void {
-    if (externalId === this.currentId) this.status = this.held(externalId).status;
+  /** The shared status follows the open chat's circle (the base class keeps it as a plain field). */
+  private changed(): void {
+    const id = this.openId;
+    if (id !== null) this.status = this.recordFor(id).status;
     this.notifyListeners();
   }
 
   /** The open chat's circle: set by the chat screen when it opens or comes back on top. */
   get circle(): MyCircles | null {
-    return this.currentId === null ? null : (this.records.get(this.currentId)?.circle ?? null);
+    const id = this.openId;
+    return id === null ? null : this.circles.recordFor(id);
   }
 
   /** Holds the record a page came with: it stands for the circle, so a fetch of it still under way is dropped. */
-  set circle(circle: MyCircles | null) {
-    if (circle === null) {
-      if (this.currentId !== null) this.held(this.currentId).circle = null;
-      return;
-    }
-    const record = this.askFor(circle.externalId);
-    record.circle = circle;
-    record.circleStatus = AuthStatusEnum.idle;
-    record.circleRequest++;
+  set circle(circle: MyCircles) {
+    this.openId = circle.externalId;
+    this.circles.put(circle.externalId, circle);
   }
 
   get memberDetail(): CircleMemberDetail | null {
-    return this.currentId === null ? null : (this.records.get(this.currentId)?.memberDetail ?? null);
+    const id = this.openId;
+    return id === null ? null : this.recordFor(id).memberDetail;
+  }
+
+  get membersCount(): number {
+    return this.memberDetail?.members.length ?? 0;
   }
 
   async getMyCircleDetail(externalId: string): Promise<void> {
-    const record = this.askFor(externalId);
-    const request = ++record.circleRequest;
-    record.circleStatus = AuthStatusEnum.loading;
-    record.circle = null;
+    this.openId = externalId;
+    const ticket = this.circles.begin(externalId);
     this.status = AuthStatusEnum.loading;
     let circle: MyCircles | null = null;
     try {
       const response = await this.getDio(true).get(this.getUrl(`/circles/${encodeURIComponent(externalId)}`));
-      if (request !== record.circleRequest) return;
+      if (!this.circles.isLatest(externalId, ticket)) return;
       this.response = response;
       circle = MyCircles.fromJson(response.data);
-      record.notAMember = false;
+      this.refused.delete(externalId);
     } catch (error) {
-      if (request !== record.circleRequest) return;
-      if (refusedAsOutsider(error)) record.notAMember = true;
+      if (!this.circles.isLatest(externalId, ticket)) return;
+      if (refusedAsOutsider(error)) this.refused.add(externalId);
       logCircleFailure('Circle request', error);
     }
-    record.circle = circle;
-    record.circleStatus = circle ? AuthStatusEnum.success : AuthStatusEnum.failed;
-    this.settle(externalId);
+    this.circles.settle(externalId, ticket, circle);
+    this.changed();
   }
 
   /**
@@ -130,19 +144,16 @@ export class MyCircleDetailProvider extends BaseProvider {
    * latest request is kept, so a late plain list never replaces the leaderboard, nor the reverse.
    */
   async getCircleMembers(externalId: string, { isMentorCircle = false } = {}): Promise<void> {
-    const record = this.askFor(externalId);
-    const request = ++record.membersRequest;
-    record.membersStatus = AuthStatusEnum.loading;
-    record.memberDetail = CircleMemberDetail.empty();
+    this.openId = externalId;
+    const ticket = this.members.begin(externalId);
     this.status = AuthStatusEnum.loading;
     let detail: CircleMemberDetail | null = null;
-    let status: AuthStatusEnum = AuthStatusEnum.failed;
     try {
       const path = isMentorCircle ? '/circles/leaderboard' : '/circles/users';
       const response = await this.getDio(true).get(this.getUrl(path), {
         params: { external_id: externalId },
       });
-      if (request !== record.membersRequest) return;
+      if (!this.members.isLatest(externalId, ticket)) return;
       this.response = response;
       if (isMentorCircle) {
         detail = CircleMemberDetail.fromJson(response.data);
@@ -153,15 +164,13 @@ export class MyCircleDetailProvider extends BaseProvider {
           null,
         );
       }
-      status = detail.members.length > 0 ? AuthStatusEnum.success : AuthStatusEnum.empty;
     } catch (error) {
-      if (request !== record.membersRequest) return;
-      if (refusedAsOutsider(error)) record.notAMember = true;
+      if (!this.members.isLatest(externalId, ticket)) return;
+      if (refusedAsOutsider(error)) this.refused.add(externalId);
       logCircleFailure('Circle members request', error);
     }
-    if (detail) record.memberDetail = detail;
-    record.membersStatus = status;
-    this.settle(externalId);
+    this.members.settle(externalId, ticket, detail);
+    this.changed();
   }
 
   /**
@@ -179,7 +188,7 @@ export class MyCircleDetailProvider extends BaseProvider {
       const answer = MyCircles.fromJson(response.data);
       const renamed = answer.name ?? trimmed;
       CircleGlobals.currentCircleName = renamed;
-      const circle = this.records.get(externalId)?.circle;
+      const circle = this.circles.recordFor(externalId);
       if (circle) circle.name = renamed;
     } catch (error) {
       logCircleFailure('Circle rename', error);
@@ -189,26 +198,40 @@ export class MyCircleDetailProvider extends BaseProvider {
     return true;
   }
 
-  get membersCount(): number {
-    return this.memberDetail?.members.length ?? 0;
-  }
-
   /** The circle (the open chat's unless named) is a mentor circle led by the signed-in user. */
   isMentorOfTheCircle(externalId?: string): boolean {
-    const circle = externalId === undefined ? this.circle : this.recordFor(externalId).circle;
+    const circle = externalId === undefined ? this.circle : this.circles.recordFor(externalId);
     if (!circle?.isMentorCircle || circle.mentorId == null) return false;
     return circle.mentorId === GetUserProvider.of().user.id;
   }
 
-  initReplyMessage(messageId: string, message: ChatModel): void {
-    this.replyMessageId = messageId;
-    this.replyMessage = message;
+  /** The pending reply of `externalId`'s composer, or null. */
+  replyFor(externalId: string): PendingReply | null {
+    return this.replies.get(externalId) ?? null;
+  }
+
+  /** The open chat's pending reply target. */
+  get replyMessageId(): string | null {
+    const id = this.openId;
+    return id === null ? null : (this.replies.get(id)?.messageId ?? null);
+  }
+
+  get replyMessage(): ChatModel | null {
+    const id = this.openId;
+    return id === null ? null : (this.replies.get(id)?.message ?? null);
+  }
+
+  /** Makes `message` the pending reply of `externalId`'s composer (the open chat's unless named). */
+  initReplyMessage(messageId: string, message: ChatModel, externalId = this.openId): void {
+    if (externalId === null) return;
+    this.replies.set(externalId, { messageId, message });
     this.notifyListeners();
   }
 
-  clearReplyMessage(): void {
-    this.replyMessageId = null;
-    this.replyMessage = null;
+  /** Drops the pending reply of `externalId`'s composer (the open chat's unless named). */
+  clearReplyMessage(externalId = this.openId): void {
+    if (externalId === null) return;
+    this.replies.delete(externalId);
     this.notifyListeners();
   }
 }

@@ -119,6 +119,9 @@ export function MyCircleDetailScreen({ circle }: { circle: MyCircles }) {
     userIsMentor: circle.mentorId != null && circle.mentorId === GetUserProvider.of().user.id,
   }));
   const canRename = userIsMentor || !isMentorCircle;
+  // The rename field's text, taken when the page opens (its circle's chat is the one opened last) and kept by
+  // this page: a chat opened above it meanwhile names another circle.
+  const [renameText, setRenameText] = useState(() => CircleGlobals.currentCircleName || (circle.name ?? ''));
 
   useEffect(() => {
     void MyCircleDetailProvider.of().getCircleMembers(circle.externalId, { isMentorCircle });
@@ -131,10 +134,11 @@ export function MyCircleDetailScreen({ circle }: { circle: MyCircles }) {
   const rename = () =>
     void showCircleRenameDialog({
       externalId: circle.externalId,
-      initialName: CircleGlobals.currentCircleName || (circle.name ?? ''),
+      initialName: renameText,
       canRename,
       onRenamed: (name) => {
         circle.name = name;
+        setRenameText(name);
         rebuild();
       },
     });

@@ -6,10 +6,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { ChatType } from '../../enums/chat_type';
+import { ChatModel } from '../../models/circles/chat_model';
 import { MyCircles } from '../../models/circles/my_circles';
-import { doc, installFirestore, LocalFirestorePort, setDoc } from '../../platform/firestore';
+import {
+  collection,
+  doc,
+  getDocs,
+  installFirestore,
+  LocalFirestorePort,
+  setDoc,
+} from '../../platform/firestore';
 import type { LocalFirestore } from '../../platform/firestore/local';
 import { CIRCLE_MEMBERS, chatStore } from '../../providers/mycircle/circle_chat_store';
+import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detail_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Application } from '../../shared/application';
@@ -101,6 +111,12 @@ async function seedMessage(circleId: string, text: string) {
     handle: 'otherparent',
   });
   await store().settled();
+}
+
+/** The texts stored in a circle's chat, each with the message it replies to. */
+async function storedReplies(circleId: string) {
+  const stored = await getDocs(collection(store().admin, 'circles', circleId, 'messages'));
+  return stored.docs.map((entry) => [entry.data().message, entry.data().reply_to_message_id ?? null]);
 }
 
 /** Each circle's own members, so that a header naming another circle's shows. */
@@ -239,6 +255,55 @@ describe('each chat shows its own circle', () => {
     expect(header()).not.toHaveTextContent('Cid Sun');
     expect(header()).not.toHaveTextContent('reading together');
     expect(await within(chatPages()[0]!).findByText('News from the bees')).toBeInTheDocument();
+  });
+
+  it("a reply picked in chat A stays A's: chat B above neither shows nor sends it; after Back A sends it", async () => {
+    await listViewerIn(store().admin, BEES.externalId);
+    const navigator = openChat(null, BEES);
+    const chatA = chatPages()[0]!;
+    await within(chatA).findByRole('textbox', { name: 'Message' });
+    const quoted = new ChatModel({ type: ChatType.text, message: 'A bee question', sender: 'uid-other' });
+    // As the screen's reply setter would, naming no circle: the reply of the chat opened last.
+    act(() => MyCircleDetailProvider.of().initReplyMessage('bees-7', quoted));
+    expect(within(chatA).getByText('A bee question')).toBeInTheDocument();
+
+    openChat(navigator, SUNRISE);
+    const chatB = chatPages()[1]!;
+    const fieldB = await within(chatB).findByRole('textbox', { name: 'Message' });
+    expect(within(chatB).queryByText('A bee question')).toBeNull();
+    await userEvent.type(fieldB, 'hello sunrise');
+    await userEvent.click(within(chatB).getByRole('button', { name: 'Send' }));
+    await waitFor(async () => expect(await storedReplies(CIRCLE)).toEqual([['hello sunrise', null]]));
+
+    await userEvent.click(within(within(chatB).getByRole('banner')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(chatPages()).toHaveLength(1));
+    expect(within(chatA).getByText('A bee question')).toBeInTheDocument();
+    await userEvent.type(within(chatA).getByRole('textbox', { name: 'Message' }), 'hello bees');
+    await userEvent.click(within(chatA).getByRole('button', { name: 'Send' }));
+    await waitFor(async () =>
+      expect(await storedReplies(BEES.externalId)).toEqual([['hello bees', 'bees-7']]),
+    );
+  });
+
+  it("circle A's details under chat B offer A's own name to rename after Back", async () => {
+    await listViewerIn(store().admin, BEES.externalId);
+    const navigator = openChat(null, SUNRISE);
+    const chat = chatPages()[0]!;
+    await waitFor(() => expect(within(chat).getByRole('banner')).toHaveTextContent('Asha Parent'));
+    await userEvent.click(within(chat).getByRole('button', { name: /Sunrise Parents/ }));
+    const details = await screen.findByRole('main', { name: 'Circle details' });
+    await within(details).findByRole('list', { name: 'Members' });
+    openChat(navigator, BEES);
+    const above = chatPages()[1]!;
+    await waitFor(() => expect(within(above).getByRole('banner')).toHaveTextContent('Busy Bees'));
+    await userEvent.click(within(within(above).getByRole('banner')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(chatPages()).toHaveLength(1));
+
+    await userEvent.click(within(details).getByRole('button', { name: 'Change Circle Name' }));
+    const field = screen.getByRole('textbox', { name: 'Circle name' });
+    expect(field).toHaveValue('Sunrise Parents');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(within(details).getByRole('heading', { name: 'Sunrise Parents' })).toBeInTheDocument();
   });
 
   it('a refused rename leaves the members and the header; the chat keeps working', async () => {

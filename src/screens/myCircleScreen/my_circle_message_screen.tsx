@@ -44,9 +44,8 @@ function useIsTopPage(): boolean {
 function ChatComposer({ externalId }: { externalId: string }) {
   const chat = useProvider(FirestoreMessageProvider);
   const notAMember =
-    chat.groupId === externalId &&
-    chat.status === AuthStatusEnum.failed &&
-    chat.failureCode === 'permission-denied';
+    chat.statusFor(externalId) === AuthStatusEnum.failed &&
+    chat.failureCodeFor(externalId) === 'permission-denied';
   if (notAMember) return null;
   return (
     <div className={styles.footer}>
@@ -140,8 +139,8 @@ export function MyCircleMessageScreen({
   };
 
   const onReply = useCallback(
-    (id: string, chat: ChatModel) => MyCircleDetailProvider.of().initReplyMessage(id, chat),
-    [],
+    (id: string, chat: ChatModel) => MyCircleDetailProvider.of().initReplyMessage(id, chat, externalId),
+    [externalId],
   );
 
   let body: React.ReactNode;

@@ -55,7 +55,7 @@ function openPager(
   removeAllToasts();
 }
 
-/** The first load of a category view, and what it shows by the shared status. */
+/** The first load of a category view, and what it shows by that load's status. */
 function useCategory(category: TalentCornerCategoryModel) {
   const provider = useProvider(TalentCornerCategoryProvider);
   useEffect(() => {
@@ -73,12 +73,13 @@ function CategoryFrame({
   category: TalentCornerCategoryModel;
   children: React.ReactNode;
 }) {
-  const provider = TalentCornerCategoryProvider.of();
-  if (provider.status === AuthStatusEnum.failed) {
+  // This category's own first load: another category's, or another page's, shows in its own frame.
+  const status = TalentCornerCategoryProvider.of().categoryStatusFor(category);
+  if (status === AuthStatusEnum.failed) {
     return <RetryWidget retryColor={0xff332993} onRetry={() => fetchCategoryVideos(category)} />;
   }
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showPortrait />;
-  if (provider.status !== AuthStatusEnum.success) return null;
+  if (status === AuthStatusEnum.loading) return <ModernHomeShimmer showPortrait />;
+  if (status !== AuthStatusEnum.success) return null;
   return (
     <section className={styles.category} aria-label={title}>
       <h2 className={styles.categoryTitle}>{title}</h2>

@@ -129,4 +129,25 @@ describe('TalentCornerCategoryPage', () => {
       'true',
     );
   });
+
+  it.each([
+    ['its categories', '/talent_corner/overview'],
+    ['a category', '/talent_corner/categories/featured'],
+  ])("stays as it is when another activity's page above fails to load %s", async (_name, path) => {
+    await openPage();
+    const grid = await screen.findByRole('region', { name: 'All videos' }, LONG);
+    await within(grid).findByRole('button', { name: 'All videos: video 20' }, LONG);
+    // A category page for another activity, opened above this one, whose load fails.
+    demoServer.script({ path, status: 500, times: 1 });
+    const provider = TalentCornerCategoryProvider.of();
+    await act(async () => {
+      const categories = (await provider.getTalentCornerCategory('11', false, undefined)) ?? [];
+      await Promise.all(categories.map((category) => provider.getVideosOfCategory(category, false)));
+    });
+    expect(screen.queryByRole('button', { name: /retry/i })).toBeNull();
+    expect(screen.getByRole('region', { name: 'Featured by our experts' })).toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: 'All videos' })).getAllByRole('button')).toHaveLength(
+      20,
+    );
+  });
 });

@@ -69,7 +69,7 @@ export function TalentCornerCategoryPage({
         <ModernHomeShimmer showPortrait />
       </>
     );
-  } else if (provider.status === AuthStatusEnum.failed) {
+  } else if (provider.pageStatusFor(activityId, isFromProgram, lessonId, own) === AuthStatusEnum.failed) {
     body = <RetryWidget retryColor={0xff332993} onRetry={fetchCategories} />;
   } else {
     body = categories.map((category, index) => {

@@ -27,7 +27,7 @@ export async function sendCircleVideoMessage(
   appAnalytics().logEvent('vb_video_message_uploaded', { data: { circle_id: circleId } });
   const postUrl = social.uploadStatus === AuthStatusEnum.success ? social.circleVideoPostUrl : null;
   if (postUrl) {
-    const replyId = MyCircleDetailProvider.of().replyMessageId;
+    const replyId = MyCircleDetailProvider.of().replyFor(circleId)?.messageId ?? null;
     appAnalytics().logEvent('vb_circle_message_sent', {
       data: { type: 'video', circle: circleId, ...(replyId ? { replied_to_message: replyId } : {}) },
     });

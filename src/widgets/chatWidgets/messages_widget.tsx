@@ -165,13 +165,15 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     void haptics().tapFeedback();
   };
 
-  const nearOldest = useMemo(() => provider.addScrollListener(), [provider]);
+  const nearOldest = useMemo(() => provider.addScrollListener(circleId), [provider, circleId]);
   const onVisible = (lastVisibleIndex: number) => {
     if (settled.current) nearOldest(lastVisibleIndex);
   };
 
-  if (provider.status === AuthStatusEnum.failed && provider.groupId === circleId) {
-    return provider.failureCode === 'permission-denied' ? (
+  // This chat's own status: a chat beneath another reads none of the open one's.
+  const status = provider.statusFor(circleId);
+  if (status === AuthStatusEnum.failed) {
+    return provider.failureCodeFor(circleId) === 'permission-denied' ? (
       <div className={styles.center}>
         <div className={styles.notice} role="status">
           <strong className={styles.noticeTitle}>{NOT_A_MEMBER_TITLE}</strong>
@@ -189,14 +191,14 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
       </div>
     );
   }
-  if (provider.status === AuthStatusEnum.loading) {
+  if (status === AuthStatusEnum.loading) {
     return (
       <div className={styles.center}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading messages" />
       </div>
     );
   }
-  if (provider.status === AuthStatusEnum.empty && data.length === 0) {
+  if (status === AuthStatusEnum.empty && data.length === 0) {
     return (
       <div className={styles.center}>
         <div className={styles.welcome}>

@@ -102,6 +102,7 @@ describe('sending from the composer', () => {
       details.initReplyMessage(
         'm-7',
         new ChatModel({ type: ChatType.text, message: 'the original', sender: 'uid-other', username: 'Leo' }),
+        'A',
       ),
     );
     render(<MyCircleMessageFooter externalId="A" />);
@@ -111,7 +112,7 @@ describe('sending from the composer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(sent[0]?.message).toMatchObject({ reply_to_message_id: 'm-7' });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel reply' }));
-    expect(details.replyMessageId).toBeNull();
+    expect(details.replyFor('A')).toBeNull();
   });
 
   it.each([
@@ -222,6 +223,7 @@ describe('a send the store refuses', () => {
             sender: 'uid-other',
             username: 'Leo',
           }),
+          'A',
         ),
       );
       render(
@@ -235,7 +237,7 @@ describe('a send the store refuses', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(told);
       expect(field().value).toBe('my answer');
       expect(screen.getByText('the original')).toBeInTheDocument();
-      expect(details.replyMessageId).toBe('m-7');
+      expect(details.replyFor('A')?.messageId).toBe('m-7');
       expect(await storedTexts()).toEqual([]);
 
       await mend();

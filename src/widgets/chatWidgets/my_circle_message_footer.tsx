@@ -49,6 +49,8 @@ async function tellSendFailed(
 /** The composer of a circle chat: text, GIF, picture, poll and suggested question, with the pending reply. */
 export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   const details = useProvider(MyCircleDetailProvider);
+  // This chat's own pending reply: one picked in a chat beneath or above stays there.
+  const reply = details.replyFor(externalId);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -77,7 +79,7 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   });
 
   const sentEvent = (type: string) => {
-    const replyId = MyCircleDetailProvider.of().replyMessageId;
+    const replyId = MyCircleDetailProvider.of().replyFor(externalId)?.messageId ?? null;
     appAnalytics().logEvent('vb_circle_message_sent', {
       data: { type, circle: externalId, ...(replyId ? { replied_to_message: replyId } : {}) },
     });
@@ -182,13 +184,13 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
 
   return (
     <div className={footer.card}>
-      {details.replyMessage && (
+      {reply && (
         <ReplyMessageWidget
-          message={details.replyMessage}
+          message={reply.message}
           colorGenerator={colorGenerator}
           backgroundColor="#eeeeee"
           textColor="#757575"
-          onClose={() => details.clearReplyMessage()}
+          onClose={() => details.clearReplyMessage(externalId)}
         />
       )}
       <div className={footer.row} style={{ paddingLeft: typing ? 8 : 4 }}>

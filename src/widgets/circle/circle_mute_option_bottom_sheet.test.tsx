@@ -85,3 +85,26 @@ describe('the mute sheet', () => {
     expect(screen.queryAllByRole('radio')).toEqual([]);
   });
 });
+
+describe('a mute sheet under another circle', () => {
+  it("keeps its own circle's options after Back, and mutes its own circle", async () => {
+    demoServer.use(
+      http.get(api('/circles/notifications/options'), ({ request }) =>
+        new URL(request.url).searchParams.get('external_id') === 'circle-demo-2'
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : undefined,
+      ),
+    );
+    let result: Promise<boolean | null> = Promise.resolve(null);
+    act(() => {
+      result = CircleMuteOptionBottomSheet.showMuteOptionBottomSheet('circle-demo-1');
+    });
+    await screen.findByRole('radio', { name: '8 Hours' });
+    act(() => void CircleMuteOptionBottomSheet.showMuteOptionBottomSheet('circle-demo-2'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('The mute options could not be loaded.');
+    act(() => navigator.pop());
+    await userEvent.click(await screen.findByRole('radio', { name: '8 Hours' }));
+    expect(await result).toBe(true);
+    expect(recorder.find('/circles/notifications/mute').at(-1)?.url).toContain('external_id=circle-demo-1');
+  });
+});

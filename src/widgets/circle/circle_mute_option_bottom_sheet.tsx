@@ -34,14 +34,18 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
     Application.globalKey.currentState?.pop(muted);
   };
 
+  // This sheet's circle only: a sheet above or beneath for another circle loads and mutes its own.
+  const held = provider.optionsFor(externalId);
+  const loading =
+    provider.optionsStatusFor(externalId) === AuthStatusEnum.loading || provider.isToggling(externalId);
   let content: React.ReactNode = null;
-  if (provider.status === AuthStatusEnum.loading) {
+  if (loading) {
     content = (
       <div className={styles.loading}>
         <span className={circleStyles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );
-  } else if (provider.status === AuthStatusEnum.failed && !provider.options) {
+  } else if (provider.optionsStatusFor(externalId) === AuthStatusEnum.failed && !held) {
     // Nothing to choose from: the sheet says why and loads again on Retry.
     content = (
       <div className={styles.failed} role="alert">
@@ -55,8 +59,8 @@ function MuteOptionsSheet({ externalId }: { externalId: string }) {
         </button>
       </div>
     );
-  } else if (provider.options) {
-    const options = provider.options.muteOptions;
+  } else if (held) {
+    const options = held.muteOptions;
     // Arrows move the choice and the focus without taking it; Enter or Space takes it, as a tap does.
     const onKey = (event: KeyboardEvent<HTMLInputElement>, index: number) => {
       const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
