@@ -58,7 +58,10 @@ test('the overview searches its lessons, and a lesson attachment is saved only o
   await openOverview(page);
   await page.getByRole('button', { name: 'Search...' }).click();
   await page.getByRole('searchbox', { name: 'Search lessons' }).fill('welcome');
-  const hit = page.getByRole('button', { name: 'Welcome to First Steps' });
+  // The search's own hit: the overview under the search page lists the same lesson.
+  const hit = page
+    .getByRole('list', { name: 'Lessons found' })
+    .getByRole('button', { name: 'Welcome to First Steps' });
   await expect(hit).toBeVisible();
   await screenshot(page, 'lesson_search');
   await hit.click();

@@ -14,7 +14,13 @@ import { RecordsById } from '../records_by_id';
 
 const NO_HITS: Result[] = [];
 
-/** The lesson search of a program: the last hits and how the last search ended. */
+const searchKey = (programId: string, text: string) => `${programId}\n${text}`;
+
+/**
+ * The lesson searches of the programs, kept by program and text: a search page reads its own
+ * (`resultsFor`, `statusFor`), so a search page above it changes nothing it lists. The shared
+ * fields are those of the search started last.
+ */
 export class LessonSearchProvider extends ChangeNotifier {
   static override readonly registryKey = 'LessonSearchProvider';
 
@@ -36,8 +42,20 @@ export class LessonSearchProvider extends ChangeNotifier {
     return this.searches.recordFor(key) ?? NO_HITS;
   }
 
+  /** The hits held for `text` in `programId`; none unless its latest search found some. */
+  resultsFor(programId: string, text: string): Result[] {
+    const key = searchKey(programId, text);
+    if (this.searches.statusFor(key) !== AuthStatusEnum.success) return NO_HITS;
+    return this.searches.recordFor(key) ?? NO_HITS;
+  }
+
+  /** How the latest search for `text` in `programId` ended; loading while it runs or before it. */
+  statusFor(programId: string, text: string): AuthStatusEnum {
+    return this.searches.statusFor(searchKey(programId, text));
+  }
+
   async getSearchResults(programId: string, text: string): Promise<void> {
-    const key = `${programId}\n${text}`;
+    const key = searchKey(programId, text);
     const ticket = this.searches.begin(key);
     let status: AuthStatusEnum;
     let results: Result[] = [];
@@ -61,9 +79,13 @@ export class LessonSearchProvider extends ChangeNotifier {
       );
       status = AuthStatusEnum.failed;
     }
-    if (!this.searches.isLastBegun(ticket)) return;
-    this.response = response;
-    this.searches.settle(key, ticket, status === AuthStatusEnum.success ? results : null, status);
-    this.notifyListeners();
+    const landed = this.searches.settle(
+      key,
+      ticket,
+      status === AuthStatusEnum.success ? results : null,
+      status,
+    );
+    if (this.searches.isLastBegun(ticket)) this.response = response;
+    if (landed) this.notifyListeners();
   }
 }

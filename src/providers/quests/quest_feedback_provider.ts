@@ -1,37 +1,65 @@
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { asJsonMap } from '../../models/json';
 import { FeedbackQuestion } from '../../models/quests/feedback_question_model';
+import type { HttpResponse } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { RecordsById } from '../records_by_id';
 import { QuestPaths } from './quest_paths';
 import { hasBody } from './quest_request';
 
-/** A quest's closing feedback question and the parent's answer to it. */
+/**
+ * The quests' closing feedback questions, kept per question id, and the parent's answers: a sheet
+ * reads `questionFor(id)`, so a late answer for a sheet closed before changes nothing another
+ * sheet shows or sends. `feedbackQuestion` is the question of the load started last.
+ */
 export class QuestFeedbackProvider extends BaseProvider {
   static override readonly registryKey = 'QuestFeedbackProvider';
 
-  /** The last question loaded; a new load replaces it, nothing clears it. */
-  feedbackQuestion: FeedbackQuestion | null = null;
+  private readonly questions = new RecordsById<FeedbackQuestion>();
 
-  /** Loads the question; a "data" that is not an object is a failed load. */
+  /** The question of the load started last, kept until a later load succeeds. */
+  get feedbackQuestion(): FeedbackQuestion | null {
+    return this.questions.lastLoaded;
+  }
+
+  /** The question held for `id`; null before its first successful load. */
+  questionFor(id: string): FeedbackQuestion | null {
+    return this.questions.recordFor(id);
+  }
+
+  /** The status of the latest load of question `id`. */
+  statusFor(id: string): AuthStatusEnum {
+    return this.questions.statusFor(id);
+  }
+
+  /**
+   * Loads the question; a "data" that is not an object is a failed load. The answer lands under
+   * its id unless a newer load of it started; the shared fields take only the load started last.
+   */
   async getFeedbackQuestion(id: string): Promise<void> {
+    const ticket = this.questions.begin(id);
     this.status = AuthStatusEnum.loading;
+    let question: FeedbackQuestion | null = null;
+    let response: HttpResponse | null = null;
     try {
-      const response = await this.getDio(true, { hasBody: false }).get(
+      response = await this.getDio(true, { hasBody: false }).get(
         this.getUrl(QuestPaths.feedbackQuestion(id)),
       );
-      this.response = response;
-      if (!hasBody(response)) {
-        this.status = AuthStatusEnum.failed;
-      } else {
+      if (hasBody(response)) {
         const data = asJsonMap(asJsonMap(response.data, 'feedback answer').data, 'feedback question');
-        this.feedbackQuestion = FeedbackQuestion.fromJson(data);
-        this.status = AuthStatusEnum.success;
+        question = FeedbackQuestion.fromJson(data);
       }
     } catch (error) {
       new AppLogger().logErrorTrace(`Feedback question not loaded: ${error}`, { error });
-      this.status = AuthStatusEnum.failed;
     }
+    const landed = this.questions.settle(id, ticket, question);
+    if (!this.questions.isLastBegun(ticket)) {
+      if (landed) this.notifyListeners();
+      return;
+    }
+    if (response) this.response = response;
+    this.status = question ? AuthStatusEnum.success : AuthStatusEnum.failed;
     this.notifyListeners();
   }
 

@@ -38,10 +38,13 @@ function openLesson(id: number, community: GroupChangeModel): void {
   );
 }
 
-/** The hits of the last search, by the provider's status. */
-function SearchResultsList({ community }: { community: GroupChangeModel }) {
+/** The hits of the page's last search, by that search's status. */
+function SearchResultsList({ delegate }: { delegate: LessonSearchDelegate }) {
   const search = useProvider(LessonSearchProvider);
-  switch (search.status) {
+  const community = delegate.groupChangeModel;
+  const text = delegate.sentText;
+  const status = text === null ? AuthStatusEnum.loading : search.statusFor(delegate.programId, text);
+  switch (status) {
     case AuthStatusEnum.loading:
       return (
         <div className={styles.centre}>
@@ -53,7 +56,7 @@ function SearchResultsList({ community }: { community: GroupChangeModel }) {
     case AuthStatusEnum.success:
       return (
         <ul className={styles.hits} aria-label="Lessons found">
-          {search.results.map((hit) => (
+          {search.resultsFor(delegate.programId, text ?? '').map((hit) => (
             <li key={hit.id}>
               <button type="button" className={styles.hit} onClick={() => openLesson(hit.id, community)}>
                 <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -74,6 +77,8 @@ function SearchResultsList({ community }: { community: GroupChangeModel }) {
 export class LessonSearchDelegate implements SearchDelegate {
   readonly searchFieldLabel = 'Search lessons';
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The text of the search this page sent last; its hits are the ones listed. */
+  sentText: string | null = null;
   private readonly provider = LessonSearchProvider.of();
 
   constructor(
@@ -95,6 +100,7 @@ export class LessonSearchDelegate implements SearchDelegate {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
+      this.sentText = query;
       void this.provider.getSearchResults(this.programId, query);
     }, SEARCH_DELAY);
   }
@@ -147,7 +153,7 @@ export class LessonSearchDelegate implements SearchDelegate {
   /** Suggestions and results are one list: the hits of the last search. */
   sugresList(page: SearchPageControls) {
     if (page.query === '') return <Centred text="Please Type Something" />;
-    return <SearchResultsList community={this.groupChangeModel} />;
+    return <SearchResultsList delegate={this} />;
   }
 
   buildSuggestions(page: SearchPageControls) {

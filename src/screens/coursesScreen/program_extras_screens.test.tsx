@@ -90,6 +90,29 @@ describe('lesson search', () => {
     expect(await screen.findByText('No Results Found')).toBeInTheDocument();
   });
 
+  it('a search page uncovered by Back lists and opens its own hits, not those of the page that was above it', async () => {
+    const first = await openSearch();
+    fireEvent.change(first, { target: { value: 'crawl' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await screen.findByRole('button', { name: 'Crawling games' });
+
+    act(() => void LessonSearchDelegate.open(community, '101', '11'));
+    let second: HTMLElement = first;
+    await waitFor(() => {
+      second = screen.getByRole('searchbox', { name: 'Search lessons' });
+      expect(second).not.toBe(first);
+    });
+    fireEvent.change(second, { target: { value: 'first words' } });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await screen.findByRole('button', { name: 'First words' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.getByRole('searchbox', { name: 'Search lessons' })).toBe(first));
+    expect(screen.queryByRole('button', { name: 'First words' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Crawling games' }));
+    await waitFor(() => expect(demoServer.find('/lessons/1106', 'GET')).toHaveLength(1));
+  });
+
   it('closing drops a search not sent yet', async () => {
     const field = await openSearch();
     fireEvent.change(field, { target: { value: 'first' } });

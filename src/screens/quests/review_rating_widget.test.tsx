@@ -9,6 +9,7 @@ import { LocalInAppReview } from '../../platform/in_app_review/local';
 import { ProviderList } from '../../providers/provider_list';
 import { AllQuestActivitiesProvider } from '../../providers/quests/all_quest_activities_provider';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
+import { QuestFeedbackProvider } from '../../providers/quests/quest_feedback_provider';
 import { RateQuestProvider } from '../../providers/quests/rate_quest_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { handleLink } from '../../services/link_router/handle_link';
@@ -111,6 +112,56 @@ describe('ReviewRatingWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     await waitFor(() => expect(demoServer.find('/v1/home', 'GET').length).toBeGreaterThan(0));
     expect([rate.mock.calls, reload.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a late question for a sheet closed before leaves the open sheet its own question, its quest and its rating', async () => {
+    const OTHER = 'Which song did your child like best?';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const question = (id: number, text: string, quest: number) => ({
+      success: true,
+      data: { id, question: text, quest_id: quest, is_published: true, is_unlocked: true, completed: false },
+    });
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(api('/quests/feedback/:id'), async ({ params }) => {
+        asked.push(String(params.id));
+        if (params.id === '41') {
+          await held;
+          return HttpResponse.json(question(41, QUESTION, 1));
+        }
+        return HttpResponse.json(question(43, OTHER, 2));
+      }),
+      http.post(api('/quests/feedback/43/answer'), () => HttpResponse.json({ success: true })),
+    );
+    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+    const rate = vi.spyOn(RateQuestProvider.prototype, 'rateQuest').mockResolvedValue();
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    const { navigator } = renderKitApp();
+    act(() => ReviewRatingShow.show(navigator, 41));
+    await waitFor(() => expect(asked).toEqual(['41']), LONG);
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Quest feedback' })).toBeNull());
+    act(() => ReviewRatingShow.show(navigator, 43));
+    await screen.findByRole('textbox', { name: OTHER }, LONG);
+
+    let heard = 0;
+    QuestFeedbackProvider.of().addListener(() => heard++);
+    release();
+    await waitFor(() => expect(heard).toBeGreaterThan(0));
+    expect(screen.getByRole('textbox', { name: OTHER })).toBeInTheDocument();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+
+    fireEvent.change(screen.getByRole('textbox', { name: OTHER }), { target: { value: 'The rain song' } });
+    submit();
+    fireEvent.click(await screen.findByRole('button', { name: /Wow/ }, LONG));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    await waitFor(() => expect(rate).toHaveBeenCalled());
+    expect(logEvent).toHaveBeenCalledWith('vb_quest_feedback_submitted', { data: { quest_id: 2 } });
+    expect(rate.mock.calls.map(([quest]) => quest)).toEqual(['2']);
   });
 
   it('closes with the icon and sends nothing', async () => {

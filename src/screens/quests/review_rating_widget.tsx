@@ -60,7 +60,7 @@ export function ReviewRatingWidget({ questionId }: { questionId: number }) {
   const [loaded, setLoaded] = useState<AuthStatusEnum>(AuthStatusEnum.loading);
   const load = useCallback(async () => {
     await provider.getFeedbackQuestion(id);
-    setLoaded(provider.status);
+    setLoaded(provider.statusFor(id));
   }, [provider, id]);
 
   useEffect(() => {
@@ -81,12 +81,12 @@ export function ReviewRatingWidget({ questionId }: { questionId: number }) {
       showPlainToast(DEFAULT_RETRY_MESSAGE);
       return;
     }
-    const quest = provider.feedbackQuestion?.questId;
+    const quest = provider.questionFor(id)?.questId;
     const questId = quest == null ? null : String(quest);
     if (route) navigator.removeRoute(route);
     showPlainToast(FEEDBACK_THANKS);
     appAnalytics().logEvent('vb_quest_feedback_submitted', {
-      data: { quest_id: provider.feedbackQuestion?.questId },
+      data: { quest_id: quest },
     });
     openEmojiSheet(navigator, questId);
   };
@@ -114,7 +114,7 @@ export function ReviewRatingWidget({ questionId }: { questionId: number }) {
         <div className={styles.flex} />
         <label htmlFor={fieldId}>
           <DynamicText
-            text={provider.feedbackQuestion?.question ?? ''}
+            text={provider.questionFor(id)?.question ?? ''}
             fontSize={22}
             fontWeight={700}
             softWrap
