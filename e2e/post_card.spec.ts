@@ -58,3 +58,55 @@ test('a parent claps a post and opens its comments from "Add a comment..."', asy
   await expect(page.getByRole('heading', { name: 'Comments', exact: true }).first()).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Add a comment...' })).toBeFocused();
 });
+
+test('a card menu opened near the foot of the screen sits under its button and closes from anywhere', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openParentsCommunity(page);
+  // A card's menu button brought near the foot of the screen, its own text and the next card beneath it.
+  await expect(async () => {
+    const top = await page.evaluate(() => {
+      const feed = document.elementFromPoint(195, 420)?.closest('[data-virtuoso-scroller="true"]');
+      const buttons = [...(feed?.querySelectorAll('button[aria-label="Post menu"]') ?? [])];
+      const below = buttons.find((button) => button.getBoundingClientRect().top > 700);
+      if (!feed || !below) {
+        feed?.scrollBy(0, 400);
+        return null;
+      }
+      feed.scrollBy(0, below.getBoundingClientRect().top - 600);
+      return Math.round(below.getBoundingClientRect().top);
+    });
+    expect(top).toBe(600);
+  }).toPass();
+  const opener = await page.evaluate(() => {
+    const at = [...document.querySelectorAll('button[aria-label="Post menu"]')]
+      .map((button) => button.getBoundingClientRect())
+      .find((box) => Math.round(box.top) === 600)!;
+    return { x: at.x, y: at.y, width: at.width, height: at.height };
+  });
+  await page.mouse.click(opener.x + opener.width / 2, opener.y + opener.height / 2);
+  const menu = page.getByRole('menu');
+  const placed = (await menu.boundingBox())!;
+  expect(Math.round(placed.y - opener.y)).toBe(32);
+  expect(Math.round(placed.x + placed.width)).toBe(Math.round(opener.x + opener.width));
+  // Every entry is drawn on top, whatever card lies beneath it.
+  for (const item of await menu.getByRole('menuitem').all()) {
+    const at = (await item.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.textContent ?? null,
+      [at.x + at.width / 2, at.y + at.height / 2],
+    );
+    expect(hit).toBe(await item.textContent());
+  }
+  expect(await page.getByRole('button', { name: 'Close menu' }).boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 390,
+    height: 844,
+  });
+  await screenshot(page, 'post_card_menu_low');
+  // A tap far from the card closes the menu.
+  await page.mouse.click(195, 120);
+  await expect(menu).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { CommentModel } from '../../models/community/comment_model';
@@ -134,6 +134,27 @@ function ListState({ postId, isComments }: { postId: string; isComments: boolean
   );
 }
 
+/**
+ * One comment row. The list draws its rows again each time the range it keeps in the page moves; a row
+ * is drawn again only when the column itself is (it hands the list a new context then), so a scroll
+ * draws only the rows coming in.
+ */
+const CommentRow = memo(function CommentRow({
+  comment,
+  postId,
+}: {
+  comment: CommentModel;
+  postId: string;
+  /** The column's drawing this row belongs to. */
+  context: ColumnContext;
+}) {
+  return (
+    <div className={styles.row}>
+      <CommentTile comment={comment} postId={postId} />
+    </div>
+  );
+});
+
 const COLUMN_PARTS = { Header: ColumnHeader, Footer: ColumnFooter };
 
 /**
@@ -168,10 +189,8 @@ function CommentColumn({
       }}
       // Placeholder rows carry the post's id, so the place keeps keys apart.
       computeItemKey={(index, comment) => `${comment.id}-${index}`}
-      itemContent={(_index, comment) => (
-        <div className={styles.row}>
-          <CommentTile comment={comment} postId={postId} />
-        </div>
+      itemContent={(_index, comment, context) => (
+        <CommentRow comment={comment} postId={postId} context={context} />
       )}
     />
   );

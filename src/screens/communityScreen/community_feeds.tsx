@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type WheelEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type WheelEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import {
@@ -51,6 +51,29 @@ function FeedCard({ post, index }: { post: Post; index: number }) {
     <PostWidget post={post} index={index} type="post" isCommentsPage={false} />
   );
 }
+
+/**
+ * One row of the list. The list draws its rows again each time the range it keeps in the page moves;
+ * a row is drawn again only when the feed itself is (it hands the list a new context then), so a
+ * scroll draws only the rows coming in.
+ */
+const FeedRow = memo(function FeedRow({
+  post,
+  index,
+  width,
+}: {
+  post: Post;
+  index: number;
+  width: number;
+  /** The feed's drawing this row belongs to. */
+  context: FooterContext;
+}) {
+  return (
+    <div className={styles.item} style={{ width, paddingTop: index === 0 ? 12 : 0 }} data-testid="feed-item">
+      <FeedCard post={post} index={index} />
+    </div>
+  );
+});
 
 interface FooterContext {
   loading: boolean;
@@ -223,14 +246,8 @@ export function CommunityFeeds({
           computeItemKey={(index, post) => `${post.id}:${index}`}
           endReached={onEndReached}
           increaseViewportBy={400}
-          itemContent={(index, post) => (
-            <div
-              className={styles.item}
-              style={{ width: listWidth, paddingTop: index === 0 ? 12 : 0 }}
-              data-testid="feed-item"
-            >
-              <FeedCard post={post} index={index} />
-            </div>
+          itemContent={(index, post, context) => (
+            <FeedRow post={post} index={index} width={listWidth} context={context} />
           )}
           context={{
             loading: footerLoading,

@@ -129,7 +129,7 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
           overflow="visible"
         />
       )}
-      <div style={{ marginTop: 8 }}>
+      <div className={styles.discussionText}>
         <ReadMoreText
           text={mentionDisplayText(parseHtmlString(post.content))}
           style={{ fontSize: 14, color: '#040728' }}
