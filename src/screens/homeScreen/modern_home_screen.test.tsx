@@ -166,6 +166,47 @@ describe('ModernHomeScreen', () => {
     await waitFor(() => expect(requests()).toEqual([2, 2, 2, 2]));
   });
 
+  it.each([
+    ['a first visit', false],
+    ['a return to Home, the document held reloading unannounced', true],
+  ])("%s: every card's address is asked once, all before the cards are drawn", async (_label, held) => {
+    // The demo account whose home holds one card of every kind.
+    await signInForTests(DEMO_USERS.everyKind);
+    installRegistry(ProviderList.getProviders());
+    const home = ModernHomeProvider.of();
+    if (held) await home.getModernHomeItems();
+    const drawn = () => document.querySelectorAll('section[data-kind]').length;
+    // The cards drawn when each card request reached the backend.
+    const drawnWhenAsked: number[] = [];
+    demoServer.use(
+      http.get(api('/v1/home/components/:kind'), () => {
+        drawnWhenAsked.push(drawn());
+      }),
+    );
+    // The answers wait until every card is drawn: a body drawn later must take the request made for
+    // its card, not ask again.
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((open) => {
+      answer = open;
+    });
+    demoServer.script({ method: 'GET', path: '/v1/home/components/*', hold: gate });
+    const before = demoServer.requests.length;
+    render(<ModernHomeScreen />);
+    await waitFor(() => expect(drawn()).toBe(23));
+    act(() => answer());
+    await waitFor(() => expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0));
+    const addresses = home.modernHome?.data?.components
+      .filter((component) => component.componentType !== 'unknown' && component.dataUrl !== '')
+      .map((component) => new URL(api(component.dataUrl)).pathname);
+    const asked = demoServer.requests
+      .slice(before)
+      .filter((request) => request.method === 'GET' && request.path.startsWith('/v1/home/components/'))
+      .map((request) => request.path);
+    expect(asked.sort()).toEqual([...new Set(addresses)].sort());
+    // Asked for together, not as each card is drawn.
+    expect(Math.max(...drawnWhenAsked)).toBeLessThan(23);
+  });
+
   it('pulling the list down announces a reload and creates the cards anew', async () => {
     await renderHome();
     const first = programCard();

@@ -1,22 +1,59 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { AnimationController } from '../../toolkit/animation_controller';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Motion } from '../../toolkit/motion';
 
-/** Turns a `RotatingWidget` one full turn in 600 ms on each `rotate`. */
+const TURN_MS = 600;
+
+/** A full turn as drawn: 2 × 3.14 radians, so a finished turn rests just short of upright. */
+const TURNED = `rotate(${2 * 3.14}rad)`;
+
+/**
+ * Turns a `RotatingWidget` one full turn in 600 ms (linear) on each `rotate`. The turn is an
+ * animation of the widget's transform, which the browser runs off the page's main thread.
+ */
 export class RotationController {
-  private readonly animationController = new AnimationController({ duration: 600 });
-
-  /** The controller's value, 0 to 1, linear. */
-  get animation(): AnimationController {
-    return this.animationController;
-  }
+  private element: HTMLElement | null = null;
+  private turn: Animation | null = null;
+  /** When the latest turn began (the page's clock); null before the first. */
+  private startedAt: number | null = null;
 
   /** Starts a turn from 0, also when one is running or has ended. */
   rotate(): void {
-    this.animationController.forward(0);
+    this.startedAt = performance.now();
+    this.play();
+  }
+
+  /** Draws turns on `element`; a turn begun while no widget was shown goes on there from where it is now. */
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.turn?.cancel();
+    this.turn = null;
+    this.element = element;
+    if (element) this.play();
+  }
+
+  private play(): void {
+    const element = this.element;
+    if (!element || this.startedAt === null) return;
+    this.turn?.cancel();
+    this.turn = null;
+    const duration = Motion.duration(TURN_MS);
+    if (typeof element.animate !== 'function' || duration === 0) {
+      element.style.transform = TURNED;
+      return;
+    }
+    const turn = element.animate([{ transform: 'rotate(0rad)' }, { transform: TURNED }], {
+      duration,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    turn.currentTime = Math.min(duration, performance.now() - this.startedAt);
+    this.turn = turn;
   }
 
   dispose(): void {
-    this.animationController.dispose();
+    this.turn?.cancel();
+    this.turn = null;
+    this.element = null;
   }
 }
 
@@ -27,26 +64,14 @@ export function useRotationController(): RotationController {
   return controller;
 }
 
-/** Rotates the value's fraction of 2 × 3.14 radians; a finished turn rests just short of upright. */
-function rotationAngle(value: number): number {
-  return value * 2 * 3.14;
-}
-
 export function RotatingWidget({ child, controller }: { child: ReactNode; controller: RotationController }) {
-  const [, setFrame] = useState(0);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const onTick = () => setFrame((n) => n + 1);
-    controller.animation.addListener(onTick);
-    return () => controller.animation.removeListener(onTick);
+    controller.attach(box.current);
+    return () => controller.attach(null);
   }, [controller]);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        transform: `rotate(${rotationAngle(controller.animation.value)}rad)`,
-        transformOrigin: 'center',
-      }}
-    >
+    <span ref={box} style={{ display: 'inline-flex', transform: 'rotate(0rad)', transformOrigin: 'center' }}>
       {child}
     </span>
   );

@@ -67,10 +67,15 @@ function install({ watchesSight }: { watchesSight: boolean }) {
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          sightReport = (visible) => callback([{ isIntersecting: visible }]);
+        private readonly targets: Element[] = [];
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+          sightReport = (visible) =>
+            callback(this.targets.map((target) => ({ isIntersecting: visible, target })));
         }
-        observe() {}
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );
@@ -136,6 +141,25 @@ describe('MarqueeWidget', () => {
     expect(animations[0]?.state).toBe('running');
     act(() => sightReport?.(false));
     expect(animations[0]?.state).toBe('paused');
+  });
+
+  it('pauses while its tab is hidden and slides on when the tab is shown again', () => {
+    install({ watchesSight: true });
+    contentWidth = 400;
+    let state: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    const hide = (to: DocumentVisibilityState) => {
+      state = to;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    render(<MarqueeWidget child={<span>A long line of text that does not fit</span>} />);
+    act(() => sizeReport());
+    act(() => sightReport?.(true));
+    expect(animations[0]?.state).toBe('running');
+    act(() => hide('hidden'));
+    expect(animations[0]?.state).toBe('paused');
+    act(() => hide('visible'));
+    expect(animations[0]?.state).toBe('running');
   });
 
   it('fits the slide to a child that grows, and stops it for one that comes to fit', () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Motion } from '../../toolkit/motion';
+import { watchOnScreen } from '../../toolkit/on_screen';
 import styles from './marquee_widget.module.css';
 
 type Axis = 'horizontal' | 'vertical';
@@ -58,8 +59,9 @@ const START_OFFSET = 50;
 /**
  * Slides a child that is longer than its box slowly to its end and back, again and again, while it
  * is on screen. A child that fits stays put. The slide is an animation of the child's position that
- * the browser runs off the page's main thread, so a sliding line costs the page no work per frame.
- * Under reduced motion nothing moves and the child shows its start.
+ * the browser runs off the page's main thread, so a sliding line costs the page no work per frame;
+ * off screen and in a hidden tab it is paused. Under reduced motion nothing moves and the child
+ * shows its start.
  */
 export function MarqueeWidget({
   child,
@@ -76,9 +78,8 @@ export function MarqueeWidget({
     if (!element || !(content instanceof HTMLElement) || typeof content.animate !== 'function') return;
     if (Motion.reduced()) return;
     const timing = { pause: pauseDuration, run: animationDuration, back: backDuration };
-    const watchesSight = typeof IntersectionObserver === 'function';
-    // Until the first report, a box whose sight cannot be watched counts as on screen.
-    let visible = !watchesSight;
+    // Until the first sight report a slide waits, paused: it runs on screen, in a shown tab.
+    let visible = false;
     let slide: Animation | null = null;
     let extent = 0;
     /** Starts the slide anew for the child's present size: the first round from 50 px in, the rest from the start. */
@@ -101,26 +102,28 @@ export function MarqueeWidget({
       };
       if (!visible) current.pause();
     };
-    const sight = watchesSight
-      ? new IntersectionObserver((entries) => {
-          visible = entries.at(-1)?.isIntersecting ?? visible;
-          if (!slide) restart();
-          else if (visible) slide.play();
-          else slide.pause();
-        })
-      : null;
-    sight?.observe(element);
     // Size reports come when the layout is fresh: the first one sets the slide up, later ones fit it
-    // to a box or child that changed size.
-    const size = typeof ResizeObserver === 'function' ? new ResizeObserver(() => restart()) : null;
+    // to a box or child that changed size. Without them, the first sight report sets it up.
+    const size = typeof ResizeObserver === 'function' ? new ResizeObserver(() => sized()) : null;
+    let hasSize = size === null;
+    const sized = () => {
+      hasSize = true;
+      restart();
+    };
+    // Off screen (scrolled or paged away) or in a hidden tab, the slide holds where it is.
+    const stopWatching = watchOnScreen(element, (shown) => {
+      visible = shown;
+      if (!slide) {
+        if (hasSize) restart();
+      } else if (shown) slide.play();
+      else slide.pause();
+    });
     if (size) {
       size.observe(element);
       size.observe(content);
-    } else if (!sight) {
-      restart();
     }
     return () => {
-      sight?.disconnect();
+      stopWatching();
       size?.disconnect();
       slide?.cancel();
       slide = null;

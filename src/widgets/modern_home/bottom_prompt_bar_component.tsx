@@ -26,7 +26,12 @@ function WormDots({ count, page }: { count: number; page: number }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items.
           <div key={index} className={styles.dot} />
         ))}
-        <div className={styles.worm} style={{ left: page * 14, width: 6 }} data-active-dot={page} />
+        {/* Moved by a transform, which the browser runs without laying the page out each frame. */}
+        <div
+          className={styles.worm}
+          style={{ transform: `translateX(${page * 14}px)` }}
+          data-active-dot={page}
+        />
       </div>
     </div>
   );

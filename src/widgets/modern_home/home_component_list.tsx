@@ -1,6 +1,7 @@
-import { Fragment, startTransition, useEffect, useRef, useState } from 'react';
-import type { ModernHomeData } from '../../models/home/modern_home';
+import { Fragment, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import type { ModernHomeComponent, ModernHomeData } from '../../models/home/modern_home';
 import { ModernHomeComponentType } from '../../models/home/modern_home_component_type';
+import { type CardLoads, CardLoadsContext, cardLoads, startCardLoads } from './card_loads';
 import styles from './home_component_list.module.css';
 import { ModernHomeComponentWidget } from './modern_home_component_widget';
 
@@ -24,6 +25,37 @@ function useDrawnCards(total: number): number {
   return Math.min(drawn, total);
 }
 
+/** A card's place and kind: what keeps it through an unannounced reload. */
+function cardKey(component: ModernHomeComponent, index: number): string {
+  return `${index}-${component.componentType}`;
+}
+
+/**
+ * The requests of every card, by place, kind and data address, all started when the list is built
+ * (and, after an unannounced reload, for each card that is new) rather than as each card is drawn.
+ * A card that keeps its place and address keeps its requests, so it is not asked for again.
+ */
+function useCardLoads(components: readonly ModernHomeComponent[]): ReadonlyMap<string, CardLoads> {
+  const held = useRef(new Map<string, CardLoads>());
+  const loads = useMemo(() => {
+    const next = new Map<string, CardLoads>();
+    components.forEach((component, index) => {
+      if (component.componentType === ModernHomeComponentType.unknown) return;
+      const key = `${cardKey(component, index)} ${component.dataUrl}`;
+      next.set(key, held.current.get(key) ?? cardLoads(component));
+    });
+    return next;
+  }, [components]);
+  useEffect(() => {
+    held.current = new Map(loads);
+    components.forEach((component, index) => {
+      const card = loads.get(`${cardKey(component, index)} ${component.dataUrl}`);
+      if (card) startCardLoads(card, component);
+    });
+  }, [components, loads]);
+  return loads;
+}
+
 export interface HomeComponentListProps {
   data: ModernHomeData;
   /** Whether prompts were showing when the list was built: the pager then needs room below. */
@@ -43,6 +75,7 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
   // Fixed when the list is built: closing the last prompt leaves the room until the next build.
   const [bottom] = useState(() => 80 + (withPromptRoom ? 84 : 0));
   const drawn = useDrawnCards(data.components.length);
+  const loads = useCardLoads(data.components);
 
   const end = () => {
     const pulled = pull;
@@ -85,10 +118,12 @@ export function HomeComponentList({ data, withPromptRoom, onRefresh }: HomeCompo
       <div className={styles.column} style={{ paddingBottom: bottom }}>
         {data.components.slice(0, drawn).map((component, index) => {
           if (component.componentType === ModernHomeComponentType.unknown) return null;
+          const key = cardKey(component, index);
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a card is kept by its place and kind, by design.
-            <Fragment key={`${index}-${component.componentType}`}>
-              <ModernHomeComponentWidget component={component} />
+            <Fragment key={key}>
+              <CardLoadsContext.Provider value={loads.get(`${key} ${component.dataUrl}`) ?? null}>
+                <ModernHomeComponentWidget component={component} />
+              </CardLoadsContext.Provider>
               <div style={{ height: 8, flexShrink: 0 }} />
             </Fragment>
           );

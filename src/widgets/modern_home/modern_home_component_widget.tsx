@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ModernHomeComponent } from '../../models/home/modern_home';
 import { componentTypeText } from '../../models/home/modern_home_component_type';
 import type { AnalyticsParameters } from '../../platform/analytics';
@@ -8,6 +8,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { useProvider } from '../../toolkit/use_provider';
 import { Sizer } from '../../utils/sizer';
 import { CustomImageWidget } from '../imageWrapper/custom_image_widget';
+import { CardLoadsContext } from './card_loads';
 import { type BodyEvents, BodyEventsContext, ComponentBody } from './component_bodies';
 import { openHomeLink } from './home_links';
 import styles from './modern_home_component_widget.module.css';
@@ -92,23 +93,25 @@ function ComponentHeader({ component }: { component: ModernHomeComponent }) {
 
 /**
  * The card's creation request for its data address, made once, whatever the kind: a card kept
- * through an unannounced reload does not ask again. The bodies fetch what they show themselves, the
- * same address for most; a body that waits for its code delays the card's request until it is
- * drawn, so that the two go out together and share one request.
+ * through an unannounced reload does not ask again. In the home list the list made it when it was
+ * built. Elsewhere the card makes it; the bodies fetch what they show themselves, the same address
+ * for most, and a body that waits for its code delays the card's request until it is drawn, so that
+ * the two go out together and share one request.
  */
 function useCreationRequest(dataUrl: string): BodyEvents {
+  const loads = useContext(CardLoadsContext);
   const [request] = useState(() => {
     let asked = false;
     let waiting = false;
     const ask = () => {
       if (asked) return;
       asked = true;
-      void ModernHomeComponentItemProvider.of().fetchItems(dataUrl);
+      void (loads ? loads.creation() : ModernHomeComponentItemProvider.of().fetchItems(dataUrl));
     };
     return {
       events: {
         waiting: () => {
-          waiting = true;
+          waiting = !loads;
         },
         drawn: ask,
       },

@@ -14,6 +14,7 @@ import { useProvider } from '../../../toolkit/use_provider';
 import { Sizer } from '../../../utils/sizer';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
 import { BodyPlaceholder } from '../body_reserve';
+import { useFirstLoad } from '../card_loads';
 import { openHomeLink } from '../home_links';
 import { present } from '../modern_home_component_widget';
 import { completeFromHomeCard } from '../ongoing_activity/activity_completion';
@@ -50,12 +51,15 @@ function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) 
   const [pageController, setPageController] = useState<HomePagerController | null>(null);
   const [, setRound] = useState(0);
   const mounted = useRef(false);
+  const firstLoad = useFirstLoad(() =>
+    RecommendedActivitiesHomeProvider.of().getRecommendedActivities(dataUrl),
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
     mounted.current = true;
     const recommended = RecommendedActivitiesHomeProvider.of();
     // Whatever the first answer, the pages open on the index it found; later fetches keep the pager.
-    void recommended.getRecommendedActivities(dataUrl).then(() => {
+    void firstLoad().then(() => {
       if (mounted.current) setPageController(new HomePagerController(recommended.currentIndex));
     });
     return () => {

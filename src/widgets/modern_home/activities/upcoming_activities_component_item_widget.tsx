@@ -8,6 +8,7 @@ import { Sizer } from '../../../utils/sizer';
 import { Icon } from '../../icons';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { CategoryChip } from '../category_chip';
 import { openHomeLink } from '../home_links';
 import { present } from '../modern_home_component_widget';
@@ -68,9 +69,10 @@ export function UpcomingActivitiesComponentItemWidget({ dataUrl }: { dataUrl: st
   const provider = useProvider(UpcomingActivitiesItemProvider);
   const content = useProvider(Sizer).maxWidth();
   const [pageController] = useState(() => new HomePagerController(0));
+  const firstLoad = useFirstLoad(() => UpcomingActivitiesItemProvider.of().getComponentItems(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
-    void UpcomingActivitiesItemProvider.of().getComponentItems(dataUrl);
+    void firstLoad();
   }, []);
   if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showBanner />;
   if (provider.status === AuthStatusEnum.failed) {

@@ -9,6 +9,7 @@ import { Sizer } from '../../../utils/sizer';
 import { Icon } from '../../icons';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { openHomeLink } from '../home_links';
 import { parameters, present } from '../modern_home_component_widget';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
@@ -86,12 +87,13 @@ export function BeforeYouBeginComponentItemWidget({ dataUrl }: { dataUrl: string
   const content = useProvider(Sizer).maxWidth();
   const [pageController] = useState(() => new HomePagerController(0));
   const body = useRef<HTMLDivElement>(null);
+  const firstLoad = useFirstLoad(() => StartHereProvider.of().getActivityDetails(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const start = StartHereProvider.of();
-    void start.getActivityDetails(dataUrl).then(() => {
+    void firstLoad().then(() => {
       // Only the first successful load brings the row into view; retries leave the scroll alone.
       if (!shown || start.status !== AuthStatusEnum.success) return;
       timer = setTimeout(() => {

@@ -9,6 +9,7 @@ import { Application } from '../../../shared/application';
 import { DynamicText } from '../../../toolkit/dynamic_text';
 import { useProvider } from '../../../toolkit/use_provider';
 import { Icon } from '../../icons';
+import { useFirstLoad } from '../card_loads';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
 import styles from './lessons.module.css';
 
@@ -30,9 +31,10 @@ function openBeforeYouBeginLesson(item: BeforeYouBeginItemData): void {
 /** Short lessons to watch first, as play tiles; it shows the last list it read, even after a failure. */
 export function BeforeYouBeginItemWidget({ dataUrl }: { dataUrl: string }) {
   const provider = useProvider(BeforeYouBeginItemProvider);
+  const firstLoad = useFirstLoad(() => BeforeYouBeginItemProvider.of().getItems(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
-    void BeforeYouBeginItemProvider.of().getItems(dataUrl);
+    void firstLoad();
   }, []);
   if (provider.status === AuthStatusEnum.loading) {
     return (

@@ -9,6 +9,7 @@ import { type Color, colorToCss } from '../../../utils/color';
 import { Sizer } from '../../../utils/sizer';
 import { Icon } from '../../icons';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
 import {
   type ActivityCardActions,
@@ -106,10 +107,13 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
   const width = useProvider(Sizer).maxWidth() - 18;
   const [, setRound] = useState(0);
   const mounted = useRef(false);
+  const firstLoad = useFirstLoad(() =>
+    OngoingActivityItemProvider.of().getOngoingActivityComponentItems(dataUrl),
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the card is inserted.
   useEffect(() => {
     mounted.current = true;
-    void OngoingActivityItemProvider.of().getOngoingActivityComponentItems(dataUrl);
+    void firstLoad();
     return () => {
       mounted.current = false;
     };

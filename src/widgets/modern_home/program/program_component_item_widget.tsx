@@ -10,6 +10,7 @@ import { Sizer } from '../../../utils/sizer';
 import { ProgramProgressBar } from '../../courses/program_progress_bar';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { openHomeLink } from '../home_links';
 import { parameters, present } from '../modern_home_component_widget';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
@@ -62,9 +63,10 @@ export function ProgramComponentItemWidget({ dataUrl }: { dataUrl: string }) {
   const provider = useProvider(ProgramComponentItemProvider);
   const content = useProvider(Sizer).maxWidth();
   const [pageController] = useState(() => new HomePagerController(0));
+  const firstLoad = useFirstLoad(() => ProgramComponentItemProvider.of().getComponentItems(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
-    void ProgramComponentItemProvider.of().getComponentItems(dataUrl);
+    void firstLoad();
   }, []);
   if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
   if (provider.status === AuthStatusEnum.failed) {

@@ -10,6 +10,7 @@ import { Sizer } from '../../../utils/sizer';
 import { Icon } from '../../icons';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { ModernHomeShimmer } from '../modern_home_shimmer';
 import {
   completeQuestActivity,
@@ -125,10 +126,11 @@ export function OngoingQuestComponentWidget({ dataUrl }: { dataUrl: string }) {
   const content = useProvider(Sizer).maxWidth();
   const [, setRound] = useState(0);
   const mounted = useRef(false);
+  const firstLoad = useFirstLoad(() => OnGoingQuestItemProvider.of().getOngoingQuestComponentItems(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
     mounted.current = true;
-    void OnGoingQuestItemProvider.of().getOngoingQuestComponentItems(dataUrl);
+    void firstLoad();
     return () => {
       mounted.current = false;
     };

@@ -10,6 +10,7 @@ import { Sizer } from '../../../utils/sizer';
 import { Icon } from '../../icons';
 import { CustomImageWidget } from '../../imageWrapper/custom_image_widget';
 import { RetryWidget } from '../../loadingWidgets/retry_widget';
+import { useFirstLoad } from '../card_loads';
 import { CategoryChip } from '../category_chip';
 import { showLoginPrompt } from '../generic/home_item_taps';
 import { openHomeLink } from '../home_links';
@@ -115,9 +116,10 @@ export function UpcomingQuestComponentItemWidget({ dataUrl }: { dataUrl: string 
   const provider = useProvider(UpcomingQuestItemProvider);
   const content = useProvider(Sizer).maxWidth();
   const [pageController] = useState(() => new HomePagerController(0));
+  const firstLoad = useFirstLoad(() => UpcomingQuestItemProvider.of().getComponentItems(dataUrl));
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once when the body is created.
   useEffect(() => {
-    void UpcomingQuestItemProvider.of().getComponentItems(dataUrl);
+    void firstLoad();
   }, []);
   if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
   if (provider.status === AuthStatusEnum.failed) {
