@@ -204,7 +204,7 @@ test.describe('a signed-in parent', () => {
   }) => {
     await signInDemoParent(page, PARENT);
     let refused = 0;
-    await page.route(/\/assets\/home_community-[^/]*\.js$/, (route) => {
+    await page.route(/\/assets\/community-[\w-]{8}\.js$/, (route) => {
       refused++;
       return route.abort('internetdisconnected');
     });
@@ -218,7 +218,7 @@ test.describe('a signed-in parent', () => {
       'page',
     );
     await screenshot(page, 'accounts_tab_code_failed');
-    await page.unroute(/\/assets\/home_community-[^/]*\.js$/);
+    await page.unroute(/\/assets\/community-[\w-]{8}\.js$/);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'Open Communities' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
