@@ -184,8 +184,13 @@ export interface PagedList<T> {
   nextPage: number;
   /** The rows of the latest answer as received; empty while a load runs and after a failure. */
   lastPage: readonly unknown[];
-  /** Whether the latest page answered was the list's last, by the rule of the provider that landed it. */
-  atEnd: boolean;
+  /**
+   * Whether the last page is not reached yet, by the rule of the provider that landed the latest page
+   * (a full page came); false before a page landed.
+   */
+  hasMore: boolean;
+  /** True while a further page is in flight. */
+  paging: boolean;
 }
 
 /** One load of a paged list: its key, the page it asks for, and what tells whether its answer still counts. */
@@ -203,18 +208,18 @@ export interface PageLoad {
 /** What a landed page says besides its rows; the status is empty for a list still without rows, else success. */
 interface Landing {
   lastPage?: readonly unknown[];
-  atEnd?: boolean;
+  hasMore?: boolean;
   status?: AuthStatusEnum;
 }
 
 function emptyList<T>(): PagedList<T> {
-  return { items: [], page: 1, nextPage: 1, lastPage: [], atEnd: false };
+  return { items: [], page: 1, nextPage: 1, lastPage: [], hasMore: false, paging: false };
 }
 
 /**
  * Paged lists kept per key (the posts of a feed, the comments of a post, the videos of a category),
  * held in a `RecordsById` whose record is the list: each key keeps its own rows, page, last answer,
- * "last page reached" and status. A load afresh (`begin`) empties its key's list and makes every
+ * whether more may follow (the last page not reached), whether a further page is in flight, and status. A load afresh (`begin`) empties its key's list and makes every
  * load of that key begun before it count for nothing: a reload drops a further page still in flight,
  * and a page of one key never lands in another. A further page (`beginPage`) belongs to the load
  * afresh it extends and asks for the next page at once, so two pages in flight ask for two pages. The
@@ -255,6 +260,7 @@ export class PagedById<T> {
     list.page = page;
     list.nextPage = page + 1;
     list.lastPage = [];
+    list.paging = true;
     return { key, page, fresh: false, ticket: this.lists.ticketOf(key), after: this.lists.lastBegun };
   }
 
@@ -277,8 +283,9 @@ export class PagedById<T> {
     if (!list || !this.counts(load)) return false;
     if (load.fresh) list.items = rows;
     else list.items.push(...rows);
+    if (!load.fresh) list.paging = false;
     list.lastPage = landing.lastPage ?? rows;
-    if (landing.atEnd !== undefined) list.atEnd = landing.atEnd;
+    if (landing.hasMore !== undefined) list.hasMore = landing.hasMore;
     // A list still without rows asks for the same page again.
     if (list.items.length === 0) list.nextPage = load.page;
     const status =
@@ -298,6 +305,7 @@ export class PagedById<T> {
     if (!list || !this.counts(load)) return false;
     list.nextPage = load.page;
     list.lastPage = [];
+    if (!load.fresh) list.paging = false;
     this.lists.settle(load.key, load.ticket, null, status ?? this.lists.statusFor(load.key));
     return true;
   }
@@ -311,6 +319,11 @@ export class PagedById<T> {
     if (list) list.items = rows;
     else this.lists.keep(key, { ...emptyList<T>(), items: rows });
     if (status !== undefined) this.lists.restate(key, status);
+  }
+
+  /** Sets the status of `key`'s list without a load (a list made empty or not); a load in flight goes on. */
+  restate(key: string, status: AuthStatusEnum): void {
+    this.lists.restate(key, status);
   }
 
   /** Every key held, with its list. */
