@@ -275,13 +275,14 @@ export class PagedById<T> {
   }
 
   /**
-   * Lands the rows of `load`: a load afresh replaces the rows, a further page appends them (to the same
-   * array, so a holder of it sees them). Returns false, changing nothing, for a load that no longer counts.
+   * Lands the rows of `load`: a load afresh gives the list new rows (before those of a further page
+   * that answered first), a further page appends them (to the same array, so a holder of it sees them). Returns false, changing nothing, for a load that no longer counts.
    */
   land(load: PageLoad, rows: T[], landing: Landing = {}): boolean {
     const list = this.lists.recordFor(load.key);
     if (!list || !this.counts(load)) return false;
-    if (load.fresh) list.items = rows;
+    // A further page that came before its first page stays after it.
+    if (load.fresh) list.items = [...rows, ...list.items];
     else list.items.push(...rows);
     if (!load.fresh) list.paging = false;
     list.lastPage = landing.lastPage ?? rows;
