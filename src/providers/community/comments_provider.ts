@@ -10,7 +10,7 @@ import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { PagedById, RecordsById } from '../records_by_id';
-import { requestErrorMessage } from './request_error';
+import { isGone, requestErrorMessage } from './request_error';
 
 export const COMMENTS_PAGE_SIZE = 20;
 
@@ -47,6 +47,8 @@ export class CommentsProvider extends BaseProvider {
   private readonly answers = new RecordsById<DiscussionModel[]>();
   /** The post whose comments (not a discussion's answers) were asked for last. */
   private pagedKey: string | null = null;
+  /** Whether the last edit was refused because the backend no longer has the comment's post. */
+  postGone = false;
 
   /** The rows of the post loaded last. */
   get comments(): CommentModel[] {
@@ -152,6 +154,7 @@ export class CommentsProvider extends BaseProvider {
 
   async editComment(commentId: string, mentions: string[], body: string): Promise<void> {
     this.status = AuthStatusEnum.loading;
+    this.postGone = false;
     try {
       const response = await this.getDio(true, { data: { body, mentions } }).patch(
         this.getUrl(APIUtils.deleteVelCommunityComment(commentId)),
@@ -167,6 +170,7 @@ export class CommentsProvider extends BaseProvider {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Comment edit failed: ${error.message}`);
+      this.postGone = isGone(error);
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
 import { getMentionedUsernames } from '../../models/community/mention_markup';
-import { AddCommentProvider, POST_GONE } from '../../providers/community/add_comment_provider';
+import { AddCommentProvider, refusalText } from '../../providers/community/add_comment_provider';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
@@ -68,7 +68,7 @@ export function AddCommentWidget({
       release();
       if (comments.status === AuthStatusEnum.failed) {
         input.setText(typed);
-        DynamicAlert.showAlert({ message: 'Something went wrong!' });
+        DynamicAlert.showAlert({ message: refusalText(comments.postGone) });
         return;
       }
       Application.globalKey.currentState?.pop();
@@ -86,7 +86,7 @@ export function AddCommentWidget({
       comments.takeRow(postId, placeholder);
       field.current?.setText(typed);
       changed(typed);
-      DynamicAlert.showAlert({ message: adding.postGone ? POST_GONE : 'Something went wrong!' });
+      DynamicAlert.showAlert({ message: refusalText(adding.postGone) });
       return;
     }
     await comments.getComments(postId);
