@@ -152,9 +152,14 @@ export class CommentsProvider extends BaseProvider {
     );
   }
 
-  async editComment(commentId: string, mentions: string[], body: string): Promise<void> {
+  /**
+   * Sends a comment's new text; resolves to false when the request failed (the shared status, which a
+   * list load may set meanwhile, is not the place to read that).
+   */
+  async editComment(commentId: string, mentions: string[], body: string): Promise<boolean> {
     this.status = AuthStatusEnum.loading;
     this.postGone = false;
+    let failed = false;
     try {
       const response = await this.getDio(true, { data: { body, mentions } }).patch(
         this.getUrl(APIUtils.deleteVelCommunityComment(commentId)),
@@ -172,8 +177,10 @@ export class CommentsProvider extends BaseProvider {
       new AppLogger().logInfo(`Comment edit failed: ${error.message}`);
       this.postGone = isGone(error);
       this.status = AuthStatusEnum.failed;
+      failed = true;
     }
     this.notifyListeners();
+    return !failed;
   }
 
   deleteComment(commentId: string): Promise<void> {

@@ -64,9 +64,9 @@ export function AddCommentWidget({
     input.setText('');
     if (isEdit && comment) {
       const comments = CommentsProvider.of();
-      await comments.editComment(comment.id, handles, markup);
+      const edited = await comments.editComment(comment.id, handles, markup);
       release();
-      if (comments.status === AuthStatusEnum.failed) {
+      if (!edited) {
         input.setText(typed);
         DynamicAlert.showAlert({ message: refusalText(comments.postGone) });
         return;
