@@ -12,6 +12,7 @@ interface Entry<T> {
  * a page above loads never replaces what a page below shows. An answer to a load that a newer load
  * of the same id has replaced is dropped. A provider's shared fields (the record and status of the
  * load started last) are read from here (`lastId`, `lastLoaded`, `isLastBegun`), not kept beside.
+ * Lists read page by page per key are kept in `PagedById` (below), whose records are the lists.
  */
 export class RecordsById<T> {
   private readonly entries = new Map<string, Entry<T>>();
