@@ -270,7 +270,8 @@ export const communityCommentHandlers = [
     'patch',
     '/social/comments/:commentId',
     ({ params, body, email }) => {
-      const comment = findComment(String(params.commentId));
+      // A comment under a post deleted meanwhile is gone with it.
+      const comment = visibleComment(String(params.commentId), email);
       if (!comment) return errorResponse(404, 'Comment not found');
       if (!isOwnComment(comment, email)) return errorResponse(403, 'Only the author may edit a comment');
       const input = commentInput(body);

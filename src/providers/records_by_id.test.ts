@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthStatusEnum } from '../enums/auth_status_enum';
-import { RecordsById } from './records_by_id';
+import { PagedById, type PageLoad, RecordsById } from './records_by_id';
 
 describe('RecordsById', () => {
   it.each([
@@ -129,4 +129,166 @@ function play(steps: string[]): RecordsById<string> {
     else records.settle(key, tickets.get(key)?.shift() ?? -1, value === '-' ? null : (value ?? null));
   }
   return records;
+}
+
+describe('PagedById', () => {
+  it.each([
+    [
+      'a first page lands under its key',
+      ['begin a', 'land a 1 x y'],
+      'a',
+      ['x', 'y'],
+      AuthStatusEnum.success,
+      2,
+    ],
+    [
+      'a further page is appended',
+      ['begin a', 'land a 1 x', 'page a', 'land a 2 y'],
+      'a',
+      ['x', 'y'],
+      AuthStatusEnum.success,
+      3,
+    ],
+    [
+      'a reload drops a further page still in flight',
+      ['begin a', 'land a 1 x', 'page a', 'begin a', 'land a 1 n', 'land a 2 y'],
+      'a',
+      ['n'],
+      AuthStatusEnum.success,
+      2,
+    ],
+    [
+      'a reload drops its own earlier first page',
+      ['begin a', 'begin a', 'land a 1 old', 'land a 1 new'],
+      'a',
+      ['new'],
+      AuthStatusEnum.success,
+      2,
+    ],
+    [
+      'a page of key b never lands in a',
+      ['begin a', 'begin b', 'land a 1 x', 'page b', 'land b 2 y'],
+      'a',
+      ['x'],
+      AuthStatusEnum.success,
+      2,
+    ],
+    [
+      'a late page of a leaves b',
+      ['begin a', 'page a', 'begin b', 'land b 1 y', 'land a 2 x'],
+      'b',
+      ['y'],
+      AuthStatusEnum.success,
+      2,
+    ],
+    [
+      'a reload empties the rows while it runs',
+      ['begin a', 'land a 1 x', 'begin a'],
+      'a',
+      [],
+      AuthStatusEnum.loading,
+      2,
+    ],
+    [
+      'an empty first page is empty and asks page 1 again',
+      ['begin a', 'land a 1'],
+      'a',
+      [],
+      AuthStatusEnum.empty,
+      1,
+    ],
+    [
+      'an empty further page keeps the rows and goes on',
+      ['begin a', 'land a 1 x', 'page a', 'land a 2'],
+      'a',
+      ['x'],
+      AuthStatusEnum.success,
+      3,
+    ],
+    [
+      'a failed further page keeps the rows and asks that page again',
+      ['begin a', 'land a 1 x', 'page a', 'fail a 2'],
+      'a',
+      ['x'],
+      AuthStatusEnum.failed,
+      2,
+    ],
+    ['a failed first page fails', ['begin a', 'fail a 1'], 'a', [], AuthStatusEnum.failed, 1],
+    [
+      'two pages in flight ask for two pages',
+      ['begin a', 'land a 1 x', 'page a', 'page a', 'land a 3 z', 'land a 2 y'],
+      'a',
+      ['x', 'z', 'y'],
+      AuthStatusEnum.success,
+      4,
+    ],
+    ['never asked: no rows, loading, page 1', [], 'a', [], AuthStatusEnum.loading, 1],
+  ])('%s', (_label, steps, key, rows, status, next) => {
+    const lists = playPaged(steps);
+    const list = lists.listFor(key);
+    expect([list.items, lists.statusFor(key), list.nextPage]).toEqual([rows, status, next]);
+  });
+
+  it.each([
+    ['asked for afresh', ['begin a'], 1],
+    ['a further page', ['begin a', 'land a 1 x', 'page a'], 2],
+    ['a failed further page asked again', ['begin a', 'land a 1 x', 'page a', 'fail a 2', 'page a'], 2],
+  ])('the page a load asks for: %s', (_label, steps, page) => {
+    expect(playPaged(steps).listFor('a').page).toBe(page);
+  });
+
+  it.each([
+    ['nothing asked', [], null],
+    ['the key begun last', ['begin a', 'begin b', 'land a 1 x'], 'b'],
+    ['not a key paged after', ['begin a', 'begin b', 'page a'], 'b'],
+  ])('the last key: %s', (_label, steps, key) => {
+    expect(playPaged(steps).lastKey).toBe(key);
+  });
+
+  it.each([
+    ['the only load', ['page a'], true],
+    ['a page of the key begun last', ['begin b', 'page a'], true],
+    ['a key begun afresh after it', ['page a', 'begin b'], false],
+    ['a page of another key after it', ['page a', 'page b'], true],
+  ])('a further page begun last of any key: %s', (_label, steps, latest) => {
+    const lists = new PagedById<string>();
+    const loads = steps.map((step) => {
+      const [verb, key = ''] = step.split(' ');
+      return verb === 'begin' ? lists.begin(key) : lists.beginPage(key);
+    });
+    const first = loads.find((load) => !load.fresh && load.key === 'a');
+    expect(first && lists.isLastBegun(first)).toBe(latest);
+  });
+
+  it('tells a further page in flight, and its last answer as received', () => {
+    const lists = new PagedById<string>();
+    lists.land(lists.begin('a'), ['x'], { lastPage: [{ id: 'x' }], hasMore: true });
+    expect([lists.listFor('a').lastPage, lists.listFor('a').hasMore]).toEqual([[{ id: 'x' }], true]);
+    const page = lists.beginPage('a');
+    expect([lists.listFor('a').paging, lists.listFor('a').lastPage]).toEqual([true, []]);
+    lists.land(page, [], { hasMore: false });
+    expect([lists.listFor('a').paging, lists.listFor('a').hasMore]).toEqual([false, false]);
+  });
+});
+
+/**
+ * Runs steps "begin key", "page key", "land key page rows…" and "fail key page" in order; a landing or
+ * failure answers the earliest load of that key and page still unanswered.
+ */
+function playPaged(steps: string[]): PagedById<string> {
+  const lists = new PagedById<string>();
+  const loads: PageLoad[] = [];
+  for (const step of steps) {
+    const [verb, key = '', page = '', ...rows] = step.split(' ');
+    if (verb === 'begin') loads.push(lists.begin(key));
+    else if (verb === 'page') loads.push(lists.beginPage(key));
+    else {
+      const index = loads.findIndex((load) => load.key === key && load.page === Number(page));
+      const [load] = loads.splice(index, 1);
+      if (!load) throw new Error(`No load of ${key} page ${page}`);
+      if (verb === 'land') lists.land(load, rows);
+      else lists.fail(load);
+    }
+  }
+  return lists;
 }

@@ -3,8 +3,14 @@ import { APIUtils } from '../../services/api_utils';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { isGone } from './request_error';
 
 export const POST_GONE = 'This post is no longer available.';
+
+/** What a refused action on a post tells: that the post is gone, when it is, else the general failure. */
+export function refusalText(postGone: boolean): string {
+  return postGone ? POST_GONE : 'Something went wrong!';
+}
 
 /** Adds a comment to a post; the composer reloads the list afterwards. */
 export class AddCommentProvider extends BaseProvider {
@@ -25,7 +31,7 @@ export class AddCommentProvider extends BaseProvider {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Adding a comment failed: ${error.message}`);
-      this.postGone = error.response?.status === 404;
+      this.postGone = isGone(error);
       this.status = AuthStatusEnum.failed;
     }
     this.notifyListeners();

@@ -9,7 +9,8 @@ import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_t
 import { showSuccessToastDark } from '../../toolkit/toast/success_toast_dark';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
-import { requestErrorMessage } from './request_error';
+import { PagedById, RecordsById } from '../records_by_id';
+import { isGone, requestErrorMessage } from './request_error';
 
 export const COMMENTS_PAGE_SIZE = 20;
 
@@ -31,113 +32,134 @@ export function commentFromAnswer(answer: DiscussionModel): CommentModel {
   );
 }
 
-/** The comment rows of one post as far as they are loaded, with the status of their latest load. */
-export class CommentThread {
-  discussions: DiscussionModel[] = [];
-  comments: CommentModel[] = [];
-  hasMore = false;
-  page = 1;
-  status: AuthStatusEnum = AuthStatusEnum.loading;
-  /** Bumped by each fresh load: the answer of a load started before it is dropped. */
-  generation = 0;
-  pageInFlight = false;
-}
-
 /**
- * The comments of the posts (or the answers of discussions), kept per post: a comments page reads
- * `threadFor(postId)`, so a comments page opened above it for another post changes nothing it
- * shows. The shared fields (`comments`, `hasMore`, …) are those of the post loaded last.
+ * The comments of the posts (or the answers of discussions), kept per post as paged lists: a comments
+ * page reads `commentsFor(postId)` and `statusFor(postId)`, so a comments page opened above it for
+ * another post changes nothing it shows, and a late answer for one post never lands in another's. The
+ * shared fields are readings: `comments` and `discussions` of the post loaded last, `page` and
+ * `hasMore` of the post whose comments were asked for last (a discussion's answers leave them).
  */
 export class CommentsProvider extends BaseProvider {
   static override readonly registryKey = 'CommentsProvider';
 
-  /** The rows of the post loaded last, as every comments page read them before pages kept their own. */
-  discussions: DiscussionModel[] = [];
-  comments: CommentModel[] = [];
-  hasMore = false;
-  page = 1;
+  private readonly threads = new PagedById<CommentModel>();
+  /** The discussion records behind a discussion post's rows, by post. */
+  private readonly answers = new RecordsById<DiscussionModel[]>();
+  /** The post whose comments (not a discussion's answers) were asked for last. */
+  private pagedKey: string | null = null;
+  /** Whether the last edit was refused because the backend no longer has the comment's post. */
+  postGone = false;
 
-  private readonly threads = new Map<string, CommentThread>();
-  /** The thread of the load started last: only its answers reach the shared fields. */
-  private current: CommentThread | null = null;
+  /** The rows of the post loaded last. */
+  get comments(): CommentModel[] {
+    return this.commentsFor(this.threads.lastKey ?? '');
+  }
 
-  /** The rows held for `postId`: an empty thread, loading, before its first load. */
-  threadFor(postId: string): CommentThread {
-    let thread = this.threads.get(postId);
-    if (!thread) {
-      thread = new CommentThread();
-      this.threads.set(postId, thread);
-    }
-    return thread;
+  /** Replaces the rows of the post loaded last. */
+  set comments(rows: CommentModel[]) {
+    this.threads.setItems(this.threads.lastKey ?? '', rows);
+  }
+
+  /** The discussion records of the post loaded last. */
+  get discussions(): DiscussionModel[] {
+    return this.answers.recordFor(this.threads.lastKey ?? '') ?? [];
+  }
+
+  /** The last comments page asked for, of the post whose comments were asked for last. */
+  get page(): number {
+    return this.threads.listFor(this.pagedKey ?? '').page;
+  }
+
+  /** Whether the last comments page of that post was full. */
+  get hasMore(): boolean {
+    return this.hasMoreFor(this.pagedKey ?? '');
+  }
+
+  /** The rows held for `postId`; none before its first load. */
+  commentsFor(postId: string): CommentModel[] {
+    return this.threads.listFor(postId).items;
+  }
+
+  /** The status of the latest load of `postId`'s rows; loading before its first. */
+  statusFor(postId: string): AuthStatusEnum {
+    return this.threads.statusFor(postId);
+  }
+
+  /** Whether the last comments page of `postId` was full, so a further one may follow. */
+  hasMoreFor(postId: string): boolean {
+    return this.threads.listFor(postId).hasMore;
+  }
+
+  /** Shows `row` at the end of `postId`'s rows ahead of the answer that brings it. */
+  placeRow(postId: string, row: CommentModel): void {
+    this.threads.setItems(postId, [...this.commentsFor(postId), row]);
+    this.notifyListeners();
+  }
+
+  /** Takes `row` (that very row) out of `postId`'s rows. */
+  takeRow(postId: string, row: CommentModel): void {
+    this.threads.setItems(
+      postId,
+      this.commentsFor(postId).filter((held) => held !== row),
+    );
+    this.notifyListeners();
   }
 
   async getComments(postId: string, { paginate = false } = {}): Promise<void> {
-    const thread = this.threadFor(postId);
-    if (paginate && thread.pageInFlight) return;
-    this.current = thread;
-    this.status = AuthStatusEnum.loading;
-    thread.status = AuthStatusEnum.loading;
-    if (paginate) {
-      thread.page++;
-    } else {
-      thread.generation++;
-      thread.page = 1;
-      thread.comments = [];
-    }
-    this.mirror(thread, { paging: true });
-    const generation = thread.generation;
-    if (paginate) thread.pageInFlight = true;
+    if (paginate && this.threads.listFor(postId).paging) return;
+    const load = paginate ? this.threads.beginPage(postId) : this.threads.begin(postId);
+    this.pagedKey = postId;
+    if (postId === this.threads.lastKey) this.status = AuthStatusEnum.loading;
     try {
       const response = await this.getDio(true).get(
         this.getUrl(APIUtils.getVelCommunityPostComments(postId)),
         {
-          params: { limit: COMMENTS_PAGE_SIZE, page: thread.page },
+          params: { limit: COMMENTS_PAGE_SIZE, page: load.page },
         },
       );
-      if (generation !== thread.generation) return;
+      if (!this.threads.counts(load)) return;
       this.response = response;
       if (response == null) {
-        thread.status = AuthStatusEnum.empty;
+        this.threads.land(load, [], { status: AuthStatusEnum.empty });
       } else {
         if (!Array.isArray(response.data)) throw new FormatError('The comments answer is not a list');
         const rows = response.data.map((record) =>
           CommentModel.fromComment(SocialPostCommentsModel.fromJson(asJsonMap(record, 'comment'))),
         );
-        thread.comments.push(...rows);
-        thread.hasMore = response.data.length >= COMMENTS_PAGE_SIZE;
-        thread.status = AuthStatusEnum.success;
+        this.threads.land(load, rows, {
+          hasMore: response.data.length >= COMMENTS_PAGE_SIZE,
+          status: AuthStatusEnum.success,
+        });
       }
     } catch (error) {
-      if (generation !== thread.generation) return;
+      if (!this.threads.counts(load)) return;
       new AppLogger().logInfo(`Comments request failed: ${requestErrorMessage(error)}`);
-      thread.status = AuthStatusEnum.failed;
-    } finally {
-      if (paginate) thread.pageInFlight = false;
+      this.threads.fail(load);
     }
-    if (thread === this.current) {
-      this.status = thread.status;
-      this.mirror(thread, { paging: true });
-    }
+    this.showLast(postId);
     this.notifyListeners();
   }
 
-  /** Shows `thread` in the shared fields; a discussion load leaves the paging as it was. */
-  private mirror(thread: CommentThread, { paging }: { paging: boolean }): void {
-    this.comments = thread.comments;
-    this.discussions = thread.discussions;
-    if (!paging) return;
-    this.page = thread.page;
-    this.hasMore = thread.hasMore;
+  /** The shared status follows the rows of the post loaded last. */
+  private showLast(postId: string): void {
+    if (postId === this.threads.lastKey) this.status = this.threads.statusFor(postId);
   }
 
   /** Every held row of the comment `commentId`, whichever post's page shows it. */
   private rowsOf(commentId: string): CommentModel[] {
-    const lists = new Set([this.comments, ...[...this.threads.values()].map((thread) => thread.comments)]);
-    return [...lists].flatMap((rows) => rows.filter((comment) => comment.id === commentId));
+    return [...this.threads.entries()].flatMap(([, list]) =>
+      list.items.filter((comment) => comment.id === commentId),
+    );
   }
 
-  async editComment(commentId: string, mentions: string[], body: string): Promise<void> {
+  /**
+   * Sends a comment's new text; resolves to false when the request failed (the shared status, which a
+   * list load may set meanwhile, is not the place to read that).
+   */
+  async editComment(commentId: string, mentions: string[], body: string): Promise<boolean> {
     this.status = AuthStatusEnum.loading;
+    this.postGone = false;
+    let failed = false;
     try {
       const response = await this.getDio(true, { data: { body, mentions } }).patch(
         this.getUrl(APIUtils.deleteVelCommunityComment(commentId)),
@@ -153,9 +175,12 @@ export class CommentsProvider extends BaseProvider {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Comment edit failed: ${error.message}`);
+      this.postGone = isGone(error);
       this.status = AuthStatusEnum.failed;
+      failed = true;
     }
     this.notifyListeners();
+    return !failed;
   }
 
   deleteComment(commentId: string): Promise<void> {
@@ -191,10 +216,12 @@ export class CommentsProvider extends BaseProvider {
       if (response == null) {
         this.status = AuthStatusEnum.empty;
       } else {
-        const kept = (rows: CommentModel[]) => rows.filter((comment) => comment.id !== commentId);
-        const shown = this.current?.comments === this.comments ? this.current : null;
-        for (const thread of this.threads.values()) thread.comments = kept(thread.comments);
-        this.comments = shown ? shown.comments : kept(this.comments);
+        for (const [postId, list] of [...this.threads.entries()]) {
+          this.threads.setItems(
+            postId,
+            list.items.filter((comment) => comment.id !== commentId),
+          );
+        }
         this.status = AuthStatusEnum.success;
         showSuccessToastDark(confirmation);
       }
@@ -208,37 +235,30 @@ export class CommentsProvider extends BaseProvider {
 
   /** Replaces the list with the answers of a discussion post from the discussion platform. */
   async getDiscussions(postId: string): Promise<void> {
-    const thread = this.threadFor(postId);
-    this.current = thread;
-    thread.generation++;
-    const generation = thread.generation;
+    const load = this.threads.begin(postId);
+    this.answers.keep(postId, []);
     this.status = AuthStatusEnum.loading;
-    thread.status = AuthStatusEnum.loading;
-    thread.discussions = [];
-    thread.comments = [];
-    const discussions = thread.discussions;
-    const comments = thread.comments;
-    this.mirror(thread, { paging: false });
     try {
       const url = `${APIUtils.communityBaseApi}${APIUtils.getCommunityDiscussions(postId)}`;
       new AppLogger().logInfo(`Discussion answers request: ${url}`);
       const response = await this.getDio(false).get(url, {
         params: { limit: 100, page: 1, sort: 'createdAt.desc', reset: true },
       });
-      if (generation !== thread.generation) return;
+      if (!this.threads.counts(load)) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new FormatError('The answers are not a list');
-      for (const element of response.data)
-        discussions.push(DiscussionModel.fromJson(asJsonMap(element, 'answer')));
+      const discussions = response.data.map((element) =>
+        DiscussionModel.fromJson(asJsonMap(element, 'answer')),
+      );
       const rows = discussions.map(commentFromAnswer);
-      comments.push(...rows);
-      thread.status = AuthStatusEnum.success;
+      this.answers.keep(postId, discussions);
+      this.threads.land(load, rows, { status: AuthStatusEnum.success });
     } catch (error) {
-      if (generation !== thread.generation) return;
+      if (!this.threads.counts(load)) return;
       if (isHttpClientError(error)) new AppLogger().logInfo(`Discussion answers failed: ${error.message}`);
-      thread.status = AuthStatusEnum.failed;
+      this.threads.fail(load);
     }
-    if (thread === this.current) this.status = thread.status;
+    this.showLast(postId);
     this.notifyListeners();
   }
 }

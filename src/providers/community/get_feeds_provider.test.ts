@@ -171,7 +171,10 @@ describe('GetFeedsProvider.getFeeds', () => {
     const feeds = install();
     await feeds.getFeeds(GROUP);
     const post = feeds.feedPosts[0]!;
-    feeds.userPosts.set(post.user.handle, [post]);
+    const raw = (feeds.response!.data as unknown[])[0];
+    demoServer.use(http.get(api('/social/posts'), () => HttpResponse.json([raw])));
+    await feeds.getFeeds(null, { handle: post.user.handle });
+    expect(feeds.userPosts.get(post.user.handle)?.map((held) => held.id)).toEqual([post.id]);
     feeds.deletePostFromList(post.id, post.user.handle);
     expect(feeds.feedPosts.some((candidate) => candidate.id === post.id)).toBe(false);
     expect(feeds.userPosts.has(post.user.handle)).toBe(false);

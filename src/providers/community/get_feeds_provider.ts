@@ -4,6 +4,7 @@ import { type Post, parseFeedList } from '../../models/community/post_model';
 import { APIUtils } from '../../services/api_utils';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { PagedById } from '../records_by_id';
 import { BlockProvider } from './block_provider';
 import { requestErrorMessage } from './request_error';
 
@@ -33,89 +34,79 @@ function modeOf(
   return { kind: 'community', groupId: groupId ?? '' };
 }
 
-function modeKey(mode: Mode): string {
-  if (mode.kind === 'user') return `user:${mode.handle}`;
-  if (mode.kind === 'topic') return `topic:${mode.groupId}:${mode.topicId}`;
-  return `community:${mode.groupId}`;
-}
-
-/** One list with its own paging: the posts, the next page to ask for, the last answer, and which load counts. */
-interface FeedList {
-  posts: Post[];
-  status: AuthStatusEnum;
-  page: number;
-  lastPage: unknown[];
-  /** Bumped by each fresh load; an answer of an older load is dropped. */
-  generation: number;
-}
-
 /**
  * The community posts the feeds show: each community's feed (by a sort or a filter), each topic's feed
- * within its community, and the posts of each user by handle. Every list keeps its own posts, status and
- * paging, so a page of one community never fills, empties or pages another's list.
+ * within its community, and the posts of each user by handle. Every list is kept per key as a paged list,
+ * with its own posts, status and paging, so a page of one community never fills, empties or pages
+ * another's list, and a reload drops a page of the same list still in flight. The shared fields are
+ * readings of the list loaded last of each kind.
  */
 export class GetFeedsProvider extends BaseProvider {
   static override readonly registryKey = 'GetFeedsProvider';
 
-  userPosts = new Map<string, Post[]>();
-  userFeedStatus: AuthStatusEnum = AuthStatusEnum.loading;
+  /** The community feeds, by community id. */
+  private readonly communities = new PagedById<Post>();
+  /** The topic feeds, by community id and topic. */
+  private readonly topics = new PagedById<Post>();
+  /** The users' posts, by handle. */
+  private readonly users = new PagedById<Post>();
 
-  private readonly lists = new Map<string, FeedList>();
-  /** The community and topic lists loaded last; `feedPosts`, `topicPosts` and the statuses read them. */
-  private communityMode: Mode = { kind: 'community', groupId: '' };
-  private topicKey: string | null = null;
-
-  private listOf(mode: Mode): FeedList {
-    const key = modeKey(mode);
-    let list = this.lists.get(key);
-    if (!list) {
-      const posts = mode.kind === 'user' ? (this.userPosts.get(mode.handle) ?? []) : [];
-      list = { posts, status: AuthStatusEnum.loading, page: 1, lastPage: [], generation: 0 };
-      this.lists.set(key, list);
-    }
-    return list;
+  private listsOf(mode: Mode): { lists: PagedById<Post>; key: string } {
+    if (mode.kind === 'user') return { lists: this.users, key: mode.handle };
+    if (mode.kind === 'topic') return { lists: this.topics, key: `${mode.groupId}:${mode.topicId}` };
+    return { lists: this.communities, key: mode.groupId };
   }
 
   /** The feed of the community loaded last. */
   get feedPosts(): Post[] {
-    return this.listOf(this.communityMode).posts;
+    return this.communities.listFor(this.communities.lastKey ?? '').items;
   }
 
   set feedPosts(posts: Post[]) {
-    this.listOf(this.communityMode).posts = posts;
+    this.communities.setItems(this.communities.lastKey ?? '', posts);
   }
 
   /** The topic feed loaded last. */
   get topicPosts(): Post[] {
-    return this.topicKey ? (this.lists.get(this.topicKey)?.posts ?? []) : [];
+    return this.topics.listFor(this.topics.lastKey ?? '').items;
   }
 
   get topicFeedStatus(): AuthStatusEnum {
-    return this.topicKey
-      ? (this.lists.get(this.topicKey)?.status ?? AuthStatusEnum.loading)
-      : AuthStatusEnum.loading;
+    return this.topics.statusFor(this.topics.lastKey ?? '');
+  }
+
+  /** The status of the user's list loaded last. */
+  get userFeedStatus(): AuthStatusEnum {
+    return this.users.statusFor(this.users.lastKey ?? '');
+  }
+
+  /** Each handle's posts as far as they are loaded. */
+  get userPosts(): ReadonlyMap<string, Post[]> {
+    return new Map([...this.users.entries()].map(([handle, list]) => [handle, list.items]));
   }
 
   /** The next page a paged load of that list asks for. */
   pageOf(handle?: string | null, topicId?: string | null, groupId?: string | null): number {
-    return this.listOf(modeOf(handle, topicId, groupId)).page;
+    const { lists, key } = this.listsOf(modeOf(handle, topicId, groupId));
+    return lists.listFor(key).nextPage;
   }
 
   /** The last answer of that list as received; empty after an empty page and while a load runs. */
   lastPageOf(handle?: string | null, topicId?: string | null, groupId?: string | null): readonly unknown[] {
-    return this.listOf(modeOf(handle, topicId, groupId)).lastPage;
+    const { lists, key } = this.listsOf(modeOf(handle, topicId, groupId));
+    return lists.listFor(key).lastPage;
   }
 
   /** The status of the list that `handle`, `topicId` and `groupId` select. */
   statusOf(handle?: string | null, topicId?: string | null, groupId?: string | null): AuthStatusEnum {
-    return this.listOf(modeOf(handle, topicId, groupId)).status;
+    const { lists, key } = this.listsOf(modeOf(handle, topicId, groupId));
+    return lists.statusFor(key);
   }
 
   /** The posts of the list that `handle`, `topicId` and `groupId` select. */
   postsOf(handle?: string | null, topicId?: string | null, groupId?: string | null): Post[] {
-    const mode = modeOf(handle, topicId, groupId);
-    if (mode.kind === 'user') return this.getUserFeedModel(mode.handle);
-    return this.listOf(mode).posts;
+    const { lists, key } = this.listsOf(modeOf(handle, topicId, groupId));
+    return lists.listFor(key).items;
   }
 
   /** Stores the status of the list `handle`, `topicId` and `groupId` select, without notifying. */
@@ -126,13 +117,20 @@ export class GetFeedsProvider extends BaseProvider {
     groupId?: string | null,
   ): void {
     const mode = modeOf(handle, topicId, groupId);
-    this.listOf(mode).status = status;
-    if (mode.kind === 'user') this.userFeedStatus = status;
-    else if (mode.kind === 'community' && modeKey(mode) === modeKey(this.communityMode)) this.status = status;
+    const { lists, key } = this.listsOf(mode);
+    lists.restate(key, status);
+    this.showLast(mode);
+  }
+
+  /** The base status is that of the community feed loaded last. */
+  private showLast(mode: Mode): void {
+    if (mode.kind === 'community' && mode.groupId === this.communities.lastKey) {
+      this.status = this.communities.statusFor(mode.groupId);
+    }
   }
 
   getUserFeedModel(handle: string): Post[] {
-    return this.userPosts.get(handle) ?? [];
+    return this.users.listFor(handle).items;
   }
 
   private request(mode: Mode, sort: ApplyFilterOrSortInCommunity) {
@@ -150,14 +148,10 @@ export class GetFeedsProvider extends BaseProvider {
     const { handle, paginate = false, postLimit, topicId } = options;
     const sort = options.sort ?? ApplyFilterOrSortInCommunity.defaultOrder();
     const mode = modeOf(handle, topicId, groupId);
-    const key = modeKey(mode);
-    const list = this.listOf(mode);
+    const { lists, key } = this.listsOf(mode);
     let blockedRead: Promise<void> = Promise.resolve();
+    const load = paginate ? lists.beginPage(key) : lists.begin(key);
     if (!paginate) {
-      if (mode.kind === 'community') this.communityMode = mode;
-      else if (mode.kind === 'topic') this.topicKey = key;
-      list.page = 1;
-      list.generation++;
       // Read alongside the request; the page waits for it so that it is filtered with the stored ids
       // (after a reload the list is empty until this read ends). A failed read filters with what is held.
       blockedRead = BlockProvider.of()
@@ -165,17 +159,13 @@ export class GetFeedsProvider extends BaseProvider {
         .catch((error: unknown) =>
           new AppLogger().logErrorTrace(`Blocked users not read: ${error}`, { error }),
         );
-      if (mode.kind === 'user') this.userPosts.get(mode.handle)?.splice(0);
-      else list.posts.length = 0;
       this.setState(AuthStatusEnum.loading, handle, topicId, groupId);
     }
-    const generation = list.generation;
-    list.lastPage = [];
 
     const { path, params } = this.request(mode, sort);
     const query: Record<string, unknown> = {
       limit: postLimit ?? DEFAULT_POST_LIMIT,
-      page: list.page,
+      page: load.page,
       ...params,
     };
     if (mode.kind === 'topic') query.topic = topicId;
@@ -185,74 +175,57 @@ export class GetFeedsProvider extends BaseProvider {
     try {
       const response = await this.getDio(true).get(url, { params: query });
       await blockedRead;
-      if (generation !== list.generation) return;
+      if (!lists.counts(load)) return;
       this.response = response;
       if (!Array.isArray(response.data)) throw new Error('The feed answer is not a list');
-      list.lastPage = response.data;
       const posts = parseFeedList({ items: response.data, blockedUserIds: BlockProvider.blockedUsers });
-      let all: Post[];
-      if (mode.kind === 'user') {
-        const held = this.userPosts.get(mode.handle);
-        if (held) held.push(...posts);
-        else this.userPosts.set(mode.handle, posts);
-        all = this.userPosts.get(mode.handle) ?? [];
-      } else {
-        list.posts.push(...posts);
-        all = list.posts;
-      }
       // The whole list counts, not the last page: a further page that brings nothing is still a success.
-      if (all.length === 0) {
-        this.setState(AuthStatusEnum.empty, handle, topicId, groupId);
-      } else {
-        list.page++;
-        this.setState(AuthStatusEnum.success, handle, topicId, groupId);
-      }
+      lists.land(load, posts, { lastPage: response.data });
     } catch (error) {
-      if (generation !== list.generation) return;
+      if (!lists.counts(load)) return;
       const message = requestErrorMessage(error);
       new AppLogger().logInfo(`Feed request failed: ${message}`);
       // A failed further page keeps the cards already shown; only a fresh load shows the failure.
-      if (!paginate) this.setState(AuthStatusEnum.failed, handle, topicId, groupId);
+      lists.fail(load, paginate ? null : AuthStatusEnum.failed);
     }
+    this.showLast(mode);
     this.notifyListeners();
   }
 
   /** Removes a deleted or rejected post from every list that holds it. */
   deletePostFromList(postId: string, handle: string): void {
     const keep = (post: Post) => post.id !== postId;
-    for (const [key, held] of this.lists) if (!key.startsWith('user:')) held.posts = held.posts.filter(keep);
-    const list = this.userPosts.get(handle);
-    if (list) {
-      const kept = list.filter(keep);
-      if (kept.length === 0) this.userPosts.delete(handle);
-      else this.userPosts.set(handle, kept);
+    for (const lists of [this.communities, this.topics]) {
+      for (const [key, list] of [...lists.entries()]) lists.setItems(key, list.items.filter(keep));
     }
+    const kept = this.users.listFor(handle).items.filter(keep);
+    if (kept.length === 0) this.users.forget(handle);
+    else this.users.setItems(handle, kept);
     this.notifyListeners();
+  }
+
+  /** The posts of every community and topic feed. */
+  private *feedItems(): IterableIterator<Post> {
+    for (const lists of [this.communities, this.topics]) {
+      for (const [, list] of lists.entries()) yield* list.items;
+    }
   }
 
   /** The post with that id in any community or topic feed. */
   findPost(postId: string): Post | undefined {
-    for (const [key, held] of this.lists) {
-      if (key.startsWith('user:')) continue;
-      const post = held.posts.find((candidate) => candidate.id === postId);
-      if (post) return post;
-    }
+    for (const post of this.feedItems()) if (post.id === postId) return post;
     return undefined;
   }
 
   /** Sets the comment count of that post in every community and topic feed that holds it. */
   updateCommentCountForPost(postId: string, count: number): void {
-    for (const [key, held] of this.lists) {
-      if (key.startsWith('user:')) continue;
-      const post = held.posts.find((candidate) => candidate.id === postId);
-      if (post) post.commentCount = count;
-    }
+    for (const post of this.feedItems()) if (post.id === postId) post.commentCount = count;
     this.notifyListeners();
   }
 
   /** Empties one user's list when their post list closes; no notification. */
   clearUserFeed(handle: string | null | undefined): void {
     if (handle == null) return;
-    this.userPosts.get(handle)?.splice(0);
+    if (this.users.listFor(handle).items.length > 0) this.users.setItems(handle, []);
   }
 }

@@ -3,10 +3,14 @@ import { APIUtils } from '../../services/api_utils';
 import { isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { isGone } from './request_error';
 
 /** Adds or removes the viewer's clap on a post or a comment. */
 export class LikeDislikeProvider extends BaseProvider {
   static override readonly registryKey = 'LikeDislikeProvider';
+
+  /** Whether the last request was refused because the backend no longer has the post (or comment). */
+  postGone = false;
 
   private _getLikeDislikeUrl(isFromComments: boolean, id: string): string {
     return this.getUrl(
@@ -30,6 +34,7 @@ export class LikeDislikeProvider extends BaseProvider {
     const url = this._getLikeDislikeUrl(isFromComments, id);
     new AppLogger().logInfo(`Reaction request: ${method.toUpperCase()} ${url}`);
     this.status = AuthStatusEnum.loading;
+    this.postGone = false;
     try {
       const response =
         method === 'post'
@@ -40,6 +45,7 @@ export class LikeDislikeProvider extends BaseProvider {
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
       new AppLogger().logInfo(`Reaction request failed: ${error.message}`);
+      this.postGone = isGone(error);
       this.status = AuthStatusEnum.failed;
       this.notifyListeners();
       return false;

@@ -5,20 +5,34 @@ import { APIUtils } from '../../services/api_utils';
 import { DioConfig, type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { PagedById, type PageLoad } from '../records_by_id';
 
 const WEEK_MILLIS = 7 * 86_400_000;
+/** The inbox is one list: its key in the paged lists. */
+const INBOX = 'inbox';
 
 /** The signed-in user's notification inbox: the entries held so far, the next page, the unread count. */
 export class GetNotificationsProvider extends BaseProvider {
   static override readonly registryKey = 'GetNotificationsProvider';
-  pageNumber = 1;
   readonly pageSize = 40;
-  notifications: VbNotificationModel[] = [];
-  /** The body of the latest fetch. */
-  lastPage: unknown[] = [];
-  /** Bumped by every fresh load: an answer of an older load that arrives later is dropped. */
-  private generation = 0;
+  /** The inbox as far as its pages are loaded; a fresh load drops the answers of every load begun before it. */
+  private readonly inbox = new PagedById<VbNotificationModel>();
   private furtherPage: Promise<void> | null = null;
+
+  /** The page the next further load asks for. */
+  get pageNumber(): number {
+    return this.inbox.listFor(INBOX).nextPage;
+  }
+
+  /** The entries held, newest first. */
+  get notifications(): VbNotificationModel[] {
+    return this.inbox.listFor(INBOX).items;
+  }
+
+  /** The body of the latest fetch; empty while a load runs and after an empty page. */
+  get lastPage(): readonly unknown[] {
+    return this.inbox.listFor(INBOX).lastPage;
+  }
 
   constructor(private readonly clock: () => number = Date.now) {
     super();
@@ -44,45 +58,35 @@ export class GetNotificationsProvider extends BaseProvider {
   }
 
   private async load(paginate: boolean): Promise<void> {
-    if (!paginate) {
-      this.generation += 1;
-      this.pageNumber = 1;
-      this.notifications = [];
-      this.status = AuthStatusEnum.loading;
-    }
-    const generation = this.generation;
-    this.lastPage = [];
+    const load = paginate ? this.inbox.beginPage(INBOX) : this.inbox.begin(INBOX);
+    if (!paginate) this.status = AuthStatusEnum.loading;
     const url = this.getUrl('/users/inbox');
     new AppLogger().logInfo(`Inbox: ${url}`);
     let response: HttpResponse;
     try {
       response = await this.getDio(true).get(url, {
-        params: { page: this.pageNumber, limit: this.pageSize },
+        params: { page: load.page, limit: this.pageSize },
       });
     } catch (error) {
       if (!isHttpClientError(error)) throw error;
-      if (generation === this.generation) this.fail(error.message);
+      this.fail(load, error.message);
       return;
     }
-    if (generation !== this.generation) return;
+    if (!this.inbox.counts(load)) return;
     this.response = response;
     if (!Array.isArray(response.data)) {
-      this.fail('the answer is not a list');
+      this.fail(load, 'the answer is not a list');
       return;
     }
-    this.lastPage = response.data;
-    const entries = this.parseEntries(response.data);
-    this.notifications = [...this.notifications, ...entries];
-    if (this.notifications.length === 0) {
-      this.status = AuthStatusEnum.empty;
-    } else {
-      this.pageNumber += 1;
-      this.status = AuthStatusEnum.success;
-    }
+    this.inbox.land(load, this.parseEntries(response.data), { lastPage: response.data });
+    // A new list (of the held entries) lets the list view see that rows came.
+    if (!load.fresh) this.inbox.setItems(INBOX, [...this.notifications]);
+    this.status = this.inbox.statusFor(INBOX);
     this.notifyListeners();
   }
 
-  private fail(reason: string): void {
+  private fail(load: PageLoad, reason: string): void {
+    if (!this.inbox.fail(load)) return;
     new AppLogger().logInfo(`Inbox not loaded: ${reason}`);
     this.status = AuthStatusEnum.failed;
     this.notifyListeners();
@@ -110,7 +114,7 @@ export class GetNotificationsProvider extends BaseProvider {
       .catch((error: unknown) => new AppLogger().logInfo(`Read mark not sent: ${error}`));
     for (const entry of this.notifications) if (String(entry.id) === id) entry.read = true;
     // A new list (of the same entries) lets the list view see that rows changed.
-    this.notifications = [...this.notifications];
+    this.inbox.setItems(INBOX, [...this.notifications]);
     this.notifyListeners();
   }
 
@@ -122,7 +126,7 @@ export class GetNotificationsProvider extends BaseProvider {
       .post(url)
       .catch((error: unknown) => new AppLogger().logInfo(`Read-all mark not sent: ${error}`));
     for (const entry of this.notifications) entry.read = true;
-    this.notifications = [...this.notifications];
+    this.inbox.setItems(INBOX, [...this.notifications]);
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import type { VimeoPlayerState } from '../../models/vimeo_player_state';
 import { type HttpResponse, isHttpClientError } from '../../services/dio/dio_config';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
+import { PagedById } from '../records_by_id';
 
 const PAGE_SIZE = 20;
 
@@ -23,15 +24,6 @@ export interface GetVideosOptions {
   subType?: string;
 }
 
-/** The videos of one place (a kind of video for an activity, a lesson or a category), with its own paging. */
-export interface VideoList {
-  videos: TalentCornerModel[];
-  status: AuthStatusEnum;
-  page: number;
-  /** Bumped by each first-page load of this place: an answer of a load started before it is dropped. */
-  generation: number;
-}
-
 /** The place a load names: its kind, category, and the lesson or the activity it is for. */
 function placeKey(type: SocialPostTypeEnum, options: GetVideosOptions): string {
   const { activityId, isFromProgram = false, lessonId, subType } = options;
@@ -42,34 +34,51 @@ function placeKey(type: SocialPostTypeEnum, options: GetVideosOptions): string {
 /**
  * The social video posts: the videos of an activity or a lesson, and the circle video posts. Each place's videos are
  * kept apart (`listFor`), so a talent corner shows its own activity's or lesson's videos, also after a page above it
- * loaded another's; `videos`, `page` and `status` are those of the list loaded last.
+ * loaded another's; `videos`, `page` and `status` are those of the place whose first page was loaded last. A failed
+ * further page is asked for again by the next one.
  */
 export class SocialHubProvider extends BaseProvider {
   static override readonly registryKey = 'SocialHubProvider';
 
-  videos: TalentCornerModel[] = [];
-  page = 1;
   /** The lesson page's video player, so that the talent corner can stop it before a video plays. */
   vimeoController: VimeoPlayerState | null = null;
-  /** Bumped by each first-page load: the answers of loads started before it are dropped. */
-  private listGeneration = 0;
-  private readonly lists = new Map<string, VideoList>();
-  /** The list of the first-page load started last: the shared fields show it. */
-  private current: VideoList | null = null;
+  private readonly lists = new PagedById<TalentCornerModel>();
+
+  /** The videos of the place whose first page was loaded last. */
+  get videos(): TalentCornerModel[] {
+    return this.lists.listFor(this.lists.lastKey ?? '').items;
+  }
+
+  /** The page the latest load of that place asked for. */
+  get page(): number {
+    return this.lists.listFor(this.lists.lastKey ?? '').page;
+  }
 
   setVimeoController(player: VimeoPlayerState | null): void {
     this.vimeoController = player;
   }
 
-  /** The videos held for that place: an empty list, loading, before its first load. */
-  listFor(type: SocialPostTypeEnum, options: Omit<GetVideosOptions, 'paginate'> = {}): VideoList {
+  /**
+   * The videos held for that place, with their status and page, read when asked (a handler holding it
+   * sees a page begun since): none, loading, before its first load.
+   */
+  listFor(
+    type: SocialPostTypeEnum,
+    options: Omit<GetVideosOptions, 'paginate'> = {},
+  ): { readonly videos: TalentCornerModel[]; readonly status: AuthStatusEnum; readonly page: number } {
     const key = placeKey(type, options);
-    let list = this.lists.get(key);
-    if (!list) {
-      list = { videos: [], status: AuthStatusEnum.loading, page: 1, generation: 0 };
-      this.lists.set(key, list);
-    }
-    return list;
+    const lists = this.lists;
+    return {
+      get videos() {
+        return lists.listFor(key).items;
+      },
+      get status() {
+        return lists.statusFor(key);
+      },
+      get page() {
+        return lists.listFor(key).page;
+      },
+    };
   }
 
   /**
@@ -80,29 +89,14 @@ export class SocialHubProvider extends BaseProvider {
    */
   async getVideos(type: SocialPostTypeEnum, options: GetVideosOptions = {}): Promise<TalentCornerModel[]> {
     const { activityId, isFromProgram = false, lessonId, paginate = false, subType } = options;
-    const list = this.listFor(type, options);
-    if (paginate) {
-      list.page += 1;
-      // The shared counter is the shared list's: a page of another place's list leaves it.
-      if (list === this.current) this.page = list.page;
-    } else {
-      this.listGeneration += 1;
-      this.page = 1;
-      this.videos = [];
-      this.status = AuthStatusEnum.loading;
-      this.current = list;
-      list.generation += 1;
-      list.page = 1;
-      list.videos = this.videos;
-      list.status = AuthStatusEnum.loading;
-    }
-    const generation = this.listGeneration;
-    const own = list.generation;
+    const key = placeKey(type, options);
+    const load = paginate ? this.lists.beginPage(key) : this.lists.begin(key);
+    if (!paginate) this.status = AuthStatusEnum.loading;
     const params: Record<string, string | number | undefined> = {
       type: SOCIAL_POST_TYPE_TEXT[type],
       sub_type: subType ?? '',
       limit: PAGE_SIZE,
-      page: list.page,
+      page: load.page,
     };
     if (isFromProgram) params.lesson_id = lessonId;
     else params.activity_id = activityId;
@@ -113,22 +107,17 @@ export class SocialHubProvider extends BaseProvider {
       response = answer;
       if (!Array.isArray(answer.data)) throw new Error('The social posts answer is not a list');
       fetched = answer.data.map((item) => TalentCornerModel.fromJson(item));
-      if (own === list.generation) {
-        // The same list object grows, so a pager holding it shows the new page.
-        if (paginate) list.videos.push(...fetched);
-        else list.videos = fetched;
-        list.status = AuthStatusEnum.success;
-      }
+      // A further page grows the same list, so a pager holding it shows the new page.
+      this.lists.land(load, fetched, { status: AuthStatusEnum.success });
     } catch (error) {
       new AppLogger().logErrorTrace(`Social posts not loaded: ${error}`, { error });
-      if (own === list.generation) list.status = AuthStatusEnum.failed;
+      this.lists.fail(load);
       fetched = [];
     }
-    const latest = generation === this.listGeneration;
-    if (latest && list === this.current) {
+    const latest = this.lists.isLastBegun(load);
+    if (latest && key === this.lists.lastKey) {
       if (response) this.response = response;
-      this.videos = list.videos;
-      this.status = list.status;
+      this.status = this.lists.statusFor(key);
     }
     this.notifyListeners();
     return latest ? fetched : [];

@@ -7,6 +7,7 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { AppLogger } from '../../utils/app_logger';
 import { BaseProvider } from '../base_provider';
 import { PrefetchProvider } from '../prefetch_provider';
+import { PagedById } from '../records_by_id';
 
 const PAGE_SIZE = 20;
 
@@ -21,68 +22,85 @@ function failureText(error: unknown): string {
 }
 
 /**
- * The comments of one short video, page by page: listing, adding, deleting one's own and reporting
- * another's. `status` is the list's first page: a failed further page, add, delete or report says so
- * in an alert and leaves the list on screen as it was.
+ * The comments of the short videos, page by page and kept per video: listing, adding, deleting one's
+ * own and reporting another's. A video's sheet reads `commentsFor(videoId)` and `statusFor(videoId)`,
+ * so a late answer for another video never shows in it. A list's status is its first page's: a failed
+ * further page, add, delete or report says so in an alert and leaves the list on screen as it was.
+ * `comments`, `page` and `status` are those of the video loaded last.
  */
 export class SocialPostCommentsProvider extends BaseProvider {
   static override readonly registryKey = 'SocialPostCommentsProvider';
 
-  comments: SocialPostCommentsModel[] = [];
-  page = 1;
-  /** Bumped by each first-page load: the answer of any load started before it is dropped. */
-  private generation = 0;
+  private readonly lists = new PagedById<SocialPostCommentsModel>();
+
+  /** The comments of the video loaded last. */
+  get comments(): SocialPostCommentsModel[] {
+    return this.commentsFor(this.lists.lastKey ?? '');
+  }
+
+  /** The last page of the video loaded last that came in (1 before any). */
+  get page(): number {
+    return Math.max(1, this.lists.listFor(this.lists.lastKey ?? '').nextPage - 1);
+  }
+
+  /** The comments held for the video `videoId`. */
+  commentsFor(videoId: string): SocialPostCommentsModel[] {
+    return this.lists.listFor(videoId).items;
+  }
+
+  /** The status of the first page of the video `videoId`; loading before its first load. */
+  statusFor(videoId: string): AuthStatusEnum {
+    return this.lists.statusFor(videoId);
+  }
 
   /** Loads the first page, or with `paginate` the next one, appended. */
   async getSocialPostComments(
     videoId: string | number | null,
     { paginate = false }: { paginate?: boolean } = {},
   ): Promise<void> {
-    if (paginate) {
-      this.page += 1;
-    } else {
-      this.generation += 1;
-      this.page = 1;
-      this.status = AuthStatusEnum.loading;
-    }
-    const generation = this.generation;
-    const page = this.page;
+    const key = String(videoId);
+    const load = paginate ? this.lists.beginPage(key) : this.lists.begin(key);
+    if (!paginate) this.status = AuthStatusEnum.loading;
+    let fetched: SocialPostCommentsModel[];
     try {
-      const response = await this.getDio(true).get(
-        this.getUrl(APIUtils.socialPostCommentsList(String(videoId))),
-        { params: { limit: PAGE_SIZE, page } },
-      );
-      if (generation !== this.generation) return;
-      this.response = response;
+      const response = await this.getDio(true).get(this.getUrl(APIUtils.socialPostCommentsList(key)), {
+        params: { limit: PAGE_SIZE, page: load.page },
+      });
+      if (!this.lists.counts(load)) return;
+      if (this.lists.isLastBegun(load)) this.response = response;
       if (response.data == null || response.data === '') {
-        this.status = AuthStatusEnum.empty;
+        this.lists.land(load, [], { status: AuthStatusEnum.empty });
+        this.showLast(load.key);
         this.notifyListeners();
         return;
       }
       if (!Array.isArray(response.data)) throw new Error('The comments answer is not a list');
-      const fetched = response.data.map((row) => SocialPostCommentsModel.fromJson(asJsonMap(row, 'comment')));
-      this.comments = paginate ? [...this.comments, ...fetched] : fetched;
+      fetched = response.data.map((row) => SocialPostCommentsModel.fromJson(asJsonMap(row, 'comment')));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!this.lists.counts(load)) return;
       new AppLogger().logInfo(`Video comments not loaded: ${failureText(error)}`);
       if (paginate) {
-        // The rows loaded stay; the next pull asks for the same page again.
-        this.page = page - 1;
+        // The rows loaded and the status stay; the next pull asks for the same page again.
+        this.lists.fail(load, null);
         DynamicAlert.showAlert({ message: MORE_NOT_LOADED });
         return;
       }
-      this.status = AuthStatusEnum.failed;
+      this.lists.fail(load);
+      this.showLast(load.key);
       this.notifyListeners();
       return;
     }
-    if (this.comments.length === 0) {
-      this.status = AuthStatusEnum.empty;
-      this.notifyListeners();
-      return;
-    }
-    this.status = AuthStatusEnum.success;
+    this.lists.land(load, fetched);
+    // A new list lets the sheet see that rows came.
+    if (paginate) this.lists.setItems(key, [...this.commentsFor(key)]);
+    this.showLast(load.key);
     // After a further page the sheet rebuilds its list itself.
-    if (!paginate) this.notifyListeners();
+    if (!paginate || this.lists.statusFor(key) === AuthStatusEnum.empty) this.notifyListeners();
+  }
+
+  /** The shared status follows the list of the video loaded last. */
+  private showLast(key: string): void {
+    if (key === this.lists.lastKey) this.status = this.lists.statusFor(key);
   }
 
   /** Adds a comment on top of the list; resolves to whether the backend took it. Never throws. */
@@ -102,8 +120,9 @@ export class SocialPostCommentsProvider extends BaseProvider {
       new AppLogger().logInfo(`Video comment not added: ${failureText(error)}`);
     }
     if (added) {
-      this.comments = [added, ...this.comments];
-      this.status = AuthStatusEnum.success;
+      const key = String(videoId);
+      this.lists.setItems(key, [added, ...this.commentsFor(key)], AuthStatusEnum.success);
+      this.showLast(key);
       PrefetchProvider.of().updateCommentCount(String(videoId), true);
       DynamicAlert.showAlert({ message: COMMENT_ADDED });
     } else {
@@ -128,7 +147,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
       new AppLogger().logInfo(`Video comment not deleted: ${failureText(error)}`);
     }
     if (ok) {
-      this.removeComment(commentId);
+      this.removeComment(commentId, String(videoId));
       PrefetchProvider.of().updateCommentCount(String(videoId), false);
       DynamicAlert.showAlert({ message: COMMENT_DELETED });
     } else {
@@ -139,7 +158,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
     return ok;
   }
 
-  /** Reports another's comment, which the reporter then no longer sees. Never throws. */
+  /** Reports another's comment, which the reporter then no longer sees (in any video's list). Never throws. */
   async reportCommentOnSocialPost(commentId: string): Promise<boolean> {
     let ok = false;
     try {
@@ -152,7 +171,7 @@ export class SocialPostCommentsProvider extends BaseProvider {
       new AppLogger().logInfo(`Video comment not reported: ${failureText(error)}`);
     }
     if (ok) {
-      this.removeComment(commentId);
+      for (const [key] of this.lists.entries()) this.removeComment(commentId, key);
       DynamicAlert.showAlert({ message: COMMENT_REPORTED });
     } else {
       DynamicAlert.showAlert({ message: SOMETHING_WENT_WRONG });
@@ -161,8 +180,12 @@ export class SocialPostCommentsProvider extends BaseProvider {
     return ok;
   }
 
-  private removeComment(commentId: string): void {
-    this.comments = this.comments.filter((comment) => String(comment.id) !== commentId);
-    this.status = this.comments.length === 0 ? AuthStatusEnum.empty : AuthStatusEnum.success;
+  /** Takes the comment out of one video's list; a list it emptied shows as empty. */
+  private removeComment(commentId: string, videoId: string): void {
+    const held = this.commentsFor(videoId);
+    const kept = held.filter((comment) => String(comment.id) !== commentId);
+    if (kept.length === held.length) return;
+    this.lists.setItems(videoId, kept, kept.length === 0 ? AuthStatusEnum.empty : AuthStatusEnum.success);
+    this.showLast(videoId);
   }
 }

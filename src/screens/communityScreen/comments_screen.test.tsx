@@ -53,9 +53,7 @@ describe('CommentsScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(demoServer.find('/social/posts/post-1/comment', 'POST')).toHaveLength(1));
     // The reloaded list is post-1's own.
-    await waitFor(() =>
-      expect(CommentsProvider.of().threadFor('post-1').status).toBe(AuthStatusEnum.success),
-    );
+    await waitFor(() => expect(CommentsProvider.of().statusFor('post-1')).toBe(AuthStatusEnum.success));
     expect(screen.getByText('We keep a night light on and it really helps.')).toBeInTheDocument();
     expect(screen.queryByText(/Tummy time ideas/)).toBeNull();
     expect(demoServer.find('/social/posts/post-2/comment', 'POST')).toEqual([]);

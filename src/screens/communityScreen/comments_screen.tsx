@@ -102,17 +102,17 @@ function ColumnHeader({ context }: { context: ColumnContext }) {
 
 /** Below the rows, or in their place while there are none: the list's placeholder, retry box or empty view. */
 function ColumnFooter({ context }: { context: ColumnContext }) {
-  const thread = useProvider(CommentsProvider).threadFor(context.postId);
+  const comments = useProvider(CommentsProvider).commentsFor(context.postId);
   return (
     <div className={styles.footer}>
-      {thread.comments.length === 0 && <ListState postId={context.postId} isComments={context.isComments} />}
+      {comments.length === 0 && <ListState postId={context.postId} isComments={context.isComments} />}
     </div>
   );
 }
 
 function ListState({ postId, isComments }: { postId: string; isComments: boolean }) {
   const provider = CommentsProvider.of();
-  const { status } = provider.threadFor(postId);
+  const status = provider.statusFor(postId);
   if (status === AuthStatusEnum.loading) return <CommentsShimmer />;
   if (status === AuthStatusEnum.failed) {
     return <RetryWidget onRetry={() => provider.getComments(postId)} />;
@@ -169,13 +169,13 @@ function CommentColumn({
   onScroll,
 }: ColumnContext & { scroller: { current: HTMLElement | null }; onScroll: () => void }) {
   // This page's own post's rows, whatever a comments page opened above it has loaded since.
-  const thread = useProvider(CommentsProvider).threadFor(postId);
+  const comments = useProvider(CommentsProvider).commentsFor(postId);
   const listening = useRef<HTMLElement | null>(null);
   return (
     <Virtuoso
       className={styles.content}
       data-testid="comments-content"
-      data={thread.comments}
+      data={comments}
       context={{ post, postId, isComments }}
       components={COLUMN_PARTS}
       increaseViewportBy={400}
@@ -230,7 +230,7 @@ export function CommentsScreen({ postId, isComments, title, post, autoFocus }: C
     const extent = element.scrollHeight - element.clientHeight;
     if (extent <= 0 || element.scrollTop / extent < LOAD_MORE_AT) return;
     const comments = CommentsProvider.of();
-    if (comments.threadFor(postId).hasMore) void comments.getComments(postId, { paginate: true });
+    if (comments.hasMoreFor(postId)) void comments.getComments(postId, { paginate: true });
   };
   const onScroll = () => {
     if (checkScheduled.current) return;

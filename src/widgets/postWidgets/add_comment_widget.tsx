@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { CommentModel } from '../../models/community/comment_model';
 import { getMentionedUsernames } from '../../models/community/mention_markup';
-import { AddCommentProvider, POST_GONE } from '../../providers/community/add_comment_provider';
+import { AddCommentProvider, refusalText } from '../../providers/community/add_comment_provider';
 import { CommentsProvider } from '../../providers/community/comments_provider';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { GetPostProvider } from '../../providers/community/get_post_provider';
@@ -64,32 +64,29 @@ export function AddCommentWidget({
     input.setText('');
     if (isEdit && comment) {
       const comments = CommentsProvider.of();
-      await comments.editComment(comment.id, handles, markup);
+      const edited = await comments.editComment(comment.id, handles, markup);
       release();
-      if (comments.status === AuthStatusEnum.failed) {
+      if (!edited) {
         input.setText(typed);
-        DynamicAlert.showAlert({ message: 'Something went wrong!' });
+        DynamicAlert.showAlert({ message: refusalText(comments.postGone) });
         return;
       }
       Application.globalKey.currentState?.pop();
       return;
     }
     const comments = CommentsProvider.of();
-    const thread = comments.threadFor(postId);
     const placeholder = new CommentModel('Adding comment..', postId, 0, '', GetUserProvider.of().user.name);
-    thread.comments.push(placeholder);
-    comments.notifyListeners();
+    comments.placeRow(postId, placeholder);
     release();
     const adding = AddCommentProvider.of();
     await adding.addComment(markup, handles, postId);
     if (adding.status !== AuthStatusEnum.success) {
       // Nothing was added: the placeholder goes and the list stays as it was loaded. A reload here would
       // empty it on a line that is down (the same line the add just failed on).
-      thread.comments = thread.comments.filter((row) => row !== placeholder);
-      comments.notifyListeners();
+      comments.takeRow(postId, placeholder);
       field.current?.setText(typed);
       changed(typed);
-      DynamicAlert.showAlert({ message: adding.postGone ? POST_GONE : 'Something went wrong!' });
+      DynamicAlert.showAlert({ message: refusalText(adding.postGone) });
       return;
     }
     await comments.getComments(postId);
@@ -99,9 +96,8 @@ export function AddCommentWidget({
     const count = (inFeed ?? held)?.commentCount ?? 0;
     feeds.updateCommentCountForPost(postId, count + 1);
     if (held && held !== inFeed) held.commentCount = count + 1;
-    const reloaded = comments.threadFor(postId);
-    const last = reloaded.comments.at(-1);
-    if (onAdded && last && reloaded.status === AuthStatusEnum.success) onAdded(last);
+    const last = comments.commentsFor(postId).at(-1);
+    if (onAdded && last && comments.statusFor(postId) === AuthStatusEnum.success) onAdded(last);
   };
 
   const canSend = !isReadOnly && hasChanges;

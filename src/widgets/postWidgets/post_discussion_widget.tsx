@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AssetsModel } from '../../models/community/assets_model';
 import type { Post } from '../../models/community/post_model';
+import { refusalText } from '../../providers/community/add_comment_provider';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
@@ -95,7 +96,7 @@ export function PostDiscussionWidget({ post, index }: { post: Post; index: numbe
     const taken = await (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
     if (!taken) {
       setLiked(wasLiked);
-      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      DynamicAlert.showAlert({ message: refusalText(likes.postGone) });
       return false;
     }
     // Written into the post once taken, so a card the list builds again shows the clap.

@@ -1,4 +1,5 @@
 import type { Post } from '../../models/community/post_model';
+import { refusalText } from '../../providers/community/add_comment_provider';
 import { LikeDislikeProvider } from '../../providers/community/like_dislike_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { DynamicText } from '../../toolkit/dynamic_text';
@@ -37,7 +38,7 @@ function _buildLikeButton(post: Post, isReadOnly: boolean) {
     appAnalytics().logEvent(wasLiked ? 'vb_community_post_liked_undo' : 'vb_community_post_liked');
     const taken = await (wasLiked ? likes.disLike(post.id) : likes.like(post.id));
     if (!taken) {
-      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      DynamicAlert.showAlert({ message: refusalText(likes.postGone) });
       return false;
     }
     // Written into the post once taken, so a card the list builds again keeps the clap.

@@ -1,3 +1,4 @@
+import { refusalText } from '../../providers/community/add_comment_provider';
 import { ReportPost } from '../../providers/community/report_post';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 
@@ -11,8 +12,9 @@ export async function reportPostAndTell(postId: string): Promise<boolean> {
   if (reporting.has(postId)) return false;
   reporting.add(postId);
   try {
-    const taken = await ReportPost.of().report(postId);
-    DynamicAlert.showAlert({ message: taken ? 'Post has been reported!' : 'Something went wrong!' });
+    const reports = ReportPost.of();
+    const taken = await reports.report(postId);
+    DynamicAlert.showAlert({ message: taken ? 'Post has been reported!' : refusalText(reports.postGone) });
     return taken;
   } finally {
     reporting.delete(postId);

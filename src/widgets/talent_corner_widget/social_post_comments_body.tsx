@@ -43,7 +43,8 @@ export function SocialPostCommentsBody({ video }: { video: TalentCornerModel }) 
   });
 
   let content: React.ReactNode;
-  switch (provider.status) {
+  // This video's own comments, whatever another video's late answer brought.
+  switch (provider.statusFor(videoId)) {
     case AuthStatusEnum.loading:
       content = <CommentsShimmer />;
       break;
@@ -51,7 +52,7 @@ export function SocialPostCommentsBody({ video }: { video: TalentCornerModel }) 
       content = (
         <>
           <ul className={styles.list}>
-            {provider.comments.map((comment, index) => (
+            {provider.commentsFor(videoId).map((comment, index) => (
               <li key={comment.id ?? `row-${index}`}>
                 <SocialPostCommentRow comment={comment} videoId={videoId} />
               </li>
