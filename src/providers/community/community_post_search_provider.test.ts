@@ -50,7 +50,10 @@ describe('CommunityPostSearchProvider', () => {
     await vi.waitFor(() => expect(demoServer.find(SEARCH)).toHaveLength(1));
     search.debounceResults('zzz-nothing', 'velmora-parents');
     await vi.waitFor(() => expect(search.status).toBe(AuthStatusEnum.empty));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The older answer has landed in its own entry, and not in the shared fields.
+    await vi.waitFor(() =>
+      expect(search.resultFor('sleep', 'velmora-parents', true)?.status).toBe(AuthStatusEnum.success),
+    );
     expect([search.status, search.postResults]).toEqual([AuthStatusEnum.empty, []]);
   });
 
