@@ -21,6 +21,7 @@ import { BackendRealtimeDatabasePort, get, ref, set } from '../../src/platform/r
 import { BackendConnection } from '../../src/platform/store_backend';
 import { signDemoToken } from '../auth';
 import { DEMO_BASE } from '../base';
+import { openStreams } from './stores';
 
 /** A page of the parent with this e-mail: its own connection to the backend's stores. */
 function pageOf(email: string) {
@@ -72,8 +73,8 @@ function firstAnswer(store: Firestore, path: string): Promise<QuerySnapshot | Fi
 const unsubscribes: (() => void)[] = [];
 afterEach(async () => {
   for (const stop of unsubscribes.splice(0)) stop();
-  // The streams' last requests (unlisten, close) go out before the next test's reset.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The listeners are gone at the backend (the pages have sent their last requests) before the next test's reset.
+  await vi.waitFor(() => expect(openStreams().listeners).toBe(0));
 });
 
 describe('the stores served by the demo backend', () => {

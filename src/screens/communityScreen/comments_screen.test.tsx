@@ -14,6 +14,7 @@ import { GetMentionsProvider } from '../../providers/community/get_mentions_prov
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { renderWithComments } from '../../test/community/comments_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
@@ -227,8 +228,7 @@ describe('CommentsScreen', () => {
     Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
     Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
     content.scrollTop = 1000;
-    fireEvent.scroll(content);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await movedPast(100, () => fireEvent.scroll(content));
     expect(commentRequests('post-2')).toHaveLength(1);
   });
 

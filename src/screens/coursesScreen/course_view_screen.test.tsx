@@ -11,6 +11,7 @@ import { ProgramLanguageProvider } from '../../providers/coursesProviders/progra
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { PageRoutes } from '../../services/page_routes';
 import { phoneScreen, recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseViewScreen } from './course_view_screen';
 import { openDescriptionLink } from './lesson_about_page';
@@ -250,20 +251,19 @@ describe('the description’s links', () => {
       openExternal: async (url) => void opened.push(url),
     });
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it('to the own web site after the form was sent: only the thanks', async () => {
     await openLesson(1101, { submitted: true });
-    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
-    expect(await screen.findByText('Already Submitted, thanks!')).toBeInTheDocument();
-    await settle();
+    const link = await screen.findByRole('link', { name: 'Fill in the intake form' });
+    await movedPast(100, () => fireEvent.click(link));
+    expect(screen.getByText('Already Submitted, thanks!')).toBeInTheDocument();
     expect(opened).toEqual([]);
   });
 
   it('to the own web site before: the link router, not the browser, and no thanks', async () => {
     await openLesson(1101, { submitted: false });
-    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
-    await settle();
+    const link = await screen.findByRole('link', { name: 'Fill in the intake form' });
+    await movedPast(100, () => fireEvent.click(link));
     expect(opened).toEqual([]);
     expect(screen.queryByText('Already Submitted, thanks!')).toBeNull();
   });
@@ -278,8 +278,9 @@ describe('the description’s links', () => {
     const failures: unknown[] = [];
     const onRejection = (reason: unknown) => void failures.push(reason);
     process.on('unhandledRejection', onRejection);
-    openDescriptionLink('https://blocked.example/page', false);
-    await settle();
+    await movedPast(100, () => openDescriptionLink('https://blocked.example/page', false));
+    // Node tells of a rejection left unhandled on the turn after it.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', onRejection);
     expect([opened, failures]).toEqual([[], []]);
   });

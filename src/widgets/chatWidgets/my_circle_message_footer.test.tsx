@@ -17,6 +17,7 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Application } from '../../shared/application';
+import { movedPast } from '../../test/quiet_clock';
 import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads } from '../../test/uploads/upload_test_fixtures';
 import { NavigatorState } from '../../toolkit/navigator_state';
@@ -152,8 +153,7 @@ describe('sending from the composer', () => {
     const view = render(<MyCircleMessageFooter externalId="A" />);
     await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
     view.unmount();
-    finishUpload();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await movedPast(100, finishUpload);
     expect(sent).toEqual([]);
   });
 });
