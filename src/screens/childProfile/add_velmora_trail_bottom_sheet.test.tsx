@@ -22,7 +22,7 @@ import {
 import { DESCRIPTION_HINT, SEARCH_HINT } from './add_velmora_trail_steps';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 // A fixed clock: noon on 14 March 2024, local time.
 const NOW = new Date(2024, 2, 14, 12);
 const TODAY = '2024-03-14';

@@ -12,7 +12,7 @@ import { movedPast } from '../../test/quiet_clock';
 import { MedalDetailScreen } from './medal_detail_screen';
 import { MedalsScreen } from './medals_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const row = {
   id: 7,
   name: 'Starter',

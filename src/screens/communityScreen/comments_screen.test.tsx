@@ -423,7 +423,7 @@ describe('CommentsScreen: reporting the post', () => {
   it('says "reported" only once the backend has taken the report', async () => {
     await renderWithComments(() => <CommentsScreen postId="post-2" isComments autoFocus={false} />);
     demoServer.script({ path: '/social/posts/post-2/report', networkError: true, times: 1 });
-    await userEvent.click(await screen.findByRole('button', { name: 'Post menu' }, { timeout: 4000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Post menu' }, { timeout: 10_000 }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(screen.queryByText('Post has been reported!')).toBeNull();

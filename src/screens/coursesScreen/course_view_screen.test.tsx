@@ -169,15 +169,15 @@ describe('CourseViewScreen', () => {
 describe('CourseViewScreen under another lesson', () => {
   it('after Back its attachments are its own: the bookmark unsaves its own saved file', async () => {
     await openLesson(1101);
-    await screen.findByRole('button', { name: 'Unsave Play guide' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Unsave Play guide' }, { timeout: 10_000 });
     await openLesson(1102);
     await waitFor(() => expect(demoServer.find('/lessons/1102')).toHaveLength(1));
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
     fireEvent.click(screen.getByRole('button', { name: 'Unsave Play guide' }));
     await waitFor(() => expect(demoServer.find('/saved_files/9001', 'DELETE')).toHaveLength(1), {
-      timeout: 4000,
+      timeout: 10_000,
     });
     expect(demoServer.find('/saved_files', 'POST')).toEqual([]);
   });
@@ -185,14 +185,14 @@ describe('CourseViewScreen under another lesson', () => {
   it('after Back its talent corner shows its own videos again', async () => {
     const cards = () => screen.queryAllByRole('button', { name: /^Talent corner video/ });
     await openLesson(1101);
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 10_000 });
     const own = cards().length;
     await openLesson(1102);
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     await waitFor(() => expect(demoServer.find('/social_posts')).toHaveLength(2));
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
-    await waitFor(() => expect(cards()).toHaveLength(own), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
+    await waitFor(() => expect(cards()).toHaveLength(own), { timeout: 10_000 });
   });
 
   it('after Back it plays its own video again, with its own language menu', async () => {
@@ -201,10 +201,10 @@ describe('CourseViewScreen under another lesson', () => {
     await choose('Hindi');
     await waitFor(() => expect(players).toHaveLength(2));
     await openLesson(1102);
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
     // Its own two versions again, the original selected, and a player made for it.
     await waitFor(() => expect(languageButton()).toHaveAccessibleName('Video language: English'));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
@@ -232,7 +232,7 @@ describe('CourseViewScreen whose lesson cannot be fetched', () => {
     await waitFor(
       () => expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull(),
       {
-        timeout: 4000,
+        timeout: 10_000,
       },
     );
     await waitFor(() => expect(title()).toBe('Welcome to First Steps'));

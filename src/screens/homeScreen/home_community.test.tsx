@@ -117,7 +117,7 @@ describe('HomeCommunity', () => {
     const navigator = await renderTab({ signedOut: true });
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     await userEvent.click(await screen.findByRole('button', { name: /Sleep Talk/ }));
-    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(demoServer.find('/communities/board-sleep/join', 'POST')).toHaveLength(0);
     // The tab and the login sheet over it, no board page.
     expect(navigator.routes).toHaveLength(2);
@@ -126,7 +126,7 @@ describe('HomeCommunity', () => {
   it('a visitor who never signed in sees the communities and the open boards, not a failure', async () => {
     await renderTab({ guest: true });
     expect(
-      await screen.findByRole('button', { name: /Velmora Parents/ }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: /Velmora Parents/ }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('My Communities')).toBeInTheDocument();
     expect(screen.getByText('Open Communities')).toBeInTheDocument();

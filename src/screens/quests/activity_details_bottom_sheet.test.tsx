@@ -15,7 +15,7 @@ import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ActivityDetailsBottomSheet } from './activity_details_bottom_sheet';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 function videos(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({

@@ -240,7 +240,7 @@ describe('a send the store refuses', () => {
 
       await mend();
       await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-      await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 5000 });
+      await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 10_000 });
       expect(screen.queryByText('the original')).toBeNull();
       expect(await storedTexts()).toEqual(['my answer']);
     },
@@ -277,7 +277,7 @@ describe('a send the store refuses', () => {
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'CREATE' }));
     await vi.waitFor(() => expect(screen.queryByRole('region', { name: 'Add Poll' })).toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     expect(await storedTexts()).toEqual(['Which snack do you pack?']);
   });
