@@ -296,7 +296,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       setupFiles: ['./src/test/setup.ts'],
       // Component tests render whole pages; a busy machine must slow them down, not fail them.
-      testTimeout: 20_000,
+      testTimeout: 60_000,
       include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
     },

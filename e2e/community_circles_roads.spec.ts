@@ -113,13 +113,15 @@ test.describe('the notification prompt after a post went through', () => {
     }) => {
       if (granted) await context.grantPermissions(['notifications']);
       else await context.clearPermissions();
+      // The page's clock runs as usual, and is moved on past the moments a prompt could open.
+      await page.clock.install();
       await page.setViewportSize({ width: 390, height: 844 });
       await openParentsCommunity(page);
       const prompt = page.getByRole('region', { name: 'Get Notification' });
       // Visiting a post's comments is no success: no prompt.
       await page.getByRole('article', { name: 'Post' }).first().getByText('Add a comment...').click();
       await expect(page.getByRole('textbox', { name: /comment/i }).first()).toBeVisible();
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       await expect(prompt).toHaveCount(0);
       await page.getByRole('button', { name: 'Back' }).first().click();
 
@@ -136,7 +138,7 @@ test.describe('the notification prompt after a post went through', () => {
         await expect(prompt).toHaveCount(0);
       }
       await expect(field).toHaveCount(0);
-      await page.waitForTimeout(600);
+      await page.clock.runFor(600);
       await expect(prompt).toHaveCount(0);
     });
   }
@@ -146,6 +148,8 @@ test('a community opened by its link over another shows only its own posts, and 
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // The page's clock runs as usual, and is moved on past the moment a late page of posts could land.
+  await page.clock.install();
   await openParentsCommunity(page);
   const first = await page.getByRole('article').first().innerText();
   await page.evaluate(() =>
@@ -153,7 +157,7 @@ test('a community opened by its link over another shows only its own posts, and 
   );
   const announcements = page.getByRole('main').last();
   await expect(announcements.getByText('Read the community guidelines before you post.')).toBeVisible();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(announcements.getByRole('article')).toHaveCount(1);
   await expect(announcements.getByText(/Velmora Parents|Any tips for teething/)).toHaveCount(0);
   await screenshot(page, 'announcements');

@@ -20,6 +20,8 @@ test('a medal claimed from the tree shows claimed in the same tree, and the list
   request,
   consoleErrors,
 }) => {
+  // The page's clock runs as usual, and is moved on at the end.
+  await page.clock.install();
   await openTree(page);
   await page.getByRole('button', { name: 'Claim this Medal' }).click();
   await expect(page.getByRole('button', { name: 'Share this achievement' })).toBeVisible();
@@ -40,7 +42,8 @@ test('a medal claimed from the tree shows claimed in the same tree, and the list
   const tree = (await recordedRequests(request, '/quests/medals', 'GET')).at(-1);
   expect([tree?.query.category, tree?.query.sub_category]).toEqual([['Athleticism'], ['Gross Motor']]);
   await expect.poll(lists).toEqual([before[0]! + 1, before[1]! + 1]);
-  await page.waitForTimeout(500);
+  // A second round of reloads would have gone out by the time the clock is moved on.
+  await page.clock.runFor(500);
   expect(await lists()).toEqual([before[0]! + 1, before[1]! + 1]);
   await screenshot(page, 'medal_tree_after_claim');
   expect(consoleErrors).toEqual([]);

@@ -33,11 +33,13 @@ test("a signed-in demo parent launches into the shell and the Home tab's cards",
 test("switching tabs logs each tab's screen view, and a tab that comes back starts anew", async ({
   page,
 }) => {
+  // The page's clock runs as usual, and is moved on below.
+  await page.clock.install();
   await launchSignedIn(page);
   const screenName = () => page.evaluate(() => window.velmoraDev?.currentScreenName());
   expect(await screenName()).toBe('ModernHomeScreen');
   // Sign-in selects the Home tab 200 ms after it opens the shell; switch tabs after that.
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
 
   await bar(page).getByRole('button', { name: 'Community' }).click();
   // The demo parent belongs to circles: the Community tab opens on its "Community" page.

@@ -27,6 +27,8 @@ test('a parent holds the clap button of a video and one request carries the burs
   request,
   consoleErrors,
 }) => {
+  // The page's clock runs as usual (the hold below lasts a real second), and is moved on at the end.
+  await page.clock.install();
   const current = await openSeedVideo(page, 2);
   const clap = current.getByRole('button', { name: 'Clap, 7 claps' });
   // Hovering waits until the pager has settled on the video and puts the finger on the button.
@@ -44,7 +46,8 @@ test('a parent holds the clap button of a video and one request carries the burs
   // A 1 s hold counts one clap at once and one every 300 ms; a busy machine may lose the last tick.
   expect(body.count).toBeGreaterThanOrEqual(3);
   await expect(current.getByRole('button', { name: `Clap, ${7 + body.count} claps` })).toBeVisible();
-  await page.waitForTimeout(700);
+  // A later burst would be sent once its wait ran out: the clock is moved past it.
+  await page.clock.runFor(700);
   expect(await recordedRequests(request, '/social_posts/clap')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

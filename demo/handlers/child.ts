@@ -1,71 +1,10 @@
 import { HttpResponse } from 'msw';
+import { seedStarSnapshots } from '../fixtures/child_records';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { DEMO_USERS, isCalendarDate, saveDemoUsers, userOf } from './user';
+import { isCalendarDate, saveDemoUsers, userOf } from './user';
 
-function scores(values: [string, number][]) {
-  return values.map(([category, progress]) => ({ category, progress }));
-}
-
-/** The star-tracker snapshot of each parent's child that has one, by e-mail. */
-const snapshots = demoStore.table(
-  'child.snapshots',
-  (): Record<string, Record<string, unknown>> => ({
-    [DEMO_USERS.member]: {
-      final_level: 10,
-      current_level: 3,
-      is_locked: false,
-      lock_message: null,
-      total_score: 42.5,
-      final_score: 150,
-      current_scores: scores([
-        ['Athleticism', 40],
-        ['Creativity', 25.5],
-        // Above 100: the legend reads 100 and its bar is drawn solid.
-        ['Intelligence', 112.5],
-        ['P-Sense', 10],
-        ['TMC', 0],
-      ]),
-      is_hidden: false,
-      total_progress: 27.4,
-    },
-    // A child whose tracker opens once more activities are done.
-    [DEMO_USERS.moderator]: {
-      final_level: 10,
-      current_level: 1,
-      is_locked: true,
-      lock_message: 'Complete 3 more activities to unlock the Star Tracker.',
-      total_score: 8,
-      final_score: 150,
-      current_scores: scores([
-        ['Athleticism', 5],
-        ['Creativity', 0],
-        ['Intelligence', 12],
-        ['P-Sense', 0],
-        ['TMC', 0],
-      ]),
-      is_hidden: false,
-      total_progress: 84,
-    },
-    [DEMO_USERS.starLocked]: {
-      final_level: 10,
-      current_level: 0,
-      is_locked: true,
-      lock_message: 'Claim 2 more medals to unlock your Star Tracker',
-      total_score: 4.5,
-      final_score: 150,
-      current_scores: scores([
-        ['Athleticism', 15],
-        ['Creativity', 5],
-        ['Intelligence', 0],
-        ['P-Sense', 20],
-        ['TMC', 5],
-      ]),
-      is_hidden: false,
-      total_progress: 45,
-    },
-  }),
-);
+const snapshots = demoStore.table('child.snapshots', seedStarSnapshots);
 
 function milestone(id: number, name: string, track: string | null, order: number, complete = false) {
   return {

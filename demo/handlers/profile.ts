@@ -1,4 +1,6 @@
 import { HttpResponse } from 'msw';
+import type { UserAddressJson } from '../../src/models/user_profile/user_address_model';
+import { seedAddresses } from '../fixtures/child_records';
 import { TITLES, titleRecord } from '../fixtures/parent_titles';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
@@ -82,22 +84,7 @@ type Badge = {
   badge_progress: number;
 };
 
-/** Addresses by user e-mail; the survey parent has one saved. */
-const addresses = demoStore.table(
-  'profile.addresses',
-  (): Record<string, Record<string, unknown>> => ({
-    [DEMO_USERS.survey]: {
-      id: 1,
-      user_id: 105,
-      address_line: '12 Garden Lane',
-      city: 'Pune',
-      state: 'Maharashtra',
-      zip_code: '411001',
-      country: 'India',
-      message: 'Your kit ships within 7 days.',
-    },
-  }),
-);
+const addresses = demoStore.table('profile.addresses', seedAddresses);
 
 const ADDRESS_KEYS = ['address_line', 'city', 'state', 'country', 'zip_code'] as const;
 
@@ -259,10 +246,15 @@ export const profileHandlers = [
         if (typeof value !== 'string' || value.trim() === '')
           return errorResponse(422, `"${key}" is required`);
       }
-      const record = {
+      const text = (key: (typeof ADDRESS_KEYS)[number]) => fields[key] as string;
+      const record: UserAddressJson = {
         id: user.id,
         user_id: user.id,
-        ...Object.fromEntries(ADDRESS_KEYS.map((key) => [key, fields[key]])),
+        address_line: text('address_line'),
+        city: text('city'),
+        state: text('state'),
+        country: text('country'),
+        zip_code: text('zip_code'),
         message: 'Your kit ships within 7 days.',
       };
       addresses.set({ ...addresses.get(), [user.email]: record });

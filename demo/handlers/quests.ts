@@ -1,226 +1,19 @@
 import { HttpResponse } from 'msw';
-import { api } from '../base';
 import { toneWav } from '../fixtures/media_files';
+import {
+  type DemoActivity,
+  type DemoFeedbackQuestion,
+  type DemoQuest,
+  type DemoQuiz,
+  type QuestWorld,
+  seedWorld,
+} from '../fixtures/quests';
 import { type DemoContext, errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { rangedResponse } from './media';
-import { DEMO_USERS } from './user';
 
 /** Where the demo's activity links point; the app routes them by path. */
 const LINK_ORIGIN = 'https://app.velmora.example';
-
-interface DemoActivity {
-  id: number;
-  name: string;
-  description: string;
-  category: string;
-  sub_category: string;
-  category_code: string;
-  is_completed: boolean;
-  can_skip: boolean;
-  show_feedback_prompt: boolean;
-  skipped_on: string | null;
-  /** The last rating the parent sent for it. */
-  rating: number | null;
-  [key: string]: unknown;
-}
-
-interface DemoQuestActivity {
-  quest_activity_id: number;
-  unlocks_on: number;
-  is_unlocked: boolean;
-}
-
-interface DemoQuest {
-  id: number;
-  name: string;
-  desc: string;
-  /** The quest's own video embed, shown on the quest page. */
-  video_widget?: string;
-  category: string;
-  completed: boolean;
-  can_skip: boolean;
-  skipped_on: string | null;
-  rating: number | null;
-  steps: DemoQuestActivity[];
-  quiz: Record<string, unknown> | null;
-  feedback_question: Record<string, unknown> | null;
-}
-
-interface DemoSaved {
-  id: number;
-  activity_id: number;
-}
-
-/** One parent's quests, activities and bookmarks. */
-interface QuestWorld {
-  quests: DemoQuest[];
-  activities: DemoActivity[];
-  saved: DemoSaved[];
-  nextSavedId: number;
-}
-
-function activity(id: number, name: string, extra: Partial<DemoActivity> = {}): DemoActivity {
-  return {
-    id,
-    name,
-    description: `${name}: a short game to play together.`,
-    materials_required: 'A soft blanket and a few toys',
-    steps: '1. Sit face to face.\n2. Show the toy.\n3. Let your child reach for it.',
-    tips_and_tricks: 'Follow your child’s pace.',
-    precautions: null,
-    detailed_benefits: 'Builds focus and hand-eye coordination.',
-    duration: '10 mins',
-    category: 'Intelligence',
-    sub_category: 'Focus',
-    category_code: 'INT',
-    is_completed: false,
-    can_skip: false,
-    show_feedback_prompt: false,
-    skipped_on: null,
-    rating: null,
-    items: [],
-    ...extra,
-  };
-}
-
-/** The parents whose seed holds saved activities: the member and the one with the member's records. */
-const SAVED_SEEDED: readonly string[] = [DEMO_USERS.member, DEMO_USERS.everyKind];
-
-function seedWorld(email: string): QuestWorld {
-  return {
-    activities: [
-      activity(11, 'Treasure basket', {
-        is_completed: true,
-        show_feedback_prompt: true,
-        video_url: api('/demo_pages/player/76979871'),
-        video_widget: `<iframe src="${api('/demo_pages/player/76979871')}" width="640" height="360" allow="fullscreen"></iframe>`,
-        quest_video_widget: `<iframe src="${api('/demo_pages/player/journey')}" width="640" height="360" allow="fullscreen"></iframe>`,
-        community_id: 'community-explorers',
-        community_name: 'Little explorers',
-        precautions: 'Keep small objects out of reach.',
-        items: [
-          {
-            id: 501,
-            title: 'Treasure ideas',
-            type: 'PDF',
-            url: api('/media/quests/treasure_ideas.pdf'),
-            order: 1,
-          },
-        ],
-      }),
-      activity(12, 'Sing and sway', {
-        category: 'Creativity',
-        sub_category: 'Music',
-        category_code: 'CRE',
-        can_skip: true,
-        audio_url: api('/media/quests/sing_and_sway.wav'),
-        subtitle_url: api('/media/quests/sing_and_sway.srt'),
-      }),
-      activity(13, 'Bubble chase', {
-        category: 'Athleticism',
-        sub_category: 'Gross motor',
-        category_code: 'ATH',
-        show_feedback_prompt: true,
-      }),
-      activity(14, 'Mirror faces', {
-        category: 'The Moral Code',
-        sub_category: 'Empathy',
-        category_code: 'TMC',
-        show_feedback_prompt: true,
-        video_url: api('/demo_pages/player/mirror'),
-        video_widget: `<iframe src="${api('/demo_pages/player/mirror')}" width="640" height="360"></iframe>`,
-      }),
-    ],
-    quests: [
-      {
-        id: 1,
-        name: 'Little explorers',
-        desc: 'A week of small discoveries around the house.',
-        video_widget: `<iframe src="${api('/demo_pages/player/journey')}" width="640" height="360" allow="fullscreen"></iframe>`,
-        category: 'Intelligence',
-        completed: false,
-        can_skip: true,
-        skipped_on: null,
-        rating: null,
-        steps: [
-          { quest_activity_id: 11, unlocks_on: 0, is_unlocked: true },
-          { quest_activity_id: 12, unlocks_on: 1, is_unlocked: true },
-          { quest_activity_id: 13, unlocks_on: 2, is_unlocked: false },
-        ],
-        quiz: {
-          id: 31,
-          quest_id: 1,
-          title: 'What did you notice?',
-          is_unlocked: false,
-          completed: false,
-          questions: [
-            {
-              id: 311,
-              quiz_id: 31,
-              question: 'Which toy held your child’s attention longest?',
-              order: 1,
-              options: [
-                { id: 3111, question_id: 311, option: 'Something soft' },
-                { id: 3112, question_id: 311, option: 'Something shiny' },
-              ],
-            },
-            {
-              id: 312,
-              quiz_id: 31,
-              question: 'When was your child most curious?',
-              order: 2,
-              options: [
-                // Answered on an earlier visit: the server sends the choice back marked.
-                { id: 3121, question_id: 312, option: 'In the morning', marked: true },
-                { id: 3122, question_id: 312, option: 'After a nap' },
-              ],
-            },
-            {
-              id: 313,
-              quiz_id: 31,
-              question: 'How did your child react to new textures?',
-              order: 3,
-              options: [
-                { id: 3131, question_id: 313, option: 'Reached out at once' },
-                { id: 3132, question_id: 313, option: 'Watched first' },
-                { id: 3133, question_id: 313, option: 'Turned away' },
-              ],
-            },
-          ],
-        },
-        feedback_question: {
-          id: 41,
-          quest_id: 1,
-          question: 'What would you like more of in the next quest?',
-          is_published: true,
-          is_unlocked: false,
-          completed: false,
-        },
-      },
-      {
-        id: 2,
-        name: 'Tiny artists',
-        desc: 'Colours, shapes and a lot of mess.',
-        category: 'Creativity',
-        completed: true,
-        can_skip: false,
-        skipped_on: null,
-        rating: 5,
-        steps: [{ quest_activity_id: 14, unlocks_on: 0, is_unlocked: true }],
-        quiz: null,
-        feedback_question: null,
-      },
-    ],
-    saved: SAVED_SEEDED.includes(email)
-      ? [
-          { id: 901, activity_id: 12 },
-          { id: 902, activity_id: 11 },
-        ]
-      : [],
-    nextSavedId: 903,
-  };
-}
 
 const worlds = demoStore.table('quests.worlds', () => ({}) as Record<string, QuestWorld>);
 
@@ -363,23 +156,8 @@ const TREASURE_PDF = [
 /** Eight seconds of a soft tone: long enough for both lines of the words. */
 const SING_AND_SWAY_AUDIO = toneWav(8);
 
-interface DemoOption {
-  id: number;
-  marked?: boolean;
-}
-
-interface DemoQuestion {
-  id: number;
-  options: DemoOption[];
-}
-
 function withQuiz(
-  resolve: (
-    world: QuestWorld,
-    quest: DemoQuest,
-    quiz: Record<string, unknown>,
-    context: DemoContext,
-  ) => Response,
+  resolve: (world: QuestWorld, quest: DemoQuest, quiz: DemoQuiz, context: DemoContext) => Response,
 ) {
   return (context: DemoContext) => {
     const world = worldOf(context.email!);
@@ -393,7 +171,7 @@ function withFeedback(
   resolve: (
     world: QuestWorld,
     quest: DemoQuest,
-    question: Record<string, unknown>,
+    question: DemoFeedbackQuestion,
     context: DemoContext,
   ) => Response,
 ) {
@@ -406,8 +184,6 @@ function withFeedback(
       : errorResponse(404, 'Question not found');
   };
 }
-
-const questionsOf = (quiz: Record<string, unknown>) => quiz.questions as DemoQuestion[];
 
 export const questHandlers = [
   route(
@@ -591,7 +367,7 @@ export const questHandlers = [
     withQuiz((world, quest, quiz, { body }) => {
       if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
       const answer = (body ?? {}) as Record<string, unknown>;
-      const question = questionsOf(quiz).find((q) => q.id === answer.question);
+      const question = quiz.questions.find((q) => q.id === answer.question);
       const option = question?.options.find((o) => o.id === answer.option);
       if (!question || !option)
         return errorResponse(422, '"question" and "option" must name an option of this quiz');
@@ -605,7 +381,7 @@ export const questHandlers = [
     '/quests/quiz/:id/complete',
     withQuiz((world, quest, quiz) => {
       if (!canComplete(world, quest)) return errorResponse(403, 'This quiz is still locked');
-      if (!questionsOf(quiz).every((q) => q.options.some((o) => o.marked))) {
+      if (!quiz.questions.every((q) => q.options.some((o) => o.marked))) {
         return errorResponse(422, 'Answer every question first');
       }
       quiz.completed = true;

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { api } from '../base';
+import { type DemoVideo, seedVideos, video } from '../fixtures/social_videos';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { socialMediaHandlers } from './social_media';
@@ -9,108 +10,14 @@ const KINDS = new Set(['TalentCorner', 'ParentStory', 'CircleVideo']);
 /** How many stories of each category the parent-story overview carries. */
 const STORIES_PER_CATEGORY = 10;
 
-/** The activity whose talent corner holds more than one page of videos. */
-const SEED_TALENT_ACTIVITY = 12;
-/** The lesson whose talent corner holds a few videos. */
-const SEED_TALENT_LESSON = 1101;
-
-export interface DemoVideo {
-  id: number;
-  title: string;
-  description: string;
-  url: string;
-  thumbnail: string;
-  clap_count: number;
-  view_count: number;
-  tag: string | null;
-  type: string;
-  sub_type: string | null;
-  user_details: Record<string, unknown>;
-  comments_count: number;
-  activity_id: number | null;
-  lesson_id: number | null;
-  /** The e-mail of the parent who posted it (none for the seed videos). */
-  owner: string | null;
-  reports: number;
-}
-
-const AUTHORS = [
-  { name: 'Ama Mensah', handle: 'ama.mensah' },
-  { name: 'Priya Nair', handle: 'priya.n' },
-  // An author without a public handle: the pager cannot open her profile.
-  { name: 'Lena Ortiz', handle: null },
-  { name: 'Tomas Berg', handle: 'tomas/berg' },
-];
-
-const TITLES = ['Treasure time', 'Shiny spoons', 'Swaying', 'Hum along', 'First claps', 'Big smiles'];
-
-function video(
-  id: number,
-  place: { activity?: number; lesson?: number },
-  title: string,
-  index: number,
-): DemoVideo {
-  const author = AUTHORS[index % AUTHORS.length] ?? { name: null, handle: null };
-  return {
-    id,
-    title,
-    description: `  ${title} at home with our little one.  `,
-    url: api(`/media/social/clip-${index % 3}.webm`),
-    thumbnail: api(`/media/social/${id}.svg`),
-    clap_count: (index * 7) % 40,
-    view_count: 12 + index,
-    // Some videos are featured, one of them with an empty tag.
-    tag: index % 5 === 1 ? 'Featured' : index % 5 === 3 ? '' : null,
-    type: 'TalentCorner',
-    sub_type: null,
-    user_details: {
-      name: author.name,
-      ...(index % 4 === 1 ? {} : { profile_pic: api(`/media/social/author-${index % AUTHORS.length}.svg`) }),
-      child_profile:
-        index % 2 === 0 ? { id: 300 + index, name: 'Kofi', pic_url: api('/media/social/child.svg') } : null,
-      ...(author.handle ? { handle: author.handle } : {}),
-    },
-    comments_count: index % 3,
-    activity_id: place.activity ?? null,
-    lesson_id: place.lesson ?? null,
-    owner: null,
-    reports: 0,
-  };
-}
-
-function seedVideos(): DemoVideo[] {
-  const rows: DemoVideo[] = [
-    video(801, { activity: 11 }, 'Treasure time', 0),
-    video(802, { activity: 11 }, 'Shiny spoons', 1),
-  ];
-  for (let i = 0; i < 25; i++) {
-    rows.push(video(810 + i, { activity: SEED_TALENT_ACTIVITY }, `${TITLES[i % TITLES.length]} ${i + 1}`, i));
-  }
-  for (let i = 0; i < 4; i++) {
-    rows.push(video(850 + i, { lesson: SEED_TALENT_LESSON }, `Lesson moment ${i + 1}`, i));
-  }
-  // Parent stories belong to no activity or lesson; they are sorted into categories by "sub_type".
-  for (let i = 0; i < 8; i++) {
-    rows.push({
-      ...video(870 + i, {}, `Bedtime story ${i + 1}`, i),
-      type: 'ParentStory',
-      sub_type: 'Bedtime',
-    });
-  }
-  for (let i = 0; i < 22; i++) {
-    rows.push({
-      ...video(880 + i, {}, `Playtime story ${i + 1}`, i),
-      type: 'ParentStory',
-      sub_type: 'Playtime',
-    });
-  }
-  rows.push({ ...video(905, {}, 'A story of no category', 2), type: 'ParentStory', sub_type: '' });
-  // Each seed video counts the comments it is seeded with.
+/** The seed videos, each counting the comments it is seeded with. */
+function seededVideos(): DemoVideo[] {
+  const rows = seedVideos();
   for (const row of rows) row.comments_count = seedCommentCount(row.id);
   return rows;
 }
 
-export const socialVideos = demoStore.table('socialVideos', seedVideos);
+export const socialVideos = demoStore.table('socialVideos', seededVideos);
 
 /** The record of a video as the backend sends it. */
 export function videoJson(row: DemoVideo) {

@@ -21,6 +21,7 @@ import { BackendRealtimeDatabasePort, get, ref, set } from '../../src/platform/r
 import { BackendConnection } from '../../src/platform/store_backend';
 import { signDemoToken } from '../auth';
 import { DEMO_BASE } from '../base';
+import { openStreams } from './stores';
 
 /** A page of the parent with this e-mail: its own connection to the backend's stores. */
 function pageOf(email: string) {
@@ -72,8 +73,8 @@ function firstAnswer(store: Firestore, path: string): Promise<QuerySnapshot | Fi
 const unsubscribes: (() => void)[] = [];
 afterEach(async () => {
   for (const stop of unsubscribes.splice(0)) stop();
-  // The streams' last requests (unlisten, close) go out before the next test's reset.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The listeners are gone at the backend (the pages have sent their last requests) before the next test's reset.
+  await vi.waitFor(() => expect(openStreams().listeners).toBe(0));
 });
 
 describe('the stores served by the demo backend', () => {
@@ -162,11 +163,11 @@ describe('the stores served by the demo backend', () => {
         snapshots.push(snapshot);
       }),
     );
-    await vi.waitFor(() => expect(snapshots.length).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(snapshots.length).toBe(1), { timeout: 10_000 });
 
     const asha = pageOf(PARENT).store;
     await setDoc(doc(asha, `circles/${CIRCLE}/messages/live1`), ASHA('Hello Leo'));
-    await vi.waitFor(() => expect(snapshots.length).toBe(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(snapshots.length).toBe(2), { timeout: 10_000 });
     expect(snapshots[1]?.docChanges().map((change) => [change.type, change.doc.id])).toEqual([
       ['added', 'live1'],
     ]);
@@ -175,7 +176,7 @@ describe('the stores served by the demo backend', () => {
     expect((await getDoc(doc(leo, `circles/${CIRCLE}`))).data()?.lastMsg).toBe('Hello Leo');
 
     await deleteDoc(doc(asha, `circles/${CIRCLE}/messages/live1`));
-    await vi.waitFor(() => expect(snapshots.length).toBe(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(snapshots.length).toBe(3), { timeout: 10_000 });
     expect(snapshots[2]?.docChanges().map((change) => [change.type, change.doc.id])).toEqual([
       ['removed', 'live1'],
     ]);
@@ -196,13 +197,13 @@ describe('the stores served by the demo backend', () => {
         seen.push(snapshot.get('usersWhoVoted'));
       }),
     );
-    await vi.waitFor(() => expect(seen).toEqual([{}]), { timeout: 5000 });
+    await vi.waitFor(() => expect(seen).toEqual([{}]), { timeout: 10_000 });
     await updateDoc(
       doc(pageOf(LEO).store, `circles/${CIRCLE}/messages/poll1`),
       new FieldPath('usersWhoVoted', 'demo-parent-leo'),
       1,
     );
-    await vi.waitFor(() => expect(seen).toEqual([{}, { 'demo-parent-leo': 1 }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(seen).toEqual([{}, { 'demo-parent-leo': 1 }]), { timeout: 10_000 });
   });
 
   it("keeps the parent's notes and messages when a page clears its cache (a sign-out)", async () => {

@@ -82,6 +82,13 @@ interface Channel {
 }
 
 const channels = new Map<string, Channel>();
+
+/** The pages' streams open now and the listeners they carry: a test that ends its own waits for them to go. */
+export function openStreams(): { streams: number; listeners: number } {
+  let listeners = 0;
+  for (const channel of channels.values()) listeners += channel.listeners.size;
+  return { streams: channels.size, listeners };
+}
 /** Bytes a page may leave unread before its stream counts as abandoned and is closed. */
 export const MAX_BACKLOG_BYTES = 8 * 1024 * 1024;
 /** Listeners one page's stream carries at most, as the service bounds one client's listeners. */

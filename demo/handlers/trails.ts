@@ -1,99 +1,10 @@
 import { HttpResponse } from 'msw';
-import { api } from '../base';
+import { type DemoTrail, seedTrails, TRAIL_TYPES } from '../fixtures/trails';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { DEMO_MEDIA } from './media';
 import { userOf } from './user';
 
-/**
- * The milestone types: one no longer offered for new entries, one with an animation, and both
- * colour forms the app reads ("#RRGGBB" opaque, "#AARRGGBB" with its own alpha).
- */
-const TRAIL_TYPES = [
-  {
-    id: 1,
-    name: 'FIRST STEPS',
-    description: 'The first wobbly steps on their own.',
-    color: '#4CAF50',
-    is_available: true,
-    asset_url: '/demo-assets/trail_steps.json',
-    category_code: 'Athleticism',
-  },
-  {
-    id: 2,
-    name: 'first word',
-    description: 'The first word said with meaning.',
-    color: '#2196F3',
-    is_available: true,
-    asset_url: null,
-    category_code: 'Intelligence',
-  },
-  {
-    id: 3,
-    name: 'Crawling',
-    description: 'Moving around on hands and knees.',
-    color: '#FF9800',
-    is_available: false,
-    asset_url: null,
-    category_code: 'Athleticism',
-  },
-  {
-    id: 4,
-    name: 'WALKING',
-    description: 'Crossing the room without a hand to hold.',
-    color: '#E65E35B1',
-    category_code: 'Athleticism',
-  },
-  {
-    id: 5,
-    name: 'First drawing',
-    description: 'Crayon on paper, and maybe on the wall.',
-    color: '#F06292',
-    is_available: true,
-    category_code: 'Creativity',
-  },
-];
-
-interface DemoTrail {
-  id: number;
-  child_profile_id: number;
-  title: string;
-  description: string | null;
-  url: string | null;
-  thumbnail: string | null;
-  reached_on: string;
-}
-
-/** Three entries of the member's child: with a video, with a thumbnail only, and with neither. */
-const trails = demoStore.table('trails.entries', (): DemoTrail[] => [
-  {
-    id: 501,
-    child_profile_id: 901,
-    title: 'First steps',
-    description: 'Walked from the sofa to the table all alone!',
-    url: 'https://videos.velmora.example/trails/501.m3u8',
-    thumbnail: api(DEMO_MEDIA.postPicture),
-    reached_on: '2024-03-05T10:00:00',
-  },
-  {
-    id: 502,
-    child_profile_id: 901,
-    title: 'First word',
-    description: 'Said "mama" at breakfast.',
-    url: null,
-    thumbnail: api(DEMO_MEDIA.postPicture),
-    reached_on: '2024-04-12T08:30:00',
-  },
-  {
-    id: 503,
-    child_profile_id: 901,
-    title: 'Crawling',
-    description: null,
-    url: null,
-    thumbnail: null,
-    reached_on: '2024-01-20T17:15:00',
-  },
-]);
+const trails = demoStore.table('trails.entries', seedTrails);
 
 /** The id of the signed-in parent's child, or null. */
 function childIdOf(email: string | null): number | null {

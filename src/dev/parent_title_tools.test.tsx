@@ -6,7 +6,7 @@ import { GetUserProvider } from '../providers/user/get_user_provider';
 import { renderProfilePage } from '../test/profile/profile_test_support';
 import { parentTitleTools } from './parent_title_tools';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 describe('parentTitleTools', () => {
   it('claims a due title: the title page, then its congratulation sheet', async () => {

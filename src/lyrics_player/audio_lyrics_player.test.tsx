@@ -9,6 +9,7 @@ import { Subtitle, Subtitles } from '../models/subtitle';
 import { setMediaPlayerForTests } from '../platform/media_player';
 import { FakeMediaPlayer } from '../test/platform/media_player_fake';
 import { AudioLyricsPlayer, forwardTarget, rewindTarget } from './audio_lyrics_player';
+import { SubtitleDataRepository } from './subtitle_repository';
 
 let media: FakeMediaPlayer;
 beforeEach(() => {
@@ -117,12 +118,24 @@ describe('AudioLyricsPlayer', () => {
 
   it('drops a result that arrives after close and releases the player', async () => {
     demoServer.script({ path: DEMO_MEDIA.subtitles.utf8, delay: 50 });
+    const loads: Promise<unknown>[] = [];
+    const load = SubtitleDataRepository.prototype.getSubtitles;
+    const spy = vi.spyOn(SubtitleDataRepository.prototype, 'getSubtitles').mockImplementation(function (
+      this: SubtitleDataRepository,
+    ) {
+      const loaded = load.call(this);
+      loads.push(loaded);
+      return loaded;
+    });
     const subject = model();
     const { unmount } = render(<AudioLyricsPlayer model={subject} />);
     const player = media.last;
     unmount();
     expect(player.disposed).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The page's own handler of the answer runs before this wait ends.
+    expect(loads).toHaveLength(1);
+    await expect(loads[0]).resolves.not.toBeNull();
     expect(subject.subtitles).toBeNull();
+    spy.mockRestore();
   });
 });

@@ -51,6 +51,26 @@ export class ChildProfile {
   }
 }
 
+/** A poster's child as the server writes it, as `ChildProfile.fromJson` reads it. */
+interface VideoChildProfileJson {
+  id?: number | null;
+  name?: string | null;
+  date_of_birth?: string | null;
+  gender?: string | null;
+  user_id?: number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  pic_url: string;
+}
+
+/** A video's poster as the server writes it, as `UserDetails.fromJson` reads it. */
+export interface UserDetailsJson {
+  name?: string | null;
+  profile_pic?: string | null;
+  child_profile?: VideoChildProfileJson | null;
+  handle?: string | null;
+}
+
 /** The parent who posted a short video. */
 export class UserDetails {
   constructor(

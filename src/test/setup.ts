@@ -27,7 +27,7 @@ registerPages({
 registerLinkPages();
 
 // Pages and sheets load their code on demand; under a full parallel run that can take over the default second.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(async () => {

@@ -12,6 +12,25 @@ import {
   requiredString,
 } from '../json';
 
+/** One category's score as `CurrentScores.fromJson` reads it. */
+export interface CurrentScoresJson {
+  category: string;
+  progress?: number | null;
+}
+
+/** The star-tracker snapshot as the server writes it, as `ProgressMilestones.fromJson` reads it. */
+export interface ProgressMilestonesJson {
+  final_level: number;
+  current_level: number;
+  is_locked?: boolean | null;
+  lock_message?: string | null;
+  total_score: number;
+  final_score: number;
+  current_scores?: CurrentScoresJson[] | null;
+  is_hidden?: boolean | null;
+  total_progress: number;
+}
+
 /** One outcome category's score; "progress" is a per-cent value, 0 when absent. */
 export class CurrentScores {
   constructor(

@@ -23,6 +23,18 @@ function trailTypeColor(text: string): Color {
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
 }
 
+/** A milestone type as the server writes it, as `TrailTypeItem.fromJson` reads it. */
+export interface TrailTypeJson {
+  id?: number | null;
+  name: string;
+  description?: string | null;
+  /** "#RRGGBB", or "#AARRGGBB" with its own alpha. */
+  color: string;
+  is_available?: boolean | null;
+  asset_url?: string | null;
+  category_code?: `${CategoryCode}` | null;
+}
+
 /** One milestone type of the trail journal. */
 export class TrailTypeItem {
   constructor(

@@ -1,6 +1,19 @@
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatDate, parseLocal } from '../../utils/date_pattern';
 import { type JsonMap, optionalInt, optionalString, requiredString } from '../json';
 
+/** A journal entry as the server writes it, as `VelmoraTrailItem.fromJson` reads it. */
+export interface VelmoraTrailItemJson {
+  id?: number | null;
+  title: string;
+  /** "yyyy-MM-dd'T'HH:mm:ss". */
+  reached_on: string;
+  vimeo_upload_link?: string | null;
+  video_widget?: string | null;
+  description?: string | null;
+  url?: string | null;
+  thumbnail?: string | null;
+}
+
 /** One entry of the child's trail journal. */
 export class VelmoraTrailItem {
   constructor(

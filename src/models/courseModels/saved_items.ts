@@ -1,6 +1,22 @@
 import { type JsonMap, optionalBool, optionalInt, optionalString } from '../json';
 
 /** One attachment of a lesson or an activity (a PDF, a picture or an MP3 track). */
+/** An attachment as the server writes it, as `SavedItems.fromJson` reads it. */
+export interface SavedItemJson {
+  saved_file_id?: number | null;
+  id?: number | null;
+  title?: string | null;
+  desc?: string | null;
+  order?: number | null;
+  is_published?: boolean | null;
+  url?: string | null;
+  type?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  lesson_id?: number | null;
+  is_saved?: boolean | null;
+}
+
 export class SavedItems {
   /** The member's saved-file entry, when the item comes from the saved-files list. */
   savedFileId: number | null = null;

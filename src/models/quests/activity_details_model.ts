@@ -1,6 +1,6 @@
 import { AUDIO_ART_IMAGE, DEFAULT_ACTIVITY_THUMBNAIL } from '../../shared/quest_settings';
 import { AudioPlayerMode, AudioPlayerModel, PlayerState, SubtitleType } from '../audio_player_model';
-import { SavedItems } from '../courseModels/saved_items';
+import { type SavedItemJson, SavedItems } from '../courseModels/saved_items';
 import {
   FormatError,
   type JsonMap,
@@ -15,6 +15,49 @@ import { optionalRecordList, recordList } from '../user/json_lists';
 import { Benefits } from './quest_benefit_model';
 
 const PRECAUTIONS_SEPARATOR = '\n\nPrecautions:\n\n';
+
+/** An activity as the server writes it, as `ActivityData.fromJson` reads it. */
+export interface ActivityDataJson {
+  id?: number | null;
+  name?: string | null;
+  materials_required?: string | null;
+  steps?: string | null;
+  tips_and_tricks?: string | null;
+  things_to_note?: string | null;
+  detailed_benefits?: string | null;
+  duration?: string | null;
+  level?: number | null;
+  video_url?: string | null;
+  quest_video_url?: string | null;
+  video_id?: string | null;
+  audio_url?: string | null;
+  subtitle_url?: string | null;
+  description?: string | null;
+  is_published?: boolean | null;
+  artwork?: string | null;
+  quest_artwork?: string | null;
+  category_code?: string | null;
+  min_age?: number | null;
+  max_age?: number | null;
+  activity_code?: string | null;
+  saved_id?: number | null;
+  unlocks_on?: number | null;
+  sub_category?: string | null;
+  is_completed?: boolean | null;
+  category?: string | null;
+  benefits?: JsonMap[] | null;
+  video_widget?: string | null;
+  quest_video_widget?: string | null;
+  items?: SavedItemJson[] | null;
+  community_id?: string | null;
+  community_name?: string | null;
+  prerequisites?: string | null;
+  precautions?: string | null;
+  is_saved?: boolean | null;
+  show_feedback_prompt: boolean;
+  can_skip?: boolean | null;
+  bundle_activity_id?: number | null;
+}
 
 /** One activity: its texts, its media, its classification and the parent's state for it. */
 export class ActivityData {

@@ -34,6 +34,22 @@ export class Submission {
   }
 }
 
+/** A quest's closing question as `FeedbackQuestion.fromJson` reads it. */
+export interface FeedbackQuestionJson {
+  id?: number | null;
+  question?: string | null;
+  unlocks_on?: number | null;
+  quest_id?: number | null;
+  is_published?: boolean | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  title?: string | null;
+  description?: string | null;
+  submission?: JsonMap | null;
+  is_unlocked?: boolean | null;
+  completed?: boolean | null;
+}
+
 /** A quest's closing question; also the whole "data" of the feedback request. */
 export class FeedbackQuestion {
   constructor(

@@ -8,6 +8,41 @@ import {
 } from '../json';
 import { recordList } from '../user/json_lists';
 
+/** A quiz option as the server writes it, as `Options.fromJson` reads it. */
+export interface QuizOptionJson {
+  id?: number | null;
+  question_id?: number | null;
+  option?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  marked?: boolean | null;
+}
+
+/** A quiz question as `Questions.fromJson` reads it. */
+export interface QuizQuestionJson {
+  id: number;
+  quiz_id: number;
+  question: string;
+  order: number;
+  created_at?: string | null;
+  updated_at?: string | null;
+  options?: QuizOptionJson[] | null;
+}
+
+/** A quest's quiz as `Quiz.fromJson` reads it. */
+export interface QuizJson {
+  id?: number | null;
+  quest_id?: number | null;
+  is_published?: boolean | null;
+  title?: string | null;
+  unlocks_on?: number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  is_unlocked?: boolean | null;
+  questions?: QuizQuestionJson[] | null;
+  completed?: boolean | null;
+}
+
 /** One answer option of a quiz question. */
 export class Options {
   constructor(

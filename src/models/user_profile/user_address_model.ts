@@ -1,5 +1,17 @@
 import { type JsonMap, requiredInt, requiredString } from '../json';
 
+/** A saved address as the server writes it, as `UserAddressModel.fromJson` reads it. */
+export interface UserAddressJson {
+  id: number;
+  user_id: number;
+  address_line: string;
+  city: string;
+  state: string;
+  zip_code: string;
+  country: string;
+  message: string;
+}
+
 /** The parent's saved shipping address; every key is required. */
 export class UserAddressModel {
   constructor(

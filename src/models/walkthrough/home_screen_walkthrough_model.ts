@@ -8,6 +8,47 @@ import {
   optionalString,
 } from '../json';
 
+/** A walkthrough as the server writes it, as `Walkthrough.fromJson` reads it. */
+interface WalkthroughJson {
+  id?: number | null;
+  name?: string | null;
+  display_name?: string | null;
+  description?: string | null;
+  is_published?: boolean | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+}
+
+/** One step as `Steps.fromJson` reads it. */
+interface WalkthroughStepJson {
+  id?: number | null;
+  title?: string | null;
+  description?: string | null;
+  video_url?: string | null;
+  video_length?: string | null;
+  video_thumbnail?: string | null;
+  order?: number | null;
+  color?: string | null;
+  walkthrough_id?: number | null;
+  is_published?: boolean | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  completed_on?: string | null;
+  skipped_on?: string | null;
+  locked?: boolean | null;
+  watched?: boolean | null;
+  video_widget?: string | null;
+}
+
+/** The home walkthrough answer as `HomeScreenWalkthroughModel.fromJson` reads it. */
+export interface HomeScreenWalkthroughJson {
+  completed?: boolean | null;
+  walkthrough?: WalkthroughJson | null;
+  steps?: WalkthroughStepJson[] | null;
+  show_index?: number | null;
+  message?: string | null;
+}
+
 /** The walkthrough the home offers. */
 export class Walkthrough {
   constructor(

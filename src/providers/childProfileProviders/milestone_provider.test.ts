@@ -1,9 +1,10 @@
-import { delay, HttpResponse, http, type JsonBodyType } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import { movedPast } from '../../test/quiet_clock';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
@@ -156,7 +157,6 @@ describe('MilestoneProvider.changeState', () => {
     demoServer.use(
       http.put(api(PATH), async () => {
         if (answered++ === 0) await gate;
-        await delay(1);
         return HttpResponse.json({ success: true });
       }),
     );
@@ -169,15 +169,16 @@ describe('MilestoneProvider.changeState', () => {
     );
     provider.changeState(0, 0);
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
-    provider.changeState(1, 0);
-    provider.changeState(2, 1);
-    await delay(20);
     // The second choice waits for the first save to end.
+    await movedPast(100, () => {
+      provider.changeState(1, 0);
+      provider.changeState(2, 1);
+    });
     expect(bodies).toHaveLength(1);
     release();
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     expect(bodies).toEqual([{ milestones: flags(1) }, { milestones: flags(2, 6) }]);
-    await delay(20);
+    await movedPast(100);
     expect(bodies).toHaveLength(2);
   });
 });

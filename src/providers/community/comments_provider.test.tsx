@@ -236,15 +236,20 @@ describe('CommentsProvider.getDiscussions', () => {
   });
 
   it('a fresh comments load started after a discussion load wins', async () => {
+    let answerLate = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerLate = resolve;
+    });
     demoServer.use(
       http.get(`${DEMO_COMMUNITY_BASE}/posts/slow/responses`, async () => {
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        await held;
         return HttpResponse.json([{ followers: [], content: 'late', user, upvotes: [] }]);
       }),
     );
     const provider = CommentsProvider.of();
     const late = provider.getDiscussions('slow');
     await provider.getComments('post-2');
+    answerLate();
     await late;
     expect(provider.comments.map((row) => row.body).includes('late')).toBe(false);
   });

@@ -45,12 +45,21 @@ describe('CommunityPostSearchProvider', () => {
 
   it('an answer to an older query is dropped', async () => {
     const search = install();
-    demoServer.script({ path: SEARCH, delay: 200, times: 1 });
+    // The first answer is held until the second search has had its own.
+    let answerFirst = () => {};
+    const hold = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    demoServer.script({ path: SEARCH, hold, times: 1 });
     search.debounceResults('sleep', 'velmora-parents');
     await vi.waitFor(() => expect(demoServer.find(SEARCH)).toHaveLength(1));
     search.debounceResults('zzz-nothing', 'velmora-parents');
     await vi.waitFor(() => expect(search.status).toBe(AuthStatusEnum.empty));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    answerFirst();
+    // The older answer has landed in its own entry, and not in the shared fields.
+    await vi.waitFor(() =>
+      expect(search.resultFor('sleep', 'velmora-parents', true)?.status).toBe(AuthStatusEnum.success),
+    );
     expect([search.status, search.postResults]).toEqual([AuthStatusEnum.empty, []]);
   });
 

@@ -1,11 +1,12 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel } from '../../models/home/ongoing_activity_model';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
+import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
 import { ProviderList } from '../provider_list';
 import { OngoingActivityItemProvider } from './ongoing_activity_item_provider';
@@ -80,10 +81,21 @@ describe('fetching today’s activity', () => {
   });
 
   it('a picture that does not load leaves the colour and throws nothing', async () => {
+    // The test document loads no pictures: this one fails as a missing picture does in a browser.
+    const setSource = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
+    const failing = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      source: string,
+    ) {
+      setSource.call(this, source);
+      queueMicrotask(() => this.dispatchEvent(new Event('error')));
+    });
     answer({ data: [{ ...open, asset_url: 'http://127.0.0.1:1/missing.png' }] });
     const provider = OngoingActivityItemProvider.of();
     await provider.getOngoingActivityComponentItems(PATH);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The same read while it is under way: once it has failed, the provider has had its answer.
+    await expect(getNetworkImageDominantColor('http://127.0.0.1:1/missing.png')).rejects.toBeDefined();
     expect(provider.imageColor).toBe(0xfff5f5f5);
+    failing.mockRestore();
   });
 });

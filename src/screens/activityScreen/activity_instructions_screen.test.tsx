@@ -70,7 +70,7 @@ describe('ActivityInstructionsScreen', () => {
       requested: 'portrait',
     });
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
-    await waitFor(() => expect(calls).toEqual(['unlock']), { timeout: 4000 });
+    await waitFor(() => expect(calls).toEqual(['unlock']), { timeout: 10_000 });
     act(() => void navigator.pop());
     await waitFor(() => expect(calls).toEqual(['unlock', 'portrait']));
   });

@@ -131,7 +131,7 @@ describe('EmailAuthScreen in sign-up mode', () => {
     await userEvent.click(screen.getByRole('button', { name: "I'm Ready" }));
     // Done once the page reported a failure or handed over to the sequence.
     await waitFor(() => expect(harness.alerts.length + harness.sequenceRuns()).toBeGreaterThan(0), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     await settle();
   }

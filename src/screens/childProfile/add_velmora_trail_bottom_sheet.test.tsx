@@ -4,8 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import type { VelmoraTrailItem } from '../../models/childProfile/velmora_trail_item';
 import { setVideoToolsForTests } from '../../platform/video_tools';
+import { VimeoUploadProvider } from '../../providers/upload/vimeo_upload_provider';
 import { AppAnalyticsService } from '../../services/app_analytics_service';
 import { inProcessWorker, setUploadWorkerFactoryForTests } from '../../services/upload/video_upload_isolate';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
@@ -20,7 +22,7 @@ import {
 import { DESCRIPTION_HINT, SEARCH_HINT } from './add_velmora_trail_steps';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 // A fixed clock: noon on 14 March 2024, local time.
 const NOW = new Date(2024, 2, 14, 12);
 const TODAY = '2024-03-14';
@@ -266,8 +268,13 @@ describe('AddVelmoraTrailBottomSheet: a video', () => {
     ['a failed upload (the tile offers Retry)', 'fail'],
     ['a removed video', 'remove'],
   ])('after %s the entry goes without a video', async (_case, how) => {
+    // A removed video's upload answers only once it is removed.
+    let answer = () => {};
+    const hold = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     if (how === 'fail') demoServer.script({ path: '/vimeo/users/*', method: 'POST', status: 500, times: 1 });
-    else demoServer.script({ path: '/vimeo/users/*', method: 'POST', delay: 300, times: 1 });
+    else demoServer.script({ path: '/vimeo/users/*', method: 'POST', hold, times: 1 });
     await openSheet();
     pickType('Walking');
     type('Across the kitchen');
@@ -276,7 +283,9 @@ describe('AddVelmoraTrailBottomSheet: a video', () => {
     else {
       fireEvent.click(screen.getByRole('button', { name: 'Remove video' }));
       expect(within(sheet()).getByRole('button', { name: 'Add Video' })).toBeInTheDocument();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      answer();
+      // The removed video's upload has ended, its addresses known to the uploads.
+      await waitFor(() => expect(VimeoUploadProvider.of().status).toBe(AuthStatusEnum.success), LONG);
     }
     fireEvent.click(addButton());
     await waitFor(() => expect(posts()).toHaveLength(1));

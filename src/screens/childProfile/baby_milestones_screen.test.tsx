@@ -8,7 +8,7 @@ import { MilestoneProvider } from '../../providers/childProfileProviders/milesto
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { BabyMilestonesScreen } from './baby_milestones_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 async function openLoaded(email = DEMO_USERS.member) {
   const page = await openChildPage(email, () => <BabyMilestonesScreen />);

@@ -8,7 +8,7 @@ import { openChildPage } from '../../test/child_profile/child_screens_test_suppo
 import { childAge } from '../../widgets/childProfile/child_settings';
 import { ProfileScreen } from './profile_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 function answerChild(extra: Record<string, unknown>) {
   demoServer.use(

@@ -11,7 +11,7 @@ import { AddChildForm } from './add_child_form';
 import { ADJUSTED_BEFORE_BIRTH_TEXT } from './child_form_rules';
 import { CreateEditChildProfileScreen } from './create_edit_child_profile_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 // A fixed clock: noon on 14 March 2024, local time.
 const NOW = new Date(2024, 2, 14, 12);
 

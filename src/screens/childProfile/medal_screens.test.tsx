@@ -8,10 +8,11 @@ import { subMedalFromJson } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { PageRoutes } from '../../services/page_routes';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import { MedalDetailScreen } from './medal_detail_screen';
 import { MedalsScreen } from './medals_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const row = {
   id: 7,
   name: 'Starter',
@@ -64,7 +65,8 @@ describe('MedalsScreen', () => {
     const before = [count('upcoming'), count('achieved')];
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(count('achieved')).toBe(before[1]! + 1));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A second round of reloads would have gone out by the time the clock is moved on.
+    await movedPast(300);
     expect([count('upcoming'), count('achieved')]).toEqual([before[0]! + 1, before[1]! + 1]);
     expect(demoServer.find('/quests/medals/upcoming').at(-1)?.query.category_code).toEqual(['ATH']);
     expect(demoServer.find('/quests/medals/claim', 'POST')).toHaveLength(1);

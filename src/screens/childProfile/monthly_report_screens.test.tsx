@@ -15,7 +15,7 @@ vi.mock('../../utils/download_or_share_image', async (original) => ({
   downloadOrShareImage: vi.fn(async () => true),
 }));
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 function answer(data: unknown[]) {
   demoServer.use(http.get(api('/quests/v1/reports'), () => HttpResponse.json({ success: true, data })));

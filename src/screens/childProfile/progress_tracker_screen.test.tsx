@@ -7,7 +7,7 @@ import { openChildPage } from '../../test/child_profile/child_screens_test_suppo
 import { ProgressTrackerScreen } from './progress_tracker_screen';
 import { showNewStarTrackerInfoPopup } from './star_tracker_sheets';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 describe('ProgressTrackerScreen', () => {
   it('draws the snapshot, or the retry block when the load fails', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../providers/childProfileProviders/star_tracker_provider';
 import { PageRoutes } from '../../services/page_routes';
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import { StarTrackerWidget } from './star_tracker_widget';
 
 /** Pages and sheets load their code on demand, slowly on a busy machine. */
@@ -129,12 +130,14 @@ describe('StarTrackerWidget', () => {
       },
     });
     await vi.waitFor(() => expect(count('achieved')).toBe(before.achieved + 1));
-    // Long enough for a second round of reloads to have gone out.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // A second round of reloads would have gone out by the time the clock is moved on.
+    await movedPast(300);
     expect([count('upcoming'), count('achieved')]).toEqual([before.upcoming + 1, before.achieved + 1]);
   });
 
   it('under another star tracker page: after Back its star still turns', async () => {
+    // The clock runs as usual, and is moved on past the listen delay below.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const { navigator } = await openChildPage(DEMO_USERS.member, () => <StarTrackerWidget />);
     await screen.findByRole('heading', { name: 'Athleticism' }, LONG);
     act(() => void navigator.push(PageRoutes.sharedAxis(() => <StarTrackerWidget />)));
@@ -142,7 +145,7 @@ describe('StarTrackerWidget', () => {
     act(() => void navigator.pop());
     await vi.waitFor(() => expect(screen.getAllByRole('heading', { name: 'Athleticism' })).toHaveLength(1));
     // The star follows its controller once the listen delay after the dial came up has passed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, LISTEN_DELAY_MS)));
+    await act(() => vi.advanceTimersByTimeAsync(LISTEN_DELAY_MS));
     const star = StarTrackerProvider.of();
     // The right half of the screen turns the star one arm forward.
     await act(() => star.rotateWidget({ globalX: 10_000, localX: 0, localY: 0 }));

@@ -9,7 +9,7 @@ import { TRAIL_DELETED_TEXT } from '../../providers/childProfileProviders/get_ve
 import { openChildPage } from '../../test/child_profile/child_screens_test_support';
 import { VelmoraTrailScreen } from './velmora_trail_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 describe('VelmoraTrailScreen', () => {
   it('alternates description and card row by row and labels the day', async () => {

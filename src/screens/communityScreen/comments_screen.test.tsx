@@ -14,6 +14,7 @@ import { GetMentionsProvider } from '../../providers/community/get_mentions_prov
 import { GetPostProvider } from '../../providers/community/get_post_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { renderWithComments } from '../../test/community/comments_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import { PageRoute } from '../../toolkit/route';
 import { AddCommentWidget } from '../../widgets/postWidgets/add_comment_widget';
 import { CommentsScreen } from './comments_screen';
@@ -225,8 +226,7 @@ describe('CommentsScreen', () => {
     Object.defineProperty(content, 'scrollHeight', { value: 1100, configurable: true });
     Object.defineProperty(content, 'clientHeight', { value: 100, configurable: true });
     content.scrollTop = 1000;
-    fireEvent.scroll(content);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await movedPast(100, () => fireEvent.scroll(content));
     expect(commentRequests('post-2')).toHaveLength(1);
   });
 
@@ -421,7 +421,7 @@ describe('CommentsScreen: reporting the post', () => {
   it('says "reported" only once the backend has taken the report', async () => {
     await renderWithComments(() => <CommentsScreen postId="post-2" isComments autoFocus={false} />);
     demoServer.script({ path: '/social/posts/post-2/report', networkError: true, times: 1 });
-    await userEvent.click(await screen.findByRole('button', { name: 'Post menu' }, { timeout: 4000 }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Post menu' }, { timeout: 10_000 }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
     expect(screen.queryByText('Post has been reported!')).toBeNull();

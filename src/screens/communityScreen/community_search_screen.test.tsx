@@ -30,7 +30,7 @@ describe('CommunitySearchScreen', () => {
     expect(screen.getAllByTestId('empty-hit')).toHaveLength(1);
     // The mention opens that parent's profile, not the post.
     await userEvent.click(within(hit).getByRole('button', { name: '@Noor Hassan' }));
-    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(navigator.routes).toHaveLength(2), { timeout: 10_000 });
     expect(demoServer.find('/social/posts/p2')).toHaveLength(0);
   });
 
@@ -65,8 +65,8 @@ describe('CommunitySearchScreen', () => {
     navigator.pop();
     await userEvent.click(await screen.findByText('Linked'));
     // The post page loads on demand first; a build of it thrown away meanwhile asks for nothing.
-    await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1), { timeout: 5000 });
-    await screen.findByText('Not Found!', {}, { timeout: 5000 });
+    await waitFor(() => expect(demoServer.find('/social/posts/p9')).toHaveLength(1), { timeout: 10_000 });
+    await screen.findByText('Not Found!', {}, { timeout: 10_000 });
     expect(demoServer.find('/social/posts/p9')).toHaveLength(1);
   });
 });

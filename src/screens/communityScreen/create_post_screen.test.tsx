@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GroupChangeModel } from '../../models/community/group_change_model';
 import { XFileModel } from '../../models/upload/xfile_model';
 import { setMediaPickerForTests } from '../../platform/media_picker';
@@ -285,7 +286,8 @@ describe('CreatePostScreen', () => {
       expect(await screen.findByText('Please wait till the video upload completes')).toBeInTheDocument();
       await userEvent.click(remove);
       answer();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // The removed video's upload has ended, its addresses known to the uploads.
+      await waitFor(() => expect(VimeoUploadProvider.of().status).toBe(AuthStatusEnum.success));
       await userEvent.click(screen.getByRole('button', { name: 'POST' }));
       expect(await result).toBe(true);
       expect(posted()[0]?.url).toBe('');

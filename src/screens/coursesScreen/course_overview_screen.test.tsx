@@ -94,7 +94,7 @@ describe('CourseOverviewScreen set-up', () => {
     await screen.findByRole('heading', { name: 'Brain Builders' });
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Brain Builders' })).toBeNull(), {
-      timeout: 4000,
+      timeout: 10_000,
     });
     expect(screen.getByRole('heading', { name: 'First Steps' })).toBeInTheDocument();
     expect(selectedTabs()).toEqual(['Month 1', 'Week 1']);
@@ -144,7 +144,7 @@ describe('opening a lesson from its row', () => {
     await openOverview(131);
     expect(contentRequests(131)).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: /Welcome to First Steps/ }));
-    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 10_000 })).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(contentRequests(131)).toBe(2));
     expect(SharedPreferencesService.prefs.getStringList('11')).toBeNull();
@@ -165,7 +165,7 @@ describe('opening a lesson from its row', () => {
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     fireEvent.click(row());
     expect(
-      await screen.findByRole('heading', { name: 'How little brains grow', level: 1 }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'How little brains grow', level: 1 }, { timeout: 10_000 }),
     ).toBeInTheDocument();
   });
 });

@@ -11,6 +11,7 @@ import { ProgramLanguageProvider } from '../../providers/coursesProviders/progra
 import { SocialHubProvider } from '../../providers/posts/social_hub_provider';
 import { PageRoutes } from '../../services/page_routes';
 import { phoneScreen, recordEvents, startSignedIn } from '../../test/courses/program_screens_test_support';
+import { movedPast } from '../../test/quiet_clock';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { CourseViewScreen } from './course_view_screen';
 import { openDescriptionLink } from './lesson_about_page';
@@ -168,15 +169,15 @@ describe('CourseViewScreen', () => {
 describe('CourseViewScreen under another lesson', () => {
   it('after Back its attachments are its own: the bookmark unsaves its own saved file', async () => {
     await openLesson(1101);
-    await screen.findByRole('button', { name: 'Unsave Play guide' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Unsave Play guide' }, { timeout: 10_000 });
     await openLesson(1102);
     await waitFor(() => expect(demoServer.find('/lessons/1102')).toHaveLength(1));
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
     fireEvent.click(screen.getByRole('button', { name: 'Unsave Play guide' }));
     await waitFor(() => expect(demoServer.find('/saved_files/9001', 'DELETE')).toHaveLength(1), {
-      timeout: 4000,
+      timeout: 10_000,
     });
     expect(demoServer.find('/saved_files', 'POST')).toEqual([]);
   });
@@ -184,14 +185,14 @@ describe('CourseViewScreen under another lesson', () => {
   it('after Back its talent corner shows its own videos again', async () => {
     const cards = () => screen.queryAllByRole('button', { name: /^Talent corner video/ });
     await openLesson(1101);
-    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 4000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0), { timeout: 10_000 });
     const own = cards().length;
     await openLesson(1102);
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     await waitFor(() => expect(demoServer.find('/social_posts')).toHaveLength(2));
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
-    await waitFor(() => expect(cards()).toHaveLength(own), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
+    await waitFor(() => expect(cards()).toHaveLength(own), { timeout: 10_000 });
   });
 
   it('after Back it plays its own video again, with its own language menu', async () => {
@@ -200,10 +201,10 @@ describe('CourseViewScreen under another lesson', () => {
     await choose('Hindi');
     await waitFor(() => expect(players).toHaveLength(2));
     await openLesson(1102);
-    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Tummy time basics'), { timeout: 10_000 });
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
     act(() => void navigator.pop());
-    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 4000 });
+    await waitFor(() => expect(title()).toBe('Welcome to First Steps'), { timeout: 10_000 });
     // Its own two versions again, the original selected, and a player made for it.
     await waitFor(() => expect(languageButton()).toHaveAccessibleName('Video language: English'));
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading video' })).toBeNull());
@@ -251,7 +252,7 @@ describe('CourseViewScreen whose lesson cannot be fetched', () => {
     await waitFor(
       () => expect(screen.queryByText("Oop's something went wrong! Please try again.")).toBeNull(),
       {
-        timeout: 4000,
+        timeout: 10_000,
       },
     );
     await waitFor(() => expect(title()).toBe('Welcome to First Steps'));
@@ -270,20 +271,19 @@ describe('the description’s links', () => {
       openExternal: async (url) => void opened.push(url),
     });
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it('to the own web site after the form was sent: only the thanks', async () => {
     await openLesson(1101, { submitted: true });
-    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
-    expect(await screen.findByText('Already Submitted, thanks!')).toBeInTheDocument();
-    await settle();
+    const link = await screen.findByRole('link', { name: 'Fill in the intake form' });
+    await movedPast(100, () => fireEvent.click(link));
+    expect(screen.getByText('Already Submitted, thanks!')).toBeInTheDocument();
     expect(opened).toEqual([]);
   });
 
   it('to the own web site before: the link router, not the browser, and no thanks', async () => {
     await openLesson(1101, { submitted: false });
-    fireEvent.click(await screen.findByRole('link', { name: 'Fill in the intake form' }));
-    await settle();
+    const link = await screen.findByRole('link', { name: 'Fill in the intake form' });
+    await movedPast(100, () => fireEvent.click(link));
     expect(opened).toEqual([]);
     expect(screen.queryByText('Already Submitted, thanks!')).toBeNull();
   });
@@ -298,8 +298,9 @@ describe('the description’s links', () => {
     const failures: unknown[] = [];
     const onRejection = (reason: unknown) => void failures.push(reason);
     process.on('unhandledRejection', onRejection);
-    openDescriptionLink('https://blocked.example/page', false);
-    await settle();
+    await movedPast(100, () => openDescriptionLink('https://blocked.example/page', false));
+    // Node tells of a rejection left unhandled on the turn after it.
+    await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', onRejection);
     expect([opened, failures]).toEqual([[], []]);
   });

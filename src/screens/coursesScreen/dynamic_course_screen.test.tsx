@@ -88,7 +88,7 @@ describe('the start sequence', () => {
     await openProgramPage();
     useMemberships(membership(1, 'active', { terms: '<p>Rules</p>' }, { in_agreement: true }));
     fireEvent.click(screen.getByRole('button', { name: /Start your Program/ }));
-    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Baby' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('without terms: logs the start, asks for the content, opens the overview and reloads the user after', async () => {
@@ -103,7 +103,7 @@ describe('the start sequence', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: /Start your Program/ }));
     expect(events.map(([name]) => name)).toContain('vb_program_start');
-    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Month 1' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(demoServer.find('/memberships/101/items', 'GET').length).toBeGreaterThanOrEqual(1);
     const profileLoads = demoServer.find('/v1/users/profile', 'GET').length;
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);

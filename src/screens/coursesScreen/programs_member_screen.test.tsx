@@ -73,7 +73,7 @@ describe('ProgramMemberScreen', () => {
         expect(built).toHaveLength(2);
         return built;
       },
-      { timeout: 4000 },
+      { timeout: 10_000 },
     );
     const plans = screen.getAllByRole('region', { name: "Today's Plan" });
     pages.forEach((strip, index) => {

@@ -71,10 +71,10 @@ describe('DynamicHomeScreen', () => {
     const bar = screen.getByRole('navigation', { name: 'Main' });
     fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
     // Each tab's page loads on demand, which takes longer while the machine is busy.
-    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 4000 });
+    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 10_000 });
     expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
-    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 4000 });
+    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 10_000 });
     expect(mounts).toEqual([
       'mount Home',
       'unmount Home',
@@ -153,7 +153,7 @@ describe('a tab page whose code could not be fetched', () => {
     await renderShell({ stubTabs: false });
     const bar = screen.getByRole('navigation', { name: 'Main' });
     fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
-    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     // The route's error view (which would replace the whole shell) is not shown.
     expect(screen.queryByText('Failed to fetch dynamically imported module')).toBeNull();
     expect(within(bar).getByRole('button', { name: 'Community' })).toHaveAttribute('aria-current', 'page');
@@ -165,15 +165,15 @@ describe('a tab page whose code could not be fetched', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     vi.useRealTimers();
-    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     expect(communityLoads).toHaveBeenCalledTimes(2);
 
     // Back online: the next opening of the tab loads it.
     failing = false;
     fireEvent.click(within(bar).getByRole('button', { name: 'Home' }));
-    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 4000 });
+    await screen.findByRole('heading', { name: 'Home page' }, { timeout: 10_000 });
     fireEvent.click(within(bar).getByRole('button', { name: 'Community' }));
-    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 4000 });
+    await screen.findByRole('heading', { name: 'Community page' }, { timeout: 10_000 });
     expect(communityLoads).toHaveBeenCalledTimes(3);
   });
 });

@@ -127,7 +127,7 @@ describe('HomeCommunity', () => {
   it('a visitor who never signed in sees the communities and the open boards, not a failure', async () => {
     await renderTab({ guest: true });
     expect(
-      await screen.findByRole('button', { name: /Velmora Parents/ }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: /Velmora Parents/ }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText('My Communities')).toBeInTheDocument();
     expect(screen.getByText('Open Communities')).toBeInTheDocument();

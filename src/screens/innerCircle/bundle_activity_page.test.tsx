@@ -12,7 +12,7 @@ import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { BundleActivityPage } from './bundle_activity_page';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 /** The goals each activities request asked for. */
 const activityQueries = () =>
   demoServer.find('/quests/activities', 'GET').map((r) => r.query['goals[]'] ?? []);

@@ -60,8 +60,8 @@ describe('UserLoadRetryScreen', () => {
       let retries = 0;
       render(<UserLoadRetryScreen onRetry={() => retries++} />);
       // The page has read the current state once it shows it.
-      if (start[0] === 'none') await screen.findByText('No Internet Connection', {}, { timeout: 4000 });
-      else await screen.findByRole('button', { name: 'Try Again' }, { timeout: 4000 });
+      if (start[0] === 'none') await screen.findByText('No Internet Connection', {}, { timeout: 10_000 });
+      else await screen.findByRole('button', { name: 'Try Again' }, { timeout: 10_000 });
       for (const kinds of changes) net.change(kinds);
       expect(retries).toBe(expected);
     },

@@ -14,7 +14,7 @@ import { OnboardingSurvey } from './onboarding_survey';
 
 let harness: SignInHarness;
 /** The next page's code loads on demand: a busy machine may take a while. */
-const LAZY_PAGE = { timeout: 5000 };
+const LAZY_PAGE = { timeout: 10_000 };
 
 beforeEach(async () => {
   harness = await setUpSignIn();

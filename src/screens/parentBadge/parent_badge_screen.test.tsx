@@ -16,7 +16,7 @@ vi.mock('../../services/link_router/handle_link', async (original) => ({
   handleLink: vi.fn(),
 }));
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 afterEach(() => {
   vi.mocked(handleLink).mockClear();

@@ -98,10 +98,10 @@ describe('ParentStoryVideosScreen', () => {
     const bedtime = screen.getByRole('region', { name: 'Bedtime' });
     await userEvent.click(within(bedtime).getByRole('button', { name: 'Add Video' }));
     // The login sheet's code loads on demand, which takes a while on a busy machine.
-    await waitFor(() => expect(navigator.routes).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(navigator.routes).toHaveLength(3), { timeout: 10_000 });
     expect(events).toContainEqual(['vb_parent_story_add_video', { sub_type: 'Bedtime' }]);
     expect(events.map(([name]) => name)).not.toContain('vb_parent_story_video_clicked');
-    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Already on Velmora Baby?', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('closing the page reloads every parent story for the community tab', async () => {
@@ -123,6 +123,6 @@ describe('ParentStoryVideosScreen', () => {
     Application.globalKey.attach(navigator);
     render(<Navigator state={navigator} />);
     await userEvent.click(await screen.findByRole('button', { name: /Retry|Try again/i }));
-    expect(await screen.findByRole('region', { name: 'Bedtime' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Bedtime' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

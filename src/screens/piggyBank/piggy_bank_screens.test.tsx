@@ -24,7 +24,7 @@ import { PiggyBankQuestBundleScreen } from './piggy_bank_quest_bundle_screen';
 import { QuestBundleActivityDetailsScreen } from './quest_bundle_activity_details_screen';
 import { UseVelmoraCoinsInfo } from './use_velmora_coins_info';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 async function start(email: string = DEMO_USERS.member, { wallet = true } = {}) {
   await signInForTests(email);

@@ -10,11 +10,12 @@ import { ProviderList } from '../../providers/provider_list';
 import { ActivityDetailsProvider } from '../../providers/quests/activity_details_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { movedPast } from '../../test/quiet_clock';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { ActivityDetailsBottomSheet } from './activity_details_bottom_sheet';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 function videos(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -129,8 +130,9 @@ describe('ActivityDetailsBottomSheet', () => {
     act(() => void strip.dispatchEvent(new Event('scrollend')));
     await waitFor(() => expect(seen).toEqual(['2']));
     await waitFor(() => expect(SocialHubProvider.of().videos).toHaveLength(25));
-    act(() => void screen.getByTestId('talent-corner-strip').dispatchEvent(new Event('scrollend')));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await movedPast(100, () =>
+      screen.getByTestId('talent-corner-strip').dispatchEvent(new Event('scrollend')),
+    );
     expect(seen).toEqual(['2']);
   });
 

@@ -29,7 +29,7 @@ import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget
 import { JourneyDetailsScreen } from './journey_details_screen';
 import { completionTexts, QuestCompletionRow } from './journey_details_sections';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const questOf = (data: JsonMap) =>
   QuestAllActivitiesModel.fromJson({ data: { id: 1, name: 'Q', ...data } }).data;
 

@@ -16,7 +16,7 @@ import { installRegistry } from '../../toolkit/provider_registry';
 import { MainQuizScreen } from './main_quiz_screen';
 import { QUIZ_COMPLETE_TEXT } from './quiz_complete_screen';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const ANSWER = '/quests/quiz/31/answer';
 const answers = () => demoServer.find(ANSWER, 'POST').map((r) => r.body);
 const option = (name: RegExp) => screen.getByRole('button', { name });

@@ -19,7 +19,7 @@ import { installRegistry } from '../../toolkit/provider_registry';
 import { ReviewRatingShow } from './review_rating_show';
 import { FEEDBACK_THANKS } from './review_rating_widget';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const ANSWER = '/quests/feedback/41/answer';
 const QUESTION = 'What would you like more of in the next quest?';
 const field = () => screen.getByRole('textbox', { name: QUESTION });

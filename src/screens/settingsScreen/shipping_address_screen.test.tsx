@@ -51,7 +51,7 @@ describe('ShippingAddressScreen', () => {
       const depth = navigator.routes.length;
       await screen.findByText('Please enter few more details about you.');
       const phone = await screen.findByRole('textbox', { name: 'Phone number' });
-      await waitFor(() => expect(phone).toHaveValue('98765 43210'), { timeout: 4000 });
+      await waitFor(() => expect(phone).toHaveValue('98765 43210'), { timeout: 10_000 });
       if (retype) {
         await userEvent.clear(phone);
         await userEvent.type(phone, retype);

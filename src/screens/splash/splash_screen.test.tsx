@@ -70,7 +70,7 @@ afterEach(async () => {
   // Every chain a test started (each counts its configuration step) runs to its end here: a pause still
   // running would end in the next test and run that test's login check.
   const count = (step: string) => steps.filter((s) => s === step).length;
-  await vi.waitFor(() => expect(count('login')).toBe(count('config')), { timeout: 5000 });
+  await vi.waitFor(() => expect(count('login')).toBe(count('config')), { timeout: 10_000 });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -226,7 +226,7 @@ describe('the page after the splash', () => {
     expect(steps).not.toContain('login');
     await vi.advanceTimersByTimeAsync(400);
     // The login check's code may still be arriving: its step is awaited, then the order checked.
-    await vi.waitFor(() => expect(steps).toContain('login'), { timeout: 5000 });
+    await vi.waitFor(() => expect(steps).toContain('login'), { timeout: 10_000 });
     expect(steps.indexOf('welcome code')).toBeLessThan(steps.indexOf('login'));
   });
 });

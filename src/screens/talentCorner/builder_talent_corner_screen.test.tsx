@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { SocialPostTypeEnum } from '../../enums/social_post_type_enum';
@@ -22,6 +22,8 @@ async function openPager(initialIndex: number) {
   setMediaPlayerForTests(port);
   const hub = SocialHubProvider.of();
   await hub.getVideos(SocialPostTypeEnum.talentCorner, { activityId: '12' });
+  // The holder tells the pages 200 ms after opening; the clock is moved past that before the tests start.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   const { navigator } = renderKitApp();
   act(() => {
     void navigator.push(
@@ -30,8 +32,8 @@ async function openPager(initialIndex: number) {
       )),
     );
   });
-  // The holder tells the pages 200 ms after opening; the tests start after that.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await act(() => vi.advanceTimersByTimeAsync(250));
+  vi.useRealTimers();
   return hub.videos;
 }
 

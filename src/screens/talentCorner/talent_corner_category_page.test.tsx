@@ -14,7 +14,7 @@ import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { TalentCornerCategoryPage } from './talent_corner_category_page';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 const categoryPages = (key: string) =>
   demoServer.find(`/talent_corner/categories/${key}`, 'GET').map((r) => r.query.page?.[0]);
 

@@ -83,9 +83,9 @@ describe('UserProfileScreen under another profile', () => {
       () =>
         void navigator.push(PageRoutes.sharedAxis(() => <UserProfileScreen userHandle="minamoderator" />)),
     );
-    expect(await screen.findByText('Mina Moderator', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Mina Moderator', {}, { timeout: 10_000 })).toBeInTheDocument();
     act(() => void navigator.pop());
-    await waitFor(() => expect(screen.queryByText('Mina Moderator')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Mina Moderator')).toBeNull(), { timeout: 10_000 });
     expect(screen.getByText('Nia Survey')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: 'niasurvey' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));

@@ -30,7 +30,7 @@ import { LinkOpener } from './link_opener';
 
 let navigator: NavigatorState;
 /** A request chain and the shell's delayed tab selection, on real timers: slow on a busy machine. */
-const CHAIN = { timeout: 5000 };
+const CHAIN = { timeout: 10_000 };
 let events: [string, unknown][];
 
 beforeEach(async () => {

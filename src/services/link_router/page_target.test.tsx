@@ -39,11 +39,11 @@ describe('a page whose code could not be fetched', () => {
         {lazyPage(target, { text: 'Opened' })}
       </ErrorBoundary>,
     );
-    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     // The boundary around the page (the route's, the shell's) is not reached.
     expect(screen.getByText('Page below')).toBeInTheDocument();
     fireEvent.click(retry);
-    expect(await screen.findByText('Opened', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Opened', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -52,10 +52,10 @@ describe('a page whose code could not be fetched', () => {
     const load = failingOnce();
     const target = pageTarget('Page', load);
     const first = render(lazyPage(target, { text: 'Opened' }));
-    await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     first.unmount();
     const second = render(lazyPage(target, { text: 'Opened' }));
-    expect(await screen.findByText('Opened', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Opened', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     second.unmount();
     render(
@@ -66,7 +66,7 @@ describe('a page whose code could not be fetched', () => {
         )}
       </ErrorBoundary>,
     );
-    expect(await screen.findByRole('alert', {}, { timeout: 4000 })).toHaveTextContent('Broken page');
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent('Broken page');
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
@@ -88,11 +88,11 @@ describe('a page whose code could not be fetched', () => {
       </main>,
     );
     expect(screen.getByText('Part loading')).toBeInTheDocument();
-    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 4000 });
+    const retry = await screen.findByRole('button', { name: 'Retry' }, { timeout: 10_000 });
     expect(screen.getByRole('heading', { name: 'Page around' })).toBeInTheDocument();
     online = true;
     fireEvent.click(retry);
-    expect(await screen.findByText('Part loaded', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('Part loaded', {}, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('keeps one component while its code loads or has loaded, and replaces it only after a failure', async () => {

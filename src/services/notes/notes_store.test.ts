@@ -122,6 +122,8 @@ describe('the owner rule', () => {
 
 describe('the live query of a program', () => {
   it('lists only that program, latest save first, and follows changes', async () => {
+    // Saves a moment apart, so that "latest first" has an order to follow.
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     const seen: string[][] = [];
     const stop = listenToNotes(programNotesQuery('11'), {
       next: (notes) => seen.push(notes.map((n) => n.desc ?? '')),
@@ -130,13 +132,14 @@ describe('the live query of a program', () => {
     await vi.waitFor(() => expect(seen).toEqual([[]]));
     const first = await createNote({ descF: '[]', desc: 'first' }, '11');
     await createNote({ descF: '[]', desc: 'other program' }, '12');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.advanceTimersByTime(5);
     await createNote({ descF: '[]', desc: 'second' }, '11');
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['second', 'first']));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.advanceTimersByTime(5);
     await updateNote(first, { descF: '[]', desc: 'first, edited' });
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['first, edited', 'second']));
     stop();
+    vi.useRealTimers();
   });
 
   it('is kept across a reopening of the store', async () => {

@@ -376,8 +376,13 @@ describe('device registration', () => {
     expect(request.headers.authorization).toBe('Bearer community-token');
     expect((request.body as Record<string, unknown>).status).toBe('LOGIN');
     await SharedPreferencesService.setTribeToken('another-token');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(demoServer.find('/notification_device')).toHaveLength(1);
+    // A registration the new token set off would go out before this sign-out, which takes the same steps.
+    await service.updateDeviceStatus({ status: 'LOGOUT' });
+    await vi.waitFor(() => expect(demoServer.find('/notification_device')).toHaveLength(2));
+    const statuses = demoServer
+      .find('/notification_device')
+      .map((r) => (r.body as Record<string, unknown>).status);
+    expect(statuses).toEqual(['LOGIN', 'LOGOUT']);
   });
 
   it('sends an identical registration once while it is on its way, and the sign-out with the token it had', async () => {

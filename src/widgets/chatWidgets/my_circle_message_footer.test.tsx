@@ -17,6 +17,7 @@ import { MyCircleDetailProvider } from '../../providers/mycircle/my_circle_detai
 import { ProviderList } from '../../providers/provider_list';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { Application } from '../../shared/application';
+import { movedPast } from '../../test/quiet_clock';
 import { FixedPermissions, pictureFile, ScriptedPicker } from '../../test/uploads/upload_mixin_test_support';
 import { signedInForUploads } from '../../test/uploads/upload_test_fixtures';
 import { NavigatorState } from '../../toolkit/navigator_state';
@@ -153,8 +154,7 @@ describe('sending from the composer', () => {
     const view = render(<MyCircleMessageFooter externalId="A" />);
     await userEvent.click(screen.getByRole('button', { name: 'Send a picture' }));
     view.unmount();
-    finishUpload();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await movedPast(100, finishUpload);
     expect(sent).toEqual([]);
   });
 });
@@ -242,7 +242,7 @@ describe('a send the store refuses', () => {
 
       await mend();
       await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-      await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 5000 });
+      await vi.waitFor(() => expect(field().value).toBe(''), { timeout: 10_000 });
       expect(screen.queryByText('the original')).toBeNull();
       expect(await storedTexts()).toEqual(['my answer']);
     },
@@ -279,7 +279,7 @@ describe('a send the store refuses', () => {
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'CREATE' }));
     await vi.waitFor(() => expect(screen.queryByRole('region', { name: 'Add Poll' })).toBeNull(), {
-      timeout: 5000,
+      timeout: 10_000,
     });
     expect(await storedTexts()).toEqual(['Which snack do you pack?']);
   });

@@ -126,7 +126,7 @@ describe('DynamicStepper taps', () => {
     fireEvent.click(screen.getByRole('button', { name: /Activity 11/ }));
     expect(onStep).toHaveBeenCalledTimes(1);
     expect(
-      await screen.findByRole('heading', { level: 1, name: 'Treasure basket' }, { timeout: 4000 }),
+      await screen.findByRole('heading', { level: 1, name: 'Treasure basket' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(questLoads()).toBe(0);
     act(() => void navigator.pop());

@@ -5,6 +5,7 @@ import { dataFromJson } from '../../models/medals/medal';
 import { MedalsProvider } from '../../providers/childProfileProviders/medals_provider';
 import { ProviderList } from '../../providers/provider_list';
 import { renderKitApp } from '../../test/kit/kit_test_harness';
+import { movedPast } from '../../test/quiet_clock';
 import { signInForTests } from '../../test/user/user_test_support';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { installRegistry } from '../../toolkit/provider_registry';
@@ -116,7 +117,7 @@ describe('MedalWidget', () => {
       ({ navigator } = renderKitApp(() => <MedalWidget medal={row(kind, 0)} categoryCode="CRE" />));
       fireEvent.click(screen.getByRole('button', { name: /Painter/ }));
       await waitFor(() => expect(events).toEqual(expected));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await movedPast(100);
       expect(events).toEqual(expected);
       expect(vi.mocked(openMedalDetail).mock.calls[0]?.[2]).toBe('CRE');
       expect(screen.queryByRole('region', { name: 'Painter' })).toBeNull();

@@ -11,7 +11,7 @@ import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 import { RelatedMedals } from './related_medals';
 
-const LONG = { timeout: 4000 };
+const LONG = { timeout: 10_000 };
 
 function medals(count: number, extra: Record<string, unknown> = {}) {
   return Medal.fromJson({
