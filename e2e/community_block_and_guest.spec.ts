@@ -54,7 +54,10 @@ test('signed out, the Community tab shows the Community header and the public co
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
   await bar(page).getByRole('button', { name: 'Community' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Community', exact: true })).toBeVisible();
+  // The tab page's own header, not the shell's title of the tab in view.
+  await expect(
+    page.locator('[data-key="home"]').getByRole('heading', { name: 'Community', exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: /Velmora Parents/ })).toBeVisible();
   await expect(page.getByText('My Communities')).toBeVisible();
   await expect(page.getByText('Open Communities')).toBeVisible();
