@@ -238,11 +238,11 @@ describe('ReadMoreText on the page', () => {
     });
 
     const { container } = render(
-      <>
+      <div>
         {['first', 'second', 'third'].map((key) => (
           <ReadMoreText key={key} text={long} style={{}} trimMode={TrimMode.line} trimLines={2} />
         ))}
-      </>,
+      </div>,
     );
     expect(reads).toEqual([]);
     act(() => {
