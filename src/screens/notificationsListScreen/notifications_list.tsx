@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { GetNotificationsProvider } from '../../providers/notifications/get_notifications_provider';
@@ -13,7 +13,7 @@ import { PullIndicator } from '../../widgets/refresh/pull_indicator';
 import { usePullGestures } from '../../widgets/refresh/use_pull_gestures';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
 import { VectorAnimation } from '../../widgets/vector_animation';
-import { NotificationObject } from './notification_object';
+import { NotificationObject, type NotificationObjectProps } from './notification_object';
 import styles from './notifications_list.module.css';
 
 type LoaderState = 'idle' | 'loading' | 'failed' | 'canLoading';
@@ -100,6 +100,22 @@ function MarkAllMenu({ onMarkAll }: { onMarkAll: () => void }) {
   );
 }
 
+/**
+ * One row of the inbox. The list draws its rows again each time the range it keeps in the page moves;
+ * a row is drawn again only when the inbox itself is (it hands the list a new context then), so a
+ * scroll draws only the rows coming in.
+ */
+const NotificationRow = memo(function NotificationRow({
+  notification,
+  index,
+  previous,
+}: NotificationObjectProps & {
+  /** The inbox's drawing this row belongs to. */
+  context: FooterContext;
+}) {
+  return <NotificationObject notification={notification} index={index} previous={previous} />;
+});
+
 /** The notification inbox: newest first, pulled down to refresh and up for the next page. */
 export function NotificationsList() {
   const provider = useProvider(GetNotificationsProvider);
@@ -159,8 +175,13 @@ export function NotificationsList() {
             data={entries}
             context={footer}
             computeItemKey={(_, entry) => entry.id}
-            itemContent={(index, entry) => (
-              <NotificationObject notification={entry} index={index} previous={entries[index - 1] ?? null} />
+            itemContent={(index, entry, context) => (
+              <NotificationRow
+                notification={entry}
+                index={index}
+                previous={entries[index - 1] ?? null}
+                context={context}
+              />
             )}
             components={{ Header: ListHeader, Footer: ListFooter }}
           />

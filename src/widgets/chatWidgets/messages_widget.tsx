@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type ChatModel, DocModel } from '../../models/circles/chat_model';
@@ -48,6 +48,25 @@ interface MessagesWidgetProps {
 function entryKey(entry: DocModel): string {
   return entry.id === '' ? `local-${entry.chat.type}` : entry.id;
 }
+
+/** What every row of one drawing of the chat shares. */
+interface ChatRowContext {
+  colorGenerator: ColorGenerator;
+  onReply: (id: string, chat: ChatModel) => void;
+  onReplyTap: (chat: ChatModel) => void;
+  circleId: string;
+  onStartVideo: () => void;
+  onGoOnline: () => void;
+  isMentor: boolean;
+}
+
+/**
+ * One message row. The list draws its rows again each time the range it keeps in the page moves; a row
+ * is drawn again only when the chat itself is (it hands the list a new context then).
+ */
+const ChatRow = memo(function ChatRow({ entry, context }: { entry: DocModel; context: ChatRowContext }) {
+  return <MainChatWidget chat={entry.chat} id={entry.id} {...context} />;
+});
 
 /** The chat's message area: a spinner, the welcome card, or the live list with the newest message at the bottom. */
 export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidgetProps) {
@@ -170,6 +189,17 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
     if (settled.current) nearOldest(lastVisibleIndex);
   };
 
+  // A new context at each drawing of the chat draws its rows again; a scroll alone draws only the rows coming in.
+  const rowContext: ChatRowContext = {
+    colorGenerator,
+    onReply,
+    onReplyTap,
+    circleId,
+    onStartVideo,
+    onGoOnline,
+    isMentor,
+  };
+
   // This chat's own status: a chat beneath another reads none of the open one's.
   const status = provider.statusFor(circleId);
   if (status === AuthStatusEnum.failed) {
@@ -232,19 +262,8 @@ export function MessagesWidget({ circle, colorGenerator, onReply }: MessagesWidg
       }}
       startReached={() => onVisible(data.length - 1)}
       components={LIST_INSETS}
-      itemContent={(_, entry) => (
-        <MainChatWidget
-          chat={entry.chat}
-          id={entry.id}
-          colorGenerator={colorGenerator}
-          onReply={onReply}
-          onReplyTap={onReplyTap}
-          circleId={circleId}
-          onStartVideo={onStartVideo}
-          onGoOnline={onGoOnline}
-          isMentor={isMentor}
-        />
-      )}
+      context={rowContext}
+      itemContent={(_, entry, context) => <ChatRow entry={entry} context={context} />}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lengthLayout, longestFittingPrefix, ReadMoreText, TrimMode } from './read_more_text';
 import { type MeasureRun, type TextMeasurer, TextMeasurerContext } from './text_measurer';
 
@@ -126,6 +126,132 @@ describe('ReadMoreText in line mode', () => {
     );
     const shown = paragraph(screen.getByRole('button'))!;
     expect(shown).toBe(`${'😀'.repeat(5)} more`);
+  });
+});
+
+/** The same font, with the width given in a later size report, as the page's measurer gives it. */
+class ReportingMeasurer extends MonospaceMeasurer {
+  private readonly listeners = new Set<(width: number) => void>();
+  constructor(private readonly reported: number) {
+    super(0);
+  }
+  watchWidth(_element: HTMLElement, onWidth: (width: number) => void): () => void {
+    this.listeners.add(onWidth);
+    return () => this.listeners.delete(onWidth);
+  }
+  report(): void {
+    for (const listener of this.listeners) listener(this.reported);
+  }
+}
+
+describe('ReadMoreText line decisions, measured at once or from a size report', () => {
+  const words = 'one two three four five six seven eight nine ten eleven twelve';
+  it.each([
+    // text, width, lines, label, shown collapsed
+    [long, 100, 2, 'more', `${long.slice(0, 15)} more`],
+    [long, 200, 2, 'more', `${long.slice(0, 35)} more`],
+    [long, 250, 2, 'more', long],
+    [long, 100, 3, '\nRead More', `${long.slice(0, 20)} \nRead More`],
+    [long, 100, 3, 'tap here to read every word', `${long.slice(0, 20)}\n tap here to read every word`],
+    [words, 120, 2, 'more', `${words.slice(0, 19)} more`],
+    [words, 90, 4, 'read more', `${words.slice(0, 27)}\n read more`],
+    [words, 100, 4, 'read more', `${words.slice(0, 30)} read more`],
+    ['short\ntext', 100, 2, 'more', 'short\ntext'],
+    ['a\nb\nc', 300, 2, 'more', 'a\nb more'],
+    ['😀'.repeat(30), 100, 1, 'more', `${'😀'.repeat(5)} more`],
+  ])('%j at %i px in %i lines with %j shows %j', async (text, width, lines, label, shown) => {
+    const props = { text, style: {}, trimMode: TrimMode.line, trimLines: lines, collapsedLabel: label };
+    const direct = withWidth(width, <ReadMoreText {...props} />);
+    expect(direct.container.textContent).toBe(shown);
+    direct.unmount();
+
+    const reporting = new ReportingMeasurer(width);
+    const { container } = render(
+      <TextMeasurerContext.Provider value={reporting}>
+        <ReadMoreText {...props} />
+      </TextMeasurerContext.Provider>,
+    );
+    act(() => reporting.report());
+    expect(container.textContent).toBe(shown);
+    // Both states were measured in the report: expanding shows the whole text with the other label.
+    const button = screen.queryByRole('button');
+    if (button) {
+      await userEvent.click(button);
+      expect(container.textContent).toBe(`${text} show less`);
+    }
+  });
+});
+
+/** A size observer whose reports the test delivers, noting while one is delivered. */
+class ManualResizeObserver {
+  static readonly all: ManualResizeObserver[] = [];
+  static reporting = false;
+  private readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ManualResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  report(width: number) {
+    const entries = [...this.targets].map(
+      (target) =>
+        ({
+          target,
+          contentRect: { width, height: 40 },
+          borderBoxSize: [{ inlineSize: width, blockSize: 40 }],
+        }) as unknown as ResizeObserverEntry,
+    );
+    ManualResizeObserver.reporting = true;
+    try {
+      this.callback(entries, this as unknown as ResizeObserver);
+    } finally {
+      ManualResizeObserver.reporting = false;
+    }
+  }
+}
+
+describe('ReadMoreText on the page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    ManualResizeObserver.all.length = 0;
+  });
+
+  it('reads no layout while a text comes in: it is measured in the size report', () => {
+    vi.stubGlobal('ResizeObserver', ManualResizeObserver);
+    const reads: boolean[] = [];
+    const rect = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      reads.push(ManualResizeObserver.reporting);
+      return rect.call(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => {
+      reads.push(ManualResizeObserver.reporting);
+      return 0;
+    });
+
+    const { container } = render(
+      <div>
+        {['first', 'second', 'third'].map((key) => (
+          <ReadMoreText key={key} text={long} style={{}} trimMode={TrimMode.line} trimLines={2} />
+        ))}
+      </div>,
+    );
+    expect(reads).toEqual([]);
+    act(() => {
+      for (const observer of ManualResizeObserver.all) observer.report(320);
+    });
+    // Measured, and only inside the report.
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.filter((inReport) => !inReport)).toEqual([]);
+    expect(container.querySelectorAll('p')).toHaveLength(3);
   });
 });
 

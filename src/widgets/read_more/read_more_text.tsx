@@ -1,4 +1,4 @@
-import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { TextAlign } from '../../toolkit/dynamic_text';
 import { type Color, colorToCss } from '../../utils/color';
 import styles from './read_more_text.module.css';
@@ -106,6 +106,53 @@ function lineLayout(
   return { text: cut, ownLine: true, delimiter: shownDelimiter, label };
 }
 
+/** What a line-mode text is measured with, besides the width. */
+interface LineRequest {
+  text: string;
+  style: CSSProperties;
+  trimLines: number;
+  delimiter: string;
+  collapsedLabel: string;
+  expandedLabel: string;
+  collapsedLabelStyle: CSSProperties;
+  expandedLabelStyle: CSSProperties;
+}
+
+/** Both states of a line-mode text at one width, with the request they were measured for. */
+interface LineLayouts {
+  key: string;
+  collapsed: ReadMoreLayout;
+  expanded: ReadMoreLayout;
+}
+
+function lineLayouts(measurer: TextMeasurer, width: number, request: LineRequest) {
+  const { text, style, trimLines, delimiter } = request;
+  return {
+    collapsed: lineLayout(
+      measurer,
+      width,
+      style,
+      text,
+      trimLines,
+      true,
+      delimiter,
+      request.collapsedLabel,
+      request.collapsedLabelStyle,
+    ),
+    expanded: lineLayout(
+      measurer,
+      width,
+      style,
+      text,
+      trimLines,
+      false,
+      delimiter,
+      request.expandedLabel,
+      request.expandedLabelStyle,
+    ),
+  };
+}
+
 /** A long text cut to a few lines (or characters), with a label that expands it or asks for the rest. */
 export function ReadMoreText({
   text,
@@ -124,48 +171,73 @@ export function ReadMoreText({
 }: ReadMoreTextProps) {
   const measurer = useContext(TextMeasurerContext);
   const [collapsed, setCollapsed] = useState(true);
-  const [width, setWidth] = useState<number | null>(null);
   const box = useRef<HTMLParagraphElement>(null);
+
+  const labelColor = colorToCss(linkColor ?? 0xff9952f3);
+  const shownCollapsedStyle = collapsedLabelStyle ?? { ...style, color: labelColor };
+  const shownExpandedStyle = expandedLabelStyle ?? { ...style, color: labelColor };
+  const labelStyle = collapsed ? shownCollapsedStyle : shownExpandedStyle;
+  const label = collapsed ? collapsedLabel : expandedLabel;
+
+  // What a line-mode measurement depends on besides the width. Callers pass style objects built
+  // inline: they are compared by content.
+  const request: LineRequest = {
+    text,
+    style,
+    trimLines,
+    delimiter,
+    collapsedLabel,
+    expandedLabel,
+    collapsedLabelStyle: shownCollapsedStyle,
+    expandedLabelStyle: shownExpandedStyle,
+  };
+  const requestKey = JSON.stringify(request);
+  const latest = useRef({ request, requestKey });
+  const width = useRef<number | null>(null);
+  const measuredKey = useRef<string | null>(null);
+  const [measured, setMeasured] = useState<LineLayouts | null>(null);
+
+  const measure = useCallback(
+    (next: number) => {
+      width.current = next;
+      const { request: current, requestKey: key } = latest.current;
+      measuredKey.current = key;
+      setMeasured(next > 0 ? { key, ...lineLayouts(measurer, next, current) } : null);
+    },
+    [measurer],
+  );
+
+  useLayoutEffect(() => {
+    latest.current = { request, requestKey };
+  });
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || trimMode !== TrimMode.line) return;
-    // The width as the browser lays the text out, reported after its layout: none is forced here.
-    if (measurer.watchWidth) return measurer.watchWidth(element, setWidth);
-    setWidth(measurer.availableWidth(element));
+    // Measured in the size observer's report, after the browser's own layout: a text coming in
+    // forces none, and both states are measured at once, so a tap needs no measurement.
+    if (measurer.watchWidth) return measurer.watchWidth(element, measure);
+    measure(measurer.availableWidth(element));
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(measurer.availableWidth(element)));
+    const observer = new ResizeObserver(() => measure(measurer.availableWidth(element)));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [measurer, trimMode]);
+  }, [measurer, trimMode, measure]);
 
-  const labelColor = colorToCss(linkColor ?? 0xff9952f3);
-  const labelStyle: CSSProperties = collapsed
-    ? (collapsedLabelStyle ?? { ...style, color: labelColor })
-    : (expandedLabelStyle ?? { ...style, color: labelColor });
-  const label = collapsed ? collapsedLabel : expandedLabel;
-  // Callers pass style objects built inline; measuring again only when their content changes.
-  const styleKey = JSON.stringify(style);
-  const labelStyleKey = JSON.stringify(labelStyle);
+  // A drawn text whose content changes is measured again at the width last reported.
+  useLayoutEffect(() => {
+    if (trimMode !== TrimMode.line || width.current === null || measuredKey.current === requestKey) return;
+    measure(width.current);
+  }, [trimMode, requestKey, measure]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the styles are compared by content
-  const layout = useMemo<ReadMoreLayout | null>(() => {
-    if (trimMode === TrimMode.length) return lengthLayout(text, trimLength, collapsed, delimiter, label);
-    if (width === null || width <= 0) return null;
-    return lineLayout(measurer, width, style, text, trimLines, collapsed, delimiter, label, labelStyle);
-  }, [
-    trimMode,
-    text,
-    trimLength,
-    collapsed,
-    delimiter,
-    label,
-    width,
-    measurer,
-    styleKey,
-    trimLines,
-    labelStyleKey,
-  ]);
+  const layout: ReadMoreLayout | null =
+    trimMode === TrimMode.length
+      ? lengthLayout(text, trimLength, collapsed, delimiter, label)
+      : measured?.key === requestKey
+        ? collapsed
+          ? measured.collapsed
+          : measured.expanded
+        : null;
 
   const onTapLink = () => {
     if (onLabelTap) onLabelTap();
