@@ -58,20 +58,26 @@ beforeEach(async () => {
 });
 
 describe('two cards of one kind at two data addresses', () => {
-  it.each(['program', 'before_you_begin', 'upcoming_quests', 'upcoming_activities', 'start_here'])(
-    '%s: each card shows the answer of its own address',
-    async (kind) => {
-      homeOfTwo(kind);
-      render(<ModernHomeScreen />);
-      await screen.findByRole('heading', { name: 'Second card' });
-      await waitFor(() => expect(secondTitles(card('Second card')).length).toBeGreaterThan(0), {
-        timeout: 3000,
-      });
-      await waitFor(() => expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0));
-      expect(secondTitles(card('First card'))).toEqual([]);
-      // The first card shows the same items under their own titles.
-      const own = secondTitles(card('Second card'))[0]!.textContent!.replace(SECOND, '');
-      expect(within(card('First card')).getAllByText(own).length).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    'program',
+    'before_you_begin',
+    'upcoming_quests',
+    'upcoming_activities',
+    'start_here',
+    'ongoing_quests',
+    'star_tracker_ongoing_activity',
+    'recommended_activities',
+  ])('%s: each card shows the answer of its own address', async (kind) => {
+    homeOfTwo(kind);
+    render(<ModernHomeScreen />);
+    await screen.findByRole('heading', { name: 'Second card' });
+    await waitFor(() => expect(secondTitles(card('Second card')).length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0));
+    expect(secondTitles(card('First card'))).toEqual([]);
+    // The first card shows the same items under their own titles.
+    const own = secondTitles(card('Second card'))[0]!.textContent!.replace(SECOND, '');
+    expect(within(card('First card')).getAllByText(own).length).toBeGreaterThan(0);
+  });
 });
