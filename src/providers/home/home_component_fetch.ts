@@ -7,47 +7,11 @@ import type { BaseProvider } from '../base_provider';
 import type { RecordsById } from '../records_by_id';
 
 /**
- * One fetch of a home body's data: status loading (listeners are not told, so a body already
- * showing keeps its view), the signed GET, then the answer read by `read`. Success gives the read
- * value; no answer, a failed request or an answer `read` rejects gives null and status failed,
- * the error logged. The caller stores the value and tells its listeners.
- */
-export async function fetchHomeAnswer<T>(
-  provider: BaseProvider,
-  path: string,
-  what: string,
-  read: (json: JsonMap) => T,
-): Promise<T | null> {
-  provider.status = AuthStatusEnum.loading;
-  const token = SharedPreferencesService.getAuthToken();
-  try {
-    const response = await provider.getDio(true).get(provider.getUrl(path));
-    // An answer for a session that has ended since (a sign-out) is not the current parent's.
-    if (SharedPreferencesService.getAuthToken() !== token) {
-      provider.status = AuthStatusEnum.failed;
-      return null;
-    }
-    provider.response = response;
-    if (response.data == null || response.data === '') {
-      provider.status = AuthStatusEnum.failed;
-      return null;
-    }
-    const value = read(asJsonMap(response.data, what));
-    provider.status = AuthStatusEnum.success;
-    return value;
-  } catch (error) {
-    new AppLogger().logErrorTrace(`${what} not loaded from ${path}: ${error}`, { error });
-    provider.status = AuthStatusEnum.failed;
-    return null;
-  }
-}
-
-/**
  * One fetch of a home body's data kept per data address in `records`, so that two cards of one kind
  * at two addresses each read their own record and status (`recordFor(path)`, `statusFor(path)`).
  * The answer lands under its address unless a newer load of that address began since; the
  * provider's shared status and response follow only the load begun last. Returns the record the
- * answer brought, or null for a failed or replaced load.
+ * answer brought, or null for a failed or replaced load. Listeners are not told: the caller tells them.
  */
 export async function fetchHomeRecord<T>(
   provider: BaseProvider,
