@@ -51,6 +51,20 @@ export class ModernHomeComponent {
       optionalString(json, 'cta_url'),
     );
   }
+
+  /** True when `other` says the same in every field. */
+  sameAs(other: ModernHomeComponent): boolean {
+    return (
+      this.uiType === other.uiType &&
+      this.componentType === other.componentType &&
+      this.title === other.title &&
+      this.subtitle === other.subtitle &&
+      this.dataUrl === other.dataUrl &&
+      this.ctaText === other.ctaText &&
+      this.ctaIcon === other.ctaIcon &&
+      this.ctaUrl === other.ctaUrl
+    );
+  }
 }
 
 /** One bottom prompt; `isDismissed` lives only in memory, so a reload brings the prompt back. */
@@ -106,6 +120,23 @@ export class ModernHomeData {
       BottomPromptComponentItem.fromJson(element, index),
     );
     return new ModernHomeData(topBar, topBarItems, components, bottomPromptItems);
+  }
+
+  /**
+   * This document with each component that says the same as the one at its place in `previous`
+   * replaced by that one, so that a reload which changes nothing keeps every card's component (and
+   * the list of them) by identity, and only the cards that changed draw again.
+   */
+  keepingComponentsOf(previous: ModernHomeData | null | undefined): ModernHomeData {
+    if (!previous) return this;
+    const kept = this.components.map((component, index) => {
+      const before = previous.components[index];
+      return before?.sameAs(component) ? before : component;
+    });
+    const unchanged =
+      kept.length === previous.components.length && kept.every((c, i) => c === previous.components[i]);
+    const components = unchanged ? previous.components : kept;
+    return new ModernHomeData(this.topBar, this.topBarItems, components, this.bottomPromptItems);
   }
 
   /** The prompts not closed, in document order (a new list each time). */

@@ -183,10 +183,7 @@ function createDefaultServices(): SessionServices {
       const programs = registry.existing('ProgramComponentItemProvider') as
         | ProgramComponentItemProvider
         | undefined;
-      if (programs) {
-        programs.programComponentItemModel = null;
-        programs.response = null;
-      }
+      programs?.clearData();
       const items = registry.existing('ModernHomeComponentItemProvider') as
         | ModernHomeComponentItemProvider
         | undefined;

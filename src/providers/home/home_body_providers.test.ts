@@ -218,3 +218,33 @@ describe('recommended activities: the page to open', () => {
     expect(StarTrackerProvider.of().currentSelectedHomeCategory).toBe('Creativity');
   });
 });
+
+describe('records per data address', () => {
+  it.each([
+    ['both answer', 200, ['A', 'B', 'B'], [AuthStatusEnum.success, AuthStatusEnum.success]],
+    ['the first fails', 500, [undefined, 'B', 'B'], [AuthStatusEnum.failed, AuthStatusEnum.success]],
+  ])(
+    'two addresses loaded at once, %s: each keeps its own, the shared fields follow the load begun last',
+    async (_label, first, titles, statuses) => {
+      demoServer.use(
+        http.get('*/test/a', () =>
+          first === 200
+            ? HttpResponse.json({ data: [program({ title: 'A' })] })
+            : new HttpResponse(null, { status: first }),
+        ),
+        http.get('*/test/b', () => HttpResponse.json({ data: [program({ title: 'B' })] })),
+      );
+      const provider = ProgramComponentItemProvider.of();
+      await Promise.all([provider.getComponentItems('/test/a'), provider.getComponentItems('/test/b')]);
+      expect([
+        provider.modelFor('/test/a')?.data?.[0]?.title,
+        provider.modelFor('/test/b')?.data?.[0]?.title,
+        provider.programComponentItemModel?.data?.[0]?.title,
+      ]).toEqual(titles);
+      expect([provider.statusFor('/test/a'), provider.statusFor('/test/b'), provider.status]).toEqual([
+        ...statuses,
+        AuthStatusEnum.success,
+      ]);
+    },
+  );
+});

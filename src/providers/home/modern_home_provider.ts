@@ -36,7 +36,8 @@ export class ModernHomeProvider extends BaseProvider {
       // An answer for a session that has ended since (a sign-out) is not the current parent's.
       if (SharedPreferencesService.getAuthToken() !== token) return;
       this.response = response;
-      this.modernHome = ModernHome.fromJson(asJsonMap(response.data, 'home document'));
+      const read = ModernHome.fromJson(asJsonMap(response.data, 'home document'));
+      this.modernHome = new ModernHome(read.data?.keepingComponentsOf(this.modernHome?.data) ?? null);
       this.status = AuthStatusEnum.success;
     } catch (error) {
       new AppLogger().logErrorTrace(`Home document not loaded: ${error}`, { error });

@@ -1,3 +1,4 @@
+import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type Activities, OnGoingQuestModel } from '../../models/home/on_going_quest_model';
 import { FormatError } from '../../models/json';
 import { AppLogger } from '../../utils/app_logger';
@@ -5,7 +6,8 @@ import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
-import { fetchHomeAnswer } from './home_component_fetch';
+import { RecordsById } from '../records_by_id';
+import { fetchHomeRecord } from './home_component_fetch';
 
 /** The first activity whose "is_complete" is not true; each one up to it must say whether it is done. */
 export function firstUncompleteActivity(activities: readonly Activities[]): Activities | null {
@@ -23,42 +25,71 @@ export function categoryFromSubtitle(subtitle: string | null): string | null {
   return last === '' ? null : last.trim();
 }
 
-/** The parent's current quest at the step to do next, and the colour of that step's picture. */
+/** One address's quest: the answer, its step to do next and the colour of that step's picture. */
+export interface OngoingQuestRecord {
+  readonly model: OnGoingQuestModel;
+  readonly firstUncompleteActivity: Activities | null;
+  /** The dominant colour of the open activity's picture, none until one is known. */
+  backgroundColor: Color | null;
+}
+
+/**
+ * The parent's current quest at the step to do next, and the colour of that step's picture, kept
+ * per data address: each card reads `recordFor(dataUrl)` and `statusFor(dataUrl)`. The shared fields
+ * are those of the address loaded last.
+ */
 export class OnGoingQuestItemProvider extends BaseProvider {
   static override readonly registryKey = 'OnGoingQuestItemProvider';
 
-  onGoingQuestModel: OnGoingQuestModel | null = null;
-  firstUncompleteActivity: Activities | null = null;
-  /** The dominant colour of the open activity's picture, none until one is known. */
-  backgroundColor: Color | null = null;
+  private readonly records = new RecordsById<OngoingQuestRecord>();
+
+  get onGoingQuestModel(): OnGoingQuestModel | null {
+    return this.records.lastLoaded?.model ?? null;
+  }
+
+  get firstUncompleteActivity(): Activities | null {
+    return this.records.lastLoaded?.firstUncompleteActivity ?? null;
+  }
+
+  get backgroundColor(): Color | null {
+    return this.records.lastLoaded?.backgroundColor ?? null;
+  }
+
+  /** The quest held for `path`; null before its first successful load. */
+  recordFor(path: string): OngoingQuestRecord | null {
+    return this.records.recordFor(path);
+  }
+
+  /** The status of the latest load of `path`; loading before the first. */
+  statusFor(path: string): AuthStatusEnum {
+    return this.records.statusFor(path);
+  }
 
   async getOngoingQuestComponentItems(path: string): Promise<void> {
-    const model = await fetchHomeAnswer(this, path, 'Ongoing quest', (json) => {
-      const parsed = OnGoingQuestModel.fromJson(json);
-      this.firstUncompleteActivity = null;
-      this.getFirstUncompleteActivity(parsed.data.activities);
-      return parsed;
+    const record = await fetchHomeRecord(this, this.records, path, 'Ongoing quest', (json) => {
+      const model = OnGoingQuestModel.fromJson(json);
+      return {
+        model,
+        firstUncompleteActivity: firstUncompleteActivity(model.data.activities),
+        // The colour found before stays until the new step's picture gives one.
+        backgroundColor: this.records.recordFor(path)?.backgroundColor ?? null,
+      };
     });
-    if (model) {
-      this.onGoingQuestModel = model;
-      void this.getBackgroundColor();
-      this.updateStarTrackerCategory();
+    if (record) {
+      void this.getBackgroundColor(record);
+      this.updateStarTrackerCategory(record);
     }
     this.notifyListeners();
   }
 
-  getFirstUncompleteActivity(activities: readonly Activities[]): void {
-    this.firstUncompleteActivity = firstUncompleteActivity(activities);
-  }
-
   /** Runs beside the fetch and tells listeners on its own when the colour arrives. */
-  private async getBackgroundColor(): Promise<void> {
-    const source = this.firstUncompleteActivity?.assetUrl;
+  private async getBackgroundColor(record: OngoingQuestRecord): Promise<void> {
+    const source = record.firstUncompleteActivity?.assetUrl;
     if (!source) return;
     try {
       const color = await getNetworkImageDominantColor(source);
       if (color == null) return;
-      this.backgroundColor = color;
+      record.backgroundColor = color;
       this.notifyListeners();
     } catch (error) {
       // A picture that does not load leaves the colour as it was.
@@ -66,8 +97,8 @@ export class OnGoingQuestItemProvider extends BaseProvider {
     }
   }
 
-  private updateStarTrackerCategory(): void {
-    const category = categoryFromSubtitle(this.firstUncompleteActivity?.subtitle ?? null);
+  private updateStarTrackerCategory(record: OngoingQuestRecord): void {
+    const category = categoryFromSubtitle(record.firstUncompleteActivity?.subtitle ?? null);
     if (category != null) StarTrackerProvider.of().currentSelectedHomeCategory = category;
   }
 }

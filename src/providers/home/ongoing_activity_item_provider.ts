@@ -1,20 +1,43 @@
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
+import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel, type OngoingActivity } from '../../models/home/ongoing_activity_model';
-import { asJsonMap } from '../../models/json';
 import { AppLogger } from '../../utils/app_logger';
 import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
 import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
+import { RecordsById } from '../records_by_id';
+import { fetchHomeRecord } from './home_component_fetch';
 
 const NEUTRAL = 0xfff5f5f5;
 
-/** Today's activity of the home: the answer at its card's data address, and the panel colour. */
+/** One address's answer and the colour of its activity's picture. */
+interface OngoingActivityRecord {
+  readonly model: OnGoingActivityModel;
+  imageColor: Color;
+}
+
+/** The picture's colour at half opacity. */
+function halfOpaque(color: Color): Color {
+  return ((color & 0x00ffffff) | (0x80 << 24)) >>> 0;
+}
+
+/**
+ * Today's activity of the home: the answer at its card's data address, and the panel colour, kept
+ * per address: each card reads `activityFor(dataUrl)`, `backgroundColorFor(dataUrl)` and
+ * `statusFor(dataUrl)`. The shared fields are those of the address loaded last.
+ */
 export class OngoingActivityItemProvider extends BaseProvider {
   static override readonly registryKey = 'OngoingActivityItemProvider';
 
-  ongoingActivityModel: OnGoingActivityModel | null = null;
-  imageColor: Color = NEUTRAL;
+  private readonly records = new RecordsById<OngoingActivityRecord>();
+
+  get ongoingActivityModel(): OnGoingActivityModel | null {
+    return this.records.lastLoaded?.model ?? null;
+  }
+
+  get imageColor(): Color {
+    return this.records.lastLoaded?.imageColor ?? NEUTRAL;
+  }
 
   get ongoingActivity(): OngoingActivity | null {
     return this.ongoingActivityModel?.data?.[0] ?? null;
@@ -22,37 +45,43 @@ export class OngoingActivityItemProvider extends BaseProvider {
 
   /** The picture's colour at half opacity. */
   get backgroundColor(): Color {
-    return ((this.imageColor & 0x00ffffff) | (0x80 << 24)) >>> 0;
+    return halfOpaque(this.imageColor);
+  }
+
+  /** The activity held for `path`; null before its first successful load or when it has none. */
+  activityFor(path: string): OngoingActivity | null {
+    return this.records.recordFor(path)?.model.data?.[0] ?? null;
+  }
+
+  /** The panel colour of the activity held for `path`. */
+  backgroundColorFor(path: string): Color {
+    return halfOpaque(this.records.recordFor(path)?.imageColor ?? NEUTRAL);
+  }
+
+  /** The status of the latest load of `path`; loading before the first. */
+  statusFor(path: string): AuthStatusEnum {
+    return this.records.statusFor(path);
   }
 
   async getOngoingActivityComponentItems(path: string): Promise<void> {
     // Listeners are not told: a card already showing keeps its view until the answer.
-    this.status = AuthStatusEnum.loading;
-    try {
-      const response = await this.getDio(true).get(this.getUrl(path));
-      this.response = response;
-      if (response.data == null || response.data === '') {
-        this.status = AuthStatusEnum.failed;
-      } else {
-        this.ongoingActivityModel = OnGoingActivityModel.fromJson(
-          asJsonMap(response.data, 'ongoing activity'),
-        );
-        this.status = AuthStatusEnum.success;
-        void this.getBackgroundColor();
-        this.updateStarTrackerCategory();
-      }
-    } catch (error) {
-      new AppLogger().logErrorTrace(`Ongoing activity not loaded from ${path}: ${error}`, { error });
-      this.status = AuthStatusEnum.failed;
+    const record = await fetchHomeRecord(this, this.records, path, 'Ongoing activity', (json) => ({
+      model: OnGoingActivityModel.fromJson(json),
+      // The colour found before stays until the new picture gives one.
+      imageColor: this.records.recordFor(path)?.imageColor ?? NEUTRAL,
+    }));
+    if (record) {
+      void this.getBackgroundColor(record);
+      this.updateStarTrackerCategory(record);
     }
     this.notifyListeners();
   }
 
-  private async getBackgroundColor(): Promise<void> {
-    const source = this.ongoingActivity?.assetUrl;
+  private async getBackgroundColor(record: OngoingActivityRecord): Promise<void> {
+    const source = record.model.data?.[0]?.assetUrl;
     if (source == null || source === '') return;
     try {
-      this.imageColor = (await getNetworkImageDominantColor(source)) ?? NEUTRAL;
+      record.imageColor = (await getNetworkImageDominantColor(source)) ?? NEUTRAL;
       this.notifyListeners();
     } catch (error) {
       // A picture that does not load leaves the colour as it was.
@@ -61,8 +90,8 @@ export class OngoingActivityItemProvider extends BaseProvider {
   }
 
   /** Opens the star tracker on today's category; an empty category leaves the selection alone. */
-  private updateStarTrackerCategory(): void {
-    const category = this.ongoingActivity?.category;
+  private updateStarTrackerCategory(record: OngoingActivityRecord): void {
+    const category = record.model.data?.[0]?.category;
     if (category == null || category === '') return;
     StarTrackerProvider.of().currentSelectedHomeCategory = category;
   }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import type { ModernHomeComponent } from '../../models/home/modern_home';
 import { componentTypeText } from '../../models/home/modern_home_component_type';
 import type { AnalyticsParameters } from '../../platform/analytics';
@@ -125,8 +125,15 @@ function useCreationRequest(dataUrl: string): BodyEvents {
   return request.events;
 }
 
-/** One component of the home: its header above the body its kind draws. */
-export function ModernHomeComponentWidget({ component }: { component: ModernHomeComponent }) {
+/**
+ * One component of the home: its header above the body its kind draws. A reload that keeps the
+ * component (the same object) does not draw the card again.
+ */
+export const ModernHomeComponentWidget = memo(function ModernHomeComponentWidget({
+  component,
+}: {
+  component: ModernHomeComponent;
+}) {
   const bodyEvents = useCreationRequest(component.dataUrl);
   return (
     <section className={styles.card} data-kind={component.componentType}>
@@ -136,4 +143,4 @@ export function ModernHomeComponentWidget({ component }: { component: ModernHome
       </BodyEventsContext.Provider>
     </section>
   );
-}
+});

@@ -60,18 +60,17 @@ function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) 
     const recommended = RecommendedActivitiesHomeProvider.of();
     // Whatever the first answer, the pages open on the index it found; later fetches keep the pager.
     void firstLoad().then(() => {
-      if (mounted.current) setPageController(new HomePagerController(recommended.currentIndex));
+      if (mounted.current)
+        setPageController(new HomePagerController(recommended.recordFor(dataUrl)?.currentIndex ?? 0));
     });
     return () => {
       mounted.current = false;
     };
   }, []);
   const refetch = () => void RecommendedActivitiesHomeProvider.of().getRecommendedActivities(dataUrl);
+  const status = provider.statusFor(dataUrl);
   let view: ReactNode;
-  if (
-    provider.status === AuthStatusEnum.loading ||
-    (pageController == null && provider.status !== AuthStatusEnum.failed)
-  ) {
+  if (status === AuthStatusEnum.loading || (pageController == null && status !== AuthStatusEnum.failed)) {
     view = (
       <BodyPlaceholder>
         <div className={styles.spinner}>
@@ -79,10 +78,10 @@ function RecommendedActivitiesComponentWidget({ dataUrl }: { dataUrl: string }) 
         </div>
       </BodyPlaceholder>
     );
-  } else if (provider.status === AuthStatusEnum.failed) {
+  } else if (status === AuthStatusEnum.failed) {
     view = <RetryWidget retryColor={0xff332993} onRetry={refetch} />;
   } else {
-    const activities = provider.recommendedActivitiesModel?.data ?? [];
+    const activities = provider.recordFor(dataUrl)?.model.data ?? [];
     const width = (content - 18) * PAGE_FRACTION;
     view = (
       <HomePager

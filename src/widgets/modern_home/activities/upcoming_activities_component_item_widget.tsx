@@ -74,8 +74,8 @@ export function UpcomingActivitiesComponentItemWidget({ dataUrl }: { dataUrl: st
   useEffect(() => {
     void firstLoad();
   }, []);
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showBanner />;
-  if (provider.status === AuthStatusEnum.failed) {
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.loading) return <ModernHomeShimmer showBanner />;
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.failed) {
     return (
       <RetryWidget
         retryColor={0xff332993}
@@ -83,7 +83,7 @@ export function UpcomingActivitiesComponentItemWidget({ dataUrl }: { dataUrl: st
       />
     );
   }
-  const activities = provider.upcomingActivitiesItemModel?.activities ?? [];
+  const activities = provider.modelFor(dataUrl)?.activities ?? [];
   const width = homeCardWidth(content, activities.length, 0.85);
   const [only] = activities;
   if (!only) return <EmptyUpcomingActivities />;

@@ -95,7 +95,7 @@ export function BeforeYouBeginComponentItemWidget({ dataUrl }: { dataUrl: string
     const start = StartHereProvider.of();
     void firstLoad().then(() => {
       // Only the first successful load brings the row into view; retries leave the scroll alone.
-      if (!shown || start.status !== AuthStatusEnum.success) return;
+      if (!shown || start.statusFor(dataUrl) !== AuthStatusEnum.success) return;
       timer = setTimeout(() => {
         if (shown) scrollIntoHomeView(body.current, BRING_INTO_VIEW_ALIGNMENT, START_HERE_SCROLL_MS);
       }, START_HERE_SCROLL_DELAY_MS);
@@ -106,11 +106,11 @@ export function BeforeYouBeginComponentItemWidget({ dataUrl }: { dataUrl: string
     };
   }, []);
   let view: ReactNode;
-  if (provider.status === AuthStatusEnum.loading) view = <ModernHomeShimmer showLandscape />;
-  else if (provider.status === AuthStatusEnum.failed) {
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.loading) view = <ModernHomeShimmer showLandscape />;
+  else if (provider.statusFor(dataUrl) === AuthStatusEnum.failed) {
     view = <RetryWidget onRetry={() => StartHereProvider.of().getActivityDetails(dataUrl)} />;
   } else {
-    const model = provider.upcomingActivitiesItemModel;
+    const model = provider.modelFor(dataUrl);
     const activities = model?.activities ?? [];
     const landscape = model?.data?.uiType === 'landscape';
     const width = homeCardWidth(content, activities.length, landscape ? 0.7 : 0.6);

@@ -36,14 +36,14 @@ export function BeforeYouBeginItemWidget({ dataUrl }: { dataUrl: string }) {
   useEffect(() => {
     void firstLoad();
   }, []);
-  if (provider.status === AuthStatusEnum.loading) {
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.loading) {
     return (
       <div className={styles.centred}>
         <ModernHomeShimmer showBanner />
       </div>
     );
   }
-  const items = provider.beforeYouBeginItem?.data ?? [];
+  const items = provider.modelFor(dataUrl)?.data ?? [];
   if (items.length === 0) return null;
   return (
     <div className={styles.tiles}>

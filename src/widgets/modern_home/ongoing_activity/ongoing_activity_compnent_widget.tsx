@@ -118,8 +118,9 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
       mounted.current = false;
     };
   }, []);
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
-  if (provider.status === AuthStatusEnum.failed) {
+  const status = provider.statusFor(dataUrl);
+  if (status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
+  if (status === AuthStatusEnum.failed) {
     return (
       <RetryWidget
         retryColor={0xff332993}
@@ -127,7 +128,7 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
       />
     );
   }
-  const activity = provider.ongoingActivity;
+  const activity = provider.activityFor(dataUrl);
   if (activity == null) {
     return (
       <div className={styles.empty}>
@@ -138,9 +139,9 @@ export function OngoingActivityCompnentWidget({ dataUrl }: { dataUrl: string }) 
   return (
     <ActivityCard
       activity={activity}
-      panelColor={provider.backgroundColor}
+      panelColor={provider.backgroundColorFor(dataUrl)}
       width={width}
-      pictureActivity={() => OngoingActivityItemProvider.of().ongoingActivity}
+      pictureActivity={() => OngoingActivityItemProvider.of().activityFor(dataUrl)}
       actions={{
         start: startByLink,
         complete: (done) =>

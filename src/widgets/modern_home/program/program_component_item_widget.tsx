@@ -68,12 +68,12 @@ export function ProgramComponentItemWidget({ dataUrl }: { dataUrl: string }) {
   useEffect(() => {
     void firstLoad();
   }, []);
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
-  if (provider.status === AuthStatusEnum.failed) {
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.failed) {
     return <RetryWidget onRetry={() => ProgramComponentItemProvider.of().getComponentItems(dataUrl)} />;
   }
   // An answer without "data" draws no cards and no dots.
-  const programs = provider.programComponentItemModel?.data ?? [];
+  const programs = provider.modelFor(dataUrl)?.data ?? [];
   const width = homeCardWidth(content, programs.length, 0.85);
   return (
     <div className={styles.body} data-key="container.program" style={{ width: content }}>

@@ -78,7 +78,10 @@ function QuestCard({
           </button>
         )}
       </div>
-      <div className={styles.questPanel} style={{ background: panelColor(provider.backgroundColor) }}>
+      <div
+        className={styles.questPanel}
+        style={{ background: panelColor(provider.recordFor(context.dataUrl)?.backgroundColor ?? null) }}
+      >
         <DynamicText
           text={activity.title ?? ''}
           fontSize={20}
@@ -135,14 +138,16 @@ export function OngoingQuestComponentWidget({ dataUrl }: { dataUrl: string }) {
       mounted.current = false;
     };
   }, []);
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
-  if (provider.status === AuthStatusEnum.failed) {
+  const status = provider.statusFor(dataUrl);
+  if (status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
+  if (status === AuthStatusEnum.failed) {
     return (
       <RetryWidget onRetry={() => OnGoingQuestItemProvider.of().getOngoingQuestComponentItems(dataUrl)} />
     );
   }
-  const quest = provider.onGoingQuestModel?.data;
-  const activity = provider.firstUncompleteActivity;
+  const record = provider.recordFor(dataUrl);
+  const quest = record?.model.data;
+  const activity = record?.firstUncompleteActivity ?? null;
   if (!quest || !activity) return <NoOngoingQuest width={content} />;
   const context: QuestCardContext = {
     quest,

@@ -121,8 +121,8 @@ export function UpcomingQuestComponentItemWidget({ dataUrl }: { dataUrl: string 
   useEffect(() => {
     void firstLoad();
   }, []);
-  if (provider.status === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
-  if (provider.status === AuthStatusEnum.failed) {
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.loading) return <ModernHomeShimmer showLandscape />;
+  if (provider.statusFor(dataUrl) === AuthStatusEnum.failed) {
     return (
       <RetryWidget
         retryColor={0xff332993}
@@ -130,7 +130,7 @@ export function UpcomingQuestComponentItemWidget({ dataUrl }: { dataUrl: string 
       />
     );
   }
-  const data = provider.upcomingQuestItemModel?.data;
+  const data = provider.modelFor(dataUrl)?.data;
   const quests = data?.quests ?? [];
   if (quests.length === 0) return <ComingSoon width={content} />;
   const landscape = data?.cardType === 'landscape';
