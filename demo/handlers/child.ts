@@ -138,7 +138,7 @@ export const childHandlers = [
       if (typeof fields === 'string') return errorResponse(422, fields);
       const stamp = new Date().toISOString().slice(0, 19);
       const child = { id: 900 + user.id, ...fields, user_id: user.id, created_at: stamp, updated_at: stamp };
-      (user as Record<string, unknown>).child_profile = child;
+      user.child_profile = child;
       saveDemoUsers();
       return HttpResponse.json(child);
     },

@@ -215,7 +215,7 @@ export const profileHandlers = [
       if (!badge.next_badge || badge.next_badge.id !== id || badge.badge_progress < 1)
         return errorResponse(400, 'This title cannot be claimed');
       const following = TITLES.find((title) => title.id === id + 1);
-      (user as Record<string, unknown>).badge = {
+      user.badge = {
         current_badge: titleRecord(id, true),
         next_badge: following ? titleRecord(following.id, false) : null,
         badge_progress: 0,

@@ -1,89 +1,10 @@
 import { HttpResponse } from 'msw';
 import { DEMO_ACCOUNTS } from '../../src/platform/firebase_auth/demo_accounts';
-import { api } from '../base';
+import { ATTACHMENTS, type SavedEntry, seedSavedFiles } from '../fixtures/saved_files';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
-/** A lesson attachment as the backend keeps it. */
-interface DemoAttachment {
-  id: number;
-  title: string;
-  type: 'PDF' | 'IMAGE' | 'MP3';
-  url: string;
-  lesson_id: number;
-  program_id: number;
-  order: number;
-}
-
-/** The attachments of the seeded lessons: four in the first program's first lesson, one in another program. */
-const ATTACHMENTS: readonly DemoAttachment[] = [
-  {
-    id: 501,
-    title: 'Play guide',
-    type: 'PDF',
-    url: api('/media/quests/treasure_ideas.pdf'),
-    lesson_id: 1101,
-    program_id: 11,
-    order: 1,
-  },
-  {
-    id: 502,
-    title: 'Lullaby',
-    type: 'MP3',
-    url: api('/media/quests/sing_and_sway.wav'),
-    lesson_id: 1101,
-    program_id: 11,
-    order: 2,
-  },
-  {
-    id: 503,
-    title: 'Tummy time poster',
-    type: 'IMAGE',
-    url: api('/demo_pages/lesson.svg'),
-    lesson_id: 1101,
-    program_id: 11,
-    order: 3,
-  },
-  {
-    id: 505,
-    title: 'Counting cards',
-    type: 'PDF',
-    url: api('/media/quests/treasure_ideas.pdf'),
-    lesson_id: 1101,
-    program_id: 11,
-    order: 4,
-  },
-  {
-    id: 504,
-    title: 'Sorting shapes sheet',
-    type: 'PDF',
-    url: api('/media/quests/treasure_ideas.pdf'),
-    lesson_id: 1301,
-    program_id: 13,
-    order: 1,
-  },
-];
-
-interface SavedEntry {
-  id: number;
-  file_id: number;
-}
-
-/** Each user's saved entries; the member has saved one attachment of each type and one of another program. */
-const saved = demoStore.table<{ next: number; byEmail: Record<string, SavedEntry[]> }>(
-  'savedFiles.entries',
-  () => ({
-    next: 9010,
-    byEmail: {
-      'parent@velmora.example': [
-        { id: 9001, file_id: 501 },
-        { id: 9002, file_id: 502 },
-        { id: 9003, file_id: 503 },
-        { id: 9004, file_id: 504 },
-      ],
-    },
-  }),
-);
+const saved = demoStore.table('savedFiles.entries', seedSavedFiles);
 
 function entriesOf(email: string): SavedEntry[] {
   const table = saved.get();

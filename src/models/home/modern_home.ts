@@ -17,6 +17,40 @@ import {
   TopBarItemTypeValues,
 } from './modern_home_component_type';
 
+/** One component as `ModernHomeComponent.fromJson` reads it. */
+export interface ModernHomeComponentJson {
+  ui_type?: string | null;
+  title?: string | null;
+  subtitle?: string | null;
+  data_url?: string | null;
+  cta_text?: string | null;
+  cta_icon?: string | null;
+  cta_url?: string | null;
+}
+
+/** One bottom prompt as `BottomPromptComponentItem.fromJson` reads it. */
+export interface BottomPromptJson {
+  title: string;
+  subtitle: string;
+  asset_url: string;
+  background_asset_url?: string | null;
+  cta_url: string;
+  is_dismissable?: boolean | null;
+}
+
+/** The home document as `ModernHomeData.fromJson` reads it. */
+interface ModernHomeDataJson {
+  top_bar: string[];
+  ui_components?: ModernHomeComponentJson[] | null;
+  bottom_prompt_bar?: BottomPromptJson[] | null;
+}
+
+/** The home answer as `ModernHome.fromJson` reads it. */
+export interface ModernHomeJson {
+  success?: boolean | null;
+  data?: ModernHomeDataJson | null;
+}
+
 function objectList(json: JsonMap, key: string): JsonMap[] {
   return (optionalList(json, key) ?? []).map((element, index) => {
     if (!isJsonMap(element)) throw new FormatError(`"${key}"[${index}] is not an object`);

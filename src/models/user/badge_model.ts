@@ -2,6 +2,20 @@ import { type JsonMap, optionalBool, optionalInt, optionalString } from '../json
 import { optionalTextList } from './json_lists';
 import { UserSettings } from './user_settings';
 
+/** A parent title with its ribbon and texts, as `BadgeDetail.fromJson` reads it. */
+export interface BadgeDetailJson {
+  id?: number | null;
+  name?: string | null;
+  level?: number | null;
+  is_claimed?: boolean | null;
+  progress?: number | null;
+  asset_url?: string | null;
+  color?: string | null;
+  ribbon_asset_url?: string | null;
+  description?: string | null;
+  benefits?: string[] | null;
+}
+
 /** A parent title. */
 export class BadgeModel {
   constructor(

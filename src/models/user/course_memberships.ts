@@ -12,6 +12,62 @@ import {
   requiredString,
 } from '../json';
 
+/** One progress figure as `User.fromJson` reads it. */
+interface ProgressValueJson {
+  value?: number | null;
+  label?: string | null;
+}
+
+/** A membership's progress as `Progress.fromJson` reads it. */
+interface ProgressJson {
+  user?: ProgressValueJson | null;
+  average?: ProgressValueJson | null;
+}
+
+/** A program as the server writes it, as `Program.fromJson` reads it. */
+export interface ProgramJson {
+  id: number;
+  num_activities?: number | null;
+  name: string;
+  desc?: string | null;
+  duration?: number | null;
+  is_published?: boolean | null;
+  num_items?: number | null;
+  display_name?: string | null;
+  tribe_group_name?: string | null;
+  tribe_id?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  category?: string | null;
+  firebase_id?: string | null;
+  terms?: string | null;
+  community_duration?: number | null;
+  notification_title?: string | null;
+  notification_body?: string | null;
+  notification_flag?: boolean | null;
+  color?: string | null;
+  asset_url?: string | null;
+}
+
+/** A course membership as `CourseMemberships.fromJson` reads it. */
+export interface CourseMembershipJson {
+  id: number;
+  user_id?: number | null;
+  name: string;
+  status?: string | null;
+  starts_at?: string | null;
+  ends_at?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  batch_ends_at?: string | null;
+  tribe_id?: string | null;
+  program_id?: number | null;
+  in_agreement?: boolean | null;
+  program: ProgramJson;
+  progress?: ProgressJson | null;
+  show_expiry?: boolean | null;
+}
+
 function requiredMap(json: JsonMap, key: string): JsonMap {
   const value = optionalMap(json, key);
   if (value == null) throw new FormatError(`"${key}" is missing`);

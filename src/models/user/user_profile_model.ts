@@ -8,10 +8,102 @@ import {
   optionalString,
   requiredString,
 } from '../json';
-import { BadgeDetail } from './badge_model';
-import { CourseMemberships } from './course_memberships';
+import { BadgeDetail, type BadgeDetailJson } from './badge_model';
+import { type CourseMembershipJson, CourseMemberships } from './course_memberships';
 import { optionalRecordList, recordList, textList } from './json_lists';
 import { UserSettings } from './user_settings';
+
+/** The circles tab as `CircleTab.fromJson` reads it. */
+interface CircleTabJson {
+  is_locked?: boolean | null;
+  text?: string | null;
+}
+
+/** What the user holds, as `MembershipStatus.fromJson` reads it. */
+interface MembershipStatusJson {
+  has_tavrelo?: boolean | null;
+  circle_tab?: CircleTabJson | null;
+}
+
+/** A push topic as `FirebaseTopicModel.fromJson` reads it. */
+interface FirebaseTopicJson {
+  topic_name: string;
+  topic_id: string;
+}
+
+/** The child's summary as `ChildProfile.fromJson` reads it. */
+interface ChildProfileJson {
+  id?: number | null;
+  name?: string | null;
+  date_of_birth?: string | null;
+  gender?: string | null;
+  user_id?: number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  pic_url?: string | null;
+  adjusted_date_of_birth?: string | null;
+}
+
+/** A circle as `Circles.fromJson` reads it. */
+interface CirclesJson {
+  id?: number | null;
+  name?: string | null;
+  slug?: string | null;
+  icon?: string | null;
+  external_id?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+}
+
+/** The parent-title state as `BadgeStateModel.fromJson` reads it. */
+interface BadgeStateJson {
+  current_badge?: BadgeDetailJson | null;
+  next_badge?: BadgeDetailJson | null;
+  badge_progress?: number | null;
+}
+
+/** The user record as the server writes it, as `UserProfileModel.fromJson` reads it. */
+export interface UserProfileJson {
+  id?: number | null;
+  name: string;
+  email: string;
+  mobile?: string | null;
+  referral_code?: string | null;
+  external_id: string;
+  tribe_id?: string | null;
+  tribe_token?: string | null;
+  tribe_name?: string | null;
+  referral_link?: string | null;
+  country_code?: string | null;
+  profile_pic?: string | null;
+  handle?: string | null;
+  bio?: string | null;
+  status?: string | null;
+  account_status?: string | null;
+  topic_id?: string | null;
+  communities?: string[] | null;
+  notification_topics?: FirebaseTopicJson[] | null;
+  is_moderator?: boolean | null;
+  child_profile?: ChildProfileJson | null;
+  membership_status: MembershipStatusJson;
+  course_memberships?: CourseMembershipJson[] | null;
+  circles?: CirclesJson[] | null;
+  eligible_for_nps?: boolean | null;
+  badge?: BadgeStateJson | null;
+  ask_profiling?: boolean | null;
+  delete_account?: boolean | null;
+  account_expiry_date?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  userReferralCode?: string | null;
+  login_token?: string | null;
+  deleted_at?: string | null;
+  show_program_tab?: boolean | null;
+  is_indian?: boolean | null;
+  notification_flag?: boolean | null;
+  referrer_key?: string | null;
+  referrer_code?: string | null;
+}
 
 /** The state of the circles tab. */
 export class CircleTab {
