@@ -1,18 +1,14 @@
 import { Suspense } from 'react';
 import { setConversationsPresenter } from '../platform/support_chat';
 import { logoutPage } from '../providers/auth/logout_page';
-import { GetChildProfileProvider } from '../providers/childProfileProviders/get_child_profile_provider';
 import { ForcedLogout } from '../providers/user/forced_logout';
-import { GetUserProvider } from '../providers/user/get_user_provider';
 import { UserGlobals } from '../providers/user/user_globals';
 import { WebScreenOnDemand } from '../screens/web/open_web_screen';
-import { LinkSheets, LinkTargets } from '../services/link_router/link_targets';
-import { lazyPage, onDemandView } from '../services/link_router/page_target';
+import { onDemandView } from '../services/link_router/page_target';
 import { Application } from '../shared/application';
 import { LoadFailedView } from '../toolkit/errors';
 import { PageRoute } from '../toolkit/route';
 import { setInAppWebPage } from '../utils/launch_external_link';
-import { AppBarBindings } from '../widgets/appbar/app_bar_bindings';
 import { SignedInUser } from '../widgets/dialogs/signed_in_user';
 import { LoadFailedView as KitLoadFailedView } from '../widgets/loadingWidgets/load_failed_view';
 import { KitPages } from '../widgets/smart_text/kit_pages';
@@ -28,19 +24,9 @@ const HtmlRenderScreen = onDemandView(
 /**
  * Gives the kit what it shows but does not own: the in-app web page and the HTML page (both
  * loaded on demand), the signed-in user's external id, the forced-logout page and the retry of a page
- * whose code could not be fetched, and the app bars' signed-in user and child. Installed once by the
- * root view, so a shell opened on any tab draws its bars for the parent signed in.
+ * whose code could not be fetched. Installed once by the root view.
  */
 export function installKitBindings(): void {
-  AppBarBindings.isLoggedIn = () => GetUserProvider.of().isLoggedIn;
-  AppBarBindings.childHolder = () => GetChildProfileProvider.of();
-  AppBarBindings.childProfileScreen = () => lazyPage(LinkTargets.ProfileScreen, {});
-  AppBarBindings.showLoginBottomSheet = () => {
-    void LinkSheets.loginBottomSheet().then(({ LoginBottomSheet }) => {
-      const navigator = Application.globalKey.currentState;
-      if (navigator) LoginBottomSheet.showLoginBottomSheet(navigator);
-    });
-  };
   LoadFailedView.builder = (details) => <KitLoadFailedView {...details} />;
   // A user load that the backend refuses opens the logout feature's forced-logout page.
   ForcedLogout.pageBuilder = () => logoutPage(false);

@@ -19,11 +19,15 @@ import {
 } from '../../test/navigation/navigation_test_harness';
 import { Navigator } from '../../toolkit/navigator_view';
 import { lookupProvider, value } from '../../toolkit/provider_registry';
+import { AppBarBindings } from '../../widgets/appbar/app_bar_bindings';
 
 let mounts: string[];
 let exits: number;
+/** Per tab, whether the app bars knew the child holder when the tab first drew. */
+let boundAtFirstDraw: Record<string, boolean>;
 
 function Tab({ name }: { name: string }) {
+  boundAtFirstDraw[name] ??= AppBarBindings.childHolder !== null;
   useEffect(() => {
     mounts.push(`mount ${name}`);
     return () => void mounts.push(`unmount ${name}`);
@@ -42,6 +46,8 @@ const tabs = {
 async function renderShell({ stubTabs = true } = {}) {
   mounts = [];
   exits = 0;
+  boundAtFirstDraw = {};
+  AppBarBindings.childHolder = null;
   await SharedPreferencesService.initPrefs();
   await SharedPreferencesService.prefs.setString('authToken', signDemoToken('parent@velmora.example'));
   await SharedPreferencesService.prefs.setBool('fromReferral', true);
@@ -83,6 +89,11 @@ describe('DynamicHomeScreen', () => {
       'mount Home',
     ]);
     expect(within(bar).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('binds the app bars to the signed-in parent before its first tab draws', async () => {
+    await renderShell();
+    expect(boundAtFirstDraw).toEqual({ Home: true });
   });
 
   it('requests the home walkthrough when it starts', async () => {

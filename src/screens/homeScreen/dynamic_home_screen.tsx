@@ -14,6 +14,7 @@ import { UpdatingPostWidget } from '../../widgets/postWidgets/updating_post_widg
 import { showCloseAppDialog } from './close_app_dialog';
 import styles from './dynamic_home_screen.module.css';
 import { HomeBottomNavigation } from './home_bottom_navigation';
+import { installShellBindings } from './shell_bindings';
 
 const TAB_LABELS = ['Home', 'Program', 'Community', 'Profile'];
 
@@ -24,7 +25,11 @@ const AudioMiniPlayer = lazy(() => import('./mini_player_bar').then((m) => ({ de
 export function DynamicHomeScreen() {
   useBaseScreen('DynamicHomeScreen');
   const drawer = useProvider(DrawerNavigationProvider);
-  const [initial] = useState(() => lookupProvider(DrawerNavigationProvider).onViewInit());
+  const [initial] = useState(() => {
+    // Before the first tab draws: its app bar reads the signed-in parent from these.
+    installShellBindings();
+    return lookupProvider(DrawerNavigationProvider).onViewInit();
+  });
   const [page, setPage] = useState(initial.page);
 
   useEffect(() => {
