@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const RELEVANCE_THANKS = 'Thanks! We will suggest activities that suit your baby better.';
@@ -33,7 +33,7 @@ test('a parent opens an activity, starts its instructions, goes back and complet
     0,
   );
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await page.getByRole('switch', { name: 'Mark As Complete' }).click();
   await expect(page.getByRole('heading', { name: 'Rate your Experience' })).toBeVisible();
   await page.getByRole('button', { name: /^Rate 4/ }).click();

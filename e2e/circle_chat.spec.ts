@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, nextFrames, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, nextFrames, screenshot, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -124,7 +124,7 @@ test('a quote jumps to its older message; a chat back on top after another close
   );
   await expect(page.getByText('Sunrise Parents')).toBeVisible();
   await expect(page.getByText('Busy Bees')).toBeHidden();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(page.getByText('Sunrise Parents')).toHaveCount(0);
   await expect(page.getByText('Message 80: how is everyone today?')).toBeVisible();
   await page.getByRole('textbox', { name: 'Message' }).fill('Back in the bees');
@@ -243,7 +243,7 @@ test("chat A under chat B: A's late failure leaves B alone, and A shows its own 
   await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
   await screenshot(page, 'circle_b_over_failed_a');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(chat.getByText('Something went wrong! Try again.')).toBeVisible();
   await chat.getByRole('button', { name: 'Retry', exact: true }).last().click();
   await expect(chat.getByRole('button', { name: /^Busy Bees/ })).toBeVisible();
@@ -252,7 +252,7 @@ test("chat A under chat B: A's late failure leaves B alone, and A shows its own 
   // Sunrise Parents over Busy Bees again, then Back: the header names Busy Bees' circle and tag.
   await sendCircleLink(page, 'circle-demo-1');
   await expect(chat.getByRole('button', { name: 'This week: reading together at bedtime' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(chat.getByRole('button', { name: /^Busy Bees/ })).toBeVisible();
   await expect(chat.getByRole('button', { name: 'Tummy time tips all week' })).toBeVisible();
   await expect(page.getByText('This week: reading together at bedtime')).toHaveCount(0);

@@ -133,6 +133,19 @@ export async function devTools(page: Page): Promise<void> {
   await page.waitForFunction(() => window.velmoraDev !== undefined);
 }
 
+/**
+ * Taps the Back of the page on top. A page still loading its code has no Back yet: the tap waits for it
+ * rather than reaching the page below, whose Back the entering page is about to cover.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  await page
+    .locator('[data-route]:not([aria-hidden="true"])')
+    .last()
+    .getByRole('button', { name: 'Back' })
+    .last()
+    .click();
+}
+
 /** Waits for two frames of the page: what an answer that has arrived sets off is drawn by then. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(

@@ -1,4 +1,4 @@
-import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const LINKS = 'https://app.velmora.example';
@@ -68,7 +68,7 @@ test('a redeemed bundle’s open step is completed with face 2 and shows its che
   await expect(page.getByRole('heading', { name: 'Activity Completed' })).toBeVisible();
   const checks = await recordedRequests(request, '/quests/bundle_activities/1502/check');
   expect(checks.map((c) => c.body)).toEqual([{ rating: 4, review: '', score: 2, reasons: '', feedback: '' }]);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   const step = page.getByRole('button', { name: /Colour hunt/ });
   await expect(step.getByLabel('Completed')).toBeVisible();
   expect(consoleErrors).toEqual([]);

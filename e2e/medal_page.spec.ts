@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -33,7 +33,7 @@ test('a medal claimed from the tree shows claimed in the same tree, and the list
       ),
     );
   const before = await lists();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
 
   await expect(page.getByRole('heading', { name: 'Athleticism' })).toBeVisible();
   const node = page.getByRole('button', { name: /Gross Motor Starter/ });

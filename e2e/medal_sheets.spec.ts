@@ -1,4 +1,4 @@
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 /** A one-pixel picture to pick. */
 const PNG = Buffer.from(
@@ -25,7 +25,7 @@ test('a parent opens both group sheets, a sub-medal of each, and the share card 
   await screenshot(page, 'medal_info_sheet');
   await wrapSheet.getByRole('button', { name: /Gross Motor Explorer 2/ }).click();
   await expect(page.getByRole('button', { name: 'Claim this Medal' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(wrapSheet).toHaveCount(0);
 
   // A tap on the dimmed page above a sheet closes it.

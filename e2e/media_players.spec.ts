@@ -44,6 +44,11 @@ test('the lyrics follow the audio, a tapped line jumps, and back stops the sound
   await expect(first).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sounding(page)).toBe(true);
   await expect(page.getByText('00:01')).toBeVisible();
+  // Paused and rewound, the second line stays a button however slowly the page runs.
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Rewind 10 seconds' }).click();
+  await expect(first).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByText('00:00').first()).toBeVisible();
   await screenshot(page, 'lyrics_player');
 
   await page.getByRole('button', { name: 'Clap your hands and hold them tight' }).click();

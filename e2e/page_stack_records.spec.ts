@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
-import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -7,7 +7,6 @@ type Page = import('@playwright/test').Page;
 
 const sendLink = (page: Page, link: string) =>
   page.evaluate((address) => window.velmoraDev?.sendLink(address), link);
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 const script = (request: APIRequestContext, failure: Record<string, unknown>) =>
   request.post(`${DEMO}/__demo/script`, { data: failure });
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
@@ -152,7 +151,7 @@ for (const c of UNDER_ANOTHER) {
     await c.openB(page, request);
     await expect(c.shownB(page)).toBeVisible();
     for (let i = 0; i < c.backs; i++) {
-      await (c.back ?? back)(page);
+      await (c.back ?? tapBack)(page);
       await expect(page.locator('.tk-entering, .tk-exiting')).toHaveCount(0);
     }
     // What the closed pages asked for as they closed has landed.
@@ -202,7 +201,7 @@ test('an activity page under another shows its own activity after Back and compl
   await expect(page.getByRole('heading', { level: 1, name: 'Mirror faces' })).toBeVisible();
   await sendLink(page, 'https://velmorababy.example/quest-activities/12');
   await expect(page.getByRole('heading', { level: 1, name: /Sing and sway/ })).toBeVisible();
-  await back(page);
+  await tapBack(page);
   await expect(page.getByRole('heading', { level: 1, name: /Sing and sway/ })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'Mirror faces' })).toBeVisible();
   await screenshot(page, 'stack_activity_after_back');
@@ -222,7 +221,7 @@ test('a quest page under another quest shows its own quest after Back', async ({
   await expect(page.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeVisible();
   await sendLink(page, 'https://velmorababy.example/quest/2');
   await expect(page.getByRole('heading', { level: 1, name: 'Tiny artists' })).toBeVisible();
-  await back(page);
+  await tapBack(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeVisible();
   await expect(page.getByText('Loading Quest..')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Total 3 Activities' })).toBeVisible();
@@ -239,7 +238,7 @@ test('post and comments pages under another post show their own post and comment
   await expect(page.getByText(/Any tips for teething/)).toBeVisible();
   await sendLink(page, 'https://velmorababy.example/community?postId=post-3');
   await expect(page.getByText(/We started a tiny reading routine/)).toBeVisible();
-  await back(page);
+  await tapBack(page);
   await expect(page.getByText(/We started a tiny reading routine/)).toHaveCount(0);
   await expect(page.getByText(/Any tips for teething/)).toBeVisible();
   await screenshot(page, 'stack_post_after_back');
@@ -250,8 +249,8 @@ test('post and comments pages under another post show their own post and comment
   await expect(page.getByRole('heading', { name: 'Comments' }).last()).toBeVisible();
   await expect(page.getByText(/Tummy time ideas/).last()).toBeVisible();
   // The comments page of post-2, then its post page, then post-1's comments page again.
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
   await expect(page.getByText(/Tummy time ideas/)).toHaveCount(0);
   await expect(page.getByText('We keep a night light on and it really helps.')).toBeVisible();
   await expect(page.getByText(/Any tips for teething/).last()).toBeVisible();
@@ -279,9 +278,9 @@ test('a lesson page under another lesson plays its own video with its own langua
     .click();
   await expect(page.getByRole('heading', { level: 1, name: 'Tummy time basics' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Video language/ })).toHaveCount(0);
-  await back(page);
+  await tapBack(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Tummy time basics' })).toHaveCount(0);
-  await back(page);
+  await tapBack(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Welcome to First Steps' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Video language: English' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading video' })).toHaveCount(0);

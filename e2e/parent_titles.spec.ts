@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const TITLE_DUE = 'titledue@velmora.example';
@@ -68,7 +68,7 @@ test('a parent opens the title page from the community chip, works its tasks and
   const before = await badgeLoads(request);
   await tasks.filter({ hasText: 'Add 3 trail entries' }).click();
   await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(page.getByRole('heading', { name: 'Velmora Trails' })).toHaveCount(0);
   await expect.poll(() => badgeLoads(request)).toBe(before + 1);
 

@@ -1,4 +1,12 @@
-import { expect, recordedRequests, screenshot, signInDemoParent, stubAvatarService, test } from './fixtures';
+import {
+  expect,
+  recordedRequests,
+  screenshot,
+  signInDemoParent,
+  stubAvatarService,
+  tapBack,
+  test,
+} from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -68,8 +76,8 @@ test('a parent shares the referral link and saves a shipping address', async ({
   await page.getByRole('button', { name: 'Your Referrals' }).click();
   await expect(page.getByText('Priya')).toBeVisible();
   await screenshot(page, 'referred_users');
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
+  await tapBack(page);
 
   await profileTab(page)
     .getByRole('button', { name: /Shipping Address/ })

@@ -1,4 +1,4 @@
-import { DEMO, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, expect, type RecordedRequest, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -21,7 +21,7 @@ test('a parent works through a quest, its quiz and feedback, then completes it w
     await page.getByRole('button', { name: /^Rate 4/ }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('heading', { name: 'Activity Completed' })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tapBack(page);
     await expect(page.getByRole('heading', { name: 'Total 3 Activities' })).toBeVisible();
     // The reload has come back before the next row is tapped: the row shows its completion.
     await expect(

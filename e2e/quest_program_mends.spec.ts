@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, nextFrames, screenshot, signInDemoParent, test } from './fixtures';
+import { DEMO, devTools, expect, nextFrames, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
@@ -19,7 +19,7 @@ test('a quest opened after another shows only its own quest, and keeps a way bac
   await signInDemoParent(page, PARENT);
   await open(page, 'https://velmorababy.example/quest/1');
   await expect(page.getByRole('heading', { level: 1, name: 'Little explorers' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await script(request, { method: 'GET', path: '/quests/quests/2/activities', delay: 4000, times: 1 });
   await open(page, 'https://velmorababy.example/quest/2');
   await expect(page.getByText('Loading Quest..')).toBeVisible();
@@ -31,11 +31,11 @@ test('a quest opened after another shows only its own quest, and keeps a way bac
   await screenshot(page, 'quest_own_answer');
 
   // A stalled answer does not trap the parent.
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await script(request, { method: 'GET', path: '/quests/quests/1/activities', delay: 20_000, times: 1 });
   await open(page, 'https://velmorababy.example/quest/1');
   await expect(page.getByText('Loading Quest..')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(page.getByText('Loading Quest..')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
@@ -119,7 +119,7 @@ test('a late answer for the program left behind does not replace the next progra
     (response) => new URL(response.url()).pathname === '/memberships/101/items',
   );
   await page.getByRole('button', { name: /Start your Program/ }).click();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await page.getByRole('button', { name: 'Change Program' }).click();
   await page
     .getByRole('dialog', { name: 'Change Program' })

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const LIST = '/quests/v1/saved_activities';
@@ -33,7 +33,7 @@ test('the saved activities page loads, opens a row and reloads on the way back',
   await rows.first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
   await request.post(`${DEMO}/__demo/script`, { data: { path: LIST, delay: 1200, times: 1 } });
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(savedSpinner(page)).toBeVisible();
   await expect(rows).toHaveCount(2);
   const requests: { path: string }[] = await (await request.get(`${DEMO}/__demo/requests`)).json();

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, screenshot, tapBack, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 type Request = import('@playwright/test').APIRequestContext;
@@ -39,7 +39,7 @@ test('a parent reads the inbox, follows a link, marks all read and sends the fee
   await expect
     .poll(async () => (await posts(request)).map((r) => r.path))
     .toContain('/v1/users/notifications/5000/read');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(entry).toHaveAttribute('data-read', 'true');
 
   await page.getByRole('button', { name: 'More options' }).click();
@@ -109,7 +109,7 @@ test('the FAQ, the rating prompt, notification settings and the prompt look righ
     .click();
   await expect(page.getByText('One lesson unlocks every day after your program starts.')).toBeVisible();
   await screenshot(page, 'faq');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
 
   await page.evaluate(() => window.velmoraDev?.openRatingSheet(4));
   await expect(page.getByRole('button', { name: 'Want more activities' })).toBeVisible();
@@ -121,7 +121,7 @@ test('the FAQ, the rating prompt, notification settings and the prompt look righ
   await expect(page.getByRole('heading', { name: 'Notification Settings' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Daily tips' })).toBeVisible();
   await screenshot(page, 'notification_settings');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
 
   await page.evaluate(() => void window.velmoraDev?.openNotificationPrompt());
   await expect(page.getByRole('region', { name: 'Get Notification' })).toBeVisible();
@@ -132,7 +132,7 @@ test('the FAQ, the rating prompt, notification settings and the prompt look righ
   await page.evaluate(() => window.velmoraDev?.openSupportChat(['coach-mira']));
   await expect(page.getByRole('heading', { name: 'Tivvy' })).toBeVisible();
   await screenshot(page, 'support_chat');
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
 
   await page.evaluate(() => window.velmoraDev?.openTerms());
   await expect(page.getByRole('heading', { name: 'Terms of Service', level: 1 })).toBeVisible();

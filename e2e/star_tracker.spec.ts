@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 
@@ -56,7 +56,7 @@ test('a parent turns the star to TMC, steps to the next sub-category and opens i
 
   await page.getByRole('button', { name: /Routines Starter/ }).click();
   await expect(page.getByRole('button', { name: 'Claim this Medal' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(page.getByRole('button', { name: 'Claim this Medal' })).toHaveCount(0);
 
   await page.getByRole('button', { name: /Routines Climber/ }).click();

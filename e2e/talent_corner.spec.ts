@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devTools, expect, recordedRequests, screenshot, signInDemoParent, test } from './fixtures';
+import { devTools, expect, recordedRequests, screenshot, signInDemoParent, tapBack, test } from './fixtures';
 
 const PARENT = 'parent@velmora.example';
 const THANKS =
@@ -70,7 +70,7 @@ test('a parent swipes through an activity’s talent corner, reports a video and
   );
   expect(views).toEqual(['812', '813', '818', '822', '826', '828']);
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await section.getByRole('button', { name: /^View All/ }).click();
   await expect(page.getByRole('heading', { name: 'Featured by our experts' })).toBeVisible();
   await expect(
@@ -127,7 +127,7 @@ test("an activity's talent corner under another activity's page shows its own vi
   await page.evaluate(() => window.velmoraDev?.sendLink('https://velmorababy.example/activity/12'));
   await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toBeVisible();
   await expect(own.getByRole('button', { name: /^Talent corner video/ })).toHaveCount(20);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await tapBack(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Sing and sway' })).toHaveCount(0);
 
   const section = page.getByRole('region', { name: 'Talent Corner' });
