@@ -146,6 +146,21 @@ export async function tapBack(page: Page): Promise<void> {
     .click();
 }
 
+/**
+ * Scrolls the Home list down, as a parent would, until every card of its document is drawn (cards far
+ * below the view are drawn as the scroll comes near them), then back to the top.
+ */
+export async function drawEveryHomeCard(page: Page): Promise<void> {
+  const list = page.getByTestId('home-list');
+  const toCome = page.getByTestId('home-cards-to-come');
+  await expect(list).toBeVisible();
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(toCome).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await list.evaluate((element) => element.scrollTo(0, 0));
+}
+
 /** Waits for two frames of the page: what an answer that has arrived sets off is drawn by then. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(

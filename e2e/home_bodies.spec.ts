@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, type RecordedRequest, screenshot, test } from './fixtures';
+import { DEMO, devTools, drawEveryHomeCard, expect, type RecordedRequest, screenshot, test } from './fixtures';
 
 const MEMBER = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';
@@ -9,6 +9,7 @@ async function openHome(page: import('@playwright/test').Page, email: string) {
   await expect(page.getByRole('heading', { name: 'Recommended for you' })).toBeVisible();
   await page.evaluate((who) => window.velmoraDev?.openHomeTab(who), email);
   await expect(page.getByRole('button', { name: 'Streak' })).toBeVisible();
+  await drawEveryHomeCard(page);
 }
 
 test('the member parent sees the generic rows and the rating banner, and YES opens the rating prompt', async ({

@@ -1,4 +1,4 @@
-import { devTools, expect, screenshot, test } from './fixtures';
+import { devTools, drawEveryHomeCard, expect, screenshot, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -48,6 +48,8 @@ test('the README’s sign-in road, page by page, ends on a Home with content und
 
   const programs = page.locator('section[data-kind="program"]');
   await expect(programs.getByRole('button', { name: /First Steps/ })).toContainText('37% Completed!');
+  // The cards far below are drawn as the parent scrolls down to them.
+  await drawEveryHomeCard(page);
   await expect(
     page.locator('section[data-kind="recommended_activities"]').getByRole('button').first(),
   ).toBeVisible();

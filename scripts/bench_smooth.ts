@@ -96,27 +96,31 @@ async function taskTime(cdp: CDPSession): Promise<number> {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+/** Runs `measure`; with `BENCH_PROFILE=<dir>` the main thread's CPU profile meanwhile is kept there as `<name>.cpuprofile`. */
+async function profiled<T>(cdp: CDPSession, name: string, measure: () => Promise<T>): Promise<T> {
+  const profiles = process.env.BENCH_PROFILE;
+  if (!profiles) return measure();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  mkdirSync(profiles, { recursive: true });
+  writeFileSync(join(profiles, `${name}.cpuprofile`), JSON.stringify(profile));
+  return result;
+}
+
 /**
  * How busy the main thread is (% of wall time) while the page is left alone for `ms`; with
  * `BENCH_PROFILE=<dir>` its CPU profile is kept there as `idle-<name>.cpuprofile`.
  */
-async function busyShare(cdp: CDPSession, ms: number, name: string): Promise<number> {
-  const profiles = process.env.BENCH_PROFILE;
-  if (profiles) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.start');
-  }
-  const before = await taskTime(cdp);
-  const start = Date.now();
-  await new Promise((done) => setTimeout(done, ms));
-  const busy = (await taskTime(cdp)) - before;
-  const share = (100 * busy) / (Date.now() - start);
-  if (profiles) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profiles, { recursive: true });
-    writeFileSync(join(profiles, `idle-${name}.cpuprofile`), JSON.stringify(profile));
-  }
-  return share;
+function busyShare(cdp: CDPSession, ms: number, name: string): Promise<number> {
+  return profiled(cdp, `idle-${name}`, async () => {
+    const before = await taskTime(cdp);
+    const start = Date.now();
+    await new Promise((done) => setTimeout(done, ms));
+    const busy = (await taskTime(cdp)) - before;
+    return (100 * busy) / (Date.now() - start);
+  });
 }
 
 // In-page scripts are texts, not functions: the script runner's compiler would add helpers the page
@@ -245,10 +249,12 @@ async function appRound(browser: Browser, appUrl: string): Promise<AppRound> {
     // Home, tapped from the Community tab.
     await tab(page, 'Community').click();
     await new Promise((done) => setTimeout(done, 2000));
-    const before = await taskTime(cdp);
-    await tab(page, 'Home').click();
-    await new Promise((done) => setTimeout(done, HOME_RETURN_WINDOW_MS));
-    const homeReturn = (await taskTime(cdp)) - before;
+    const homeReturn = await profiled(cdp, 'home-return', async () => {
+      const before = await taskTime(cdp);
+      await tab(page, 'Home').click();
+      await new Promise((done) => setTimeout(done, HOME_RETURN_WINDOW_MS));
+      return (await taskTime(cdp)) - before;
+    });
 
     // The parents' feed, scrolled down.
     await tab(page, 'Community').click();
