@@ -23,7 +23,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { DEV_SERVER_BASE_API } from '../src/shared/dev_server';
-import { chromiumPath, startDemoBackend } from './bench_support';
+import { startDemoBackend } from './bench_support';
+import { chromiumPath } from './chromium_path';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const TARGET_SCORE = 97;

@@ -24,7 +24,8 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { STANDARD_DEV_SERVER_BASE_API } from '../src/shared/dev_server';
-import { chromiumPath, startDemoBackend } from './bench_support';
+import { startDemoBackend } from './bench_support';
+import { chromiumPath } from './chromium_path';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const CPU_SLOWDOWN = 4;

@@ -8,6 +8,7 @@ import {
   optionalString,
   requiredString,
 } from './json';
+import type { ChildProfileJson } from './user/user_profile_model';
 import { UserSettings } from './user/user_settings';
 
 /** The author's child, as a short video carries it. */
@@ -51,17 +52,11 @@ export class ChildProfile {
   }
 }
 
-/** A poster's child as the server writes it, as `ChildProfile.fromJson` reads it. */
-interface VideoChildProfileJson {
-  id?: number | null;
-  name?: string | null;
-  date_of_birth?: string | null;
-  gender?: string | null;
-  user_id?: number | null;
-  created_at?: string | null;
-  updated_at?: string | null;
-  pic_url: string;
-}
+/**
+ * A poster's child as the server writes it, as `ChildProfile.fromJson` reads it: the child record without the
+ * adjusted birth date, its picture always there.
+ */
+type VideoChildProfileJson = Omit<ChildProfileJson, 'adjusted_date_of_birth'> & { pic_url: string };
 
 /** A video's poster as the server writes it, as `UserDetails.fromJson` reads it. */
 export interface UserDetailsJson {

@@ -32,7 +32,7 @@ interface FirebaseTopicJson {
 }
 
 /** The child's summary as `ChildProfile.fromJson` reads it. */
-interface ChildProfileJson {
+export interface ChildProfileJson {
   id?: number | null;
   name?: string | null;
   date_of_birth?: string | null;

@@ -1,13 +1,10 @@
-import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { type Activities, OnGoingQuestModel } from '../../models/home/on_going_quest_model';
-import { FormatError } from '../../models/json';
+import { FormatError, type JsonMap } from '../../models/json';
 import { AppLogger } from '../../utils/app_logger';
 import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
-import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
-import { RecordsById } from '../records_by_id';
-import { fetchHomeRecord } from './home_component_fetch';
+import { HomeCardProvider } from './home_card_provider';
 
 /** The first activity whose "is_complete" is not true; each one up to it must say whether it is done. */
 export function firstUncompleteActivity(activities: readonly Activities[]): Activities | null {
@@ -38,10 +35,25 @@ export interface OngoingQuestRecord {
  * per data address: each card reads `recordFor(dataUrl)` and `statusFor(dataUrl)`. The shared fields
  * are those of the address loaded last.
  */
-export class OnGoingQuestItemProvider extends BaseProvider {
+export class OnGoingQuestItemProvider extends HomeCardProvider<OngoingQuestRecord> {
   static override readonly registryKey = 'OnGoingQuestItemProvider';
 
-  private readonly records = new RecordsById<OngoingQuestRecord>();
+  protected readonly what = 'Ongoing quest';
+
+  protected read(json: JsonMap, path: string): OngoingQuestRecord {
+    const model = OnGoingQuestModel.fromJson(json);
+    return {
+      model,
+      firstUncompleteActivity: firstUncompleteActivity(model.data.activities),
+      // The colour found before stays until the new step's picture gives one.
+      backgroundColor: this.recordFor(path)?.backgroundColor ?? null,
+    };
+  }
+
+  protected override landed(record: OngoingQuestRecord): void {
+    void this.getBackgroundColor(record);
+    this.updateStarTrackerCategory(record);
+  }
 
   get onGoingQuestModel(): OnGoingQuestModel | null {
     return this.records.lastLoaded?.model ?? null;
@@ -55,31 +67,8 @@ export class OnGoingQuestItemProvider extends BaseProvider {
     return this.records.lastLoaded?.backgroundColor ?? null;
   }
 
-  /** The quest held for `path`; null before its first successful load. */
-  recordFor(path: string): OngoingQuestRecord | null {
-    return this.records.recordFor(path);
-  }
-
-  /** The status of the latest load of `path`; loading before the first. */
-  statusFor(path: string): AuthStatusEnum {
-    return this.records.statusFor(path);
-  }
-
-  async getOngoingQuestComponentItems(path: string): Promise<void> {
-    const record = await fetchHomeRecord(this, this.records, path, 'Ongoing quest', (json) => {
-      const model = OnGoingQuestModel.fromJson(json);
-      return {
-        model,
-        firstUncompleteActivity: firstUncompleteActivity(model.data.activities),
-        // The colour found before stays until the new step's picture gives one.
-        backgroundColor: this.records.recordFor(path)?.backgroundColor ?? null,
-      };
-    });
-    if (record) {
-      void this.getBackgroundColor(record);
-      this.updateStarTrackerCategory(record);
-    }
-    this.notifyListeners();
+  getOngoingQuestComponentItems(path: string): Promise<void> {
+    return this.load(path);
   }
 
   /** Runs beside the fetch and tells listeners on its own when the colour arrives. */

@@ -1,12 +1,10 @@
-import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel, type OngoingActivity } from '../../models/home/ongoing_activity_model';
+import type { JsonMap } from '../../models/json';
 import { AppLogger } from '../../utils/app_logger';
 import type { Color } from '../../utils/color';
 import { getNetworkImageDominantColor } from '../../utils/pallette';
-import { BaseProvider } from '../base_provider';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
-import { RecordsById } from '../records_by_id';
-import { fetchHomeRecord } from './home_component_fetch';
+import { HomeCardProvider } from './home_card_provider';
 
 const NEUTRAL = 0xfff5f5f5;
 
@@ -26,10 +24,23 @@ function halfOpaque(color: Color): Color {
  * per address: each card reads `activityFor(dataUrl)`, `backgroundColorFor(dataUrl)` and
  * `statusFor(dataUrl)`. The shared fields are those of the address loaded last.
  */
-export class OngoingActivityItemProvider extends BaseProvider {
+export class OngoingActivityItemProvider extends HomeCardProvider<OngoingActivityRecord> {
   static override readonly registryKey = 'OngoingActivityItemProvider';
 
-  private readonly records = new RecordsById<OngoingActivityRecord>();
+  protected readonly what = 'Ongoing activity';
+
+  protected read(json: JsonMap, path: string): OngoingActivityRecord {
+    return {
+      model: OnGoingActivityModel.fromJson(json),
+      // The colour found before stays until the new picture gives one.
+      imageColor: this.recordFor(path)?.imageColor ?? NEUTRAL,
+    };
+  }
+
+  protected override landed(record: OngoingActivityRecord): void {
+    void this.getBackgroundColor(record);
+    this.updateStarTrackerCategory(record);
+  }
 
   get ongoingActivityModel(): OnGoingActivityModel | null {
     return this.records.lastLoaded?.model ?? null;
@@ -50,31 +61,16 @@ export class OngoingActivityItemProvider extends BaseProvider {
 
   /** The activity held for `path`; null before its first successful load or when it has none. */
   activityFor(path: string): OngoingActivity | null {
-    return this.records.recordFor(path)?.model.data?.[0] ?? null;
+    return this.recordFor(path)?.model.data?.[0] ?? null;
   }
 
   /** The panel colour of the activity held for `path`. */
   backgroundColorFor(path: string): Color {
-    return halfOpaque(this.records.recordFor(path)?.imageColor ?? NEUTRAL);
+    return halfOpaque(this.recordFor(path)?.imageColor ?? NEUTRAL);
   }
 
-  /** The status of the latest load of `path`; loading before the first. */
-  statusFor(path: string): AuthStatusEnum {
-    return this.records.statusFor(path);
-  }
-
-  async getOngoingActivityComponentItems(path: string): Promise<void> {
-    // Listeners are not told: a card already showing keeps its view until the answer.
-    const record = await fetchHomeRecord(this, this.records, path, 'Ongoing activity', (json) => ({
-      model: OnGoingActivityModel.fromJson(json),
-      // The colour found before stays until the new picture gives one.
-      imageColor: this.records.recordFor(path)?.imageColor ?? NEUTRAL,
-    }));
-    if (record) {
-      void this.getBackgroundColor(record);
-      this.updateStarTrackerCategory(record);
-    }
-    this.notifyListeners();
+  getOngoingActivityComponentItems(path: string): Promise<void> {
+    return this.load(path);
   }
 
   private async getBackgroundColor(record: OngoingActivityRecord): Promise<void> {

@@ -1,10 +1,7 @@
-import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { OnGoingActivityModel, type OngoingActivity } from '../../models/home/ongoing_activity_model';
-import { FormatError } from '../../models/json';
-import { BaseProvider } from '../base_provider';
+import { FormatError, type JsonMap } from '../../models/json';
 import { StarTrackerProvider } from '../childProfileProviders/star_tracker_provider';
-import { RecordsById } from '../records_by_id';
-import { fetchHomeRecord } from './home_component_fetch';
+import { HomeCardProvider } from './home_card_provider';
 
 /** One address's activities and the page of the first one not yet complete. */
 interface RecommendedRecord {
@@ -26,10 +23,21 @@ function pageToOpen(activities: readonly OngoingActivity[], kept: number): numbe
  * data address: each card reads `recordFor(dataUrl)` and `statusFor(dataUrl)`. The shared fields
  * are those of the address loaded last.
  */
-export class RecommendedActivitiesHomeProvider extends BaseProvider {
+export class RecommendedActivitiesHomeProvider extends HomeCardProvider<RecommendedRecord> {
   static override readonly registryKey = 'RecommendedActivitiesHomeProvider';
 
-  private readonly records = new RecordsById<RecommendedRecord>();
+  protected readonly what = 'Recommended activities';
+
+  protected read(json: JsonMap, path: string): RecommendedRecord {
+    const model = OnGoingActivityModel.fromJson(json);
+    const list = model.data;
+    if (list == null) throw new FormatError('"data" is missing');
+    return { model, currentIndex: pageToOpen(list, this.recordFor(path)?.currentIndex ?? 0) };
+  }
+
+  protected override landed(record: RecommendedRecord): void {
+    this.updateStarTrackerCategory(record.model.data?.[record.currentIndex] ?? null);
+  }
 
   get recommendedActivitiesModel(): OnGoingActivityModel | null {
     return this.records.lastLoaded?.model ?? null;
@@ -39,25 +47,8 @@ export class RecommendedActivitiesHomeProvider extends BaseProvider {
     return this.records.lastLoaded?.currentIndex ?? 0;
   }
 
-  /** The activities held for `path`; null before its first successful load. */
-  recordFor(path: string): RecommendedRecord | null {
-    return this.records.recordFor(path);
-  }
-
-  /** The status of the latest load of `path`; loading before the first. */
-  statusFor(path: string): AuthStatusEnum {
-    return this.records.statusFor(path);
-  }
-
-  async getRecommendedActivities(path: string): Promise<void> {
-    const record = await fetchHomeRecord(this, this.records, path, 'Recommended activities', (json) => {
-      const model = OnGoingActivityModel.fromJson(json);
-      const list = model.data;
-      if (list == null) throw new FormatError('"data" is missing');
-      return { model, currentIndex: pageToOpen(list, this.records.recordFor(path)?.currentIndex ?? 0) };
-    });
-    if (record) this.updateStarTrackerCategory(record.model.data?.[record.currentIndex] ?? null);
-    this.notifyListeners();
+  getRecommendedActivities(path: string): Promise<void> {
+    return this.load(path);
   }
 
   private updateStarTrackerCategory(activity: OngoingActivity | null): void {

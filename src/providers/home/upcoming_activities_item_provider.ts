@@ -1,42 +1,23 @@
-import type { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { UpcomingActivitiesItemModel } from '../../models/home/upcoming_activities_item_model';
-import { BaseProvider } from '../base_provider';
-import { RecordsById } from '../records_by_id';
-import { fetchHomeRecord } from './home_component_fetch';
+import { HomeModelProvider } from './home_card_provider';
 
 /**
- * The activities that come next, for the home's upcoming-activities row, kept per data address: each card reads `modelFor(dataUrl)` and `statusFor(dataUrl)`, so
- * two cards of this kind at two addresses each show their own. `upcomingActivitiesItemModel` and `status` are those of
- * the load begun last.
+ * The activities that come next, for the home's upcoming-activities row, kept per data address
+ * (`modelFor(dataUrl)`); `upcomingActivitiesItemModel` and `status` are those of the load begun last.
  */
-export class UpcomingActivitiesItemProvider extends BaseProvider {
+export class UpcomingActivitiesItemProvider extends HomeModelProvider<UpcomingActivitiesItemModel> {
   static override readonly registryKey = 'UpcomingActivitiesItemProvider';
 
-  private readonly records = new RecordsById<UpcomingActivitiesItemModel>();
+  constructor() {
+    super('Upcoming activities', UpcomingActivitiesItemModel.fromJson);
+  }
 
   /** The activities of the address loaded last. */
   get upcomingActivitiesItemModel(): UpcomingActivitiesItemModel | null {
     return this.records.lastLoaded;
   }
 
-  /** The activities held for `path`; null before its first successful load. */
-  modelFor(path: string): UpcomingActivitiesItemModel | null {
-    return this.records.recordFor(path);
-  }
-
-  /** The status of the latest load of `path`; loading before the first. */
-  statusFor(path: string): AuthStatusEnum {
-    return this.records.statusFor(path);
-  }
-
-  async getComponentItems(path: string): Promise<void> {
-    await fetchHomeRecord(
-      this,
-      this.records,
-      path,
-      'Upcoming activities',
-      UpcomingActivitiesItemModel.fromJson,
-    );
-    this.notifyListeners();
+  getComponentItems(path: string): Promise<void> {
+    return this.load(path);
   }
 }
