@@ -1,4 +1,12 @@
-import { DEMO, devTools, drawEveryHomeCard, expect, type RecordedRequest, screenshot, test } from './fixtures';
+import {
+  DEMO,
+  devTools,
+  drawEveryHomeCard,
+  expect,
+  type RecordedRequest,
+  screenshot,
+  test,
+} from './fixtures';
 
 const MEMBER = 'parent@velmora.example';
 const NO_CHILD = 'nochild@velmora.example';
