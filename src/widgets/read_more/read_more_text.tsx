@@ -75,12 +75,16 @@ export function lengthLayout(
   };
 }
 
-/** Line mode: measured at `width`; a text that fits in `trimLines` lines is shown whole. */
+/**
+ * Line mode: measured at `width`; a text that fits in `trimLines` lines (`fits`, measured once for
+ * both states) is shown whole.
+ */
 function lineLayout(
   measurer: TextMeasurer,
   width: number,
   base: CSSProperties,
   text: string,
+  fits: boolean,
   trimLines: number,
   collapsed: boolean,
   delimiter: string,
@@ -88,7 +92,7 @@ function lineLayout(
   labelStyle: CSSProperties,
 ): ReadMoreLayout {
   const lines = (runs: MeasureRun[]) => measurer.lineCount(runs, width, base);
-  if (lines([{ text }]) <= trimLines) return { text, ownLine: false, delimiter: '', label: '' };
+  if (fits) return { text, ownLine: false, delimiter: '', label: '' };
   const shownDelimiter = label === '' ? '' : delimiter;
   if (!collapsed) return { text, ownLine: false, delimiter: shownDelimiter, label };
   // A label that begins with line breaks sits below the text: the text keeps its full lines.
@@ -127,12 +131,14 @@ interface LineLayouts {
 
 function lineLayouts(measurer: TextMeasurer, width: number, request: LineRequest) {
   const { text, style, trimLines, delimiter } = request;
+  const fits = measurer.lineCount([{ text }], width, style) <= trimLines;
   return {
     collapsed: lineLayout(
       measurer,
       width,
       style,
       text,
+      fits,
       trimLines,
       true,
       delimiter,
@@ -144,6 +150,7 @@ function lineLayouts(measurer: TextMeasurer, width: number, request: LineRequest
       width,
       style,
       text,
+      fits,
       trimLines,
       false,
       delimiter,

@@ -133,12 +133,30 @@ class DomTextMeasurer implements TextMeasurer {
     });
   }
 
+  /** Line heights by the probe's and the first run's style; forgotten when a font finishes loading. */
+  private readonly lineHeights = new Map<string, number>();
+  private watchingFonts = false;
+
   private lineHeight(probe: HTMLElement, runs: MeasureRun[]): number {
+    const key = `${probe.style.cssText}|${JSON.stringify(runs[0]?.style ?? null)}`;
+    const known = this.lineHeights.get(key);
+    if (known !== undefined) return known;
     const line = this.runElement({ text: 'X', style: runs[0]?.style });
     probe.appendChild(line);
     const height = probe.getBoundingClientRect().height;
     probe.removeChild(line);
+    if (height > 0) this.remember(key, height);
     return height;
+  }
+
+  private remember(key: string, height: number): void {
+    if (!this.watchingFonts && typeof document !== 'undefined' && document.fonts) {
+      this.watchingFonts = true;
+      document.fonts.addEventListener('loadingdone', () => this.lineHeights.clear());
+    }
+    // A handful of styles and widths in practice; a page that keeps making new ones starts over.
+    if (this.lineHeights.size >= 200) this.lineHeights.clear();
+    this.lineHeights.set(key, height);
   }
 
   private runElement(run: MeasureRun): HTMLElement {
