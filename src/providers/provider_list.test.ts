@@ -30,7 +30,10 @@ function isClass(value: unknown): value is AnyClass {
   return typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
 }
 
-/** The exported provider classes of those modules: the change-notifying ones, less the shared base. */
+/**
+ * The exported provider classes of those modules: the change-notifying ones, less the shared bases
+ * (`BaseProvider` and the classes other providers of the list extend).
+ */
 function providerClasses(): Map<string, AnyClass> {
   const found = new Map<string, AnyClass>();
   for (const [file, exports] of Object.entries(modules)) {
@@ -39,6 +42,9 @@ function providerClasses(): Map<string, AnyClass> {
       if (exported.prototype instanceof ChangeNotifier) found.set(`${exported.name} (${file})`, exported);
     }
   }
+  const types = [...found.values()];
+  for (const [name, type] of found)
+    if (types.some((other) => other.prototype instanceof type)) found.delete(name);
   return found;
 }
 
