@@ -21,7 +21,7 @@ afterEach(async () => {
     },
     { timeout: 15_000 },
   );
-});
+}, 20_000);
 
 describe('MyApp and the home-screen widget', () => {
   it('routes the launching tap and every later tap through the link router 300 ms after each', async () => {

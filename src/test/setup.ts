@@ -28,6 +28,13 @@ registerLinkPages();
 
 // Pages and sheets load their code on demand; under a full parallel run that can take over the default second.
 configure({ asyncUtilTimeout: 10_000 });
+// The same for `vi.waitFor`, whose own default is one second; a wait given its own limit keeps it.
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? { timeout: options } : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(async () => {

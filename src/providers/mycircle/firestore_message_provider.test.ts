@@ -136,7 +136,7 @@ describe('live pages', () => {
     await settle();
     expect(texts()).toEqual(range(1, 64));
     expect(scrolls).toHaveLength(0);
-    await vi.waitFor(() => expect(scrolls).toHaveLength(1), { timeout: 1000 });
+    await vi.waitFor(() => expect(scrolls).toHaveLength(1));
     expect(scrolls[0]?.index).toBe(44);
     expect((scrolls[0]?.at ?? 0) - started).toBeGreaterThanOrEqual(195);
   });

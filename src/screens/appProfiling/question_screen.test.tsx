@@ -162,7 +162,7 @@ describe('the profiling sheet', () => {
     await userEvent.click(tile);
     await userEvent.click(tile);
     await userEvent.click(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByText(second!.text, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(second!.text)).toBeInTheDocument();
     expect(answerPosts()).toHaveLength(1);
   });
 

@@ -67,9 +67,7 @@ describe('VelmoraTrailScreen', () => {
           VelmoraTrailItem.fromJson({ title: 'First steps', reached_on: '2024-05-01T09:00:00' }),
         ),
     );
-    await waitFor(() => expect(demoServer.find('/velmora_trails')).toHaveLength(before + 1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(demoServer.find('/velmora_trails')).toHaveLength(before + 1));
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
   });
 });

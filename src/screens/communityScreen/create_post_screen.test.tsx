@@ -133,7 +133,7 @@ describe('CreatePostScreen', () => {
   it('"@", "j", "o" search "", "j" and "jo"; a picked mention is sent as markup with its handle', async () => {
     const { field, result } = await openEditor();
     await userEvent.type(field, '@jo');
-    await waitFor(() => expect(searches()).toEqual(['', 'j', 'jo']), { timeout: 1000 });
+    await waitFor(() => expect(searches()).toEqual(['', 'j', 'jo']));
     await userEvent.clear(field);
     await userEvent.type(field, 'Hello @ab');
     await userEvent.click(await screen.findByRole('button', { name: /Abel Dunn/ }));

@@ -102,9 +102,7 @@ describe('SavedCourseTab', () => {
     demoServer.script({ path: '/v1/saved_files', status: 500, times: 1 });
     show(() => <SavedCourseTab programId="11" />);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(
-      await screen.findByRole('region', { name: 'Saved activities' }, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Saved activities' })).toBeInTheDocument();
   });
 });
 

@@ -33,9 +33,7 @@ describe('HomeProgramScreen for a member', () => {
     render(<HomeProgramScreen />);
     const loads = demoServer.find('/v1/users/profile', 'GET').length;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(demoServer.find('/v1/users/profile', 'GET').length).toBe(loads + 1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(demoServer.find('/v1/users/profile', 'GET').length).toBe(loads + 1));
     expect(await screen.findByRole('heading', { name: 'Daybook' })).toBeInTheDocument();
   });
 

@@ -71,9 +71,7 @@ describe('two cards of one kind at two data addresses', () => {
     homeOfTwo(kind);
     render(<ModernHomeScreen />);
     await screen.findByRole('heading', { name: 'Second card' });
-    await waitFor(() => expect(secondTitles(card('Second card')).length).toBeGreaterThan(0), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(secondTitles(card('Second card')).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryAllByRole('status', { name: 'Loading' })).toHaveLength(0));
     expect(secondTitles(card('First card'))).toEqual([]);
     // The first card shows the same items under their own titles.

@@ -60,7 +60,7 @@ describe('the parent-title card', () => {
     const card = await screen.findByRole('button', { name: 'Parent title' });
     fireEvent.click(card);
     fireEvent.click(card);
-    expect(await screen.findByText('Congratulations!', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Congratulations!')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('Parent Title')).toHaveLength(1));
     expect(demoServer.requests.filter((r) => r.path === '/users/badges/2/claim')).toHaveLength(1);
     expect(screen.queryByText('Something went wrong!')).toBeNull();

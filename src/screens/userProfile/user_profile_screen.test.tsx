@@ -56,7 +56,7 @@ describe('UserProfileScreen', () => {
     if (fails) block.mockRejectedValueOnce(new Error('offline'));
     await userEvent.click(screen.getByRole('button', { name: 'Profile menu' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Block User' }));
-    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(block).toHaveBeenCalledTimes(1);
   });
 

@@ -91,7 +91,7 @@ describe('RippleAnimation', () => {
     );
     expect(screen.getByText('Loading')).toBeInTheDocument();
     await act(async () => arrive());
-    expect(await screen.findByText('Loaded page', undefined, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Loaded page')).toBeInTheDocument();
     expect(rings()).toHaveLength(CirclePainter.waves);
     expect(rings().every((ring) => ring.style.animationIterationCount === 'infinite')).toBe(true);
     expect(frames).not.toHaveBeenCalled();

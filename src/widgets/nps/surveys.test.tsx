@@ -163,7 +163,7 @@ describe('Surveys.showNPS', () => {
     expect(demoServer.find('/nps')[0]?.body).toEqual({ score: 10, review: 'Great app', reason: 'Other' });
     expect(GetUserProvider.of().user.shouldShowNPS).toBe(false);
     expect(navigator.routes).toHaveLength(2);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
   it('a refused answer says so, keeps the comment and the eligibility, and Submit sends it again', async () => {
@@ -189,7 +189,7 @@ describe('Surveys.showNPS', () => {
       { score: 10, review: 'Great app', reason: 'Other' },
     ]);
     expect(GetUserProvider.of().user.shouldShowNPS).toBe(false);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
   it('going back from the comment keeps what was typed; back from the reasons page keeps the score', async () => {

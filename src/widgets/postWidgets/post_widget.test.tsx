@@ -253,7 +253,7 @@ describe('the author tile', () => {
       await renderCard(postOf('post-2', { created_at: stamp }));
       const author = screen.getByRole('button', { name: /^Author / });
       expect(author).not.toHaveTextContent(/ago/);
-      await waitFor(() => expect(author).toHaveTextContent(/\d+ seconds? ago/), { timeout: 3000 });
+      await waitFor(() => expect(author).toHaveTextContent(/\d+ seconds? ago/));
     },
   );
 

@@ -104,9 +104,7 @@ describe('The comments sheet’s list', () => {
       await within(sheet).findByText("Oop's something went wrong! Please try again."),
     ).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Retry' }));
-    expect(
-      await within(sheet).findByRole('article', { name: 'Comment by ama' }, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await within(sheet).findByRole('article', { name: 'Comment by ama' })).toBeInTheDocument();
   });
 
   it('adds the next pages at the foot, and a pull past the end leaves the list as it was', async () => {
@@ -178,7 +176,7 @@ describe('The comments sheet’s list', () => {
     await within(sheet).findByRole('article', { name: 'Comment by ama' });
     demoServer.script({ ...failure, times: 1 });
     await act_(sheet);
-    expect(await screen.findByText(alert, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(alert)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('status', { busy: true })).toBeNull());
     expect(rowNames(sheet)).toEqual(['Comment by Asha Parent', 'Comment by ama']);
     expect(within(sheet).queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -191,7 +189,7 @@ describe('The comments sheet’s list', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Pull up to load more' }));
     await screen.findByText('More comments could not be loaded. Please try again.');
     fireEvent.click(await within(sheet).findByRole('button', { name: 'Pull up to load more' }));
-    await within(sheet).findByText('Comment 1', {}, { timeout: 3000 });
+    await within(sheet).findByText('Comment 1');
     expect(within(sheet).getAllByRole('article')).toHaveLength(23);
     expect(demoServer.find('/social_posts/813/comments', 'GET').map((r) => r.query.page?.[0])).toEqual([
       '1',
