@@ -15,7 +15,6 @@ export {
   DEMO_MODERATORS,
   DEMO_POSTS,
   DEMO_TOPICS,
-  FIRST_POST_COMMENTS,
   type SeedPost,
   seedCommunityPosts,
 } from '../fixtures/community_posts';

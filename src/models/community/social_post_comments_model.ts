@@ -10,7 +10,7 @@ import { type BadgeJson, BadgeModel } from '../user/badge_model';
 import { UserSettings } from '../user/user_settings';
 
 /** A comment's author as `User.fromJson` reads it. */
-interface CommentUserJson {
+export interface CommentUserJson {
   id?: number | null;
   name?: string | null;
   external_id: string;
