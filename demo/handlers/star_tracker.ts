@@ -3,8 +3,6 @@ import type { MedalsCategoryJson } from '../../src/models/medals/medals_category
 import { DEMO_CATEGORIES } from '../fixtures/star_tracker';
 import { route } from '../http';
 
-export { DEMO_CATEGORIES };
-
 const CATEGORIES: MedalsCategoryJson = { success: true, data: [...DEMO_CATEGORIES] };
 
 export const starTrackerHandlers = [
