@@ -1,66 +1,7 @@
 import { HttpResponse } from 'msw';
+import { ACTIVITIES, FILTERS } from '../fixtures/activity_catalogue';
 import { type DemoContext, errorResponse, route } from '../http';
 import { activityStateOf } from './quests';
-
-function goal(id: number | null, name: string, picture = true) {
-  return {
-    ...(id === null ? {} : { id }),
-    name,
-    ...(picture ? { asset_url: '/assets/quest/default_activity.svg' } : {}),
-    desc: `${name}, one small step at a time.`,
-    level: 1,
-    category_code: 'INT',
-    is_published: true,
-    status: 'active',
-  };
-}
-
-/** The filter tree, with the gaps the page must bear: no sub-categories, no goals, no picture. */
-const FILTERS = {
-  success: true,
-  data: [
-    {
-      category: 'Intelligence',
-      sub_categories: [
-        {
-          title: 'Focus',
-          goals: [goal(3, 'Longer attention'), goal(5, 'Cause and effect', false), goal(7, 'Sorting')],
-        },
-        { title: 'Memory' },
-      ],
-    },
-    {
-      category: 'Creativity',
-      sub_categories: [{ title: 'Music', goals: [goal(8, 'Rhythm'), goal(null, 'Unnamed goal')] }],
-    },
-    { category: 'Athleticism' },
-  ],
-};
-
-function catalogueActivity(id: number, name: string, category: string, goals: number[]) {
-  return {
-    id,
-    name,
-    goals,
-    description: `${name}: a short game to play together.`,
-    steps: '1. Get ready.\n2. Play together.\n3. Talk about it.',
-    tips_and_tricks: 'Follow your child’s pace.',
-    duration: '10 mins',
-    category,
-    sub_category: 'Focus',
-    category_code: category,
-    is_completed: false,
-    show_feedback_prompt: false,
-    items: [],
-  };
-}
-
-const ACTIVITIES = [
-  catalogueActivity(201, 'Stacking cups', 'Intelligence', [3, 7]),
-  catalogueActivity(202, 'Peekaboo box', 'Intelligence', [3, 5]),
-  catalogueActivity(203, 'Colour sort', 'Intelligence', [7]),
-  catalogueActivity(204, 'Drum circle', 'Creativity', [8]),
-];
 
 function idParam(context: DemoContext): number | null {
   const text = String(context.params.id ?? '');

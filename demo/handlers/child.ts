@@ -1,58 +1,11 @@
 import { HttpResponse } from 'msw';
 import { seedStarSnapshots } from '../fixtures/child_records';
+import { seedTracks, type Track } from '../fixtures/milestones';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { isCalendarDate, saveDemoUsers, userOf } from './user';
 
 const snapshots = demoStore.table('child.snapshots', seedStarSnapshots);
-
-function milestone(id: number, name: string, track: string | null, order: number, complete = false) {
-  return {
-    id,
-    name,
-    category_code: 'ATH',
-    min_age: 6 + order * 3,
-    max_age: 12 + order * 3,
-    created_at: '2024-01-10T08:00:00',
-    updated_at: '2024-01-10T08:00:00',
-    order,
-    description: `${name}, usually between ${6 + order * 3} and ${12 + order * 3} months.`,
-    ...(track === null ? {} : { track }),
-    complete,
-  };
-}
-
-/**
- * A child's milestone tracks: two tracks of three, one that comes without a list and one without a
- * name. Each parent's copy is made on first use and keeps the choices saved.
- */
-function seedTracks() {
-  return [
-    {
-      track: 'Walking',
-      milestones: [
-        milestone(1, 'First steps', 'Walking', 1, true),
-        milestone(2, 'Climbs stairs', 'Walking', 2),
-        milestone(3, 'Runs steadily', 'Walking', 3),
-      ],
-    },
-    {
-      track: 'Talking',
-      milestones: [
-        milestone(4, 'Babbles', 'Talking', 1),
-        milestone(5, 'First word', 'Talking', 2, true),
-        milestone(6, 'Two-word phrases', 'Talking', 3),
-      ],
-    },
-    { track: 'Playing' },
-    {
-      track: null,
-      milestones: [milestone(7, 'Waves bye-bye', null, 1), milestone(8, 'Claps hands', null, 2)],
-    },
-  ];
-}
-
-type Track = ReturnType<typeof seedTracks>[number];
 
 const milestoneTracks = demoStore.table('child.milestones', (): Record<string, Track[]> => ({}));
 

@@ -1,12 +1,10 @@
 import { HttpResponse } from 'msw';
-import { route } from '../http';
+import { seedCircleInvites } from '../fixtures/circle_invites';
+import { ownEntry, route } from '../http';
 import { demoStore } from '../store';
 
 /** Circles a referral link may invite to, and who was added to each. */
-const circles = demoStore.table('circleInvites', () => ({
-  'circle-demo-1': [] as string[],
-  'circle-demo-2': [] as string[],
-}));
+const circles = demoStore.table('circleInvites', seedCircleInvites);
 
 export const circleInviteHandlers = [
   route(
@@ -15,7 +13,7 @@ export const circleInviteHandlers = [
     ({ url, email }) => {
       const circleId = url.searchParams.get('circle_id');
       if (!circleId) return HttpResponse.json({ error: 'circle_id is required' }, { status: 422 });
-      const members = circles.get()[circleId as keyof ReturnType<typeof circles.get>];
+      const members = ownEntry(circles.get(), circleId);
       if (!members)
         return HttpResponse.json({ error: 'This circle invite is no longer valid' }, { status: 404 });
       if (email && !members.includes(email)) members.push(email);

@@ -1,12 +1,9 @@
 import { HttpResponse } from 'msw';
+import type { UserCommunityJson } from '../../src/models/community/user_community_model';
+import { BOARDS, OPEN_COMMUNITIES } from '../fixtures/communities';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { DEMO_COMMUNITIES, DEMO_FILTERS } from './community_seed';
-
-const BOARDS = [
-  { id: DEMO_COMMUNITIES.sleepBoard, _id: 'b1', name: 'Sleep Talk', summary: 'Naps, nights and routines' },
-  { id: DEMO_COMMUNITIES.feedingBoard, _id: 'b2', name: 'Feeding Corner', summary: '' },
-];
+import { DEMO_FILTERS } from './community_seed';
 
 /** The boards each parent has joined, by e-mail. */
 const joined = demoStore.table('community.joined', () => ({}) as Record<string, string[]>);
@@ -28,23 +25,9 @@ export const communityHandlers = [
     ({ email }) => {
       // A visitor who is not signed in sees the public lists, every board open to join.
       const mine = email ? (joined.get()[email] ?? []) : [];
-      return HttpResponse.json({
+      const answer: UserCommunityJson = {
         communities: [
-          {
-            id: 1,
-            tribe_id: DEMO_COMMUNITIES.parents,
-            name: 'Velmora Parents',
-            summary: 'Ask, share and celebrate with other parents',
-            description: 'The main community',
-          },
-          {
-            id: 2,
-            tribe_id: null,
-            external_id: DEMO_COMMUNITIES.announcements,
-            name: 'Announcements',
-            summary: 'News from the Velmora team',
-            is_read_only: true,
-          },
+          ...OPEN_COMMUNITIES,
           ...BOARDS.filter((board) => mine.includes(board.id)).map((board) => ({
             tribe_id: board.id,
             name: board.name,
@@ -57,7 +40,8 @@ export const communityHandlers = [
           joinStatus: mine.includes(board.id) ? 'joined' : 'open',
         })),
         filters: DEMO_FILTERS,
-      });
+      };
+      return HttpResponse.json(answer);
     },
     { auth: 'optional' },
   ),

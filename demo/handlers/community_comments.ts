@@ -1,5 +1,10 @@
 import { HttpResponse } from 'msw';
+import type {
+  CommentUserJson,
+  SocialPostCommentJson,
+} from '../../src/models/community/social_post_comments_model';
 import { DEMO_BASE } from '../base';
+import { ANSWERS, type SeedComment, seedComments } from '../fixtures/community_comments';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { profileAuthor } from './authors';
@@ -7,8 +12,6 @@ import {
   canSee,
   communityPosts,
   DEMO_AUTHORS,
-  DEMO_POSTS,
-  FIRST_POST_COMMENTS,
   heldTitle,
   isModerator,
   type SeedPost,
@@ -18,65 +21,16 @@ import { userOfCommunityToken } from './user';
 /** Where the discussion platform answers in the demo: the dev environment's community address. */
 export const DEMO_COMMUNITY_BASE = `${DEMO_BASE}/community`;
 
-export interface SeedComment {
-  id: number;
-  external_id: string;
-  post_id: string;
-  body: string;
-  created_at: string;
-  /** The commenter; null for a comment whose author is gone. */
-  author_email: string | null;
-  /** Who clapped it (not sent). */
-  reacted_by: string[];
-}
-
-function iso(minutesAgo: number): string {
-  return new Date(Date.now() - minutesAgo * 60_000).toISOString();
-}
-
-const TEXTS = [
-  'Same here! Thanks for sharing.',
-  'We tried this too and it worked after a week.',
-  'Such a lovely idea, saving it for later.',
-  'Ours liked a white-noise fan, maybe worth a try?',
-];
-
-/** The first post's comments: one by the demo parent, one without an author, escaped HTML, a mention. */
-function seedComments(): SeedComment[] {
-  const comments: SeedComment[] = [];
-  let id = 8000;
-  for (const post of communityPosts.get()) {
-    const count = post.external_id === 'post-1' ? FIRST_POST_COMMENTS : (post.comments_count ?? 0);
-    for (let index = 0; index < count; index++) {
-      const by = DEMO_AUTHORS[(index + 1) % DEMO_AUTHORS.length]!;
-      comments.push({
-        id: ++id,
-        external_id: `${post.external_id}-comment-${index + 1}`,
-        post_id: post.external_id,
-        body: TEXTS[index % TEXTS.length]!,
-        created_at: iso((count - index) * 45),
-        author_email: by.email,
-        reacted_by: index % 5 === 2 ? ['noor@velmora.example'] : [],
-      });
-    }
-  }
-  const first = comments.filter((comment) => comment.post_id === 'post-1');
-  first[0]!.author_email = DEMO_AUTHORS[0]!.email;
-  first[0]!.body = 'We keep a night light on and it really helps.';
-  first[1]!.author_email = null;
-  first[2]!.body = 'Bath &lt;b&gt;first&lt;/b&gt;, then the book &amp;amp; a song.';
-  first[3]!.body = 'Thanks @[[Noor Hassan]](noorh), that was the tip we needed!';
-  return comments;
-}
-
-export const communityComments = demoStore.table('community.comments', seedComments);
+export const communityComments = demoStore.table('community.comments', () =>
+  seedComments(communityPosts.get()),
+);
 
 function authorOf(email: string | null) {
   return DEMO_AUTHORS.find((author) => author.email === email) ?? null;
 }
 
 /** The author as the comments list sends it, made from the seeded authors or the user record, with the title the user record holds. */
-function authorJson(email: string): Record<string, unknown> {
+function authorJson(email: string): CommentUserJson {
   const seeded = authorOf(email);
   const title = heldTitle(email);
   if (seeded) {
@@ -87,7 +41,7 @@ function authorJson(email: string): Record<string, unknown> {
   return { id, name, external_id, profile_pic, handle, ...(title ? { badge: title } : {}) };
 }
 
-function commentJson(comment: SeedComment, viewer: string | null): Record<string, unknown> {
+function commentJson(comment: SeedComment, viewer: string | null): SocialPostCommentJson {
   const reacted = viewer !== null && comment.reacted_by.includes(viewer);
   return {
     id: comment.id,
@@ -153,69 +107,6 @@ function setPostReaction(post: SeedPost, email: string, reacted: boolean): void 
     post.reactions = others;
   }
   post.reactions_count = Math.max(0, (post.reactions_count ?? 0) + (reacted ? 1 : -1));
-}
-
-const ANSWERS: Record<string, Record<string, unknown>[]> = {
-  [DEMO_POSTS.answer]: [
-    answer('answer-3', 10, {
-      content: 'A dark room and the same two songs every night. It took about ten days.',
-      name: 'Noor Hassan',
-      upvotes: 3,
-    }),
-    answer('answer-2', 60, {
-      summary: 'We moved bedtime 30 minutes earlier.',
-      name: 'Leo Martins',
-      upvotes: 1,
-    }),
-    answer('answer-1', 180, {
-      content: 'Patience, mostly. It passed after two weeks.',
-      name: null,
-      upvotes: 0,
-    }),
-  ],
-  [DEMO_POSTS.brokenAnswers]: [
-    (() => {
-      const { user: _user, ...rest } = answer('answer-9', 30, {
-        content: 'A soft wrap.',
-        name: 'X',
-        upvotes: 0,
-      });
-      return rest;
-    })(),
-  ],
-};
-
-function answer(
-  id: string,
-  minutesAgo: number,
-  fields: { content?: string; summary?: string; name: string | null; upvotes: number },
-): Record<string, unknown> {
-  return {
-    _id: `_${id}`,
-    id,
-    ...(fields.content === undefined ? {} : { content: fields.content }),
-    ...(fields.summary === undefined ? {} : { summary: fields.summary }),
-    // The answers endpoint embeds the discussion the answer belongs to.
-    parent: {
-      _id: 'discussion-parent',
-      title: 'The discussion',
-      followers: [],
-      responses: [id],
-      counts: { upvotes: 0 },
-    },
-    publishedAt: iso(minutesAgo),
-    createdAt: iso(minutesAgo),
-    user: {
-      _id: `_user-${id}`,
-      id: `platform-user-${id}`,
-      externalId: null,
-      profile: { name: fields.name, picture: null, username: fields.name?.toLowerCase() ?? null },
-    },
-    upvotes: Array.from({ length: fields.upvotes }, (_, index) => ({ user: `voter-${index}` })),
-    followers: [],
-    score: fields.upvotes,
-    type: 'answer',
-  };
 }
 
 /** Whether the request carries a community token the discussion platform issued to a parent. */

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import type { PostUserJson } from '../../src/models/community/post_model';
 import { api } from '../base';
 import { errorResponse, route } from '../http';
 import { profileAuthor } from './authors';
@@ -100,7 +101,7 @@ export const communityFeedHandlers = [
 /** Where the demo stores an uploaded picture by its key (see the upload handlers). */
 const uploadedPicture = (key: string) => api(`/uploads/files/${encodeURIComponent(key)}`);
 
-function authorOf(email: string | null): Record<string, unknown> {
+function authorOf(email: string | null): PostUserJson {
   const known = DEMO_AUTHORS.find((author) => author.email === email);
   if (known)
     return {

@@ -1,101 +1,9 @@
 import { HttpResponse } from 'msw';
+import type { DaybookActivityJson, DaybookJson } from '../../src/models/daybook/new_daybook_model';
+import { type DaybookUserState, type PlanState, seedUser } from '../fixtures/daybook';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { DEMO_USERS } from './user';
-
-interface RowTemplate {
-  name: string;
-  category: string | null;
-  frequency?: string;
-  is_new?: boolean;
-  url?: string;
-  can_complete_in_daybook?: boolean;
-  type?: string;
-}
-
-interface PlanState {
-  membership_id: number;
-  membership_name: string;
-  type: string;
-  quest_id?: number;
-  quest_name?: string;
-  weeks: number;
-  current: number;
-  /** Row ids done on the current day. */
-  completed: number[];
-  /** Row ids the member has completed at least once (no longer new). */
-  seen: number[];
-  rows: RowTemplate[];
-  message?: { status: string; text: string };
-}
-
-interface DaybookUserState {
-  plans: PlanState[];
-  goal: number;
-  streakNotification: boolean;
-  /** "yyyy-MM-dd" dates on which something was completed. */
-  activeDates: string[];
-}
-
-const programRows: RowTemplate[] = [
-  { name: 'Tummy time with a mirror', category: 'Athleticism', frequency: 'Daily' },
-  { name: 'Name the colours', category: 'Intelligence', frequency: '2x a day' },
-  { name: 'Share a toy', category: 'The Moral Code' },
-  { name: 'Finger painting', category: 'Creativity', is_new: true },
-  { name: 'Texture walk', category: 'P-Sense' },
-  {
-    name: "Watch: reading your baby's cues",
-    category: 'TMC',
-    url: 'https%3A%2F%2Fvelmorababy.example%2Fprogram%2F101',
-  },
-  { name: 'Bedtime song (ticked by the audio player)', category: null, can_complete_in_daybook: false },
-];
-
-function seedUser(): DaybookUserState {
-  return {
-    goal: 5,
-    streakNotification: false,
-    activeDates: [],
-    plans: [
-      {
-        membership_id: 201,
-        membership_name: 'Sensory week',
-        type: 'Quest',
-        quest_id: 31,
-        quest_name: 'Sensory week',
-        weeks: 1,
-        current: 1,
-        completed: [],
-        seen: [],
-        rows: [
-          { name: 'Crinkle paper play', category: 'P-Sense', type: 'QUEST_ACTIVITY' },
-          { name: 'Peekaboo', category: 'Intelligence', type: 'QUEST_ACTIVITY' },
-        ],
-      },
-      {
-        membership_id: 101,
-        membership_name: 'First Steps',
-        type: 'Program',
-        weeks: 3,
-        current: 3,
-        completed: [],
-        seen: [],
-        rows: programRows,
-      },
-      {
-        membership_id: 102,
-        membership_name: 'Little Talkers',
-        type: 'program',
-        weeks: 1,
-        current: 7,
-        completed: [],
-        seen: [],
-        rows: [],
-        message: { status: 'finished', text: 'You have finished this program. Well done!' },
-      },
-    ],
-  };
-}
 
 const state = demoStore.table('daybook.users', () => ({
   [DEMO_USERS.member]: seedUser(),
@@ -112,10 +20,10 @@ function rowId(plan: PlanState, day: number, index: number): number {
   return plan.membership_id * 100_000 + (plan.type === 'Quest' ? 50_000 : 0) + day * 100 + index + 1;
 }
 
-function rowsJson(plan: PlanState) {
+function rowsJson(plan: PlanState): DaybookActivityJson[] {
   return plan.rows.map((row, index) => {
     const id = rowId(plan, plan.current, index);
-    const json: Record<string, unknown> = {
+    const json: DaybookActivityJson = {
       id,
       activity_id: 5000 + index,
       name: row.name,
@@ -145,8 +53,8 @@ function weeksJson(plan: PlanState) {
   }));
 }
 
-function planJson(plan: PlanState) {
-  const json: Record<string, unknown> = {
+function planJson(plan: PlanState): DaybookJson {
+  const json: DaybookJson = {
     membership_id: plan.membership_id,
     membership_name: plan.membership_name,
     type: plan.type,

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
 import { type Audience, BOTTOM_PROMPTS, PARENT_HOME, seedHomeDocument } from '../fixtures/home';
+import { seedComponentData, todayActivity } from '../fixtures/home_bodies';
 import { ownEntry, route } from '../http';
 import { demoStore } from '../store';
-import { componentDataPath, hasJourney, homeBodyHandlers, seedBodyData } from './home_bodies';
+import { componentDataPath, hasJourney, homeBodyHandlers } from './home_bodies';
 import { activityStateOf } from './quests';
 import { DEMO_USERS, userOf } from './user';
 
@@ -26,62 +27,6 @@ function homeDocumentFor(email: string | null) {
   };
 }
 
-const item = (title: string, subtitle: string, cta_url: string, extra: Record<string, string> = {}) => ({
-  title,
-  subtitle,
-  cta_url,
-  ...extra,
-});
-
-/** The generic item lists of the kinds that draw them; the other kinds answer an empty list. */
-function seedComponentData(): Record<string, unknown> {
-  return {
-    ...seedBodyData(),
-    portrait_list: {
-      success: true,
-      data: [
-        item('Bath time songs', 'Story', '/talent-corner?id=1', { asset_url: '/assets/logo.svg' }),
-        item('First words', 'Story', '/talent-corner?id=2', { asset_url: '/assets/logo.svg' }),
-        // No picture: the card keeps its dark fill.
-        item('Lullabies', 'Story', '/talent-corner?id=3'),
-      ],
-    },
-    banner: {
-      success: true,
-      data: [
-        item('Sleep better tonight', 'A 5-minute routine', '/webinar', {
-          cta_text: 'Join',
-          asset_url: '/assets/logo.svg',
-        }),
-        // An empty link: the tap tells that something went wrong.
-        item('Coming soon', 'New routines every week', '', { cta_text: '' }),
-      ],
-    },
-    quick_action: {
-      success: true,
-      data: [
-        item('Daybook', '', '/daybook', { asset_url: '/assets/logo.svg' }),
-        item('Quests', '', '/quests', { asset_url: '/assets/logo.svg' }),
-        item('Community', '', '/community', { asset_url: '/assets/logo.svg' }),
-      ],
-    },
-    square_banner: {
-      success: true,
-      data: [item('Milestones', 'See what comes next for your child', '/milestones', { cta_text: 'Open' })],
-    },
-    cta_banner: {
-      success: true,
-      data: [
-        item('Invite a friend', 'Earn coins for every friend who joins', '/refer', { cta_text: 'Invite' }),
-        item('Add your first milestone', '', '/milestones', {
-          cta_text: 'Start',
-          asset_url: '/assets/logo.svg',
-        }),
-      ],
-    },
-  };
-}
-
 /** The seeded quest activity the home offers as today's. */
 export const TODAY_ACTIVITY_ID = 12;
 
@@ -101,23 +46,7 @@ export const homeHandlers = [
     ({ email }) => {
       const state = hasJourney(email) ? activityStateOf(email!, TODAY_ACTIVITY_ID) : null;
       if (!state) return HttpResponse.json({ success: true });
-      return HttpResponse.json({
-        success: true,
-        data: [
-          {
-            id: TODAY_ACTIVITY_ID,
-            title: 'Sing and sway',
-            subtitle: 'A gentle song to move to',
-            asset_url: '/assets/logo.svg',
-            cta_url: `/quest-activities/${TODAY_ACTIVITY_ID}`,
-            cta_text: 'Start',
-            category: ' Creativity ',
-            sub_category: 'Music',
-            type: 'activity',
-            ...state,
-          },
-        ],
-      });
+      return HttpResponse.json(todayActivity(TODAY_ACTIVITY_ID, state));
     },
     { auth: true },
   ),

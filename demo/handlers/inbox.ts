@@ -1,50 +1,9 @@
 import { HttpResponse } from 'msw';
+import { type InboxEntry, seedInbox } from '../fixtures/inbox';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 
-const HOUR = 3_600_000;
-
-interface InboxEntry {
-  id: number;
-  title: string;
-  message: string;
-  click_url: string | null;
-  created_at: string;
-  read: boolean;
-  actor: { profile_pic: string | null } | null;
-}
-
-const LINKS = ['/referral_screen', '/monthly_reports', null];
-const TITLES = [
-  ['Asha clapped on your post', 'Your post about bedtime songs got a clap.'],
-  ['New reply in First Steps parents', 'Someone answered your question about naps.'],
-  ['Your monthly report is ready', 'See how Mira grew this month.'],
-  ['Invite a friend', 'Share Velmora Baby and earn coins together.'],
-  ['A new lesson unlocked', 'Open today’s lesson in First Steps.'],
-];
-
-/**
- * 45 entries, newest first, from the last hours back to last month: every third without a link,
- * every fourth without an actor, the older half already read. The three newest fall within today (the
- * server's day), so just after midnight the inbox still opens on "TODAY".
- */
-export function seedInbox(now = Date.now()): InboxEntry[] {
-  const midnight = new Date(now).setHours(0, 0, 0, 0);
-  const todayHours = (now - midnight) / HOUR;
-  return Array.from({ length: 45 }, (_, index) => {
-    const [title, message] = TITLES[index % TITLES.length] as [string, string];
-    const hoursAgo = index < 3 ? Math.min(index * 0.5 + 0.2, (todayHours * (index + 1)) / 4) : index * 18;
-    return {
-      id: 5000 - index,
-      title: `${title}${index >= TITLES.length ? ` (${index + 1})` : ''}`,
-      message,
-      click_url: LINKS[index % LINKS.length] ?? null,
-      created_at: new Date(now - hoursAgo * HOUR).toISOString(),
-      read: index >= 22,
-      actor: index % 4 === 3 ? null : { profile_pic: index % 2 ? null : '/assets/images/default_avatar.svg' },
-    };
-  });
-}
+export { seedInbox };
 
 /** Each parent's inbox, seeded on first use. */
 const inboxes = demoStore.table('inbox.byEmail', () => ({}) as Record<string, InboxEntry[]>);

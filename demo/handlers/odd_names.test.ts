@@ -33,6 +33,17 @@ describe('names a client sends that are built into every object', () => {
     expect([answer.status, await answer.json()]).toEqual([200, { success: true, data: [] }]);
   });
 
+  it.each(ODD)('are no circle to be invited to: %s', async (id) => {
+    const answer = await fetch(api(`/users/assign_circle?circle_id=${id}`), {
+      method: 'POST',
+      headers: bearer,
+    });
+    expect([answer.status, await answer.json()]).toEqual([
+      404,
+      { error: 'This circle invite is no longer valid' },
+    ]);
+  });
+
   it.each(ODD)('are no demo web page: %s', async (name) => {
     const answer = await fetch(api(`/demo_pages/${name}`));
     expect(answer.status).toBe(404);

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import type { UserAddressJson } from '../../src/models/user_profile/user_address_model';
 import { seedAddresses } from '../fixtures/child_records';
-import { TITLES, titleRecord } from '../fixtures/parent_titles';
+import { TASKS, TITLES, titleRecord } from '../fixtures/parent_titles';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { MENTION_USERS } from './community_search';
@@ -57,26 +57,6 @@ function profileMenu() {
     },
   };
 }
-
-const TASKS = [
-  {
-    id: 1,
-    description: 'Add 3 trail entries',
-    max_count: 3,
-    status: 'in_progress',
-    progress: 2,
-    deeplink: '/velmora_trails',
-  },
-  { id: 2, description: 'Claim a medal', max_count: 1, status: 'finished', progress: 1, deeplink: '/medals' },
-  {
-    id: 3,
-    description: 'Write your first post',
-    max_count: 1,
-    status: 'in_progress',
-    progress: 0,
-    deeplink: null,
-  },
-];
 
 type Badge = {
   current_badge: { id: number } | null;

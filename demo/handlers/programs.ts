@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { DEMO_BASE } from '../base';
+import { type LessonSeed, seedWatched, treeOf } from '../fixtures/programs';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { lessonAttachments } from './saved_files';
@@ -8,127 +9,8 @@ import { userOf } from './user';
 type User = NonNullable<ReturnType<typeof userOf>>;
 type Membership = User['course_memberships'][number];
 
-interface LessonSeed {
-  id: number;
-  title: string;
-  desc?: string | null;
-  /** Absent: the lesson carries no "unlock_on". */
-  unlockOn?: number;
-  /** Versions of the video: two by default. */
-  languages?: readonly string[];
-}
-
-interface ModuleSeed {
-  title: string;
-  sections: { title: string; lessons: LessonSeed[] }[];
-}
-
-/** The content of each program: modules, sections and lessons unlocking 0, 7, 30 days on, or without a day. */
-const TREES: Record<number, ModuleSeed[]> = {
-  11: [
-    {
-      title: 'Month 1',
-      sections: [
-        {
-          title: 'Week 1',
-          lessons: [
-            {
-              id: 1101,
-              title: 'Welcome to First Steps',
-              desc: '  Meet your coach and the plan.  ',
-              unlockOn: 0,
-            },
-            { id: 1102, title: 'Tummy time basics', desc: null, languages: ['English'] },
-            { id: 1103, title: 'Reading baby cues', desc: '', unlockOn: 30 },
-          ],
-        },
-        {
-          title: 'Week 2',
-          lessons: [
-            {
-              id: 1104,
-              title: 'Sounds and songs',
-              desc: 'Singing together every day.',
-              unlockOn: 7,
-              languages: [],
-            },
-            { id: 1105, title: 'First words', desc: 'How talking starts.', unlockOn: 30 },
-          ],
-        },
-      ],
-    },
-    {
-      title: 'Month 2',
-      sections: [
-        {
-          title: 'Week 5',
-          lessons: [
-            { id: 1106, title: 'Crawling games', desc: 'Moving around the room.', unlockOn: 30 },
-            { id: 1107, title: 'Stacking blocks', desc: 'Hands and eyes together.', unlockOn: 35 },
-          ],
-        },
-      ],
-    },
-  ],
-  13: [
-    {
-      title: 'Basics',
-      sections: [
-        {
-          title: 'Week 1',
-          lessons: [
-            { id: 1301, title: 'How little brains grow', desc: 'The first thousand days.', unlockOn: 0 },
-            {
-              id: 1302,
-              title: 'Play that builds focus',
-              desc: 'Short games for long attention.',
-              unlockOn: 1,
-            },
-            { id: 1305, title: 'Talking through the day', desc: null },
-            { id: 1306, title: 'Next week’s puzzle', desc: '', unlockOn: 7 },
-          ],
-        },
-        {
-          title: 'Week 2',
-          lessons: [
-            { id: 1303, title: 'Memory games', desc: 'Hide, seek, remember.', unlockOn: 7 },
-            { id: 1304, title: 'Sorting shapes', desc: 'Same and different.', unlockOn: 30 },
-          ],
-        },
-      ],
-    },
-  ],
-};
-
-/** Programs without a written tree get one module with two lessons. */
-function treeOf(programId: number): ModuleSeed[] {
-  return (
-    TREES[programId] ?? [
-      {
-        title: 'Module 1',
-        sections: [
-          {
-            title: 'Week 1',
-            lessons: [
-              {
-                id: programId * 100 + 1,
-                title: 'Getting started',
-                desc: 'What this program holds.',
-                unlockOn: 0,
-              },
-              { id: programId * 100 + 2, title: 'Daily rhythm', desc: 'A day with your child.', unlockOn: 7 },
-            ],
-          },
-        ],
-      },
-    ]
-  );
-}
-
-/** Lesson ids each user has watched; the member has seen the first lesson already. */
-const watched = demoStore.table<Record<string, number[]>>('programs.watched', () => ({
-  'parent@velmora.example': [1101],
-}));
+/** Lesson ids each user has watched. */
+const watched = demoStore.table('programs.watched', seedWatched);
 /** Lessons whose dubbed version each user has rated. */
 const rated = demoStore.table<Record<string, number[]>>('programs.rated', () => ({}));
 /** The video feedback received, in order. */

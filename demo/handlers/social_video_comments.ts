@@ -1,85 +1,41 @@
 import { HttpResponse } from 'msw';
+import type {
+  CommentUserJson,
+  SocialPostCommentJson,
+} from '../../src/models/community/social_post_comments_model';
+import {
+  type DemoVideoComment,
+  SEED_AUTHORS,
+  seedVideoComments,
+  seedVideoReactions,
+} from '../fixtures/video_comments';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { profileAuthor } from './authors';
-import { DEMO_USERS } from './user';
 
-/** The video whose comments hold one by the demo parent and one without a time. */
-export const SEED_COMMENTED_VIDEO = 812;
-/** The video with more comments than one page. */
-export const SEED_LONG_COMMENTS_VIDEO = 813;
-export const SEED_LONG_COMMENTS_COUNT = 23;
+export {
+  SEED_COMMENTED_VIDEO,
+  SEED_LONG_COMMENTS_COUNT,
+  SEED_LONG_COMMENTS_VIDEO,
+} from '../fixtures/video_comments';
 
-interface DemoVideoComment {
-  id: number;
-  postId: number;
-  body: string | null;
-  email: string;
-  createdAt: string | null;
-}
-
-interface DemoReaction {
-  id: number;
-  commentId: number;
-  email: string;
-}
-
-function seedComments(): DemoVideoComment[] {
-  const rows: DemoVideoComment[] = [
-    { id: 9001, postId: 811, body: 'So sweet!', email: 'seed@demo', createdAt: '2026-11-03T10:00:00.000Z' },
-    {
-      id: 9002,
-      postId: SEED_COMMENTED_VIDEO,
-      body: '  She hums along every evening now.  ',
-      email: 'ama@demo',
-      createdAt: null,
-    },
-    {
-      id: 9003,
-      postId: SEED_COMMENTED_VIDEO,
-      body: 'We tried this too, thank you for sharing!',
-      email: DEMO_USERS.member,
-      createdAt: '2026-11-04T08:30:00.000Z',
-    },
-  ];
-  for (let i = 0; i < SEED_LONG_COMMENTS_COUNT; i++) {
-    rows.push({
-      id: 9010 + i,
-      postId: SEED_LONG_COMMENTS_VIDEO,
-      body: `Comment ${i + 1}`,
-      email: 'priya@demo',
-      createdAt: '2026-11-05T12:00:00.000Z',
-    });
-  }
-  return rows;
-}
-
-const videoComments = demoStore.table('socialVideoComments', seedComments);
+const videoComments = demoStore.table('socialVideoComments', seedVideoComments);
 
 /** How many comments a video is seeded with. */
 export function seedCommentCount(videoId: number): number {
-  return seedComments().filter((comment) => comment.postId === videoId).length;
+  return seedVideoComments().filter((comment) => comment.postId === videoId).length;
 }
-const videoReactions = demoStore.table<DemoReaction[]>('socialVideoReactions', () => [
-  { id: 7001, commentId: 9002, email: 'priya@demo' },
-]);
-
-/** The seeded commenters, who have no user record of their own: the names and ids their comments show. */
-const SEED_AUTHORS: Record<string, { name: string; external_id: string }> = {
-  'seed@demo': { name: 'seed', external_id: 'ext-seed-commenter-1' },
-  'ama@demo': { name: 'ama', external_id: 'ext-seed-commenter-2' },
-  'priya@demo': { name: 'priya', external_id: 'ext-seed-commenter-3' },
-};
+const videoReactions = demoStore.table('socialVideoReactions', seedVideoReactions);
 
 /** The author as the comment record carries it: a seeded commenter, or a parent as their profile shows them. */
-function authorJson(email: string) {
+function authorJson(email: string): CommentUserJson {
   const seeded = Object.hasOwn(SEED_AUTHORS, email) ? SEED_AUTHORS[email] : undefined;
   if (seeded) return { id: null, name: seeded.name, external_id: seeded.external_id, profile_pic: null };
   const { id, name, external_id, profile_pic, handle } = profileAuthor(email);
   return { id, name, external_id, profile_pic, handle };
 }
 
-function commentJson(comment: DemoVideoComment, viewer: string | null) {
+function commentJson(comment: DemoVideoComment, viewer: string | null): SocialPostCommentJson {
   const reactions = videoReactions.get().filter((r) => r.commentId === comment.id);
   const own = reactions.find((r) => r.email === viewer);
   return {

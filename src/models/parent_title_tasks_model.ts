@@ -10,6 +10,16 @@ import {
 } from './json';
 import { BadgeDetail } from './user/badge_model';
 
+/** One task of the parent title in progress, as `BadgeTasks.fromJson` reads it. */
+export interface BadgeTaskJson {
+  id?: number | null;
+  description?: string | null;
+  max_count?: number | null;
+  status?: string | null;
+  progress?: number | null;
+  deeplink?: string | null;
+}
+
 /** One task of the parent title in progress. */
 export class BadgeTasks {
   constructor(

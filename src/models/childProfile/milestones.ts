@@ -1,5 +1,20 @@
 import { type JsonMap, optionalBool, optionalInt, optionalString } from '../json';
 
+/** A milestone as `Milestones.fromJson` reads it. */
+export interface MilestoneJson {
+  id?: number | null;
+  name?: string | null;
+  category_code?: string | null;
+  min_age?: number | null;
+  max_age?: number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  order?: number | null;
+  description?: string | null;
+  track?: string | null;
+  complete?: boolean | null;
+}
+
 /** One developmental milestone of a track; the child page lists the completed ones. */
 export class Milestones {
   constructor(

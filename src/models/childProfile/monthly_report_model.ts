@@ -28,6 +28,38 @@ function mapsOf(json: JsonMap, key: string): JsonMap[] {
   return (optionalList(json, key) ?? []).map((item) => asJsonMap(item, `"${key}" entry`));
 }
 
+/** The figures of a report as `ReportData.fromJson` reads them. */
+interface ReportDataJson {
+  program_activities_count?: number | null;
+  quest_activities_count?: number | null;
+  total_activities_count?: number | null;
+  weekly_streak?: string | null;
+  medals_claimed?: {
+    all_medals?: { icon?: string | null; name: string }[] | null;
+    medals_claimed_this_month?: number | null;
+  } | null;
+  medals_claimed_across_categories?: {
+    claimed_medals_count?:
+      | { category_name: string; total_medals?: number | null; medals_achieved?: number | null }[]
+      | null;
+    total_medals_claimed: number;
+  } | null;
+  star_level?: number | null;
+  streak_message: string;
+}
+
+/** One report as `MonthlyReportData.fromJson` reads it. */
+export interface MonthlyReportJson {
+  id: number;
+  report_month: string;
+  data_json?: ReportDataJson | null;
+  child_name?: string | null;
+  template_id?: string | null;
+  report_url?: string | null;
+  name: string;
+  type: string;
+}
+
 /** One medal listed in a report. */
 export class AllMedals {
   constructor(

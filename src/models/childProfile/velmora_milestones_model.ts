@@ -1,5 +1,11 @@
 import { asJsonMap, FormatError, type JsonMap, optionalBool, optionalList, optionalString } from '../json';
-import { Milestones } from './milestones';
+import { type MilestoneJson, Milestones } from './milestones';
+
+/** A track as `Data.fromJson` reads it. */
+export interface MilestoneTrackJson {
+  track?: string | null;
+  milestones?: MilestoneJson[] | null;
+}
 
 /** One named track of milestones, in the server's order. */
 export class Data {

@@ -7,6 +7,42 @@ import { Counts as PostCounts } from './post_model';
  * record. Fields the app does not read are kept and written back unchanged.
  */
 
+/** A platform user as `User.fromJson` reads it (the profile keys the app shows). */
+interface PlatformUserJson {
+  _id?: string | null;
+  profile?: { name?: string | null; picture?: string | null; username?: string | null } | null;
+  externalId?: string | null;
+  id?: string | null;
+}
+
+/** The post an answer belongs to, as `Parent.fromJson` reads it; its other keys are optional. */
+interface ParentJson {
+  _id?: string | null;
+  title?: string | null;
+  followers: string[];
+  responses: string[];
+  counts?: { upvotes?: number | null } | null;
+}
+
+/**
+ * An answer as `DiscussionModel.fromJson` reads it: the keys the app uses, each of the kind the
+ * schema below reads; the platform's other keys are optional and left out here.
+ */
+export interface DiscussionJson {
+  _id?: string | null;
+  createdAt?: string | null;
+  content?: string | null;
+  parent?: ParentJson | null;
+  publishedAt?: string | null;
+  user?: PlatformUserJson | null;
+  upvotes?: JsonMap[] | null;
+  followers: string[];
+  score?: number | null;
+  type?: string | null;
+  summary?: string | null;
+  id?: string | null;
+}
+
 interface RecordClass<T> {
   fromJson(json: JsonMap): T;
 }

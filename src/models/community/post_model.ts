@@ -13,9 +13,50 @@ import {
   requiredInt,
   requiredString,
 } from '../json';
-import { BadgeModel } from '../user/badge_model';
+import { type BadgeJson, BadgeModel } from '../user/badge_model';
 import { CommentModel } from './comment_model';
-import { SocialPostCommentsModel } from './social_post_comments_model';
+import { type SocialPostCommentJson, SocialPostCommentsModel } from './social_post_comments_model';
+
+/** A post's author as `User.fromJsonVelCommunity` reads it. */
+export interface PostUserJson {
+  external_id: string;
+  id?: string | null;
+  name?: string | null;
+  handle?: string | null;
+  profile_pic?: string | null;
+  badge?: BadgeJson | null;
+}
+
+/** An attached video as `Videos.fromJsonVelCommunity` reads it. */
+interface PostVideoJson {
+  stream_url: string;
+  thumbnail?: string | null;
+  video_widget?: string | null;
+  is_available: boolean;
+}
+
+/** A post as `Post.fromJsonVelCommunity` reads it: empty pictures and missing links are skipped. */
+export interface PostJson {
+  title?: string | null;
+  body: string;
+  community: { external_id: string; name?: string | null };
+  user: PostUserJson;
+  pinned: boolean;
+  created_at: string;
+  reaction?: string | null;
+  video_link?: PostVideoJson[] | null;
+  image_urls?: (string | null)[] | null;
+  links?: ({ html?: string | null; url?: string | null } | null)[] | null;
+  attached_topics?: string[] | null;
+  reactions_count?: number | null;
+  comments_count: number;
+  type?: string | null;
+  responses?: unknown[] | null;
+  external_id: string;
+  is_read_only?: boolean | null;
+  status?: string | null;
+  latest_comment?: SocialPostCommentJson | null;
+}
 
 /** The viewer's reaction on a post. */
 export const Reaction = { thumbs_up: 'thumbs_up' } as const;

@@ -6,8 +6,36 @@ import {
   optionalString,
   requiredString,
 } from '../json';
-import { BadgeModel } from '../user/badge_model';
+import { type BadgeJson, BadgeModel } from '../user/badge_model';
 import { UserSettings } from '../user/user_settings';
+
+/** A comment's author as `User.fromJson` reads it. */
+export interface CommentUserJson {
+  id?: number | null;
+  name?: string | null;
+  external_id: string;
+  profile_pic?: string | null;
+  handle?: string | null;
+  badge?: BadgeJson | null;
+}
+
+/** A comment as `SocialPostCommentsModel.fromJson` reads it. */
+export interface SocialPostCommentJson {
+  id?: number | null;
+  user_id?: number | null;
+  commentable_type?: string | null;
+  commentable_id?: number | null;
+  body?: string | null;
+  external_id?: string | null;
+  deleted_at?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  reactions_count?: number | null;
+  reaction_id?: number | null;
+  reaction?: string | null;
+  reacted?: boolean | null;
+  user?: CommentUserJson | null;
+}
 
 /** The author of a comment. */
 export class User {

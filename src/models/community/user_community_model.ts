@@ -9,6 +9,41 @@ import {
   requiredString,
 } from '../json';
 
+/** A community as `Communities.fromJson` reads it: "tribe_id", or else "external_id", names its group. */
+export interface CommunityJson {
+  tribe_id?: string | null;
+  external_id?: string | null;
+  id?: number | null;
+  description?: string | null;
+  name?: string | null;
+  summary?: string | null;
+  is_read_only?: boolean | null;
+}
+
+/** A discussion board as `DiscussionGroups.fromJson` reads it. */
+export interface DiscussionGroupJson {
+  _id?: string | null;
+  description?: string | null;
+  has_joined?: boolean | null;
+  name?: string | null;
+  summary?: string | null;
+  id: string;
+  joinStatus?: string | null;
+}
+
+/** A feed filter as `Filters.fromJson` reads it. */
+export interface FilterJson {
+  name: string;
+  value: string;
+}
+
+/** The answer as `UserCommunityModel.fromJson` reads it. */
+export interface UserCommunityJson {
+  communities?: CommunityJson[] | null;
+  discussion_groups?: DiscussionGroupJson[] | null;
+  filters?: FilterJson[] | null;
+}
+
 /** One community the user belongs to. */
 export class Communities {
   constructor(

@@ -1,5 +1,19 @@
 import { asJsonMap, type JsonMap, optionalList, optionalString, requiredString } from '../json';
 
+/** One next-step card as `NextSteps.fromJson` reads it. */
+interface NextStepJson {
+  title: string;
+  background_asset_url?: string | null;
+  cta_text: string;
+  image_url?: string | null;
+  deeplink?: string | null;
+}
+
+/** The answer as `ProgramNextStepModel.fromJson` reads it. */
+export interface ProgramNextStepJson {
+  next_steps?: NextStepJson[] | null;
+}
+
 /** One next-step card. */
 export class NextSteps {
   constructor(

@@ -31,6 +31,54 @@ export type DaybookStatus = (typeof DaybookStatus)[keyof typeof DaybookStatus];
 
 const STATUS_ORDER: DaybookStatus[] = ['pending', 'paused', 'waiting', 'finished'];
 
+/** A day as `CurrentDay.fromJson` and `Day.fromJson` read it. */
+interface DayJson {
+  display_value?: string | null;
+  value?: number | null;
+}
+
+/**
+ * One activity row as `Activities.fromJson` reads it; a quest plan's rows are also read by
+ * `QuestActivity.fromJson`, which needs their id and name.
+ */
+export interface DaybookActivityJson {
+  id?: number | null;
+  frequency?: string | null;
+  duration?: string | null;
+  is_new?: boolean | null;
+  module?: string | null;
+  section?: string | null;
+  activity_id?: number | null;
+  day?: number | null;
+  is_completed?: boolean | null;
+  completed_on?: string | null;
+  name?: string | null;
+  category?: string | null;
+  sub_category?: string | null;
+  type?: string | null;
+  program_id?: number | null;
+  can_complete_in_daybook?: boolean | null;
+  /** Percent-escaped. */
+  url?: string;
+  completed?: boolean | null;
+  category_code?: string | null;
+  unlocks_on?: number | null;
+}
+
+/** One plan as `Daybook.fromJson` reads it. */
+export interface DaybookJson {
+  current_day?: DayJson | null;
+  type?: string | null;
+  days?: { week?: string | null; days?: DayJson[] | null }[] | null;
+  activities?: DaybookActivityJson[] | null;
+  membership_id?: number | null;
+  membership_name?: string | null;
+  quest_id?: number | null;
+  quest_name?: string | null;
+  message?: { status?: string | null; text?: string | null } | null;
+  assigned?: boolean | null;
+}
+
 function objectList(json: JsonMap, key: string): JsonMap[] | null {
   const list = optionalList(json, key);
   if (list == null) return null;

@@ -2,6 +2,22 @@ import { type JsonMap, optionalBool, optionalInt, optionalString, requiredString
 import { optionalObjectList } from './home_lists';
 
 /** One lesson tile of the before-you-begin component. */
+/** One lesson tile as `BeforeYouBeginItemData.fromJson` reads it. */
+interface BeforeYouBeginItemDataJson {
+  title: string;
+  subtitle?: string | null;
+  cta_url?: string | null;
+  cta_text?: string | null;
+  id?: number | null;
+  community_id?: string | null;
+}
+
+/** The answer as `BeforeYouBeginItem.fromJson` reads it. */
+export interface BeforeYouBeginItemJson {
+  success?: boolean | null;
+  data?: BeforeYouBeginItemDataJson[] | null;
+}
+
 export class BeforeYouBeginItemData {
   constructor(
     readonly title: string,

@@ -1,5 +1,21 @@
 import { FormatError, isJsonMap, type JsonMap, optionalBool, optionalString, requiredString } from '../json';
 
+/** One item of a generic home list as `ModernHomeComponentItemData.fromJson` reads it. */
+export interface ModernHomeComponentItemDataJson {
+  title: string;
+  subtitle: string;
+  cta_url: string;
+  cta_text?: string | null;
+  asset_url?: string | null;
+  background_asset_url?: string | null;
+}
+
+/** A generic component's answer as `ModernHomeComponentItem.fromJson` reads it. */
+export interface ModernHomeComponentItemJson {
+  success?: boolean | null;
+  data?: ModernHomeComponentItemDataJson[] | null;
+}
+
 /** One item of a generic home list. */
 export class ModernHomeComponentItemData {
   constructor(

@@ -2,6 +2,31 @@ import { FormatError, type JsonMap, optionalBool, optionalInt, optionalMap, opti
 import { optionalObjectList } from './home_lists';
 
 /** Members in declaration order, each read from its exact text. */
+/** One step of a quest as `Activities.fromJson` reads it. */
+interface OngoingQuestActivityJson {
+  id?: number | null;
+  title?: string | null;
+  subtitle?: string | null;
+  asset_url?: string | null;
+  cta_text?: string | null;
+  cta_url?: string | null;
+  unlocks_on?: number | null;
+  is_complete?: boolean | null;
+  is_unlocked?: boolean | null;
+  type?: string | null;
+}
+
+/** The answer as `OnGoingQuestModel.fromJson` reads it. */
+export interface OnGoingQuestJson {
+  success?: boolean | null;
+  data: {
+    name?: string | null;
+    category?: string | null;
+    id?: number | null;
+    activities?: OngoingQuestActivityJson[] | null;
+  };
+}
+
 export const OngoingQuestActivityType = {
   questActivity: 'QuestActivity',
   quiz: 'Quiz',

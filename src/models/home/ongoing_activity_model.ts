@@ -9,6 +9,28 @@ import {
   requiredBool,
 } from '../json';
 
+/** One activity as `OngoingActivity.fromJson` reads it. */
+export interface OngoingActivityJson {
+  id?: number | null;
+  title?: string | null;
+  subtitle?: string | null;
+  cta_text?: string | null;
+  type?: string | null;
+  sub_category?: string | null;
+  asset_url?: string | null;
+  cta_url?: string | null;
+  is_complete: boolean;
+  is_locked: boolean;
+  category?: string | null;
+  locked_message?: string | null;
+}
+
+/** The answer as `OnGoingActivityModel.fromJson` reads it. */
+export interface OnGoingActivityJson {
+  success?: boolean | null;
+  data?: OngoingActivityJson[] | null;
+}
+
 /** One activity a home card offers: today's, or one of the recommended ones. */
 export class OngoingActivity {
   constructor(

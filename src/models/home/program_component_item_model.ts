@@ -4,6 +4,19 @@ import { type JsonMap, optionalBool, optionalString, requiredNumber, requiredStr
 import { optionalObjectList } from './home_lists';
 
 /** One program card of the home. */
+/** One program card as `ProgramComponentItemData.fromJson` reads it. */
+interface ProgramComponentItemDataJson {
+  title: string;
+  subtitle: string;
+  asset_url: string;
+  cta_text?: string | null;
+  cta_url?: string | null;
+  status?: string | null;
+  message?: string | null;
+  status_message?: string | null;
+  progress: number;
+}
+
 export class ProgramComponentItemData {
   constructor(
     readonly title: string,
@@ -53,6 +66,12 @@ export class ProgramComponentItemData {
       progress: this.progress,
     };
   }
+}
+
+/** The answer as `ProgramComponentItemModel.fromJson` reads it. */
+export interface ProgramComponentItemJson {
+  success?: boolean | null;
+  data?: ProgramComponentItemDataJson[] | null;
 }
 
 /** The answer of the program component's data address; `data` is null when the answer has none. */

@@ -2,6 +2,27 @@ import { type JsonMap, optionalBool, optionalInt, optionalMap, optionalString } 
 import { optionalObjectList } from './home_lists';
 
 /** One activity that comes next (also a start-here video). */
+/** One activity tile as `UpcomingActivities.fromJson` reads it. */
+interface UpcomingActivityJson {
+  id?: number | null;
+  subtitle?: string | null;
+  cta_text?: string | null;
+  sub_category?: string | null;
+  locked_message?: string | null;
+  title?: string | null;
+  cta_url?: string | null;
+  category?: string | null;
+  asset_url?: string | null;
+  is_locked?: boolean | null;
+  icon_url?: string | null;
+}
+
+/** The answer as `UpcomingActivitiesItemModel.fromJson` reads it. */
+export interface UpcomingActivitiesItemJson {
+  success?: boolean | null;
+  data?: { ui_type?: string | null; activities?: UpcomingActivityJson[] | null } | null;
+}
+
 export class UpcomingActivities {
   constructor(
     readonly title: string | null,

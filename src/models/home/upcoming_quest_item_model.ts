@@ -10,6 +10,29 @@ import {
 import { optionalObjectList } from './home_lists';
 
 /** One quest that lies ahead of the parent. */
+/** One quest tile as `UpcomingQuest.fromJson` reads it. */
+interface UpcomingQuestJson {
+  id?: number | null;
+  title?: string | null;
+  subtitle?: string | null;
+  cta_text?: string | null;
+  cta_url?: string | null;
+  cta_icon?: string | null;
+  category?: string | null;
+  asset_url?: string | null;
+  icon_url?: string | null;
+  is_locked?: boolean | null;
+  locked_message?: string | null;
+  total_activities?: string | null;
+  total_days?: string | null;
+}
+
+/** The answer as `UpcomingQuestItemModel.fromJson` reads it. */
+export interface UpcomingQuestItemJson {
+  success?: boolean | null;
+  data: { ui_type: string; quests?: UpcomingQuestJson[] | null };
+}
+
 export class UpcomingQuest {
   constructor(
     readonly id: number | null,

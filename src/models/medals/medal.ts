@@ -41,6 +41,37 @@ export interface SubMedal {
   readonly assetUrl: string;
 }
 
+/** The fields a medal and a medal row share, as `readShared` reads them. */
+interface SharedMedalJson {
+  id: number;
+  name: string;
+  desc?: string | null;
+  type?: string | null;
+  level?: number | null;
+  category?: string | null;
+  is_published: boolean;
+  parent_medal_id?: number | null;
+  claimed_on?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  medal_type?: string | null;
+  status?: string | null;
+  asset_url?: string | null;
+}
+
+/** A medal as `subMedalFromJson` reads it. */
+export interface SubMedalJson extends SharedMedalJson {
+  claimed?: boolean | null;
+  progress?: number | null;
+}
+
+/** A medal row as `dataFromJson` reads it. */
+export interface MedalRowJson extends SharedMedalJson {
+  claimed: boolean;
+  progress?: number | null;
+  sub_medals?: SubMedalJson[] | null;
+}
+
 /** The fields a medal and a medal row share; `claimed` is left to the caller's rule. */
 function readShared(json: JsonMap) {
   return {

@@ -91,6 +91,12 @@ function subCategoriesOf(entry: JsonMap, index: number): string[] {
   return list as string[];
 }
 
+/** The categories answer as `MedalsCategoryModel.fromJson` reads it. */
+export interface MedalsCategoryJson {
+  success?: boolean | null;
+  data?: { category?: string | null; sub_categories: string[] }[] | null;
+}
+
 /** The categories answer; the provider starts with an empty list. */
 export class MedalsCategoryModel {
   constructor(readonly data: MedalsCategoryRow[] = []) {}

@@ -11,6 +11,17 @@ import {
 import { UserSettings } from '../user/user_settings';
 import { NotificationTime } from './notification_time';
 
+/** An inbox entry as `VbNotificationModel.fromJson` reads it. */
+export interface VbNotificationJson {
+  id: number;
+  title: string;
+  message: string;
+  click_url?: string | null;
+  created_at: string;
+  read: boolean;
+  actor?: { profile_pic?: string | null } | null;
+}
+
 /** Who caused a notification. */
 export class Actor {
   constructor(readonly profilePic: string) {}

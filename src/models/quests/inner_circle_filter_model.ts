@@ -1,5 +1,32 @@
 import { asJsonMap, optionalBool, optionalInt, optionalList, optionalString } from '../json';
 
+/** One goal as `Goals.fromJson` reads it. */
+export interface GoalJson {
+  id?: number | null;
+  name?: string | null;
+  asset_url?: string | null;
+  desc?: string | null;
+  category_code?: string | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  category?: string | null;
+  sub_category?: string | null;
+  status?: string | null;
+  level?: number | null;
+  is_published?: boolean | null;
+}
+
+/** The filter tree as `InnerCircleFilterModel.fromJson` reads it: categories, their sub-categories and goals. */
+export interface InnerCircleFilterJson {
+  success?: boolean | null;
+  data?:
+    | {
+        category?: string | null;
+        sub_categories?: { title?: string | null; goals?: GoalJson[] | null }[] | null;
+      }[]
+    | null;
+}
+
 /** One goal; the selection mark lives here, in the filter tree itself. */
 export class Goals {
   isSelected = false;

@@ -2,8 +2,8 @@ import { type JsonMap, optionalBool, optionalInt, optionalString } from '../json
 import { optionalTextList } from './json_lists';
 import { UserSettings } from './user_settings';
 
-/** A parent title with its ribbon and texts, as `BadgeDetail.fromJson` reads it. */
-export interface BadgeDetailJson {
+/** A parent title as `BadgeModel.fromJson` reads it. */
+export interface BadgeJson {
   id?: number | null;
   name?: string | null;
   level?: number | null;
@@ -11,6 +11,10 @@ export interface BadgeDetailJson {
   progress?: number | null;
   asset_url?: string | null;
   color?: string | null;
+}
+
+/** A parent title with its ribbon and texts, as `BadgeDetail.fromJson` reads it. */
+export interface BadgeDetailJson extends BadgeJson {
   ribbon_asset_url?: string | null;
   description?: string | null;
   benefits?: string[] | null;
