@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../demo/base';
 import { demoServer } from '../../demo/node';
 import { type ConnectionKind, setNetworkForTests } from '../platform/network';
+import { FakeIntersectionObserver } from '../test/fake_intersection_observer';
 import { Motion } from '../toolkit/motion';
 import { VectorAnimation } from './vector_animation';
 
@@ -28,32 +29,6 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
     },
   },
 }));
-
-/** An intersection observer the test reports to, as the browser would once it has placed an element. */
-class FakeIntersectionObserver {
-  static made: FakeIntersectionObserver[] = [];
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.made.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  static report(isIntersecting: boolean) {
-    for (const observer of FakeIntersectionObserver.made)
-      for (const target of observer.targets)
-        observer.callback(
-          [{ target, isIntersecting } as IntersectionObserverEntry],
-          observer as unknown as IntersectionObserver,
-        );
-  }
-}
 
 let visibility: DocumentVisibilityState = 'visible';
 function setTabShown(shown: boolean) {

@@ -6,59 +6,27 @@ import { demoServer } from '../../../demo/node';
 import { setNetworkForTests } from '../../platform/network';
 import { ProviderList } from '../../providers/provider_list';
 import { ModernHomeScreen } from '../../screens/homeScreen/modern_home_screen';
+import { FakeIntersectionObserver } from '../../test/fake_intersection_observer';
 import { signInForTests } from '../../test/user/user_test_support';
 import { installRegistry } from '../../toolkit/provider_registry';
 
-/**
- * A stand-in for the browser's intersection observer: the test says when the room kept for the cards
- * not yet drawn is near the list's view.
- */
-class Sight {
-  static made: Sight[] = [];
-  readonly watched = new Set<Element>();
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    Sight.made.push(this);
-  }
-  observe(element: Element) {
-    this.watched.add(element);
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  takeRecords() {
-    return [];
-  }
-}
-
 /** Reports the rest of the home list as near its view (or not) to the list's own observer. */
 function restIsNear(isIntersecting: boolean) {
-  const list = Sight.made.filter(
+  const list = FakeIntersectionObserver.made.filter(
     (sight) => (sight.options.root as Element | undefined)?.getAttribute('data-testid') === 'home-list',
   );
   expect(list).toHaveLength(1);
   const [sight] = list;
-  const targets = [...(sight?.watched ?? [])];
-  expect(targets).toEqual([screen.getByTestId('home-cards-to-come')]);
-  act(() =>
-    sight?.callback(
-      targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
-      sight as unknown as IntersectionObserver,
-    ),
-  );
+  expect([...(sight?.targets ?? [])]).toEqual([screen.getByTestId('home-cards-to-come')]);
+  act(() => sight?.report(isIntersecting));
 }
 
 const kinds = () =>
   [...document.querySelectorAll('section[data-kind]')].map((card) => card.getAttribute('data-kind'));
 
 beforeEach(async () => {
-  Sight.made = [];
-  vi.stubGlobal('IntersectionObserver', Sight);
+  FakeIntersectionObserver.made = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   setNetworkForTests({ checkConnectivity: async () => ['wifi'], onConnectivityChanged: () => () => {} });
 });
 
