@@ -1,19 +1,7 @@
 import { HttpResponse } from 'msw';
+import { MENTION_USERS } from '../fixtures/community_posts';
 import { errorResponse, route } from '../http';
 import { canSee, communityName, communityPosts, DEMO_AUTHORS } from './community_seed';
-
-/**
- * More parents to mention: handles that begin one another, a name with blanks, one without a handle,
- * one without a picture, and a handle listed twice (the later entry carries the current name).
- */
-export const MENTION_USERS: { name: string | null; handle: string | null; profile_pic: string | null }[] = [
-  { name: 'Abby Cole', handle: 'abc', profile_pic: '/assets/images/default_avatar.svg' },
-  { name: 'Abel Dunn', handle: 'abcd', profile_pic: '/assets/images/default_avatar.svg' },
-  { name: 'Xena Abbot', handle: 'xabc', profile_pic: null },
-  { name: 'Ann  Beth   Lee', handle: 'annbeth', profile_pic: null },
-  { name: 'Abe Nohandle', handle: null, profile_pic: null },
-  { name: 'Abby C.', handle: 'abc', profile_pic: '/assets/images/default_avatar.svg' },
-];
 
 const includes = (text: string | null | undefined, key: string) =>
   (text ?? '').toLowerCase().includes(key.toLowerCase());

@@ -1,62 +1,13 @@
 import { HttpResponse } from 'msw';
 import type { UserAddressJson } from '../../src/models/user_profile/user_address_model';
 import { seedAddresses } from '../fixtures/child_records';
+import { MENTION_USERS } from '../fixtures/community_posts';
 import { TASKS, TITLES, titleRecord } from '../fixtures/parent_titles';
+import { profileMenu } from '../fixtures/profile_menu';
 import { errorResponse, route } from '../http';
 import { demoStore } from '../store';
-import { MENTION_USERS } from './community_search';
 import { DEMO_AUTHORS } from './community_seed';
 import { DEMO_USERS, saveDemoUsers, userOf } from './user';
-
-function row(type: string, title: string, icon: string, extra: Record<string, unknown> = {}) {
-  return { type, title, cta_icon: icon, subtitle: null, ...extra };
-}
-
-/**
- * The profile tab's menu: known rows, a group with no rows, a group whose rows the app does not
- * know, and one type written in capitals.
- */
-function profileMenu() {
-  return {
-    success: true,
-    data: {
-      ui_components: [
-        {
-          group_title: 'My Activity',
-          items: [
-            row('activity_bundle', 'My Activity Bundles', '/assets/logo.svg'),
-            row('saved_activities', 'Saved Activities', '/assets/logo.svg'),
-            row('monthly_reports', 'Monthly Reports', '/assets/logo.svg'),
-            row('referral_track', 'Refer & Earn', '/assets/logo.svg', {
-              subtitle: 'Invite parents, earn coins',
-              highlight: true,
-            }),
-            row('shipping_address', 'Shipping Address', '/assets/logo.svg'),
-          ],
-        },
-        {
-          group_title: 'Community',
-          items: [
-            row('community', 'Community', '/assets/logo.svg'),
-            row('circle', 'My Circle', '/assets/logo.svg'),
-            row('program', 'Programs', '/assets/logo.svg'),
-          ],
-        },
-        { group_title: 'Coming soon', items: [row('wallet', 'Wallet', '/assets/logo.svg')] },
-        { group_title: 'Nothing here', items: [] },
-        {
-          group_title: 'Help & Settings',
-          items: [
-            row('FAQ', 'FAQ', '/assets/logo.svg'),
-            row('chat_help', 'Chat with us', '/assets/logo.svg'),
-            row('in_app_notifications', 'Notification Settings', '/assets/logo.svg'),
-            row('photo_permission', 'Photo Permission', '/assets/logo.svg'),
-          ],
-        },
-      ],
-    },
-  };
-}
 
 type Badge = {
   current_badge: { id: number } | null;

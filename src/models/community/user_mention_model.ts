@@ -2,6 +2,13 @@ import { type JsonMap, optionalString } from '../json';
 import { UserSettings } from '../user/user_settings';
 import { mentionMarkup } from './mention_markup';
 
+/** The JSON `UserMentionModel.fromJson` reads. */
+export interface UserMentionJson {
+  handle: string | null;
+  name: string | null;
+  profile_pic: string | null;
+}
+
 /** One user as the user search and mention suggestions carry it. */
 export class UserMentionModel {
   constructor(

@@ -22,6 +22,41 @@ const TYPE_KEYS: ReadonlyMap<string, RewardsType> = new Map([
 ]);
 const TYPE_TEXTS = new Map([...TYPE_KEYS].map(([text, type]) => [type, text]));
 
+/** The JSON of one reward, as `Rewards.fromJson` reads it; any "status" at all marks it redeemed. */
+export interface RewardJson {
+  id?: number | null;
+  coins?: number | null;
+  image_url?: string | null;
+  display_name?: string | null;
+  rank?: number | null;
+  description?: string | null;
+  description_html?: string | null;
+  is_published?: boolean | null;
+  max_count?: number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+  amount?: number | null;
+  reward_type_rank?: number | null;
+  sub_type?: string | null;
+  reward_id?: number | null;
+  user_id?: number | null;
+  count?: number | null;
+  status?: unknown;
+}
+
+/** The JSON of one reward group, as `AvailableRewards.fromJson` reads it. */
+interface RewardGroupJson {
+  type?: string | null;
+  name?: string | null;
+  rewards?: RewardJson[] | null;
+}
+
+/** The wallet's JSON, as `PiggyBankRewardsModel.fromJson` reads it. */
+export interface PiggyBankRewardsJson {
+  available_rewards?: RewardGroupJson[] | null;
+  balance?: number | null;
+}
+
 /** One reward that coins buy. */
 export class Rewards {
   constructor(

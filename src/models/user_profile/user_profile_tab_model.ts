@@ -35,6 +35,27 @@ function userProfileTabTypeOf(text: string | null): UserProfileTabEnum | null {
   return MEMBERS.find((member) => member === lower) ?? null;
 }
 
+/** The JSON of one menu row, as `Items.fromJson` reads it. */
+export interface ProfileMenuRowJson {
+  type: string | null;
+  title: string | null;
+  cta_icon: string | null;
+  subtitle?: string | null;
+  highlight?: boolean | null;
+}
+
+/** The JSON of one group of rows, as `UiComponents.fromJson` reads it. */
+interface ProfileMenuGroupJson {
+  group_title: string | null;
+  items: ProfileMenuRowJson[] | null;
+}
+
+/** The profile menu's answer, as `UserProfileTabModel.fromJson` reads it. */
+export interface ProfileMenuJson {
+  success?: boolean | null;
+  data: { ui_components: ProfileMenuGroupJson[] | null } | null;
+}
+
 /** One menu row. */
 export class Items {
   constructor(
