@@ -22,7 +22,7 @@ import { BubblePollWidget } from './polls';
 
 const DEEP_PURPLE: Color = 0xff673ab7;
 
-interface MainChatWidgetProps {
+export interface MainChatWidgetProps {
   chat: ChatModel;
   id: string;
   colorGenerator: ColorGenerator;

@@ -19,7 +19,7 @@ import { useVideoUpload } from '../mixin/video_upload_mixin';
 import { VectorAnimation } from '../vector_animation';
 import styles from './chat.module.css';
 import { sendCircleVideoMessage } from './circle_video_message';
-import { MainChatWidget } from './main_chat_widget';
+import { MainChatWidget, type MainChatWidgetProps } from './main_chat_widget';
 
 const WELCOME_TEXT =
   'Welcome to My Circle, your own circle of Velmora parents where you can discuss/ask and raise your Velmora child better, together.';
@@ -49,16 +49,8 @@ function entryKey(entry: DocModel): string {
   return entry.id === '' ? `local-${entry.chat.type}` : entry.id;
 }
 
-/** What every row of one drawing of the chat shares. */
-interface ChatRowContext {
-  colorGenerator: ColorGenerator;
-  onReply: (id: string, chat: ChatModel) => void;
-  onReplyTap: (chat: ChatModel) => void;
-  circleId: string;
-  onStartVideo: () => void;
-  onGoOnline: () => void;
-  isMentor: boolean;
-}
+/** What every row of one drawing of the chat shares: the row's props less its own message. */
+type ChatRowContext = Omit<MainChatWidgetProps, 'chat' | 'id'>;
 
 /**
  * One message row. The list draws its rows again each time the range it keeps in the page moves; a row
