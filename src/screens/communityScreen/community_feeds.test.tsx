@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { demoServer } from '../../../demo/node';
 import { ApplyFilterOrSortInCommunity, GroupChangeModel } from '../../models/community/group_change_model';
 import { GetFeedsProvider } from '../../providers/community/get_feeds_provider';
 import { feedQueries, renderCommunityPage, usePosts } from '../../test/community/community_test_support';
@@ -99,6 +100,30 @@ describe('CommunityFeeds', () => {
     await waitFor(() => expect(feedQueries().filter((query) => query.page === '1')).toHaveLength(2));
     expect(await screen.findByText('Refresh completed')).toBeInTheDocument();
   });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no connection', { networkError: true }],
+  ])(
+    'a first page that fails (%s) says so, not "No Feeds!", and "Retry" loads it',
+    async (_label, failure) => {
+      usePosts(3);
+      demoServer.script({
+        path: '/social/communities/velmora-parents/feed',
+        method: 'GET',
+        times: 1,
+        ...failure,
+      });
+      await renderCommunityPage(() => <CommunityFeeds group={group} />);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      expect(screen.getByText("Oop's something went wrong! Please try again.")).toBeInTheDocument();
+      expect(screen.queryByText('No Feeds!')).toBeNull();
+      const asked = feedQueries().length;
+      fireEvent.click(retry);
+      await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+      expect(feedQueries()[asked]).toEqual({ limit: '20', page: '1', order: 'updated_at.desc' });
+    },
+  );
 
   it('an empty first page shows "No Feeds!"', async () => {
     usePosts(0);

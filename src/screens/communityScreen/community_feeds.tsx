@@ -11,6 +11,7 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import { useScreenSize } from '../../toolkit/media_query';
 import { useProvider } from '../../toolkit/use_provider';
 import { type Color, colorToCss } from '../../utils/color';
+import { RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { PostDiscussionWidget } from '../../widgets/postWidgets/post_discussion_widget';
 import { PostWidget } from '../../widgets/postWidgets/post_widget';
 import { PostShimmer, SinglePostShimmer } from '../../widgets/shimmers/post_shimmer';
@@ -265,7 +266,8 @@ export function CommunityFeeds({
             scroller.current = element;
           }}
         >
-          <FeedEmptyState />
+          {/* A first page that did not load says so and offers another try; pulling down also reloads. */}
+          {status === AuthStatusEnum.failed ? <RetryWidget onRetry={freshLoad} /> : <FeedEmptyState />}
         </div>
       )}
     </div>

@@ -17,6 +17,7 @@ import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { useNavigator } from '../../toolkit/navigator_view';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { removeAllToasts, showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { CountDownTimer } from '../../widgets/count_down/count_down_timer';
 import { DateStrip } from '../../widgets/date_strip/date_strip';
@@ -96,7 +97,11 @@ export function TimeSlot({ slotArgs }: { slotArgs: SlotArgs }) {
     await provider.reserveSeatWebinar(reservationBody(slotArgs, time));
     appAnalytics().logEvent('vb_add_subscription_member_click');
     removeAllToasts();
-    if (provider.status !== AuthStatusEnum.success) return;
+    if (provider.status !== AuthStatusEnum.success) {
+      // The seat was not reserved: the page keeps its choice for another tap, and says so.
+      DynamicAlert.showAlert({ message: 'Something went wrong!' });
+      return;
+    }
     const info = { name: slotArgs.name.trim(), email: slotArgs.email.trim(), start_date: time };
     void navigator.push(PageRoutes.sharedAxis(() => <WebinarRegistrationInfo args={info} />, 'scaled'));
   };

@@ -199,14 +199,19 @@ describe('TimeSlot', () => {
     );
   });
 
-  it('a failed reservation keeps the page and its choice', async () => {
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no connection', { networkError: true }],
+    ['an answer without a body', { empty: true }],
+  ])('a failed reservation (%s) keeps the page and its choice, and says so', async (_label, failure) => {
     await openSlots();
-    demoServer.script({ path: '/webinars/register', status: 500 });
+    demoServer.script({ path: '/webinars/register', method: 'POST', ...failure });
     await userEvent.click(slotTiles()[0]!);
     await userEvent.click(reserveButton());
     await settle();
     expect(screen.queryByText('Please check your mail/')).toBeNull();
     expect(slotTiles()[0]).toHaveAttribute('aria-pressed', 'true');
+    expect(harness.alerts).toEqual(['Something went wrong!']);
   });
 });
 

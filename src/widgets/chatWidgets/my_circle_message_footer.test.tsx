@@ -81,6 +81,19 @@ describe('sending from the composer', () => {
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['pasted newlines and a tab', '\n\n\t \n'],
+  ])('a tap on send with %s alone sends nothing and empties the field', async (_label, blanks) => {
+    render(<MyCircleMessageFooter externalId="A" />);
+    await userEvent.click(field());
+    await userEvent.paste(blanks);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual([]);
+    expect(field().value).toBe('');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  });
+
   it('a GIF is sent as a picture with no hash and keeps the typed text', async () => {
     setGifPickerForTests({ pick: async () => SAMPLE_GIFS[1] ?? null });
     render(<MyCircleMessageFooter externalId="A" />);

@@ -107,6 +107,12 @@ export function MyCircleMessageFooter({ externalId }: { externalId: string }) {
   const sendInputMessage = async (sendButton: HTMLButtonElement) => {
     if (sending) return;
     const typed = text;
+    // Blanks alone make no message: the field empties and nothing goes to the circle.
+    if (typed.trim() === '') {
+      setText('');
+      field.current?.focus();
+      return;
+    }
     // The send button turns disabled: a keyboard user goes on typing in the field.
     if (sendButton.matches(':focus-visible')) field.current?.focus();
     setSending(true);

@@ -16,6 +16,8 @@ export function AddTopicBottomSheet({ post }: { post: Post }) {
   const topics = useProvider(TopicsProvider);
   const [selectedTopicIds, setSelected] = useState<string[]>([]);
   const open = useRef(true);
+  // One request per sheet, which closes once it has answered: a second tap sends nothing.
+  const adding = useRef(false);
   useEffect(() => {
     open.current = true;
     return () => {
@@ -31,6 +33,8 @@ export function AddTopicBottomSheet({ post }: { post: Post }) {
     setSelected((ids) => (ticked ? [...ids, id] : ids.filter((candidate) => candidate !== id)));
 
   const add = async () => {
+    if (adding.current) return;
+    adding.current = true;
     const added = selectedTopicIds.filter((id) => !post.topics.some((topic) => topic.id === id));
     post.topics.push(...added.map(Topic.named));
     GetFeedsProvider.of().notifyListeners();

@@ -61,6 +61,17 @@ describe('AddTopicBottomSheet', () => {
     expect(target.topics.map((topic) => topic.id)).toEqual(['Sleep', 'Play']);
   });
 
+  it('a double tap on "Add topics" sends one request', async () => {
+    const target = post();
+    const { sheet } = await openAddSheet(target);
+    await becomeModerator();
+    await userEvent.click(within(sheet).getByRole('checkbox', { name: 'Play' }));
+    await userEvent.dblClick(within(sheet).getByRole('button', { name: 'Add topics' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Select Topic' })).toBeNull());
+    expect(demoServer.find('/social/posts/post-2/add_topics')).toHaveLength(1);
+    expect(target.topics.map((topic) => topic.id)).toEqual(['Sleep', 'Play']);
+  });
+
   it('clearing every tick hides "Add topics"', async () => {
     const { sheet } = await openAddSheet(post());
     const play = within(sheet).getByRole('checkbox', { name: 'Play' });
