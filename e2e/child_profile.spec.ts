@@ -43,6 +43,25 @@ test('a parent opens the child from the Home chip, renames it, and the page show
   });
 });
 
+test('a long child name ends before the "Edit" button on the child page', async ({ page, consoleErrors }) => {
+  void consoleErrors;
+  await signInDemoParent(page, PARENT);
+  await page.getByRole('button', { name: /Mira/ }).first().click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  const longName = `Maximiliana${'a'.repeat(40)} Rosalind`;
+  await page.getByRole('textbox', { name: 'Full Name' }).fill(longName);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const heading = page.getByRole('heading', { name: longName });
+  await expect(heading).toBeVisible();
+  const [name, edit] = await Promise.all([
+    heading.boundingBox(),
+    page.getByRole('button', { name: 'Edit' }).boundingBox(),
+  ]);
+  if (!name || !edit) throw new Error('The name or the button is not laid out');
+  expect(name.x + name.width).toBeLessThanOrEqual(edit.x);
+  await screenshot(page, 'child_profile_long_name');
+});
+
 test('a solo medal is claimed and then listed as achieved', async ({ page, request, consoleErrors }) => {
   void consoleErrors;
   await signInDemoParent(page, PARENT);

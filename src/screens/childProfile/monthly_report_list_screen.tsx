@@ -90,25 +90,23 @@ export function MonthlyReportListScreen() {
 
   let body: React.ReactNode;
   if (provider.status === AuthStatusEnum.loading) body = <CentredSpinner label="Loading reports" />;
-  else if (provider.status === AuthStatusEnum.empty)
-    body = (
-      <>
-        <Header onBack={back} />
-        <EmptyView />
-      </>
-    );
+  else if (provider.status === AuthStatusEnum.empty) body = <EmptyView />;
   else if (provider.status === AuthStatusEnum.success)
     body = (
-      <>
-        <Header onBack={back} />
-        <ul className={styles.list} aria-label="Reports">
-          {(provider.reports?.data ?? []).filter(isShownReport).map((report) => (
-            <ReportTile key={`${report.month} ${report.name}`} report={report} onOpen={() => open(report)} />
-          ))}
-        </ul>
-      </>
+      <ul className={styles.list} aria-label="Reports">
+        {(provider.reports?.data ?? []).filter(isShownReport).map((report) => (
+          <ReportTile key={`${report.month} ${report.name}`} report={report} onOpen={() => open(report)} />
+        ))}
+      </ul>
     );
   else body = <RetryWidget onRetry={() => MonthlyReportProvider.of().getMonthlyReport()} />;
 
-  return <main className={styles.page}>{body}</main>;
+  // The header stays while the list loads or has failed, so the page always has its way back (a
+  // phone without a system back button has no other).
+  return (
+    <main className={styles.page}>
+      <Header onBack={back} />
+      {body}
+    </main>
+  );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -68,6 +68,33 @@ describe('MonthlyReportListScreen', () => {
     await openChildPage(DEMO_USERS.member, () => <MonthlyReportListScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }, LONG));
     expect(await screen.findByText('March, 2024 Progress Snapshot', {}, LONG)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['while the list loads', 'progressbar', 'Loading reports', true],
+    ['after a failure', 'button', 'Retry', false],
+  ] as const)('%s the page has its back arrow, which closes it', async (_state, role, name, held) => {
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    if (held) onTestFinished(release);
+    else release();
+    demoServer.use(
+      http.get(
+        api('/quests/v1/reports'),
+        async () => {
+          await answered;
+          return HttpResponse.json({ message: 'down' }, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    const { result } = await openChildPage(DEMO_USERS.member, () => <MonthlyReportListScreen />);
+    await screen.findByRole(role, { name }, LONG);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await result;
+    await waitFor(() => expect(screen.queryByRole(role, { name })).toBeNull());
   });
 
   it('opens a report of figures in the snapshot page', async () => {

@@ -21,6 +21,7 @@ import { VectorAnimation } from '../../widgets/vector_animation';
 import { DescriptionReadMore } from '../quests/description_read_more';
 import { QuestInfoSheet } from '../quests/quest_info_bottom_sheet';
 import styles from './piggy_bank.module.css';
+import { WithBackRow } from './with_back_row';
 
 function Header({ name }: { name: string | null }) {
   const navigator = useNavigator();
@@ -199,10 +200,19 @@ export function PiggyBankQuestBundleScreen({ bundleId, reward }: { bundleId: num
   const model: BundleAllActivitiesModel | null = provider.bundleFor(bundleId);
   const status = provider.statusFor(bundleId);
   const bundle = model?.data ?? null;
-  if (status === AuthStatusEnum.loading) return <Loading width={width} />;
+  if (status === AuthStatusEnum.loading)
+    return (
+      <WithBackRow>
+        <Loading width={width} />
+      </WithBackRow>
+    );
   // A successful answer without a bundle has nothing to draw: it shows as the failure view.
   if (status === AuthStatusEnum.failed || !model || !bundle) {
-    return <Failed width={width} onRetry={fetchQuestBundleDetail} />;
+    return (
+      <WithBackRow>
+        <Failed width={width} onRetry={fetchQuestBundleDetail} />
+      </WithBackRow>
+    );
   }
   return (
     <MaterialYou

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -205,6 +205,49 @@ describe('PiggyBankQuestBundleScreen', () => {
     open(navigator, () => <PiggyBankQuestBundleScreen bundleId={15} reward={reward} />);
     expect(await screen.findByText('Something went wrong!', {}, LONG)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+  });
+});
+
+describe('a coin bundle page and its activity page while they load or after a failure', () => {
+  const pages = {
+    bundle: [
+      '/quests/bundles/15/activities',
+      (reward: Awaited<ReturnType<typeof redeemed>>) => () => (
+        <PiggyBankQuestBundleScreen bundleId={15} reward={reward} />
+      ),
+    ],
+    activity: [
+      '/quests/bundle_activities/1502',
+      () => () => <QuestBundleActivityDetailsScreen bundleActivityId={1502} bundleId={15} />,
+    ],
+  } as const;
+
+  it.each([
+    ['bundle', 'while it loads', true],
+    ['bundle', 'after a failure', false],
+    ['activity', 'while it loads', true],
+    ['activity', 'after a failure', false],
+  ] as const)('the %s page %s has its back arrow, which closes it', async (kind, _state, held) => {
+    const [path, page] = pages[kind];
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    onTestFinished(release);
+    demoServer.script({ method: 'GET', path, ...(held ? { hold } : { status: 500 }) });
+    const navigator = await start();
+    const reward = await redeemed();
+    const depth = navigator.routes.length;
+    open(navigator, page(reward));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth + 1));
+    const shown = held
+      ? kind === 'bundle'
+        ? screen.findByText('Loading Bundle..', {}, LONG)
+        : screen.findByRole('progressbar', { name: 'Loading' }, LONG)
+      : screen.findByText('Something went wrong!', {}, LONG);
+    expect(await shown).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth));
   });
 });
 

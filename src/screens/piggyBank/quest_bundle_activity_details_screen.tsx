@@ -22,6 +22,7 @@ import { ActivityScreenVideoInfo } from '../activityScreen/activity_screen_video
 import { MarkAsCompleteOption } from '../quests/activity_details_sections';
 import { PageSpinner } from '../quests/page_spinner';
 import styles from './piggy_bank.module.css';
+import { WithBackRow } from './with_back_row';
 
 const SCREEN_NAME = 'QuestBundleActivityDetailsScreen';
 const RATING_SHEET = 'ActivityRatingBottomSheet';
@@ -95,13 +96,19 @@ export function QuestBundleActivityDetailsScreen({
   const key = ownId !== null && details.recordFor(ownId) ? ownId : bundleActivityId;
   const status = details.statusFor(key);
   if (status === AuthStatusEnum.loading) {
-    return <PageSpinner />;
+    return (
+      <WithBackRow>
+        <PageSpinner />
+      </WithBackRow>
+    );
   }
   if (status === AuthStatusEnum.failed) {
     return (
-      <div className={styles.centreFill}>
-        <DynamicText text="Something went wrong!" fontSize={14} />
-      </div>
+      <WithBackRow>
+        <div className={styles.centreFill}>
+          <DynamicText text="Something went wrong!" fontSize={14} />
+        </div>
+      </WithBackRow>
     );
   }
   const model = details.recordFor(key);

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
 import { renderProfilePage } from '../../test/profile/profile_test_support';
@@ -25,10 +25,29 @@ describe('isValidAddressEmail', () => {
 describe('ShippingAddressScreen', () => {
   it('shows the saved address with the parent and the backend note', async () => {
     await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.survey);
-    expect(await screen.findByText('My Shipping Address')).toBeInTheDocument();
+    // The loading bar carries the same title: the saved address is what is waited for.
+    expect(await screen.findByRole('region', { name: 'Saved address' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Shipping Address' })).toBeInTheDocument();
     expect(screen.getByText('Maharashtra, 411001')).toBeInTheDocument();
     expect(screen.getByText('Mobile Number: 9876543210')).toBeInTheDocument();
     expect(screen.getByText('Your kit ships within 7 days.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['while the address loads', 'progressbar', 'Loading address', true],
+    ['after a failure', 'button', 'Retry', false],
+  ] as const)('%s the page has its back arrow, which closes it', async (_state, role, name, held) => {
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    onTestFinished(release);
+    demoServer.script({ method: 'GET', path: '/users/address', ...(held ? { hold } : { status: 500 }) });
+    const { navigator } = await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.survey);
+    const depth = navigator.routes.length;
+    await screen.findByRole(role, { name }, { timeout: 10_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigator.routes.length).toBe(depth - 1));
   });
 
   it('without an address shows the form, prefilled, with the e-mail read-only', async () => {

@@ -34,8 +34,10 @@ export function ShippingAddressScreen() {
       </main>
     );
   }
+  // The bar stays over the spinner, so a slow answer never leaves the page without its way back.
   return (
     <main className={styles.page}>
+      <DynamicAppBar title="My Shipping Address" />
       <div className={styles.centre}>
         <ProgressSpinner label="Loading address" size={28} />
       </div>
