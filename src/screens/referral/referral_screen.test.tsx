@@ -100,6 +100,8 @@ describe('ReferralScreen', () => {
     await openReferrals();
     expect(await screen.findByText('Failed to load')).toBeInTheDocument();
     expect(ReferProvider.of().status).toBe(AuthStatusEnum.failed);
+    // Nothing is still on its way: no spinner is left turning in the header.
+    expect(screen.queryByRole('progressbar', { name: 'Loading referrals' })).toBeNull();
   });
 
   it.each([

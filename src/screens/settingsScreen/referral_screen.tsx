@@ -66,7 +66,8 @@ export function ReferralScreen() {
             <Icon icon="giftCard" size={16} color="#102332" />
             Your Referrals
           </button>
-        ) : (
+        ) : refer.status === AuthStatusEnum.failed ? null : (
+          // A failed load is told by the progress line below; a spinner would say it is still coming.
           <ProgressSpinner label="Loading referrals" size={18} color="#fff" />
         )}
       </header>
