@@ -95,4 +95,31 @@ describe('ShippingAddressScreen', () => {
       });
     },
   );
+
+  it.each([
+    ['the phone number', 'PUT', '/users/upsert'],
+    ['the address', 'POST', '/users/address'],
+  ])(
+    'a save that the backend refuses for %s is told and keeps the form as typed',
+    async (_what, method, path) => {
+      const { navigator } = await renderProfilePage(() => <ShippingAddressScreen />, DEMO_USERS.member);
+      const depth = navigator.routes.length;
+      await screen.findByText('Please enter few more details about you.');
+      const phone = await screen.findByRole('textbox', { name: 'Phone number' });
+      await waitFor(() => expect(phone).toHaveValue('98765 43210'), { timeout: 10_000 });
+      const fields: [string, string][] = [
+        ['Full Address', '12 Garden Lane'],
+        ['City', 'Pune'],
+        ['State / Province', 'MH'],
+        ['Zip Code', '411001'],
+        ['Country', 'India'],
+      ];
+      for (const [name, text] of fields) await userEvent.type(screen.getByRole('textbox', { name }), text);
+      demoServer.script({ method, path, status: 500, times: 1 });
+      await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+      expect(navigator.routes.length).toBe(depth);
+      for (const [name, text] of fields) expect(screen.getByRole('textbox', { name })).toHaveValue(text);
+    },
+  );
 });

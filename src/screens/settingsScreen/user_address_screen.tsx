@@ -145,7 +145,16 @@ export function UserAddressScreen({ fromProfile }: { fromProfile: boolean }) {
     const address = UpdateUserAddressProvider.of();
     try {
       const phone = form.phone.trim();
-      if (phone !== '') await UserUpsertProvider.of().upsert({ phone });
+      if (phone !== '') {
+        const upsert = UserUpsertProvider.of();
+        await upsert.upsert({ phone });
+        // A phone number the backend did not take keeps the form, as a refused address does below.
+        if (upsert.status !== AuthStatusEnum.success) {
+          removeAllToasts();
+          DynamicAlert.showAlert({ message: 'Something went wrong!' });
+          return;
+        }
+      }
       await address.update(
         form.address.trim(),
         form.city.trim(),
