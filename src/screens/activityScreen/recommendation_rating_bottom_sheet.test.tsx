@@ -54,6 +54,7 @@ describe('RecommendationRatingBottomSheet', () => {
     expect(screen.queryByText('Was this activity relevant for your baby?')).toBeNull();
     await expect(closed).resolves.toBe(RELEVANCE_THANKS);
     expect(sent()).toEqual([{ like: true, reason: '' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('asks why on a thumbs-down and sends the ticked reasons in ticking order, joined by ","', async () => {
@@ -115,12 +116,15 @@ describe('RecommendationRatingBottomSheet', () => {
     ['a message that is not a text', () => answer({ data: { message: 7 } })],
     ['a server error', () => demoServer.script({ path: FEEDBACK, status: 500, times: 1 })],
     ['no connection', () => demoServer.script({ path: FEEDBACK, networkError: true, times: 1 })],
-  ])('closes with nothing after %s', async (_label, fail) => {
+  ])('closes with nothing and tells the failure after %s', async (_label, fail) => {
     fail();
     const { closed } = await openSheet();
     tap('Relevant');
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Activity Relevance' })).toBeNull());
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      "Oop's something went wrong! Please try again.",
+    );
   });
 });
 

@@ -7,9 +7,11 @@ import { DynamicText } from '../../toolkit/dynamic_text';
 import type { NavigatorState } from '../../toolkit/navigator_state';
 import { useNavigator, useRoute } from '../../toolkit/navigator_view';
 import { showModalBottomSheet } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { Grey } from '../../utils/color';
 import { Icon } from '../../widgets/icons';
 import { assetUrl } from '../../widgets/imageWrapper/custom_image_widget';
+import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 import styles from './recommendation_rating_bottom_sheet.module.css';
 
 type Answer = 'none' | 'like' | 'dislike';
@@ -102,7 +104,7 @@ function ReasonView({
 
 /**
  * "Activity Relevance": a thumbs-up sends at once; a thumbs-down asks why first. The sheet closes
- * itself with the server's message once the answer has been sent (nothing when sending failed).
+ * itself with the server's message once the answer has been sent (nothing, and an alert, when sending failed).
  */
 function RecommendationRatingBottomSheet({ id }: { id: string }) {
   const navigator = useNavigator();
@@ -128,6 +130,8 @@ function RecommendationRatingBottomSheet({ id }: { id: string }) {
     const reason = positions.flatMap((position) => reasons[position] ?? []).join(',');
     const message = await RecommendationRatingProvider.of().submitRecommendationRating(like, reason, id);
     close(message);
+    // The sheet closes all the same; the parent hears that the answer was not kept and may give it again.
+    if (message === null) DynamicAlert.showAlert({ message: DEFAULT_RETRY_MESSAGE });
     appAnalytics().logEvent('vb_rate_activity_recommendation', { data: { activityId: id, like, reason } });
   };
 

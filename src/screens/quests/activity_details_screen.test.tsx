@@ -100,6 +100,20 @@ describe('ActivityDetailsScreen opening', () => {
   });
 });
 
+describe('ActivityDetailsScreen that did not load', () => {
+  it('can be left from its back arrow', async () => {
+    await signInForTests(DEMO_USERS.member);
+    installRegistry(ProviderList.getProviders());
+    demoServer.script({ path: '/quests/activities/14', status: 500, times: 1 });
+    const { navigator } = renderKitApp();
+    act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={14} />)));
+    await screen.findByRole('button', { name: 'Retry' }, LONG);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
 describe('ActivityDetailsScreen under another activity', () => {
   it('shows its own activity after Back and completes it by its own id', async () => {
     const navigator = await openPage(14);

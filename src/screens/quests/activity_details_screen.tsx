@@ -20,6 +20,7 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
+import { Icon } from '../../widgets/icons';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
 import { SectionDivider } from '../../widgets/section_divider';
@@ -159,6 +160,19 @@ export function ActivityDetailsScreen({
         {loading && (
           <div className={styles.centreFill}>
             <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+          </div>
+        )}
+        {failed && (
+          // No top bar until a fetch succeeds; the back arrow alone keeps the page one that can be left.
+          <div className={styles.failedBar}>
+            <button
+              type="button"
+              className={styles.failedBack}
+              aria-label="Back"
+              onClick={() => navigator.pop()}
+            >
+              <Icon icon="arrowBack" />
+            </button>
           </div>
         )}
         {failed && (

@@ -126,6 +126,15 @@ describe('MainQuizScreen pages', () => {
       await screen.findByRole('heading', { level: 1, name: 'What did you notice?' }, LONG),
     ).toBeInTheDocument();
   });
+
+  it('a quiz that did not load can be left from its Close', async () => {
+    demoServer.use(http.get(api('/quests/quiz/:id'), () => new HttpResponse(null, { status: 500 })));
+    await openQuiz();
+    await screen.findByRole('button', { name: 'Retry' }, LONG);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
 });
 
 describe('QuizCompleteScreen', () => {
@@ -171,17 +180,22 @@ describe('QuizCompleteScreen', () => {
   it.each([
     ['a server error', () => new HttpResponse(null, { status: 500 })],
     ['a wrongly typed rating', () => HttpResponse.json({ rating: 5 })],
-  ])('after %s stays blank and logs nothing', async (_label, answer) => {
-    const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
-    demoServer.use(http.post(api('/quests/quiz/:id/complete'), answer));
-    await openLoaded();
-    await answerAll();
-    await waitFor(() => expect(QuestQuizProvider.of().status).toBe(AuthStatusEnum.failed), LONG);
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
-    expect(screen.queryByText('Congratulations!')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_quiz_complted')).toEqual([]);
-  });
+  ])(
+    'after %s tells the failure, logs nothing, and leads back to the quiz to submit again',
+    async (_label, answer) => {
+      const logEvent = vi.spyOn(appAnalytics(), 'logEvent');
+      demoServer.use(http.post(api('/quests/quiz/:id/complete'), answer, { once: true }));
+      await openLoaded();
+      await answerAll();
+      expect(await screen.findByText('Something went wrong!', {}, LONG)).toBeInTheDocument();
+      expect(screen.queryByText('Congratulations!')).toBeNull();
+      expect(logEvent.mock.calls.filter(([name]) => name === 'vb_quest_quiz_complted')).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'Back to the quiz' }));
+      await waitFor(() => expect(screen.queryByText('Something went wrong!')).toBeNull());
+      fireEvent.click(footer());
+      expect(await screen.findByRole('heading', { name: 'Congratulations!' }, LONG)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('demo quiz', () => {

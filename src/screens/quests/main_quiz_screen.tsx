@@ -163,6 +163,11 @@ export function MainQuizScreen({ quizId }: { quizId: string }) {
   if (status === AuthStatusEnum.failed) {
     return (
       <main className={styles.page}>
+        <header className={styles.header}>
+          <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
+            <Icon icon="close" />
+          </button>
+        </header>
         <div className={styles.centre}>
           <button type="button" className={styles.retry} onClick={() => void load()}>
             <Icon icon="refresh" size={18} />

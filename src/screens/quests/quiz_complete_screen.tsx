@@ -83,6 +83,16 @@ export function QuizCompleteScreen({ quizId }: { quizId: string }) {
         <div className={styles.end} />
       </div>
     );
+  } else {
+    // The quiz was not completed: say so, and lead back to the quiz, whose Submit tries again.
+    content = (
+      <div className={styles.failed}>
+        <DynamicText text="Something went wrong!" fontSize={18} fontWeight={700} textAlign="center" />
+        <button type="button" className={styles.back} onClick={() => navigator.pop()}>
+          Back to the quiz
+        </button>
+      </div>
+    );
   }
   return <MaterialYou backgroundColor={0xffffffff} body={content} />;
 }
