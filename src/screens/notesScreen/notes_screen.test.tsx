@@ -53,6 +53,34 @@ describe('NotesScreen', () => {
     expect((await getDocs(collection(store.admin, 'users', 'u1', 'Notes'))).size).toBe(0);
   });
 
+  it.each([
+    [
+      'Change Color',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole('menuitem', { name: 'Change Color' }));
+        store.failNext('unavailable', { on: 'write' });
+        await user.click(await screen.findByRole('button', { name: 'Blue' }));
+      },
+    ],
+    [
+      'Delete',
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        store.failNext('unavailable', { on: 'write' });
+        await user.click(screen.getByRole('menuitem', { name: 'Delete' }));
+      },
+    ],
+  ])('a %s that the store refuses is told, and the note stays as stored', async (_action, run) => {
+    await createNote({ descF: '[]', desc: 'Bath time\n' }, '11', () => 0);
+    const user = userEvent.setup();
+    renderKitApp(() => <NotesScreen type="11" />);
+    await screen.findByRole('button', { name: /Edit note Bath time/ });
+    await user.click(screen.getByRole('button', { name: 'Note menu' }));
+    await run(user);
+    expect(await screen.findByText('Something went wrong!')).toBeInTheDocument();
+    const tile = screen.getByRole('button', { name: /Edit note Bath time/ });
+    expect(tile.parentElement).toHaveStyle({ background: 'rgb(255 241 118)' });
+  });
+
   it("shows the host's live list when it hands one in", async () => {
     let push: ((notes: { id: string; data: Record<string, unknown> }[]) => void) | null = null;
     const stream = {

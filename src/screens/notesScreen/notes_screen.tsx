@@ -9,6 +9,7 @@ import { PageRoutes } from '../../services/page_routes';
 import { Application } from '../../shared/application';
 import { DynamicText } from '../../toolkit/dynamic_text';
 import { showDialog } from '../../toolkit/overlay';
+import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { AppLogger } from '../../utils/app_logger';
 import { copyToClipboard } from '../../utils/copy_to_clipboard';
 import { ColorDialog, type NoteAction, NoteTile } from './note_tile';
@@ -54,8 +55,12 @@ function useNotes(type: string, stream: HostNotesStream | null | undefined): Not
   return state;
 }
 
+/** Runs a note change; one the store refused is told, and the grid keeps showing the note as stored. */
 function fireAndForget(work: Promise<unknown>): void {
-  work.catch((error) => new AppLogger().logError(`Note change failed: ${error}`));
+  work.catch((error) => {
+    new AppLogger().logError(`Note change failed: ${error}`);
+    DynamicAlert.showAlert({ message: 'Something went wrong!' });
+  });
 }
 
 function openNote(note: NotesModel): void {
