@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
-import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ProviderList } from '../../providers/provider_list';
 import { CompleteQuestActivityProvider } from '../../providers/quests/complete_quest_activity_provider';
 import { QuestQuizProvider } from '../../providers/quests/quest_quiz_provider';
