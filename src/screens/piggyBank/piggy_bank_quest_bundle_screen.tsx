@@ -11,6 +11,7 @@ import { useScreenSize } from '../../toolkit/media_query';
 import { useNavigator } from '../../toolkit/navigator_view';
 import { useProvider } from '../../toolkit/use_provider';
 import { colorToCss, Grey, withOpacity } from '../../utils/color';
+import { WithBackRow } from '../../widgets/back_row';
 import { DynamicDivider } from '../../widgets/dynamic_divider';
 import { PiggyBankDynamicStepper } from '../../widgets/dynamic_stepper/piggy_bank_dynamic_stepper';
 import { GradientBtn } from '../../widgets/gradient_btn';
@@ -21,7 +22,6 @@ import { VectorAnimation } from '../../widgets/vector_animation';
 import { DescriptionReadMore } from '../quests/description_read_more';
 import { QuestInfoSheet } from '../quests/quest_info_bottom_sheet';
 import styles from './piggy_bank.module.css';
-import { WithBackRow } from './with_back_row';
 
 function Header({ name }: { name: string | null }) {
   const navigator = useNavigator();

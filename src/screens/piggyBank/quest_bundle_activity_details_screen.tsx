@@ -12,6 +12,7 @@ import { useNavigator } from '../../toolkit/navigator_view';
 import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
+import { WithBackRow } from '../../widgets/back_row';
 import { DEFAULT_RETRY_MESSAGE } from '../../widgets/loadingWidgets/retry_widget';
 import { MaterialYou } from '../../widgets/material_you';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
@@ -22,7 +23,6 @@ import { ActivityScreenVideoInfo } from '../activityScreen/activity_screen_video
 import { MarkAsCompleteOption } from '../quests/activity_details_sections';
 import { PageSpinner } from '../quests/page_spinner';
 import styles from './piggy_bank.module.css';
-import { WithBackRow } from './with_back_row';
 
 const SCREEN_NAME = 'QuestBundleActivityDetailsScreen';
 const RATING_SHEET = 'ActivityRatingBottomSheet';

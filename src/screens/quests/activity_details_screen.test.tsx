@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
@@ -100,17 +100,28 @@ describe('ActivityDetailsScreen opening', () => {
   });
 });
 
-describe('ActivityDetailsScreen that did not load', () => {
-  it('can be left from its back arrow', async () => {
+describe('ActivityDetailsScreen that has not loaded', () => {
+  it.each([
+    ['after a failed load', 'Retry', { status: 500, times: 1, hold: false }],
+    ['while it loads', 'Loading', { hold: true, times: 1 }],
+  ])('can be left from its back arrow %s', async (_when, shown, { hold, ...failure }) => {
+    // A held answer is let go when the test ends, so that no later request waits on it.
+    let release = () => {};
+    if (hold) onTestFinished(() => release());
+    const held = hold ? { hold: new Promise<void>((done) => (release = done)) } : {};
     await signInForTests(DEMO_USERS.member);
     installRegistry(ProviderList.getProviders());
-    demoServer.script({ path: '/quests/activities/14', status: 500, times: 1 });
+    demoServer.script({ path: '/quests/activities/14', ...failure, ...held });
     const { navigator } = renderKitApp();
     act(() => void navigator.push(PageRoutes.sharedAxis(() => <ActivityDetailsScreen activityId={14} />)));
-    await screen.findByRole('button', { name: 'Retry' }, LONG);
+    const state = () =>
+      shown === 'Retry'
+        ? screen.queryByRole('button', { name: 'Retry' })
+        : screen.queryByRole('progressbar', { name: 'Loading' });
+    await waitFor(() => expect(state()).not.toBeNull(), LONG);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(state()).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ import { DynamicAlert } from '../../toolkit/toast/dynamic_alert';
 import { showLoadingToast } from '../../toolkit/toast/loading_toast';
 import { useProvider } from '../../toolkit/use_provider';
 import { ActivityRatingSheet } from '../../widgets/activity_rating_bottom_sheet/activity_rating_bottom_sheet';
-import { Icon } from '../../widgets/icons';
+import { WithBackRow } from '../../widgets/back_row';
 import { DEFAULT_RETRY_MESSAGE, RetryWidget } from '../../widgets/loadingWidgets/retry_widget';
 import { reportCompletedSurvey, Surveys } from '../../widgets/nps/surveys';
 import { SectionDivider } from '../../widgets/section_divider';
@@ -157,28 +157,17 @@ export function ActivityDetailsScreen({
         />
       )}
       <div className={styles.scroll}>
-        {loading && (
-          <div className={styles.centreFill}>
-            <span className={styles.spinner} role="progressbar" aria-label="Loading" />
-          </div>
-        )}
-        {failed && (
+        {(loading || failed) && (
           // No top bar until a fetch succeeds; the back arrow alone keeps the page one that can be left.
-          <div className={styles.failedBar}>
-            <button
-              type="button"
-              className={styles.failedBack}
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-            >
-              <Icon icon="arrowBack" />
-            </button>
-          </div>
-        )}
-        {failed && (
-          <div className={styles.centreFill}>
-            <RetryWidget onRetry={retry} retryColor={0xff332993} message={DEFAULT_RETRY_MESSAGE} />
-          </div>
+          <WithBackRow>
+            <div className={styles.centreFill}>
+              {loading ? (
+                <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+              ) : (
+                <RetryWidget onRetry={retry} retryColor={0xff332993} message={DEFAULT_RETRY_MESSAGE} />
+              )}
+            </div>
+          </WithBackRow>
         )}
         {activity && (
           <>
