@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../../demo/base';
 import { DEMO_USERS } from '../../../demo/handlers/user';
 import { demoServer } from '../../../demo/node';
+import { AuthStatusEnum } from '../../enums/auth_status_enum';
 import { ActivityData } from '../../models/quests/activity_details_model';
 import { ModernHomeProvider } from '../../providers/home/modern_home_provider';
 import { DrawerNavigationProvider } from '../../providers/navigation/drawer_navigation_provider';
 import { ProviderList } from '../../providers/provider_list';
+import { ActivityDetailsProvider } from '../../providers/quests/activity_details_provider';
 import { GetUserProvider } from '../../providers/user/get_user_provider';
 import { appAnalytics } from '../../services/app_analytics_service';
 import { PageRoutes } from '../../services/page_routes';
@@ -105,9 +107,7 @@ describe('ActivityDetailsScreen that has not loaded', () => {
     ['after a failed load', 'Retry', { status: 500, times: 1, hold: false }],
     ['while it loads', 'Loading', { hold: true, times: 1 }],
   ])('can be left from its back arrow %s', async (_when, shown, { hold, ...failure }) => {
-    // A held answer is let go when the test ends, so that no later request waits on it.
     let release = () => {};
-    if (hold) onTestFinished(() => release());
     const held = hold ? { hold: new Promise<void>((done) => (release = done)) } : {};
     await signInForTests(DEMO_USERS.member);
     installRegistry(ProviderList.getProviders());
@@ -122,6 +122,9 @@ describe('ActivityDetailsScreen that has not loaded', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Home page', {}, LONG)).toBeInTheDocument();
     expect(state()).toBeNull();
+    // The held answer is let go and lands before the test ends, so that nothing waits on it later.
+    release();
+    await waitFor(() => expect(ActivityDetailsProvider.of().statusFor(14)).not.toBe(AuthStatusEnum.loading));
   });
 });
 
