@@ -25,9 +25,10 @@ export class IntroOptProvider extends ChangeNotifier {
 
   /**
    * Sends the opt-in. Exactly 200 restarts the app from the splash page (the new membership then
-   * shapes the home); any other ending removes the overlay and tells the listeners.
+   * shapes the home); any other ending removes the overlay and tells the listeners. Resolves true
+   * once the opt-in took.
    */
-  async optIn({ data }: { data?: IntroOptData } = {}): Promise<void> {
+  async optIn({ data }: { data?: IntroOptData } = {}): Promise<boolean> {
     showLoadingToast('Please wait...');
     let response: HttpResponse;
     try {
@@ -38,14 +39,15 @@ export class IntroOptProvider extends ChangeNotifier {
       new AppLogger().logInfo(`Intro opt-in failed: ${error.message}`);
       removeAllToasts();
       this.notifyListeners();
-      return;
+      return false;
     }
     this.response = response;
     removeAllToasts();
     if (response.status === 200) {
       void restartFromSplash();
-      return;
+      return true;
     }
     this.notifyListeners();
+    return false;
   }
 }

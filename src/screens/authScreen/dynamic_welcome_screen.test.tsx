@@ -64,6 +64,31 @@ describe('DynamicWelcomeScreen', () => {
     },
   );
 
+  it.each([
+    ['Get Started', 'Get Started'],
+    ['Get Started', 'I already have an account'],
+    ['I already have an account', 'Get Started'],
+  ])(
+    '"%s" tapped, then "%s" within the 300 ms, opens one e-mail page; after it pops, a tap opens it again',
+    async (first, second) => {
+      openPage(harness, () => <DynamicWelcomeScreen />);
+      await advance(200);
+      fireEvent.click(screen.getByRole('button', { name: first }));
+      await advance(100);
+      fireEvent.click(screen.getByRole('button', { name: second }));
+      await advance(1000);
+      expect(harness.navigator.routes).toHaveLength(3);
+
+      act(() => {
+        harness.navigator.pop();
+      });
+      await advance(0);
+      fireEvent.click(screen.getByRole('button', { name: second }));
+      await advance(300);
+      expect(harness.navigator.routes).toHaveLength(3);
+    },
+  );
+
   it('the help icon opens the Community tab', async () => {
     const community = vi
       .spyOn(DrawerNavigationProvider.prototype, 'navigateToCommunity')

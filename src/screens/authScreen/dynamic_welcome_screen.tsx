@@ -60,6 +60,8 @@ export function DynamicWelcomeScreen() {
   const slideA = useAnimationController({ duration: 300 });
   const slideB = useAnimationController({ duration: 400 });
   const open = useRef(true);
+  // Set from a tap until the e-mail page it opened is popped: a second tap opens no second page.
+  const choosing = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -75,14 +77,17 @@ export function DynamicWelcomeScreen() {
 
   /** Slides the other button out and, 300 ms later, opens the e-mail page; the button returns after it. */
   const choose = (isSignUp: boolean) => {
+    if (choosing.current) return;
+    choosing.current = true;
     const other = isSignUp ? slideB : slideA;
     other.reverse();
     setTimeout(() => {
       if (!open.current) return;
       appAnalytics().logEvent(isSignUp ? 'vb_get_started' : 'vb_have_account');
-      void navigator
-        .push(PageRoutes.fadeThrough(() => <EmailAuthScreen isSignUp={isSignUp} />))
-        .then(() => other.forward());
+      void navigator.push(PageRoutes.fadeThrough(() => <EmailAuthScreen isSignUp={isSignUp} />)).then(() => {
+        choosing.current = false;
+        other.forward();
+      });
     }, PUSH_DELAY_MS);
   };
 

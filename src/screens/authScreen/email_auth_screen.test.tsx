@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DEMO_UPSERT_TOKEN } from '../../../demo/auth';
 import { demoServer } from '../../../demo/node';
@@ -119,6 +119,43 @@ describe('EmailAuthScreen in sign-in mode', () => {
     ]);
     expect(screen.queryByRole('heading', { name: 'Check your email!' })).toBeNull();
     expect(toasts().entries).toEqual([]);
+  });
+});
+
+describe('EmailAuthScreen: Enter pressed twice in a row', () => {
+  const pressEnterTwice = (label: string) => {
+    const field = screen.getByLabelText(label);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+  };
+
+  it('in sign-in mode sends one link and opens one listener page', async () => {
+    openPage(harness, () => <EmailAuthScreen isSignUp={false} />);
+    await fill('Email (Check often for details)', 'jane@example.com');
+    pressEnterTwice('Email (Check often for details)');
+    expect(await screen.findByRole('heading', { name: 'Check your email!' })).toBeInTheDocument();
+    await settle();
+    expect(harness.auth.outbox()).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { name: 'Check your email!' })).toHaveLength(1);
+    // Back on the e-mail page, Enter sends again.
+    act(() => {
+      harness.navigator.pop();
+    });
+    await settle();
+    pressEnterTwice('Email (Check often for details)');
+    await waitFor(() => expect(harness.auth.outbox()).toHaveLength(2));
+  });
+
+  it('in sign-up mode creates the account once, without a failure alert', async () => {
+    openPage(harness, () => <EmailAuthScreen isSignUp />);
+    await fill('Full Name', 'Nia Fresh');
+    await fill('Email (Check often for details)', 'nia@velmora.example');
+    await fill('Your password', 'fresh-pass');
+    pressEnterTwice('Your password');
+    await waitFor(() => expect(harness.sequenceRuns()).toBe(1), { timeout: 10_000 });
+    await settle();
+    expect(demoServer.find('/users/upsert', 'PUT')).toHaveLength(1);
+    expect(harness.alerts).toEqual([]);
   });
 });
 

@@ -119,7 +119,12 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     };
   }, []);
 
+  // Set while a submission runs (for a link, until its listener page closes): Enter pressed again
+  // in a field, which the loading overlay does not stop, sends nothing twice.
+  const submitting = useRef(false);
+
   const emailCheck = async () => {
+    if (submitting.current) return;
     const check = checkEmailForm({ isSignUp, name, email, password });
     if (!check.ok) {
       DynamicAlert.showAlert({ message: check.message });
@@ -130,15 +135,21 @@ export function EmailAuthScreen({ isSignUp }: { isSignUp: boolean }) {
     appAnalytics().logEvent('vb_parents_email');
     showLoadingToast('Please wait...');
     UserGlobals.email = check.email;
-    const failed = isSignUp
-      ? await signUp(check.email, check.name, check.password)
-      : await sendSignInLink(check.email, async () => {
-          if (!shown.current) return;
-          const address = UserGlobals.email;
-          await navigator.push(
-            PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
-          );
-        });
+    submitting.current = true;
+    let failed: FieldFailure | null;
+    try {
+      failed = isSignUp
+        ? await signUp(check.email, check.name, check.password)
+        : await sendSignInLink(check.email, async () => {
+            if (!shown.current) return;
+            const address = UserGlobals.email;
+            await navigator.push(
+              PageRoutes.sharedAxis(() => <EmailAuthListenerScreen email={address} />, 'horizontal'),
+            );
+          });
+    } finally {
+      submitting.current = false;
+    }
     if (failed && shown.current) setFailure(failed);
   };
   const submit = () => void emailCheck();

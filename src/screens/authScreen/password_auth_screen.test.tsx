@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { AuthStatusEnum } from '../../enums/auth_status_enum';
@@ -53,6 +53,21 @@ describe('PasswordAuthScreenState.login', () => {
     ).mockRejectedValueOnce(new Error('boom'));
     await passwordLogin(PARENT.email, PARENT.password);
     expect(harness.alerts).toEqual(['Something went wrong!']);
+  });
+});
+
+describe('PasswordAuthScreen sign-in', () => {
+  it('Enter pressed twice in a row signs in once', async () => {
+    const signIn = vi.spyOn(harness.auth, 'signInWithEmailAndPassword');
+    openPage(harness, () => <PasswordAuthScreen email={PARENT.email} initialStatus={null} />);
+    const field = screen.getByLabelText('Your password');
+    await userEvent.type(field, PARENT.password);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(harness.sequenceRuns()).toBe(1));
+    await settle();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(harness.events.filter((event) => event === 'vb_signin_withpassword')).toHaveLength(1);
   });
 });
 

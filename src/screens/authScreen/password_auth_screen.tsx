@@ -92,7 +92,18 @@ export function PasswordAuthScreen({ email, initialStatus }: PasswordAuthScreenP
     void sendResetMail(email, RemoteValues.inAppResetPasswordEnabled, `Reset link sent to ${email}`);
   };
 
-  const signIn = async () => setError(await passwordLogin(email, password));
+  // Set while a sign-in runs: Enter pressed again in the field, which the loading overlay does not
+  // stop, signs in once.
+  const signingIn = useRef(false);
+  const signIn = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      setError(await passwordLogin(email, password));
+    } finally {
+      signingIn.current = false;
+    }
+  };
 
   return (
     <SignInPage

@@ -27,14 +27,17 @@ export function InfoCompleteScreen() {
       return;
     }
     showLoadingToast('Please wait...');
+    let joined: boolean;
     try {
       // The number goes as the field shows it; the backend formats it itself.
-      await IntroOptProvider.of().optIn({
+      joined = await IntroOptProvider.of().optIn({
         data: { mobile: phone.text(), country_Code: UserGlobals.countryCode },
       });
     } finally {
       removeAllToasts();
     }
+    // A refused or unsent opt-in is told; the page keeps the number for another try.
+    if (!joined) DynamicAlert.showAlert({ message: 'Something went wrong!' });
   };
 
   return (

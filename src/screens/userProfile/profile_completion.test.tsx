@@ -68,17 +68,26 @@ describe('InfoCompleteScreen', () => {
     expect(await screen.findByText('Starting again')).toBeInTheDocument();
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(posts('/users/intro_opt_in').map((r) => r.body)).toEqual([{ mobile: shown, country_Code: '+91' }]);
+    expect(alerts).toEqual([]);
   });
 
-  it('keeps the page, without the overlay, when the opt-in fails', async () => {
-    const field = await open(() => <InfoCompleteScreen />);
-    demoServer.script({ path: '/users/intro_opt_in', status: 500 });
-    await userEvent.type(field, '9876543210');
-    await userEvent.click(screen.getByRole('button', { name: 'Update Info' }));
-    await waitFor(() => expect(posts('/users/intro_opt_in')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('status', { busy: true })).not.toBeInTheDocument());
-    expect(screen.getByRole('heading', { name: 'Few more details...' })).toBeInTheDocument();
-  });
+  it.each([
+    ['is refused', { status: 500 }],
+    ['cannot be sent', { networkError: true }],
+  ])(
+    'keeps the page and the number, without the overlay, and says so when the opt-in %s',
+    async (_, failure) => {
+      const field = await open(() => <InfoCompleteScreen />);
+      demoServer.script({ path: '/users/intro_opt_in', ...failure });
+      await userEvent.type(field, '9876543210');
+      const shown = (field as HTMLInputElement).value;
+      await userEvent.click(screen.getByRole('button', { name: 'Update Info' }));
+      await waitFor(() => expect(alerts).toEqual(['Something went wrong!']));
+      await waitFor(() => expect(screen.queryByRole('status', { busy: true })).not.toBeInTheDocument());
+      expect(screen.getByRole('heading', { name: 'Few more details...' })).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: 'Phone number' })).toHaveValue(shown);
+    },
+  );
 });
 
 describe('EditParentProfile', () => {
