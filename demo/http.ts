@@ -39,10 +39,54 @@ function ownOrigin(origin: string | null): boolean {
 
 const DEV_ROUTES = '/__demo/';
 
-/** The request's body as the resolver's JSON (or its text), with its size; null when there is none. */
-async function readBody(request: Request): Promise<{ body: unknown; size: number } | null> {
+/** A request body is read up to this many bytes: past the largest realtime-database write and its wrapping. */
+export const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** How deeply a JSON body may nest: far past what a page sends, well short of what logging and keeping it can walk. */
+export const MAX_BODY_DEPTH = 128;
+
+/** Whether the value nests deeper than `limit` (walked with a list, so any depth is safe to measure). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [node, depth] = next;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(node)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The request's text, read until the cap: null as soon as it passes it (what is left is not read). */
+async function textUpTo(request: Request, cap: number): Promise<string | null> {
+  const stream = request.clone().body;
+  if (!stream) return '';
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > cap) {
+      reader.releaseLock();
+      return null;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+type ReadBody = { body: unknown; size: number } | { refusal: Response } | null;
+
+/**
+ * The request's body as the resolver's JSON (or its text), with its size; null when there is none. A body past
+ * `MAX_BODY_BYTES` or JSON nested past `MAX_BODY_DEPTH` is refused (413, 400) and never handed on.
+ */
+async function readBody(request: Request): Promise<ReadBody> {
   if (request.method === 'GET' || request.method === 'HEAD') return null;
-  const text = await request.clone().text();
+  if (Number(request.headers.get('content-length')) > MAX_BODY_BYTES) return { refusal: tooLarge() };
+  const text = await textUpTo(request, MAX_BODY_BYTES);
+  if (text === null) return { refusal: tooLarge() };
   if (!text) return null;
   let body: unknown = text;
   try {
@@ -50,7 +94,18 @@ async function readBody(request: Request): Promise<{ body: unknown; size: number
   } catch {
     // Not JSON: the text itself.
   }
+  if (nestsDeeperThan(body, MAX_BODY_DEPTH)) {
+    return { refusal: errorResponse(400, `The body nests deeper than ${MAX_BODY_DEPTH} levels`) };
+  }
   return { body, size: Buffer.byteLength(text) };
+}
+
+function tooLarge(): Response {
+  // The rest of the body is not read: the connection closes once this answer is sent.
+  return HttpResponse.json(
+    { message: `The body is larger than ${MAX_BODY_BYTES} bytes` },
+    { status: 413, headers: { Connection: 'close' } },
+  );
 }
 
 /**
@@ -79,12 +134,14 @@ export function route(
       options.auth === 'optional' ? request.headers.get('authorization') !== null : options.auth === true;
     const refused = checked && !email;
     let body: unknown = null;
+    let refusal: Response | null = null;
     if (options.rawBody) {
       const declared = Number(request.headers.get('content-length'));
       if (Number.isSafeInteger(declared) && declared > 0) recorder.keepBody(entry, null, declared);
     } else if (!refused) {
       const read = await readBody(request);
-      if (read) {
+      if (read && 'refusal' in read) refusal = read.refusal;
+      else if (read) {
         body = read.body;
         recorder.keepBody(entry, read.body, read.size);
       }
@@ -98,6 +155,7 @@ export function route(
     if (script?.empty) return new HttpResponse(null, { status: 200 });
     if (script?.status) return errorResponse(script.status, 'Scripted failure');
     if (refused) return errorResponse(401, 'Unauthorised');
+    if (refusal) return refusal;
     // What the answer changed is kept before it goes out.
     return demoStore.answering(() => resolver({ request, params, url: new URL(request.url), body, email }));
   };

@@ -6,6 +6,9 @@ import { canSee, communityName, communityPosts, DEMO_AUTHORS } from './community
 const includes = (text: string | null | undefined, key: string) =>
   (text ?? '').toLowerCase().includes(key.toLowerCase());
 
+/** A count as a server reads one: a whole number from 1 (a negative one would slice from the end). */
+const wholeFromOne = (value: number) => Number.isInteger(value) && value >= 1;
+
 export const communitySearchHandlers = [
   route(
     'get',
@@ -15,6 +18,7 @@ export const communitySearchHandlers = [
       if (communityName(groupId) === null) return errorResponse(404, 'Community not found');
       const key = url.searchParams.get('search_key') ?? '';
       const limit = Number(url.searchParams.get('limit') ?? '10');
+      if (!wholeFromOne(limit)) return errorResponse(422, '"limit" must be a whole number from 1');
       const hits = communityPosts
         .get()
         .filter((post) => post.community.external_id === groupId && canSee(post, email))
@@ -36,10 +40,12 @@ export const communitySearchHandlers = [
     '/users/search',
     ({ url }) => {
       const text = url.searchParams.get('text') ?? '';
+      const limit = Number(url.searchParams.get('limit') ?? '20');
+      if (!wholeFromOne(limit)) return errorResponse(422, '"limit" must be a whole number from 1');
       const people = [...DEMO_AUTHORS, ...MENTION_USERS]
         .filter((author) => text !== '' && (includes(author.name, text) || includes(author.handle, text)))
         .map((author) => ({ name: author.name, handle: author.handle, profile_pic: author.profile_pic }));
-      return HttpResponse.json(people.slice(0, Number(url.searchParams.get('limit') ?? '20')));
+      return HttpResponse.json(people.slice(0, limit));
     },
     { auth: true },
   ),

@@ -79,6 +79,9 @@ export const medalHandlers = [
       const subCategory = url.searchParams.get('sub_category');
       const limit = Number(url.searchParams.get('limit') ?? 10);
       const page = Number(url.searchParams.get('page') ?? 1);
+      if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(page) || page < 1) {
+        return errorResponse(422, '"page" and "limit" must be whole numbers from 1');
+      }
       const rows = MEDALS.filter((m) => m.category === category && m.sub_category === subCategory)
         .slice((page - 1) * limit, page * limit)
         .map((m) => medalRow(m, email));
