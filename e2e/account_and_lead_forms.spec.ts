@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, passwordPage, screenshot, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -13,7 +13,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('button', { name: 'Login with Password' }).click();
   await page.getByLabel('Your password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await passwordPage(page).getByRole('button', { name: 'Sign in' }).click();
   await expectSignedIn(page);
 }
 

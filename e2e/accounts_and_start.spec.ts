@@ -1,4 +1,13 @@
-import { DEMO, devTools, expect, type RecordedRequest, screenshot, signInDemoParent, test } from './fixtures';
+import {
+  DEMO,
+  devTools,
+  expect,
+  passwordPage,
+  type RecordedRequest,
+  screenshot,
+  signInDemoParent,
+  test,
+} from './fixtures';
 import { answerUpToTimeQuestion } from './onboarding_helpers';
 
 type Page = import('@playwright/test').Page;
@@ -173,7 +182,7 @@ test.describe('a signed-in parent', () => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByRole('button', { name: 'Login with Password' }).click();
     await page.getByLabel('Your password').fill('velmora-member');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await passwordPage(page).getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByRole('heading', { name: 'Your program' })).toBeVisible({ timeout: 20_000 });
     await screenshot(page, 'accounts_signed_in_again');
     expect(await bearerNull(page)).toEqual([]);

@@ -147,6 +147,14 @@ export async function tapBack(page: Page): Promise<void> {
 }
 
 /**
+ * The password sign-in page. A page covers the ones below only once it has come in, so while "Check your
+ * email!" and this page are still coming in, the e-mail page below shows a "Sign in" button of its own.
+ */
+export function passwordPage(page: Page) {
+  return page.getByRole('main', { name: 'Sign in with password' });
+}
+
+/**
  * Scrolls the Home list down, as a parent would, until every card of its document is drawn (cards far
  * below the view are drawn as the scroll comes near them), then back to the top.
  */

@@ -1,4 +1,4 @@
-import { devTools, drawEveryHomeCard, expect, screenshot, test } from './fixtures';
+import { devTools, drawEveryHomeCard, expect, passwordPage, screenshot, test } from './fixtures';
 
 type Page = import('@playwright/test').Page;
 
@@ -44,7 +44,7 @@ test('the README’s sign-in road, page by page, ends on a Home with content und
   // 6. "Password!".
   await expect(page.getByRole('heading', { name: 'Password!' })).toBeVisible();
   await page.getByLabel('Your password').fill('velmora-member');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await passwordPage(page).getByRole('button', { name: 'Sign in' }).click();
 
   const programs = page.locator('section[data-kind="program"]');
   await expect(programs.getByRole('button', { name: /First Steps/ })).toContainText('37% Completed!');

@@ -1,4 +1,4 @@
-import { DEMO, devTools, expect, maskedCredential, screenshot, test } from './fixtures';
+import { DEMO, devTools, expect, maskedCredential, passwordPage, screenshot, test } from './fixtures';
 
 const PARENT = { email: 'parent@velmora.example', password: 'velmora-member' };
 
@@ -44,7 +44,7 @@ test.describe('a first-time visitor', () => {
     await expect(page.getByRole('heading', { name: 'Password!' })).toBeVisible();
     await page.getByLabel('Your password').fill(PARENT.password);
     await screenshot(page, 'auth_password');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await passwordPage(page).getByRole('button', { name: 'Sign in' }).click();
     await expectSignedInHome(page);
     expect(consoleErrors).toEqual([]);
   });
