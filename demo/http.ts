@@ -56,11 +56,10 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** The request's text, read until the cap: null as soon as it passes it (what is left is not read). */
-async function textUpTo(request: Request, cap: number): Promise<string | null> {
-  const stream = request.clone().body;
-  if (!stream) return '';
-  const reader = stream.getReader();
+/** The request's bytes, read until the cap: null as soon as they pass it (what is left is not read). */
+export async function bytesUpTo(request: Request, cap: number): Promise<Uint8Array | null> {
+  if (!request.body) return new Uint8Array(0);
+  const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
@@ -73,7 +72,19 @@ async function textUpTo(request: Request, cap: number): Promise<string | null> {
     }
     chunks.push(value);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** The request's text, read until the cap: null as soon as it passes it (what is left is not read). */
+async function textUpTo(request: Request, cap: number): Promise<string | null> {
+  const bytes = await bytesUpTo(request.clone(), cap);
+  return bytes && Buffer.from(bytes).toString('utf8');
 }
 
 type ReadBody = { body: unknown; size: number } | { refusal: Response } | null;

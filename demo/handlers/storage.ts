@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { collection, getDocs } from '../../src/platform/firestore';
 import { CIRCLE_MEMBERS } from '../../src/platform/store_paths';
 import { api } from '../base';
-import { errorResponse, route } from '../http';
+import { bytesUpTo, errorResponse, route } from '../http';
 import { demoStore } from '../store';
 import { putBlob, readBlob } from '../stores/blobs';
 import { engines, uidOf } from '../stores/engines';
@@ -88,31 +88,6 @@ function tooLarge(): Response {
     { code: 'storage/quota-exceeded', message: 'Too large' },
     { status: 413, headers: { Connection: 'close' } },
   );
-}
-
-/** The request's bytes, read until the cap: null as soon as they pass it (what is left is not read). */
-async function bytesUpTo(request: Request, cap: number): Promise<Uint8Array | null> {
-  if (!request.body) return new Uint8Array(0);
-  const reader = request.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    total += value.byteLength;
-    if (total > cap) {
-      reader.releaseLock();
-      return null;
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 export const storageHandlers = [
